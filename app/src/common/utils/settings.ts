@@ -1,0 +1,39 @@
+/** Deployment settings, fixed at build time from the environment (see .env.example). */
+export interface Settings {
+  posterApiUrl: string;
+  directusUrl: string;
+  ipGeolocationUrl: string;
+  backgroundRemovalUrl: string;
+  backgroundRemovalKey: string;
+  privacyPolicyUrl: string;
+  whatsappSupportNumber: string;
+  hostedServices: 'local' | 'firebase';
+  localServicesUrl: string;
+  firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
+  amplitudeApiKey: string;
+  appVersion: string;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+const read = (key: string, fallback = ''): string => env[key] ?? fallback;
+
+export const settings: Settings = {
+  posterApiUrl: read('VITE_POSTER_API_URL', 'http://127.0.0.1:8070/'),
+  directusUrl: read('VITE_DIRECTUS_URL', 'http://127.0.0.1:8055/'),
+  ipGeolocationUrl: read('VITE_IP_GEOLOCATION_URL', 'http://127.0.0.1:8070/local/ip-geolocation'),
+  backgroundRemovalUrl: read('VITE_BACKGROUND_REMOVAL_URL', 'http://127.0.0.1:8070/local/remove-background'),
+  backgroundRemovalKey: read('VITE_BACKGROUND_REMOVAL_KEY'),
+  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', 'http://127.0.0.1:8070/local/privacy-policy'),
+  whatsappSupportNumber: read('VITE_WHATSAPP_SUPPORT_NUMBER'),
+  hostedServices: read('VITE_HOSTED_SERVICES', 'local') === 'firebase' ? 'firebase' : 'local',
+  localServicesUrl: read('VITE_LOCAL_SERVICES_URL', 'http://127.0.0.1:8070/local/hosted/'),
+  firebase: {
+    apiKey: read('VITE_FIREBASE_API_KEY'),
+    appId: read('VITE_FIREBASE_APP_ID'),
+    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: read('VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
+  },
+  amplitudeApiKey: read('VITE_AMPLITUDE_API_KEY'),
+  appVersion: read('VITE_APP_VERSION', '1.0.0'),
+};
