@@ -1,0 +1,144 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Repository root (the folder holding `.env`, `.env.local` and the workspaces). */
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** Settings of the local stack, read from the environment, `.env` and `.env.local` (in that order of precedence). */
+export interface Config {
+  /** `development` enables the dev endpoints (only when also bound to 127.0.0.1). */
+  nodeEnv: string;
+  host: string;
+  apiPort: number;
+  directusPort: number;
+  appPort: number;
+  /** Content server base address without a trailing slash, e.g. http://127.0.0.1:8055 */
+  directusUrl: string;
+  /** Public base address of the poster API, ending with "/". */
+  apiUrl: string;
+  /** Directus's signing secret; the poster API verifies access tokens with it. */
+  directusSecret: string;
+  /** Static token of the poster API's service user on Directus. */
+  directusServiceToken: string;
+  directusAdminEmail: string;
+  directusAdminPassword: string;
+  /** Secret for signing ID tokens of the local hosted-auth stand-in and for deriving customer passwords. */
+  localAuthSecret: string;
+  /** "local" verifies ID tokens from the local stand-in; "firebase" verifies Firebase ID tokens. */
+  hostedAuth: 'local' | 'firebase';
+  firebaseProjectId: string;
+  /** Folder holding Directus's database and uploads. */
+  dataDir: string;
+  logDir: string;
+  /** Country answered by the local IP-geolocation stand-in. */
+  countryCode: string;
+  dailyGenerationLimit: number;
+  uploadLimitBytes: number;
+  /** Browser origins allowed to call the servers. */
+  corsOrigins: string[];
+}
+
+/** Parses a dotenv file: KEY=value lines, `#` comments, optional single or double quotes. */
+export function parseEnvFile(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line
+      .slice(0, eq)
+      .trim()
+      .replace(/^export\s+/, '');
+    let value = line.slice(eq + 1).trim();
+    if ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'"))) {
+      value = value.slice(1, -1);
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+function readEnvFile(file: string): Record<string, string> {
+  return existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
+}
+
+/** The merged settings map: process environment over `.env` over `.env.local`. */
+export function settingsMap(env: NodeJS.ProcessEnv = process.env, root = repoRoot): Record<string, string> {
+  const merged: Record<string, string> = {
+    ...readEnvFile(path.join(root, '.env.local')),
+    ...readEnvFile(path.join(root, '.env')),
+  };
+  for (const [key, value] of Object.entries(env)) if (value !== undefined) merged[key] = value;
+  return merged;
+}
+
+function int(value: string | undefined, fallback: number): number {
+  const n = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+function slashEnd(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Builds the configuration from a settings map (see `settingsMap`). */
+export function loadConfig(values: Record<string, string | undefined> = settingsMap()): Config {
+  const host = values.HOST || '127.0.0.1';
+  const apiPort = int(values.API_PORT, 8070);
+  const directusPort = int(values.DIRECTUS_PORT, 8055);
+  const appPort = int(values.APP_PORT, 8080);
+  const dataDir = path.resolve(repoRoot, values.DATA_DIR || 'server/data');
+  const origins = values.CORS_ORIGINS
+    ? values.CORS_ORIGINS.split(',').map((o) => o.trim())
+    : [
+        `http://127.0.0.1:${appPort}`,
+        `http://localhost:${appPort}`,
+        'http://127.0.0.1:5173',
+        'http://localhost:5173',
+        'capacitor://localhost',
+        'https://localhost',
+        'http://localhost',
+      ];
+  return {
+    nodeEnv: values.NODE_ENV || 'development',
+    host,
+    apiPort,
+    directusPort,
+    appPort,
+    directusUrl: (values.DIRECTUS_URL || `http://${host}:${directusPort}`).replace(/\/+$/, ''),
+    apiUrl: slashEnd(values.API_URL || `http://${host}:${apiPort}/`),
+    directusSecret: values.DIRECTUS_SECRET || '',
+    directusServiceToken: values.DIRECTUS_SERVICE_TOKEN || '',
+    directusAdminEmail: values.DIRECTUS_ADMIN_EMAIL || 'admin@vantu.local',
+    directusAdminPassword: values.DIRECTUS_ADMIN_PASSWORD || '',
+    localAuthSecret: values.LOCAL_AUTH_SECRET || '',
+    hostedAuth: values.HOSTED_AUTH === 'firebase' ? 'firebase' : 'local',
+    firebaseProjectId: values.FIREBASE_PROJECT_ID || values.VITE_FIREBASE_PROJECT_ID || '',
+    dataDir,
+    logDir: path.resolve(repoRoot, values.LOG_DIR || '.run/logs'),
+    countryCode: values.LOCAL_COUNTRY_CODE || 'IN',
+    dailyGenerationLimit: int(values.DAILY_GENERATION_LIMIT, 50),
+    uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),
+    corsOrigins: origins,
+  };
+}
+
+let cached: Config | undefined;
+
+/** The process-wide configuration, read once. */
+export function getConfig(): Config {
+  cached ??= loadConfig();
+  return cached;
+}
+
+/** Replaces the process-wide configuration (tests that run the API in-process). */
+export function setConfig(config: Config): void {
+  cached = config;
+}
+
+/** True when the dev-only endpoints may answer: development mode and bound to loopback. */
+export function devEndpointsEnabled(config: Config): boolean {
+  return config.nodeEnv === 'development' && config.host === '127.0.0.1';
+}
