@@ -1,0 +1,10 @@
+import { settings } from '@/common/utils/settings';
+import { firebaseHostedAnalytics } from './firebase';
+import { localHostedAnalytics } from './local';
+import type { HostedAnalytics } from './types';
+
+export type { EventParameters, HostedAnalytics } from './types';
+
+/** The hosted analytics client chosen by the hosted-services setting. */
+export const hostedAnalytics: HostedAnalytics =
+  settings.hostedServices === 'firebase' ? firebaseHostedAnalytics : localHostedAnalytics;

@@ -1,0 +1,10 @@
+import { settings } from '@/common/utils/settings';
+import { createAmplitudeAnalytics } from './amplitude';
+import { localProductAnalytics } from './local';
+import type { ProductAnalytics } from './types';
+
+export type { ProductAnalytics } from './types';
+
+/** The product-analytics client chosen by the hosted-services setting. */
+export const productAnalytics: ProductAnalytics =
+  settings.hostedServices === 'firebase' ? createAmplitudeAnalytics() : localProductAnalytics;

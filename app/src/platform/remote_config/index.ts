@@ -1,0 +1,10 @@
+import { settings } from '@/common/utils/settings';
+import { createFirebaseRemoteConfig } from './firebase';
+import { createLocalRemoteConfig } from './local';
+import type { RemoteConfigClient } from './types';
+
+export type { RemoteConfigClient, RemoteConfigDefault } from './types';
+
+/** The remote-configuration client chosen by the hosted-services setting. */
+export const remoteConfigClient: RemoteConfigClient =
+  settings.hostedServices === 'firebase' ? createFirebaseRemoteConfig() : createLocalRemoteConfig();
