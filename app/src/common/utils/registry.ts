@@ -27,6 +27,12 @@ interface Entry {
   factory?: () => unknown;
 }
 
+/** One registration made while `Registry.record` ran; handed back to `release`. */
+export interface Registration {
+  readonly type: ServiceKey<unknown>;
+  readonly entry: object;
+}
+
 /** App-wide registry of long-lived objects, looked up by their class. */
 export class Registry {
   private readonly entries = new Map<ServiceKey<unknown>, Entry>();
@@ -34,11 +40,14 @@ export class Registry {
   private firstFrameDrawn = false;
   private readyScheduled = false;
   private scheduler: FrameScheduler = defaultScheduler;
+  private recorders: Registration[][] = [];
 
   /** Registers an object: its `onInit` runs now, its `onReady` after the next drawn frame. */
   put<T>(type: ServiceKey<T>, instance: T): T {
     if (this.entries.has(type as ServiceKey<unknown>)) this.delete(type);
-    this.entries.set(type as ServiceKey<unknown>, { instance });
+    const entry: Entry = { instance };
+    this.entries.set(type as ServiceKey<unknown>, entry);
+    this.noteRegistration(type as ServiceKey<unknown>, entry);
     this.start(instance as Lifecycle);
     return instance;
   }
@@ -46,7 +55,26 @@ export class Registry {
   /** Registers a factory; the object is created (and started) at its first lookup. */
   lazyPut<T>(type: ServiceKey<T>, factory: () => T): void {
     if (this.entries.has(type as ServiceKey<unknown>)) this.delete(type);
-    this.entries.set(type as ServiceKey<unknown>, { factory });
+    const entry: Entry = { factory };
+    this.entries.set(type as ServiceKey<unknown>, entry);
+    this.noteRegistration(type as ServiceKey<unknown>, entry);
+  }
+
+  /** Runs `fn` and gives back what it registered (a route's binding, so that the route owns its controllers). */
+  record(fn: () => void): Registration[] {
+    const registrations: Registration[] = [];
+    this.recorders.push(registrations);
+    try {
+      fn();
+    } finally {
+      this.recorders.pop();
+    }
+    return registrations;
+  }
+
+  /** Removes and closes a recorded registration, unless another registration of its type has replaced it. */
+  release(registration: Registration): void {
+    if (this.entries.get(registration.type) === registration.entry) this.delete(registration.type);
   }
 
   /** The registered object of this type; throws when none is registered. */
@@ -92,10 +120,15 @@ export class Registry {
   /** Removes every object without closing it; for tests. */
   reset(): void {
     this.entries.clear();
+    this.recorders = [];
     this.pendingReady = [];
     this.firstFrameDrawn = false;
     this.readyScheduled = false;
     this.scheduler = defaultScheduler;
+  }
+
+  private noteRegistration(type: ServiceKey<unknown>, entry: Entry): void {
+    this.recorders[this.recorders.length - 1]?.push({ type, entry });
   }
 
   private start(instance: Lifecycle): void {

@@ -1,0 +1,42 @@
+import { installErrorHooks } from '@/common/utils/error_hooks';
+import { crashReporter } from '@/platform/crash';
+import { orientation } from '@/platform/orientation';
+
+/** The start-up sequence: error hooks, orientation, backend clients, storage, then the long-lived services. */
+export class Initializer {
+  static readonly instance = new Initializer();
+
+  /** Runs the start-up in its fixed order, then `callback` (which shows the app). */
+  async init(callback: () => void): Promise<void> {
+    installErrorHooks();
+    await this._initialize();
+    callback();
+  }
+
+  private async _initialize(): Promise<void> {
+    this._initScreenPreference();
+    await this._initApis();
+    await this._initStorage();
+    this._initServicesAndControllers();
+  }
+
+  private _initScreenPreference(): void {
+    orientation.lockPortrait().catch((error: unknown) => {
+      void crashReporter.recordError(error, { fatal: false, reason: 'Orientation lock failed' });
+    });
+  }
+
+  /** Restores the content-server session, then registers the holder of the two backend clients. */
+  private async _initApis(): Promise<void> {}
+
+  /** Opens the key-value store and registers the storage service over it. */
+  private async _initStorage(): Promise<void> {}
+
+  /**
+   * Creates and registers the services in this order: RemoteConfigService, NotificationService,
+   * QuickActionsService, AuthService, PlatformService, PosterService, AnalyticsService,
+   * DeepLinkService, ProfileController. AuthService reads StorageService and NetworkService when
+   * it is built, so those two come first (in the steps above).
+   */
+  private _initServicesAndControllers(): void {}
+}

@@ -1,0 +1,2 @@
+/** State of the add logo color screen. */
+export class AddLogoColorController {}

@@ -1,0 +1,2 @@
+/** State of the add new feature screen. */
+export class AddNewFeatureController {}

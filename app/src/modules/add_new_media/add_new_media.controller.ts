@@ -1,0 +1,2 @@
+/** State of the add new media screen. */
+export class AddNewMediaController {}

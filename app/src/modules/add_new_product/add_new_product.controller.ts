@@ -1,0 +1,2 @@
+/** State of the add new product screen. */
+export class AddNewProductController {}

@@ -1,0 +1,2 @@
+/** State of the add new testimonial screen. */
+export class AddNewTestimonialController {}

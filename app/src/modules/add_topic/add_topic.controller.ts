@@ -1,0 +1,2 @@
+/** State of the add topic screen. */
+export class AddTopicController {}

@@ -1,0 +1,2 @@
+/** State of the asset list screen. */
+export class AssetListController {}

@@ -1,0 +1,2 @@
+/** State of the brand room screen. */
+export class BrandRoomController {}

@@ -1,0 +1,2 @@
+/** State of the contact point screen. */
+export class ContactPointController {}

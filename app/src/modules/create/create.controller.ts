@@ -1,0 +1,2 @@
+/** State of the create screen. */
+export class CreateController {}

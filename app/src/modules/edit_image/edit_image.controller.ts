@@ -1,0 +1,2 @@
+/** State of the edit image screen. */
+export class EditImageController {}

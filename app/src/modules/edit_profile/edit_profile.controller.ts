@@ -1,0 +1,2 @@
+/** State of the edit profile screen. */
+export class EditProfileController {}

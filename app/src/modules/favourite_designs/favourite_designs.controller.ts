@@ -1,0 +1,2 @@
+/** State of the favourite designs screen. */
+export class FavouriteDesignsController {}

@@ -1,0 +1,2 @@
+/** State of the force update screen. */
+export class ForceUpdateController {}

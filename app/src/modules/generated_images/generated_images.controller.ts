@@ -1,0 +1,2 @@
+/** State of the generated images screen. */
+export class GeneratedImagesController {}

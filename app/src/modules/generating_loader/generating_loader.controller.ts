@@ -1,0 +1,2 @@
+/** State of the generating loader screen. */
+export class GeneratingLoaderController {}

@@ -1,0 +1,2 @@
+/** State of the hiring screen. */
+export class HiringController {}

@@ -1,0 +1,2 @@
+/** State of the image picker screen. */
+export class ImagePickerController {}

@@ -1,0 +1,9 @@
+import { registry } from '@/common/utils/registry';
+import type { Binding } from '@/routes/binding';
+import { LanguagePreferenceController } from './language_preference.controller';
+
+export class LanguagePreferenceBinding implements Binding {
+  dependencies(): void {
+    registry.put(LanguagePreferenceController, new LanguagePreferenceController());
+  }
+}

@@ -1,0 +1,2 @@
+/** State of the language preference screen. */
+export class LanguagePreferenceController {}

@@ -1,0 +1,2 @@
+/** State of the otp verification screen. */
+export class OtpVerificationController {}

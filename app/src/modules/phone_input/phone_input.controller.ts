@@ -1,0 +1,2 @@
+/** State of the phone input screen. */
+export class PhoneInputController {}

@@ -1,0 +1,2 @@
+/** State of the select color screen. */
+export class SelectColorController {}

@@ -1,0 +1,2 @@
+/** State of the select feature screen. */
+export class SelectFeatureController {}

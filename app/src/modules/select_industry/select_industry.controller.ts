@@ -1,0 +1,2 @@
+/** State of the select industry screen. */
+export class SelectIndustryController {}

@@ -1,0 +1,2 @@
+/** State of the select product screen. */
+export class SelectProductController {}

@@ -1,0 +1,2 @@
+/** State of the select style screen. */
+export class SelectStyleController {}

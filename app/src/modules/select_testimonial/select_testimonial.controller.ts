@@ -1,0 +1,2 @@
+/** State of the select testimonial screen. */
+export class SelectTestimonialController {}

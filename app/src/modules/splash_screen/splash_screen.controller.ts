@@ -1,0 +1,2 @@
+/** State of the splash screen screen. */
+export class SplashScreenController {}

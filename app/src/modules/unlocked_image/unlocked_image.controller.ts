@@ -1,0 +1,2 @@
+/** State of the unlocked image screen. */
+export class UnlockedImageController {}

@@ -1,0 +1,2 @@
+/** State of the webview screen. */
+export class WebviewController {}

@@ -1,0 +1,2 @@
+/** State of the webview editor screen. */
+export class WebviewEditorController {}

@@ -1,0 +1,2 @@
+/** State of the your business screen. */
+export class YourBusinessController {}

@@ -1,0 +1,12 @@
+import { settings } from '@/common/utils/settings';
+import type { AppInfoAdapter } from './types';
+
+export const webAppInfo = {
+  platform: 'web',
+  async version() {
+    return settings.appVersion;
+  },
+  async androidApiLevel() {
+    return undefined;
+  },
+} satisfies AppInfoAdapter;

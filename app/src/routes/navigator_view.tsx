@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import type { OverlayEntry, Navigator, RouteEntry } from './navigator';
+import { RouteContext } from './route_context';
+import { ErrorBoundary } from '@/widgets/common/error_boundary';
+
+const RouteLayer = ({ entry, top, inert }: { entry: RouteEntry; top: boolean; inert: boolean }) => {
+  const View = entry.view;
+  return (
+    <section className="vantu-route" data-top={top} data-route={entry.name} aria-hidden={!top} inert={inert}>
+      <RouteContext.Provider value={entry}>
+        <ErrorBoundary>
+          <View />
+        </ErrorBoundary>
+      </RouteContext.Provider>
+    </section>
+  );
+};
+
+const OverlayLayer = ({
+  overlay,
+  navigator,
+  inert,
+}: {
+  overlay: OverlayEntry;
+  navigator: Navigator;
+  inert: boolean;
+}) => {
+  const content = <ErrorBoundary>{overlay.content}</ErrorBoundary>;
+  if (overlay.kind === 'snackbar') {
+    return (
+      <div className="vantu-snackbar" role="status" aria-live="polite" inert={inert}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div className="vantu-barrier-layer" inert={inert}>
+      <div
+        className="vantu-barrier"
+        data-testid="overlay-barrier"
+        style={{ background: overlay.barrierColor }}
+        onClick={() => {
+          if (overlay.barrierDismissible) navigator.dismiss(overlay.key);
+        }}
+      />
+      <div
+        className={overlay.kind === 'dialog' ? 'vantu-dialog' : 'vantu-sheet'}
+        role="dialog"
+        aria-modal="true"
+      >
+        {content}
+      </div>
+    </div>
+  );
+};
+
+/** Draws the route stack (only the top route visible) and the overlays above it. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const entries = navigator.entries;
+  const overlays = navigator.overlays;
+  const lastModal = overlays.reduce(
+    (last, overlay, index) => (overlay.kind === 'snackbar' ? last : index),
+    -1,
+  );
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <RouteLayer
+          key={entry.key}
+          entry={entry}
+          top={index === entries.length - 1}
+          inert={index !== entries.length - 1 || lastModal >= 0}
+        />
+      ))}
+      {overlays.map((overlay, index) => (
+        <OverlayLayer
+          key={overlay.key}
+          overlay={overlay}
+          navigator={navigator}
+          inert={overlay.kind !== 'snackbar' && index < lastModal}
+        />
+      ))}
+    </>
+  );
+});
