@@ -1,0 +1,200 @@
+import type { ApiClient } from '@/data/api/api_client';
+import type { DirectusClient } from '@/data/api/directus_client';
+import type { LocalFiles } from '@/data/api/local_files';
+import { fontPage } from '@/data/fonts/font_catalogue';
+import { BrandInfo } from '@/data/models/brand_info';
+import { Industry } from '@/data/models/industry';
+import { readRecord } from '@/data/models/record';
+import { Style } from '@/data/models/style';
+import { User } from '@/data/models/user';
+import { z } from 'zod';
+
+/** The content-server operations the profile needs. */
+export type ProfileDirectus = Pick<
+  DirectusClient,
+  'read' | 'update' | 'getFile' | 'uploadFile' | 'deleteFile' | 'assetUrl'
+>;
+
+/** The poster-API operations the profile needs. */
+export type ProfileApi = Pick<ApiClient, 'post'>;
+
+/** The stored values the profile repository reads and writes. */
+export interface ProfileStorage {
+  getSelectedFonts(): number[];
+  saveSelectedFonts(fonts: number[]): Promise<void>;
+}
+
+export interface ProfileRepositoryDependencies {
+  directus: ProfileDirectus;
+  api: ProfileApi;
+  storage: ProfileStorage;
+  files: Pick<LocalFiles, 'readFile'>;
+}
+
+/** One colour as red, green and blue, each 0 to 255. */
+export type RgbColour = [number, number, number];
+
+export const CUSTOMER_NOT_FOUND = 'CUSTOMER_NOT_FOUND';
+
+const industryRow = z.object({
+  industry_list_id: z.string(),
+  industry_name: z.string().nullish(),
+  default_style: z.string().nullish(),
+});
+
+const styleRow = z.object({
+  style_id: z.string(),
+  style_name: z.string(),
+  style_icon: z.string().nullish(),
+});
+
+const channel = z.number().int().min(0).max(255);
+const coloursReply = z.object({ colors: z.array(z.tuple([channel, channel, channel])) });
+
+let provideDependencies: (() => ProfileRepositoryDependencies) | undefined;
+
+/** Reads and writes the customer's profile: the customer and brand rows, the catalogues, logos, fonts. */
+export class ProfileRepository {
+  private static shared: ProfileRepository | undefined;
+
+  /** The app's repository, created at first use over the registered backend clients and storage. */
+  static get instance(): ProfileRepository {
+    if (!ProfileRepository.shared) {
+      if (!provideDependencies)
+        throw new Error('ProfileRepository has no backend: call ProfileRepository.provide');
+      ProfileRepository.shared = new ProfileRepository(provideDependencies());
+    }
+    return ProfileRepository.shared;
+  }
+
+  /** Tells the shared instance where its clients come from (done once at start-up). */
+  static provide(dependencies: () => ProfileRepositoryDependencies): void {
+    provideDependencies = dependencies;
+    ProfileRepository.shared = undefined;
+  }
+
+  private readonly directus: ProfileDirectus;
+  private readonly api: ProfileApi;
+  private readonly storage: ProfileStorage;
+  private readonly files: Pick<LocalFiles, 'readFile'>;
+
+  constructor(dependencies: ProfileRepositoryDependencies) {
+    this.directus = dependencies.directus;
+    this.api = dependencies.api;
+    this.storage = dependencies.storage;
+    this.files = dependencies.files;
+  }
+
+  /** The customer's row; fails with "CUSTOMER_NOT_FOUND" when there is none. */
+  async fetchCustomerInfo(customerId: number): Promise<User> {
+    const reply = await this.directus.read('Customer_List', { customer_id: { _eq: customerId } });
+    if (reply.data.length === 0) throw new Error(CUSTOMER_NOT_FOUND);
+    return User.fromMap(reply.data[0]);
+  }
+
+  /** The customer's brand row; fails without a message when there is none. */
+  async fetchBrandInfo(customerId: number): Promise<BrandInfo> {
+    const reply = await this.directus.read('Brand_Room', { customer: { _eq: customerId } });
+    if (reply.data.length === 0) throw new Error();
+    return BrandInfo.fromMap(reply.data[0]);
+  }
+
+  /** The industry catalogue in server order. */
+  async fetchIndustry(): Promise<Industry[]> {
+    const reply = await this.directus.read('Industry_List');
+    return reply.data.map((item) => {
+      const row = readRecord('Industry', industryRow, item);
+      return new Industry(row.industry_list_id, row.industry_name ?? null, row.default_style ?? null);
+    });
+  }
+
+  /** The active brand styles by name, each icon turned into its download address (one file at a time). */
+  async fetchStyles(): Promise<Style[]> {
+    const reply = await this.directus.read('Style_List', { active: { _eq: true } }, { sort: ['style_name'] });
+    const styles: Style[] = [];
+    for (const item of reply.data) {
+      const row = readRecord('Style', styleRow, item);
+      const icon = row.style_icon ?? null;
+      styles.push(new Style(row.style_id, row.style_name, icon === null ? null : await this.fetchLogo(icon)));
+    }
+    return styles;
+  }
+
+  /** The download address of a stored file; fails when the file record cannot be read. */
+  async fetchLogo(fileId: string): Promise<string> {
+    const reply = await this.directus.getFile(fileId);
+    if (!reply.data) throw new Error(`File ${fileId} has no record`);
+    return this.directus.assetUrl(fileId);
+  }
+
+  /** Uploads a picked logo and answers the new file's id. */
+  async uploadLogo(localPath: string): Promise<string> {
+    const reply = await this.directus.uploadFile(localPath);
+    const id = reply.data?.id;
+    if (typeof id !== 'string' || id === '') throw new Error('The upload reply carries no file id');
+    return id;
+  }
+
+  async deleteLogo(fileId: string): Promise<void> {
+    await this.directus.deleteFile(fileId);
+  }
+
+  /** Sends the whole customer row and answers the row the server now holds. */
+  async updateUserInfo(user: User): Promise<User> {
+    const reply = await this.directus.update('Customer_List', user.toMap(), String(user.customer_id));
+    return User.fromMap(reply.data);
+  }
+
+  /** Sends the whole brand row and answers the row the server now holds. */
+  async updateBrandInfo(brandInfo: BrandInfo): Promise<BrandInfo> {
+    const reply = await this.directus.update('Brand_Room', brandInfo.toMap(), brandInfo.customer_brand_id);
+    return BrandInfo.fromMap(reply.data);
+  }
+
+  /** The dominant colours of a logo, most dominant first. */
+  async fetchColors(localPath: string): Promise<RgbColour[]> {
+    const form = new FormData();
+    form.append('image', await this.files.readFile(localPath), localPath.split('/').pop() || 'image');
+    const reply = await this.api.post('color_palette/dominant_colors', form);
+    const parsed = coloursReply.safeParse(reply);
+    if (!parsed.success) throw new Error('The colour reply carries no list of colours');
+    return parsed.data.colors;
+  }
+
+  /** Asks the poster API to compute the brand's palette; the reply is ignored. */
+  async generateColorPalette(): Promise<void> {
+    await this.api.post('color_palette/generate');
+  }
+
+  /** Asks the poster API to add the starter assets; the reply is ignored. */
+  async addDefaultAssets(): Promise<void> {
+    await this.api.post('posters/add_default_assets');
+  }
+
+  /** One page of ten names of the font catalogue. */
+  async fetchFonts(page: number): Promise<string[]> {
+    return fontPage(page);
+  }
+
+  /** The chosen fonts as catalogue positions. */
+  async fetchSelectedFonts(): Promise<number[]> {
+    return this.storage.getSelectedFonts();
+  }
+
+  async saveSelectedFonts(fonts: number[]): Promise<void> {
+    await this.storage.saveSelectedFonts(fonts);
+  }
+}
+
+/**
+ * Sends a request the user need not wait for: retried at once on failure, three attempts in all, every
+ * failure silent.
+ */
+export function sendInBackground(request: () => Promise<unknown>, attempts = 3): void {
+  const attempt = (left: number): void => {
+    request().catch(() => {
+      if (left > 1) attempt(left - 1);
+    });
+  };
+  attempt(attempts);
+}
