@@ -1,0 +1,172 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { settings } from '@/common/utils/settings';
+import { toApiError } from './api_error';
+import { DirectusClient, REFRESH_MARGIN_MS, withTrailingSlash } from './directus_client';
+import { idleTimeoutAdapter } from './http_timeouts';
+import { parseLocalTimestamp } from './local_timestamp';
+import { localFiles, type LocalFiles } from './local_files';
+import { SerialQueue } from './serial_queue';
+import { requestSignOut } from './session_events';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one re-send after a 401; its failure goes back to the first attempt's handler. */
+    sessionResent?: boolean;
+    /** Set on requests made with "ignoreToken" true; they never carry the session token. */
+    sessionSkipped?: boolean;
+  }
+}
+
+/** Header a request sets to true to go without the session token; it never leaves the device. */
+export const IGNORE_TOKEN_HEADER = 'ignoreToken';
+/** Default wait for the connection and for each next piece of the reply. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** Options of one request. */
+export interface ApiRequestOptions {
+  /** Extra headers; `{ ignoreToken: true }` sends the request without the session token. */
+  headers?: Record<string, string | boolean>;
+  /** Longest wait for the connection and for each next piece of the reply (default 30 s). */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export interface ApiProviderOptions {
+  /** The poster API's base URL; the deployment setting when absent. */
+  baseUrl?: string;
+  directus?: DirectusClient;
+}
+
+/** Builds the HTTP client of the poster API and the outside services, with the session interceptor. */
+export function apiProvider(options: ApiProviderOptions = {}): AxiosInstance {
+  const http = axios.create({
+    baseURL: withTrailingSlash(options.baseUrl ?? settings.posterApiUrl),
+    idleTimeoutMs: DEFAULT_TIMEOUT_MS,
+    maxRedirects: 0,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    validateStatus: (status) => status >= 200 && status <= 299,
+    adapter: idleTimeoutAdapter(),
+  });
+  installSessionInterceptor(http, options.directus ?? DirectusClient.instance);
+  return http;
+}
+
+function installSessionInterceptor(http: AxiosInstance, directus: DirectusClient): void {
+  const requests = new SerialQueue();
+  const failures = new SerialQueue();
+
+  const preemptiveRefresh = async (): Promise<void> => {
+    const text = await directus.getTokenExpiry();
+    const expiry = text === undefined ? undefined : parseLocalTimestamp(text);
+    if (expiry === undefined || expiry.getTime() - REFRESH_MARGIN_MS >= Date.now()) return;
+    try {
+      await directus.manualRefresh();
+    } catch {
+      // The refresh signs the user out itself; the request goes on and normally meets a 401.
+    }
+  };
+
+  const requestHandler = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const marker: unknown = config.headers.get(IGNORE_TOKEN_HEADER);
+    config.headers.delete(IGNORE_TOKEN_HEADER);
+    if (marker === true || marker === 'true' || config.sessionSkipped) {
+      config.sessionSkipped = true;
+      return config;
+    }
+    await preemptiveRefresh();
+    config.headers.set('Authorization', `Bearer ${directus.getAuthToken()}`);
+    return config;
+  };
+
+  const errorHandler = async (error: AxiosError, config: InternalAxiosRequestConfig): Promise<unknown> => {
+    // When another request has refreshed the session since this one left, its token is already new.
+    if (config.headers.get('Authorization') === `Bearer ${directus.getAuthToken()}`) {
+      try {
+        await directus.manualRefresh();
+      } catch {
+        // `manualRefresh` has signed the user out already.
+        throw error;
+      }
+    }
+    try {
+      return await http.request({ ...(config as AxiosRequestConfig), sessionResent: true });
+    } catch {
+      requestSignOut();
+      throw error;
+    }
+  };
+
+  http.interceptors.request.use((config) => requests.run(() => requestHandler(config)));
+  http.interceptors.response.use(undefined, (error: unknown) => {
+    const config = error instanceof AxiosError ? error.config : undefined;
+    // Requests without the session token (sign-in, outside services) have no session to cure.
+    if (
+      !config ||
+      config.sessionResent ||
+      config.sessionSkipped ||
+      !(error instanceof AxiosError) ||
+      error.response?.status !== 401
+    ) {
+      return Promise.reject(error);
+    }
+    return failures.run(() => errorHandler(error, config));
+  });
+}
+
+function requestConfig(options: ApiRequestOptions = {}): AxiosRequestConfig {
+  const config: AxiosRequestConfig = { headers: { ...options.headers }, signal: options.signal };
+  if (options.timeoutMs !== undefined) config.idleTimeoutMs = options.timeoutMs;
+  return config;
+}
+
+/** Requests to the poster API (relative paths) and to outside services (absolute addresses). */
+export class ApiClient {
+  constructor(
+    readonly http: AxiosInstance = apiProvider(),
+    private readonly files: Pick<LocalFiles, 'writeFile'> = localFiles,
+  ) {}
+
+  /** GET; completes with the decoded reply body. */
+  async get<T = unknown>(path: string, options?: ApiRequestOptions): Promise<T> {
+    return this.call<T>({ ...requestConfig(options), method: 'get', url: path });
+  }
+
+  /** POST with a JSON body or multipart form data; completes with the decoded reply body. */
+  async post<T = unknown>(path: string, body?: object | FormData, options?: ApiRequestOptions): Promise<T> {
+    const config: AxiosRequestConfig = { ...requestConfig(options), method: 'post', url: path, data: body };
+    // The default JSON content type would make axios turn form data into JSON.
+    if (body instanceof FormData)
+      config.headers = { ...config.headers, 'Content-Type': 'multipart/form-data' };
+    return this.call<T>(config);
+  }
+
+  /** PATCH with a JSON body; completes with the decoded reply body. */
+  async patch<T = unknown>(path: string, body: object, options?: ApiRequestOptions): Promise<T> {
+    return this.call<T>({ ...requestConfig(options), method: 'patch', url: path, data: body });
+  }
+
+  /** GET whose reply is written into the file at `filePath`; completes once the file is written. */
+  async download(url: string, filePath: string, options?: ApiRequestOptions): Promise<void> {
+    const bytes = await this.call<ArrayBuffer>({
+      ...requestConfig(options),
+      method: 'get',
+      url,
+      responseType: 'arraybuffer',
+    });
+    await this.files.writeFile(filePath, new Uint8Array(bytes));
+  }
+
+  private async call<T>(config: AxiosRequestConfig): Promise<T> {
+    try {
+      const reply = await this.http.request<T>(config);
+      return reply.data;
+    } catch (error) {
+      throw toApiError(error);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+/** Directus filter: field → { operator → value }, nested for related fields. */
+export type DirectusFilter = { [field: string]: unknown };
+
+/** Paging and order of a `read`. */
+export interface DirectusQuery {
+  limit?: number;
+  offset?: number;
+  /** Field names, a leading "-" for descending. */
+  sort?: string[];
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+
+function formatValue(value: unknown): string {
+  if (Array.isArray(value)) return value.map(formatValue).join(',');
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
+}
+
+function appendFilter(parts: string[], key: string, value: unknown): void {
+  if (isMap(value)) {
+    for (const [name, inner] of Object.entries(value))
+      appendFilter(parts, `${key}[${encodeURIComponent(name)}]`, inner);
+  } else if (Array.isArray(value) && value.some(isMap)) {
+    // Logical groups ("_and", "_or") hold a list of filters.
+    value.forEach((inner, index) => appendFilter(parts, `${key}[${index}]`, inner));
+  } else {
+    parts.push(`${key}=${encodeURIComponent(formatValue(value))}`);
+  }
+}
+
+/**
+ * The query text of a `read`: the filter in the nested bracket form (`filter[field][_eq]=7`),
+ * then `limit`, `offset` and `sort` (joined with ","), each only when given.
+ */
+export function buildReadQuery(filters?: DirectusFilter, query: DirectusQuery = {}): string {
+  const parts: string[] = [];
+  if (filters) {
+    for (const [field, condition] of Object.entries(filters)) {
+      appendFilter(parts, `filter[${encodeURIComponent(field)}]`, condition);
+    }
+  }
+  if (query.limit !== undefined) parts.push(`limit=${query.limit}`);
+  if (query.offset !== undefined) parts.push(`offset=${query.offset}`);
+  if (query.sort !== undefined && query.sort.length > 0) {
+    parts.push(`sort=${query.sort.map(encodeURIComponent).join(',')}`);
+  }
+  return parts.join('&');
+}
