@@ -1,4 +1,9 @@
+import { NetworkService } from '@/common/services/network.service';
+import { StorageService } from '@/common/services/storage.service';
 import { installErrorHooks } from '@/common/utils/error_hooks';
+import { registry } from '@/common/utils/registry';
+import { DirectusClient } from '@/data/api/directus_client';
+import { preferences } from '@/platform/preferences';
 import { crashReporter } from '@/platform/crash';
 import { orientation } from '@/platform/orientation';
 
@@ -27,10 +32,15 @@ export class Initializer {
   }
 
   /** Restores the content-server session, then registers the holder of the two backend clients. */
-  private async _initApis(): Promise<void> {}
+  private async _initApis(): Promise<void> {
+    await DirectusClient.instance.init();
+    registry.put(NetworkService, new NetworkService(DirectusClient.instance));
+  }
 
   /** Opens the key-value store and registers the storage service over it. */
-  private async _initStorage(): Promise<void> {}
+  private async _initStorage(): Promise<void> {
+    registry.put(StorageService, await StorageService.open(preferences));
+  }
 
   /**
    * Creates and registers the services in this order: RemoteConfigService, NotificationService,
