@@ -111,7 +111,7 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     apiUrl: slashEnd(values.API_URL || `http://${host}:${apiPort}/`),
     directusSecret: values.DIRECTUS_SECRET || '',
     directusServiceToken: values.DIRECTUS_SERVICE_TOKEN || '',
-    directusAdminEmail: values.DIRECTUS_ADMIN_EMAIL || 'admin@vantu.local',
+    directusAdminEmail: values.DIRECTUS_ADMIN_EMAIL || 'admin@example.com',
     directusAdminPassword: values.DIRECTUS_ADMIN_PASSWORD || '',
     localAuthSecret: values.LOCAL_AUTH_SECRET || '',
     hostedAuth: values.HOSTED_AUTH === 'firebase' ? 'firebase' : 'local',

@@ -1,9 +1,15 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import { getConfig } from '../config.js';
+import { devEndpointsEnabled, getConfig } from '../config.js';
 import posterRoutes from '../posters/routes.js';
-import { installErrorHandlers } from './errors.js';
+import { installErrorHandlers, sendError } from './errors.js';
+import authRoutes from './routes/auth.js';
+import contentRoutes from './routes/content.js';
+import devRoutes from './routes/dev.js';
+import localRoutes from './routes/local.js';
+import paletteRoutes from './routes/palette.js';
+import { ApiState } from './state.js';
 
 /** Builds the poster API with every route registered. */
 export async function buildApp(): Promise<FastifyInstance> {
@@ -11,7 +17,6 @@ export async function buildApp(): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: process.env.LOG_LEVEL || 'info' },
     bodyLimit: config.uploadLimitBytes * 2,
-    disableRequestLogging: process.env.LOG_REQUESTS !== 'true',
   });
   installErrorHandlers(app);
   await app.register(cors, {
@@ -34,7 +39,19 @@ export async function buildApp(): Promise<FastifyInstance> {
     }
   });
 
+  const state = new ApiState(config, app.log);
   app.get('/health', async () => ({ status: 'ok' }));
+  await app.register(authRoutes, { state });
+  await app.register(contentRoutes);
+  await app.register(paletteRoutes);
   await app.register(posterRoutes);
+  await app.register(localRoutes, { state });
+  if (devEndpointsEnabled(config)) {
+    await app.register(devRoutes, { state });
+  } else {
+    app.all('/dev/*', async (_request, reply) =>
+      sendError(reply, 404, 'DEV_ENDPOINTS_OFF', 'Development endpoints are off on this server.'),
+    );
+  }
   return app;
 }

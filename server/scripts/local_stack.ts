@@ -1,0 +1,105 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { appendFileSync, createWriteStream, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { type Config, parseEnvFile, repoRoot, settingsMap } from '../src/config.js';
+import { ensureDatabase, setupContent } from '../src/directus/bootstrap.js';
+import { startDirectus, stopProcess, waitForHealthy } from '../src/directus/process.js';
+
+const generated = [
+  'DIRECTUS_SECRET',
+  'DIRECTUS_ADMIN_PASSWORD',
+  'DIRECTUS_SERVICE_TOKEN',
+  'LOCAL_AUTH_SECRET',
+];
+
+/** Writes the secrets that are not set anywhere into `.env.local` (never overwriting one). */
+export function ensureLocalSecrets(root = repoRoot): string[] {
+  const file = path.join(root, '.env.local');
+  const have = settingsMap(process.env, root);
+  const missing = generated.filter((key) => !have[key]);
+  if (missing.length) {
+    const existing = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const lines = missing.map((key) => `${key}=${randomBytes(32).toString('base64url')}`);
+    const prefix = existing && !existing.endsWith('\n') ? '\n' : '';
+    const header = existing
+      ? ''
+      : '# Generated local secrets (not committed). Delete a line to generate a new one.\n';
+    appendFileSync(file, `${prefix}${header}${lines.join('\n')}\n`, { mode: 0o600 });
+    for (const [key, value] of Object.entries(parseEnvFile(lines.join('\n')))) process.env[key] ??= value;
+  }
+  return missing;
+}
+
+/** The settings the poster API process needs, so that it sees exactly this configuration. */
+export function apiEnv(config: Config): Record<string, string> {
+  return {
+    NODE_ENV: config.nodeEnv,
+    HOST: config.host,
+    API_PORT: String(config.apiPort),
+    DIRECTUS_PORT: String(config.directusPort),
+    APP_PORT: String(config.appPort),
+    DIRECTUS_URL: config.directusUrl,
+    API_URL: config.apiUrl,
+    DIRECTUS_SECRET: config.directusSecret,
+    DIRECTUS_SERVICE_TOKEN: config.directusServiceToken,
+    LOCAL_AUTH_SECRET: config.localAuthSecret,
+    HOSTED_AUTH: config.hostedAuth,
+    FIREBASE_PROJECT_ID: config.firebaseProjectId,
+    DATA_DIR: config.dataDir,
+    LOG_DIR: config.logDir,
+    LOCAL_COUNTRY_CODE: config.countryCode,
+    DAILY_GENERATION_LIMIT: String(config.dailyGenerationLimit),
+    UPLOAD_LIMIT_BYTES: String(config.uploadLimitBytes),
+    CORS_ORIGINS: config.corsOrigins.join(','),
+  };
+}
+
+/** Starts the poster API as a child process (run with tsx), logging to the file. */
+export function startApi(config: Config, logFile: string): ChildProcess {
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = createWriteStream(logFile, { flags: 'a' });
+  const serverDir = path.join(repoRoot, 'server');
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serverDir, 'src/api/server.ts')], {
+    cwd: serverDir,
+    env: { ...process.env, ...apiEnv(config) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
+  return child;
+}
+
+export interface RunningStack {
+  config: Config;
+  directus: ChildProcess;
+  api: ChildProcess;
+  stop(): Promise<void>;
+}
+
+/** Bootstraps (when needed) and starts Directus and the poster API; resolves once both are healthy. */
+export async function startServers(
+  config: Config,
+  log: (line: string) => void = () => {},
+): Promise<RunningStack> {
+  const directusLog = path.join(config.logDir, 'directus.log');
+  const apiLog = path.join(config.logDir, 'api.log');
+  mkdirSync(config.dataDir, { recursive: true });
+  let directus: ChildProcess | undefined;
+  let api: ChildProcess | undefined;
+  const stop = async () => {
+    await Promise.all([stopProcess(api), stopProcess(directus)]);
+  };
+  try {
+    if (await ensureDatabase(config, directusLog)) log('created the content-server database');
+    directus = startDirectus(config, directusLog);
+    await waitForHealthy(`${config.directusUrl}/server/health`, 90_000, directus);
+    await setupContent(config, log);
+    api = startApi(config, apiLog);
+    await waitForHealthy(`${config.apiUrl}health`, 60_000, api);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { config, directus, api, stop };
+}

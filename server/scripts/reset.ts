@@ -1,0 +1,16 @@
+import { rmSync } from 'node:fs';
+import { getConfig } from '../src/config.js';
+
+/** Wipes the local content-server data (database, uploads); the next start bootstraps afresh. */
+const config = getConfig();
+try {
+  const response = await fetch(`${config.directusUrl}/server/health`);
+  if (response.ok) {
+    console.error(`The content server at ${config.directusUrl} is running: stop npm start first.`);
+    process.exit(1);
+  }
+} catch {
+  // not running: fine
+}
+rmSync(config.dataDir, { recursive: true, force: true });
+console.log(`Removed ${config.dataDir}. The next npm start sets up the content server again.`);

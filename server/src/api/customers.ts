@@ -1,0 +1,150 @@
+import { createHash, createHmac } from 'node:crypto';
+import { getConfig } from '../config.js';
+import { serviceDirectus } from '../directus/client.js';
+import { customerRoleName } from '../directus/permissions.js';
+import { rememberCustomer } from './auth.js';
+import { HttpError } from './errors.js';
+
+/** A content-server session as Directus's own login answers it. */
+export interface Session {
+  access_token: string;
+  refresh_token: string;
+  expires: number;
+}
+
+export interface SignedIn extends Session {
+  customer_id: number;
+  is_new_user: boolean;
+  user_id: string;
+}
+
+/** Who is signing in: a phone number, or an account of the hosted authentication service. */
+export type Identity = { kind: 'phone'; mobile: string } | { kind: 'hosted'; uid: string };
+
+const customerDomain = 'customers.example.com';
+
+/** The content-server account e-mail of an identity (never shown; only a stable login name). */
+export function accountEmail(identity: Identity): string {
+  if (identity.kind === 'phone') return `p${identity.mobile.replace(/\D/g, '')}@${customerDomain}`;
+  const digest = createHash('sha256').update(identity.uid).digest('hex').slice(0, 32);
+  return `g${digest}@${customerDomain}`;
+}
+
+/** Customer accounts have a password only the poster API can derive, from the content server's secret. */
+export function accountPassword(email: string): string {
+  return createHmac('sha256', getConfig().directusSecret).update(`customer:${email}`).digest('base64url');
+}
+
+let customerRoleId: string | undefined;
+
+export function clearCustomerCaches(): void {
+  customerRoleId = undefined;
+}
+
+async function roleId(): Promise<string> {
+  if (customerRoleId) return customerRoleId;
+  const [role] = await serviceDirectus().request<{ id: string }[]>('GET', 'roles', {
+    query: { filter: { name: { _eq: customerRoleName } }, fields: 'id' },
+  });
+  if (!role) throw new HttpError(503, 'NOT_BOOTSTRAPPED', 'The content server has no customer role yet.');
+  customerRoleId = role.id;
+  return role.id;
+}
+
+async function login(email: string): Promise<Session> {
+  const response = await fetch(`${getConfig().directusUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: accountPassword(email), mode: 'json' }),
+  }).catch(() => {
+    throw new HttpError(502, 'CONTENT_SERVER_UNAVAILABLE', 'The content server cannot be reached.');
+  });
+  if (!response.ok) throw new HttpError(502, 'SESSION_FAILED', 'The content server refused the sign-in.');
+  const { data } = (await response.json()) as { data: Session };
+  return {
+    access_token: data.access_token,
+    refresh_token: data.refresh_token,
+    expires: Number(data.expires),
+  };
+}
+
+interface Found {
+  userId: string;
+  customerId: number;
+  isNew: boolean;
+}
+
+async function findOrCreate(identity: Identity): Promise<Found> {
+  const directus = serviceDirectus();
+  const email = accountEmail(identity);
+  const [user] = await directus.request<{ id: string }[]>('GET', 'users', {
+    query: { filter: { email: { _eq: email } }, fields: 'id', limit: 1 },
+  });
+  let userId = user?.id;
+  let isNew = false;
+  if (!userId) {
+    const created = await directus.request<{ id: string }>('POST', 'users', {
+      body: { email, password: accountPassword(email), role: await roleId(), status: 'active' },
+      query: { fields: 'id' },
+    });
+    userId = created.id;
+  }
+  const [row] = await directus.request<{ customer_id: number }[]>('GET', 'items/Customer_List', {
+    query: { filter: { user_id: { _eq: userId } }, fields: 'customer_id', limit: 1 },
+  });
+  let customerId = row?.customer_id;
+  if (customerId === undefined) {
+    isNew = true;
+    const createdRow = await directus.request<{ customer_id: number }>('POST', 'items/Customer_List', {
+      body: {
+        phone_num: identity.kind === 'phone' ? identity.mobile : null,
+        user_id: userId,
+        onboarding_status: false,
+        brandroom_status: false,
+        touchpoint_status: false,
+      },
+      query: { fields: 'customer_id' },
+    });
+    customerId = createdRow.customer_id;
+  }
+  const brand = await directus.request<unknown[]>('GET', 'items/Brand_Room', {
+    query: { filter: { customer: { _eq: customerId } }, fields: 'customer_brand_id', limit: 1 },
+  });
+  if (!brand.length) {
+    await directus.request('POST', 'items/Brand_Room', {
+      body: { customer: customerId },
+      query: { fields: 'customer_brand_id' },
+    });
+  }
+  return { userId, customerId, isNew };
+}
+
+const inFlight = new Map<string, Promise<Found>>();
+
+/**
+ * Finds or creates the customer of an identity (content-server user, "Customer_List" row and "Brand_Room" row,
+ * all before returning) and opens a content-server session for it.
+ */
+export async function signIn(identity: Identity): Promise<SignedIn> {
+  const key = accountEmail(identity);
+  // Two sign-ins of the same new customer at once must not create two customers.
+  let pending = inFlight.get(key);
+  if (!pending) {
+    pending = findOrCreate(identity).finally(() => inFlight.delete(key));
+    inFlight.set(key, pending);
+  }
+  const found = await pending;
+  rememberCustomer(found.userId, found.customerId);
+  const session = await login(key);
+  return { ...session, customer_id: found.customerId, is_new_user: found.isNew, user_id: found.userId };
+}
+
+/** Ends every content-server session of a customer's account (its refresh tokens stop working). */
+export async function revokeSessions(userId: string): Promise<void> {
+  const directus = serviceDirectus();
+  const user = await directus.request<{ email: string }>('GET', `users/${userId}`, {
+    query: { fields: 'email' },
+  });
+  // Directus clears a user's sessions whenever the password is written.
+  await directus.request('PATCH', `users/${userId}`, { body: { password: accountPassword(user.email) } });
+}

@@ -1,0 +1,45 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import { getConfig } from '../../config.js';
+import { signIn } from '../customers.js';
+import { verifyHostedIdToken } from '../hosted_auth.js';
+import type { ApiState } from '../state.js';
+import { parseInput } from '../validate.js';
+
+const mobile = z
+  .string({ error: 'mobile is required' })
+  .regex(/^\+\d{6,15}$/, 'mobile must be "+" followed by 6 to 15 digits');
+const sendBody = z.object({ mobile });
+const verifyBody = z.object({ mobile, otp: z.string().regex(/^\d{6}$/, 'otp must be six digits') });
+const hostedBody = z.object({
+  userId: z.string({ error: 'userId is required' }).min(1, 'userId is required').max(200),
+  idToken: z.string({ error: 'idToken is required' }).min(1, 'idToken is required'),
+});
+
+function reply(signedIn: Awaited<ReturnType<typeof signIn>>) {
+  const { user_id: _user, ...data } = signedIn;
+  return { data };
+}
+
+/** Sign-in: one-time codes by text message, and the hosted authentication service. */
+const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
+  app.post('/auth/send_otp', async (request) => {
+    const body = parseInput(sendBody, request.body);
+    await state.otp.send(body.mobile);
+    return { data: { sent: true } };
+  });
+
+  app.post('/auth/verify_otp', async (request) => {
+    const body = parseInput(verifyBody, request.body);
+    state.otp.verify(body.mobile, body.otp);
+    return reply(await signIn({ kind: 'phone', mobile: body.mobile }));
+  });
+
+  app.post('/auth/firebase_login', async (request) => {
+    const body = parseInput(hostedBody, request.body);
+    const uid = await verifyHostedIdToken(getConfig(), body.idToken, body.userId);
+    return reply(await signIn({ kind: 'hosted', uid }));
+  });
+};
+
+export default authRoutes;

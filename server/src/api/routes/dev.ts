@@ -1,0 +1,190 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { SignJWT } from 'jose';
+import { z } from 'zod';
+import { getConfig } from '../../config.js';
+import { serviceDirectus } from '../../directus/client.js';
+import { catalogueFolderName, customerRoleName } from '../../directus/permissions.js';
+import { clearCallerCache } from '../auth.js';
+import { revokeSessions, signIn } from '../customers.js';
+import { HttpError } from '../errors.js';
+import type { ApiState } from '../state.js';
+import { parseInput } from '../validate.js';
+
+type Row = Record<string, unknown>;
+
+const seedBody = z.object({
+  scenario: z.enum(['new_customer', 'onboarded', 'onboarded_with_products']),
+  mobile: z
+    .string()
+    .regex(/^\+\d{6,15}$/)
+    .optional(),
+});
+const customerBody = z.object({ customer_id: z.number().int().positive() });
+
+async function userOfCustomer(customerId: number): Promise<string> {
+  const row = await serviceDirectus()
+    .request<Row>('GET', `items/Customer_List/${customerId}`, { query: { fields: 'user_id' } })
+    .catch(() => undefined);
+  if (!row?.user_id) throw new HttpError(404, 'CUSTOMER_NOT_FOUND', 'No such customer.');
+  return String(row.user_id);
+}
+
+/** Deletes every customer, their content-server accounts and their files; catalogues stay. */
+async function wipeCustomers(): Promise<void> {
+  const directus = serviceDirectus();
+  const ids = async (path: string, key: string, filter?: Row) =>
+    (await directus.request<Row[]>('GET', path, { query: { fields: key, limit: -1, filter } })).map(
+      (r) => r[key],
+    );
+  const customers = await ids('items/Customer_List', 'customer_id');
+  // Rows go first (designs hold their pictures), then files, then accounts.
+  if (customers.length) await directus.request('DELETE', 'items/Customer_List', { body: customers });
+  const [folder] = await directus.request<Row[]>('GET', 'folders', {
+    query: { filter: { name: { _eq: catalogueFolderName } }, fields: 'id' },
+  });
+  const files = await ids(
+    'files',
+    'id',
+    folder ? { _or: [{ folder: { _null: true } }, { folder: { _neq: folder.id } }] } : undefined,
+  );
+  if (files.length) await directus.request('DELETE', 'files', { body: files });
+  const users = await ids('users', 'id', { role: { name: { _eq: customerRoleName } } });
+  if (users.length) await directus.request('DELETE', 'users', { body: users });
+  clearCallerCache();
+}
+
+async function seedScenario(scenario: z.infer<typeof seedBody>['scenario'], mobile: string) {
+  const signedIn = await signIn({ kind: 'phone', mobile });
+  const directus = serviceDirectus();
+  if (scenario !== 'new_customer') {
+    const [industry] = await directus.request<Row[]>('GET', 'items/Industry_List', {
+      query: { filter: { industry_list_id: { _eq: '01-restaurant' } }, limit: 1 },
+    });
+    await directus.request('PATCH', `items/Customer_List/${signedIn.customer_id}`, {
+      body: {
+        business_name: 'Sunrise Cafe',
+        industry: industry?.industry_list_id ?? null,
+        prompt_industry: industry?.industry_name ?? null,
+        style: industry?.default_style ?? null,
+        touchpoint_phone: mobile,
+        email: 'hello@sunrise.example.com',
+        Address: '12 MG Road, Bengaluru',
+        onboarding_status: true,
+        brandroom_status: true,
+        touchpoint_status: true,
+      },
+      query: { fields: 'customer_id' },
+    });
+    const [brand] = await directus.request<Row[]>('GET', 'items/Brand_Room', {
+      query: { filter: { customer: { _eq: signedIn.customer_id } }, fields: 'customer_brand_id', limit: 1 },
+    });
+    await directus.request('PATCH', `items/Brand_Room/${brand.customer_brand_id}`, {
+      body: {
+        primary_colour: '#FF5722',
+        secondary_colour: '#3F51B5',
+        tertiary_colour: '#FFC107',
+        touchpoint_1: 'touchpoint_phone',
+        touchpoint_2: 'Address',
+        touchpoint_3: 'email',
+        language_1: 'english',
+        language_2: '',
+        style_json: '{"tone":["friendly"],"personality":["modern"]}',
+      },
+      query: { fields: 'customer_brand_id' },
+    });
+  }
+  if (scenario === 'onboarded_with_products') {
+    await directus.request('POST', 'items/Products', {
+      body: [1, 2, 3, 4, 5].map((n) => ({
+        product_name: `Product ${n}`,
+        product_description: `Description of product ${n}`,
+        price: `${n * 100}₹`,
+        offer: n % 2 ? '10%' : '',
+        customer: signedIn.customer_id,
+        owner: signedIn.user_id,
+      })),
+      query: { fields: 'product_id' },
+    });
+  }
+  const { access_token, refresh_token, expires, customer_id, user_id } = signedIn;
+  return { customer_id, mobile, user_id, session: { access_token, refresh_token, expires } };
+}
+
+/** Development helpers for tests: reset, scenarios, codes, stand-in state. */
+const devRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
+  app.post('/dev/reset', async () => {
+    await wipeCustomers();
+    state.reset();
+    return { data: { reset: true } };
+  });
+
+  app.post('/dev/seed', async (request) => {
+    const body = parseInput(seedBody, request.body);
+    const mobile = body.mobile ?? `+9199${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+    return { data: await seedScenario(body.scenario, mobile) };
+  });
+
+  app.get('/dev/otp', async (request) => {
+    const { mobile } = parseInput(
+      z.object({ mobile: z.string().min(1, 'mobile is required') }),
+      request.query,
+    );
+    const otp = state.sms.lastCodes.get(mobile);
+    if (!otp) throw new HttpError(404, 'NO_CODE', 'No code was sent to this number.');
+    return { otp };
+  });
+
+  app.put('/dev/remote-config', async (request) => {
+    const body = parseInput(z.object({ values: z.record(z.string(), z.string()) }), request.body);
+    Object.assign(state.remoteConfig, body.values);
+    return { values: state.remoteConfig };
+  });
+  app.delete('/dev/remote-config', async () => {
+    state.remoteConfig = {};
+    return { values: state.remoteConfig };
+  });
+
+  app.put('/dev/country', async (request) => {
+    const body = parseInput(z.object({ countryCode: z.string().min(2).max(3) }), request.body);
+    state.countryCode = body.countryCode;
+    return { countryCode: state.countryCode };
+  });
+
+  app.get('/dev/events', async (request) => {
+    const query = parseInput(
+      z.object({ source: z.string().optional(), type: z.string().optional() }),
+      request.query,
+    );
+    return {
+      data: state.events.filter(
+        (e) => (!query.source || e.source === query.source) && (!query.type || e.type === query.type),
+      ),
+    };
+  });
+  app.delete('/dev/events', async (_request, reply) => {
+    state.events.length = 0;
+    return reply.code(204).send();
+  });
+
+  app.post('/dev/expired-token', async (request) => {
+    const { customer_id } = parseInput(customerBody, request.body);
+    const userId = await userOfCustomer(customer_id);
+    const past = Math.floor(Date.now() / 1000) - 3600;
+    const token = await new SignJWT({ id: userId, role: null, app_access: false, admin_access: false })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setIssuer('directus')
+      .setIssuedAt(past - 900)
+      .setExpirationTime(past)
+      .sign(new TextEncoder().encode(getConfig().directusSecret));
+    return { access_token: token };
+  });
+
+  app.post('/dev/revoke-sessions', async (request) => {
+    const { customer_id } = parseInput(customerBody, request.body);
+    await revokeSessions(await userOfCustomer(customer_id));
+    return { data: { revoked: true } };
+  });
+};
+
+export default devRoutes;

@@ -1,0 +1,113 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { type Config, repoRoot } from '../config.js';
+
+/** The Directus command-line entry of the installed, pinned version. */
+export function directusCli(): string {
+  for (const candidate of ['node_modules/directus/cli.js', 'server/node_modules/directus/cli.js']) {
+    const file = path.join(repoRoot, candidate);
+    if (existsSync(file)) return file;
+  }
+  throw new Error('Directus is not installed: run npm install first.');
+}
+
+export function databaseFile(config: Config): string {
+  return path.join(config.dataDir, 'directus.db');
+}
+
+/** Directus's own settings, derived from ours. */
+export function directusEnv(config: Config): Record<string, string> {
+  return {
+    DB_CLIENT: 'sqlite3',
+    DB_FILENAME: databaseFile(config),
+    STORAGE_LOCATIONS: 'local',
+    STORAGE_LOCAL_ROOT: path.join(config.dataDir, 'uploads'),
+    EXTENSIONS_PATH: path.join(config.dataDir, 'extensions'),
+    SECRET: config.directusSecret,
+    ADMIN_EMAIL: config.directusAdminEmail,
+    ADMIN_PASSWORD: config.directusAdminPassword,
+    HOST: config.host,
+    PORT: String(config.directusPort),
+    PUBLIC_URL: config.directusUrl,
+    CORS_ENABLED: 'true',
+    CORS_ORIGIN: config.corsOrigins.join(','),
+    CORS_CREDENTIALS: 'true',
+    TELEMETRY: 'false',
+    LOG_LEVEL: process.env.DIRECTUS_LOG_LEVEL || 'warn',
+    LOG_STYLE: 'raw',
+    CACHE_ENABLED: 'false',
+    WEBSOCKETS_ENABLED: 'false',
+    FILES_MAX_UPLOAD_SIZE: `${config.uploadLimitBytes}`,
+    MAX_PAYLOAD_SIZE: '20mb',
+    ACCESS_TOKEN_TTL: process.env.DIRECTUS_ACCESS_TOKEN_TTL || '15m',
+    LOGIN_STALL_TIME: process.env.DIRECTUS_LOGIN_STALL_TIME || '500',
+  };
+}
+
+function childEnv(config: Config): NodeJS.ProcessEnv {
+  // Directus reads a .env file in its working folder; run it in the data folder with explicit settings only.
+  const { NODE_OPTIONS: _ignored, ...rest } = process.env;
+  return { ...rest, ...directusEnv(config), NODE_ENV: 'production' };
+}
+
+/** Runs a Directus command to completion (bootstrap, schema ...), output appended to the log file. */
+export async function runDirectusCommand(config: Config, args: string[], logFile: string): Promise<void> {
+  mkdirSync(config.dataDir, { recursive: true });
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = createWriteStream(logFile, { flags: 'a' });
+  const child = spawn(process.execPath, [directusCli(), ...args], {
+    cwd: config.dataDir,
+    env: childEnv(config),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.pipe(log);
+  child.stderr.pipe(log);
+  const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
+  log.end();
+  if (code !== 0) throw new Error(`directus ${args.join(' ')} failed (exit ${code}); see ${logFile}`);
+}
+
+/** Starts the Directus server in the background, logging to the file. */
+export function startDirectus(config: Config, logFile: string): ChildProcess {
+  mkdirSync(path.join(config.dataDir, 'uploads'), { recursive: true });
+  mkdirSync(path.join(config.dataDir, 'extensions'), { recursive: true });
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = createWriteStream(logFile, { flags: 'a' });
+  const child = spawn(process.execPath, [directusCli(), 'start'], {
+    cwd: config.dataDir,
+    env: childEnv(config),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
+  return child;
+}
+
+/** Waits until GET url answers 2xx, or fails after the timeout (or when the process exits). */
+export async function waitForHealthy(url: string, timeoutMs: number, child?: ChildProcess): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let exited = false;
+  child?.once('exit', () => (exited = true));
+  while (Date.now() < deadline) {
+    if (exited) throw new Error(`the process for ${url} exited before it became healthy`);
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`${url} did not become healthy within ${Math.round(timeoutMs / 1000)} s`);
+}
+
+/** Stops a child process: SIGTERM, then SIGKILL after a grace period. */
+export async function stopProcess(child: ChildProcess | undefined, graceMs = 5000): Promise<void> {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), graceMs);
+  await exited;
+  clearTimeout(timer);
+}

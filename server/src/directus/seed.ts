@@ -1,0 +1,338 @@
+import type { DirectusClient } from './client.js';
+import { drawPicture, type Motif } from './pictures.js';
+
+/** Poster type ids the app's remote-configuration defaults name. */
+export const productPosterTypeId = '5a1ea83e-d781-4fcc-bce3-3884e6282687';
+export const topicPosterTypeId = 'd334d8eb-89a0-4457-9e38-0574b00a8d1a';
+
+export const countries = [
+  { Country_Code: 'IN', country_name: 'India' },
+  { Country_Code: 'PH', country_name: 'Philippines' },
+  { Country_Code: 'USA', country_name: 'United States' },
+];
+
+interface StyleSeed {
+  style_id: string;
+  style_name: string;
+  colours: [string, string];
+  motif: Motif;
+}
+
+export const styles: StyleSeed[] = [
+  {
+    style_id: '0b6f5f2e-1d1a-4c1e-9a01-000000000001',
+    style_name: 'Bold',
+    colours: ['#E53935', '#8E24AA'],
+    motif: 'star',
+  },
+  {
+    style_id: '0b6f5f2e-1d1a-4c1e-9a01-000000000002',
+    style_name: 'Elegant',
+    colours: ['#212121', '#C9A227'],
+    motif: 'diamond',
+  },
+  {
+    style_id: '0b6f5f2e-1d1a-4c1e-9a01-000000000003',
+    style_name: 'Minimal',
+    colours: ['#ECEFF1', '#90A4AE'],
+    motif: 'square',
+  },
+  {
+    style_id: '0b6f5f2e-1d1a-4c1e-9a01-000000000004',
+    style_name: 'Modern',
+    colours: ['#00ACC1', '#3949AB'],
+    motif: 'rings',
+  },
+  {
+    style_id: '0b6f5f2e-1d1a-4c1e-9a01-000000000005',
+    style_name: 'Playful',
+    colours: ['#FDD835', '#FB8C00'],
+    motif: 'circle',
+  },
+  {
+    style_id: '0b6f5f2e-1d1a-4c1e-9a01-000000000006',
+    style_name: 'Vintage',
+    colours: ['#8D6E63', '#D7CCC8'],
+    motif: 'stripes',
+  },
+];
+const styleId = (name: string) => styles.find((s) => s.style_name === name)!.style_id;
+
+/** Industries in display order; the server returns them in this order. */
+export const industries = [
+  ['01-restaurant', 'Restaurant & Cafe', 'Playful'],
+  ['02-retail', 'Retail Store', 'Modern'],
+  ['03-beauty', 'Beauty & Salon', 'Elegant'],
+  ['04-fitness', 'Fitness & Gym', 'Bold'],
+  ['05-education', 'Education & Coaching', 'Minimal'],
+  ['06-healthcare', 'Healthcare & Clinic', 'Minimal'],
+  ['07-real-estate', 'Real Estate', 'Elegant'],
+  ['08-travel', 'Travel & Tourism', 'Playful'],
+  ['09-fashion', 'Fashion & Apparel', 'Modern'],
+  ['10-bakery', 'Bakery & Sweets', 'Vintage'],
+  ['11-electronics', 'Electronics & Mobile', 'Bold'],
+  ['12-automobile', 'Automobile Services', 'Bold'],
+  ['13-jewellery', 'Jewellery', 'Elegant'],
+  ['99-other', 'Other', 'Modern'],
+].map(([industry_list_id, industry_name, style]) => ({
+  industry_list_id,
+  industry_name,
+  default_style: styleId(style),
+}));
+
+interface PosterTypeSeed {
+  poster_type_id: string;
+  poster_type_name: string;
+  description: string;
+  input_type: string | null;
+  input_required: boolean;
+  order: number;
+  colours: [string, string];
+  motif: Motif;
+}
+
+export const posterTypes: PosterTypeSeed[] = [
+  {
+    poster_type_id: productPosterTypeId,
+    poster_type_name: 'Product Poster',
+    description: 'Show off one product with its price and offer',
+    input_type: 'Product',
+    input_required: true,
+    order: 1,
+    colours: ['#FF7043', '#F4511E'],
+    motif: 'square',
+  },
+  {
+    poster_type_id: '7c0d1f6a-3b2e-4b8e-9c61-2a4f0e5d1b02',
+    poster_type_name: 'Product Catalogue',
+    description: 'Put two to five products on one poster',
+    input_type: 'Product Catalogue',
+    input_required: true,
+    order: 2,
+    colours: ['#42A5F5', '#1E88E5'],
+    motif: 'stripes',
+  },
+  {
+    poster_type_id: '7c0d1f6a-3b2e-4b8e-9c61-2a4f0e5d1b03',
+    poster_type_name: 'Feature Highlight',
+    description: 'Tell customers what makes you special',
+    input_type: 'Feature',
+    input_required: true,
+    order: 3,
+    colours: ['#66BB6A', '#43A047'],
+    motif: 'star',
+  },
+  {
+    poster_type_id: '7c0d1f6a-3b2e-4b8e-9c61-2a4f0e5d1b04',
+    poster_type_name: 'Customer Testimonial',
+    description: 'Share what a happy customer said',
+    input_type: 'Testimonial',
+    input_required: true,
+    order: 4,
+    colours: ['#AB47BC', '#8E24AA'],
+    motif: 'circle',
+  },
+  {
+    poster_type_id: '7c0d1f6a-3b2e-4b8e-9c61-2a4f0e5d1b05',
+    poster_type_name: 'Photo Poster',
+    description: 'Turn a photo into a poster',
+    input_type: 'Photo',
+    input_required: true,
+    order: 5,
+    colours: ['#26C6DA', '#00ACC1'],
+    motif: 'sun',
+  },
+  {
+    poster_type_id: topicPosterTypeId,
+    poster_type_name: 'Topic Poster',
+    description: 'A poster about any topic you type',
+    input_type: 'Topic',
+    input_required: true,
+    order: 6,
+    colours: ['#FFCA28', '#FFB300'],
+    motif: 'wave',
+  },
+  {
+    poster_type_id: '7c0d1f6a-3b2e-4b8e-9c61-2a4f0e5d1b07',
+    poster_type_name: 'We Are Hiring',
+    description: 'Find people to join your team',
+    input_type: 'Hiring',
+    input_required: true,
+    order: 7,
+    colours: ['#8D6E63', '#6D4C41'],
+    motif: 'triangle',
+  },
+  {
+    poster_type_id: '7c0d1f6a-3b2e-4b8e-9c61-2a4f0e5d1b08',
+    poster_type_name: 'Good Morning Greeting',
+    description: 'A ready greeting for your customers, no input needed',
+    input_type: null,
+    input_required: false,
+    order: 8,
+    colours: ['#FFA726', '#EF5350'],
+    motif: 'sun',
+  },
+];
+
+interface DaySeed {
+  name: string;
+  /** Next date of the day on or after `from`, as YYYY-MM-DD. */
+  next(from: Date): Date;
+}
+
+const fixed = (month: number, day: number) => (from: Date) => {
+  const thisYear = new Date(Date.UTC(from.getUTCFullYear(), month - 1, day));
+  return thisYear >= startOfDay(from)
+    ? thisYear
+    : new Date(Date.UTC(from.getUTCFullYear() + 1, month - 1, day));
+};
+/** The n-th given weekday (0 = Sunday) of a month; n = -1 for the last one. */
+const nthWeekday = (month: number, weekday: number, n: number) => (from: Date) => {
+  const inYear = (year: number) => {
+    if (n > 0) {
+      const first = new Date(Date.UTC(year, month - 1, 1));
+      const offset = (weekday - first.getUTCDay() + 7) % 7;
+      return new Date(Date.UTC(year, month - 1, 1 + offset + (n - 1) * 7));
+    }
+    const last = new Date(Date.UTC(year, month, 0));
+    const offset = (last.getUTCDay() - weekday + 7) % 7;
+    return new Date(Date.UTC(year, month - 1, last.getUTCDate() - offset));
+  };
+  const thisYear = inYear(from.getUTCFullYear());
+  return thisYear >= startOfDay(from) ? thisYear : inYear(from.getUTCFullYear() + 1);
+};
+function startOfDay(date: Date): Date {
+  return new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
+}
+
+export const specialDays: DaySeed[] = [
+  { name: "New Year's Day", next: fixed(1, 1) },
+  { name: 'Republic Day', next: fixed(1, 26) },
+  { name: "Valentine's Day", next: fixed(2, 14) },
+  { name: "International Women's Day", next: fixed(3, 8) },
+  { name: 'Earth Day', next: fixed(4, 22) },
+  { name: "Mother's Day", next: nthWeekday(5, 0, 2) },
+  { name: 'Memorial Day', next: nthWeekday(5, 1, -1) },
+  { name: 'Philippine Independence Day', next: fixed(6, 12) },
+  { name: "Father's Day", next: nthWeekday(6, 0, 3) },
+  { name: 'US Independence Day', next: fixed(7, 4) },
+  { name: 'Indian Independence Day', next: fixed(8, 15) },
+  { name: 'National Heroes Day', next: nthWeekday(8, 1, -1) },
+  { name: 'Labor Day', next: nthWeekday(9, 1, 1) },
+  { name: 'Gandhi Jayanti', next: fixed(10, 2) },
+  { name: 'Halloween', next: fixed(10, 31) },
+  { name: 'Veterans Day', next: fixed(11, 11) },
+  { name: 'Thanksgiving', next: nthWeekday(11, 4, 4) },
+  { name: 'Bonifacio Day', next: fixed(11, 30) },
+  { name: 'Christmas', next: fixed(12, 25) },
+  { name: 'Rizal Day', next: fixed(12, 30) },
+];
+
+const dayMotifs: Motif[] = ['sun', 'star', 'circle', 'rings', 'diamond', 'wave'];
+const dayColours: [string, string][] = [
+  ['#EC407A', '#AB47BC'],
+  ['#FF7043', '#FFCA28'],
+  ['#26A69A', '#42A5F5'],
+  ['#5C6BC0', '#26C6DA'],
+];
+
+/** The special days of the coming twelve months, in date order. */
+export function upcomingDays(from: Date): { name: string; date: string }[] {
+  return specialDays
+    .map((day) => ({ name: day.name, date: day.next(from).toISOString().slice(0, 10) }))
+    .sort((a, b) => a.date.localeCompare(b.date));
+}
+
+async function existingIds(admin: DirectusClient, collection: string, key: string): Promise<Set<string>> {
+  const rows = await admin.request<Record<string, unknown>[]>('GET', `items/${collection}`, {
+    query: { fields: key, limit: -1 },
+  });
+  return new Set(rows.map((row) => String(row[key])));
+}
+
+async function upload(
+  admin: DirectusClient,
+  folder: string,
+  name: string,
+  colours: [string, string],
+  motif: Motif,
+) {
+  const bytes = await drawPicture(colours[0], colours[1], motif);
+  const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+  return (await admin.uploadFile(bytes, { filename: `${slug}.png`, type: 'image/png', folder, title: name }))
+    .id;
+}
+
+/** Loads the catalogues (idempotent: rows that exist are kept). */
+export async function seedCatalogues(admin: DirectusClient, folder: string, now = new Date()): Promise<void> {
+  const haveCountries = await existingIds(admin, 'Country_Code', 'Country_Code');
+  const newCountries = countries.filter((c) => !haveCountries.has(c.Country_Code));
+  if (newCountries.length) await admin.request('POST', 'items/Country_Code', { body: newCountries });
+
+  const haveStyles = await existingIds(admin, 'Style_List', 'style_id');
+  for (const [index, style] of styles.entries()) {
+    if (haveStyles.has(style.style_id)) continue;
+    const icon = await upload(admin, folder, `Style ${style.style_name}`, style.colours, style.motif);
+    await admin.request('POST', 'items/Style_List', {
+      body: {
+        style_id: style.style_id,
+        style_name: style.style_name,
+        style_icon: icon,
+        active: true,
+        sort: index,
+      },
+    });
+  }
+
+  const haveIndustries = await existingIds(admin, 'Industry_List', 'industry_list_id');
+  const newIndustries = industries.filter((i) => !haveIndustries.has(i.industry_list_id));
+  if (newIndustries.length) await admin.request('POST', 'items/Industry_List', { body: newIndustries });
+
+  const havePosterTypes = await existingIds(admin, 'Poster_Type', 'poster_type_id');
+  for (const type of posterTypes) {
+    if (havePosterTypes.has(type.poster_type_id)) continue;
+    const icon = await upload(
+      admin,
+      folder,
+      `Poster type ${type.poster_type_name}`,
+      type.colours,
+      type.motif,
+    );
+    const { colours: _c, motif: _m, ...fields } = type;
+    await admin.request('POST', 'items/Poster_Type', {
+      body: {
+        ...fields,
+        icon,
+        content_type: 'Image',
+        active: true,
+        industry: industries.map((i) => ({ Industry_List_industry_list_id: i.industry_list_id })),
+        country: countries.map((c) => ({ Country_Code_Country_Code: c.Country_Code })),
+      },
+    });
+  }
+  await topUpSpecialDays(admin, folder, now);
+}
+
+/** Adds the coming special days that are not listed yet (by name and date). */
+export async function topUpSpecialDays(
+  admin: DirectusClient,
+  folder: string,
+  now = new Date(),
+): Promise<number> {
+  const rows = await admin.request<{ name: string; date: string }[]>('GET', 'items/Special_Days', {
+    query: { fields: 'name,date', limit: -1 },
+  });
+  const have = new Set(rows.map((r) => `${r.name}|${r.date?.slice(0, 10)}`));
+  const missing = upcomingDays(now).filter((day) => !have.has(`${day.name}|${day.date}`));
+  for (const [index, day] of missing.entries()) {
+    const image = await upload(
+      admin,
+      folder,
+      day.name,
+      dayColours[index % dayColours.length],
+      dayMotifs[index % dayMotifs.length],
+    );
+    await admin.request('POST', 'items/Special_Days', { body: { ...day, image, sort: index + 1 } });
+  }
+  return missing.length;
+}
