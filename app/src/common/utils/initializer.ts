@@ -1,11 +1,20 @@
+import { AnalyticsService } from '@/common/services/analytics.service';
+import { DeepLinkService } from '@/common/services/deep_link.service';
+import { NotificationService } from '@/common/services/notification.service';
+import { AbstractPlatformService, PlatformService } from '@/common/services/platform.service';
+import { QuickActionsService } from '@/common/services/quick_actions.service';
+import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { NetworkService } from '@/common/services/network.service';
 import { StorageService } from '@/common/services/storage.service';
 import { installErrorHooks } from '@/common/utils/error_hooks';
 import { registry } from '@/common/utils/registry';
 import { DirectusClient } from '@/data/api/directus_client';
 import { preferences } from '@/platform/preferences';
+import { appLinks } from '@/platform/app_links';
 import { crashReporter } from '@/platform/crash';
 import { orientation } from '@/platform/orientation';
+import { productAnalytics } from '@/platform/product_analytics';
+import { quickActions } from '@/platform/quick_actions';
 
 /** The start-up sequence: error hooks, orientation, backend clients, storage, then the long-lived services. */
 export class Initializer {
@@ -48,5 +57,12 @@ export class Initializer {
    * DeepLinkService, ProfileController. AuthService reads StorageService and NetworkService when
    * it is built, so those two come first (in the steps above).
    */
-  private _initServicesAndControllers(): void {}
+  private _initServicesAndControllers(): void {
+    registry.put(RemoteConfigService, new RemoteConfigService());
+    registry.put(NotificationService, new NotificationService());
+    registry.put(QuickActionsService, new QuickActionsService(quickActions));
+    registry.put(PlatformService, new PlatformService(new AbstractPlatformService()));
+    registry.put(AnalyticsService, new AnalyticsService(productAnalytics));
+    registry.put(DeepLinkService, new DeepLinkService(appLinks));
+  }
 }

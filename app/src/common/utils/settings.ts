@@ -9,9 +9,21 @@ export interface Settings {
   whatsappSupportNumber: string;
   hostedServices: 'local' | 'firebase';
   localServicesUrl: string;
-  firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string; storageBucket: string };
+  firebase: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    storageBucket: string;
+  };
   amplitudeApiKey: string;
   appVersion: string;
+  /** Default of the remote "PlayStoreUrl": the app's store page. */
+  playStoreUrl: string;
+  /** Default of the remote "AppStoreUrl": the other platform's store page. */
+  appStoreUrl: string;
+  /** Default of the remote "EditorUrl": the web poster editor (a poster id is appended after "/"). */
+  editorUrl: string;
 }
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -36,4 +48,7 @@ export const settings: Settings = {
   },
   amplitudeApiKey: read('VITE_AMPLITUDE_API_KEY'),
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  playStoreUrl: read('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=co.vantu.vantu'),
+  appStoreUrl: read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/vantu'),
+  editorUrl: read('VITE_EDITOR_URL', 'http://127.0.0.1:8070/local/editor'),
 };
