@@ -1,6 +1,8 @@
+import { NetworkService } from '@/common/services/network.service';
+import { StorageService } from '@/common/services/storage.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
-import type { LocalFiles } from '@/data/api/local_files';
+import { localFiles, type LocalFiles } from '@/data/api/local_files';
 import { fontPage } from '@/data/fonts/font_catalogue';
 import { BrandInfo } from '@/data/models/brand_info';
 import { Industry } from '@/data/models/industry';
@@ -51,26 +53,19 @@ const styleRow = z.object({
 const channel = z.number().int().min(0).max(255);
 const coloursReply = z.object({ colors: z.array(z.tuple([channel, channel, channel])) });
 
-let provideDependencies: (() => ProfileRepositoryDependencies) | undefined;
-
 /** Reads and writes the customer's profile: the customer and brand rows, the catalogues, logos, fonts. */
 export class ProfileRepository {
   private static shared: ProfileRepository | undefined;
 
   /** The app's repository, created at first use over the registered backend clients and storage. */
   static get instance(): ProfileRepository {
-    if (!ProfileRepository.shared) {
-      if (!provideDependencies)
-        throw new Error('ProfileRepository has no backend: call ProfileRepository.provide');
-      ProfileRepository.shared = new ProfileRepository(provideDependencies());
-    }
+    ProfileRepository.shared ??= new ProfileRepository({
+      directus: NetworkService.networkService.directusClient,
+      api: NetworkService.networkService.apiClient,
+      storage: StorageService.box,
+      files: localFiles,
+    });
     return ProfileRepository.shared;
-  }
-
-  /** Tells the shared instance where its clients come from (done once at start-up). */
-  static provide(dependencies: () => ProfileRepositoryDependencies): void {
-    provideDependencies = dependencies;
-    ProfileRepository.shared = undefined;
   }
 
   private readonly directus: ProfileDirectus;

@@ -1,0 +1,116 @@
+import { z } from 'zod';
+import { NetworkService } from '@/common/services/network.service';
+import { StorageService } from '@/common/services/storage.service';
+import { settings } from '@/common/utils/settings';
+import { IGNORE_TOKEN_HEADER, type ApiClient } from '@/data/api/api_client';
+import type { DirectusClient } from '@/data/api/directus_client';
+import { readRecord } from '@/data/models/record';
+import { crashReporter, type CrashReporter } from '@/platform/crash';
+
+/** The `data` of a sign-in reply: the content-server session and the customer it belongs to. */
+export interface SignInReply {
+  access_token: string;
+  refresh_token: string;
+  /** Lifetime of the access token in milliseconds. */
+  expires: number;
+  customer_id: number;
+  is_new_user: boolean;
+}
+
+const signInReply = z.object({
+  data: z.object({
+    access_token: z.string(),
+    refresh_token: z.string(),
+    expires: z.number().int(),
+    customer_id: z.number().int(),
+    is_new_user: z.boolean(),
+  }),
+});
+
+const geolocationReply = z.object({ countryCode: z.string().min(1) });
+
+export interface LoginRepositoryDependencies {
+  api: Pick<ApiClient, 'get' | 'post'>;
+  directus: Pick<DirectusClient, 'storeLoginData'>;
+  storage: Pick<StorageService, 'getCountryCode' | 'saveCountryCode'>;
+  crash: Pick<CrashReporter, 'setUserId'>;
+  /** Address of the network-address geolocation service. */
+  geolocationUrl: string;
+}
+
+const withoutToken = { headers: { [IGNORE_TOKEN_HEADER]: true } };
+
+/** The sign-in requests: the country guess, the one-time code and the Google sign-in. */
+export class LoginRepository {
+  private static shared: LoginRepository | undefined;
+
+  /** The app's repository, created at first use over the registered clients and storage. */
+  static get instance(): LoginRepository {
+    LoginRepository.shared ??= new LoginRepository({
+      api: NetworkService.networkService.apiClient,
+      directus: NetworkService.networkService.directusClient,
+      storage: StorageService.box,
+      crash: crashReporter,
+      geolocationUrl: settings.ipGeolocationUrl,
+    });
+    return LoginRepository.shared;
+  }
+
+  constructor(private readonly dependencies: LoginRepositoryDependencies) {}
+
+  /**
+   * The two-letter country code of the phone's network address, remembered for next time. When the
+   * lookup fails, the last remembered code; with none, the lookup's failure.
+   */
+  async fetchIpDetails(): Promise<string> {
+    const { api, storage, geolocationUrl } = this.dependencies;
+    try {
+      const { countryCode } = readRecord(
+        'Geolocation',
+        geolocationReply,
+        await api.get(geolocationUrl, withoutToken),
+      );
+      storage
+        .saveCountryCode(countryCode)
+        .catch((error: unknown) => console.warn('[login] country not stored', error));
+      return countryCode;
+    } catch (error) {
+      const stored = storage.getCountryCode();
+      if (stored !== undefined) return stored;
+      throw error;
+    }
+  }
+
+  /** Asks for a one-time code by text message; a failure is not reported (the code screen can resend). */
+  async sendOtp(phoneNumber: string): Promise<void> {
+    try {
+      await this.dependencies.api.post('auth/send_otp', { mobile: phoneNumber }, withoutToken);
+    } catch (error) {
+      console.warn('[login] one-time code not sent', error);
+    }
+  }
+
+  /** Verifies the code and stores the session it opens. */
+  async verifyOtp(otp: string, phoneNumber: string): Promise<SignInReply> {
+    const reply = await this.dependencies.api.post(
+      'auth/verify_otp',
+      { mobile: phoneNumber, otp },
+      withoutToken,
+    );
+    const data = readRecord('SignInReply', signInReply, reply).data;
+    this.dependencies.crash.setUserId(phoneNumber).catch(() => undefined);
+    await this.dependencies.directus.storeLoginData(data);
+    return data;
+  }
+
+  /**
+   * Signs in with the hosted authentication service's user and stores the session it opens. The ID token
+   * proves the user id to the poster API, which refuses a bare id.
+   */
+  async signInFirebase(userId: string, idToken: string): Promise<SignInReply> {
+    const reply = await this.dependencies.api.post('auth/firebase_login', { userId, idToken }, withoutToken);
+    const data = readRecord('SignInReply', signInReply, reply).data;
+    await this.dependencies.directus.storeLoginData(data);
+    return data;
+  }
+}
