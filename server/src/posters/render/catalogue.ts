@@ -1,0 +1,227 @@
+import { mix } from '../design/colour.js';
+import { textFace } from '../design/typography.js';
+import type { CatalogueEntry } from '../types.js';
+import { box, img, text, type Node } from './h.js';
+import { clip, fitSize } from './measure.js';
+import { body, contacts, font, header, headline, kicker, SIZE, type LayoutContext } from './parts.js';
+
+const BAND = 120;
+
+function rowsOf(count: number): number[] {
+  if (count <= 3) return [count];
+  if (count === 4) return [2, 2];
+  return [3, 2];
+}
+
+async function tile(
+  ctx: LayoutContext,
+  entry: CatalogueEntry,
+  width: number,
+  height: number,
+  style: 'cards' | 'discs',
+): Promise<Node> {
+  const { palette: p, pairing } = ctx.spec;
+  const photoSize = Math.min(width - 40, height - 130);
+  const pic = entry.photo
+    ? await ctx.picture(entry.photo, photoSize, photoSize, entry.photo.cutOut ? 'contain' : 'cover')
+    : null;
+  const nameFace = textFace(pairing, 'english', entry.name);
+  const name = clip(entry.name, 36);
+  const photoBox = box(
+    {
+      width: photoSize,
+      height: photoSize,
+      borderRadius: style === 'discs' ? photoSize / 2 : 22,
+      overflow: 'hidden',
+      backgroundColor: style === 'discs' ? mix(p.accent, p.surface, 0.75) : p.background,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pic
+      ? img(pic.src, pic.width, pic.height)
+      : text(
+          {
+            fontFamily: font(pairing.display),
+            fontWeight: pairing.displayWeight,
+            fontSize: photoSize * 0.4,
+            color: p.accent,
+          },
+          [...entry.name.trim()][0]?.toUpperCase() ?? '•',
+        ),
+  );
+  return box(
+    {
+      width,
+      height,
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'flex-start',
+      gap: 12,
+      padding: 16,
+      backgroundColor: style === 'cards' ? p.surface : undefined,
+      borderRadius: 28,
+      boxShadow: style === 'cards' ? '0 8px 0 rgba(0,0,0,0.10)' : undefined,
+    },
+    photoBox,
+    text(
+      {
+        fontFamily: font(nameFace),
+        fontWeight: 700,
+        fontSize: fitSize(name, nameFace, width - 24, 1, 30, 20),
+        color: style === 'cards' ? mix(p.text, p.surface, 0) : p.text,
+        textAlign: 'center',
+        justifyContent: 'center',
+        width: width - 24,
+      },
+      name,
+    ),
+    entry.price
+      ? text(
+          {
+            fontFamily: font('Anton'),
+            fontSize: 34,
+            color: p.accentText,
+            backgroundColor: p.accent,
+            padding: '2px 18px',
+            borderRadius: 999,
+          },
+          entry.price,
+        )
+      : null,
+  );
+}
+
+async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, height: number): Promise<Node> {
+  const { palette: p, pairing } = ctx.spec;
+  const size = height - 16;
+  const pic = entry.photo
+    ? await ctx.picture(entry.photo, size, size, entry.photo.cutOut ? 'contain' : 'cover')
+    : null;
+  const face = textFace(pairing, 'english', entry.name);
+  return box(
+    {
+      width,
+      height,
+      alignItems: 'center',
+      gap: 26,
+      borderBottom: `2px solid ${mix(p.text, p.background, 0.82)}`,
+      paddingBottom: 8,
+    },
+    box(
+      {
+        width: size,
+        height: size,
+        borderRadius: 18,
+        overflow: 'hidden',
+        backgroundColor: p.surface,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      pic ? img(pic.src, pic.width, pic.height) : null,
+    ),
+    text(
+      {
+        flexGrow: 1,
+        fontFamily: font(face),
+        fontWeight: 700,
+        fontSize: fitSize(entry.name, face, width - size - 260, 1, 38, 24),
+        color: p.text,
+      },
+      clip(entry.name, 40),
+    ),
+    entry.price ? text({ fontFamily: font('Anton'), fontSize: 46, color: p.accent }, entry.price) : null,
+  );
+}
+
+/** Two to five products with their prices. Variant 0: cards, 1: discs, 2: a price list. */
+export async function catalogueLayout(ctx: LayoutContext): Promise<Node> {
+  const { palette: p } = ctx.spec;
+  const entries = ctx.brief.catalogue;
+  const variant = ctx.spec.variant % 3;
+  const areaTop = 300;
+  const areaH = SIZE - BAND - areaTop - 40;
+  const areaW = SIZE - 112;
+  let grid: Node;
+  if (variant === 2) {
+    const rowH = Math.min(120, Math.floor((areaH - (entries.length - 1) * 14) / entries.length));
+    grid = box(
+      { flexDirection: 'column', gap: 14, width: areaW },
+      await Promise.all(entries.map((e) => row(ctx, e, areaW, rowH))),
+    );
+  } else {
+    const rows = rowsOf(entries.length);
+    const rowH = Math.floor((areaH - (rows.length - 1) * 24) / rows.length);
+    let index = 0;
+    const built: Node[] = [];
+    for (const count of rows) {
+      const w = Math.min(Math.floor((areaW - (count - 1) * 24) / count), rows.length > 1 ? 320 : 420);
+      const slice = entries.slice(index, index + count);
+      index += count;
+      built.push(
+        box(
+          { gap: 24, justifyContent: 'center', width: areaW },
+          await Promise.all(slice.map((e) => tile(ctx, e, w, rowH, variant === 0 ? 'cards' : 'discs'))),
+        ),
+      );
+    }
+    grid = box({ flexDirection: 'column', gap: 24, alignItems: 'center' }, built);
+  }
+  const block = await contacts(ctx, { width: SIZE - 112, colour: p.bandText, iconColour: p.bandText });
+  return box(
+    { width: SIZE, height: SIZE, position: 'relative', backgroundColor: p.background, overflow: 'hidden' },
+    box({
+      position: 'absolute',
+      right: -180,
+      top: -180,
+      width: 520,
+      height: 520,
+      borderRadius: 260,
+      backgroundColor: mix(p.accent, p.background, 0.55),
+    }),
+    box(
+      { position: 'absolute', left: 56, top: 48, width: areaW, flexDirection: 'column', gap: 22 },
+      box(
+        { justifyContent: 'space-between', alignItems: 'center', width: areaW },
+        await header(ctx, { colour: p.text, size: 76, maxWidth: 560 }),
+        kicker(ctx, { background: p.accent, colour: p.accentText }),
+      ),
+      headline(ctx, ctx.spec.copy.headline, {
+        width: areaW,
+        maxLines: 1,
+        max: 78,
+        min: 40,
+        colour: p.text,
+        secondColour: p.accent,
+      }),
+      ctx.spec.copy.headline[1]
+        ? null
+        : body(ctx, { width: areaW, colour: p.mutedText, size: 28, maxLines: 1 }),
+    ),
+    box(
+      {
+        position: 'absolute',
+        left: 56,
+        top: areaTop,
+        width: areaW,
+        height: areaH,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      grid,
+    ),
+    box(
+      {
+        position: 'absolute',
+        left: 0,
+        bottom: 0,
+        width: SIZE,
+        height: BAND,
+        backgroundColor: p.band,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 56px',
+      },
+      block,
+    ),
+  );
+}

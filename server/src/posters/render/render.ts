@@ -1,0 +1,62 @@
+import { Resvg } from '@resvg/resvg-js';
+import satori from 'satori';
+import sharp from 'sharp';
+import type { DesignSpec, PosterBrief } from '../types.js';
+import { loadFonts } from './fonts.js';
+import { LAYOUTS } from './layouts.js';
+import { SIZE, type LayoutContext } from './parts.js';
+import { PictureCutter } from './pictures.js';
+
+/** Scene of a still: every element shown. */
+export const STILL = 2;
+
+/** Lays out one design as SVG (text drawn as shaped paths). */
+export async function designSvg(
+  brief: PosterBrief,
+  spec: DesignSpec,
+  scene = STILL,
+  cutter = new PictureCutter(spec.crop),
+): Promise<string> {
+  const ctx: LayoutContext = { brief, spec, scene, picture: (p, w, h, fit) => cutter.cut(p, w, h, fit) };
+  const tree = await LAYOUTS[spec.family](ctx);
+  return satori(tree as never, { width: SIZE, height: SIZE, fonts: loadFonts() });
+}
+
+/** Raster pixels of an SVG at poster size. */
+export function rasterise(svg: string): { pixels: Buffer; width: number; height: number } {
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: SIZE },
+    font: { loadSystemFonts: false },
+  }).render();
+  return { pixels: image.pixels, width: image.width, height: image.height };
+}
+
+export type StillFormat = 'jpeg' | 'png';
+
+/** One finished design as a JPEG (or PNG) file. */
+export async function renderStill(
+  brief: PosterBrief,
+  spec: DesignSpec,
+  format: StillFormat = 'jpeg',
+): Promise<Buffer> {
+  const { pixels, width, height } = rasterise(await designSvg(brief, spec));
+  const image = sharp(pixels, { raw: { width, height, channels: 4 } });
+  return format === 'png'
+    ? image.png({ compressionLevel: 6 }).toBuffer()
+    : image.jpeg({ quality: 90, chromaSubsampling: '4:4:4' }).toBuffer();
+}
+
+/** The scenes of a video design as PNG frames: photo alone, then the headline, then everything. */
+export async function renderScenes(brief: PosterBrief, spec: DesignSpec): Promise<Buffer[]> {
+  const cutter = new PictureCutter(spec.crop);
+  const frames: Buffer[] = [];
+  for (const scene of [0, 1, STILL]) {
+    const { pixels, width, height } = rasterise(await designSvg(brief, spec, scene, cutter));
+    frames.push(
+      await sharp(pixels, { raw: { width, height, channels: 4 } })
+        .png({ compressionLevel: 1 })
+        .toBuffer(),
+    );
+  }
+  return frames;
+}

@@ -1,0 +1,112 @@
+/** What a poster is about, as read from the content server for one generation. Plain data: it crosses to the render threads. */
+
+export const LANGUAGES = ['english', 'hindi', 'malayalam', 'tamil', 'telugu'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+export type PosterKind =
+  'product' | 'catalogue' | 'feature' | 'testimonial' | 'photo' | 'topic' | 'greeting' | 'brand';
+
+/** A picture handed to the renderer: encoded bytes (PNG or JPEG) and whether its background was removed. */
+export interface Picture {
+  bytes: Uint8Array;
+  cutOut: boolean;
+}
+
+export interface ContactLine {
+  key: 'touchpoint_phone' | 'Address' | 'website' | 'email' | 'instagram_handle' | 'facebook_handle';
+  value: string;
+}
+
+export interface CatalogueEntry {
+  name: string;
+  price: string | null;
+  offer: string | null;
+  photo: Picture | null;
+}
+
+export interface PosterBrief {
+  kind: PosterKind;
+  posterTypeName: string;
+  video: boolean;
+  business: {
+    name: string;
+    industry: string | null;
+    description: string | null;
+    logo: Picture | null;
+  };
+  /** One to three "#RRGGBB" brand colours, primary first. */
+  colours: string[];
+  /** One or two languages; the first is the main one. */
+  languages: Language[];
+  /** Tone and personality keys of the brand, plus the style's name in lower case. */
+  styleWords: string[];
+  /** The chosen contact points with their values, in slot order (empty values left out). */
+  contacts: ContactLine[];
+  partnerLogo: Picture | null;
+  subject: {
+    /** Product name, feature title, testimonial title, topic text or special day name. */
+    title: string | null;
+    description: string | null;
+    /** Display form, e.g. "₹499". */
+    price: string | null;
+    /** Display amount, e.g. "20%" or "₹100". */
+    offer: string | null;
+    author: string | null;
+    photo: Picture | null;
+  };
+  catalogue: CatalogueEntry[];
+}
+
+export const LAYOUT_FAMILIES = ['split', 'hero', 'spotlight', 'bold', 'classic'] as const;
+export type LayoutFamily = (typeof LAYOUT_FAMILIES)[number] | 'catalogue';
+
+/** One line of text and the language it is written in (which picks its face). */
+export interface Line {
+  text: string;
+  language: Language;
+}
+
+/** The words on one design. Written lines come once per brief language, main language first; the customer's own words come once. */
+export interface PosterCopy {
+  headline: Line[];
+  body: Line[];
+  callToAction: Line[];
+  /** Small label over the headline ("New arrival", "Happy customers"...), main language. */
+  kicker: Line;
+  /** Offer badge ("20% OFF") in the main language, or null. */
+  badge: Line | null;
+}
+
+export interface Palette {
+  background: string;
+  surface: string;
+  accent: string;
+  accentText: string;
+  text: string;
+  mutedText: string;
+  /** Colour of the contact strip and its text. */
+  band: string;
+  bandText: string;
+}
+
+export interface TypePairing {
+  id: string;
+  display: string;
+  displayWeight: 400 | 700 | 800 | 900;
+  text: string;
+  uppercase: boolean;
+}
+
+/** Everything that makes one design; serialisable so that a similar design can start from it. */
+export interface DesignSpec {
+  family: LayoutFamily;
+  /** Arrangement within the family (catalogue tiles, cards or rows). */
+  variant: number;
+  palette: Palette;
+  paletteName: string;
+  pairing: TypePairing;
+  copy: PosterCopy;
+  /** Focus and zoom of the photo crop. */
+  crop: { x: number; y: number; zoom: number };
+  seed: number;
+}
