@@ -31,9 +31,10 @@ export class LocalCrashReporter implements CrashReporter {
       source: 'crash',
       type: 'error',
       fatal: options.fatal ?? false,
-      message,
-      stack,
-      reason: options.reason ?? '',
+      // The local server refuses longer texts; a cut report is better than none.
+      message: message.slice(0, 10_000),
+      stack: stack?.slice(0, 50_000),
+      reason: (options.reason ?? '').slice(0, 2_000),
       properties: options.information?.length ? { information: options.information } : undefined,
     });
   }
