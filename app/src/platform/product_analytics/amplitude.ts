@@ -9,23 +9,22 @@ const API_KEY_FORMAT = /^[0-9a-f]{32}$/i;
 export function createAmplitudeAnalytics(
   load: () => Promise<AmplitudeModule> = () => import('@amplitude/analytics-browser'),
 ) {
-  let ready: Promise<AmplitudeModule> | undefined;
-  const client = () => {
-    if (!ready) throw new Error('Product analytics used before init');
-    return ready;
-  };
+  // Calls made before `init` wait for it, like the SDK's own queue.
+  let start!: (apiKey: string) => void;
+  const ready = new Promise<string>((resolve) => (start = resolve)).then(async (apiKey) => {
+    if (!API_KEY_FORMAT.test(apiKey)) {
+      throw new Error(
+        'The product-analytics API key (VITE_AMPLITUDE_API_KEY) must be 32 hexadecimal characters',
+      );
+    }
+    const amplitude = await load();
+    await amplitude.init(apiKey, { autocapture: false }).promise;
+    return amplitude;
+  });
+  const client = () => ready;
   return {
     init(apiKey: string) {
-      ready = (async () => {
-        if (!API_KEY_FORMAT.test(apiKey)) {
-          throw new Error(
-            'The product-analytics API key (VITE_AMPLITUDE_API_KEY) must be 32 hexadecimal characters',
-          );
-        }
-        const amplitude = await load();
-        await amplitude.init(apiKey, { autocapture: false }).promise;
-        return amplitude;
-      })();
+      start(apiKey);
       return ready.then(() => undefined);
     },
     async track(eventType: string, properties?: EventParameters) {
