@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
   ios: { backgroundColor: '#111111', contentInset: 'never' },
   plugins: {
     Keyboard: { resizeOnFullScreen: true },
+    // Push messages show their alert, badge and sound while the app is in the foreground too.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 
