@@ -1,0 +1,122 @@
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { api, directus, pictureForm, seedCustomer } from './http.js';
+
+describe('posters/get_contents', () => {
+  it('pages from 1 in a stable order, and a search answers its first page of matches', async () => {
+    const customer = await seedCustomer('onboarded');
+    const token = customer.session.access_token;
+    const rows = Array.from({ length: 12 }, (_, i) => ({
+      product_name: i < 11 ? `Gadget ${i}` : 'Teapot',
+      product_description: i === 11 ? 'has a GADGET inside' : '',
+      customer: customer.customer_id,
+    }));
+    for (const row of rows)
+      expect((await directus('POST', 'items/Products', { token, body: [row] })).status).toBe(200);
+    const page = async (page_number: number, search_string?: string) =>
+      (
+        await api('POST', 'posters/get_contents', {
+          token,
+          body: { content_item: 'products', items_per_page: 10, page_number, search_string },
+        })
+      ).body.data as {
+        product_id: string;
+        photos_file_ids: unknown[];
+        photos_withoutbg_file_ids: unknown[];
+      }[];
+    const first = await page(1);
+    const second = await page(2);
+    expect(first).toHaveLength(10);
+    expect(second).toHaveLength(2);
+    expect(first[0]).toMatchObject({ photos_file_ids: [], photos_withoutbg_file_ids: [] });
+    expect(new Set([...first, ...second].map((p) => p.product_id)).size).toBe(12);
+    expect((await page(1)).map((p) => p.product_id)).toEqual(first.map((p) => p.product_id));
+    const search = await page(2, 'gadget');
+    expect(search).toHaveLength(10);
+    expect(await page(1, 'TEAPOT')).toHaveLength(1);
+  });
+
+  it.each([
+    [{ content_item: 'posters', items_per_page: 10, page_number: 1 }],
+    [{ content_item: 'products', items_per_page: 10, page_number: 0 }],
+    [{ content_item: 'products', items_per_page: '10', page_number: 1 }],
+  ])('refuses %j with a 400', async (body) => {
+    const customer = await seedCustomer('new_customer');
+    const reply = await api('POST', 'posters/get_contents', { token: customer.session.access_token, body });
+    expect(reply.status).toBe(400);
+    expect(reply.body.code).toBe('INVALID_INPUT');
+  });
+
+  it('adds the starter assets once however often it is called', async () => {
+    const customer = await seedCustomer('onboarded');
+    const token = customer.session.access_token;
+    const calls = await Promise.all(
+      [1, 2, 3].map(() => api('POST', 'posters/add_default_assets', { token })),
+    );
+    expect(calls.every((c) => c.status === 200)).toBe(true);
+    await api('POST', 'posters/add_default_assets', { token });
+    const products = await api('POST', 'posters/get_contents', {
+      token,
+      body: { content_item: 'products', items_per_page: 10, page_number: 1 },
+    });
+    expect(products.body.data).toHaveLength(2);
+    const photo = products.body.data[0].photos_file_ids[0].directus_files_id;
+    expect((await directus('GET', `assets/${photo}`, { token })).status).toBe(200);
+  });
+});
+
+describe('colour palettes', () => {
+  it('answers the dominant colours in order of area', async () => {
+    const customer = await seedCustomer('new_customer');
+    // 60 % red, 30 % blue, 10 % green
+    const picture = await sharp({ create: { width: 100, height: 100, channels: 3, background: '#ff0000' } })
+      .composite([
+        {
+          input: { create: { width: 30, height: 100, channels: 3, background: '#0000ff' } },
+          left: 60,
+          top: 0,
+        },
+        {
+          input: { create: { width: 10, height: 100, channels: 3, background: '#00ff00' } },
+          left: 90,
+          top: 0,
+        },
+      ])
+      .png()
+      .toBuffer();
+    const reply = await api('POST', 'color_palette/dominant_colors', {
+      token: customer.session.access_token,
+      form: pictureForm(picture, 'image'),
+    });
+    expect(reply.status).toBe(200);
+    const expected = [
+      [255, 0, 0],
+      [0, 0, 255],
+      [0, 255, 0],
+    ];
+    // Resizing blends the borders between areas a little.
+    reply.body.colors.slice(0, 3).forEach((colour: number[], i: number) => {
+      colour.forEach((channel, c) => expect(Math.abs(channel - expected[i][c])).toBeLessThanOrEqual(8));
+      expect(colour.every(Number.isInteger)).toBe(true);
+    });
+  });
+
+  it('refuses a file that is not a picture', async () => {
+    const customer = await seedCustomer('new_customer');
+    const reply = await api('POST', 'color_palette/dominant_colors', {
+      token: customer.session.access_token,
+      form: pictureForm(Buffer.from('just some text'), 'image', 'notes.txt', 'text/plain'),
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.code).toBe('NOT_AN_IMAGE');
+  });
+
+  it('stores a palette from the brand colours, safely repeated', async () => {
+    const customer = await seedCustomer('onboarded');
+    const token = customer.session.access_token;
+    const first = await api('POST', 'color_palette/generate', { token });
+    const second = await api('POST', 'color_palette/generate', { token });
+    expect(second.body).toEqual(first.body);
+    expect(first.body.data.color_palette.primary).toBe('#FF5722');
+  });
+});
