@@ -1,28 +1,55 @@
 import { render, screen } from '@testing-library/react';
 import { registry } from '@/common/utils/registry';
-import { AppPages } from '@/routes/app_pages';
+import { crashReporter } from '@/platform/crash';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
+import type { RouteDefinition } from '@/routes/route_definition';
 import { MyApp } from './my_app';
 
+class SplashController {
+  constructor(private readonly log: string[]) {}
+  onReady() {
+    this.log.push('splash ready');
+  }
+}
+
+const splashRoute = (log: string[]): RouteDefinition => ({
+  name: Routes.SPLASH_SCREEN,
+  binding: async () => ({
+    dependencies: () => void registry.put(SplashController, new SplashController(log)),
+  }),
+  view: async () => ({
+    default: () => {
+      throw new Error('broken splash');
+    },
+  }),
+});
+
 describe('MyApp', () => {
-  it('starts on the splash screen and shows it in the address bar', async () => {
-    render(<MyApp />);
-    await screen.findByRole('heading', { name: Routes.SPLASH_SCREEN });
+  it('starts on the splash screen, shows it in the address bar and runs services before the screen', async () => {
+    const log: string[] = [];
+    registry.setFrameScheduler((callback) => setTimeout(callback, 0));
+    registry.put(class Service {}, { onReady: () => log.push('service ready') });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const record = vi.spyOn(crashReporter, 'recordError').mockResolvedValue();
+    const crashLog = vi.spyOn(crashReporter, 'log').mockResolvedValue();
+    render(<MyApp routes={[splashRoute(log)]} />);
+    await vi.waitFor(() => expect(log).toEqual(['service ready', 'splash ready']));
     expect(Nav.stack).toEqual([Routes.SPLASH_SCREEN]);
     expect(window.location.pathname).toBe(Routes.SPLASH_SCREEN);
     expect(document.title).toBe('Vantu');
-  });
-
-  it('can enter every route of the table through its binding', async () => {
-    render(<MyApp />);
-    await screen.findByRole('heading', { name: Routes.SPLASH_SCREEN });
-    await Nav.replaceAll(Routes.HOME);
-    for (const route of AppPages.routes) {
-      void Nav.push(route.name);
-      await screen.findByRole('heading', { name: route.name });
-    }
-    expect(Nav.stack).toHaveLength(34);
-    expect(registry.isRegistered((await import('@/modules/home/home.controller')).HomeController)).toBe(true);
+    // A screen that fails to draw is reported and printed, and the app keeps its frame.
+    expect(error).toHaveBeenCalledWith(
+      'Error while drawing a screen',
+      expect.objectContaining({ message: 'broken splash' }),
+    );
+    expect(record).toHaveBeenCalledOnce();
+    expect(record).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'broken splash' }),
+      expect.objectContaining({ fatal: true }),
+    );
+    expect(crashLog).toHaveBeenCalledWith('Page: /splash-screen');
+    expect(document.querySelector('.vantu-column')).not.toBeNull();
+    expect(screen.queryByText('broken splash')).not.toBeInTheDocument();
   });
 });

@@ -6,18 +6,19 @@ import { AppPages } from '@/routes/app_pages';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/routes/navigator_view';
+import type { RouteDefinition } from '@/routes/route_definition';
 import { routingCallback } from '@/routes/routing_callback';
 import { ScreenFrame } from '@/widgets/common/screen_frame';
 
 /** The root of the app: the scaled phone column with the navigator, starting on the splash screen. */
-export function MyApp() {
+export function MyApp({ routes = AppPages.routes }: { routes?: readonly RouteDefinition[] }) {
   useEffect(() => {
     document.title = 'Vantu';
     document.documentElement.style.background = AppTheme.theme.background;
-    Nav.configure(AppPages.routes, { history, onRouteChanged: routingCallback });
+    Nav.configure(routes, { history, onRouteChanged: routingCallback });
     void Nav.replaceAll(Routes.SPLASH_SCREEN);
     registry.markFirstFrameDrawn();
-  }, []);
+  }, [routes]);
   return (
     <ScreenFrame>
       <NavigatorView navigator={Nav} />

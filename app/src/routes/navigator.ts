@@ -187,12 +187,18 @@ export class Navigator {
     });
   }
 
-  /** Shows a snackbar (the caller closes it, or it is popped); completes when it closes. */
-  openSnackbar(content: ReactNode): Promise<void> {
-    return this.openOverlay<unknown>('snackbar', content, {
+  /** Shows a snackbar, closed after `durationMs` when given (or when popped); completes when it closes. */
+  openSnackbar(content: ReactNode, durationMs?: number): Promise<void> {
+    const closed = this.openOverlay<unknown>('snackbar', content, {
       barrierColor: 'transparent',
       barrierDismissible: false,
-    }).then(() => undefined);
+    });
+    if (durationMs !== undefined) {
+      const key = this.overlays[this.overlays.length - 1].key;
+      const timer = setTimeout(() => this.dismiss(key), durationMs);
+      void closed.then(() => clearTimeout(timer));
+    }
+    return closed.then(() => undefined);
   }
 
   /** Whether an overlay of this kind is open. */

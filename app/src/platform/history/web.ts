@@ -20,11 +20,9 @@ export function createWebHistory(win: Window = window): HistoryAdapter {
   win.addEventListener('popstate', () => {
     if (!armed) return;
     armed = false;
-    const handler = handlers[handlers.length - 1];
-    const handled = handler ? handler() : false;
-    // The app always stays open on the web: at its first route there is nothing to go back to.
+    // At the first route there is nothing to go back to; the app stays open either way.
+    handlers[handlers.length - 1]?.();
     arm();
-    void handled;
   });
 
   return {

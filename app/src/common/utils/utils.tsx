@@ -1,0 +1,141 @@
+import { HomeController } from '@/modules/home/home.controller';
+import { appInfo } from '@/platform/app_info';
+import { files } from '@/platform/files';
+import { keyboard } from '@/platform/keyboard';
+import { urlOpener } from '@/platform/url_opener';
+import { Nav } from '@/routes/navigator';
+import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { Snackbar } from '@/widgets/common/snackbar';
+import { formattedDate } from './conversions';
+import { registry } from './registry';
+import { settings } from './settings';
+
+/** Snackbars stay on screen this long. */
+export const SNACKBAR_DURATION_MS = 2000;
+
+/** The country flags the currency symbol follows. */
+export interface CountryFlags {
+  readonly isPhilippines: boolean;
+  readonly isUnitedStates: boolean;
+}
+
+let countryFlagsSource: () => CountryFlags | undefined = () => undefined;
+
+const PERSONALITY_IMAGES: Record<string, string> = {
+  playful: 'assets/images/playful.png',
+  luxury: 'assets/images/luxury.png',
+  professional: 'assets/images/professional.png',
+  modern: 'assets/images/modern.png',
+  classic: 'assets/images/classic.png',
+  rustic: 'assets/images/rustic.png',
+};
+
+/** Small operations many screens share. */
+export class Utils {
+  /** Closes a snackbar that is showing, then shows this one for two seconds. */
+  static showSnackbar(message: string, options: { cta?: string; onTap?: () => void } = {}): void {
+    Utils.closeSnackbar();
+    void Nav.openSnackbar(
+      <Snackbar message={message} cta={options.cta} onTap={options.onTap} />,
+      SNACKBAR_DURATION_MS,
+    );
+  }
+
+  static closeSnackbar(): void {
+    Nav.closeOverlay('snackbar');
+  }
+
+  /** Closes an open dialog, then shows the modal loading dialog (a tap outside does not close it). */
+  static loadingDialog(): void {
+    Utils.closeDialog();
+    void Nav.openDialog(<LoadingIndicator size={30} />, {
+      barrierColor: 'rgba(17, 17, 17, 0.5)',
+      barrierDismissible: false,
+    });
+  }
+
+  static closeDialog(): void {
+    Nav.closeOverlay('dialog');
+  }
+
+  static closeKeyboard(): void {
+    void keyboard.hide();
+  }
+
+  static openDrawer(): void {
+    const key = Utils.homeScaffold();
+    if (key && !key.isDrawerOpen) key.openDrawer();
+  }
+
+  static closeDrawer(): void {
+    Utils.homeScaffold()?.closeDrawer();
+  }
+
+  /** Where the currency symbol learns the user's country (the auth service installs itself). */
+  static setCountryFlagsSource(source: () => CountryFlags | undefined): void {
+    countryFlagsSource = source;
+  }
+
+  /** "₱" in the Philippines, "$" in the United States, "₹" everywhere else. */
+  static getCurrencySymbol(): string {
+    const flags = countryFlagsSource();
+    if (flags?.isPhilippines) return '₱';
+    if (flags?.isUnitedStates) return '$';
+    return '₹';
+  }
+
+  /** The WhatsApp address of the support chat, with a message when given. */
+  static whatsappAddress(message?: string): string {
+    const number = settings.whatsappSupportNumber.trim();
+    const phone = number.startsWith('+') ? number : `+${number}`;
+    const address = `whatsapp://send?phone=${phone}`;
+    // The message is encoded as one query value so that "&", "#" or "+" in it cannot cut it short.
+    return message === undefined ? address : `${encodeURI(address)}&text=${encodeURIComponent(message)}`;
+  }
+
+  /** Opens the WhatsApp support chat; "Whatsapp not Installed!" when it cannot be opened. */
+  static async openWhatsapp(message?: string): Promise<void> {
+    try {
+      await urlOpener.open(Utils.whatsappAddress(message));
+    } catch {
+      Utils.showSnackbar('Whatsapp not Installed!');
+    }
+  }
+
+  /** The picture of a brand personality, or '' for an unknown one. */
+  static personalityImage(personality: string): string {
+    return PERSONALITY_IMAGES[personality] ?? '';
+  }
+
+  /** The app's private documents folder (created when missing), "/", the file name. */
+  static async getDownloadPath(fileName: string): Promise<string> {
+    return `${await files.documentsDirectory()}/${fileName}`;
+  }
+
+  /** The device's public download folder (created when missing), "/", the file name. */
+  static async getExternalDownloadPath(fileName: string): Promise<string> {
+    return `${await files.publicDownloadDirectory()}/${fileName}`;
+  }
+
+  static findLocalPath(): Promise<string> {
+    return files.publicDownloadDirectory();
+  }
+
+  /** "Vantu_" and the local time as yy_MM_dd_h_mm, then ".jpg". */
+  static getDownloadFileName(now: Date = new Date()): string {
+    return `Vantu_${formattedDate(now, 'yy_MM_dd_h_mm')}.jpg`;
+  }
+
+  /** Whether files may be saved to the public download folder, asking once for the permission where needed. */
+  static async requestDownloadPermissions(): Promise<boolean> {
+    if (appInfo.platform !== 'android') return true;
+    const apiLevel = await appInfo.androidApiLevel();
+    // Android 13 (API 33) and later need no permission to save into Downloads.
+    if (apiLevel !== undefined && apiLevel > 31) return true;
+    return files.requestStoragePermission();
+  }
+
+  private static homeScaffold() {
+    return registry.isRegistered(HomeController) ? registry.find(HomeController).scaffoldKey : undefined;
+  }
+}

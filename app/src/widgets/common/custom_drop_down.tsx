@@ -1,0 +1,124 @@
+import { useId, useState } from 'react';
+import { svgAsset } from '@/common/utils/pictures';
+import { h, r, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+
+export interface DropDownItem<T> {
+  value: T;
+  label: string;
+}
+
+interface CustomDropDownProps<T> {
+  items: readonly DropDownItem<T>[];
+  value?: T;
+  onChanged: (value: T) => void;
+  label?: string;
+}
+
+/** A filled, searchable drop-down ("Contact Via"): typing filters the choices. */
+export function CustomDropDown<T>({
+  items,
+  value,
+  onChanged,
+  label = 'Contact Via',
+}: CustomDropDownProps<T>) {
+  const id = useId();
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const selected = items.find((item) => item.value === value);
+  const shown = items.filter((item) => item.label.toLowerCase().includes(query.trim().toLowerCase()));
+  const choose = (item: DropDownItem<T>) => {
+    onChanged(item.value);
+    setQuery('');
+    setOpen(false);
+  };
+  return (
+    <div
+      style={{
+        position: 'relative',
+        background: AppColors.darkGrey,
+        borderRadius: r(8),
+        padding: `${h(8)} ${w(14)}`,
+      }}
+    >
+      <label
+        htmlFor={id}
+        style={{ ...AppTextStyles.smallTextStyle, fontSize: sp(12), color: AppColors.cyan }}
+      >
+        {label}
+      </label>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <input
+          id={id}
+          role="combobox"
+          aria-expanded={open}
+          aria-controls={`${id}-list`}
+          aria-autocomplete="list"
+          value={open ? query : (selected?.label ?? '')}
+          placeholder={selected?.label}
+          onFocus={() => setOpen(true)}
+          onChange={(event) => {
+            setQuery(event.target.value);
+            setOpen(true);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && shown[0]) choose(shown[0]);
+            if (event.key === 'Escape') setOpen(false);
+          }}
+          style={{
+            ...AppTextStyles.regularStyle,
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: `${h(6)} 0`,
+          }}
+        />
+        <button
+          type="button"
+          aria-label={`Show ${label} choices`}
+          onClick={() => setOpen(!open)}
+          style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+        >
+          {svgAsset('assets/icons/dropDown.svg', { size: 14 })}
+        </button>
+      </div>
+      {open ? (
+        <ul
+          id={`${id}-list`}
+          role="listbox"
+          style={{
+            position: 'absolute',
+            zIndex: 2,
+            left: 0,
+            right: 0,
+            top: '100%',
+            margin: 0,
+            padding: 0,
+            listStyle: 'none',
+            background: AppColors.darkGrey,
+            borderRadius: r(8),
+            maxHeight: h(240),
+            overflowY: 'auto',
+            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.5)',
+          }}
+        >
+          {shown.map((item) => (
+            <li
+              key={item.label}
+              role="option"
+              aria-selected={item.value === value}
+              onPointerDown={(event) => event.preventDefault()}
+              onClick={() => choose(item)}
+              style={{ ...AppTextStyles.regularStyle, padding: `${h(10)} ${w(14)}`, cursor: 'pointer' }}
+            >
+              {item.label}
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </div>
+  );
+}

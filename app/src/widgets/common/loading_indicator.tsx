@@ -1,0 +1,10 @@
+import { imageAsset } from '@/common/utils/pictures';
+
+/** The animated "generating" picture, centred (30 × 30 unless given a size). */
+export function LoadingIndicator({ size = 30 }: { size?: number }) {
+  return (
+    <div role="progressbar" aria-label="Loading" style={{ display: 'grid', placeItems: 'center' }}>
+      {imageAsset('assets/gifs/generating.gif', { size })}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { h, r } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+
+/** Full width, height 54, cyan with near-black text. */
+export function SecondaryButton({
+  onPressed,
+  text,
+  radius = 12,
+}: {
+  onPressed?: () => void;
+  text: string;
+  radius?: number;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={!onPressed}
+      onClick={onPressed}
+      style={{
+        width: '100%',
+        height: h(54),
+        borderRadius: r(radius),
+        border: 'none',
+        background: AppColors.cyan,
+        cursor: onPressed ? 'pointer' : 'default',
+        ...AppTextStyles.titleStyle,
+        color: AppColors.nearBlack,
+      }}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { UserRound } from 'lucide-react';
+import { CachedImage } from '@/common/utils/pictures';
+import { w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+
+/** What the profile picture reads from the profile controller. */
+export interface ProfileImageSource {
+  readonly customer: { readonly logo: string | null } | null | undefined;
+}
+
+/** The customer's logo in a circle; a person outline when there is none. Redrawn when the customer changes. */
+export const ProfileImage = observer(function ProfileImage({
+  controller,
+  radius = 24,
+}: {
+  controller: ProfileImageSource;
+  radius?: number;
+}) {
+  const logo = controller.customer?.logo;
+  return (
+    <span
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        width: w(radius * 2),
+        height: w(radius * 2),
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: AppColors.darkGrey,
+        flex: 'none',
+      }}
+    >
+      {logo ? (
+        <CachedImage url={logo} fit="cover" alt="Profile picture" />
+      ) : (
+        <UserRound role="img" aria-label="No profile picture" color={AppColors.white} size="60%" />
+      )}
+    </span>
+  );
+});
