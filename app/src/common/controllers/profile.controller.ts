@@ -4,7 +4,8 @@ import { Customer } from '@/data/models/customer';
 import type { Industry } from '@/data/models/industry';
 import type { Style } from '@/data/models/style';
 import type { User } from '@/data/models/user';
-import type { ProfileRepository } from '@/data/repositories/profile.repository';
+import { StorageService } from '@/common/services/storage.service';
+import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { promptSheets, type PromptSheetOpener } from './prompt_sheets';
 
 /** The stored counters and prompt flags the controller reads and writes. */
@@ -49,6 +50,15 @@ function observed(customer: Customer): Customer {
 export class ProfileController implements Lifecycle {
   static get profileController(): ProfileController {
     return registry.find(ProfileController);
+  }
+
+  /** The controller over the app's repository and storage; `currentUser` reads the auth service's user. */
+  static create(currentUser: () => User): ProfileController {
+    return new ProfileController({
+      repository: ProfileRepository.instance,
+      storage: StorageService.box,
+      currentUser,
+    });
   }
 
   customer: Customer = observed(new Customer());

@@ -1,0 +1,194 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ProfileController } from '@/common/controllers/profile.controller';
+import { registry, type Lifecycle } from '@/common/utils/registry';
+import type { DirectusClient } from '@/data/api/directus_client';
+import { setSignOutHandler } from '@/data/api/session_events';
+import { User } from '@/data/models/user';
+import { ProfileRepository } from '@/data/repositories/profile.repository';
+import { LoginRepository } from '@/modules/phone_input/login.repository';
+import { crashReporter, type CrashReporter } from '@/platform/crash';
+import { hostedAuth, type HostedAuth } from '@/platform/hosted_auth';
+import { Routes } from '@/routes/app_routes';
+import { Nav } from '@/routes/navigator';
+import { AnalyticsService } from './analytics.service';
+import { NetworkService } from './network.service';
+import { StorageService } from './storage.service';
+
+/** The loading dialog and snackbar the sign-in shows. */
+export interface AuthUi {
+  loadingDialog(): void;
+  /** Closes the loading dialog; does nothing when none is open. */
+  closeDialog(): void;
+  showSnackbar(message: string): void;
+}
+
+export interface AuthServiceDependencies {
+  storage: Pick<StorageService, 'saveCustomerId' | 'clearStorage'>;
+  directus: Pick<DirectusClient, 'isLoggedIn' | 'login' | 'logout'>;
+  profileRepository: Pick<ProfileRepository, 'fetchCustomerInfo' | 'fetchLogo'>;
+  loginRepository: Pick<LoginRepository, 'fetchIpDetails' | 'signInFirebase'>;
+  hostedAuth: HostedAuth;
+  crash: Pick<CrashReporter, 'recordError' | 'setUserId'>;
+  /** Looked up when needed: both are registered after this service. */
+  analytics: () => Pick<AnalyticsService, 'setUserId' | 'setUserProperty' | 'logLogin' | 'logSignUp'>;
+  profileController: () => Pick<ProfileController, 'initialize'>;
+  navigator: Pick<typeof Nav, 'replaceAll'>;
+  ui: AuthUi;
+}
+
+export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong. Please try again';
+
+const warn = (what: string) => (error: unknown) => console.warn(`[auth] ${what}`, error);
+
+/**
+ * Knows whether a session exists, holds the signed-in customer's row, turns a sign-in into a session with
+ * the profile loaded, and signs the user out.
+ */
+export class AuthService implements Lifecycle {
+  static get auth(): AuthService {
+    return registry.find(AuthService);
+  }
+
+  /** A content-server session was held when the app became ready; unset before that. */
+  isLoggedIn: boolean | undefined = undefined;
+  /** The signed-in customer's row; the same object is the profile controller's `customer.user`. */
+  currentUser: User = User.placeholder();
+  /** The number being signed in with: "+", the calling code and the national number, as typed. */
+  phoneNumber = '';
+  isPhilippines = false;
+  isUnitedStates = false;
+
+  private readonly deps: AuthServiceDependencies;
+
+  constructor(dependencies: AuthServiceDependencies) {
+    this.deps = dependencies;
+    makeObservable(this, {
+      currentUser: observableRef,
+      phoneNumber: observable,
+      isPhilippines: observable,
+      isUnitedStates: observable,
+    });
+  }
+
+  /** The service over the app's registered clients and storage. */
+  static create(ui: AuthUi): AuthService {
+    const network = NetworkService.networkService;
+    return new AuthService({
+      storage: StorageService.box,
+      directus: network.directusClient,
+      profileRepository: ProfileRepository.instance,
+      loginRepository: LoginRepository.instance,
+      hostedAuth,
+      crash: crashReporter,
+      analytics: () => AnalyticsService.analytics,
+      profileController: () => registry.find(ProfileController),
+      navigator: Nav,
+      ui,
+    });
+  }
+
+  onInit(): void {
+    // The backend clients sign the user out through this when the session cannot be kept alive.
+    setSignOutHandler(() => this.logout());
+  }
+
+  onReady(): void {
+    this.isLoggedIn = this.deps.directus.isLoggedIn();
+  }
+
+  onClose(): void {
+    setSignOutHandler(undefined);
+  }
+
+  setPhoneNumber(phoneNumber: string): void {
+    runInAction(() => (this.phoneNumber = phoneNumber));
+  }
+
+  /** Activates the session a sign-in stored, remembers the customer and loads the profile. */
+  async login(customerId: number): Promise<void> {
+    await this.deps.directus.login();
+    this.deps.storage.saveCustomerId(customerId).catch(warn('customer id not stored'));
+    await this.fetchRequiredData(customerId);
+  }
+
+  /** Loads the customer row, then the whole profile. */
+  async fetchRequiredData(customerId: number): Promise<void> {
+    const profile = this.deps.profileController();
+    await this.fetchCustomerInfo(customerId);
+    await profile.initialize();
+  }
+
+  /** Replaces `currentUser` by the customer's row, with the partner logo as a download address. */
+  async fetchCustomerInfo(customerId: number): Promise<void> {
+    const user = await this.deps.profileRepository.fetchCustomerInfo(customerId);
+    runInAction(() => (this.currentUser = user));
+    if (user.phone_num) {
+      this.deps.crash.setUserId(user.phone_num).catch(warn('crash-report user not set'));
+      const analytics = this.deps.analytics();
+      analytics.setUserId(user.phone_num);
+      if (user.business_name !== null) analytics.setUserProperty(user.business_name);
+    }
+    // Changed inside the record already held: readers see the address with the next redraw.
+    if (user.partner_logo) user.partner_logo = await this.deps.profileRepository.fetchLogo(user.partner_logo);
+    else user.partner_logo = null;
+  }
+
+  /** Sets the country flags from the network address; a failed lookup keeps them and is recorded. */
+  async fetchIpDetails(): Promise<void> {
+    try {
+      const code = await this.deps.loginRepository.fetchIpDetails();
+      runInAction(() => {
+        this.isPhilippines = code === 'PH';
+        this.isUnitedStates = code === 'US' || code === 'USA';
+      });
+    } catch (error) {
+      void this.deps.crash.recordError(error, { fatal: false, reason: 'Failed to fetch countryCode' });
+    }
+  }
+
+  /** Runs the Google sign-in; a cancelled or failed sign-in is recorded and leaves the screen as it is. */
+  async signInWithGoogle(): Promise<void> {
+    try {
+      const user = await this.deps.hostedAuth.signInWithGoogle();
+      void this.verifyWithBE(user.uid, user.idToken);
+    } catch (error) {
+      void this.deps.crash.recordError(error, { fatal: false, reason: 'Google Sign In Failed' });
+    }
+  }
+
+  /** Signs in with the poster API as the hosted user and routes to home or onboarding; never fails. */
+  async verifyWithBE(userId: string | undefined, idToken = ''): Promise<void> {
+    const { ui } = this.deps;
+    try {
+      if (!userId) throw new Error('Invalid User Id');
+      ui.loadingDialog();
+      const reply = await this.deps.loginRepository.signInFirebase(userId, idToken);
+      await this.login(reply.customer_id);
+      const analytics = this.deps.analytics();
+      if (reply.is_new_user) analytics.logSignUp();
+      else analytics.logLogin();
+      ui.closeDialog();
+      const onboarded = !reply.is_new_user && this.currentUser.onboarding_status;
+      await this.deps.navigator.replaceAll(onboarded ? Routes.HOME : Routes.YOUR_BUSINESS);
+    } catch (error) {
+      console.warn('[auth] sign-in with the hosted user failed', error);
+      ui.closeDialog();
+      this.deps.hostedAuth.signOut().catch(warn('hosted sign-out failed'));
+      ui.showSnackbar(SIGN_IN_FAILED_MESSAGE);
+    }
+  }
+
+  /** Signs out and shows the phone-number screen; nothing is awaited and no failure is shown. */
+  logout(): void {
+    const { navigator, storage, hostedAuth: hosted, directus } = this.deps;
+    navigator.replaceAll(Routes.PHONE_INPUT).catch(warn('phone-number screen not shown'));
+    storage.clearStorage().catch(warn('storage not cleared'));
+    hosted
+      .isGoogleSignedIn()
+      .then((signedIn) => (signedIn ? hosted.disconnectGoogle() : undefined))
+      .catch(warn('Google account not disconnected'));
+    hosted.signOut().catch(warn('hosted sign-out failed'));
+    // Without a session any more this fails locally; that is expected and not shown.
+    directus.logout().catch(() => undefined);
+  }
+}
