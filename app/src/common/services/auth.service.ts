@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { registry, type Lifecycle } from '@/common/utils/registry';
+import { Utils } from '@/common/utils/utils';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { setSignOutHandler } from '@/data/api/session_events';
 import { User } from '@/data/models/user';
@@ -71,7 +72,7 @@ export class AuthService implements Lifecycle {
   }
 
   /** The service over the app's registered clients and storage. */
-  static create(ui: AuthUi): AuthService {
+  static create(ui: AuthUi = Utils): AuthService {
     const network = NetworkService.networkService;
     return new AuthService({
       storage: StorageService.box,
@@ -90,6 +91,7 @@ export class AuthService implements Lifecycle {
   onInit(): void {
     // The backend clients sign the user out through this when the session cannot be kept alive.
     setSignOutHandler(() => this.logout());
+    Utils.setCountryFlagsSource(() => this);
   }
 
   onReady(): void {
@@ -98,6 +100,7 @@ export class AuthService implements Lifecycle {
 
   onClose(): void {
     setSignOutHandler(undefined);
+    Utils.setCountryFlagsSource(() => undefined);
   }
 
   setPhoneNumber(phoneNumber: string): void {

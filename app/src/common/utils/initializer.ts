@@ -1,4 +1,6 @@
+import { ProfileController } from '@/common/controllers/profile.controller';
 import { AnalyticsService } from '@/common/services/analytics.service';
+import { AuthService } from '@/common/services/auth.service';
 import { DeepLinkService } from '@/common/services/deep_link.service';
 import { NotificationService } from '@/common/services/notification.service';
 import { AbstractPlatformService, PlatformService } from '@/common/services/platform.service';
@@ -61,8 +63,13 @@ export class Initializer {
     registry.put(RemoteConfigService, new RemoteConfigService());
     registry.put(NotificationService, new NotificationService());
     registry.put(QuickActionsService, new QuickActionsService(quickActions));
+    registry.put(AuthService, AuthService.create());
     registry.put(PlatformService, new PlatformService(new AbstractPlatformService()));
     registry.put(AnalyticsService, new AnalyticsService(productAnalytics));
     registry.put(DeepLinkService, new DeepLinkService(appLinks));
+    registry.put(
+      ProfileController,
+      ProfileController.create(() => AuthService.auth.currentUser),
+    );
   }
 }
