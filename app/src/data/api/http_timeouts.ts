@@ -47,7 +47,8 @@ export function idleTimeoutAdapter(): AxiosAdapter {
       return await send({
         ...config,
         signal: controller.signal,
-        onUploadProgress: rearmOn(config.onUploadProgress),
+        // An upload listener makes a browser request non-simple (a CORS preflight): only when there is a body.
+        onUploadProgress: config.data == null ? config.onUploadProgress : rearmOn(config.onUploadProgress),
         onDownloadProgress: rearmOn(config.onDownloadProgress),
       });
     } catch (error) {
