@@ -39,7 +39,8 @@ export interface AuthServiceDependencies {
 
 export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong. Please try again';
 
-const warn = (what: string) => (error: unknown) => console.warn(`[auth] ${what}`, error);
+const reason = (error: unknown): unknown => (error instanceof Error ? error.message : error);
+const warn = (what: string) => (error: unknown) => console.warn(`[auth] ${what}:`, reason(error));
 
 /**
  * Knows whether a session exists, holds the signed-in customer's row, turns a sign-in into a session with
@@ -174,7 +175,7 @@ export class AuthService implements Lifecycle {
       const onboarded = !reply.is_new_user && this.currentUser.onboarding_status;
       await this.deps.navigator.replaceAll(onboarded ? Routes.HOME : Routes.YOUR_BUSINESS);
     } catch (error) {
-      console.warn('[auth] sign-in with the hosted user failed', error);
+      warn('sign-in with the hosted user failed')(error);
       ui.closeDialog();
       this.deps.hostedAuth.signOut().catch(warn('hosted sign-out failed'));
       ui.showSnackbar(SIGN_IN_FAILED_MESSAGE);
