@@ -1,23 +1,78 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { requireCaller } from '../api/auth.js';
+import { getConfig, settingsMap } from '../config.js';
+import { serviceDirectus } from '../directus/client.js';
+import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
+import { RemoteCopyWriter } from './copy/remote.js';
+import { planDesigns } from './design/plan.js';
+import { PosterGenerator } from './generation.js';
+import { DailyLimit } from './limit.js';
+import { RenderPool } from './render/pool.js';
+import { parseGenerate, parseSimilar } from './request.js';
+import type { PosterBrief } from './types.js';
+
+/** The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set, else the phrase bank. */
+export function copyWriterFromSettings(
+  settings: Record<string, string | undefined>,
+  log: (error: unknown) => void,
+): CopyWriter {
+  const local = new PhraseBankWriter();
+  const url = settings.POSTER_COPY_URL?.trim();
+  if (!url) return local;
+  const timeoutMs = Number.parseInt(settings.POSTER_COPY_TIMEOUT_MS ?? '', 10);
+  return new RemoteCopyWriter(
+    { url, key: settings.POSTER_COPY_KEY ?? '', timeoutMs: Number.isFinite(timeoutMs) ? timeoutMs : 8000 },
+    local,
+    log,
+  );
+}
+
+const warmBrief: PosterBrief = {
+  kind: 'brand',
+  posterTypeName: 'Poster',
+  video: false,
+  business: { name: 'Vantu', industry: null, description: null, logo: null },
+  colours: ['#1F4E79'],
+  languages: ['english', 'hindi'],
+  styleWords: [],
+  contacts: [{ key: 'touchpoint_phone', value: '+91 90000 00000' }],
+  partnerLogo: null,
+  subject: { title: null, description: null, price: null, offer: null, author: null, photo: null },
+  catalogue: [],
+};
 
 /** Poster generation routes: POST posters/generate and POST posters/generate_similar. */
 const posterRoutes: FastifyPluginAsync = async (app) => {
-  const notYet = async () => ({ statusCode: 501 });
-  app.post('/posters/generate', async (_request, reply) => {
-    await notYet();
-    return reply.code(501).send({
-      error: { message: 'Poster generation is not available yet.', code: 'NOT_IMPLEMENTED' },
-      code: 'NOT_IMPLEMENTED',
-      message: 'Poster generation is not available yet.',
-    });
+  const settings = settingsMap();
+  const pool = new RenderPool();
+  const generator = new PosterGenerator({
+    pool,
+    copy: copyWriterFromSettings(settings, (error) =>
+      app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
+    ),
+    limit: new DailyLimit(serviceDirectus, () => getConfig().dailyGenerationLimit),
+    directus: serviceDirectus,
   });
-  app.post('/posters/generate_similar', async (_request, reply) =>
-    reply.code(501).send({
-      error: { message: 'Poster generation is not available yet.', code: 'NOT_IMPLEMENTED' },
-      code: 'NOT_IMPLEMENTED',
-      message: 'Poster generation is not available yet.',
-    }),
-  );
+  app.addHook('onReady', async () => {
+    // Warm the render threads in the background: fonts, layout engine and first-render costs.
+    const [spec] = planDesigns(warmBrief, await new PhraseBankWriter().write(warmBrief, 1, 0), 0);
+    pool
+      .warm(warmBrief, spec)
+      .catch((error: unknown) => app.log.warn({ err: error }, 'render warm-up failed'));
+  });
+  app.addHook('onClose', async () => pool.close());
+
+  app.post('/posters/generate', async (request) => {
+    const caller = await requireCaller(request);
+    const body = parseGenerate(request.body);
+    return { data: await generator.generate(caller, body) };
+  });
+
+  app.post('/posters/generate_similar', async (request) => {
+    const caller = await requireCaller(request);
+    const body = parseSimilar(request.body);
+    return { data: await generator.generate(caller, body) };
+  });
 };
 
 export default posterRoutes;

@@ -1,0 +1,361 @@
+import sharp from 'sharp';
+import { HttpError } from '../api/errors.js';
+import type { Caller } from '../api/auth.js';
+import { getConfig } from '../config.js';
+import { serviceDirectus, type DirectusClient } from '../directus/client.js';
+import { linkCollections } from '../directus/schema.js';
+import { normalisePicture } from './render/pictures.js';
+import type { GenerateRequest, PosterInput } from './request.js';
+import {
+  LANGUAGES,
+  type CatalogueEntry,
+  type ContactLine,
+  type Language,
+  type Picture,
+  type PosterBrief,
+  type PosterKind,
+} from './types.js';
+
+type Row = Record<string, unknown>;
+
+/** The poster type a generation names. */
+export interface PosterTypeRow {
+  poster_type_id: string;
+  poster_type_name: string | null;
+  input_type: string | null;
+  content_type: string | null;
+  generation_source: string | null;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const CONTACT_KEYS: ContactLine['key'][] = [
+  'touchpoint_phone',
+  'Address',
+  'website',
+  'email',
+  'instagram_handle',
+  'facebook_handle',
+];
+
+const ITEMS = {
+  product: {
+    collection: 'Products',
+    key: 'product_id',
+    link: 'Products_product_id',
+    code: 'PRODUCT_NOT_FOUND',
+    what: 'product',
+  },
+  feature: {
+    collection: 'features',
+    key: 'feature_id',
+    link: 'features_feature_id',
+    code: 'FEATURE_NOT_FOUND',
+    what: 'feature',
+  },
+  testimonial: {
+    collection: 'Testimonials',
+    key: 'testimonial_id',
+    link: 'Testimonials_testimonial_id',
+    code: 'TESTIMONIAL_NOT_FOUND',
+    what: 'testimonial',
+  },
+} as const;
+
+const str = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() ? value.trim() : null;
+
+/** Reads the bytes of a content-server file with the service token (null when it cannot be read). */
+export async function downloadFile(fileId: unknown, maxBytes = 25 * 1024 * 1024): Promise<Buffer | null> {
+  if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
+  const config = getConfig();
+  try {
+    const response = await fetch(`${config.directusUrl}/assets/${fileId}`, {
+      headers: { authorization: `Bearer ${config.directusServiceToken}` },
+    });
+    if (!response.ok) return null;
+    const bytes = Buffer.from(await response.arrayBuffer());
+    return bytes.length > 0 && bytes.length <= maxBytes ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+async function pictureOf(fileId: unknown, cutOut: boolean, maxSide = 1200): Promise<Picture | null> {
+  const bytes = await downloadFile(fileId);
+  if (!bytes) return null;
+  // A stored file that is not a readable picture leaves the design without it rather than failing.
+  return normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null);
+}
+
+/** "100₹" → "₹100"; a symbol alone or nothing → null. */
+export function displayAmount(text: unknown): string | null {
+  const raw = str(text);
+  if (!raw) return null;
+  const symbol = /[₹₱$%]/.exec(raw)?.[0] ?? '';
+  const amount = raw.replace(/[₹₱$%]/g, '').trim();
+  if (!amount || Number.parseFloat(amount.replace(/,/g, '')) === 0) return null;
+  if (symbol === '%') return `${amount}%`;
+  return `${symbol}${amount}`;
+}
+
+export function languagesOf(brand: Row | undefined): Language[] {
+  const valid = (v: unknown): Language | null => {
+    const key = typeof v === 'string' ? v.trim().toLowerCase() : '';
+    return (LANGUAGES as readonly string[]).includes(key) ? (key as Language) : null;
+  };
+  const first = valid(brand?.language_1) ?? 'english';
+  const second = valid(brand?.language_2);
+  return second && second !== first ? [first, second] : [first];
+}
+
+/** The chosen contact points with their values, in slot order; empty, unknown and repeated ones left out. */
+export function contactsOf(
+  customer: Row,
+  brand: Row | undefined,
+): { contacts: ContactLine[]; partnerLogoId: string | null } {
+  const contacts: ContactLine[] = [];
+  let partnerLogoId: string | null = null;
+  const seen = new Set<string>();
+  for (const slot of ['touchpoint_1', 'touchpoint_2', 'touchpoint_3']) {
+    const key = str(brand?.[slot]);
+    if (!key || seen.has(key)) continue;
+    seen.add(key);
+    if (key === 'partner_logo') {
+      partnerLogoId = str(customer.partner_logo);
+      continue;
+    }
+    if (!(CONTACT_KEYS as string[]).includes(key)) continue;
+    const value = str(customer[key]);
+    if (value) contacts.push({ key: key as ContactLine['key'], value });
+  }
+  return { contacts, partnerLogoId };
+}
+
+function styleWordsOf(brand: Row | undefined, styleName: string | null): string[] {
+  const words: string[] = [];
+  try {
+    const parsed = JSON.parse(str(brand?.style_json) ?? '{}') as { tone?: unknown; personality?: unknown };
+    for (const list of [parsed.tone, parsed.personality]) {
+      if (Array.isArray(list)) words.push(...list.filter((w): w is string => typeof w === 'string'));
+    }
+  } catch {
+    // an unreadable style leaves the default pairings
+  }
+  if (styleName) words.push(...styleName.toLowerCase().split(/\s+/));
+  return words;
+}
+
+async function firstRow(
+  directus: DirectusClient,
+  collection: string,
+  filter: Row,
+  extra: Row = {},
+): Promise<Row | undefined> {
+  const rows = await directus.request<Row[]>('GET', `items/${collection}`, {
+    query: { filter, limit: 1, ...extra },
+  });
+  return rows[0];
+}
+
+export async function fetchPosterType(id: string): Promise<PosterTypeRow> {
+  const row = UUID.test(id)
+    ? await firstRow(serviceDirectus(), 'Poster_Type', { poster_type_id: { _eq: id } })
+    : undefined;
+  if (!row) throw new HttpError(404, 'POSTER_TYPE_NOT_FOUND', 'This poster type does not exist.');
+  return row as unknown as PosterTypeRow;
+}
+
+/** An item of the caller's own (404 when it is missing or someone else's), with its best photo. */
+async function ownItem(
+  kind: keyof typeof ITEMS,
+  id: string,
+  customerId: number,
+): Promise<{ row: Row; photo: Picture | null }> {
+  const spec = ITEMS[kind];
+  const directus = serviceDirectus();
+  const row = UUID.test(id)
+    ? await firstRow(directus, spec.collection, { [spec.key]: { _eq: id }, customer: { _eq: customerId } })
+    : undefined;
+  if (!row) throw new HttpError(404, spec.code, `This ${spec.what} was not found among yours.`);
+  const [withBackground, cutOut] = linkCollections(spec.collection);
+  // A photo with its background removed sits best on a designed background.
+  for (const [collection, isCutOut] of [
+    [cutOut, true],
+    [withBackground, false],
+  ] as const) {
+    const link = await firstRow(directus, collection, { [spec.link]: { _eq: id } }, { sort: 'id' });
+    const photo = link ? await pictureOf(link.directus_files_id, isCutOut) : null;
+    if (photo) return { row, photo };
+  }
+  return { row, photo: null };
+}
+
+/** Decodes and checks an uploaded photo (Base64, standard alphabet, optional data-URL prefix). */
+export async function photoFromBase64(base64: string, maxBytes: number): Promise<Picture> {
+  const body = base64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(body) || body.length % 4 === 1) {
+    throw new HttpError(400, 'INVALID_IMAGE', 'The photo is not valid Base64.');
+  }
+  if ((body.length * 3) / 4 > maxBytes + 4) {
+    throw new HttpError(
+      413,
+      'IMAGE_TOO_LARGE',
+      `The photo is larger than ${Math.round(maxBytes / 1024 / 1024)} MB.`,
+    );
+  }
+  const bytes = Buffer.from(body, 'base64');
+  let format: string | undefined;
+  try {
+    format = (await sharp(bytes, { failOn: 'error' }).metadata()).format;
+  } catch {
+    format = undefined;
+  }
+  if (!format || !['jpeg', 'png', 'webp', 'gif', 'heif', 'avif', 'tiff'].includes(format)) {
+    throw new HttpError(400, 'INVALID_IMAGE', 'The photo is not a picture this server can read.');
+  }
+  try {
+    return await normalisePicture({
+      bytes: new Uint8Array(bytes),
+      cutOut: format === 'png' || format === 'webp',
+    });
+  } catch {
+    throw new HttpError(400, 'INVALID_IMAGE', 'The photo is not a picture this server can read.');
+  }
+}
+
+async function isSpecialDay(name: string): Promise<boolean> {
+  const rows = await serviceDirectus().request<Row[]>('GET', 'items/Special_Days', {
+    query: { filter: { name: { _icontains: name } }, fields: 'name', limit: 20 },
+  });
+  return rows.some((r) => str(r.name)?.toLowerCase() === name.toLowerCase());
+}
+
+function greetingOfType(name: string | null): string | null {
+  if (!name || !/\b(greeting|greetings|wishes)\b/i.test(name)) return null;
+  return (
+    name
+      .replace(/\b(greeting|greetings|wishes)\b/gi, '')
+      .replace(/\s+/g, ' ')
+      .trim() || null
+  );
+}
+
+/** Everything a generation needs, read from the content server for the caller. */
+export async function loadBrief(
+  caller: Caller,
+  request: GenerateRequest,
+  posterType: PosterTypeRow,
+): Promise<PosterBrief> {
+  const directus = serviceDirectus();
+  const config = getConfig();
+  const input: PosterInput = request.input;
+  const [customer, brand] = await Promise.all([
+    firstRow(directus, 'Customer_List', { customer_id: { _eq: caller.customerId } }),
+    firstRow(directus, 'Brand_Room', { customer: { _eq: caller.customerId } }),
+  ]);
+  if (!customer) throw new HttpError(404, 'CUSTOMER_NOT_FOUND', 'This account has no customer profile.');
+  const styleId = str(customer.style);
+  const style =
+    styleId && UUID.test(styleId)
+      ? await firstRow(directus, 'Style_List', { style_id: { _eq: styleId } })
+      : undefined;
+  const { contacts, partnerLogoId } = contactsOf(customer, brand);
+
+  const subject: PosterBrief['subject'] = {
+    title: null,
+    description: null,
+    price: null,
+    offer: null,
+    author: null,
+    photo: null,
+  };
+  const catalogue: CatalogueEntry[] = [];
+  let kind: PosterKind;
+  switch (input.kind) {
+    case 'product': {
+      const { row, photo } = await ownItem('product', input.id, caller.customerId);
+      Object.assign(subject, {
+        title: str(row.product_name),
+        description: str(row.product_description),
+        price: displayAmount(row.price),
+        offer: displayAmount(row.offer),
+        photo,
+      });
+      kind = 'product';
+      break;
+    }
+    case 'feature': {
+      const { row, photo } = await ownItem('feature', input.id, caller.customerId);
+      Object.assign(subject, {
+        title: str(row.feature_title),
+        description: str(row.feature_description),
+        photo,
+      });
+      kind = 'feature';
+      break;
+    }
+    case 'testimonial': {
+      const { row, photo } = await ownItem('testimonial', input.id, caller.customerId);
+      Object.assign(subject, {
+        title: str(row.testimonial_title),
+        description: str(row.testimonial_description),
+        author: str(row.author_name),
+        photo,
+      });
+      kind = 'testimonial';
+      break;
+    }
+    case 'image':
+      subject.photo = await photoFromBase64(input.base64, config.uploadLimitBytes);
+      kind = 'photo';
+      break;
+    case 'topic':
+      subject.title = input.text;
+      kind = (await isSpecialDay(input.text)) ? 'greeting' : 'topic';
+      break;
+    case 'products': {
+      // Every id is checked before anything is drawn: one foreign id refuses the whole catalogue.
+      const items = await Promise.all(input.ids.map((id) => ownItem('product', id, caller.customerId)));
+      for (const { row, photo } of items) {
+        catalogue.push({
+          name: str(row.product_name) ?? 'Product',
+          price: displayAmount(row.price),
+          offer: displayAmount(row.offer),
+          photo,
+        });
+      }
+      kind = 'catalogue';
+      break;
+    }
+    default: {
+      const greeting = greetingOfType(posterType.poster_type_name);
+      subject.title = greeting;
+      kind = greeting ? 'greeting' : 'brand';
+    }
+  }
+
+  const [logo, partnerLogo] = await Promise.all([
+    pictureOf(brand?.logo, true, 360),
+    partnerLogoId ? pictureOf(partnerLogoId, true, 240) : null,
+  ]);
+  return {
+    kind,
+    posterTypeName: str(posterType.poster_type_name) ?? 'Poster',
+    video: request.contentType.toLowerCase() === 'video',
+    business: {
+      name: str(customer.business_name) ?? 'Your business',
+      industry: str(customer.prompt_industry),
+      description: str(customer.description),
+      logo,
+    },
+    colours: [brand?.primary_colour, brand?.secondary_colour, brand?.tertiary_colour].filter(
+      (c): c is string => typeof c === 'string' && /^#[0-9a-f]{6}$/i.test(c),
+    ),
+    languages: languagesOf(brand),
+    styleWords: styleWordsOf(brand, str(style?.style_name)),
+    contacts,
+    partnerLogo,
+    subject,
+    catalogue,
+  };
+}

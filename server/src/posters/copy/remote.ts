@@ -1,0 +1,85 @@
+import { z } from 'zod';
+import type { PosterBrief, PosterCopy } from '../types.js';
+import { OFF } from './phrases.js';
+import type { CopyWriter } from './copywriter.js';
+
+const reply = z.object({
+  copies: z
+    .array(
+      z.object({
+        headline: z.array(z.string().trim().min(1).max(160)).min(1),
+        body: z.array(z.string().trim().min(1).max(240)).min(1),
+        call_to_action: z.array(z.string().trim().min(1).max(60)).optional(),
+        kicker: z.string().trim().min(1).max(60).optional(),
+      }),
+    )
+    .min(1),
+});
+
+export interface RemoteCopyOptions {
+  url: string;
+  key: string;
+  timeoutMs: number;
+}
+
+/**
+ * A copy-writer served by an outside text-generation service. It is sent the brief's words (never pictures) and
+ * answers `{ copies: [{ headline: [...], body: [...], call_to_action?: [...], kicker? }] }` with one text per
+ * language, in the brief's order. Any failure falls back to `fallback`.
+ */
+export class RemoteCopyWriter implements CopyWriter {
+  constructor(
+    private readonly options: RemoteCopyOptions,
+    private readonly fallback: CopyWriter,
+    private readonly onFailure: (error: unknown) => void = () => {},
+  ) {}
+
+  async write(brief: PosterBrief, count: number, seed: number): Promise<PosterCopy[]> {
+    const local = await this.fallback.write(brief, count, seed);
+    try {
+      const response = await fetch(this.options.url, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(this.options.key ? { authorization: `Bearer ${this.options.key}` } : {}),
+        },
+        body: JSON.stringify({
+          poster_type: brief.posterTypeName,
+          kind: brief.kind,
+          languages: brief.languages,
+          count,
+          business: {
+            name: brief.business.name,
+            industry: brief.business.industry,
+            description: brief.business.description,
+          },
+          subject: { ...brief.subject, photo: undefined },
+          products: brief.catalogue.map(({ name, price }) => ({ name, price })),
+          style: brief.styleWords,
+        }),
+        signal: AbortSignal.timeout(this.options.timeoutMs),
+      });
+      if (!response.ok) throw new Error(`copy service answered ${response.status}`);
+      const { copies } = reply.parse(await response.json());
+      const [main] = brief.languages;
+      return local.map((base, i) => {
+        const c = copies[i % copies.length];
+        const lines = (texts: string[]) =>
+          texts.slice(0, brief.languages.length).map((text, j) => ({ text, language: brief.languages[j] }));
+        return {
+          headline: lines(c.headline),
+          body: lines(c.body),
+          callToAction: c.call_to_action ? lines(c.call_to_action) : base.callToAction,
+          kicker: c.kicker ? { text: c.kicker, language: main } : base.kicker,
+          badge:
+            brief.subject.offer && brief.kind === 'product'
+              ? { text: `${brief.subject.offer} ${OFF[main]}`, language: main }
+              : base.badge,
+        };
+      });
+    } catch (error) {
+      this.onFailure(error);
+      return local;
+    }
+  }
+}

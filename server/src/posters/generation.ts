@@ -1,0 +1,180 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import type { Caller } from '../api/auth.js';
+import { HttpError } from '../api/errors.js';
+import type { DirectusClient } from '../directus/client.js';
+import type { CopyWriter } from './copy/copywriter.js';
+import { fetchPosterType, loadBrief } from './context.js';
+import { planDesigns, planSimilar } from './design/plan.js';
+import type { DailyLimit } from './limit.js';
+import type { RenderPool } from './render/pool.js';
+import { scenesToVideo } from './render/video.js';
+import { storedContent, type GenerateRequest, type PosterInput } from './request.js';
+import { ensurePosterSchema } from './schema.js';
+import type { DesignSpec, PosterBrief } from './types.js';
+
+/** Designs made by one request. */
+export const DESIGNS_PER_REQUEST = 3;
+
+export interface GeneratedDesign {
+  poster_id: string;
+  poster_img: string;
+}
+
+/** What "similar" keeps of a design. */
+type DesignSeed = Pick<DesignSpec, 'family' | 'variant' | 'paletteName' | 'pairing'>;
+
+interface PickedPoster {
+  design: DesignSeed | null;
+  input: PosterInput;
+}
+
+/** Lets at most `size` tasks run at once. */
+class Gate {
+  private active = 0;
+  private readonly waiting: (() => void)[] = [];
+  constructor(private readonly size: number) {}
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.active >= this.size) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.active += 1;
+    try {
+      return await task();
+    } finally {
+      this.active -= 1;
+      this.waiting.shift()?.();
+    }
+  }
+}
+
+function inputFromStored(content: unknown): PosterInput {
+  if (!content || typeof content !== 'object') return { kind: 'none' };
+  const c = content as Record<string, unknown>;
+  for (const kind of ['product', 'feature', 'testimonial'] as const) {
+    if (typeof c[kind] === 'string') return { kind, id: c[kind] as string };
+  }
+  if (typeof c.topic === 'string') return { kind: 'topic', text: c.topic };
+  if (Array.isArray(c.products) && c.products.every((p) => typeof p === 'string'))
+    return { kind: 'products', ids: c.products as string[] };
+  return { kind: 'none' };
+}
+
+/** Makes designs: reads the brief, writes the words, renders off the request thread, stores files and "Posters" items. */
+export class PosterGenerator {
+  private readonly videoGate: Gate;
+
+  constructor(
+    private readonly deps: {
+      pool: RenderPool;
+      copy: CopyWriter;
+      limit: DailyLimit;
+      directus: () => DirectusClient;
+    },
+  ) {
+    this.videoGate = new Gate(Math.max(1, deps.pool.threads));
+  }
+
+  async generate(caller: Caller, request: GenerateRequest): Promise<GeneratedDesign[]> {
+    const directus = this.deps.directus();
+    await ensurePosterSchema(directus);
+    const posterType = await fetchPosterType(request.posterTypeId);
+    const release = await this.deps.limit.reserve(caller.customerId);
+    try {
+      const picked = request.posterId ? await this.picked(caller, request.posterId) : null;
+      // A similar request built after a catalogue carries no input: the picked design's own input is used.
+      const effective: GenerateRequest =
+        picked && request.input.kind === 'none' ? { ...request, input: picked.input } : request;
+      const brief = await loadBrief(caller, effective, posterType);
+      const seed = randomInt(2 ** 31);
+      const copies = await this.deps.copy.write(brief, DESIGNS_PER_REQUEST, seed);
+      const base = picked?.design;
+      const specs =
+        base && (base.family === 'catalogue') === (brief.kind === 'catalogue')
+          ? planSimilar(brief, base, copies, seed)
+          : planDesigns(brief, copies, seed);
+      const files = await Promise.all(specs.map((spec) => this.render(brief, spec)));
+      return await this.store(caller, effective, brief, specs, files);
+    } finally {
+      release();
+    }
+  }
+
+  private async render(brief: PosterBrief, spec: DesignSpec): Promise<Buffer> {
+    if (!brief.video) return this.deps.pool.still(brief, spec);
+    const scenes = await this.deps.pool.scenes(brief, spec);
+    return this.videoGate.run(() => scenesToVideo(scenes));
+  }
+
+  private async picked(caller: Caller, posterId: string): Promise<PickedPoster> {
+    if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(posterId)) {
+      throw new HttpError(404, 'POSTER_NOT_FOUND', 'This design was not found among yours.');
+    }
+    const rows = await this.deps.directus().request<Record<string, unknown>[]>('GET', 'items/Posters', {
+      query: {
+        filter: { poster_id: { _eq: posterId }, customer_id: { _eq: caller.customerId } },
+        fields: 'design,poster_content',
+        limit: 1,
+      },
+    });
+    if (!rows[0]) {
+      throw new HttpError(404, 'POSTER_NOT_FOUND', 'This design was not found among yours.');
+    }
+    const design = rows[0].design as DesignSeed | null;
+    return {
+      design: design && typeof design === 'object' && 'family' in design ? design : null,
+      input: inputFromStored(rows[0].poster_content),
+    };
+  }
+
+  /** Uploads the files and creates their items; on any failure removes what was written. */
+  private async store(
+    caller: Caller,
+    request: GenerateRequest,
+    brief: PosterBrief,
+    specs: DesignSpec[],
+    files: Buffer[],
+  ): Promise<GeneratedDesign[]> {
+    const directus = this.deps.directus();
+    const generationId = randomUUID();
+    const ext = brief.video ? 'mp4' : 'jpg';
+    const type = brief.video ? 'video/mp4' : 'image/jpeg';
+    const uploaded: string[] = [];
+    try {
+      const ids = await Promise.all(
+        files.map(async (bytes, i) => {
+          const { id } = await directus.uploadFile(bytes, {
+            filename: `poster-${generationId.slice(0, 8)}-${i + 1}.${ext}`,
+            type,
+            ownerUserId: caller.userId,
+            title: `${brief.posterTypeName} ${i + 1}`,
+          });
+          uploaded.push(id);
+          return id;
+        }),
+      );
+      const items = ids.map((fileId, i) => ({
+        poster_id: randomUUID(),
+        customer_id: caller.customerId,
+        poster_image: fileId,
+        is_favorited: false,
+        isVideo: brief.video,
+        poster_type: request.posterTypeId,
+        content_type: request.contentType,
+        generation_source: request.generationSource,
+        poster_content: storedContent(request.input),
+        parent_poster_id: request.posterId,
+        generation_id: generationId,
+        design: {
+          family: specs[i].family,
+          variant: specs[i].variant,
+          paletteName: specs[i].paletteName,
+          pairing: specs[i].pairing,
+        },
+      }));
+      await directus.request('POST', 'items/Posters', { body: items, query: { fields: 'poster_id' } });
+      return items.map((item) => ({ poster_id: item.poster_id, poster_img: item.poster_image }));
+    } catch (error) {
+      if (uploaded.length)
+        await directus.request('DELETE', 'files', { body: uploaded }).catch(() => undefined);
+      throw error;
+    }
+  }
+}

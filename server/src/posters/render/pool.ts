@@ -1,0 +1,53 @@
+import { availableParallelism } from 'node:os';
+import { Piscina } from 'piscina';
+import type { DesignSpec, PosterBrief } from '../types.js';
+import type { RenderTask } from './worker.js';
+
+/** Renders designs on a bounded pool of threads, so the request thread stays free. */
+export class RenderPool {
+  private readonly piscina: Piscina;
+
+  constructor(threads = defaultThreads()) {
+    this.piscina = new Piscina({
+      filename: new URL('./worker_entry.mjs', import.meta.url).href,
+      minThreads: threads,
+      maxThreads: threads,
+      idleTimeout: 60_000,
+      // Each thread renders one design at a time; the rest wait in the queue.
+      concurrentTasksPerWorker: 1,
+    });
+  }
+
+  get threads(): number {
+    return this.piscina.options.maxThreads;
+  }
+
+  async still(brief: PosterBrief, spec: DesignSpec): Promise<Buffer> {
+    const [bytes] = await this.run({ brief, spec, output: 'still' });
+    return Buffer.from(bytes);
+  }
+
+  async scenes(brief: PosterBrief, spec: DesignSpec): Promise<Buffer[]> {
+    return (await this.run({ brief, spec, output: 'scenes' })).map((b) => Buffer.from(b));
+  }
+
+  private run(task: RenderTask): Promise<Uint8Array[]> {
+    return this.piscina.run(task) as Promise<Uint8Array[]>;
+  }
+
+  /** Starts every thread and renders once on each, so the first customer does not wait for fonts and layout code. */
+  async warm(brief: PosterBrief, spec: DesignSpec): Promise<void> {
+    await Promise.all(Array.from({ length: this.threads }, () => this.run({ brief, spec, output: 'still' })));
+  }
+
+  async close(): Promise<void> {
+    await this.piscina.destroy();
+  }
+}
+
+/** Threads for rendering: a setting, else one less than the machine's cores, at most four. */
+export function defaultThreads(): number {
+  const fromSetting = Number.parseInt(process.env.POSTER_RENDER_THREADS ?? '', 10);
+  if (Number.isFinite(fromSetting) && fromSetting > 0) return fromSetting;
+  return Math.max(1, Math.min(4, availableParallelism() - 1));
+}
