@@ -1,6 +1,7 @@
 type SignOutHandler = () => void | Promise<void>;
 
 let signOutHandler: SignOutHandler | undefined;
+let signingOut: Promise<void> | undefined;
 
 /** Installs the one function that signs the user out (the auth service's `logout`). */
 export function setSignOutHandler(handler: SignOutHandler | undefined): void {
@@ -9,8 +10,9 @@ export function setSignOutHandler(handler: SignOutHandler | undefined): void {
 
 /**
  * Asks for the user to be signed out, because the session could not be kept alive.
- * Returns at once; the sign-out runs on its own so that a request queue waiting on
- * this call can never wait on the sign-out's own requests.
+ * Returns at once; the sign-out runs on its own so that a request queue waiting on this call
+ * never waits on the sign-out's own requests. Requests made while a sign-out runs join it:
+ * several requests failing together sign the user out once.
  */
 export function requestSignOut(): void {
   const handler = signOutHandler;
@@ -18,7 +20,11 @@ export function requestSignOut(): void {
     console.warn('Sign-out requested before a sign-out handler was installed');
     return;
   }
-  void Promise.resolve()
+  if (signingOut) return;
+  signingOut = Promise.resolve()
     .then(handler)
-    .catch((error: unknown) => console.error('Sign-out failed', error));
+    .catch((error: unknown) => console.error('Sign-out failed', error))
+    .finally(() => {
+      signingOut = undefined;
+    });
 }
