@@ -36,9 +36,12 @@ export function accountPassword(email: string): string {
 }
 
 let customerRoleId: string | undefined;
+/** Known customers by account e-mail: a returning customer's sign-in then needs only the session. */
+const known = new Map<string, { userId: string; customerId: number }>();
 
 export function clearCustomerCaches(): void {
   customerRoleId = undefined;
+  known.clear();
 }
 
 async function roleId(): Promise<string> {
@@ -82,17 +85,19 @@ async function findOrCreate(identity: Identity): Promise<Found> {
   });
   let userId = user?.id;
   let isNew = false;
+  let customerId: number | undefined;
   if (!userId) {
     const created = await directus.request<{ id: string }>('POST', 'users', {
       body: { email, password: accountPassword(email), role: await roleId(), status: 'active' },
       query: { fields: 'id' },
     });
     userId = created.id;
+  } else {
+    const [row] = await directus.request<{ customer_id: number }[]>('GET', 'items/Customer_List', {
+      query: { filter: { user_id: { _eq: userId } }, fields: 'customer_id', limit: 1 },
+    });
+    customerId = row?.customer_id;
   }
-  const [row] = await directus.request<{ customer_id: number }[]>('GET', 'items/Customer_List', {
-    query: { filter: { user_id: { _eq: userId } }, fields: 'customer_id', limit: 1 },
-  });
-  let customerId = row?.customer_id;
   if (customerId === undefined) {
     isNew = true;
     const createdRow = await directus.request<{ customer_id: number }>('POST', 'items/Customer_List', {
@@ -107,9 +112,11 @@ async function findOrCreate(identity: Identity): Promise<Found> {
     });
     customerId = createdRow.customer_id;
   }
-  const brand = await directus.request<unknown[]>('GET', 'items/Brand_Room', {
-    query: { filter: { customer: { _eq: customerId } }, fields: 'customer_brand_id', limit: 1 },
-  });
+  const brand = isNew
+    ? []
+    : await directus.request<unknown[]>('GET', 'items/Brand_Room', {
+        query: { filter: { customer: { _eq: customerId } }, fields: 'customer_brand_id', limit: 1 },
+      });
   if (!brand.length) {
     await directus.request('POST', 'items/Brand_Room', {
       body: { customer: customerId },
@@ -127,6 +134,15 @@ const inFlight = new Map<string, Promise<Found>>();
  */
 export async function signIn(identity: Identity): Promise<SignedIn> {
   const key = accountEmail(identity);
+  const cached = known.get(key);
+  if (cached) {
+    try {
+      const session = await login(key);
+      return { ...session, customer_id: cached.customerId, is_new_user: false, user_id: cached.userId };
+    } catch {
+      known.delete(key); // the account changed behind our back: look it up again
+    }
+  }
   // Two sign-ins of the same new customer at once must not create two customers.
   let pending = inFlight.get(key);
   if (!pending) {
@@ -135,6 +151,7 @@ export async function signIn(identity: Identity): Promise<SignedIn> {
   }
   const found = await pending;
   rememberCustomer(found.userId, found.customerId);
+  known.set(key, { userId: found.userId, customerId: found.customerId });
   const session = await login(key);
   return { ...session, customer_id: found.customerId, is_new_user: found.isNew, user_id: found.userId };
 }

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { type Config, repoRoot } from '../config.js';
 
@@ -42,6 +43,9 @@ export function directusEnv(config: Config): Record<string, string> {
     MAX_PAYLOAD_SIZE: '20mb',
     ACCESS_TOKEN_TTL: process.env.DIRECTUS_ACCESS_TOKEN_TTL || '15m',
     LOGIN_STALL_TIME: process.env.DIRECTUS_LOGIN_STALL_TIME || '500',
+    // Password hashing runs on libuv's pool; the default of 4 threads queues concurrent sign-ins.
+    UV_THREADPOOL_SIZE:
+      process.env.UV_THREADPOOL_SIZE || String(Math.min(32, Math.max(8, availableParallelism()))),
   };
 }
 

@@ -6,7 +6,7 @@ import { getConfig } from '../../config.js';
 import { serviceDirectus } from '../../directus/client.js';
 import { catalogueFolderName, customerRoleName } from '../../directus/permissions.js';
 import { clearCallerCache } from '../auth.js';
-import { revokeSessions, signIn } from '../customers.js';
+import { clearCustomerCaches, revokeSessions, signIn } from '../customers.js';
 import { HttpError } from '../errors.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../validate.js';
@@ -52,6 +52,7 @@ async function wipeCustomers(): Promise<void> {
   const users = await ids('users', 'id', { role: { name: { _eq: customerRoleName } } });
   if (users.length) await directus.request('DELETE', 'users', { body: users });
   clearCallerCache();
+  clearCustomerCaches();
 }
 
 async function seedScenario(scenario: z.infer<typeof seedBody>['scenario'], mobile: string) {
