@@ -1,9 +1,19 @@
+import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { registry } from '@/common/utils/registry';
+import { Utils } from '@/common/utils/utils';
+import { urlOpener } from '@/platform/url_opener';
 import type { Binding } from '@/routes/binding';
 import { ForceUpdateController } from './force_update.controller';
 
 export class ForceUpdateBinding implements Binding {
   dependencies(): void {
-    registry.put(ForceUpdateController, new ForceUpdateController());
+    registry.put(
+      ForceUpdateController,
+      new ForceUpdateController({
+        storeUrl: () => RemoteConfigService.remoteConfig.playStoreUrl,
+        urlOpener,
+        showSnackbar: (message) => Utils.showSnackbar(message),
+      }),
+    );
   }
 }

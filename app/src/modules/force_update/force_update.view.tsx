@@ -1,9 +1,39 @@
-import { Routes } from '@/routes/app_routes';
+import { imageAsset } from '@/common/utils/pictures';
+import { h, w } from '@/common/utils/screen';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { GradientButton } from '@/widgets/common/gradient_button';
 import { ForceUpdateController } from './force_update.controller';
 
+/** Blocks the app until it is updated from the store. */
 export default function ForceUpdateView() {
-  useController(ForceUpdateController);
-  return <PlaceholderPage name={Routes.FORCE_UPDATE} />;
+  const controller = useController(ForceUpdateController);
+  return (
+    <main
+      className="vantu-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `0 ${w(20)} ${h(32)}` }}
+    >
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {imageAsset('assets/icons/app_logo_extended.png', {
+          size: { width: 150, height: 100 },
+          alt: 'Vantu',
+        })}
+        <h1 style={{ ...AppTextStyles.titleStyle, fontSize: w(20), marginTop: h(16) }}>
+          New update is here!
+        </h1>
+        <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', marginTop: h(10) }}>
+          Please update to continue using the app.
+        </p>
+      </div>
+      <GradientButton text="Update Now" onPressed={() => void controller.updateNow()} />
+    </main>
+  );
 }

@@ -1,14 +1,145 @@
 import { makeAutoObservable } from 'mobx';
+import type { AnalyticsEvent } from '@/common/utils/analytics_events';
+import type { Lifecycle } from '@/common/utils/registry';
+import { Routes, type RouteName } from '@/routes/app_routes';
 import { ScaffoldKey } from '@/widgets/common/scaffold_key';
 
-/** State of the home screen. */
-export class HomeController {
+export const QUICK_CREATE_POSTER_TYPE_NAME = 'Product Poster';
+export const HOW_TO_USE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
+export const PRIVACY_POLICY_HEADER = 'Privacy policy';
+
+/** What the next poster generation is about (the generation service's state). */
+export interface GenerationState {
+  posterTypeId: string | undefined;
+  posterTypeName: string | undefined;
+  contentType: string | undefined;
+  generationSource: string | undefined;
+  isCatalog: boolean;
+}
+
+export interface HomeDependencies {
+  quickActions: { readonly launchedFromShortcut: boolean; handler(): void };
+  deepLinks: {
+    readonly initialLink: string | undefined;
+    deepLinkRouting(address: string): Promise<void>;
+    startLinkStream(): Promise<void>;
+  };
+  analytics: { logEvent(name: AnalyticsEvent): void };
+  /** The generation state quick create prepares; absent while no generation service is registered. */
+  generationState: () => GenerationState | undefined;
+  remoteConfig: { readonly productPosterId: string; readonly howToUseUrl: string };
+  nav: { push<T>(name: RouteName, args?: unknown): Promise<T | undefined> };
+  /** The drawer's actions that leave the app or the session. */
+  drawer: {
+    logout(): void;
+    openUrl(url: string): Promise<void>;
+    openWhatsapp(): Promise<void>;
+    showSnackbar(message: string): void;
+    privacyPolicyUrl: string;
+  };
+}
+
+/** A picture the image picker hands back (its local path, and whether the background was removed). */
+interface PickedImage {
+  imagePath: string;
+}
+
+const isPickedImage = (value: unknown): value is PickedImage =>
+  typeof value === 'object' && value !== null && typeof (value as PickedImage).imagePath === 'string';
+
+/** The signed-in user's main page: the create screen as its body, the navigation drawer beside it. */
+export class HomeController implements Lifecycle {
   /** Lets `Utils.openDrawer` and `Utils.closeDrawer` reach the drawer of the home page frame. */
   readonly scaffoldKey = new ScaffoldKey();
-  /** Index of the page shown as the body. */
+  /** Index of the page shown as the body; the one page is the create screen. */
   currentIndex = 0;
 
-  constructor() {
-    makeAutoObservable(this, { scaffoldKey: false }, { autoBind: true });
+  constructor(private readonly dependencies: HomeDependencies) {
+    makeAutoObservable<HomeController, 'dependencies'>(
+      this,
+      { scaffoldKey: false, dependencies: false },
+      { autoBind: true },
+    );
+  }
+
+  get howToUseUrl(): string {
+    return this.dependencies.remoteConfig.howToUseUrl;
+  }
+
+  /** Carries out a pending shortcut, else the link the app was opened with, then follows incoming links. */
+  onReady(): void {
+    const { quickActions, deepLinks } = this.dependencies;
+    const report = (error: unknown) => console.warn('[home] link not routed', error);
+    if (quickActions.launchedFromShortcut) {
+      quickActions.handler();
+    } else {
+      const link = deepLinks.initialLink;
+      if (link) deepLinks.deepLinkRouting(link).catch(report);
+    }
+    deepLinks.startLinkStream().catch(report);
+  }
+
+  onClose(): void {
+    this.scaffoldKey.detach();
+  }
+
+  /** The "Quick Create" shortcut: a product poster from a new photo, through the product editor. */
+  async quickCreate(): Promise<void> {
+    const { analytics, generationState, remoteConfig, nav } = this.dependencies;
+    analytics.logEvent('Quick_Create');
+    const state = generationState();
+    if (state) {
+      state.posterTypeId = remoteConfig.productPosterId;
+      state.posterTypeName = QUICK_CREATE_POSTER_TYPE_NAME;
+      state.contentType = 'Image';
+      state.generationSource = undefined;
+      state.isCatalog = false;
+    }
+    const image = await nav.push<unknown>(Routes.IMAGE_PICKER);
+    if (!isPickedImage(image)) return;
+    await nav.push(Routes.ADD_NEW_PRODUCT, { image, product: undefined });
+  }
+
+  openEditProfile(): void {
+    this.closeDrawerThen(() => this.dependencies.nav.push(Routes.EDIT_PROFILE));
+  }
+
+  openAssets(): void {
+    this.closeDrawerThen(() => this.dependencies.nav.push(Routes.ASSET_LIST));
+  }
+
+  openFavourites(): void {
+    this.closeDrawerThen(() => this.dependencies.nav.push(Routes.FAVOURITE_DESIGNS));
+  }
+
+  openHowToUse(): void {
+    const { drawer } = this.dependencies;
+    const url = this.howToUseUrl;
+    this.closeDrawerThen(() =>
+      drawer.openUrl(url).catch(() => drawer.showSnackbar(HOW_TO_USE_FAILED_MESSAGE)),
+    );
+  }
+
+  openSupport(): void {
+    this.closeDrawerThen(() => this.dependencies.drawer.openWhatsapp());
+  }
+
+  openPrivacyPolicy(): void {
+    const { nav, drawer } = this.dependencies;
+    this.closeDrawerThen(() =>
+      nav.push(Routes.WEBVIEW, { url: drawer.privacyPolicyUrl, header: PRIVACY_POLICY_HEADER }),
+    );
+  }
+
+  logout(): void {
+    this.closeDrawerThen(() => this.dependencies.drawer.logout());
+  }
+
+  /** Every drawer entry closes the drawer first, then runs its action. */
+  private closeDrawerThen(action: () => unknown): void {
+    this.scaffoldKey.closeDrawer();
+    Promise.resolve()
+      .then(action)
+      .catch((error: unknown) => console.warn('[home] drawer action failed', error));
   }
 }

@@ -1,9 +1,98 @@
-import { Routes } from '@/routes/app_routes';
+import { useEffect, useRef, type ComponentType, type PointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ProfileController } from '@/common/controllers/profile.controller';
+import { RemoteConfigService } from '@/common/services/remote_config.service';
+import CreateView from '@/modules/create/create.view';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { CustomDrawer } from '@/widgets/custom_drawer';
 import { HomeController } from './home.controller';
 
+/** The pages the body can show, by `currentIndex`. */
+const PAGES: readonly ComponentType[] = [CreateView];
+
+/** A drag this far (CSS pixels) opens or closes the drawer. */
+const SWIPE_DISTANCE = 40;
+/** A drag that starts this close to the left edge may open the drawer. */
+const EDGE_WIDTH = 24;
+
+const Body = observer(function Body({ controller }: { controller: HomeController }) {
+  const Page = PAGES[controller.currentIndex] ?? PAGES[0];
+  return <Page />;
+});
+
+const Drawer = observer(function Drawer({ controller }: { controller: HomeController }) {
+  const key = controller.scaffoldKey;
+  useEffect(() => {
+    if (!key.isDrawerOpen) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') key.closeDrawer();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [key, key.isDrawerOpen]);
+  if (!key.isDrawerOpen) return null;
+  const remoteConfig = RemoteConfigService.remoteConfig;
+  return (
+    <>
+      <div
+        data-testid="drawer-scrim"
+        onClick={key.closeDrawer}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(17, 17, 17, 0.95)', zIndex: 20 }}
+      />
+      <div
+        className="vantu-drawer"
+        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '75%', zIndex: 21 }}
+      >
+        <CustomDrawer
+          actions={controller}
+          profile={ProfileController.profileController}
+          appVersion={remoteConfig.appVersion}
+        />
+      </div>
+    </>
+  );
+});
+
+/** The signed-in user's main page: the create screen, with the navigation drawer at its left. */
 export default function HomeView() {
-  useController(HomeController);
-  return <PlaceholderPage name={Routes.HOME} />;
+  const controller = useController(HomeController);
+  const key = controller.scaffoldKey;
+  const drag = useRef<{ x: number; y: number } | undefined>(undefined);
+
+  useEffect(() => {
+    key.attach();
+    return () => key.detach();
+  }, [key]);
+
+  const bounds = (event: PointerEvent<HTMLElement>) => event.currentTarget.getBoundingClientRect();
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    const fromEdge = event.clientX - bounds(event).left <= EDGE_WIDTH;
+    drag.current = key.isDrawerOpen || fromEdge ? { x: event.clientX, y: event.clientY } : undefined;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    if (Math.abs(event.clientY - start.y) > Math.abs(dx)) return;
+    if (!key.isDrawerOpen && dx > SWIPE_DISTANCE) {
+      drag.current = undefined;
+      key.openDrawer();
+    } else if (key.isDrawerOpen && dx < -SWIPE_DISTANCE) {
+      drag.current = undefined;
+      key.closeDrawer();
+    }
+  };
+
+  return (
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={() => (drag.current = undefined)}
+      onPointerCancel={() => (drag.current = undefined)}
+    >
+      <Body controller={controller} />
+      <Drawer controller={controller} />
+    </div>
+  );
 }

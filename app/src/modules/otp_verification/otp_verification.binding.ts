@@ -1,9 +1,23 @@
+import { AnalyticsService } from '@/common/services/analytics.service';
+import { AuthService } from '@/common/services/auth.service';
 import { registry } from '@/common/utils/registry';
+import { Utils } from '@/common/utils/utils';
+import { LoginRepository } from '@/modules/phone_input/login.repository';
 import type { Binding } from '@/routes/binding';
+import { Nav } from '@/routes/navigator';
 import { OtpVerificationController } from './otp_verification.controller';
 
 export class OtpVerificationBinding implements Binding {
   dependencies(): void {
-    registry.put(OtpVerificationController, new OtpVerificationController());
+    registry.put(
+      OtpVerificationController,
+      new OtpVerificationController({
+        auth: AuthService.auth,
+        repository: LoginRepository.instance,
+        analytics: AnalyticsService.analytics,
+        ui: { loadingDialog: () => Utils.loadingDialog(), closeDialog: () => Utils.closeDialog() },
+        nav: Nav,
+      }),
+    );
   }
 }

@@ -1,9 +1,138 @@
-import { Routes } from '@/routes/app_routes';
+import { observer } from 'mobx-react-lite';
+import { svgAsset } from '@/common/utils/pictures';
+import { h, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
-import { OtpVerificationController } from './otp_verification.controller';
+import { GradientBackground } from '@/widgets/common/gradient_background';
+import { GradientButton } from '@/widgets/common/gradient_button';
+import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
+import { OtpBoxes } from './otp_boxes';
+import { OTP_LENGTH, OtpVerificationController } from './otp_verification.controller';
 
+const linkButton = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+} as const;
+
+type Props = { controller: OtpVerificationController };
+
+const Boxes = observer(function Boxes({ controller }: Props) {
+  return (
+    <>
+      <OtpBoxes length={OTP_LENGTH} hasError={controller.hasError} onCompleted={controller.setOtp} />
+      <p
+        role={controller.hasError ? 'alert' : undefined}
+        style={{
+          ...AppTextStyles.regularStyle,
+          color: AppColors.red,
+          height: h(20),
+          marginTop: h(10),
+          textAlign: 'center',
+        }}
+      >
+        {controller.hasError ? 'Invalid code' : ''}
+      </p>
+    </>
+  );
+});
+
+const VerifyButton = observer(function VerifyButton({ controller }: Props) {
+  return (
+    <GradientButton
+      text="Verify"
+      onPressed={controller.canVerify ? () => void controller.verify() : undefined}
+    />
+  );
+});
+
+const Countdown = observer(function Countdown({ controller }: Props) {
+  const text = controller.countdownText;
+  const style = { ...AppTextStyles.smallTitleStyle, color: AppColors.cyan };
+  if (text !== undefined) {
+    return (
+      <p aria-live="polite" style={{ ...style, textAlign: 'center' }}>
+        {text}
+      </p>
+    );
+  }
+  return (
+    <button
+      type="button"
+      onClick={controller.resendOtp}
+      style={{ ...linkButton, ...style, display: 'block', margin: '0 auto' }}
+    >
+      Resend OTP
+    </button>
+  );
+});
+
+/** The six-digit code sent to the number being signed in with. */
 export default function OtpVerificationView() {
-  useController(OtpVerificationController);
-  return <PlaceholderPage name={Routes.OTP_VERIFICATION} />;
+  const controller = useController(OtpVerificationController);
+  return (
+    <KeyboardDismisser>
+      <GradientBackground>
+        <main
+          className="vantu-page"
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            padding: `${h(40)} ${w(24)}`,
+            background: 'transparent',
+          }}
+        >
+          <h1 style={{ ...AppTextStyles.titleStyle, fontSize: sp(27), textAlign: 'center' }}>
+            OTP Verification
+          </h1>
+          <p
+            style={{
+              ...AppTextStyles.regularStyle,
+              color: '#CFCFCF',
+              textAlign: 'center',
+              lineHeight: 1.7,
+              margin: `${h(14)} 0 ${h(34)}`,
+            }}
+          >
+            We sent code to{' '}
+            <button
+              type="button"
+              onClick={controller.editNumber}
+              style={{
+                ...linkButton,
+                ...AppTextStyles.regularBoldStyle,
+                fontWeight: 700,
+                color: AppColors.cyan,
+              }}
+            >
+              {controller.phoneNumber}
+            </button>{' '}
+            <button
+              type="button"
+              aria-label="Change number"
+              onClick={controller.editNumber}
+              style={{ ...linkButton, verticalAlign: 'middle', lineHeight: 0 }}
+            >
+              {svgAsset('assets/icons/edit.svg', { size: 14 })}
+            </button>
+            <br />
+            Please enter the code to login
+          </p>
+          <Boxes controller={controller} />
+          <div style={{ height: h(22) }} />
+          <VerifyButton controller={controller} />
+          <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', margin: `${h(28)} 0 ${h(8)}` }}>
+            Didn’t receive the code?
+          </p>
+          <Countdown controller={controller} />
+        </main>
+      </GradientBackground>
+    </KeyboardDismisser>
+  );
 }

@@ -1,2 +1,75 @@
-/** State of the phone input screen. */
-export class PhoneInputController {}
+import { makeAutoObservable } from 'mobx';
+import type { AnalyticsEvent } from '@/common/utils/analytics_events';
+import type { Lifecycle } from '@/common/utils/registry';
+import { Routes, type RouteName } from '@/routes/app_routes';
+
+export const NUMBER_LENGTH = 10;
+export const CALLING_CODE_MAX_LENGTH = 3;
+export const DEFAULT_CALLING_CODE = '91';
+
+/** What the phone-number screen needs from the authentication service. */
+export interface PhoneInputAuth {
+  readonly isPhilippines: boolean;
+  readonly isUnitedStates: boolean;
+  setPhoneNumber(phoneNumber: string): void;
+  signInWithGoogle(): Promise<void>;
+}
+
+export interface PhoneInputDependencies {
+  auth: PhoneInputAuth;
+  repository: { sendOtp(phoneNumber: string): Promise<void> };
+  analytics: { logEvent(name: AnalyticsEvent): void };
+  nav: { push(name: RouteName): Promise<unknown> };
+}
+
+/** Digits only (anything else is dropped, as a typed letter or a pasted "+" would be), at most `length`. */
+export const digitsUpTo = (text: string, length: number): string => text.replace(/\D/g, '').slice(0, length);
+
+/** The phone-number screen: calling code and national number, then a one-time code or Google. */
+export class PhoneInputController implements Lifecycle {
+  numberInput = '';
+  callingCodeInput = DEFAULT_CALLING_CODE;
+
+  constructor(private readonly dependencies: PhoneInputDependencies) {
+    makeAutoObservable<PhoneInputController, 'dependencies'>(
+      this,
+      { dependencies: false },
+      { autoBind: true },
+    );
+  }
+
+  /** "Get OTP" is offered exactly when the national number has ten digits. */
+  get canGetOtp(): boolean {
+    return this.numberInput.length === NUMBER_LENGTH;
+  }
+
+  /** The calling code of the country the network address was placed in; the splash screen already looked. */
+  onReady(): void {
+    const { auth } = this.dependencies;
+    if (auth.isPhilippines) this.callingCodeInput = '63';
+    else if (auth.isUnitedStates) this.callingCodeInput = '1';
+  }
+
+  setNumber(text: string): void {
+    this.numberInput = digitsUpTo(text, NUMBER_LENGTH);
+  }
+
+  setCallingCode(text: string): void {
+    this.callingCodeInput = digitsUpTo(text, CALLING_CODE_MAX_LENGTH);
+  }
+
+  /** Asks for a code for the number as typed (not waiting for the reply) and opens the code screen. */
+  async getOtp(): Promise<void> {
+    if (!this.canGetOtp) return;
+    const { auth, repository, analytics, nav } = this.dependencies;
+    analytics.logEvent('Get_otp');
+    const phoneNumber = `+${this.callingCodeInput}${this.numberInput}`;
+    auth.setPhoneNumber(phoneNumber);
+    void repository.sendOtp(phoneNumber).catch(() => undefined);
+    await nav.push(Routes.OTP_VERIFICATION);
+  }
+
+  googleSignIn(): void {
+    void this.dependencies.auth.signInWithGoogle();
+  }
+}

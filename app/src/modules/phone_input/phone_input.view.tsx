@@ -1,9 +1,138 @@
-import { Routes } from '@/routes/app_routes';
+import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { assetUrl, imageAsset, svgAsset } from '@/common/utils/pictures';
+import { h, r, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { GradientButton } from '@/widgets/common/gradient_button';
+import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { PhoneInputController } from './phone_input.controller';
 
+const fieldText: CSSProperties = {
+  ...AppTextStyles.titleStyle,
+  fontWeight: 500,
+  background: 'transparent',
+  border: 'none',
+  outline: 'none',
+  padding: 0,
+  minWidth: 0,
+};
+
+const NumberRow = observer(function NumberRow({ controller }: { controller: PhoneInputController }) {
+  const code = controller.callingCodeInput;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: h(58),
+        padding: `0 ${w(16)}`,
+        borderRadius: r(12),
+        background: AppColors.darkGrey,
+      }}
+    >
+      <span style={{ ...fieldText, marginRight: w(2) }}>+</span>
+      <input
+        aria-label="Country calling code"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-country-code"
+        value={code}
+        onChange={(event) => controller.setCallingCode(event.target.value)}
+        // As wide as its content, with room for one digit when empty.
+        style={{ ...fieldText, width: `${Math.max(code.length, 1) + 0.4}ch` }}
+      />
+      <span
+        aria-hidden
+        style={{ width: 1, alignSelf: 'stretch', margin: `${h(14)} ${w(14)}`, background: '#5A5A5A' }}
+      />
+      <input
+        aria-label="Mobile number"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        placeholder="Mobile number"
+        value={controller.numberInput}
+        onChange={(event) => controller.setNumber(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && controller.canGetOtp) void controller.getOtp();
+        }}
+        style={{ ...fieldText, flex: 1, letterSpacing: '0.04em' }}
+      />
+    </div>
+  );
+});
+
+const GetOtpButton = observer(function GetOtpButton({ controller }: { controller: PhoneInputController }) {
+  return (
+    <GradientButton
+      text="Get OTP"
+      onPressed={controller.canGetOtp ? () => void controller.getOtp() : undefined}
+    />
+  );
+});
+
+function OrSeparator() {
+  const line = <span aria-hidden style={{ flex: 1, height: 1, background: '#4A4A4A' }} />;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(12), margin: `${h(22)} 0` }}>
+      {line}
+      <span style={{ ...AppTextStyles.regularStyle, color: '#9A9A9A' }}>or</span>
+      {line}
+    </div>
+  );
+}
+
+/** Where a signed-out user starts: the mobile number for a one-time code, or a Google account. */
 export default function PhoneInputView() {
-  useController(PhoneInputController);
-  return <PlaceholderPage name={Routes.PHONE_INPUT} />;
+  const controller = useController(PhoneInputController);
+  return (
+    <KeyboardDismisser>
+      <main
+        className="vantu-page"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${h(72)} ${w(24)} ${h(48)}`,
+          background: `${AppColors.nearBlack} url("${assetUrl('assets/images/login_bg.png')}") center / cover no-repeat`,
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {imageAsset('assets/icons/app_logo_extended.png', {
+            size: { width: 200, height: 60 },
+            alt: 'Vantu',
+          })}
+        </div>
+        <div style={{ flex: 1, minHeight: h(40) }} />
+        <h1 style={{ ...AppTextStyles.titleStyle, fontSize: sp(22), marginBottom: h(18) }}>
+          Enter Mobile Number
+        </h1>
+        <NumberRow controller={controller} />
+        <div style={{ height: h(24) }} />
+        <GetOtpButton controller={controller} />
+        <OrSeparator />
+        <button
+          type="button"
+          aria-label="Sign in with Google"
+          onClick={controller.googleSignIn}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: '100%',
+            height: h(54),
+            border: 'none',
+            borderRadius: r(12),
+            background: '#EDEDED',
+            cursor: 'pointer',
+          }}
+        >
+          {svgAsset('assets/icons/sign_in_with_google.svg', { size: { height: 26 } })}
+        </button>
+      </main>
+    </KeyboardDismisser>
+  );
 }

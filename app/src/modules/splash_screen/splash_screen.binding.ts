@@ -1,9 +1,25 @@
+import { AuthService } from '@/common/services/auth.service';
+import { NetworkService } from '@/common/services/network.service';
+import { RemoteConfigService } from '@/common/services/remote_config.service';
+import { StorageService } from '@/common/services/storage.service';
 import { registry } from '@/common/utils/registry';
+import { crashReporter } from '@/platform/crash';
 import type { Binding } from '@/routes/binding';
+import { Nav } from '@/routes/navigator';
 import { SplashScreenController } from './splash_screen.controller';
 
 export class SplashScreenBinding implements Binding {
   dependencies(): void {
-    registry.put(SplashScreenController, new SplashScreenController());
+    registry.put(
+      SplashScreenController,
+      new SplashScreenController({
+        remoteConfig: RemoteConfigService.remoteConfig,
+        auth: AuthService.auth,
+        storage: StorageService.box,
+        directus: NetworkService.networkService.directusClient,
+        nav: Nav,
+        crash: crashReporter,
+      }),
+    );
   }
 }

@@ -1,2 +1,116 @@
-/** State of the splash screen screen. */
-export class SplashScreenController {}
+import type { Lifecycle } from '@/common/utils/registry';
+import { DirectusError } from '@/data/api/directus_error';
+import type { CrashReporter } from '@/platform/crash';
+import { Routes, type RouteName } from '@/routes/app_routes';
+
+/** What the start-up decision needs from the remote configuration. */
+export interface SplashRemoteConfig {
+  fetchRemoteConfig(): Promise<void>;
+  fetchFeatureFlagsAndConstants(): void;
+  checkForceUpdate(): Promise<boolean>;
+}
+
+/** What the start-up decision needs from the authentication service. */
+export interface SplashAuth {
+  /** Unset until the service is ready; treated as signed out. */
+  readonly isLoggedIn: boolean | undefined;
+  readonly currentUser: { readonly onboarding_status: boolean };
+  fetchIpDetails(): Promise<void>;
+  fetchRequiredData(customerId: number): Promise<void>;
+  logout(): unknown;
+}
+
+export interface SplashScreenDependencies {
+  remoteConfig: SplashRemoteConfig;
+  auth: SplashAuth;
+  storage: { getCustomerId(): number | undefined; clearStorage(): Promise<void> };
+  directus: { manualRefresh(): Promise<void> };
+  nav: { replaceAll(name: RouteName): Promise<void> };
+  crash: Pick<CrashReporter, 'recordError'>;
+}
+
+/** Decides the first real screen once the splash screen is on screen. */
+export class SplashScreenController implements Lifecycle {
+  constructor(private readonly dependencies: SplashScreenDependencies) {}
+
+  onReady(): void {
+    this.decide().catch((error: unknown) => {
+      // Nothing in the decision should throw; if something does, the user must not stay on the logo.
+      void this.dependencies.crash
+        .recordError(error, { fatal: false, reason: 'Splash screen error' })
+        .catch(() => undefined);
+      this.logout();
+    });
+  }
+
+  /** Signs the user out; the authentication service replaces every route with the phone-number screen. */
+  logout(): void {
+    void this.dependencies.auth.logout();
+  }
+
+  /** The start-up decision: configuration, forced update, country, then routing by sign-in state. */
+  async decide(): Promise<void> {
+    const { remoteConfig, auth, nav } = this.dependencies;
+    try {
+      await remoteConfig.fetchRemoteConfig();
+    } catch (error) {
+      console.warn('[splash] remote configuration not fetched', error);
+      this.logout();
+      return;
+    }
+    remoteConfig.fetchFeatureFlagsAndConstants();
+    if (await remoteConfig.checkForceUpdate()) {
+      await nav.replaceAll(Routes.FORCE_UPDATE);
+      return;
+    }
+    await auth.fetchIpDetails();
+    await this._routingBasedOnLoggedInStatus();
+  }
+
+  async _routingBasedOnLoggedInStatus(): Promise<void> {
+    const { auth, storage, nav } = this.dependencies;
+    if (!auth.isLoggedIn) {
+      await nav.replaceAll(Routes.PHONE_INPUT);
+      return;
+    }
+    const customerId = storage.getCustomerId();
+    if (customerId === undefined) {
+      // A session without a customer cannot load a profile: start over from a clean store.
+      storage.clearStorage().catch((error: unknown) => console.warn('[splash] store not cleared', error));
+      await nav.replaceAll(Routes.PHONE_INPUT);
+      return;
+    }
+    try {
+      await auth.fetchRequiredData(customerId);
+    } catch (error) {
+      await this._errorHandler(error, customerId);
+      return;
+    }
+    await this.routeSignedIn();
+  }
+
+  async _errorHandler(error: unknown, customerId: number): Promise<void> {
+    const { auth, directus, crash } = this.dependencies;
+    if (error instanceof DirectusError && error.code === 401) {
+      try {
+        await directus.manualRefresh();
+        await auth.fetchRequiredData(customerId);
+      } catch (failure) {
+        this.logout();
+        void crash
+          .recordError(failure, { fatal: false, reason: 'Splash screen error' })
+          .catch(() => undefined);
+        return;
+      }
+      await this.routeSignedIn();
+      return;
+    }
+    console.warn('[splash] profile not loaded', error);
+    this.logout();
+  }
+
+  private async routeSignedIn(): Promise<void> {
+    const { auth, nav } = this.dependencies;
+    await nav.replaceAll(auth.currentUser.onboarding_status ? Routes.HOME : Routes.YOUR_BUSINESS);
+  }
+}

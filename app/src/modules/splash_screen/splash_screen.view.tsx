@@ -1,9 +1,13 @@
-import { Routes } from '@/routes/app_routes';
+import { imageAsset } from '@/common/utils/pictures';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
 import { SplashScreenController } from './splash_screen.controller';
 
+/** The logo, centred, while the start-up decision runs; no message of its own. */
 export default function SplashScreenView() {
   useController(SplashScreenController);
-  return <PlaceholderPage name={Routes.SPLASH_SCREEN} />;
+  return (
+    <main className="vantu-page" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      {imageAsset('assets/icons/app_logo_extended.png', { size: 240, alt: 'Vantu' })}
+    </main>
+  );
 }

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ForceUpdateController, UPDATE_FAILED_MESSAGE } from './force_update.controller';
+
+describe('ForceUpdateController.updateNow', () => {
+  it('opens the store address the configuration holds at the time of the tap', async () => {
+    let storeUrl = 'https://store.example/old';
+    const open = vi.fn(async () => {});
+    const showSnackbar = vi.fn();
+    const controller = new ForceUpdateController({
+      storeUrl: () => storeUrl,
+      urlOpener: { open },
+      showSnackbar,
+    });
+    storeUrl = 'https://store.example/vantu';
+    await controller.updateNow();
+    expect(open).toHaveBeenCalledWith('https://store.example/vantu');
+    expect(showSnackbar).not.toHaveBeenCalled();
+  });
+
+  it('tells the user to install from the store when the address cannot be opened', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const showSnackbar = vi.fn();
+    const controller = new ForceUpdateController({
+      storeUrl: () => 'market://details?id=co.vantu.vantu',
+      urlOpener: { open: async () => Promise.reject(new Error('No app can open it')) },
+      showSnackbar,
+    });
+    await controller.updateNow();
+    expect(showSnackbar).toHaveBeenCalledWith(UPDATE_FAILED_MESSAGE);
+  });
+});

@@ -1,0 +1,115 @@
+import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { h, r, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+
+interface OtpBoxesProps {
+  length: number;
+  hasError: boolean;
+  /** Called with the code each time every box holds a digit. */
+  onCompleted: (code: string) => void;
+}
+
+const onlyDigits = (text: string) => text.replace(/\D/g, '');
+
+/** One-digit boxes: digits only, the focus moving on and back, a pasted code filling every box. */
+export function OtpBoxes({ length, hasError, onCompleted }: OtpBoxesProps) {
+  const [digits, setDigits] = useState<string[]>(() => Array.from({ length }, () => ''));
+  const boxes = useRef<Array<HTMLInputElement | null>>([]);
+
+  const focusBox = (index: number) => boxes.current[Math.max(0, Math.min(length - 1, index))]?.focus();
+
+  const update = (next: string[], focusIndex: number | undefined) => {
+    setDigits(next);
+    if (next.every((digit) => digit !== '')) {
+      onCompleted(next.join(''));
+      // The code is complete: close the keyboard.
+      boxes.current.forEach((box) => box?.blur());
+      return;
+    }
+    if (focusIndex !== undefined) focusBox(focusIndex);
+  };
+
+  /** Writes `text` (one typed digit or several pasted ones) from box `index` on. */
+  const fillFrom = (index: number, text: string) => {
+    const typed = onlyDigits(text);
+    if (!typed) return;
+    // A whole code pasted or suggested into any box fills every box from the first.
+    const start = typed.length >= length ? 0 : index;
+    const next = [...digits];
+    const written = [...typed].slice(0, length - start);
+    written.forEach((digit, offset) => {
+      next[start + offset] = digit;
+    });
+    update(next, start + written.length);
+  };
+
+  const onChange = (index: number, value: string) => {
+    if (value === '') {
+      update(
+        digits.map((digit, position) => (position === index ? '' : digit)),
+        undefined,
+      );
+      return;
+    }
+    // The box already held a digit: the new one is whatever differs from it.
+    const previous = digits[index];
+    const typed = previous && value.length > 1 ? value.replace(previous, '') || value.slice(-1) : value;
+    fillFrom(index, typed);
+  };
+
+  const onKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Backspace' && digits[index] === '' && index > 0) {
+      event.preventDefault();
+      update(
+        digits.map((digit, position) => (position === index - 1 ? '' : digit)),
+        index - 1,
+      );
+    } else if (event.key === 'ArrowLeft') focusBox(index - 1);
+    else if (event.key === 'ArrowRight') focusBox(index + 1);
+  };
+
+  const onPaste = (index: number, event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    fillFrom(index, event.clipboardData.getData('text'));
+  };
+
+  const borderColor = hasError ? AppColors.red : AppColors.white;
+  return (
+    <div
+      role="group"
+      aria-label="One-time code"
+      style={{ display: 'flex', justifyContent: 'center', gap: w(10) }}
+    >
+      {digits.map((digit, index) => (
+        <input
+          key={index}
+          ref={(element) => {
+            boxes.current[index] = element;
+          }}
+          aria-label={`Digit ${index + 1}`}
+          aria-invalid={hasError || undefined}
+          type="text"
+          inputMode="numeric"
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          value={digit}
+          onChange={(event) => onChange(index, event.target.value)}
+          onKeyDown={(event) => onKeyDown(index, event)}
+          onPaste={(event) => onPaste(index, event)}
+          onFocus={(event) => event.target.select()}
+          style={{
+            ...AppTextStyles.otpStyle,
+            width: w(52),
+            height: h(62),
+            padding: 0,
+            textAlign: 'center',
+            background: 'transparent',
+            border: `1.5px solid ${borderColor}`,
+            borderRadius: r(10),
+            outline: 'none',
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
+import { OtpVerificationController } from './otp_verification.controller';
+import OtpVerificationView from './otp_verification.view';
+
+interface Setup {
+  isNewUser?: boolean;
+  onboarded?: boolean;
+  /** Failures of `verifyOtp`, one per call, then success. */
+  failures?: unknown[];
+}
+
+function setUp(setup: Setup = {}) {
+  const failures = [...(setup.failures ?? [])];
+  const events: string[] = [];
+  const routes: string[] = [];
+  const auth = {
+    phoneNumber: '+919876543210',
+    currentUser: { onboarding_status: setup.onboarded ?? true },
+    login: vi.fn(async (customerId: number) => void events.push(`login ${customerId}`)),
+  };
+  const repository = {
+    sendOtp: vi.fn(async (phoneNumber: string) => void events.push(`send ${phoneNumber}`)),
+    verifyOtp: vi.fn(async (otp: string, phoneNumber: string) => {
+      events.push(`verify ${otp} ${phoneNumber}`);
+      const failure = failures.shift();
+      if (failure) throw failure;
+      return { customer_id: 12, is_new_user: setup.isNewUser ?? false };
+    }),
+  };
+  const analytics = {
+    logEvent: vi.fn((name: string) => void events.push(name)),
+    logLogin: vi.fn(() => void events.push('login event')),
+    logSignUp: vi.fn(() => void events.push('sign-up event')),
+  };
+  const ui = {
+    loadingDialog: vi.fn(() => void events.push('dialog open')),
+    closeDialog: vi.fn(() => void events.push('dialog closed')),
+  };
+  const nav = {
+    replaceAll: vi.fn(async (name: string) => void routes.push(name)),
+    pop: vi.fn(async () => {}),
+  };
+  const controller = new OtpVerificationController({ auth, repository, analytics, ui, nav });
+  return { controller, events, routes, auth, repository, analytics, nav };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('OtpVerificationController countdown', () => {
+  it('counts 00:30 down to "Resend OTP", and a resend starts it again and asks for a new code', () => {
+    vi.useFakeTimers();
+    const { controller, events } = setUp();
+    controller.onReady();
+    expect(controller.countdownText).toBe('00:30');
+    vi.advanceTimersByTime(23_000);
+    expect(controller.countdownText).toBe('00:07');
+    vi.advanceTimersByTime(7_000);
+    expect(controller.countdownText).toBeUndefined();
+    vi.advanceTimersByTime(5_000);
+    expect(controller.secondsLeft).toBe(0);
+    controller.resendOtp();
+    expect(controller.countdownText).toBe('00:30');
+    expect(events).toEqual(['Resend_otp', 'send +919876543210']);
+    vi.advanceTimersByTime(1_000);
+    expect(controller.countdownText).toBe('00:29');
+    controller.onClose();
+    vi.advanceTimersByTime(5_000);
+    expect(controller.secondsLeft).toBe(29);
+  });
+});
+
+describe('OtpVerificationController.verify', () => {
+  it.each([
+    ['a new customer', { isNewUser: true, onboarded: true }, Routes.YOUR_BUSINESS, 'sign-up event'],
+    ['a returning, onboarded customer', { isNewUser: false, onboarded: true }, Routes.HOME, 'login event'],
+    [
+      'a returning customer still onboarding',
+      { isNewUser: false, onboarded: false },
+      Routes.YOUR_BUSINESS,
+      'login event',
+    ],
+  ])('signs %s in and routes to %s', async (_who, setup: Setup, route, event) => {
+    const { controller, events, routes } = setUp(setup);
+    controller.setOtp('123456');
+    await controller.verify();
+    expect(events).toEqual([
+      'Verify_otp',
+      'dialog open',
+      'verify 123456 +919876543210',
+      'login 12',
+      event,
+      'dialog closed',
+    ]);
+    expect(routes).toEqual([route]);
+    expect(controller.hasError).toBe(false);
+  });
+
+  it('shows the error after a wrong code, keeps it while retrying, and signs in with the corrected code', async () => {
+    const { controller, routes, events } = setUp({ failures: [new Error('INVALID_OTP')] });
+    controller.setOtp('111111');
+    await controller.verify();
+    expect(controller.hasError).toBe(true);
+    expect(routes).toEqual([]);
+    expect(events.slice(-1)).toEqual(['dialog closed']);
+    controller.setOtp('123456');
+    expect(controller.hasError).toBe(true);
+    await controller.verify();
+    expect(routes).toEqual([Routes.HOME]);
+  });
+
+  it('treats a profile that fails to load after a correct code like a wrong code', async () => {
+    const { controller, routes, auth } = setUp();
+    auth.login.mockRejectedValueOnce(new Error('CUSTOMER_NOT_FOUND'));
+    controller.setOtp('123456');
+    await controller.verify();
+    expect(controller.hasError).toBe(true);
+    expect(routes).toEqual([]);
+  });
+});
+
+describe('OtpVerificationView', () => {
+  function renderView(setup: Setup = {}) {
+    const parts = setUp(setup);
+    registry.put(OtpVerificationController, parts.controller);
+    render(<OtpVerificationView />);
+    const boxes = screen.getAllByRole('textbox', { name: /Digit/ });
+    const verify = screen.getByRole('button', { name: 'Verify' });
+    return { ...parts, boxes, verify };
+  }
+
+  it('moves the focus from box to box, refuses letters and enables "Verify" at the sixth digit', async () => {
+    const { boxes, verify, controller } = renderView();
+    const user = userEvent.setup();
+    await user.click(boxes[0]);
+    await user.keyboard('12a3');
+    expect(boxes.map((box) => (box as HTMLInputElement).value)).toEqual(['1', '2', '3', '', '', '']);
+    expect(boxes[3]).toHaveFocus();
+    expect(verify).toBeDisabled();
+    await user.keyboard('456');
+    expect(controller.otp).toBe('123456');
+    expect(verify).toBeEnabled();
+    expect(document.activeElement).not.toBe(boxes[5]);
+    // Deleting a digit afterwards keeps the last complete code.
+    await user.click(boxes[5]);
+    await user.keyboard('{Backspace}');
+    expect(boxes[5]).toHaveValue('');
+    expect(verify).toBeEnabled();
+    expect(controller.otp).toBe('123456');
+  });
+
+  it('fills every box from a pasted six-digit code', () => {
+    const { boxes, controller } = renderView();
+    fireEvent.paste(boxes[2], { clipboardData: { getData: () => '654 321' } });
+    expect(boxes.map((box) => (box as HTMLInputElement).value)).toEqual(['6', '5', '4', '3', '2', '1']);
+    expect(controller.otp).toBe('654321');
+  });
+
+  it('shows "Invalid code" and red borders after a failed verification', async () => {
+    const { boxes, verify, controller } = renderView({ failures: [new Error('INVALID_OTP')] });
+    expect(screen.queryByText('Invalid code')).not.toBeInTheDocument();
+    fireEvent.paste(boxes[0], { clipboardData: { getData: () => '999999' } });
+    await act(async () => fireEvent.click(verify));
+    expect(controller.hasError).toBe(true);
+    expect(screen.getByRole('alert')).toHaveTextContent('Invalid code');
+    expect(boxes[0]).toHaveStyle({ borderColor: '#F63F3F' });
+  });
+
+  it('shows the number with the countdown, and goes back when the number or the pencil is tapped', async () => {
+    const { nav } = renderView();
+    expect(screen.getByText('Didn’t receive the code?')).toBeInTheDocument();
+    expect(screen.getByText('00:30')).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '+919876543210' }));
+    await user.click(screen.getByRole('button', { name: 'Change number' }));
+    expect(nav.pop).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,107 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
+import { PhoneInputController } from './phone_input.controller';
+import PhoneInputView from './phone_input.view';
+
+function setUp(country: { isPhilippines?: boolean; isUnitedStates?: boolean } = {}) {
+  const auth = {
+    isPhilippines: country.isPhilippines ?? false,
+    isUnitedStates: country.isUnitedStates ?? false,
+    phoneNumber: '',
+    setPhoneNumber: vi.fn((phoneNumber: string) => {
+      auth.phoneNumber = phoneNumber;
+    }),
+    signInWithGoogle: vi.fn(async () => {}),
+  };
+  const repository = { sendOtp: vi.fn(async (phoneNumber: string) => void phoneNumber) };
+  const analytics = { logEvent: vi.fn() };
+  const nav = { push: vi.fn(async () => undefined) };
+  const controller = new PhoneInputController({ auth, repository, analytics, nav });
+  return { controller, auth, repository, analytics, nav };
+}
+
+describe('PhoneInputController', () => {
+  it.each([
+    [{ isPhilippines: true }, '63'],
+    [{ isUnitedStates: true }, '1'],
+    [{}, '91'],
+  ])('prefills the calling code for %j with %s', (country, code) => {
+    const { controller } = setUp(country);
+    controller.onReady();
+    expect(controller.callingCodeInput).toBe(code);
+  });
+
+  it.each([
+    ['98765abc43', '9876543'],
+    ['98765432101', '9876543210'],
+    ['+91 98765-43210', '9198765432'],
+  ])('keeps digits only, at most ten: %s gives %s', (typed, kept) => {
+    const { controller } = setUp();
+    controller.setNumber(typed);
+    expect(controller.numberInput).toBe(kept);
+  });
+
+  it('keeps at most three calling-code digits', () => {
+    const { controller } = setUp();
+    controller.setCallingCode('1a234');
+    expect(controller.callingCodeInput).toBe('123');
+  });
+
+  it('offers "Get OTP" exactly at ten digits', () => {
+    const { controller } = setUp();
+    controller.setNumber('987654321');
+    expect(controller.canGetOtp).toBe(false);
+    controller.setNumber('9876543210');
+    expect(controller.canGetOtp).toBe(true);
+    controller.setNumber('987654321');
+    expect(controller.canGetOtp).toBe(false);
+  });
+
+  it.each([
+    ['91', '+919876543210'],
+    ['', '+9876543210'],
+  ])('with calling code "%s" asks for a code for %s and opens the code screen', async (code, phoneNumber) => {
+    const { controller, auth, repository, analytics, nav } = setUp();
+    controller.setCallingCode(code);
+    controller.setNumber('9876543210');
+    await controller.getOtp();
+    expect(analytics.logEvent).toHaveBeenCalledWith('Get_otp');
+    expect(auth.setPhoneNumber).toHaveBeenCalledWith(phoneNumber);
+    expect(repository.sendOtp).toHaveBeenCalledWith(phoneNumber);
+    expect(nav.push).toHaveBeenCalledWith(Routes.OTP_VERIFICATION);
+  });
+
+  it('opens the code screen without waiting for the code request', async () => {
+    const { controller, repository, nav } = setUp();
+    repository.sendOtp.mockReturnValue(new Promise(() => {}));
+    controller.setNumber('9876543210');
+    await controller.getOtp();
+    expect(nav.push).toHaveBeenCalledOnce();
+  });
+});
+
+describe('PhoneInputView', () => {
+  it('refuses letters, enables "Get OTP" at the tenth digit and runs Google sign-in', async () => {
+    const { controller, auth, nav } = setUp();
+    registry.put(PhoneInputController, controller);
+    const user = userEvent.setup();
+    render(<PhoneInputView />);
+    const number = screen.getByRole('textbox', { name: 'Mobile number' });
+    const getOtp = screen.getByRole('button', { name: 'Get OTP' });
+    await user.type(number, '98a76x54321');
+    expect(number).toHaveValue('987654321');
+    expect(getOtp).toBeDisabled();
+    await user.type(number, '0');
+    expect(getOtp).toBeEnabled();
+    await user.type(screen.getByRole('textbox', { name: 'Country calling code' }), '4');
+    expect(controller.callingCodeInput).toBe('914');
+    await user.click(getOtp);
+    expect(nav.push).toHaveBeenCalledWith(Routes.OTP_VERIFICATION);
+    expect(screen.getByText('or')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Sign in with Google' }));
+    expect(auth.signInWithGoogle).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,203 @@
+import { useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { imageAsset } from '@/common/utils/pictures';
+import { h, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { ProfileImage, type ProfileImageSource } from '@/widgets/profile_image';
+
+/** What the drawer reads of the profile. */
+export interface DrawerProfile extends ProfileImageSource {
+  readonly isProfileLoaded: boolean;
+  initialize(): Promise<void>;
+}
+
+/** The drawer's entries; each closes the drawer, then acts. */
+export interface DrawerActions {
+  readonly howToUseUrl: string;
+  openEditProfile(): void;
+  openAssets(): void;
+  openFavourites(): void;
+  openHowToUse(): void;
+  openSupport(): void;
+  openPrivacyPolicy(): void;
+  logout(): void;
+}
+
+interface CustomDrawerProps {
+  actions: DrawerActions;
+  profile: DrawerProfile;
+  /** The installed version, shown in the footer. */
+  appVersion: string;
+}
+
+const entryButton = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  background: 'none',
+  border: 'none',
+  textAlign: 'left',
+  cursor: 'pointer',
+  color: AppColors.white,
+} as const;
+
+const Divider = () => <hr style={{ border: 'none', height: 1, margin: 0, background: AppColors.divider }} />;
+
+function Entry({
+  icon,
+  title,
+  line,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  line: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...entryButton, gap: w(14), padding: `${h(16)} ${w(20)}` }}
+    >
+      {imageAsset(icon, { size: 21 })}
+      <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
+        <span style={AppTextStyles.smallTitleStyle}>{title}</span>
+        <span style={{ ...AppTextStyles.regularLightStyle, fontSize: w(12), color: '#A7A7A7' }}>{line}</span>
+      </span>
+    </button>
+  );
+}
+
+function SecondaryEntry({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...entryButton, gap: w(14), padding: `${h(12)} ${w(20)}` }}
+    >
+      {imageAsset(icon, { size: 25 })}
+      <span style={AppTextStyles.regularBoldStyle}>{title}</span>
+    </button>
+  );
+}
+
+const ProfileEntry = observer(function ProfileEntry({
+  profile,
+  onTap,
+}: {
+  profile: DrawerProfile;
+  onTap: () => void;
+}) {
+  useEffect(() => {
+    // The drawer retries a profile that did not load at start or sign-in.
+    if (!profile.isProfileLoaded) void profile.initialize();
+  }, [profile]);
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ ...entryButton, gap: w(14), padding: `${h(18)} ${w(20)}` }}
+    >
+      <ProfileImage controller={profile} radius={22} />
+      <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
+        <span style={AppTextStyles.smallTitleStyle}>Profile</span>
+        <span style={{ ...AppTextStyles.regularLightStyle, fontSize: w(12), color: '#A7A7A7' }}>
+          Edit profile
+        </span>
+      </span>
+    </button>
+  );
+});
+
+/** The home screen's navigation drawer. */
+export const CustomDrawer = observer(function CustomDrawer({
+  actions,
+  profile,
+  appVersion,
+}: CustomDrawerProps) {
+  const gap = (size: number): ReactNode => <div style={{ height: h(size) }} />;
+  return (
+    <nav
+      aria-label="Menu"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.darkGrey,
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <h2 style={{ ...AppTextStyles.titleStyle, fontWeight: 700, padding: `${h(22)} ${w(20)} ${h(16)}` }}>
+        Menu
+      </h2>
+      <Divider />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <ProfileEntry profile={profile} onTap={actions.openEditProfile} />
+        <Divider />
+        <Entry
+          icon="assets/icons/smile.png"
+          title="Assets"
+          line="Products, features, testimonials..."
+          onTap={actions.openAssets}
+        />
+        <Divider />
+        <Entry
+          icon="assets/icons/heart.png"
+          title="Favourite Designs"
+          line="Reacted, Downloaded and Shared"
+          onTap={actions.openFavourites}
+        />
+        <Divider />
+        {gap(18)}
+        {actions.howToUseUrl ? (
+          <SecondaryEntry
+            icon="assets/icons/youtube.png"
+            title="How to use Vantu?"
+            onTap={actions.openHowToUse}
+          />
+        ) : null}
+        {gap(6)}
+        <SecondaryEntry icon="assets/icons/whatsapp_color.png" title="Support" onTap={actions.openSupport} />
+      </div>
+      <Divider />
+      <footer
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${h(16)} ${w(20)} calc(${h(20)} + env(safe-area-inset-bottom))`,
+        }}
+      >
+        <button
+          type="button"
+          onClick={actions.logout}
+          style={{ ...entryButton, width: 'auto', gap: w(10), padding: 0 }}
+        >
+          {imageAsset('assets/icons/logout.png', { size: 22 })}
+          <span style={AppTextStyles.smallTitleStyle}>Logout</span>
+        </button>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
+          <span style={{ ...AppTextStyles.regularLightStyle, fontSize: w(12), color: '#A7A7A7' }}>
+            v{appVersion}
+          </span>
+          <button
+            type="button"
+            onClick={actions.openPrivacyPolicy}
+            style={{
+              ...entryButton,
+              width: 'auto',
+              padding: 0,
+              ...AppTextStyles.regularStyle,
+              fontSize: w(12),
+              color: AppColors.cyan,
+            }}
+          >
+            Privacy policy
+          </button>
+        </div>
+      </footer>
+    </nav>
+  );
+});

@@ -1,0 +1,30 @@
+import { imageAsset } from '@/common/utils/pictures';
+import { h, r, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { Utils } from '@/common/utils/utils';
+
+/** The "Questions?" chip of screen headers: opens the WhatsApp support chat. */
+export function WhatsAppSupport({ onTap = () => void Utils.openWhatsapp() }: { onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(6),
+        height: h(32),
+        padding: `0 ${w(12)} 0 ${w(8)}`,
+        border: `1px solid ${AppColors.white}`,
+        borderRadius: r(16),
+        background: 'transparent',
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      {imageAsset('assets/icons/whatsapp_color.png', { size: 18 })}
+      <span style={{ ...AppTextStyles.regularStyle, fontSize: w(13) }}>Questions?</span>
+    </button>
+  );
+}
