@@ -129,7 +129,7 @@ servers.stdout.on('data', async (chunk) => {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`\n  Vantu is running at http://${host}:${appPort}/  (${seconds} s)`);
   console.log(
-    '  Sign in with any phone number; the code is printed in .run/logs/api.log and at GET /dev/otp',
+    `  Sign in with any phone number; the code is printed in ${path.relative(root, logDir) || logDir}/api.log and at GET /dev/otp`,
   );
   console.log(
     `  (e.g. ${settings.API_URL || `http://${host}:${settings.API_PORT || 8070}/`}dev/otp?mobile=%2B919876543210). Ctrl-C stops everything.\n`,
