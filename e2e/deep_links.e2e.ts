@@ -48,4 +48,26 @@ test.describe('links that open the app', () => {
       .poll(async () => (await unhandledLinks()).filter((event) => event.reason === path).length)
       .toBe(1);
   });
+
+  test('the "Quick Create" shortcut of the web app starts quick create once signed in', async ({ page }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    const before = (await events()).length;
+
+    await page.goto('/?shortcut=quick_create');
+    await signIn(page, mobile);
+
+    await expect(page).toHaveURL(/\/image-picker$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    // The event reached both analytics services and, by name, the native channel.
+    await expect
+      .poll(async () =>
+        (await events())
+          .slice(before)
+          .filter((event) => event.name === 'Quick_Create')
+          .map((event) => event.source)
+          .sort(),
+      )
+      .toEqual(['hosted_analytics', 'native_channel', 'product_analytics']);
+  });
 });

@@ -16,10 +16,6 @@ export const QUICK_CREATE_SHORTCUT: Shortcut = {
   icon: 'quick_create',
 };
 
-interface QuickCreateTarget {
-  quickCreate(): unknown;
-}
-
 /** The "Quick Create" home-screen shortcut: published at start-up, carried out by the home screen. */
 export class QuickActionsService implements Lifecycle {
   static get quickActionsService(): QuickActionsService {
@@ -56,6 +52,9 @@ export class QuickActionsService implements Lifecycle {
   handler(): void {
     if (this.shortcutType !== QUICK_CREATE || !this.pending || !registry.isRegistered(HomeController)) return;
     this.pending = false;
-    (registry.find(HomeController) as unknown as QuickCreateTarget).quickCreate();
+    registry
+      .find(HomeController)
+      .quickCreate()
+      .catch((error: unknown) => void this.crash.recordError(error, { fatal: false }));
   }
 }
