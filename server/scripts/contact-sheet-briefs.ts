@@ -7,15 +7,25 @@ import type { Language, Picture, PosterBrief, PosterKind } from '../src/posters/
 
 const art = join(dirname(fileURLToPath(import.meta.url)), '../assets/art');
 
-/** One of the sample drawings as a picture (PNG, transparent around it unless `background`). */
-export async function artPicture(
+const drawn = new Map<string, Promise<Picture>>();
+
+/** One of the sample drawings as a picture (PNG, transparent around it unless `cutOut` is false). */
+export function artPicture(
   name: 'cup' | 'sneaker' | 'bottle' | 'shop' | 'logo',
   cutOut = name !== 'shop',
 ): Promise<Picture> {
-  const bytes = await sharp(readFileSync(join(art, `${name}.svg`)), { density: 144 })
-    .png()
-    .toBuffer();
-  return normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, name === 'logo' ? 320 : 1200);
+  const key = `${name}:${cutOut}`;
+  let found = drawn.get(key);
+  if (!found) {
+    found = sharp(readFileSync(join(art, `${name}.svg`)), { density: 144 })
+      .png()
+      .toBuffer()
+      .then((bytes) =>
+        normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, name === 'logo' ? 320 : 1200),
+      );
+    drawn.set(key, found);
+  }
+  return found;
 }
 
 /** A sample brief of each kind, for looking at designs and for benchmarks. */

@@ -51,11 +51,26 @@ async function addCutOut(customer: Seeded, productId: string): Promise<void> {
   expect(link.status).toBe(200);
 }
 
-async function posterItems(customer: Seeded): Promise<Record<string, any>[]> {
+/** A "Posters" item as the content server stores it. */
+interface PosterItem {
+  poster_id: string;
+  customer_id: number;
+  poster_image: string | null;
+  is_favorited: boolean;
+  isVideo: boolean;
+  poster_type: string | null;
+  content_type: string | null;
+  poster_content: unknown;
+  parent_poster_id: string | null;
+  date_created: string | null;
+  design: { family: string; paletteName: string };
+}
+
+async function posterItems(customer: Seeded): Promise<PosterItem[]> {
   const reply = await directus('GET', `items/Posters?${mine(customer, 'customer_id')}`, {
     token: serviceToken(),
   });
-  return reply.body.data as Record<string, any>[];
+  return reply.body.data as PosterItem[];
 }
 
 const generate = (customer: Seeded, body: unknown) =>

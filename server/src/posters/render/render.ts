@@ -3,12 +3,24 @@ import satori from 'satori';
 import sharp from 'sharp';
 import type { DesignSpec, PosterBrief } from '../types.js';
 import { loadFonts } from './fonts.js';
+import type { Node } from './h.js';
 import { LAYOUTS } from './layouts.js';
 import { SIZE, type LayoutContext } from './parts.js';
 import { PictureCutter } from './pictures.js';
 
 /** Scene of a still: every element shown. */
 export const STILL = 2;
+
+/** The element tree of one design (for satori). */
+export async function designTree(
+  brief: PosterBrief,
+  spec: DesignSpec,
+  scene = STILL,
+  cutter = new PictureCutter(spec.crop),
+): Promise<Node> {
+  const ctx: LayoutContext = { brief, spec, scene, picture: (p, w, h, fit) => cutter.cut(p, w, h, fit) };
+  return LAYOUTS[spec.family](ctx);
+}
 
 /** Lays out one design as SVG (text drawn as shaped paths). */
 export async function designSvg(
@@ -17,15 +29,14 @@ export async function designSvg(
   scene = STILL,
   cutter = new PictureCutter(spec.crop),
 ): Promise<string> {
-  const ctx: LayoutContext = { brief, spec, scene, picture: (p, w, h, fit) => cutter.cut(p, w, h, fit) };
-  const tree = await LAYOUTS[spec.family](ctx);
+  const tree = await designTree(brief, spec, scene, cutter);
   return satori(tree as never, { width: SIZE, height: SIZE, fonts: loadFonts() });
 }
 
 /** Raster pixels of an SVG at poster size. */
-export function rasterise(svg: string): { pixels: Buffer; width: number; height: number } {
+export function rasterise(svg: string, width = SIZE): { pixels: Buffer; width: number; height: number } {
   const image = new Resvg(svg, {
-    fitTo: { mode: 'width', value: SIZE },
+    fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false },
   }).render();
   return { pixels: image.pixels, width: image.width, height: image.height };

@@ -1,0 +1,45 @@
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { displayAmount, languagesOf, photoFromBase64 } from './context.js';
+
+describe('brief helpers', () => {
+  it.each([
+    ['100₹', '₹100'],
+    ['5.50$', '$5.50'],
+    ['₱ 250', '₱250'],
+    ['20%', '20%'],
+    ['₹', null],
+    ['0%', null],
+    ['', null],
+    [null, null],
+  ])('shows the stored amount %j as %j', (stored, shown) => {
+    expect(displayAmount(stored)).toBe(shown);
+  });
+
+  it.each([
+    [{ language_1: 'Hindi', language_2: 'english' }, ['hindi', 'english']],
+    [{ language_1: 'tamil', language_2: '' }, ['tamil']],
+    [{ language_1: 'telugu', language_2: 'TELUGU' }, ['telugu']],
+    [{ language_1: null, language_2: 'malayalam' }, ['english', 'malayalam']],
+    [{ language_1: 'klingon' }, ['english']],
+    [undefined, ['english']],
+  ])('reads the brand languages %j as %j', (brand, languages) => {
+    expect(languagesOf(brand)).toEqual(languages);
+  });
+
+  it('accepts a Base64 photo and refuses what is not one, or too large', async () => {
+    const jpeg = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#123456' } })
+      .jpeg()
+      .toBuffer();
+    const photo = await photoFromBase64(jpeg.toString('base64'), 1024 * 1024);
+    expect((await sharp(photo.bytes).metadata()).width).toBe(40);
+    await expect(photoFromBase64('%%%', 1024)).rejects.toMatchObject({ status: 400, code: 'INVALID_IMAGE' });
+    await expect(photoFromBase64(Buffer.from('hello').toString('base64'), 1024)).rejects.toMatchObject({
+      code: 'INVALID_IMAGE',
+    });
+    await expect(photoFromBase64(jpeg.toString('base64'), 100)).rejects.toMatchObject({
+      status: 413,
+      code: 'IMAGE_TOO_LARGE',
+    });
+  });
+});

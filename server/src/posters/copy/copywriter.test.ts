@@ -1,0 +1,126 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
+import { LANGUAGES, type PosterKind } from '../types.js';
+import { PhraseBankWriter } from './copywriter.js';
+import { PHRASES } from './phrases.js';
+import { RemoteCopyWriter } from './remote.js';
+
+const kinds: PosterKind[] = [
+  'product',
+  'catalogue',
+  'feature',
+  'testimonial',
+  'photo',
+  'topic',
+  'greeting',
+  'brand',
+];
+
+describe('phrase bank copy-writer', () => {
+  it('has phrases for every kind of poster in every language, without unfilled placeholders', async () => {
+    for (const kind of kinds) {
+      for (const language of LANGUAGES) {
+        const set = PHRASES[kind][language];
+        expect(
+          set.kicker.length * set.headline.length * set.body.length,
+          `${kind}/${language}`,
+        ).toBeGreaterThan(0);
+      }
+      const brief = await sampleBrief(kind, ['english', 'tamil']);
+      for (const copy of await new PhraseBankWriter().write(brief, 3, 5)) {
+        const words = [...copy.headline, ...copy.body, ...copy.callToAction, copy.kicker].map((l) => l.text);
+        expect(words.join(' ')).not.toMatch(/[{}]/);
+        expect(words.every((w) => w.trim().length > 0)).toBe(true);
+      }
+    }
+  });
+
+  it("writes the main language first with the second as its own line, and keeps the customer's own words once", async () => {
+    const product = await sampleBrief('product', ['hindi', 'english']);
+    const [copy] = await new PhraseBankWriter().write(product, 1, 1);
+    expect(copy.headline.map((l) => l.language)).toEqual(['hindi', 'english']);
+    expect(copy.headline[0].text).toContain('Masala Chai');
+    expect(copy.badge).toEqual({ text: '20% छूट', language: 'hindi' });
+
+    const topic = await sampleBrief('topic', ['malayalam', 'english']);
+    const [topicCopy] = await new PhraseBankWriter().write(topic, 1, 0);
+    expect(topicCopy.headline).toEqual([
+      { text: 'Open late this weekend, till midnight', language: 'malayalam' },
+    ]);
+
+    const english = await sampleBrief('greeting', ['english'], {});
+    const headlines = (await new PhraseBankWriter().write(english, 3, 0)).map((c) => c.headline[0].text);
+    expect(new Set(headlines).size).toBe(3);
+    expect(headlines).toContain('Happy Diwali');
+  });
+});
+
+describe('remote copy-writer', () => {
+  let server: Server | undefined;
+  afterEach(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
+
+  async function fake(
+    handler: (body: Record<string, unknown>, request: IncomingMessage) => [number, unknown],
+  ): Promise<string> {
+    server = createServer((request, response) => {
+      let text = '';
+      request.on('data', (chunk) => (text += chunk));
+      request.on('end', () => {
+        const [status, body] = handler(JSON.parse(text), request);
+        response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+      });
+    });
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(server!.address() as AddressInfo).port}/copy`;
+  }
+
+  it("uses the service's words, one per language, and sends no pictures", async () => {
+    let seen: Record<string, unknown> = {};
+    let auth = '';
+    const url = await fake((body, request) => {
+      seen = body;
+      auth = request.headers.authorization ?? '';
+      return [
+        200,
+        {
+          copies: [
+            {
+              headline: ['Chai time!', 'चाय का समय!'],
+              body: ['Fresh every morning.', 'हर सुबह ताज़ा।'],
+              kicker: 'Today only',
+            },
+          ],
+        },
+      ];
+    });
+    const brief = await sampleBrief('product', ['english', 'hindi']);
+    const writer = new RemoteCopyWriter({ url, key: 'secret-key', timeoutMs: 2000 }, new PhraseBankWriter());
+    const [copy] = await writer.write(brief, 3, 0);
+    expect(copy.headline).toEqual([
+      { text: 'Chai time!', language: 'english' },
+      { text: 'चाय का समय!', language: 'hindi' },
+    ]);
+    expect(copy.kicker.text).toBe('Today only');
+    expect(copy.badge?.text).toBe('20% OFF');
+    expect(auth).toBe('Bearer secret-key');
+    expect(JSON.stringify(seen)).not.toContain('bytes');
+    expect(seen).toMatchObject({ kind: 'product', languages: ['english', 'hindi'], count: 3 });
+  });
+
+  it.each([
+    ['an error status', [500, { error: 'down' }]],
+    ['a reply of the wrong shape', [200, { copies: [{ headline: [] }] }]],
+  ] as const)('falls back to the phrase bank on %s', async (_name, answer) => {
+    const url = await fake(() => [answer[0], answer[1]]);
+    const failures: unknown[] = [];
+    const brief = await sampleBrief('topic', ['english']);
+    const writer = new RemoteCopyWriter({ url, key: '', timeoutMs: 2000 }, new PhraseBankWriter(), (e) =>
+      failures.push(e),
+    );
+    const copies = await writer.write(brief, 3, 0);
+    expect(copies).toEqual(await new PhraseBankWriter().write(brief, 3, 0));
+    expect(failures).toHaveLength(1);
+  });
+});
