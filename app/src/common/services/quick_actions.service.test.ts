@@ -8,7 +8,7 @@ import { QuickActionsService } from './quick_actions.service';
 
 class FakeHome {
   quickCreates = 0;
-  quickCreate(): void {
+  async quickCreate(): Promise<void> {
     this.quickCreates++;
   }
 }
