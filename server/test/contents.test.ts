@@ -36,6 +36,53 @@ describe('posters/get_contents', () => {
     expect(await page(1, 'TEAPOT')).toHaveLength(1);
   });
 
+  it('returns the photo link rows the app writes, and forgets deleted ones', async () => {
+    const customer = await seedCustomer('onboarded');
+    const token = customer.session.access_token;
+    const picture = await sharp({ create: { width: 16, height: 16, channels: 3, background: '#abcdef' } })
+      .png()
+      .toBuffer();
+    const [photo, cutout] = await Promise.all(
+      ['photo.png', 'cutout.png'].map(
+        async (name) =>
+          (await directus('POST', 'files', { token, form: pictureForm(picture, 'file', name) })).body.data.id,
+      ),
+    );
+    const created = await directus('POST', 'items/features', {
+      token,
+      body: [
+        { feature_title: 'Open late', feature_description: 'Till midnight', customer: customer.customer_id },
+      ],
+    });
+    const featureId = created.body.data[0].feature_id;
+    const links = await directus('POST', 'items/features_files', {
+      token,
+      body: [{ features_feature_id: featureId, directus_files_id: photo }],
+    });
+    expect(links.status).toBe(200);
+    await directus('POST', 'items/features_files_1', {
+      token,
+      body: [{ features_feature_id: featureId, directus_files_id: cutout }],
+    });
+    const read = async () =>
+      (
+        await api('POST', 'posters/get_contents', {
+          token,
+          body: { content_item: 'features', items_per_page: 10, page_number: 1 },
+        })
+      ).body.data[0];
+    expect(await read()).toMatchObject({
+      feature_id: featureId,
+      photos_file_ids: [{ id: links.body.data[0].id, directus_files_id: photo }],
+      photos_withoutbg_file_ids: [{ directus_files_id: cutout }],
+    });
+    expect(
+      (await directus('DELETE', `items/features_files/${links.body.data[0].id}`, { token })).status,
+    ).toBe(204);
+    expect((await directus('DELETE', `files/${photo}`, { token })).status).toBe(204);
+    expect((await read()).photos_file_ids).toEqual([]);
+  });
+
   it.each([
     [{ content_item: 'posters', items_per_page: 10, page_number: 1 }],
     [{ content_item: 'products', items_per_page: 10, page_number: 0 }],
