@@ -201,6 +201,18 @@ describe('files', () => {
     expect(after.logo).toBeNull();
   });
 
+  it('works out the type of an upload sent without one', async () => {
+    const token = a.session.access_token;
+    const form = pictureForm(await png('#445566'), 'file', '1734567890123', 'application/octet-stream');
+    const { id } = (await directus('POST', 'files', { token, form })).body.data;
+    let type = '';
+    for (let i = 0; i < 20 && type !== 'image/png'; i += 1) {
+      type = (await directus('GET', `files/${id}`, { token })).body.data.type;
+      if (type !== 'image/png') await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    expect(type).toBe('image/png');
+  });
+
   it('does not let a customer hand an upload to someone else', async () => {
     const form = new FormData();
     form.set('owner', b.user_id);

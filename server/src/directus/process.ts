@@ -2,7 +2,11 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { type Config, repoRoot } from '../config.js';
+
+/** Our own content-server extensions (hooks), loaded from the source tree. */
+const extensionsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'extensions');
 
 /** The Directus command-line entry of the installed, pinned version. */
 export function directusCli(): string {
@@ -24,7 +28,7 @@ export function directusEnv(config: Config): Record<string, string> {
     DB_FILENAME: databaseFile(config),
     STORAGE_LOCATIONS: 'local',
     STORAGE_LOCAL_ROOT: path.join(config.dataDir, 'uploads'),
-    EXTENSIONS_PATH: path.join(config.dataDir, 'extensions'),
+    EXTENSIONS_PATH: extensionsDir,
     SECRET: config.directusSecret,
     ADMIN_EMAIL: config.directusAdminEmail,
     ADMIN_PASSWORD: config.directusAdminPassword,
@@ -75,7 +79,6 @@ export async function runDirectusCommand(config: Config, args: string[], logFile
 /** Starts the Directus server in the background, logging to the file. */
 export function startDirectus(config: Config, logFile: string): ChildProcess {
   mkdirSync(path.join(config.dataDir, 'uploads'), { recursive: true });
-  mkdirSync(path.join(config.dataDir, 'extensions'), { recursive: true });
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
   const child = spawn(process.execPath, [directusCli(), 'start'], {
