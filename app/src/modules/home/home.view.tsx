@@ -68,6 +68,8 @@ export default function HomeView() {
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     const fromEdge = event.clientX - bounds(event).left <= EDGE_WIDTH;
     drag.current = key.isDrawerOpen || fromEdge ? { x: event.clientX, y: event.clientY } : undefined;
+    // An edge drag is a drawer gesture: it must neither select text nor start dragging a selection.
+    if (fromEdge && !key.isDrawerOpen) event.preventDefault();
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const start = drag.current;

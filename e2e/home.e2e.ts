@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import { seedCustomer, setRemoteConfig, resetRemoteConfig } from './support/dev_api';
+import { freshMobile, openDrawer, screenshot, signInWithCode, storedKeys } from './signin.support';
+
+test.describe('home screen and drawer', () => {
+  test.afterEach(async () => {
+    await resetRemoteConfig();
+  });
+
+  test('the drawer lists its entries, and "Logout" ends on the phone-number screen with an empty store', async ({
+    page,
+  }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await storedKeys(page, 'VantuStorage.')).toContain('VantuStorage.customer_id');
+
+    await openDrawer(page);
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu.getByRole('heading', { name: 'Menu' })).toBeVisible();
+    await expect(menu.getByRole('button')).toHaveText([
+      /Profile\s*Edit profile/,
+      /Assets\s*Products, features, testimonials\.\.\./,
+      /Favourite Designs\s*Reacted, Downloaded and Shared/,
+      'Support',
+      'Logout',
+      'Privacy policy',
+    ]);
+    await expect(menu.getByText(/^v\d+\.\d+\.\d+$/)).toBeVisible();
+    await screenshot(page, 'home_drawer');
+
+    await menu.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/phone-input$/);
+    await expect(page.getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
+    await expect.poll(() => storedKeys(page, 'VantuStorage.')).toEqual([]);
+    await expect.poll(() => storedKeys(page, 'VantuSession.')).toEqual([]);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/phone-input$/);
+    // Signed out for good: a reload starts signed out too.
+    await page.reload();
+    await expect(page).toHaveURL(/\/phone-input$/);
+  });
+
+  test('a set HowToUseUrl adds "How to use Vantu?"; entries open their screens', async ({ page }) => {
+    await setRemoteConfig({ HowToUseUrl: 'https://video.example/how-to' });
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+
+    await openDrawer(page);
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu.getByRole('button', { name: 'How to use Vantu?' })).toBeVisible();
+    await expect(menu.getByRole('button').nth(3)).toHaveText('How to use Vantu?');
+    await screenshot(page, 'home_drawer_how_to');
+
+    await menu.getByRole('button', { name: /Assets/ }).click();
+    await expect(page).toHaveURL(/\/asset-list$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Privacy policy' }).click();
+    await expect(page).toHaveURL(/\/webview$/);
+    await page.goBack();
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test';
+import { events, seedCustomer } from './support/dev_api';
+import {
+  freshMobile,
+  recordPaths,
+  requestCode,
+  screenshot,
+  sentCode,
+  shownPaths,
+  signInWithCode,
+  typeCode,
+} from './signin.support';
+
+test.describe('sign-in with a one-time code', () => {
+  test('a new number signs up and lands on the business details as the only screen', async ({ page }) => {
+    const mobile = freshMobile();
+    await recordPaths(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/phone-input$/);
+    await expect(page.getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Country calling code' })).toHaveValue('91');
+    await screenshot(page, 'phone_input');
+
+    const number = page.getByRole('textbox', { name: 'Mobile number' });
+    await number.pressSequentially(mobile.slice(3, 12));
+    await expect(page.getByRole('button', { name: 'Get OTP' })).toBeDisabled();
+    await number.press('x');
+    await number.pressSequentially(mobile.slice(12));
+    await expect(number).toHaveValue(mobile.slice(3));
+    await screenshot(page, 'phone_input_filled');
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+
+    await expect(page).toHaveURL(/\/otp-verification$/);
+    await expect(page.getByText(`${mobile}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Verify' })).toBeDisabled();
+    await screenshot(page, 'otp_verification');
+    await typeCode(page, await sentCode(mobile));
+    await expect(page.getByRole('button', { name: 'Verify' })).toBeEnabled();
+    await screenshot(page, 'otp_verification_filled');
+    await page.getByRole('button', { name: 'Verify' }).click();
+
+    await expect(page).toHaveURL(/\/your-business$/);
+    await screenshot(page, 'after_sign_up');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/your-business$/);
+    expect((await shownPaths(page)).slice(-1)).toEqual(['/your-business']);
+    const signUps = await events({ source: 'hosted_analytics', type: 'event' });
+    expect(signUps.map((event) => event.name)).toEqual(
+      expect.arrayContaining(['Get_otp', 'Verify_otp', 'sign_up']),
+    );
+  });
+
+  test('a wrong code shows "Invalid code" with red boxes; the corrected code signs in', async ({ page }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await requestCode(page, mobile);
+    const code = await sentCode(mobile);
+    const wrong = code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
+    await typeCode(page, wrong);
+    await page.getByRole('button', { name: 'Verify' }).click();
+
+    await expect(page.getByRole('alert')).toHaveText('Invalid code');
+    await expect(page.getByRole('textbox', { name: 'Digit 1' })).toHaveCSS(
+      'border-top-color',
+      'rgb(246, 63, 63)',
+    );
+    await expect(page).toHaveURL(/\/otp-verification$/);
+    await screenshot(page, 'otp_invalid_code');
+
+    await page.getByRole('textbox', { name: 'Digit 1' }).click();
+    await page.keyboard.type(code[0]);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the number and the pencil lead back to the phone-number screen with the inputs kept', async ({
+    page,
+  }) => {
+    const mobile = freshMobile();
+    await page.goto('/');
+    await requestCode(page, mobile);
+    await page.getByRole('button', { name: mobile }).click();
+    await expect(page).toHaveURL(/\/phone-input$/);
+    await expect(page.getByRole('textbox', { name: 'Mobile number' })).toHaveValue(mobile.slice(3));
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+    await page.getByRole('button', { name: 'Change number' }).click();
+    await expect(page.getByRole('textbox', { name: 'Mobile number' })).toHaveValue(mobile.slice(3));
+  });
+
+  test('the resend countdown starts at 00:30 and offers "Resend OTP" after 30 seconds', async ({ page }) => {
+    const mobile = freshMobile();
+    await page.clock.install();
+    await page.goto('/');
+    await requestCode(page, mobile);
+    await expect(page.getByText('00:30')).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(page.getByText('00:20')).toBeVisible();
+    await page.clock.runFor(20_000);
+    await expect(page.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
+    await expect(page.getByText(/^00:/)).toHaveCount(0);
+    await screenshot(page, 'otp_resend');
+    await page.getByRole('button', { name: 'Resend OTP' }).click();
+    await expect(page.getByText('00:30')).toBeVisible();
+  });
+
+  test('a returning customer with onboarding done lands on the home screen', async ({ page }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    await screenshot(page, 'home');
+  });
+});

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  clearEvents,
+  events,
+  expiredToken,
+  resetRemoteConfig,
+  revokeSessions,
+  seedCustomer,
+  setRemoteConfig,
+} from './support/dev_api';
+import {
+  ACCESS_TOKEN_KEY,
+  freshMobile,
+  recordPaths,
+  screenshot,
+  shownPaths,
+  signInWithCode,
+} from './signin.support';
+
+/** Signs a seeded, onboarded customer in through the app and waits for the home screen. */
+async function signInOnboarded(page: Page) {
+  const customer = await seedCustomer('onboarded', freshMobile());
+  await page.goto('/');
+  await signInWithCode(page, customer.mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  return customer;
+}
+
+/** Replaces the stored access token by one the content server already considers expired. */
+async function plantExpiredAccessToken(page: Page, customerId: number): Promise<string> {
+  const token = await expiredToken(customerId);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+    [ACCESS_TOKEN_KEY, token],
+  );
+  return token;
+}
+
+const storedAccessToken = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as string | null, ACCESS_TOKEN_KEY);
+
+test.describe('start-up routing', () => {
+  test.afterEach(async () => {
+    await resetRemoteConfig();
+  });
+
+  test('a stored session opens straight on the home screen, without the phone-number screen', async ({
+    page,
+  }) => {
+    await signInOnboarded(page);
+    await recordPaths(page);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    const paths = await shownPaths(page);
+    expect(paths).not.toContain('/phone-input');
+    expect(paths).toContain('/splash-screen');
+  });
+
+  test('the splash screen shows only the logo', async ({ page }) => {
+    // Hold the configuration reply so that the splash screen stays up long enough to be looked at.
+    await page.route('**/local/hosted/remote-config', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash-screen$/);
+    await expect(page.getByRole('img', { name: 'Vantu' })).toBeVisible();
+    await expect(page.locator('main')).toHaveText('');
+    await screenshot(page, 'splash_screen');
+    await expect(page).toHaveURL(/\/phone-input$/);
+  });
+
+  test('a minimum version above the installed one shows the forced update with no way back', async ({
+    page,
+  }) => {
+    await setRemoteConfig({ MinimumAppVersion: '99.0.0' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/force-update$/);
+    await expect(page.getByRole('heading', { name: 'New update is here!' })).toBeVisible();
+    await expect(page.getByText('Please update to continue using the app.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update Now' })).toBeEnabled();
+    await screenshot(page, 'force_update');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/force-update$/);
+  });
+
+  for (const minimum of ['1.0.0', '0.9.9', '']) {
+    test(`a minimum version of "${minimum}" lets the app start normally`, async ({ page }) => {
+      await setRemoteConfig({ MinimumAppVersion: minimum });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/phone-input$/);
+    });
+  }
+
+  test('an access token expired on the server is refreshed at start, and the home screen follows', async ({
+    page,
+  }) => {
+    const { customer_id } = await signInOnboarded(page);
+    const expired = await plantExpiredAccessToken(page, customer_id);
+    await clearEvents();
+    await recordPaths(page);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await shownPaths(page)).not.toContain('/phone-input');
+    const refreshed = await storedAccessToken(page);
+    expect(refreshed).toBeTruthy();
+    expect(refreshed).not.toBe(expired);
+    const reports = await events({ source: 'crash', type: 'error' });
+    expect(reports.filter((report) => report.reason === 'Splash screen error')).toEqual([]);
+  });
+
+  test('a session whose refresh token was revoked ends on the phone-number screen', async ({ page }) => {
+    const { customer_id } = await signInOnboarded(page);
+    await plantExpiredAccessToken(page, customer_id);
+    await revokeSessions(customer_id);
+    await clearEvents();
+    await page.reload();
+    await expect(page).toHaveURL(/\/phone-input$/);
+    await expect(page.getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
+    await expect
+      .poll(async () => (await events({ source: 'crash', type: 'error' })).map((report) => report.reason))
+      .toContain('Splash screen error');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/phone-input$/);
+  });
+});
