@@ -52,7 +52,8 @@ async function tile(
   return box(
     {
       width,
-      height,
+      height: Math.min(height, photoSize + 150),
+      boxSizing: 'border-box',
       flexDirection: 'column',
       alignItems: 'center',
       justifyContent: 'flex-start',
@@ -138,7 +139,7 @@ export async function catalogueLayout(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.spec;
   const entries = ctx.brief.catalogue;
   const variant = ctx.spec.variant % 3;
-  const areaTop = 300;
+  const areaTop = ctx.spec.copy.headline.length > 1 ? 340 : 300;
   const areaH = SIZE - BAND - areaTop - 40;
   const areaW = SIZE - 112;
   let grid: Node;

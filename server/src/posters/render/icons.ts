@@ -69,3 +69,12 @@ export function dots(width: number, height: number, colour: string, gap = 28, ra
     el('rect', { x: 0, y: 0, width, height, fill: 'url(#dots)' }),
   ]);
 }
+
+/** A four-pointed sparkle, for greetings. */
+export function sparkleIcon(colour: string, size: number): Node {
+  return svg(size, size, '0 0 24 24', [
+    el('path', { d: 'M12 1.5 14.3 9.7 22.5 12 14.3 14.3 12 22.5 9.7 14.3 1.5 12 9.7 9.7Z', fill: colour }),
+    el('circle', { cx: 20, cy: 4, r: 1.6, fill: colour }),
+    el('circle', { cx: 4.5, cy: 19.5, r: 1.2, fill: colour }),
+  ]);
+}

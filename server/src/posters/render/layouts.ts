@@ -1,7 +1,9 @@
 import type { LayoutFamily } from '../types.js';
 import { mix } from '../design/colour.js';
+import { textFace } from '../design/typography.js';
 import { box, text, img, type Node, type Style } from './h.js';
-import { checkIcon, dots, starIcon } from './icons.js';
+import { checkIcon, dots, sparkleIcon, starIcon } from './icons.js';
+import { fitSize, lineCount, clip } from './measure.js';
 import {
   badge,
   body,
@@ -19,7 +21,7 @@ import { catalogueLayout } from './catalogue.js';
 
 const BAND = 132;
 
-/** Hides a group until its scene of a video (a still shows everything); layout never moves. */
+/** Hides a group until its scene of a video (a still shows everything); the layout never moves. */
 export function reveal(ctx: LayoutContext, level: number, node: Node | null): Node | null {
   if (!node || ctx.scene >= level) return node;
   return box({ opacity: 0 }, node);
@@ -36,7 +38,29 @@ function abs(style: Style, ...children: (Node | null | (Node | null)[])[]): Node
   return box({ position: 'absolute', ...style }, ...children);
 }
 
-/** A decoration for a poster without a photo: quote marks, a star row, a tick or a ring. */
+/** Heights of the parts around a headline, to give the headline what is left. */
+const est = {
+  kicker: 52,
+  body(ctx: LayoutContext, width: number, size = 32, maxLines = 2): number {
+    const [first, second] = ctx.spec.copy.body;
+    const face = textFace(ctx.spec.pairing, first.language, first.text);
+    const s = fitSize(clip(first.text, 150), face, width, maxLines, size, 22);
+    const lines = Math.min(maxLines, lineCount(clip(first.text, 150), face, s, width));
+    return lines * s * 1.38 + (second ? s * 0.86 * 1.38 + 6 : 0);
+  },
+  price: (ctx: LayoutContext, size: number, pill = false) =>
+    ctx.brief.kind === 'product' && ctx.brief.subject.price ? size * 1.15 + (pill ? 16 : 0) : 0,
+  attribution: (ctx: LayoutContext) =>
+    ctx.brief.kind === 'testimonial' ? 44 + (ctx.brief.subject.author ? 44 : 0) : 0,
+};
+
+/** Sum of heights with a gap between the parts that are there. */
+function stack(gap: number, ...heights: number[]): number {
+  const present = heights.filter((h) => h > 0);
+  return present.reduce((a, b) => a + b, 0) + gap * Math.max(0, present.length - 1);
+}
+
+/** A decoration for a poster without a photo: quote marks, a tick, a sparkle or a ring. */
 function emblem(ctx: LayoutContext, size: number, colour: string): Node {
   const { kind } = ctx.brief;
   if (kind === 'testimonial') {
@@ -65,6 +89,7 @@ function emblem(ctx: LayoutContext, size: number, colour: string): Node {
       checkIcon(colour, size * 0.6),
     );
   }
+  if (kind === 'greeting') return sparkleIcon(colour, size);
   return box(
     {
       width: size,
@@ -77,6 +102,9 @@ function emblem(ctx: LayoutContext, size: number, colour: string): Node {
     box({ width: size * 0.55, height: size * 0.55, borderRadius: size, backgroundColor: colour }),
   );
 }
+
+const emblemHeight = (ctx: LayoutContext, size: number) =>
+  ctx.brief.kind === 'testimonial' ? size * 0.8 : size;
 
 /** The author line and stars of a testimonial. */
 function attribution(
@@ -96,7 +124,7 @@ function attribution(
     author
       ? text(
           { fontFamily: font(ctx.spec.pairing.text), fontWeight: 700, fontSize: 32, color: colour },
-          `— ${author}`,
+          `— ${clip(author, 40)}`,
         )
       : null,
   );
@@ -124,7 +152,7 @@ async function band(
   );
 }
 
-/** Text column on the brand colour, photo on the right half. */
+/** Text column on the brand colour, photo on the right. */
 async function split(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.spec;
   const photo = ctx.brief.subject.photo;
@@ -135,15 +163,7 @@ async function split(ctx: LayoutContext): Promise<Node> {
   if (photo?.cutOut) {
     const pic = await ctx.picture(photo, 470, 620, 'contain');
     right = abs(
-      {
-        left: SIZE - panelW,
-        top: 0,
-        width: panelW,
-        height: panelH,
-        backgroundColor: p.surface,
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      },
+      { left: SIZE - panelW, top: 0, width: panelW, height: panelH, backgroundColor: p.surface },
       abs({
         left: 40,
         top: 190,
@@ -181,6 +201,16 @@ async function split(ctx: LayoutContext): Promise<Node> {
       abs({ left: 0, top: 0 }, dots(520, 520, mix(p.accent, p.surface, 0.4))),
     );
   }
+  const gap = 26;
+  const columnH = panelH - 120 - 92 - 30;
+  const others = stack(
+    gap,
+    photo ? 0 : emblemHeight(ctx, 110),
+    est.kicker,
+    est.body(ctx, textW - 20),
+    est.attribution(ctx),
+    est.price(ctx, 76),
+  );
   const column = abs(
     {
       left: 64,
@@ -192,19 +222,20 @@ async function split(ctx: LayoutContext): Promise<Node> {
     },
     await header(ctx, { colour: p.text, maxWidth: textW - 110 }),
     box(
-      { flexDirection: 'column', gap: 26 },
-      reveal(ctx, 1, photo ? null : emblem(ctx, 120, p.accent)),
+      { flexDirection: 'column', gap },
+      reveal(ctx, 1, photo ? null : emblem(ctx, 110, p.accent)),
       reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
       reveal(
         ctx,
         1,
         headline(ctx, ctx.spec.copy.headline, {
           width: textW,
-          maxLines: photo ? 4 : 4,
+          maxLines: 4,
           max: photo ? 92 : 110,
-          min: 44,
+          min: 40,
           colour: p.text,
           secondColour: p.accent,
+          maxHeight: columnH - others - gap,
         }),
       ),
       reveal(ctx, 2, body(ctx, { width: textW - 20, colour: p.mutedText })),
@@ -226,12 +257,14 @@ async function hero(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.spec;
   const photo = ctx.brief.subject.photo;
   const height = SIZE - BAND;
-  let backdrop: Node[] = [];
+  let backdrop: (Node | null)[] = [];
   let onPhoto = false;
+  let wordsTop = 180;
   if (photo && !photo.cutOut) {
     const pic = await ctx.picture(photo, SIZE, height, 'cover');
     if (pic) {
       onPhoto = true;
+      wordsTop = 420;
       backdrop = [
         abs({ left: 0, top: 0 }, img(pic.src, pic.width, pic.height)),
         abs({
@@ -240,68 +273,83 @@ async function hero(ctx: LayoutContext): Promise<Node> {
           width: SIZE,
           height,
           backgroundImage:
-            'linear-gradient(180deg, rgba(0,0,0,0.35) 0%, rgba(0,0,0,0) 24%, rgba(0,0,0,0) 38%, rgba(0,0,0,0.82) 100%)',
+            'linear-gradient(180deg, rgba(0,0,0,0.35) 0%, rgba(0,0,0,0) 24%, rgba(0,0,0,0) 36%, rgba(0,0,0,0.85) 100%)',
         }),
       ];
     }
   } else if (photo?.cutOut) {
-    const pic = await ctx.picture(photo, 620, 520, 'contain');
+    const pic = await ctx.picture(photo, 600, 400, 'contain');
+    wordsTop = 560;
     backdrop = [
       abs({
         left: 0,
         top: 0,
         width: SIZE,
         height,
-        backgroundImage: `radial-gradient(circle at 50% 34%, ${mix(p.accent, p.background, 0.35)} 0%, ${p.background} 58%)`,
+        backgroundImage: `radial-gradient(circle at 50% 32%, ${mix(p.accent, p.background, 0.35)} 0%, ${p.background} 56%)`,
       }),
       pic
         ? abs(
-            { left: 0, top: 120, width: SIZE, height: 540, justifyContent: 'center', alignItems: 'flex-end' },
+            { left: 0, top: 130, width: SIZE, height: 410, justifyContent: 'center', alignItems: 'flex-end' },
             img(pic.src, pic.width, pic.height),
           )
         : null,
-    ].filter((n): n is Node => n !== null);
+    ];
   } else {
     backdrop = [
-      abs({ left: -200, top: -260, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
+      abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
       abs({
-        right: -160,
-        top: 160,
-        width: 420,
-        height: 420,
-        borderRadius: 210,
-        border: `40px solid ${mix(p.accent, p.background, 0.25)}`,
+        right: -140,
+        top: 120,
+        width: 440,
+        height: 440,
+        borderRadius: 220,
+        border: `36px solid ${mix(p.accent, p.background, 0.3)}`,
+        boxSizing: 'border-box',
       }),
-      abs({ right: 90, top: 110 }, reveal(ctx, 1, emblem(ctx, 130, p.accent))),
+      abs({ right: 210, top: 330, width: 60, height: 60, borderRadius: 30, backgroundColor: p.accent }),
     ];
   }
   const ink = onPhoto ? '#FFFFFF' : p.text;
+  const wordsW = SIZE - 128;
+  const gap = 22;
+  const priced = !!(ctx.brief.kind === 'product' && ctx.brief.subject.price);
+  const bodyW = priced ? 640 : wordsW;
+  const room = height - 56 - wordsTop;
+  const others = stack(
+    gap,
+    photo ? 0 : emblemHeight(ctx, 100),
+    est.kicker,
+    Math.max(
+      est.body(ctx, bodyW) + (est.attribution(ctx) ? est.attribution(ctx) + 16 : 0),
+      est.price(ctx, 64, true),
+    ),
+  );
   const words = abs(
-    { left: 64, bottom: BAND + 56, width: SIZE - 128, flexDirection: 'column', gap: 22 },
+    { left: 64, bottom: BAND + 56, width: wordsW, flexDirection: 'column', gap },
+    reveal(ctx, 1, photo ? null : emblem(ctx, 100, p.accent)),
     reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
     reveal(
       ctx,
       1,
       headline(ctx, ctx.spec.copy.headline, {
-        width: SIZE - 128,
-        maxLines: photo ? 2 : 4,
+        width: wordsW,
+        maxLines: photo ? 3 : 4,
         max: photo ? 104 : 120,
-        min: 48,
+        min: 40,
         colour: ink,
         secondColour: onPhoto ? '#FFFFFF' : p.accent,
+        maxHeight: room - others - gap,
       }),
     ),
     reveal(
       ctx,
       2,
       box(
-        { alignItems: 'flex-end', justifyContent: 'space-between', width: SIZE - 128, gap: 30 },
+        { alignItems: 'flex-end', justifyContent: 'space-between', width: wordsW, gap: 30 },
         box(
           { flexDirection: 'column', gap: 16 },
-          body(ctx, {
-            width: ctx.brief.subject.price ? 640 : SIZE - 128,
-            colour: onPhoto ? 'rgba(255,255,255,0.92)' : p.mutedText,
-          }),
+          body(ctx, { width: bodyW, colour: onPhoto ? 'rgba(255,255,255,0.92)' : p.mutedText }),
           attribution(ctx, ink, p.accent),
         ),
         price(ctx, { colour: p.accentText, background: p.accent, size: 64 }),
@@ -342,16 +390,25 @@ async function spotlight(ctx: LayoutContext): Promise<Node> {
     );
   }
   const copyW = SIZE - 180;
+  const gap = 24;
+  const areaH = SIZE - BAND - 190 - 20;
+  const others = stack(
+    gap,
+    photo ? disc : emblemHeight(ctx, 110),
+    photo ? 0 : est.body(ctx, copyW - 80),
+    est.attribution(ctx),
+    est.price(ctx, 60, true),
+  );
   const centre = abs(
     {
       left: 90,
       top: 160,
       width: copyW,
-      height: SIZE - BAND - 190,
+      height: areaH,
       flexDirection: 'column',
       alignItems: 'center',
       justifyContent: photo ? 'flex-start' : 'center',
-      gap: 24,
+      gap,
     },
     photo ? null : reveal(ctx, 1, emblem(ctx, 110, p.accent)),
     stage,
@@ -362,10 +419,11 @@ async function spotlight(ctx: LayoutContext): Promise<Node> {
         width: copyW,
         maxLines: photo ? 2 : 4,
         max: photo ? (crowded ? 68 : 80) : 110,
-        min: 36,
+        min: 34,
         colour: p.text,
         secondColour: p.accent,
         align: 'center',
+        maxHeight: areaH - others - gap,
       }),
     ),
     reveal(ctx, 2, photo ? null : body(ctx, { width: copyW - 80, colour: p.mutedText, align: 'center' })),
@@ -394,7 +452,7 @@ async function spotlight(ctx: LayoutContext): Promise<Node> {
       borderRadius: 310,
       border: `2px solid ${mix(p.text, p.background, 0.8)}`,
     }),
-    abs({ right: 40, bottom: BAND + 30 }, dots(200, 140, mix(p.accent, p.background, 0.35), 24, 4)),
+    abs({ left: 40, bottom: BAND + 30 }, dots(160, 110, mix(p.accent, p.background, 0.35), 24, 4)),
   ];
   const sticker = ctx.spec.copy.badge
     ? abs(
@@ -405,12 +463,12 @@ async function spotlight(ctx: LayoutContext): Promise<Node> {
   return root(p.background, ...rings, top, centre, sticker, await band(ctx, p.band, p.bandText, p.bandText));
 }
 
-/** Big type across the top, the photo in a tilted card below. */
+/** Big type across the top, a tilted band of colour below with the photo on it. */
 async function bold(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.spec;
   const photo = ctx.brief.subject.photo;
-  const cardW = 470;
-  const cardH = 470;
+  const cardW = 420;
+  const cardH = 420;
   let card: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -420,7 +478,7 @@ async function bold(ctx: LayoutContext): Promise<Node> {
       ? abs(
           {
             right: 64,
-            bottom: BAND + 50,
+            bottom: BAND + 40,
             width: cardW,
             height: cardH,
             borderRadius: photo.cutOut ? 0 : 36,
@@ -433,16 +491,18 @@ async function bold(ctx: LayoutContext): Promise<Node> {
         )
       : null;
   }
+  const stripeTop = 560;
   const stripe = abs({
     left: -100,
-    top: 610,
+    top: stripeTop,
     width: SIZE + 200,
-    height: 460,
+    height: 520,
     backgroundColor: p.accent,
     transform: 'rotate(-7deg)',
-    opacity: 0.95,
   });
   const wordsW = SIZE - 128;
+  // The headline ends above the band of colour, which rises to the right.
+  const headlineRoom = stripeTop - 60 - 56 - 80 - 26 - 20;
   const top = abs(
     { left: 64, top: 56, width: wordsW, flexDirection: 'column', gap: 26 },
     box(
@@ -455,28 +515,33 @@ async function bold(ctx: LayoutContext): Promise<Node> {
       1,
       headline(ctx, ctx.spec.copy.headline, {
         width: wordsW,
-        maxLines: ctx.spec.copy.headline.length > 1 ? 2 : 3,
-        max: ctx.spec.copy.headline.length > 1 ? 116 : 128,
-        min: 52,
+        maxLines: 3,
+        max: 128,
+        min: 44,
         colour: p.text,
         secondColour: p.accent,
+        maxHeight: headlineRoom,
       }),
     ),
   );
+  const lowerW = photo ? 400 : wordsW;
+  const testimonial = ctx.brief.kind === 'testimonial';
   const lower = abs(
-    { left: 64, bottom: BAND + 60, width: photo ? 420 : wordsW, flexDirection: 'column', gap: 20 },
-    reveal(ctx, 2, body(ctx, { width: photo ? 400 : wordsW, colour: p.accentText, size: 30, maxLines: 3 })),
+    { left: 64, bottom: BAND + 50, width: lowerW, flexDirection: 'column', gap: 18 },
+    reveal(ctx, 2, body(ctx, { width: lowerW, colour: p.accentText, size: 30, maxLines: 2 })),
     reveal(ctx, 2, attribution(ctx, p.accentText, p.accentText)),
     reveal(ctx, 2, price(ctx, { colour: p.background, background: p.text, size: 70 })),
     reveal(
       ctx,
       2,
-      ctx.brief.subject.price ? null : callToAction(ctx, { background: p.text, colour: p.background }),
+      ctx.brief.subject.price || testimonial
+        ? null
+        : callToAction(ctx, { background: p.text, colour: p.background }),
     ),
   );
   const sticker = ctx.spec.copy.badge
     ? abs(
-        { right: 36, bottom: BAND + (photo ? cardH - 30 : 260) },
+        { left: photo ? SIZE - 64 - cardW - 90 : SIZE - 260, bottom: BAND + (photo ? 200 : 190) },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.background, colour: p.text, rotate: -12 })),
       )
     : null;
@@ -517,6 +582,7 @@ async function classic(ctx: LayoutContext): Promise<Node> {
     );
   }
   const innerW = SIZE - 200;
+  const wordsW = photo ? innerW - archW - 44 : innerW;
   const contactBlock = await contacts(ctx, { width: innerW, colour: p.text, iconColour: p.accent, size: 25 });
   const frame = abs({
     left: 36,
@@ -526,6 +592,18 @@ async function classic(ctx: LayoutContext): Promise<Node> {
     border: `3px solid ${p.accent}`,
     borderRadius: 8,
   });
+  const k = ctx.spec.copy.kicker;
+  const gap = 22;
+  const middleH = SIZE - 140 - 78 - 100 - 60;
+  const others = stack(
+    gap,
+    photo ? 0 : emblemHeight(ctx, 90),
+    30,
+    4,
+    est.body(ctx, photo ? wordsW - 16 : innerW - 100, 29, 3),
+    est.attribution(ctx),
+    est.price(ctx, 66),
+  );
   const inner = abs(
     {
       left: 100,
@@ -547,40 +625,36 @@ async function classic(ctx: LayoutContext): Promise<Node> {
       },
       arch,
       box(
-        {
-          flexDirection: 'column',
-          gap: 22,
-          alignItems: photo ? 'flex-start' : 'center',
-          width: photo ? innerW - archW - 44 : innerW,
-        },
-        photo ? null : reveal(ctx, 1, emblem(ctx, 100, p.accent)),
+        { flexDirection: 'column', gap, alignItems: photo ? 'flex-start' : 'center', width: wordsW },
+        photo ? null : reveal(ctx, 1, emblem(ctx, 90, p.accent)),
         reveal(
           ctx,
           1,
           text(
             {
-              fontFamily: font(ctx.spec.pairing.text),
+              fontFamily: font(textFace(ctx.spec.pairing, k.language, k.text)),
               fontSize: 24,
               fontWeight: 700,
-              letterSpacing: 4,
+              letterSpacing: k.language === 'english' ? 4 : 0,
               color: p.accent,
-              textTransform: 'uppercase',
+              textTransform: k.language === 'english' ? 'uppercase' : undefined,
             },
-            ctx.spec.copy.kicker.text,
+            k.text,
           ),
         ),
         reveal(
           ctx,
           1,
           headline(ctx, ctx.spec.copy.headline, {
-            width: photo ? innerW - archW - 44 : innerW,
+            width: wordsW,
             maxLines: 4,
             max: photo ? 76 : 96,
-            min: 40,
+            min: 34,
             colour: p.text,
             secondColour: p.accent,
             align: photo ? 'left' : 'center',
             uppercase: false,
+            maxHeight: middleH - others - gap,
           }),
         ),
         reveal(ctx, 1, box({ width: 90, height: 4, backgroundColor: p.accent })),
@@ -588,7 +662,7 @@ async function classic(ctx: LayoutContext): Promise<Node> {
           ctx,
           2,
           body(ctx, {
-            width: photo ? innerW - archW - 60 : innerW - 100,
+            width: photo ? wordsW - 16 : innerW - 100,
             colour: p.mutedText,
             size: 29,
             align: photo ? 'left' : 'center',

@@ -43,11 +43,8 @@ export function lineCount(
       lines += 1;
       used = w;
     }
-    while (used > width) {
-      // a word longer than the line breaks anywhere
-      lines += 1;
-      used -= width;
-    }
+    // The layout engine does not break inside a word: a word wider than the line does not fit at all.
+    if (used > width) return Number.POSITIVE_INFINITY;
   }
   return lines;
 }
@@ -61,9 +58,12 @@ export function fitSize(
   max: number,
   min: number,
   uppercase = false,
+  maxHeight = Number.POSITIVE_INFINITY,
+  lineHeight = 1.2,
 ): number {
   for (let size = max; size > min; size -= 2) {
-    if (lineCount(text, face, size, width, uppercase) <= maxLines) return size;
+    const lines = lineCount(text, face, size, width, uppercase);
+    if (lines <= maxLines && lines * size * lineHeight <= maxHeight) return size;
   }
   return min;
 }

@@ -2,7 +2,7 @@ import { displayFace, fallbackList, textFace } from '../design/typography.js';
 import type { ContactLine, DesignSpec, Line, Picture, PosterBrief } from '../types.js';
 import { box, img, text, type Node } from './h.js';
 import { contactIcon } from './icons.js';
-import { clip, fitSize } from './measure.js';
+import { clip, fitSize, lineCount } from './measure.js';
 
 export interface ImageRef {
   src: string;
@@ -133,20 +133,40 @@ export function headline(
     secondColour?: string;
     align?: 'left' | 'center';
     uppercase?: boolean;
+    /** Height the whole headline (both lines) may take. */
+    maxHeight?: number;
   },
 ): Node {
   const [first, second] = lines;
   const face = displayFace(ctx.spec.pairing, first.language, first.text);
   const upper = (o.uppercase ?? true) && face.uppercase;
   const firstText = clip(first.text, 90);
-  const size = fitSize(firstText, face.fontFamily, o.width, o.maxLines, o.max, o.min, upper);
+  const lineHeight = face.fontFamily.startsWith('Noto Sans ') ? 1.32 : upper ? 1.0 : 1.1;
+  const secondFace = second ? textFace(ctx.spec.pairing, second.language, second.text) : '';
+  const secondText = second ? clip(second.text, 70) : '';
+  const secondSizeFor = (size: number) =>
+    fitSize(secondText, secondFace, o.width, 2, Math.min(52, Math.round(size * 0.55)), 28);
+  const heightAt = (size: number) => {
+    const own = lineCount(firstText, face.fontFamily, size, o.width, upper) * size * lineHeight;
+    if (!second) return own;
+    const s2 = secondSizeFor(size);
+    return own + 14 + lineCount(secondText, secondFace, s2, o.width) * s2 * 1.3;
+  };
+  let size = o.min;
+  for (let candidate = o.max; candidate >= o.min; candidate -= 2) {
+    const lines = lineCount(firstText, face.fontFamily, candidate, o.width, upper);
+    if (lines <= o.maxLines && heightAt(candidate) <= (o.maxHeight ?? Number.POSITIVE_INFINITY)) {
+      size = candidate;
+      break;
+    }
+  }
   const children: Node[] = [
     text(
       {
         fontFamily: font(face.fontFamily),
         fontWeight: face.fontWeight,
         fontSize: size,
-        lineHeight: face.fontFamily.startsWith('Noto Sans ') ? 1.32 : upper ? 1.0 : 1.1,
+        lineHeight,
         color: o.colour,
         textTransform: upper ? 'uppercase' : undefined,
         textAlign: o.align ?? 'left',
@@ -158,9 +178,7 @@ export function headline(
     ),
   ];
   if (second) {
-    const secondFace = textFace(ctx.spec.pairing, second.language, second.text);
-    const secondText = clip(second.text, 70);
-    const secondSize = fitSize(secondText, secondFace, o.width, 2, Math.min(52, Math.round(size * 0.55)), 28);
+    const secondSize = secondSizeFor(size);
     children.push(
       text(
         {

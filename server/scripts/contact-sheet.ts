@@ -1,0 +1,62 @@
+/**
+ * Renders the designs of every kind of poster in each language onto contact sheets, to look at them side by side:
+ *   npx tsx scripts/contact-sheet.ts [output folder]   (default: artifacts/contact-sheets at the repository root)
+ * One PNG per language pairing: a row per kind of poster, three designs per row, as one generation makes them.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { repoRoot } from '../src/config.js';
+import { PhraseBankWriter } from '../src/posters/copy/copywriter.js';
+import { planDesigns } from '../src/posters/design/plan.js';
+import { RenderPool } from '../src/posters/render/pool.js';
+import type { Language, PosterKind } from '../src/posters/types.js';
+import { sampleBrief } from './contact-sheet-briefs.js';
+
+const KINDS: PosterKind[] = ['product', 'catalogue', 'feature', 'testimonial', 'photo', 'topic', 'greeting', 'brand'];
+const LANGUAGE_SETS: Language[][] = [['english'], ['hindi', 'english'], ['malayalam'], ['tamil', 'english'], ['telugu']];
+const TILE = 360;
+const GAP = 12;
+const LABEL = 40;
+
+async function label(textLine: string, width: number): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${LABEL}"><rect width="100%" height="100%" fill="#222"/><text x="12" y="27" font-family="sans-serif" font-size="20" fill="#fff">${textLine}</text></svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}
+
+async function main(): Promise<void> {
+  const out = process.argv[2] ?? join(repoRoot, 'artifacts', 'contact-sheets');
+  mkdirSync(out, { recursive: true });
+  const pool = new RenderPool();
+  const writer = new PhraseBankWriter();
+  const width = GAP + 3 * (TILE + GAP);
+  try {
+    for (const languages of LANGUAGE_SETS) {
+      const layers: sharp.OverlayOptions[] = [];
+      let top = GAP;
+      for (const [row, kind] of KINDS.entries()) {
+        const brief = await sampleBrief(kind, languages);
+        const seed = 11 + row * 7;
+        const specs = planDesigns(brief, await writer.write(brief, 3, seed), seed);
+        const stills = await Promise.all(specs.map((spec) => pool.still(brief, spec)));
+        const names = specs.map((s) => `${s.family}/${s.paletteName}/${s.pairing.id}`).join('  ·  ');
+        layers.push({ input: await label(`${kind}: ${names}`, width - 2 * GAP), left: GAP, top });
+        top += LABEL + 4;
+        for (const [i, still] of stills.entries()) {
+          layers.push({ input: await sharp(still).resize(TILE, TILE).png().toBuffer(), left: GAP + i * (TILE + GAP), top });
+        }
+        top += TILE + GAP;
+      }
+      const file = join(out, `contact-sheet-${languages.join('-')}.png`);
+      await sharp({ create: { width, height: top, channels: 3, background: '#3a3a3a' } })
+        .composite(layers)
+        .png()
+        .toFile(file);
+      console.log(file);
+    }
+  } finally {
+    await pool.close();
+  }
+}
+
+await main();
