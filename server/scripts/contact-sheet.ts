@@ -5,7 +5,7 @@
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 import { repoRoot } from '../src/config.js';
 import { PhraseBankWriter } from '../src/posters/copy/copywriter.js';
 import { planDesigns } from '../src/posters/design/plan.js';
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   const width = GAP + 3 * (TILE + GAP);
   try {
     for (const languages of LANGUAGE_SETS) {
-      const layers: sharp.OverlayOptions[] = [];
+      const layers: OverlayOptions[] = [];
       let top = GAP;
       for (const [row, kind] of KINDS.entries()) {
         const brief = await sampleBrief(kind, languages);
