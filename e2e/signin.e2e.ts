@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { events, seedCustomer } from './support/dev_api';
+import { events, seedCustomer, setCountry } from './support/dev_api';
 import {
   freshMobile,
   recordPaths,
@@ -110,4 +110,39 @@ test.describe('sign-in with a one-time code', () => {
     await expect(page).toHaveURL(/\/home$/);
     await screenshot(page, 'home');
   });
+});
+
+test.describe('sign-in with Google and the country of the network address', () => {
+  test.afterEach(async () => {
+    await setCountry('IN');
+  });
+
+  test('a Google account signs in; cancelling the chooser leaves the screen as it was', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/phone-input$/);
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+    await expect(chooser).toBeVisible();
+    await screenshot(page, 'google_account_chooser');
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/phone-input$/);
+    await expect
+      .poll(async () => (await events({ source: 'crash', type: 'error' })).map((report) => report.reason))
+      .toContain('Google Sign In Failed');
+
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await chooser.getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/(your-business|home)$/);
+  });
+
+  for (const [country, code] of [
+    ['PH', '63'],
+    ['US', '1'],
+  ] as const) {
+    test(`a phone in ${country} gets the calling code ${code} prefilled`, async ({ page }) => {
+      await setCountry(country);
+      await page.goto('/');
+      await expect(page.getByRole('textbox', { name: 'Country calling code' })).toHaveValue(code);
+    });
+  }
 });
