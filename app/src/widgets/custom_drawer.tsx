@@ -100,7 +100,10 @@ const ProfileEntry = observer(function ProfileEntry({
       onClick={onTap}
       style={{ ...entryButton, gap: w(14), padding: `${h(18)} ${w(20)}` }}
     >
-      <ProfileImage controller={profile} radius={22} />
+      {/* The ring sets the picture off the drawer, whose grey it shares. */}
+      <span style={{ borderRadius: '50%', boxShadow: '0 0 0 1px rgba(255, 255, 255, 0.28)', lineHeight: 0 }}>
+        <ProfileImage controller={profile} radius={22} />
+      </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
         <span style={AppTextStyles.smallTitleStyle}>Profile</span>
         <span style={{ ...AppTextStyles.regularLightStyle, fontSize: w(12), color: '#A7A7A7' }}>

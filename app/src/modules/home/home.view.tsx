@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType, type PointerEvent } from 'react';
+import { useEffect, useRef, type ComponentType, type PointerEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
@@ -20,8 +20,28 @@ const Body = observer(function Body({ controller }: { controller: HomeController
   return <Page />;
 });
 
+/** Slides the drawer in from the left and fades the scrim in, where the browser can animate. */
+function useOpening(
+  drawer: RefObject<HTMLDivElement | null>,
+  scrim: RefObject<HTMLDivElement | null>,
+  open: boolean,
+) {
+  useEffect(() => {
+    if (!open) return;
+    const timing = { duration: 220, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
+    if (typeof drawer.current?.animate === 'function') {
+      drawer.current.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }], timing);
+    }
+    if (typeof scrim.current?.animate === 'function')
+      scrim.current.animate([{ opacity: 0 }, { opacity: 1 }], timing);
+  }, [drawer, scrim, open]);
+}
+
 const Drawer = observer(function Drawer({ controller }: { controller: HomeController }) {
   const key = controller.scaffoldKey;
+  const drawer = useRef<HTMLDivElement>(null);
+  const scrim = useRef<HTMLDivElement>(null);
+  useOpening(drawer, scrim, key.isDrawerOpen);
   useEffect(() => {
     if (!key.isDrawerOpen) return;
     const onKey = (event: KeyboardEvent) => {
@@ -35,11 +55,13 @@ const Drawer = observer(function Drawer({ controller }: { controller: HomeContro
   return (
     <>
       <div
+        ref={scrim}
         data-testid="drawer-scrim"
         onClick={key.closeDrawer}
         style={{ position: 'absolute', inset: 0, background: 'rgba(17, 17, 17, 0.95)', zIndex: 20 }}
       />
       <div
+        ref={drawer}
         className="vantu-drawer"
         style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '75%', zIndex: 21 }}
       >
