@@ -29,6 +29,8 @@ export const digitsUpTo = (text: string, length: number): string => text.replace
 export class PhoneInputController implements Lifecycle {
   numberInput = '';
   callingCodeInput = DEFAULT_CALLING_CODE;
+  /** The code screen is open (or opening); a second tap must not ask again or open it twice. */
+  private isCodeScreenOpen = false;
 
   constructor(private readonly dependencies: PhoneInputDependencies) {
     makeAutoObservable<PhoneInputController, 'dependencies'>(
@@ -60,13 +62,23 @@ export class PhoneInputController implements Lifecycle {
 
   /** Asks for a code for the number as typed (not waiting for the reply) and opens the code screen. */
   async getOtp(): Promise<void> {
-    if (!this.canGetOtp) return;
+    if (!this.canGetOtp || this.isCodeScreenOpen) return;
     const { auth, repository, analytics, nav } = this.dependencies;
     analytics.logEvent('Get_otp');
     const phoneNumber = `+${this.callingCodeInput}${this.numberInput}`;
     auth.setPhoneNumber(phoneNumber);
     void repository.sendOtp(phoneNumber).catch(() => undefined);
-    await nav.push(Routes.OTP_VERIFICATION);
+    this.isCodeScreenOpen = true;
+    try {
+      // Completes when the code screen is left again.
+      await nav.push(Routes.OTP_VERIFICATION);
+    } finally {
+      this.setCodeScreenClosed();
+    }
+  }
+
+  private setCodeScreenClosed(): void {
+    this.isCodeScreenOpen = false;
   }
 
   googleSignIn(): void {

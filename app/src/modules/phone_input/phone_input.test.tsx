@@ -74,6 +74,21 @@ describe('PhoneInputController', () => {
     expect(nav.push).toHaveBeenCalledWith(Routes.OTP_VERIFICATION);
   });
 
+  it('opens the code screen once for a double tap, and again after coming back', async () => {
+    const { controller, repository, nav } = setUp();
+    let leaveCodeScreen = () => {};
+    nav.push.mockImplementation(() => new Promise((resolve) => (leaveCodeScreen = () => resolve(undefined))));
+    controller.setNumber('9876543210');
+    const first = controller.getOtp();
+    await controller.getOtp();
+    expect(nav.push).toHaveBeenCalledOnce();
+    expect(repository.sendOtp).toHaveBeenCalledOnce();
+    leaveCodeScreen();
+    await first;
+    void controller.getOtp();
+    expect(nav.push).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the code screen without waiting for the code request', async () => {
     const { controller, repository, nav } = setUp();
     repository.sendOtp.mockReturnValue(new Promise(() => {}));
