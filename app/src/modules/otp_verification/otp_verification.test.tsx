@@ -158,9 +158,18 @@ describe('OtpVerificationView', () => {
     expect(controller.otp).toBe('123456');
   });
 
-  it('fills every box from a pasted six-digit code', () => {
+  it.each([
+    [
+      'pasted into the third box',
+      (box: HTMLElement[]) => fireEvent.paste(box[2], { clipboardData: { getData: () => '654 321' } }),
+    ],
+    [
+      'filled in by the code the phone read from the text message',
+      (box: HTMLElement[]) => fireEvent.change(box[0], { target: { value: '654321' } }),
+    ],
+  ])('fills every box from a whole code %s', (_case, enter) => {
     const { boxes, controller } = renderView();
-    fireEvent.paste(boxes[2], { clipboardData: { getData: () => '654 321' } });
+    enter(boxes);
     expect(boxes.map((box) => (box as HTMLInputElement).value)).toEqual(['6', '5', '4', '3', '2', '1']);
     expect(controller.otp).toBe('654321');
   });
