@@ -68,5 +68,12 @@ test.describe('home screen and drawer', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
     await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
+
+    // The back button closes an open drawer and stays on the home screen.
+    await openDrawer(page);
+    await page.goBack();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+    await openDrawer(page);
   });
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
 import CreateView from '@/modules/create/create.view';
+import { history } from '@/platform/history';
 import { useController } from '@/routes/use_controller';
 import { CustomDrawer } from '@/widgets/custom_drawer';
 import { HomeController } from './home.controller';
@@ -48,7 +49,15 @@ const Drawer = observer(function Drawer({ controller }: { controller: HomeContro
       if (event.key === 'Escape') key.closeDrawer();
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    // While the drawer is open, the back button closes it rather than leaving the screen (the newest handler wins).
+    const removeBackHandler = history.onBack(() => {
+      key.closeDrawer();
+      return true;
+    });
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      removeBackHandler();
+    };
   }, [key, key.isDrawerOpen]);
   if (!key.isDrawerOpen) return null;
   const remoteConfig = RemoteConfigService.remoteConfig;
