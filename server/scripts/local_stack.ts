@@ -51,6 +51,7 @@ export function apiEnv(config: Config): Record<string, string> {
     LOCAL_COUNTRY_CODE: config.countryCode,
     DAILY_GENERATION_LIMIT: String(config.dailyGenerationLimit),
     UPLOAD_LIMIT_BYTES: String(config.uploadLimitBytes),
+    SPARE_ACCOUNTS: String(config.spareAccounts),
     CORS_ORIGINS: config.corsOrigins.join(','),
   };
 }

@@ -35,6 +35,8 @@ export interface Config {
   countryCode: string;
   dailyGenerationLimit: number;
   uploadLimitBytes: number;
+  /** Content-server accounts kept ready for new customers (0 turns it off). */
+  spareAccounts: number;
   /** Browser origins allowed to call the servers. */
   corsOrigins: string[];
 }
@@ -121,6 +123,7 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     countryCode: values.LOCAL_COUNTRY_CODE || 'IN',
     dailyGenerationLimit: int(values.DAILY_GENERATION_LIMIT, 50),
     uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),
+    spareAccounts: int(values.SPARE_ACCOUNTS, 20),
     corsOrigins: origins,
   };
 }

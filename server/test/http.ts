@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies are read loosely in tests, checked by assertions */
+import { randomInt } from 'node:crypto';
 import { inject } from 'vitest';
 
 export interface Reply<T = any> {
@@ -63,11 +64,14 @@ export async function seedCustomer(scenario = 'onboarded', mobile?: string): Pro
   return reply.body.data as Seeded;
 }
 
-let counter = 0;
-/** A phone number not used by any other test of this run. */
+const used = new Set<string>();
+/** A phone number not used by any other test of this run (test files run in parallel workers). */
 export function uniqueMobile(): string {
-  counter += 1;
-  return `+9188${String(Date.now() % 1_000_000).padStart(6, '0')}${String(counter).padStart(2, '0')}`;
+  let mobile: string;
+  do mobile = `+9188${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+  while (used.has(mobile));
+  used.add(mobile);
+  return mobile;
 }
 
 export function pictureForm(

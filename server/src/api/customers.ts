@@ -1,4 +1,4 @@
-import { createHash, createHmac } from 'node:crypto';
+import { createHash, createHmac, randomUUID } from 'node:crypto';
 import { getConfig } from '../config.js';
 import { serviceDirectus } from '../directus/client.js';
 import { customerRoleName } from '../directus/permissions.js';
@@ -31,8 +31,69 @@ export function accountEmail(identity: Identity): string {
 }
 
 /** Customer accounts have a password only the poster API can derive, from the content server's secret. */
-export function accountPassword(email: string): string {
-  return createHmac('sha256', getConfig().directusSecret).update(`customer:${email}`).digest('base64url');
+export function accountPassword(userId: string): string {
+  return createHmac('sha256', getConfig().directusSecret).update(`customer:${userId}`).digest('base64url');
+}
+
+const sparePrefix = 'spare-';
+/**
+ * Accounts made ahead of need: creating a content-server user hashes its password while holding the
+ * database, so a burst of sign-ups would queue; a new customer takes a spare account and only renames it.
+ */
+let spareAccounts: string[] = [];
+let spareLoaded = false;
+let refilling: Promise<void> | undefined;
+
+async function createAccount(email: string, id = randomUUID()): Promise<string> {
+  await serviceDirectus().request('POST', 'users', {
+    body: { id, email, password: accountPassword(id), role: await roleId(), status: 'active' },
+    query: { fields: 'id' },
+  });
+  return id;
+}
+
+async function refillSpareAccounts(): Promise<void> {
+  const want = getConfig().spareAccounts;
+  if (!spareLoaded) {
+    const rows = await serviceDirectus().request<{ id: string }[]>('GET', 'users', {
+      query: { filter: { email: { _starts_with: sparePrefix } }, fields: 'id', limit: -1 },
+    });
+    spareAccounts = rows.map((row) => row.id);
+    spareLoaded = true;
+  }
+  while (spareAccounts.length < want) {
+    const id = randomUUID();
+    await createAccount(`${sparePrefix}${id}@${customerDomain}`, id);
+    spareAccounts.push(id);
+  }
+}
+
+/** Tops the spare accounts up in the background (failures only logged by the caller's next attempt). */
+export function keepSpareAccounts(): Promise<void> {
+  refilling ??= refillSpareAccounts()
+    .catch(() => undefined)
+    .finally(() => (refilling = undefined));
+  return refilling;
+}
+
+let refillTimer: NodeJS.Timeout | undefined;
+/** Refills once sign-ups pause, so that making spares does not slow a burst of sign-ups down. */
+function refillWhenQuiet(): void {
+  clearTimeout(refillTimer);
+  refillTimer = setTimeout(() => void keepSpareAccounts(), 2000);
+  refillTimer.unref();
+}
+
+async function newAccount(email: string): Promise<string> {
+  const spare = spareAccounts.pop();
+  refillWhenQuiet();
+  if (!spare) return createAccount(email);
+  try {
+    await serviceDirectus().request('PATCH', `users/${spare}`, { body: { email }, query: { fields: 'id' } });
+    return spare;
+  } catch {
+    return createAccount(email);
+  }
 }
 
 let customerRoleId: string | undefined;
@@ -42,6 +103,8 @@ const known = new Map<string, { userId: string; customerId: number }>();
 export function clearCustomerCaches(): void {
   customerRoleId = undefined;
   known.clear();
+  spareAccounts = [];
+  spareLoaded = false;
 }
 
 async function roleId(): Promise<string> {
@@ -54,11 +117,11 @@ async function roleId(): Promise<string> {
   return role.id;
 }
 
-async function login(email: string): Promise<Session> {
+async function login(email: string, userId: string): Promise<Session> {
   const response = await fetch(`${getConfig().directusUrl}/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: accountPassword(email), mode: 'json' }),
+    body: JSON.stringify({ email, password: accountPassword(userId), mode: 'json' }),
   }).catch(() => {
     throw new HttpError(502, 'CONTENT_SERVER_UNAVAILABLE', 'The content server cannot be reached.');
   });
@@ -87,11 +150,7 @@ async function findOrCreate(identity: Identity): Promise<Found> {
   let isNew = false;
   let customerId: number | undefined;
   if (!userId) {
-    const created = await directus.request<{ id: string }>('POST', 'users', {
-      body: { email, password: accountPassword(email), role: await roleId(), status: 'active' },
-      query: { fields: 'id' },
-    });
-    userId = created.id;
+    userId = await newAccount(email);
   } else {
     const [row] = await directus.request<{ customer_id: number }[]>('GET', 'items/Customer_List', {
       query: { filter: { user_id: { _eq: userId } }, fields: 'customer_id', limit: 1 },
@@ -137,7 +196,7 @@ export async function signIn(identity: Identity): Promise<SignedIn> {
   const cached = known.get(key);
   if (cached) {
     try {
-      const session = await login(key);
+      const session = await login(key, cached.userId);
       return { ...session, customer_id: cached.customerId, is_new_user: false, user_id: cached.userId };
     } catch {
       known.delete(key); // the account changed behind our back: look it up again
@@ -152,16 +211,23 @@ export async function signIn(identity: Identity): Promise<SignedIn> {
   const found = await pending;
   rememberCustomer(found.userId, found.customerId);
   known.set(key, { userId: found.userId, customerId: found.customerId });
-  const session = await login(key);
+  let session: Session;
+  try {
+    session = await login(key, found.userId);
+  } catch (error) {
+    if (!(error instanceof HttpError) || error.code !== 'SESSION_FAILED') throw error;
+    // An account whose password no longer matches our derivation (older data): set it again.
+    await revokeSessions(found.userId);
+    session = await login(key, found.userId);
+  }
   return { ...session, customer_id: found.customerId, is_new_user: found.isNew, user_id: found.userId };
 }
 
 /** Ends every content-server session of a customer's account (its refresh tokens stop working). */
 export async function revokeSessions(userId: string): Promise<void> {
-  const directus = serviceDirectus();
-  const user = await directus.request<{ email: string }>('GET', `users/${userId}`, {
-    query: { fields: 'email' },
-  });
   // Directus clears a user's sessions whenever the password is written.
-  await directus.request('PATCH', `users/${userId}`, { body: { password: accountPassword(user.email) } });
+  await serviceDirectus().request('PATCH', `users/${userId}`, {
+    body: { password: accountPassword(userId) },
+    query: { fields: 'id' },
+  });
 }

@@ -1,5 +1,6 @@
 import { getConfig } from '../config.js';
 import { buildApp } from './app.js';
+import { keepSpareAccounts } from './customers.js';
 
 /** Starts the poster API on the configured host and port. */
 const config = getConfig();
@@ -11,3 +12,4 @@ const close = async () => {
 process.on('SIGTERM', close);
 process.on('SIGINT', close);
 await app.listen({ host: config.host, port: config.apiPort });
+void keepSpareAccounts();

@@ -6,7 +6,7 @@ import { getConfig } from '../../config.js';
 import { serviceDirectus } from '../../directus/client.js';
 import { catalogueFolderName, customerRoleName } from '../../directus/permissions.js';
 import { clearCallerCache } from '../auth.js';
-import { clearCustomerCaches, revokeSessions, signIn } from '../customers.js';
+import { clearCustomerCaches, keepSpareAccounts, revokeSessions, signIn } from '../customers.js';
 import { HttpError } from '../errors.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../validate.js';
@@ -117,6 +117,7 @@ const devRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }
   app.post('/dev/reset', async () => {
     await wipeCustomers();
     state.reset();
+    void keepSpareAccounts();
     return { data: { reset: true } };
   });
 
