@@ -91,6 +91,14 @@ export async function startServers(
   const stop = async () => {
     await Promise.all([stopProcess(api), stopProcess(directus)]);
   };
+  for (const url of [`${config.directusUrl}/server/health`, `${config.apiUrl}health`]) {
+    const busy = await fetch(url, { signal: AbortSignal.timeout(1000) }).then(
+      () => true,
+      () => false,
+    );
+    if (busy)
+      throw new Error(`${new URL(url).origin} already answers: stop the other stack or change its port`);
+  }
   try {
     if (await ensureDatabase(config, directusLog)) log('created the content-server database');
     directus = startDirectus(config, directusLog);
