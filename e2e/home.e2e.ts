@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { seedCustomer, setRemoteConfig, resetRemoteConfig } from './support/dev_api';
-import { freshMobile, openDrawer, screenshot, signInWithCode, storedKeys } from './signin.support';
+import {
+  expectStartedOn,
+  freshMobile,
+  openDrawer,
+  recordPaths,
+  screenshot,
+  signInWithCode,
+  storedKeys,
+} from './signin.support';
 
 test.describe('home screen and drawer', () => {
   test.afterEach(async () => {
@@ -38,8 +46,9 @@ test.describe('home screen and drawer', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/phone-input$/);
     // Signed out for good: a reload starts signed out too.
+    await recordPaths(page);
     await page.reload();
-    await expect(page).toHaveURL(/\/phone-input$/);
+    await expectStartedOn(page, '/phone-input');
   });
 
   test('a set HowToUseUrl adds "How to use Vantu?"; entries open their screens', async ({ page }) => {

@@ -53,7 +53,22 @@ export async function recordPaths(page: Page): Promise<void> {
 }
 
 export const shownPaths = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { __paths: string[] }).__paths);
+  page.evaluate(() => (window as unknown as { __paths?: string[] }).__paths ?? []);
+
+/**
+ * Waits until the app, started afresh, has left the splash screen for `path`. (Right after a reload the
+ * address bar still shows the old address, so the URL alone proves nothing.)
+ */
+export async function expectStartedOn(page: Page, path: string): Promise<string[]> {
+  await expect
+    .poll(async () => {
+      const paths = await shownPaths(page);
+      return paths.includes('/splash-screen') ? paths[paths.length - 1] : undefined;
+    })
+    .toBe(path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+  return shownPaths(page);
+}
 
 /** Types the number on the phone-number screen and asks for a code. */
 export async function requestCode(page: Page, mobile: string): Promise<void> {

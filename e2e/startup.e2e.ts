@@ -13,7 +13,7 @@ import {
   freshMobile,
   recordPaths,
   screenshot,
-  shownPaths,
+  expectStartedOn,
   signInWithCode,
 } from './signin.support';
 
@@ -50,10 +50,8 @@ test.describe('start-up routing', () => {
     await signInOnboarded(page);
     await recordPaths(page);
     await page.reload();
-    await expect(page).toHaveURL(/\/home$/);
-    const paths = await shownPaths(page);
+    const paths = await expectStartedOn(page, '/home');
     expect(paths).not.toContain('/phone-input');
-    expect(paths).toContain('/splash-screen');
   });
 
   test('the splash screen shows only the logo', async ({ page }) => {
@@ -100,8 +98,7 @@ test.describe('start-up routing', () => {
     await clearEvents();
     await recordPaths(page);
     await page.reload();
-    await expect(page).toHaveURL(/\/home$/);
-    expect(await shownPaths(page)).not.toContain('/phone-input');
+    expect(await expectStartedOn(page, '/home')).not.toContain('/phone-input');
     const refreshed = await storedAccessToken(page);
     expect(refreshed).toBeTruthy();
     expect(refreshed).not.toBe(expired);
@@ -114,8 +111,9 @@ test.describe('start-up routing', () => {
     await plantExpiredAccessToken(page, customer_id);
     await revokeSessions(customer_id);
     await clearEvents();
+    await recordPaths(page);
     await page.reload();
-    await expect(page).toHaveURL(/\/phone-input$/);
+    await expectStartedOn(page, '/phone-input');
     await expect(page.getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
     await expect
       .poll(async () => (await events({ source: 'crash', type: 'error' })).map((report) => report.reason))
