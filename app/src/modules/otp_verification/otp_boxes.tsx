@@ -92,6 +92,8 @@ export function OtpBoxes({ length, hasError, onCompleted }: OtpBoxesProps) {
           type="text"
           inputMode="numeric"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          // The code is all this screen asks for: the keyboard comes up with it.
+          autoFocus={index === 0}
           value={digit}
           onChange={(event) => onChange(index, event.target.value)}
           onKeyDown={(event) => onKeyDown(index, event)}
