@@ -110,6 +110,8 @@ try {
     console.log('starting a throw-away stack ...');
     stack = await startServers(config);
     apiUrl = config.apiUrl;
+    // Let the fresh server make its spare accounts first, as a server that has been up a while has.
+    await new Promise((resolve) => setTimeout(resolve, 8_000));
   }
   const base = `+9177${String(Date.now() % 100_000).padStart(5, '0')}`;
   const mobiles = Array.from({ length: customers }, (_, i) => `${base}${String(i).padStart(3, '0')}`);
