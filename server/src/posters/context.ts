@@ -2,8 +2,9 @@ import sharp from 'sharp';
 import { HttpError } from '../api/errors.js';
 import type { Caller } from '../api/auth.js';
 import { getConfig } from '../config.js';
-import { serviceDirectus, type DirectusClient } from '../directus/client.js';
+import type { DirectusClient } from '../directus/client.js';
 import { linkCollections } from '../directus/schema.js';
+import { contentServer, inLane } from './lane.js';
 import { normalisePicture } from './render/pictures.js';
 import type { GenerateRequest, PosterInput } from './request.js';
 import {
@@ -68,23 +69,45 @@ const str = (value: unknown): string | null =>
 export async function downloadFile(fileId: unknown, maxBytes = 25 * 1024 * 1024): Promise<Buffer | null> {
   if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
   const config = getConfig();
-  try {
-    const response = await fetch(`${config.directusUrl}/assets/${fileId}`, {
-      headers: { authorization: `Bearer ${config.directusServiceToken}` },
-    });
-    if (!response.ok) return null;
-    const bytes = Buffer.from(await response.arrayBuffer());
-    return bytes.length > 0 && bytes.length <= maxBytes ? bytes : null;
-  } catch {
-    return null;
-  }
+  return inLane(async () => {
+    try {
+      const response = await fetch(`${config.directusUrl}/assets/${fileId}`, {
+        headers: { authorization: `Bearer ${config.directusServiceToken}` },
+      });
+      if (!response.ok) return null;
+      const bytes = Buffer.from(await response.arrayBuffer());
+      return bytes.length > 0 && bytes.length <= maxBytes ? bytes : null;
+    } catch {
+      return null;
+    }
+  });
 }
 
-async function pictureOf(fileId: unknown, cutOut: boolean, maxSide = 1200): Promise<Picture | null> {
-  const bytes = await downloadFile(fileId);
-  if (!bytes) return null;
-  // A stored file that is not a readable picture leaves the design without it rather than failing.
-  return normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null);
+/** Pictures already read and brought to size, by file: a stored file's bytes never change under its id. */
+const pictures = new Map<string, Promise<Picture | null>>();
+const PICTURES_KEPT = 48;
+
+function pictureOf(fileId: unknown, cutOut: boolean, maxSide = 1200): Promise<Picture | null> {
+  if (typeof fileId !== 'string' || !UUID.test(fileId)) return Promise.resolve(null);
+  const key = `${fileId}:${cutOut}:${maxSide}`;
+  const known = pictures.get(key);
+  if (known) {
+    // Most recently used last, so the oldest is dropped first.
+    pictures.delete(key);
+    pictures.set(key, known);
+    return known;
+  }
+  const loading = downloadFile(fileId).then((bytes) =>
+    // A stored file that is not a readable picture leaves the design without it rather than failing.
+    bytes ? normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null) : null,
+  );
+  pictures.set(key, loading);
+  // A file that could not be read (not there yet, or a passing failure) is tried again next time.
+  void loading.then((picture) => {
+    if (!picture) pictures.delete(key);
+  });
+  while (pictures.size > PICTURES_KEPT) pictures.delete(pictures.keys().next().value as string);
+  return loading;
 }
 
 /** "100₹" → "₹100"; a symbol alone or nothing → null. */
@@ -159,7 +182,7 @@ async function firstRow(
 
 export async function fetchPosterType(id: string): Promise<PosterTypeRow> {
   const row = UUID.test(id)
-    ? await firstRow(serviceDirectus(), 'Poster_Type', { poster_type_id: { _eq: id } })
+    ? await firstRow(contentServer(), 'Poster_Type', { poster_type_id: { _eq: id } })
     : undefined;
   if (!row) throw new HttpError(404, 'POSTER_TYPE_NOT_FOUND', 'This poster type does not exist.');
   return row as unknown as PosterTypeRow;
@@ -172,7 +195,7 @@ async function ownItem(
   customerId: number,
 ): Promise<{ row: Row; photo: Picture | null }> {
   const spec = ITEMS[kind];
-  const directus = serviceDirectus();
+  const directus = contentServer();
   const row = UUID.test(id)
     ? await firstRow(directus, spec.collection, { [spec.key]: { _eq: id }, customer: { _eq: customerId } })
     : undefined;
@@ -224,7 +247,7 @@ export async function photoFromBase64(base64: string, maxBytes: number): Promise
 }
 
 async function isSpecialDay(name: string): Promise<boolean> {
-  const rows = await serviceDirectus().request<Row[]>('GET', 'items/Special_Days', {
+  const rows = await contentServer().request<Row[]>('GET', 'items/Special_Days', {
     query: { filter: { name: { _icontains: name } }, fields: 'name', limit: 20 },
   });
   return rows.some((r) => str(r.name)?.toLowerCase() === name.toLowerCase());
@@ -246,7 +269,7 @@ export async function loadBrief(
   request: GenerateRequest,
   posterType: PosterTypeRow,
 ): Promise<PosterBrief> {
-  const directus = serviceDirectus();
+  const directus = contentServer();
   const config = getConfig();
   const input: PosterInput = request.input;
   const [customer, brand] = await Promise.all([
@@ -255,11 +278,15 @@ export async function loadBrief(
   ]);
   if (!customer) throw new HttpError(404, 'CUSTOMER_NOT_FOUND', 'This account has no customer profile.');
   const styleId = str(customer.style);
-  const style =
-    styleId && UUID.test(styleId)
-      ? await firstRow(directus, 'Style_List', { style_id: { _eq: styleId } })
-      : undefined;
   const { contacts, partnerLogoId } = contactsOf(customer, brand);
+  // Read alongside the input; a failure to read the style only leaves the default type pairings.
+  const pending = Promise.all([
+    styleId && UUID.test(styleId)
+      ? firstRow(directus, 'Style_List', { style_id: { _eq: styleId } }).catch(() => undefined)
+      : undefined,
+    pictureOf(brand?.logo, true, 360),
+    partnerLogoId ? pictureOf(partnerLogoId, true, 240) : null,
+  ]);
 
   const subject: PosterBrief['subject'] = {
     title: null,
@@ -334,10 +361,7 @@ export async function loadBrief(
     }
   }
 
-  const [logo, partnerLogo] = await Promise.all([
-    pictureOf(brand?.logo, true, 360),
-    partnerLogoId ? pictureOf(partnerLogoId, true, 240) : null,
-  ]);
+  const [style, logo, partnerLogo] = await pending;
   return {
     kind,
     posterTypeName: str(posterType.poster_type_name) ?? 'Poster',

@@ -3,13 +3,14 @@ import type { Caller } from '../api/auth.js';
 import { HttpError } from '../api/errors.js';
 import type { DirectusClient } from '../directus/client.js';
 import type { CopyWriter } from './copy/copywriter.js';
-import { fetchPosterType, loadBrief } from './context.js';
+import { fetchPosterType, loadBrief, type PosterTypeRow } from './context.js';
 import { planDesigns, planSimilar } from './design/plan.js';
 import type { DailyLimit } from './limit.js';
 import type { RenderPool } from './render/pool.js';
 import { scenesToVideo } from './render/video.js';
 import { storedContent, type GenerateRequest, type PosterInput } from './request.js';
 import { ensurePosterSchema } from './schema.js';
+import { Gate } from './lane.js';
 import type { DesignSpec, PosterBrief } from './types.js';
 
 /** Designs made by one request. */
@@ -26,23 +27,6 @@ type DesignSeed = Pick<DesignSpec, 'family' | 'variant' | 'paletteName' | 'pairi
 interface PickedPoster {
   design: DesignSeed | null;
   input: PosterInput;
-}
-
-/** Lets at most `size` tasks run at once. */
-class Gate {
-  private active = 0;
-  private readonly waiting: (() => void)[] = [];
-  constructor(private readonly size: number) {}
-  async run<T>(task: () => Promise<T>): Promise<T> {
-    if (this.active >= this.size) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    this.active += 1;
-    try {
-      return await task();
-    } finally {
-      this.active -= 1;
-      this.waiting.shift()?.();
-    }
-  }
 }
 
 function inputFromStored(content: unknown): PosterInput {
@@ -78,23 +62,31 @@ export class PosterGenerator {
     const posterType = await fetchPosterType(request.posterTypeId);
     const release = await this.deps.limit.reserve(caller.customerId);
     try {
-      const picked = request.posterId ? await this.picked(caller, request.posterId) : null;
-      // A similar request built after a catalogue carries no input: the picked design's own input is used.
-      const effective: GenerateRequest =
-        picked && request.input.kind === 'none' ? { ...request, input: picked.input } : request;
-      const brief = await loadBrief(caller, effective, posterType);
-      const seed = randomInt(2 ** 31);
-      const copies = await this.deps.copy.write(brief, DESIGNS_PER_REQUEST, seed);
-      const base = picked?.design;
-      const specs =
-        base && (base.family === 'catalogue') === (brief.kind === 'catalogue')
-          ? planSimilar(brief, base, copies, seed)
-          : planDesigns(brief, copies, seed);
-      const files = await Promise.all(specs.map((spec) => this.render(brief, spec)));
-      return await this.store(caller, effective, brief, specs, files);
+      return await this.make(caller, request, posterType);
     } finally {
       release();
     }
+  }
+
+  private async make(
+    caller: Caller,
+    request: GenerateRequest,
+    posterType: PosterTypeRow,
+  ): Promise<GeneratedDesign[]> {
+    const picked = request.posterId ? await this.picked(caller, request.posterId) : null;
+    // A similar request built after a catalogue carries no input: the picked design's own input is used.
+    const effective: GenerateRequest =
+      picked && request.input.kind === 'none' ? { ...request, input: picked.input } : request;
+    const brief = await loadBrief(caller, effective, posterType);
+    const seed = randomInt(2 ** 31);
+    const copies = await this.deps.copy.write(brief, DESIGNS_PER_REQUEST, seed);
+    const base = picked?.design;
+    const specs =
+      base && (base.family === 'catalogue') === (brief.kind === 'catalogue')
+        ? planSimilar(brief, base, copies, seed)
+        : planDesigns(brief, copies, seed);
+    const files = await Promise.all(specs.map((spec) => this.render(brief, spec)));
+    return await this.store(caller, effective, brief, specs, files);
   }
 
   private async render(brief: PosterBrief, spec: DesignSpec): Promise<Buffer> {
@@ -138,18 +130,18 @@ export class PosterGenerator {
     const type = brief.video ? 'video/mp4' : 'image/jpeg';
     const uploaded: string[] = [];
     try {
-      const ids = await Promise.all(
-        files.map(async (bytes, i) => {
-          const { id } = await directus.uploadFile(bytes, {
-            filename: `poster-${generationId.slice(0, 8)}-${i + 1}.${ext}`,
-            type,
-            ownerUserId: caller.userId,
-            title: `${brief.posterTypeName} ${i + 1}`,
-          });
-          uploaded.push(id);
-          return id;
-        }),
-      );
+      const ids: string[] = [];
+      // One after another: the content server keeps room for other requests between them.
+      for (const [i, bytes] of files.entries()) {
+        const { id } = await directus.uploadFile(bytes, {
+          filename: `poster-${generationId.slice(0, 8)}-${i + 1}.${ext}`,
+          type,
+          ownerUserId: caller.userId,
+          title: `${brief.posterTypeName} ${i + 1}`,
+        });
+        uploaded.push(id);
+        ids.push(id);
+      }
       const items = ids.map((fileId, i) => ({
         poster_id: randomUUID(),
         customer_id: caller.customerId,

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCaller } from '../api/auth.js';
 import { getConfig, settingsMap } from '../config.js';
-import { serviceDirectus } from '../directus/client.js';
 import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
 import { RemoteCopyWriter } from './copy/remote.js';
 import { planDesigns } from './design/plan.js';
 import { PosterGenerator } from './generation.js';
+import { contentServer } from './lane.js';
 import { DailyLimit } from './limit.js';
 import { RenderPool } from './render/pool.js';
 import { parseGenerate, parseSimilar } from './request.js';
@@ -50,8 +50,8 @@ const posterRoutes: FastifyPluginAsync = async (app) => {
     copy: copyWriterFromSettings(settings, (error) =>
       app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
     ),
-    limit: new DailyLimit(serviceDirectus, () => getConfig().dailyGenerationLimit),
-    directus: serviceDirectus,
+    limit: new DailyLimit(contentServer, () => getConfig().dailyGenerationLimit),
+    directus: contentServer,
   });
   app.addHook('onReady', async () => {
     // Warm the render threads in the background: fonts, layout engine and first-render costs.

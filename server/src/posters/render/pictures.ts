@@ -87,16 +87,16 @@ export class PictureCutter {
  * a cut-out trimmed to its drawing and kept as PNG, a photo as JPEG.
  */
 export async function normalisePicture(picture: Picture, maxSide = 1200): Promise<Picture> {
-  let pipeline = sharp(picture.bytes, { failOn: 'error', limitInputPixels: 60_000_000 }).rotate();
-  if (picture.cutOut) {
-    const { isOpaque } = await sharp(picture.bytes, { failOn: 'error' }).stats();
-    // A "cut-out" without any transparency is treated as an ordinary photo.
-    if (isOpaque) return normalisePicture({ bytes: picture.bytes, cutOut: false }, maxSide);
-    pipeline = pipeline.trim({ threshold: 8 });
-  }
-  pipeline = pipeline.resize(maxSide, maxSide, { fit: 'inside', withoutEnlargement: true });
-  const bytes = picture.cutOut
-    ? await pipeline.png({ compressionLevel: 2 }).toBuffer()
+  const source = sharp(picture.bytes, { failOn: 'error', limitInputPixels: 60_000_000 });
+  // A "cut-out" without an alpha channel is treated as an ordinary photo (the header says, without decoding).
+  const cutOut = picture.cutOut && !!(await source.metadata()).hasAlpha;
+  let pipeline = source.rotate();
+  if (cutOut) pipeline = pipeline.trim({ threshold: 8 });
+  // Cut-outs are never drawn larger than about 620 px; photos may fill the poster.
+  const side = cutOut ? Math.min(maxSide, 900) : maxSide;
+  pipeline = pipeline.resize(side, side, { fit: 'inside', withoutEnlargement: true });
+  const bytes = cutOut
+    ? await pipeline.png({ compressionLevel: 1 }).toBuffer()
     : await pipeline.flatten({ background: '#FFFFFF' }).jpeg({ quality: 90 }).toBuffer();
-  return { bytes: new Uint8Array(bytes), cutOut: picture.cutOut };
+  return { bytes: new Uint8Array(bytes), cutOut };
 }

@@ -1,0 +1,179 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { loadConfig } from '../src/config.js';
+import { startServers, type RunningStack } from '../scripts/local_stack.js';
+
+/**
+ * Generation benchmark on a throw-away local stack (or API_URL + DIRECTUS_URL + DIRECTUS_SERVICE_TOKEN of a running one):
+ *   1. request-to-reply time of posters/generate (three 1080 × 1080 designs of a product with a photo), warm, sequential;
+ *   2. the time of sign-in requests (auth/verify_otp) while 10 generations run at once, all the time.
+ */
+const SEQUENTIAL = Number(process.env.BENCH_GENERATIONS || 20);
+const SIGN_INS = Number(process.env.BENCH_SIGN_INS || 100);
+const PARALLEL = 10;
+const PRODUCT_POSTER = '5a1ea83e-d781-4fcc-bce3-3884e6282687';
+const art = path.join(path.dirname(new URL(import.meta.url).pathname), '../assets/art');
+
+/** A reply body, read loosely: the bench only follows the happy path. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = any;
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const summary = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b);
+  return `median ${percentile(s, 50).toFixed(0)} ms, p90 ${percentile(s, 90).toFixed(0)} ms, p99 ${percentile(s, 99).toFixed(0)} ms, max ${s[s.length - 1].toFixed(0)} ms (n=${s.length})`;
+};
+
+async function json(
+  url: string,
+  init: { method?: string; token?: string; body?: unknown } = {},
+): Promise<{ status: number; body: Reply }> {
+  const headers: Record<string, string> = {};
+  if (init.token) headers.authorization = `Bearer ${init.token}`;
+  let body: BodyInit | undefined;
+  if (init.body instanceof FormData) body = init.body;
+  else if (init.body !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(init.body);
+  }
+  const response = await fetch(url, { method: init.method ?? 'GET', headers, body });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+async function upload(directusUrl: string, token: string, svg: string): Promise<string> {
+  const png = await sharp(readFileSync(path.join(art, svg)), { density: 144 })
+    .png()
+    .toBuffer();
+  const form = new FormData();
+  form.set('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), svg.replace('.svg', '.png'));
+  const reply = await json(`${directusUrl}/files`, { method: 'POST', token, body: form });
+  if (reply.status !== 200) throw new Error(`upload failed: ${reply.status}`);
+  return reply.body.data.id as string;
+}
+
+let stack: RunningStack | undefined;
+let dataDir: string | undefined;
+let apiUrl = process.env.API_URL;
+let directusUrl = process.env.DIRECTUS_URL ?? '';
+let serviceToken = process.env.DIRECTUS_SERVICE_TOKEN ?? '';
+try {
+  if (!apiUrl) {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-bench-'));
+    const secret = () => randomBytes(24).toString('base64url');
+    const config = loadConfig({
+      NODE_ENV: 'development',
+      DIRECTUS_PORT: '18255',
+      API_PORT: '18270',
+      DATA_DIR: dataDir,
+      LOG_DIR: path.join(dataDir, 'logs'),
+      DIRECTUS_SECRET: secret(),
+      DIRECTUS_ADMIN_PASSWORD: secret(),
+      DIRECTUS_SERVICE_TOKEN: secret(),
+      LOCAL_AUTH_SECRET: secret(),
+      DAILY_GENERATION_LIMIT: '100000',
+    });
+    console.log('starting a throw-away stack ...');
+    stack = await startServers(config);
+    apiUrl = config.apiUrl;
+    directusUrl = config.directusUrl;
+    serviceToken = config.directusServiceToken;
+  }
+
+  const seeded = await json(`${apiUrl}dev/seed`, {
+    method: 'POST',
+    body: { scenario: 'onboarded_with_products' },
+  });
+  const { customer_id, session } = seeded.body.data as {
+    customer_id: number;
+    session: { access_token: string };
+  };
+  const token = session.access_token;
+  const products = await json(`${directusUrl}/items/Products?filter[customer][_eq]=${customer_id}&limit=1`, {
+    token: serviceToken,
+  });
+  const productId = products.body.data[0].product_id as string;
+  const photo = await upload(directusUrl, token, 'cup.svg');
+  await json(`${directusUrl}/items/Products_files_1`, {
+    method: 'POST',
+    token,
+    body: [{ Products_product_id: productId, directus_files_id: photo }],
+  });
+  const logo = await upload(directusUrl, token, 'logo.svg');
+  const brand = await json(`${directusUrl}/items/Brand_Room?filter[customer][_eq]=${customer_id}`, {
+    token: serviceToken,
+  });
+  await json(`${directusUrl}/items/Brand_Room/${brand.body.data[0].customer_brand_id}`, {
+    method: 'PATCH',
+    token: serviceToken,
+    body: { logo, language_2: 'hindi' },
+  });
+
+  const generate = async (): Promise<number> => {
+    const started = performance.now();
+    const reply = await json(`${apiUrl}posters/generate`, {
+      method: 'POST',
+      token,
+      body: { poster_type: PRODUCT_POSTER, content_type: 'Image', poster_content: { product: productId } },
+    });
+    if (reply.status !== 200 || reply.body.data.length !== 3)
+      throw new Error(`generation failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+    return performance.now() - started;
+  };
+
+  for (let i = 0; i < 3; i += 1) await generate();
+  const times: number[] = [];
+  for (let i = 0; i < SEQUENTIAL; i += 1) times.push(await generate());
+  console.log(`posters/generate, warm, one at a time: ${summary(times)}`);
+
+  // Codes are asked for up front: the measured request is the sign-in itself.
+  const base = `+9166${String(Date.now() % 100_000).padStart(5, '0')}`;
+  const mobiles = Array.from({ length: SIGN_INS }, (_, i) => `${base}${String(i).padStart(3, '0')}`);
+  const codes: string[] = [];
+  for (const mobile of mobiles) {
+    await json(`${apiUrl}auth/send_otp`, { method: 'POST', body: { mobile } });
+    codes.push((await json(`${apiUrl}dev/otp?mobile=${encodeURIComponent(mobile)}`)).body.otp as string);
+  }
+
+  const signIn = async (i: number): Promise<number> => {
+    const started = performance.now();
+    const reply = await json(`${apiUrl}auth/verify_otp`, {
+      method: 'POST',
+      body: { mobile: mobiles[i], otp: codes[i] },
+    });
+    if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status}`);
+    return performance.now() - started;
+  };
+  const idle: number[] = [];
+  const idleCount = Math.min(20, Math.floor(mobiles.length / 5));
+  for (let i = 0; i < idleCount; i += 1) idle.push(await signIn(i));
+  console.log(`auth/verify_otp with nothing else running: ${summary(idle)}`);
+
+  let running = true;
+  let generations = 0;
+  const busy = Array.from({ length: PARALLEL }, async () => {
+    while (running) {
+      await generate();
+      generations += 1;
+    }
+  });
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const signIns: number[] = [];
+  for (let i = idleCount; i < mobiles.length; i += 1) {
+    signIns.push(await signIn(i));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  running = false;
+  await Promise.all(busy);
+  console.log(
+    `auth/verify_otp while ${PARALLEL} generations run at once (${generations} generations finished meanwhile): ${summary(signIns)}`,
+  );
+} finally {
+  await stack?.stop();
+  if (dataDir && !process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
+  else if (dataDir) console.log(`stack data kept in ${dataDir}`);
+}

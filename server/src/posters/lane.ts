@@ -1,0 +1,41 @@
+import { serviceDirectus, type DirectusClient } from '../directus/client.js';
+
+/** Lets at most `size` tasks run at once; the others wait in arrival order. */
+export class Gate {
+  private active = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly size: number) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.active >= this.size) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.active += 1;
+    try {
+      return await task();
+    } finally {
+      this.active -= 1;
+      this.waiting.shift()?.();
+    }
+  }
+}
+
+/**
+ * Generation's one lane to the content server: however many generations run, they have at most this many requests
+ * there at a time, so the content server keeps answering sign-ins and listings promptly.
+ */
+const lane = new Gate(
+  Math.max(1, Number.parseInt(process.env.POSTER_CONTENT_SERVER_CONCURRENCY ?? '', 10) || 1),
+);
+
+export function inLane<T>(task: () => Promise<T>): Promise<T> {
+  return lane.run(task);
+}
+
+/** The service client, with every request taking its turn in generation's lane. */
+export function contentServer(): DirectusClient {
+  const client = serviceDirectus();
+  return {
+    request: (method, path, options) => lane.run(() => client.request(method, path, options)),
+    uploadFile: (bytes, options) => lane.run(() => client.uploadFile(bytes, options)),
+  };
+}
