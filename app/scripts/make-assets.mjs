@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');
@@ -292,6 +293,8 @@ const shimmer = {
     },
   ],
 };
-write('gifs/shimmer.json', `${JSON.stringify(shimmer)}\n`);
+// Written in the repository's JSON style so that the format check stays clean after a re-run.
+const jsonStyle = { ...(await resolveConfig(join(out, 'assets', 'gifs', 'shimmer.json'))), parser: 'json' };
+write('gifs/shimmer.json', await format(JSON.stringify(shimmer), jsonStyle));
 
 console.log('assets written to', join(out, 'assets'));

@@ -1,12 +1,17 @@
-import { createRoot } from 'react-dom/client';
-import { firebaseMessagingBackgroundHandler } from '@/common/services/notification.service';
-import { Initializer } from '@/common/utils/initializer';
-import { initHostedServices } from '@/platform/hosted_services';
-import { pushMessaging } from '@/platform/push';
-import { reportRenderError } from '@/common/utils/error_hooks';
-import { MyApp } from '@/my_app';
+import { launchScreenPainted } from '@/launch_screen';
 
 async function main(): Promise<void> {
+  // The launch splash is drawn first, as a phone shows its launch screen while the app loads.
+  await launchScreenPainted();
+  const {
+    createRoot,
+    firebaseMessagingBackgroundHandler,
+    Initializer,
+    reportRenderError,
+    initHostedServices,
+    pushMessaging,
+    MyApp,
+  } = await import('@/app_modules');
   await initHostedServices();
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   void Initializer.instance.init(() => {

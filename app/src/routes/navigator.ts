@@ -56,6 +56,8 @@ export class Navigator {
   entries: RouteEntry[] = [];
   /** The open overlays, bottom first. */
   overlays: OverlayEntry[] = [];
+  /** The key of the first route ever shown: it appears at once, without the fade of later routes. */
+  firstRouteKey: number | undefined;
 
   private routes = new Map<string, RouteDefinition>();
   private loaded = new Map<string, LoadedRoute>();
@@ -227,6 +229,7 @@ export class Navigator {
     this.queue = Promise.resolve();
     this.entering = undefined;
     this.observers = [];
+    this.firstRouteKey = undefined;
   }
 
   private openOverlay<T>(
@@ -290,7 +293,9 @@ export class Navigator {
     this.entering = { name, args };
     try {
       const registrations = registry.record(() => loaded.binding.dependencies());
-      return { key: this.nextKey++, name, args, view: loaded.view, registrations, complete };
+      const key = this.nextKey++;
+      this.firstRouteKey ??= key;
+      return { key, name, args, view: loaded.view, registrations, complete };
     } finally {
       this.entering = undefined;
     }

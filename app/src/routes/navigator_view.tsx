@@ -1,12 +1,30 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { OverlayEntry, Navigator, RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
 
-const RouteLayer = ({ entry, top, inert }: { entry: RouteEntry; top: boolean; inert: boolean }) => {
+const RouteLayer = ({
+  entry,
+  top,
+  inert,
+  fade,
+}: {
+  entry: RouteEntry;
+  top: boolean;
+  inert: boolean;
+  fade: boolean;
+}) => {
   const View = entry.view;
   return (
-    <section className="vantu-route" data-top={top} data-route={entry.name} aria-hidden={!top} inert={inert}>
+    <section
+      className="vantu-route"
+      data-top={top}
+      data-fade={fade}
+      data-route={entry.name}
+      aria-hidden={!top}
+      inert={inert}
+    >
       <RouteContext.Provider value={entry}>
         <ErrorBoundary>
           <View />
@@ -58,6 +76,11 @@ const OverlayLayer = ({
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
   const entries = navigator.entries;
   const overlays = navigator.overlays;
+  const hasRoute = entries.length > 0;
+  useEffect(() => {
+    // The HTML splash of index.html covers the start-up; the first drawn route takes its place.
+    if (hasRoute) document.getElementById('boot-splash')?.remove();
+  }, [hasRoute]);
   const lastModal = overlays.reduce(
     (last, overlay, index) => (overlay.kind === 'snackbar' ? last : index),
     -1,
@@ -69,6 +92,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           key={entry.key}
           entry={entry}
           top={index === entries.length - 1}
+          fade={entry.key !== navigator.firstRouteKey}
           inert={index !== entries.length - 1 || lastModal >= 0}
         />
       ))}

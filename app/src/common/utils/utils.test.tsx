@@ -3,6 +3,7 @@ import { registry } from '@/common/utils/registry';
 import { HomeController } from '@/modules/home/home.controller';
 import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/routes/navigator_view';
+import { ScaffoldKey } from '@/widgets/common/scaffold_key';
 import { Color, formattedDate, fromHex, isNetworkAsset, toHex } from './conversions';
 import { settings } from './settings';
 import { Utils } from './utils';
@@ -54,7 +55,10 @@ describe('Utils snackbars and dialogs', () => {
 describe('Utils drawer', () => {
   it('opens and closes the home drawer once its frame is built, and does nothing without a home screen', () => {
     expect(() => Utils.openDrawer()).not.toThrow();
-    const home = registry.put(HomeController, new HomeController());
+    // The drawer calls only reach the page frame of the home screen.
+    const home = registry.put(HomeController, {
+      scaffoldKey: new ScaffoldKey(),
+    } as unknown as HomeController);
     Utils.openDrawer();
     expect(home.scaffoldKey.isDrawerOpen).toBe(false);
     home.scaffoldKey.attach();

@@ -1,0 +1,8 @@
+// Everything the start-up needs, loaded as one chunk once the launch splash is on screen.
+export { createRoot } from 'react-dom/client';
+export { firebaseMessagingBackgroundHandler } from '@/common/services/notification.service';
+export { Initializer } from '@/common/utils/initializer';
+export { reportRenderError } from '@/common/utils/error_hooks';
+export { initHostedServices } from '@/platform/hosted_services';
+export { pushMessaging } from '@/platform/push';
+export { MyApp } from '@/my_app';
