@@ -86,7 +86,7 @@ export class PosterGenerator {
         ? planSimilar(brief, base, copies, seed)
         : planDesigns(brief, copies, seed);
     const files = await Promise.all(specs.map((spec) => this.render(brief, spec)));
-    return await this.store(caller, effective, brief, specs, files);
+    return await storeDesigns(this.deps.directus(), caller, effective, brief, specs, files);
   }
 
   private async render(brief: PosterBrief, spec: DesignSpec): Promise<Buffer> {
@@ -115,58 +115,57 @@ export class PosterGenerator {
       input: inputFromStored(rows[0].poster_content),
     };
   }
+}
 
-  /** Uploads the files and creates their items; on any failure removes what was written. */
-  private async store(
-    caller: Caller,
-    request: GenerateRequest,
-    brief: PosterBrief,
-    specs: DesignSpec[],
-    files: Buffer[],
-  ): Promise<GeneratedDesign[]> {
-    const directus = this.deps.directus();
-    const generationId = randomUUID();
-    const ext = brief.video ? 'mp4' : 'jpg';
-    const type = brief.video ? 'video/mp4' : 'image/jpeg';
-    const uploaded: string[] = [];
-    try {
-      const ids: string[] = [];
-      // One after another: the content server keeps room for other requests between them.
-      for (const [i, bytes] of files.entries()) {
-        const { id } = await directus.uploadFile(bytes, {
-          filename: `poster-${generationId.slice(0, 8)}-${i + 1}.${ext}`,
-          type,
-          ownerUserId: caller.userId,
-          title: `${brief.posterTypeName} ${i + 1}`,
-        });
-        uploaded.push(id);
-        ids.push(id);
-      }
-      const items = ids.map((fileId, i) => ({
-        poster_id: randomUUID(),
-        customer_id: caller.customerId,
-        poster_image: fileId,
-        is_favorited: false,
-        isVideo: brief.video,
-        poster_type: request.posterTypeId,
-        content_type: request.contentType,
-        generation_source: request.generationSource,
-        poster_content: storedContent(request.input),
-        parent_poster_id: request.posterId,
-        generation_id: generationId,
-        design: {
-          family: specs[i].family,
-          variant: specs[i].variant,
-          paletteName: specs[i].paletteName,
-          pairing: specs[i].pairing,
-        },
-      }));
-      await directus.request('POST', 'items/Posters', { body: items, query: { fields: 'poster_id' } });
-      return items.map((item) => ({ poster_id: item.poster_id, poster_img: item.poster_image }));
-    } catch (error) {
-      if (uploaded.length)
-        await directus.request('DELETE', 'files', { body: uploaded }).catch(() => undefined);
-      throw error;
+/** Uploads the design files and creates their "Posters" items; on any failure removes what was written. */
+export async function storeDesigns(
+  directus: DirectusClient,
+  caller: Caller,
+  request: GenerateRequest,
+  brief: PosterBrief,
+  specs: DesignSpec[],
+  files: Buffer[],
+): Promise<GeneratedDesign[]> {
+  const generationId = randomUUID();
+  const ext = brief.video ? 'mp4' : 'jpg';
+  const type = brief.video ? 'video/mp4' : 'image/jpeg';
+  const uploaded: string[] = [];
+  try {
+    const ids: string[] = [];
+    // One after another: the content server keeps room for other requests between them.
+    for (const [i, bytes] of files.entries()) {
+      const { id } = await directus.uploadFile(bytes, {
+        filename: `poster-${generationId.slice(0, 8)}-${i + 1}.${ext}`,
+        type,
+        ownerUserId: caller.userId,
+        title: `${brief.posterTypeName} ${i + 1}`,
+      });
+      uploaded.push(id);
+      ids.push(id);
     }
+    const items = ids.map((fileId, i) => ({
+      poster_id: randomUUID(),
+      customer_id: caller.customerId,
+      poster_image: fileId,
+      is_favorited: false,
+      isVideo: brief.video,
+      poster_type: request.posterTypeId,
+      content_type: request.contentType,
+      generation_source: request.generationSource,
+      poster_content: storedContent(request.input),
+      parent_poster_id: request.posterId,
+      generation_id: generationId,
+      design: {
+        family: specs[i].family,
+        variant: specs[i].variant,
+        paletteName: specs[i].paletteName,
+        pairing: specs[i].pairing,
+      },
+    }));
+    await directus.request('POST', 'items/Posters', { body: items, query: { fields: 'poster_id' } });
+    return items.map((item) => ({ poster_id: item.poster_id, poster_img: item.poster_image }));
+  } catch (error) {
+    if (uploaded.length) await directus.request('DELETE', 'files', { body: uploaded }).catch(() => undefined);
+    throw error;
   }
 }

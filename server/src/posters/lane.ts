@@ -23,9 +23,12 @@ export class Gate {
  * Generation's one lane to the content server: however many generations run, they have at most this many requests
  * there at a time, so the content server keeps answering sign-ins and listings promptly.
  */
-const lane = new Gate(
-  Math.max(1, Number.parseInt(process.env.POSTER_CONTENT_SERVER_CONCURRENCY ?? '', 10) || 1),
-);
+let lane = new Gate(1);
+
+/** Sets how many requests generation may have at the content server at once (setting POSTER_CONTENT_SERVER_CONCURRENCY). */
+export function setContentServerConcurrency(size: number): void {
+  lane = new Gate(Math.max(1, size));
+}
 
 export function inLane<T>(task: () => Promise<T>): Promise<T> {
   return lane.run(task);

@@ -5,9 +5,10 @@ import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
 import { RemoteCopyWriter } from './copy/remote.js';
 import { planDesigns } from './design/plan.js';
 import { PosterGenerator } from './generation.js';
-import { contentServer } from './lane.js';
+import { contentServer, setContentServerConcurrency } from './lane.js';
 import { DailyLimit } from './limit.js';
-import { RenderPool } from './render/pool.js';
+import { defaultThreads, RenderPool } from './render/pool.js';
+import { setFfmpegPath } from './render/video.js';
 import { parseGenerate, parseSimilar } from './request.js';
 import type { PosterBrief } from './types.js';
 
@@ -44,7 +45,9 @@ const warmBrief: PosterBrief = {
 /** Poster generation routes: POST posters/generate and POST posters/generate_similar. */
 const posterRoutes: FastifyPluginAsync = async (app) => {
   const settings = settingsMap();
-  const pool = new RenderPool();
+  setContentServerConcurrency(Number.parseInt(settings.POSTER_CONTENT_SERVER_CONCURRENCY ?? '', 10) || 1);
+  setFfmpegPath(settings.FFMPEG_PATH);
+  const pool = new RenderPool(defaultThreads(settings.POSTER_RENDER_THREADS));
   const generator = new PosterGenerator({
     pool,
     copy: copyWriterFromSettings(settings, (error) =>

@@ -45,9 +45,9 @@ export class RenderPool {
   }
 }
 
-/** Threads for rendering: a setting, else one less than the machine's cores, at most four. */
-export function defaultThreads(): number {
-  const fromSetting = Number.parseInt(process.env.POSTER_RENDER_THREADS ?? '', 10);
+/** Threads for rendering: the setting POSTER_RENDER_THREADS, else one less than the machine's cores, at most four. */
+export function defaultThreads(setting = process.env.POSTER_RENDER_THREADS): number {
+  const fromSetting = Number.parseInt(setting ?? '', 10);
   if (Number.isFinite(fromSetting) && fromSetting > 0) return fromSetting;
   return Math.max(1, Math.min(4, availableParallelism() - 1));
 }

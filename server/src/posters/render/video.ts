@@ -7,11 +7,15 @@ import { join } from 'node:path';
 /** Seconds of one video design. */
 export const VIDEO_SECONDS = 6;
 
-let ffmpegPath: string | undefined;
+let ffmpegPath: string | undefined = process.env.FFMPEG_PATH || undefined;
 
-/** The ffmpeg binary: FFMPEG_PATH when set, else the one shipped in the npm package. */
+/** Uses this ffmpeg binary instead of the one shipped in the npm package (setting FFMPEG_PATH). */
+export function setFfmpegPath(path: string | undefined): void {
+  if (path) ffmpegPath = path;
+}
+
+/** The ffmpeg binary: the FFMPEG_PATH setting when set, else the one shipped in the npm package. */
 export function ffmpegBinary(): string {
-  if (process.env.FFMPEG_PATH) return process.env.FFMPEG_PATH;
   ffmpegPath ??= (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as { path: string }).path;
   return ffmpegPath;
 }
