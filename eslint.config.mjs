@@ -4,14 +4,29 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const platformOnly = [
-  { group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*'], message: 'Only app/src/platform/ talks to the device.' },
+  {
+    group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*'],
+    message: 'Only app/src/platform/ talks to the device.',
+  },
   { group: ['firebase', 'firebase/*'], message: 'Only app/src/platform/ talks to Firebase.' },
   { group: ['@amplitude/*'], message: 'Only app/src/platform/ talks to Amplitude.' },
 ];
 const httpOnly = [{ group: ['axios', 'axios/*'], message: 'Only app/src/data/api/ makes HTTP requests.' }];
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'server/data/**', '.run/**', 'e2e/test-results/**', 'e2e/playwright-report/**', 'artifacts/**', 'app/android/**', 'app/ios/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'server/data/**',
+      '.run/**',
+      'e2e/test-results/**',
+      'e2e/playwright-report/**',
+      'artifacts/**',
+      'app/android/**',
+      'app/ios/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -26,14 +41,16 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-restricted-imports': ['error', { patterns: [...platformOnly, ...httpOnly] }],
-      'no-restricted-globals': ['error',
+      'no-restricted-globals': [
+        'error',
         { name: 'localStorage', message: 'Use the storage adapter in app/src/platform/.' },
         { name: 'sessionStorage', message: 'Use the storage adapter in app/src/platform/.' },
         { name: 'indexedDB', message: 'Use the adapters in app/src/platform/.' },
         { name: 'fetch', message: 'Requests go through app/src/data/api/.' },
         { name: 'XMLHttpRequest', message: 'Requests go through app/src/data/api/.' },
       ],
-      'no-restricted-properties': ['error',
+      'no-restricted-properties': [
+        'error',
         { object: 'navigator', property: 'clipboard', message: 'Use app/src/platform/.' },
         { object: 'navigator', property: 'share', message: 'Use app/src/platform/.' },
         { object: 'navigator', property: 'mediaDevices', message: 'Use app/src/platform/.' },
@@ -57,6 +74,10 @@ export default tseslint.config(
   },
   {
     files: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-imports': 'off',
+      'no-restricted-properties': 'off',
+    },
   },
 );
