@@ -54,6 +54,11 @@ describe('phrase bank copy-writer', () => {
     const headlines = (await new PhraseBankWriter().write(english, 3, 0)).map((c) => c.headline[0].text);
     expect(new Set(headlines).size).toBe(3);
     expect(headlines).toContain('Happy Diwali');
+
+    const morning = await sampleBrief('greeting', ['tamil', 'english'], {});
+    morning.subject.title = 'Good Morning';
+    const [morningCopy] = await new PhraseBankWriter().write(morning, 1, 0);
+    expect(morningCopy.headline.map((l) => l.text)).toEqual(['காலை வணக்கம்', 'Good Morning']);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Language, Line, PosterBrief, PosterCopy } from '../types.js';
-import { CALLS_TO_ACTION, OFF, PHRASES, SPECIAL_OFFER } from './phrases.js';
+import { CALLS_TO_ACTION, KNOWN_GREETINGS, OFF, PHRASES, SPECIAL_OFFER } from './phrases.js';
 
 /** Writes the words of a generation's designs. */
 export interface CopyWriter {
@@ -70,12 +70,15 @@ export class PhraseBankWriter implements CopyWriter {
         body = written('body');
         break;
       case 'greeting': {
-        const alreadyGreets = /^(happy|merry|warm|season)/i.test(s.title ?? '');
+        const title = (s.title ?? '').trim();
+        const known = KNOWN_GREETINGS[title.toLowerCase().replace(/^happy\s+/, '')];
+        const alreadyGreets = /^(happy|merry|warm|season|good)\b/i.test(title);
         headline = sets.map(({ language, set }) => ({
           language,
-          text:
-            language === 'english' && alreadyGreets
-              ? (s.title ?? '').trim()
+          text: known
+            ? known[language]
+            : language === 'english' && alreadyGreets
+              ? title
               : fill(pick(usable(set.headline, brief), variant), brief),
         }));
         body = written('body');

@@ -275,3 +275,28 @@ export const OFF: Record<Language, string> = {
   tamil: 'தள்ளுபடி',
   telugu: 'తగ్గింపు',
 };
+
+/** Everyday greetings said in each language's own words rather than through a template. */
+export const KNOWN_GREETINGS: Record<string, Record<Language, string>> = {
+  'good morning': {
+    english: 'Good Morning',
+    hindi: 'सुप्रभात',
+    malayalam: 'സുപ്രഭാതം',
+    tamil: 'காலை வணக்கம்',
+    telugu: 'శుభోదయం',
+  },
+  'good night': {
+    english: 'Good Night',
+    hindi: 'शुभ रात्रि',
+    malayalam: 'ശുഭരാത്രി',
+    tamil: 'இனிய இரவு',
+    telugu: 'శుభ రాత్రి',
+  },
+  'new year': {
+    english: 'Happy New Year',
+    hindi: 'नव वर्ष की शुभकामनाएँ',
+    malayalam: 'പുതുവത്സരാശംസകൾ',
+    tamil: 'புத்தாண்டு வாழ்த்துக்கள்',
+    telugu: 'నూతన సంవత్సర శుభాకాంక్షలు',
+  },
+};
