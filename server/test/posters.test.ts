@@ -314,8 +314,15 @@ describe('posters/generate_similar', () => {
 describe('daily generation limit', () => {
   it('refuses the 51st generation of the day with 429 and its code', async () => {
     const customer = await seedCustomer('onboarded');
-    // 49 earlier generations of today, stored as generation stores them.
-    const earlier = Array.from({ length: 49 }, () => randomUUID()).flatMap((generation_id) =>
+    const body = {
+      poster_type: TOPIC_POSTER,
+      content_type: 'Image',
+      poster_content: { topic: 'Open on Sunday' },
+    };
+    const first = await generate(customer, body);
+    expect(first.status).toBe(200);
+    // 48 more generations of today, stored as generation stores them: 49 in all.
+    const earlier = Array.from({ length: 48 }, () => randomUUID()).flatMap((generation_id) =>
       [1, 2, 3].map(() => ({
         poster_id: randomUUID(),
         customer_id: customer.customer_id,
@@ -326,18 +333,13 @@ describe('daily generation limit', () => {
     expect((await directus('POST', 'items/Posters', { token: serviceToken(), body: earlier })).status).toBe(
       200,
     );
-    const body = {
-      poster_type: TOPIC_POSTER,
-      content_type: 'Image',
-      poster_content: { topic: 'Open on Sunday' },
-    };
     expect((await generate(customer, body)).status).toBe(200);
     const refused = await generate(customer, body);
     expect(refused.status).toBe(429);
     expect(refused.body.code).toBe('DAILY_GENERATION_LIMIT_EXCEEDED');
     const similar = await api('POST', 'posters/generate_similar', {
       token: customer.session.access_token,
-      body: { ...body, poster_id: earlier[0].poster_id },
+      body: { ...body, poster_id: first.body.data[0].poster_id },
     });
     expect(similar.status).toBe(429);
   });

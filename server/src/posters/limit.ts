@@ -11,22 +11,21 @@ export class DailyLimit {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Generations stored today (local day of the server). */
+  /** Generations stored today (local day of the server), counted by the content server. */
   async usedToday(customerId: number): Promise<number> {
     const start = this.now();
     start.setHours(0, 0, 0, 0);
-    const rows = await this.directus().request<{ generation_id: string | null; poster_id: string }[]>(
+    const rows = await this.directus().request<{ countDistinct?: { generation_id?: string | number } }[]>(
       'GET',
       'items/Posters',
       {
         query: {
           filter: { customer_id: { _eq: customerId }, date_created: { _gte: start.toISOString() } },
-          fields: 'generation_id,poster_id',
-          limit: -1,
+          'aggregate[countDistinct]': 'generation_id',
         },
       },
     );
-    return new Set(rows.map((r) => r.generation_id ?? r.poster_id)).size;
+    return Number(rows[0]?.countDistinct?.generation_id ?? 0);
   }
 
   /**

@@ -10,6 +10,7 @@ import { DailyLimit } from './limit.js';
 import { defaultThreads, RenderPool } from './render/pool.js';
 import { setFfmpegPath } from './render/video.js';
 import { parseGenerate, parseSimilar } from './request.js';
+import { ensurePosterSchema } from './schema.js';
 import type { PosterBrief } from './types.js';
 
 /** The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set, else the phrase bank. */
@@ -57,6 +58,9 @@ const posterRoutes: FastifyPluginAsync = async (app) => {
     directus: contentServer,
   });
   app.addHook('onReady', async () => {
+    ensurePosterSchema(contentServer()).catch((error: unknown) =>
+      app.log.warn({ err: error }, 'generation fields of "Posters" not added yet'),
+    );
     // Warm the render threads in the background: fonts, layout engine and first-render costs.
     const [spec] = planDesigns(warmBrief, await new PhraseBankWriter().write(warmBrief, 1, 0), 0);
     pool
