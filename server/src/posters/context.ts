@@ -180,10 +180,27 @@ async function firstRow(
   return rows[0];
 }
 
+/** Catalogue rows (poster types, styles) read in the last minute: they change rarely, and every generation needs one. */
+const catalogue = new Map<string, { at: number; row: Promise<Row | undefined> }>();
+const CATALOGUE_SECONDS = 60;
+
+function catalogueRow(collection: string, key: string, id: string): Promise<Row | undefined> {
+  const cacheKey = `${collection}:${id}`;
+  const known = catalogue.get(cacheKey);
+  if (known && Date.now() - known.at < CATALOGUE_SECONDS * 1000) return known.row;
+  const row = firstRow(contentServer(), collection, { [key]: { _eq: id } });
+  catalogue.set(cacheKey, { at: Date.now(), row });
+  // Failures and misses are asked again next time.
+  row.then(
+    (found) => found ?? catalogue.delete(cacheKey),
+    () => catalogue.delete(cacheKey),
+  );
+  if (catalogue.size > 200) catalogue.delete(catalogue.keys().next().value as string);
+  return row;
+}
+
 export async function fetchPosterType(id: string): Promise<PosterTypeRow> {
-  const row = UUID.test(id)
-    ? await firstRow(contentServer(), 'Poster_Type', { poster_type_id: { _eq: id } })
-    : undefined;
+  const row = UUID.test(id) ? await catalogueRow('Poster_Type', 'poster_type_id', id) : undefined;
   if (!row) throw new HttpError(404, 'POSTER_TYPE_NOT_FOUND', 'This poster type does not exist.');
   return row as unknown as PosterTypeRow;
 }
@@ -282,7 +299,7 @@ export async function loadBrief(
   // Read alongside the input; a failure to read the style only leaves the default type pairings.
   const pending = Promise.all([
     styleId && UUID.test(styleId)
-      ? firstRow(directus, 'Style_List', { style_id: { _eq: styleId } }).catch(() => undefined)
+      ? catalogueRow('Style_List', 'style_id', styleId).catch(() => undefined)
       : undefined,
     pictureOf(brand?.logo, true, 360),
     partnerLogoId ? pictureOf(partnerLogoId, true, 240) : null,
