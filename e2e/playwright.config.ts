@@ -61,13 +61,16 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium' }],
-  webServer: {
-    command: 'node scripts/stack.mjs',
-    cwd: root,
-    url: appUrl,
-    reuseExistingServer: !process.env.CI,
-    timeout: 300_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
+  // `npm test` starts the stack itself (the integration tests share it); run alone, Playwright starts it.
+  webServer: process.env.E2E_STACK_RUNNING
+    ? undefined
+    : {
+        command: 'node scripts/stack.mjs',
+        cwd: root,
+        url: appUrl,
+        reuseExistingServer: !process.env.CI,
+        timeout: 300_000,
+        stdout: 'pipe',
+        stderr: 'pipe',
+      },
 });

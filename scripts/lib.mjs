@@ -1,6 +1,6 @@
 // Helpers shared by the start and test scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -43,4 +43,58 @@ export function findChromium() {
     if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
   }
   return undefined;
+}
+
+function readEnvFile(file) {
+  if (!existsSync(file)) return {};
+  const values = {};
+  for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const line = raw.trim();
+    const eq = line.indexOf('=');
+    if (!line || line.startsWith('#') || eq <= 0) continue;
+    values[line.slice(0, eq).trim()] = line
+      .slice(eq + 1)
+      .trim()
+      .replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return values;
+}
+
+/** The settings as every step sees them: .env.local, then .env, then the environment itself. */
+export function loadSettings() {
+  return {
+    ...readEnvFile(path.join(root, '.env.local')),
+    ...readEnvFile(path.join(root, '.env')),
+    ...process.env,
+  };
+}
+
+/** Debian packages that some checks need: installed with apt-get when missing and root; false otherwise. */
+export async function ensureDebianPackages(packages, { check }) {
+  if (check()) return true;
+  if (process.getuid?.() !== 0) return false;
+  console.log(`\n> Installing ${packages.join(', ')} (apt-get)\n`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const args = ['install', '-y', '--no-install-recommends', ...packages];
+  if ((await run('apt-get', args, { env })) !== 0) {
+    await run('apt-get', ['update'], { env });
+    await run('apt-get', args, { env });
+  }
+  return check();
+}
+
+/** Resolves once `url` answers with a status below 500, or rejects after `timeoutMs`. */
+export async function waitForUrl(url, timeoutMs, isAlive = () => true) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (!isAlive()) throw new Error(`the process serving ${url} stopped`);
+    try {
+      const reply = await fetch(url);
+      if (reply.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`${url} did not answer within ${Math.round(timeoutMs / 1000)} s`);
 }

@@ -1,6 +1,7 @@
 // `npm test`: installs what is missing (Chromium included), then runs every check in order and stops
 // at the first failure: typecheck, lint, format check, unit tests, then the end-to-end suite.
-import { ensureInstalled, findChromium, run, runNpm } from './lib.mjs';
+import { spawn } from 'node:child_process';
+import { ensureInstalled, findChromium, loadSettings, root, run, runNpm, waitForUrl } from './lib.mjs';
 
 await ensureInstalled();
 
@@ -25,23 +26,57 @@ if (!chromium) {
   }
 }
 
-const steps = [
-  ['Typecheck', ['run', 'typecheck']],
-  ['Lint', ['run', 'lint']],
-  ['Format check', ['run', 'format:check']],
-  ['Unit tests', ['run', 'test:unit']],
-  ['Build the app', ['run', 'build', '-w', 'app']],
-  ['End-to-end tests', ['run', 'test:e2e']],
-];
+const settings = loadSettings();
+const host = settings.HOST || '127.0.0.1';
+const appUrl = settings.APP_URL || `http://${host}:${settings.APP_PORT || 8080}/`;
+const apiUrl = settings.API_URL || `http://${host}:${settings.API_PORT || 8070}/`;
+const env = { ...settings, CHROMIUM_PATH: chromium, APP_URL: appUrl, API_URL: apiUrl };
 
-for (const [name, args] of steps) {
+async function step(name, action) {
   console.log(`\n> ${name}\n`);
   const started = Date.now();
-  const code = await runNpm(args, { env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const code = await action();
   if (code !== 0) {
     console.error(`\n${name} failed (exit ${code}).`);
+    await stopStack();
     process.exit(code);
   }
   console.log(`\n  ${name} passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
+
+let stack;
+async function stopStack() {
+  if (!stack || stack.exitCode !== null) return;
+  const exited = new Promise((resolve) => stack.once('exit', resolve));
+  stack.kill('SIGTERM');
+  await exited;
+}
+
+/** Starts the local stack once for the integration and end-to-end steps. */
+async function startStack() {
+  stack = spawn(process.execPath, ['scripts/stack.mjs'], { cwd: root, env, stdio: 'inherit' });
+  try {
+    await waitForUrl(appUrl, 300_000, () => stack.exitCode === null);
+    await waitForUrl(`${apiUrl}health`, 60_000, () => stack.exitCode === null);
+    return 0;
+  } catch (error) {
+    console.error(`The local stack did not start: ${error.message}`);
+    return 1;
+  }
+}
+process.on('SIGINT', () => void stopStack().then(() => process.exit(130)));
+
+await step('Typecheck', () => runNpm(['run', 'typecheck'], { env }));
+await step('Lint', () => runNpm(['run', 'lint'], { env }));
+await step('Format check', () => runNpm(['run', 'format:check'], { env }));
+await step('Unit tests', () => runNpm(['run', 'test:unit'], { env }));
+await step('Build the app', () => runNpm(['run', 'build', '-w', 'app'], { env }));
+await step('Start the local stack', startStack);
+await step('Integration tests (app against the local stack)', () =>
+  runNpm(['run', 'test:integration', '-w', 'app'], { env }),
+);
+await step('End-to-end tests', () =>
+  runNpm(['run', 'test:e2e'], { env: { ...env, E2E_STACK_RUNNING: '1' } }),
+);
+await stopStack();
 console.log('\nAll checks passed.');
