@@ -13,8 +13,23 @@ import { RenderPool } from '../src/posters/render/pool.js';
 import type { Language, PosterKind } from '../src/posters/types.js';
 import { sampleBrief } from './contact-sheet-briefs.js';
 
-const KINDS: PosterKind[] = ['product', 'catalogue', 'feature', 'testimonial', 'photo', 'topic', 'greeting', 'brand'];
-const LANGUAGE_SETS: Language[][] = [['english'], ['hindi', 'english'], ['malayalam'], ['tamil', 'english'], ['telugu']];
+const KINDS: PosterKind[] = [
+  'product',
+  'catalogue',
+  'feature',
+  'testimonial',
+  'photo',
+  'topic',
+  'greeting',
+  'brand',
+];
+const LANGUAGE_SETS: Language[][] = [
+  ['english'],
+  ['hindi', 'english'],
+  ['malayalam'],
+  ['tamil', 'english'],
+  ['telugu'],
+];
 const TILE = 360;
 const GAP = 12;
 const LABEL = 40;
@@ -43,7 +58,11 @@ async function main(): Promise<void> {
         layers.push({ input: await label(`${kind}: ${names}`, width - 2 * GAP), left: GAP, top });
         top += LABEL + 4;
         for (const [i, still] of stills.entries()) {
-          layers.push({ input: await sharp(still).resize(TILE, TILE).png().toBuffer(), left: GAP + i * (TILE + GAP), top });
+          layers.push({
+            input: await sharp(still).resize(TILE, TILE).png().toBuffer(),
+            left: GAP + i * (TILE + GAP),
+            top,
+          });
         }
         top += TILE + GAP;
       }
