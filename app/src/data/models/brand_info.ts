@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { describe, hashOf, keep, optionalInt, optionalText, readRecord, type JsonMap } from './record';
 
 const brandInfoSchema = z.object({

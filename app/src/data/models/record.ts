@@ -1,26 +1,29 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { en } from 'zod/locales';
+
+// zod/mini brings no messages of its own: failed reads say in English what was expected.
+z.config(en());
 
 /** A decoded JSON object as it comes off the wire. */
 export type JsonMap = Record<string, unknown>;
 
 /** Optional text: a missing key or null reads as null; any other type fails the read. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+export const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
 
 /** Optional integer: a missing key or null reads as null; any other type fails the read. */
-export const optionalInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? null);
+export const optionalInt = z.pipe(
+  z.nullish(z.int()),
+  z.transform((value) => value ?? null),
+);
 
 /**
  * Reads a record's fields with its schema. A failed read throws a `TypeError` naming the record and the
  * first offending key, so callers treat it like any other failed load.
  */
-export function readRecord<T extends z.ZodType>(record: string, schema: T, map: unknown): z.output<T> {
+export function readRecord<T extends z.ZodMiniType>(record: string, schema: T, map: unknown): z.output<T> {
   const result = schema.safeParse(map);
   if (result.success) return result.data;
   const problem = result.error.issues[0];

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { describe, hashOf, keep, optionalText, readRecord, type JsonMap } from './record';
 
 const userSchema = z.object({
-  customer_id: z.number().int(),
+  customer_id: z.int(),
   business_name: optionalText,
   phone_num: optionalText,
   website: optionalText,

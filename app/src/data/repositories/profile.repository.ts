@@ -3,13 +3,12 @@ import { StorageService } from '@/common/services/storage.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { localFiles, type LocalFiles } from '@/data/api/local_files';
-import { fontPage } from '@/data/fonts/font_catalogue';
 import { BrandInfo } from '@/data/models/brand_info';
 import { Industry } from '@/data/models/industry';
 import { readRecord } from '@/data/models/record';
 import { Style } from '@/data/models/style';
 import { User } from '@/data/models/user';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The content-server operations the profile needs. */
 export type ProfileDirectus = Pick<
@@ -40,17 +39,17 @@ export const CUSTOMER_NOT_FOUND = 'CUSTOMER_NOT_FOUND';
 
 const industryRow = z.object({
   industry_list_id: z.string(),
-  industry_name: z.string().nullish(),
-  default_style: z.string().nullish(),
+  industry_name: z.nullish(z.string()),
+  default_style: z.nullish(z.string()),
 });
 
 const styleRow = z.object({
   style_id: z.string(),
   style_name: z.string(),
-  style_icon: z.string().nullish(),
+  style_icon: z.nullish(z.string()),
 });
 
-const channel = z.number().int().min(0).max(255);
+const channel = z.int().check(z.minimum(0), z.maximum(255));
 const coloursReply = z.object({ colors: z.array(z.tuple([channel, channel, channel])) });
 
 /** Reads and writes the customer's profile: the customer and brand rows, the catalogues, logos, fonts. */
@@ -168,6 +167,8 @@ export class ProfileRepository {
 
   /** One page of ten names of the font catalogue. */
   async fetchFonts(page: number): Promise<string[]> {
+    // The catalogue is loaded with the first page asked for, not at start-up.
+    const { fontPage } = await import('@/data/fonts/font_catalogue');
     return fontPage(page);
   }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { NetworkService } from '@/common/services/network.service';
 import { StorageService } from '@/common/services/storage.service';
 import { settings } from '@/common/utils/settings';
@@ -21,13 +21,13 @@ const signInReply = z.object({
   data: z.object({
     access_token: z.string(),
     refresh_token: z.string(),
-    expires: z.number().int(),
-    customer_id: z.number().int(),
+    expires: z.int(),
+    customer_id: z.int(),
     is_new_user: z.boolean(),
   }),
 });
 
-const geolocationReply = z.object({ countryCode: z.string().min(1) });
+const geolocationReply = z.object({ countryCode: z.string().check(z.minLength(1)) });
 
 export interface LoginRepositoryDependencies {
   api: Pick<ApiClient, 'get' | 'post'>;
