@@ -51,6 +51,18 @@ test.describe('home screen and drawer', () => {
     await expectStartedOn(page, '/phone-input');
   });
 
+  test('the menu button in the header opens the drawer; the header shows the business name', async ({
+    page,
+  }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Sunrise Cafe')).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+  });
+
   test('a set HowToUseUrl adds "How to use Vantu?"; entries open their screens', async ({ page }) => {
     await setRemoteConfig({ HowToUseUrl: 'https://video.example/how-to' });
     const { mobile } = await seedCustomer('onboarded', freshMobile());
