@@ -1,33 +1,15 @@
 // Runs the local stack in the foreground: the content server (Directus), the poster API and the built app.
 // Ctrl-C or SIGTERM stops all three. Logs go to .run/logs/.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadSettings } from './lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function readEnv(file) {
-  if (!existsSync(file)) return {};
-  const out = {};
-  for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const line = raw.trim();
-    const eq = line.indexOf('=');
-    if (!line || line.startsWith('#') || eq <= 0) continue;
-    out[line.slice(0, eq).trim()] = line
-      .slice(eq + 1)
-      .trim()
-      .replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return out;
-}
-
-const settings = {
-  ...readEnv(path.join(root, '.env.local')),
-  ...readEnv(path.join(root, '.env')),
-  ...process.env,
-};
+const settings = loadSettings();
 const host = settings.HOST || '127.0.0.1';
 const appPort = Number(settings.APP_PORT || 8080);
 const distDir = path.resolve(root, settings.APP_DIST_DIR || 'app/dist');
