@@ -4,6 +4,7 @@ import { AuthService } from '@/common/services/auth.service';
 import { DeepLinkService } from '@/common/services/deep_link.service';
 import { NotificationService } from '@/common/services/notification.service';
 import { AbstractPlatformService, PlatformService } from '@/common/services/platform.service';
+import { PosterService } from '@/common/services/poster.service';
 import { QuickActionsService } from '@/common/services/quick_actions.service';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { NetworkService } from '@/common/services/network.service';
@@ -17,6 +18,7 @@ import { crashReporter } from '@/platform/crash';
 import { orientation } from '@/platform/orientation';
 import { productAnalytics } from '@/platform/product_analytics';
 import { quickActions } from '@/platform/quick_actions';
+import { PosterRepository } from '@/modules/generating_loader/generating_loader.repository';
 
 /** The start-up sequence: error hooks, orientation, backend clients, storage, then the long-lived services. */
 export class Initializer {
@@ -65,6 +67,7 @@ export class Initializer {
     registry.put(QuickActionsService, new QuickActionsService(quickActions));
     registry.put(AuthService, AuthService.create());
     registry.put(PlatformService, new PlatformService(new AbstractPlatformService()));
+    registry.put(PosterService, new PosterService(() => PosterRepository.instance));
     registry.put(AnalyticsService, new AnalyticsService(productAnalytics));
     registry.put(DeepLinkService, new DeepLinkService(appLinks));
     registry.put(

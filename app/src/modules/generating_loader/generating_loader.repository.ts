@@ -1,0 +1,92 @@
+import { NetworkService } from '@/common/services/network.service';
+import type { PosterRequest, PosterRequests } from '@/common/services/poster.service';
+import type { ApiClient } from '@/data/api/api_client';
+import type { DirectusClient } from '@/data/api/directus_client';
+
+/** Longest wait for a generation's reply, in place of the client's usual one. */
+export const GENERATION_TIMEOUT_MS = 75_000;
+
+const INPUT_FIELDS: Readonly<Record<string, string>> = {
+  Product: 'product',
+  Feature: 'feature',
+  Testimonial: 'testimonial',
+  Photo: 'image',
+  Topic: 'topic',
+};
+
+export interface PosterRepositoryDependencies {
+  api: Pick<ApiClient, 'post' | 'patch'>;
+  directus: Pick<DirectusClient, 'getFile' | 'assetUrl'>;
+}
+
+/** The generation requests of the poster API, the favourite toggle, and the designs' file addresses. */
+export class PosterRepository implements PosterRequests {
+  private static shared: PosterRepository | undefined;
+
+  static get instance(): PosterRepository {
+    PosterRepository.shared ??= new PosterRepository({
+      api: NetworkService.networkService.apiClient,
+      directus: NetworkService.networkService.directusClient,
+    });
+    return PosterRepository.shared;
+  }
+
+  constructor(private readonly dependencies: PosterRepositoryDependencies) {}
+
+  async generatePosters(request: PosterRequest): Promise<unknown> {
+    const body: Record<string, unknown> = {
+      poster_type: request.posterType,
+      content_type: request.contentType ?? 'Image',
+    };
+    if (request.generationSource !== undefined) body.generation_source = request.generationSource;
+    addContent(body, request);
+    return this.generate('posters/generate', body);
+  }
+
+  async generateCataloguePosters(productIds: string[], posterType: string): Promise<unknown> {
+    return this.generate('posters/generate', {
+      poster_type: posterType,
+      poster_content: { products: productIds },
+    });
+  }
+
+  async generateSimilarPosters(request: PosterRequest, posterId: string): Promise<unknown> {
+    const body: Record<string, unknown> = {
+      poster_type: request.posterType,
+      content_type: request.contentType ?? 'Image',
+      poster_id: posterId,
+    };
+    if (request.generationSource !== undefined) body.generation_source = request.generationSource;
+    addContent(body, request);
+    return this.generate('posters/generate_similar', body);
+  }
+
+  /** The file's download address and stored name; nothing when the file cannot be read. */
+  async getImage(fileId: string): Promise<{ url: string; fileName: string | undefined } | undefined> {
+    const { directus } = this.dependencies;
+    try {
+      const { data } = await directus.getFile(fileId);
+      return { url: directus.assetUrl(fileId), fileName: data.filename_disk };
+    } catch {
+      return undefined;
+    }
+  }
+
+  async toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> {
+    await this.dependencies.api.patch('posters/favorite', {
+      poster_id: posterId,
+      is_favorited: isFavorited,
+    });
+  }
+
+  private async generate(path: string, body: object): Promise<unknown> {
+    const reply = await this.dependencies.api.post(path, body, { timeoutMs: GENERATION_TIMEOUT_MS });
+    return reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  }
+}
+
+function addContent(body: Record<string, unknown>, request: PosterRequest): void {
+  if (request.input === undefined) return;
+  const field = request.inputType === undefined ? undefined : INPUT_FIELDS[request.inputType];
+  body.poster_content = field === undefined ? {} : { [field]: request.input };
+}
