@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { registry } from '@/common/utils/registry';
+import { ApiError } from '@/data/api/api_error';
 import { GeneratedPoster } from '@/data/models/generated_poster';
 
 export const POSTER_TYPE_NOT_FOUND = 'Poster type not found';
@@ -157,4 +158,22 @@ function replyItems(data: unknown): ReplyItem[] {
     }
     return { poster_id: String(id), poster_img: img };
   });
+}
+
+export const DAILY_LIMIT_CODE = 'DAILY_GENERATION_LIMIT_EXCEEDED';
+export const DAILY_LIMIT_MESSAGE = 'You have exceeded the daily generation limit.';
+export const GENERATION_FAILED_MESSAGE = 'Something went wrong. Please try again.';
+
+/**
+ * The message for a failed generation: the daily-limit text for that error reply, nothing for an error
+ * reply with another reason code (the server has said why), the general text for everything else.
+ */
+export function generationFailureMessage(error: unknown): string | undefined {
+  if (error instanceof ApiError && error.kind === 'badResponse' && error.data !== undefined) {
+    const body = error.data;
+    if (body !== null && typeof body === 'object' && 'code' in body) {
+      return error.serverCode === DAILY_LIMIT_CODE ? DAILY_LIMIT_MESSAGE : undefined;
+    }
+  }
+  return GENERATION_FAILED_MESSAGE;
 }

@@ -1,9 +1,49 @@
-import { Routes } from '@/routes/app_routes';
+import { observer } from 'mobx-react-lite';
+import { svgAsset } from '@/common/utils/pictures';
+import { h, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { Nav } from '@/routes/navigator';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { GeneratingGif } from '@/widgets/generating_gif';
 import { GeneratingLoaderController } from './generating_loader.controller';
 
+const Progress = observer(function Progress({ controller }: { controller: GeneratingLoaderController }) {
+  return <GeneratingGif text={controller.progressText} />;
+});
+
+/** The progress screen: a close control and the animation with the changing progress text. */
 export default function GeneratingLoaderView() {
-  useController(GeneratingLoaderController);
-  return <PlaceholderPage name={Routes.GENERATING_LOADER} />;
+  const controller = useController(GeneratingLoaderController);
+  return (
+    <main
+      style={{
+        position: 'relative',
+        minHeight: '100vh',
+        background: AppColors.nearBlack,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={() => void Nav.pop()}
+        style={{
+          position: 'absolute',
+          top: h(16),
+          left: w(12),
+          width: w(48),
+          height: w(48),
+          display: 'grid',
+          placeItems: 'center',
+          background: 'transparent',
+          border: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        {svgAsset('assets/icons/close.svg', { size: 24, color: AppColors.white })}
+      </button>
+      <Progress controller={controller} />
+    </main>
+  );
 }

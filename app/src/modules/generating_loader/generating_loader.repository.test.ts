@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PosterRequest } from '@/common/services/poster.service';
+import { GENERATION_TIMEOUT_MS, PosterRepository } from './generating_loader.repository';
+
+function setUp() {
+  const api = {
+    post: vi.fn(async (_path: string, _body?: object) => ({ data: [{ poster_id: 'p', poster_img: 'f' }] })),
+    patch: vi.fn(async () => ({})),
+  };
+  const directus = {
+    getFile: vi.fn(async (id: string) => ({ data: { id, filename_disk: `${id}.png` } })),
+    assetUrl: (id: string) => `http://cms:8055/assets/${id}`,
+  };
+  return { api, directus, repository: new PosterRepository({ api, directus }) };
+}
+
+const request = (overrides: Partial<PosterRequest> = {}): PosterRequest => ({
+  posterType: 't1',
+  contentType: undefined,
+  generationSource: undefined,
+  input: undefined,
+  inputType: undefined,
+  ...overrides,
+});
+
+describe('PosterRepository generation requests', () => {
+  it.each([
+    ['no input: no poster content', {}, { poster_type: 't1', content_type: 'Image' }],
+    [
+      'a photo',
+      { input: 'QUJD', inputType: 'Photo', contentType: 'Video', generationSource: 'Hiring' },
+      {
+        poster_type: 't1',
+        content_type: 'Video',
+        generation_source: 'Hiring',
+        poster_content: { image: 'QUJD' },
+      },
+    ],
+    [
+      'an unknown input type: empty content',
+      { input: 'x', inputType: 'Other' },
+      { poster_type: 't1', content_type: 'Image', poster_content: {} },
+    ],
+    [
+      'a topic',
+      { input: 'Diwali sale', inputType: 'Topic' },
+      { poster_type: 't1', content_type: 'Image', poster_content: { topic: 'Diwali sale' } },
+    ],
+  ])('posters/generate with %s', async (_name, fields, body) => {
+    const { api, repository } = setUp();
+    await expect(repository.generatePosters(request(fields))).resolves.toEqual([
+      { poster_id: 'p', poster_img: 'f' },
+    ]);
+    expect(api.post).toHaveBeenCalledWith('posters/generate', body, { timeoutMs: GENERATION_TIMEOUT_MS });
+    expect(Object.keys(api.post.mock.calls[0][1] as object)).toEqual(Object.keys(body));
+  });
+
+  it('sends a catalogue with its product ids only, and a similar request with the picked design', async () => {
+    const { api, repository } = setUp();
+    await repository.generateCataloguePosters(['p1', 'p2'], 't1');
+    await repository.generateSimilarPosters(
+      request({ input: 'a1', inputType: 'Feature', generationSource: 'Create' }),
+      'poster-7',
+    );
+    expect(api.post.mock.calls[0]).toEqual([
+      'posters/generate',
+      { poster_type: 't1', poster_content: { products: ['p1', 'p2'] } },
+      { timeoutMs: 75_000 },
+    ]);
+    const [path, body] = api.post.mock.calls[1];
+    expect(path).toBe('posters/generate_similar');
+    expect(Object.entries(body as object)).toEqual([
+      ['poster_type', 't1'],
+      ['content_type', 'Image'],
+      ['poster_id', 'poster-7'],
+      ['generation_source', 'Create'],
+      ['poster_content', { feature: 'a1' }],
+    ]);
+  });
+});
+
+describe('PosterRepository files and favourites', () => {
+  it('gives the file address and stored name, and nothing when the file cannot be read', async () => {
+    const { directus, repository } = setUp();
+    await expect(repository.getImage('f1')).resolves.toEqual({
+      url: 'http://cms:8055/assets/f1',
+      fileName: 'f1.png',
+    });
+    directus.getFile.mockRejectedValueOnce(new Error('403'));
+    await expect(repository.getImage('f2')).resolves.toBeUndefined();
+  });
+
+  it('patches the favourite flag', async () => {
+    const { api, repository } = setUp();
+    await repository.toggleFavorite(true, 'poster-1');
+    expect(api.patch).toHaveBeenCalledWith('posters/favorite', { poster_id: 'poster-1', is_favorited: true });
+  });
+});
