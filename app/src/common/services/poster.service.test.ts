@@ -75,7 +75,7 @@ describe('PosterService.generatePoster', () => {
     await more.service.generatePoster();
     more.requests.generatePosters.mockResolvedValueOnce(reply('d', 'e'));
     more.requests.getImage.mockImplementation(async (fileId: string) =>
-      fileId === 'file-e' ? undefined : { url: `u/${fileId}`, fileName: undefined },
+      fileId === 'file-e' ? undefined : { url: `u/${fileId}`, fileName: `${fileId}.png` },
     );
     await expect(more.service.generatePoster({ isLoadMore: true })).rejects.toThrow(POSTER_IMAGE_FAILED);
     expect(ids(more.service)).toEqual(['a', 'b', 'c', 'd']);

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PosterRequest } from '@/common/services/poster.service';
-import { GENERATION_TIMEOUT_MS, PosterRepository } from './generating_loader.repository';
+import {
+  GENERATION_TIMEOUT_MS,
+  PosterRepository,
+  type PosterRepositoryDependencies,
+} from './generating_loader.repository';
 
 function setUp() {
   const api = {
@@ -11,7 +15,14 @@ function setUp() {
     getFile: vi.fn(async (id: string) => ({ data: { id, filename_disk: `${id}.png` } })),
     assetUrl: (id: string) => `http://cms:8055/assets/${id}`,
   };
-  return { api, directus, repository: new PosterRepository({ api, directus }) };
+  return {
+    api,
+    directus,
+    repository: new PosterRepository({
+      api: api as unknown as PosterRepositoryDependencies['api'],
+      directus,
+    }),
+  };
 }
 
 const request = (overrides: Partial<PosterRequest> = {}): PosterRequest => ({
