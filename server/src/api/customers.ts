@@ -117,16 +117,18 @@ async function roleId(): Promise<string> {
   return role.id;
 }
 
-async function login(email: string, userId: string): Promise<Session> {
-  const response = await fetch(`${getConfig().directusUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: accountPassword(userId), mode: 'json' }),
-  }).catch(() => {
-    throw new HttpError(502, 'CONTENT_SERVER_UNAVAILABLE', 'The content server cannot be reached.');
-  });
-  if (!response.ok) throw new HttpError(502, 'SESSION_FAILED', 'The content server refused the sign-in.');
-  const { data } = (await response.json()) as { data: Session };
+/**
+ * Opens a content-server session for a customer account (through our content-server endpoint, with the
+ * service token): the same refreshable session as Directus's login, without its public login's stall.
+ */
+async function openSession(userId: string): Promise<Session> {
+  let data: Session;
+  try {
+    data = await serviceDirectus().request<Session>('POST', 'customer-session', { body: { user: userId } });
+  } catch (error) {
+    if (error instanceof HttpError && error.code === 'CONTENT_SERVER_UNAVAILABLE') throw error;
+    throw new HttpError(502, 'SESSION_FAILED', 'The content server refused the sign-in.');
+  }
   return {
     access_token: data.access_token,
     refresh_token: data.refresh_token,
@@ -196,7 +198,7 @@ export async function signIn(identity: Identity): Promise<SignedIn> {
   const cached = known.get(key);
   if (cached) {
     try {
-      const session = await login(key, cached.userId);
+      const session = await openSession(cached.userId);
       return { ...session, customer_id: cached.customerId, is_new_user: false, user_id: cached.userId };
     } catch {
       known.delete(key); // the account changed behind our back: look it up again
@@ -211,15 +213,7 @@ export async function signIn(identity: Identity): Promise<SignedIn> {
   const found = await pending;
   rememberCustomer(found.userId, found.customerId);
   known.set(key, { userId: found.userId, customerId: found.customerId });
-  let session: Session;
-  try {
-    session = await login(key, found.userId);
-  } catch (error) {
-    if (!(error instanceof HttpError) || error.code !== 'SESSION_FAILED') throw error;
-    // An account whose password no longer matches our derivation (older data): set it again.
-    await revokeSessions(found.userId);
-    session = await login(key, found.userId);
-  }
+  const session = await openSession(found.userId);
   return { ...session, customer_id: found.customerId, is_new_user: found.isNew, user_id: found.userId };
 }
 
