@@ -1,9 +1,49 @@
-import { Routes } from '@/routes/app_routes';
+import { observer } from 'mobx-react-lite';
+import { h, w } from '@/common/utils/screen';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { CustomBackButton } from '@/widgets/common/custom_back_button';
+import { CustomTextField } from '@/widgets/common/custom_text_field';
+import { GradientButton } from '@/widgets/common/gradient_button';
+import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { AddTopicController } from './add_topic.controller';
 
+/** Asks for the topic of a topic poster and starts the generation. */
+const AddTopic = observer(function AddTopic({ controller }: { controller: AddTopicController }) {
+  return (
+    <main
+      className="vantu-page"
+      style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}`, boxSizing: 'border-box' }}
+    >
+      <div style={{ padding: `${h(8)} 0` }}>
+        <CustomBackButton />
+      </div>
+      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(24)}` }}>Add a topic and generate</h1>
+      <form
+        style={{ display: 'contents' }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void controller.create();
+        }}
+      >
+        <CustomTextField label="Topic" value={controller.topic} onChange={controller.setTopic} />
+        <div style={{ flex: 1 }} />
+        <div style={{ padding: `${h(16)} 0 ${h(24)}` }}>
+          <GradientButton
+            text="Create"
+            onPressed={controller.canCreate ? () => void controller.create() : undefined}
+          />
+        </div>
+      </form>
+    </main>
+  );
+});
+
 export default function AddTopicView() {
-  useController(AddTopicController);
-  return <PlaceholderPage name={Routes.ADD_TOPIC} />;
+  const controller = useController(AddTopicController);
+  return (
+    <KeyboardDismisser>
+      <AddTopic controller={controller} />
+    </KeyboardDismisser>
+  );
 }

@@ -1,2 +1,187 @@
-/** State of the create screen. */
-export class CreateController {}
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
+import type { Lifecycle } from '@/common/utils/registry';
+import { InputTypes, type PosterType } from '@/data/models/poster_type';
+import type { SpecialDay } from '@/data/models/special_day';
+import { Routes, type RouteName } from '@/routes/app_routes';
+import type { CrashReporter } from '@/platform/crash';
+import { appCreateDependencies } from './create.dependencies';
+
+/** What the next generation is about, as the poster service holds it. */
+export interface GenerationState {
+  posterTypeId: string | undefined;
+  posterTypeName: string | undefined;
+  contentType: string | undefined;
+  generationSource: string | undefined;
+  isCatalog: boolean;
+}
+
+export interface CreateDependencies {
+  repository: {
+    fetchPosterTypes(): Promise<PosterType[]>;
+    fetchUpcomingSpecialDays(): Promise<SpecialDay[]>;
+  };
+  analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
+  crash: Pick<CrashReporter, 'recordError'>;
+  generation: () => GenerationState;
+  /** The poster type of topic generations (remote configuration `TopicToPosterId`). */
+  topicPosterTypeId: () => string;
+  nav: { push(name: RouteName, args?: unknown): Promise<unknown> };
+  readFileBase64(path: string): Promise<string>;
+  showSnackbar(message: string): void;
+  /** Starts loading the profile when it is not loaded yet (not awaited) and opens the profile editor. */
+  openEditProfile(): void;
+}
+
+export const CHOOSE_IMAGE = 'Please choose an image.';
+
+/** The route that collects a poster type's input, by exact `input_type`; the product selection otherwise. */
+export function posterTypeRouteSelector(inputType: string | null): RouteName {
+  switch (inputType) {
+    case InputTypes.HIRING:
+      return Routes.HIRING;
+    case InputTypes.TESTIMONIAL:
+      return Routes.SELECT_TESTIMONIAL;
+    case InputTypes.FEATURE:
+      return Routes.SELECT_FEATURE;
+    case InputTypes.PHOTO:
+      return Routes.IMAGE_PICKER;
+    case InputTypes.TOPIC:
+      return Routes.ADD_TOPIC;
+    default:
+      return Routes.SELECT_PRODUCT;
+  }
+}
+
+/** The create screen: poster types, upcoming special days, the search, and the ways into a generation. */
+export class CreateController implements Lifecycle {
+  posterTypes: PosterType[] = [];
+  filteredPosterTypes: PosterType[] = [];
+  specialDays: SpecialDay[] = [];
+  isSearching = false;
+  hasError = false;
+  searchText = '';
+
+  constructor(private readonly dependencies: CreateDependencies = appCreateDependencies()) {
+    makeAutoObservable<CreateController, 'dependencies'>(this, { dependencies: false }, { autoBind: true });
+  }
+
+  onReady(): void {
+    void this.fetchPosterTypes();
+    void this.fetchUpcomingSpecialDays();
+  }
+
+  /** Reads the types again; a failure keeps the lists and shows the refresh button. */
+  async fetchPosterTypes(): Promise<void> {
+    this.hasError = false;
+    try {
+      const types = await this.dependencies.repository.fetchPosterTypes();
+      runInAction(() => {
+        this.posterTypes = types;
+        this.filteredPosterTypes = [...types];
+      });
+    } catch {
+      runInAction(() => (this.hasError = true));
+    }
+  }
+
+  /** A failure is only reported: the block stays hidden. */
+  private async fetchUpcomingSpecialDays(): Promise<void> {
+    try {
+      const days = await this.dependencies.repository.fetchUpcomingSpecialDays();
+      runInAction(() => (this.specialDays = days));
+    } catch (error) {
+      await this.dependencies.crash.recordError(error, { reason: 'Upcoming special days failed to load' });
+    }
+  }
+
+  setSearching(searching: boolean): void {
+    this.isSearching = searching;
+  }
+
+  /** Every keystroke filters by name (case-insensitive) and is logged; no delay, no minimum length. */
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.dependencies.analytics.logEvent('PosterType_Search', { search_term: text });
+    const needle = text.toLowerCase();
+    this.filteredPosterTypes = this.posterTypes.filter((type) =>
+      type.poster_type_name.toLowerCase().includes(needle),
+    );
+  }
+
+  /** The clear control: the full list again, an empty field, out of search. */
+  clearSearch(): void {
+    this.isSearching = false;
+    this.filteredPosterTypes = [...this.posterTypes];
+    this.searchText = '';
+  }
+
+  /** The list on screen: every type unless a search is on. */
+  get shownPosterTypes(): PosterType[] {
+    return this.isSearching ? this.filteredPosterTypes : this.posterTypes;
+  }
+
+  openEditProfile(): void {
+    this.dependencies.openEditProfile();
+  }
+
+  /** A tapped card, `index` counted in the list shown. */
+  async onSelectPosterType(type: PosterType, index: number): Promise<void> {
+    const { analytics, nav } = this.dependencies;
+    analytics.logEvent('PosterType_Selected', {
+      poster_type: type.poster_type_name,
+      poster_id: type.poster_type_id,
+      position: index + 1,
+    });
+    this.writeGeneration({
+      posterTypeId: type.poster_type_id,
+      posterTypeName: type.poster_type_name,
+      contentType: type.content_type,
+      generationSource: type.generation_source ?? undefined,
+      isCatalog: false,
+    });
+    if (type.input_required !== true) {
+      await nav.push(Routes.GENERATING_LOADER);
+      return;
+    }
+    const route = posterTypeRouteSelector(type.input_type);
+    if (type.isCatalogue) {
+      this.writeGeneration({ isCatalog: true });
+      await nav.push(route, { isCatalog: true });
+    } else if (type.input_type === InputTypes.PHOTO) {
+      await this.generateFromPhoto();
+    } else {
+      await nav.push(route);
+    }
+  }
+
+  /** A tapped special day: a topic generation about the day. */
+  async onSelectSpecialDay(day: SpecialDay): Promise<void> {
+    this.writeGeneration({
+      posterTypeId: this.dependencies.topicPosterTypeId(),
+      posterTypeName: day.name ?? undefined,
+      contentType: 'Image',
+      generationSource: undefined,
+      isCatalog: false,
+    });
+    await this.dependencies.nav.push(Routes.GENERATING_LOADER, {
+      input: day.name,
+      inputType: InputTypes.TOPIC,
+    });
+  }
+
+  private async generateFromPhoto(): Promise<void> {
+    const { nav, readFileBase64, showSnackbar } = this.dependencies;
+    const path = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
+    if (typeof path !== 'string' || path === '') {
+      showSnackbar(CHOOSE_IMAGE);
+      return;
+    }
+    const input = await readFileBase64(path);
+    await nav.push(Routes.GENERATING_LOADER, { input, inputType: InputTypes.PHOTO });
+  }
+
+  private writeGeneration(changes: Partial<GenerationState>): void {
+    Object.assign(this.dependencies.generation(), changes);
+  }
+}

@@ -1,15 +1,22 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Menu } from 'lucide-react';
+import { Menu, RefreshCw } from 'lucide-react';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { Utils } from '@/common/utils/utils';
-import { svgAsset } from '@/common/utils/pictures';
-import { w, h } from '@/common/utils/screen';
+import { cachedImage, imageAsset, svgAsset } from '@/common/utils/pictures';
+import { w, h, r } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import type { PosterType } from '@/data/models/poster_type';
 import { useController } from '@/routes/use_controller';
+import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
+import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { SearchBox } from '@/widgets/search_box';
 import { CreateController } from './create.controller';
+import { SpecialDayItem } from './special_day_item';
 
 /** The header row of the create page: the drawer's menu button and the business name. */
-const Header = observer(function Header() {
+const Header = observer(function Header({ onNameTap }: { onNameTap: () => void }) {
   const profile = ProfileController.profileController;
   const name = profile.customer.user?.business_name ?? '';
   return (
@@ -22,27 +29,171 @@ const Header = observer(function Header() {
       >
         <Menu color="white" size={24} aria-hidden />
       </button>
-      <span
+      <button
+        type="button"
+        onClick={onNameTap}
         style={{
           ...AppTextStyles.titleStyle,
           flex: 1,
           minWidth: 0,
+          padding: 0,
+          textAlign: 'left',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
         }}
       >
         {name} {svgAsset('assets/icons/edit.svg', { size: 14 })}
-      </span>
+      </button>
     </header>
   );
 });
 
-export default function CreateView() {
-  useController(CreateController);
+const SpecialDays = observer(function SpecialDays({ controller }: { controller: CreateController }) {
+  const days = controller.specialDays;
+  if (days.length === 0) return null;
   return (
-    <main className="vantu-page">
-      <Header />
-    </main>
+    <section aria-label="Upcoming Special days" style={{ padding: `0 ${w(16)} ${h(12)}` }}>
+      <h2 style={{ ...AppTextStyles.smallTitleStyle, margin: `0 0 ${h(10)}` }}>Upcoming Special days 🔥</h2>
+      <div style={{ display: 'flex', gap: w(14), overflowX: 'auto', paddingBottom: h(4) }}>
+        {days.map((day, index) => (
+          <SpecialDayItem
+            key={day.id ?? `${day.name ?? ''}-${index}`}
+            day={day}
+            onTap={() => void controller.onSelectSpecialDay(day)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+function PosterTypeCard({ type, onTap }: { type: PosterType; onTap: () => void }) {
+  const url = type.image?.url;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        width: '100%',
+        padding: w(10),
+        borderRadius: r(12),
+        background: AppColors.darkGrey,
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          width: w(64),
+          height: w(64),
+          flex: 'none',
+          borderRadius: r(10),
+          overflow: 'hidden',
+          background: 'rgba(255, 255, 255, 0.08)',
+          display: 'block',
+        }}
+      >
+        {url ? cachedImage(url, { fit: 'cover' }) : null}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+        <span style={AppTextStyles.smallTitleStyle}>{type.poster_type_name}</span>
+        <span style={{ ...AppTextStyles.regularLightStyle, color: AppColors.smallLight }}>
+          {type.description}
+        </span>
+      </span>
+      {imageAsset('assets/icons/play_outlined.png', { size: 28 })}
+    </button>
+  );
+}
+
+const PosterList = observer(function PosterList({ controller }: { controller: CreateController }) {
+  if (controller.hasError) {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', padding: h(24) }}>
+        <button
+          type="button"
+          aria-label="Refresh"
+          onClick={() => void controller.fetchPosterTypes()}
+          style={{ width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
+        >
+          <RefreshCw color="white" size={26} aria-hidden />
+        </button>
+      </div>
+    );
+  }
+  if (controller.posterTypes.length === 0) {
+    return (
+      <div style={{ padding: h(24) }}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  const shown = controller.shownPosterTypes;
+  if (shown.length === 0) {
+    return (
+      <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', padding: h(24) }}>
+        {`No posters found for "${controller.searchText}".`}
+      </p>
+    );
+  }
+  return (
+    <ul
+      aria-label="Poster types"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(10),
+      }}
+    >
+      {shown.map((type, index) => (
+        <li key={type.poster_type_id}>
+          <PosterTypeCard type={type} onTap={() => void controller.onSelectPosterType(type, index)} />
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+const Search = observer(function Search({ controller }: { controller: CreateController }) {
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <SearchBox
+      ref={field}
+      value={controller.searchText}
+      hint="Search the Poster type"
+      onChange={controller.onSearchChanged}
+      showClear={controller.isSearching}
+      onClear={() => {
+        controller.clearSearch();
+        field.current?.blur();
+      }}
+      onFocus={() => controller.setSearching(true)}
+      onBlur={() => controller.setSearching(false)}
+    />
+  );
+});
+
+/** Where every poster begins: the special days ahead, the search, and the poster types. */
+export default function CreateView() {
+  const controller = useController(CreateController);
+  return (
+    <KeyboardDismisser>
+      <main className="vantu-page">
+        <Header onNameTap={controller.openEditProfile} />
+        <SpecialDays controller={controller} />
+        <div style={{ padding: `0 ${w(16)} ${h(12)}` }}>
+          <Search controller={controller} />
+        </div>
+        <div style={{ padding: `0 ${w(16)} ${h(24)}` }}>
+          <PosterList controller={controller} />
+        </div>
+      </main>
+    </KeyboardDismisser>
   );
 }

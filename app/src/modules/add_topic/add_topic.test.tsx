@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
+import { AddTopicController } from './add_topic.controller';
+import AddTopicView from './add_topic.view';
+
+function renderTopic() {
+  const push = vi.fn(async () => undefined);
+  registry.put(AddTopicController, new AddTopicController({ nav: { push } }));
+  render(<AddTopicView />);
+  return {
+    push,
+    field: screen.getByLabelText('Topic'),
+    create: screen.getByRole('button', { name: 'Create' }),
+  };
+}
+
+describe('AddTopicView', () => {
+  it('keeps "Create" disabled for an empty or blank topic', () => {
+    const { field, create, push } = renderTopic();
+    expect(screen.getByRole('heading', { name: 'Add a topic and generate' })).toBeInTheDocument();
+    expect(create).toBeDisabled();
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect(create).toBeDisabled();
+    fireEvent.submit(field);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('sends the topic as typed, spaces included', () => {
+    const { field, create, push } = renderTopic();
+    fireEvent.change(field, { target: { value: '  Monsoon sale ' } });
+    expect(create).toBeEnabled();
+    fireEvent.click(create);
+    expect(push).toHaveBeenCalledWith(Routes.GENERATING_LOADER, {
+      input: '  Monsoon sale ',
+      inputType: 'Topic',
+    });
+  });
+});

@@ -1,0 +1,34 @@
+import { ProfileController } from '@/common/controllers/profile.controller';
+import { AnalyticsService } from '@/common/services/analytics.service';
+import { PosterService } from '@/common/services/poster.service';
+import { RemoteConfigService } from '@/common/services/remote_config.service';
+import { Utils } from '@/common/utils/utils';
+import { crashReporter } from '@/platform/crash';
+import { files } from '@/platform/files';
+import { Routes } from '@/routes/app_routes';
+import { Nav } from '@/routes/navigator';
+import type { CreateDependencies } from './create.controller';
+import { CreateRepository } from './create.repository';
+
+/** The app's services behind the create screen, each looked up when first used. */
+export function appCreateDependencies(): CreateDependencies {
+  return {
+    get repository() {
+      return CreateRepository.instance;
+    },
+    get analytics() {
+      return AnalyticsService.analytics;
+    },
+    crash: crashReporter,
+    generation: () => PosterService.generator,
+    topicPosterTypeId: () => RemoteConfigService.remoteConfig.topicToPosterId,
+    nav: Nav,
+    readFileBase64: (path) => files.readFileBase64(path),
+    showSnackbar: (message) => Utils.showSnackbar(message),
+    openEditProfile: () => {
+      const profile = ProfileController.profileController;
+      if (!profile.isProfileLoaded) void profile.initialize();
+      void Nav.push(Routes.EDIT_PROFILE);
+    },
+  };
+}

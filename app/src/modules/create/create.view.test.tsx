@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ProfileController } from '@/common/controllers/profile.controller';
+import { registry } from '@/common/utils/registry';
+import type { PosterType } from '@/data/models/poster_type';
+import type { SpecialDay } from '@/data/models/special_day';
+import { CreateController } from './create.controller';
+import { aPosterType, aSpecialDay } from './create.test_support';
+import CreateView from './create.view';
+import { formatDayLabel } from './special_day_item';
+
+function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
+  const controller = new CreateController({
+    repository: { fetchPosterTypes: async () => types, fetchUpcomingSpecialDays: async () => days },
+    analytics: { logEvent: vi.fn() },
+    crash: { recordError: vi.fn(async () => {}) },
+    generation: () => ({
+      posterTypeId: undefined,
+      posterTypeName: undefined,
+      contentType: undefined,
+      generationSource: undefined,
+      isCatalog: false,
+    }),
+    topicPosterTypeId: () => 'topic',
+    nav: { push: vi.fn(async () => undefined) },
+    readFileBase64: async () => '',
+    showSnackbar: vi.fn(),
+    openEditProfile: vi.fn(),
+  });
+  registry.put(CreateController, controller);
+  registry.put(ProfileController, {
+    customer: { user: { business_name: 'Asha Bakes' } },
+  } as unknown as ProfileController);
+  render(<CreateView />);
+  return controller;
+}
+
+const search = () => screen.getByRole('searchbox', { name: 'Search the Poster type' });
+
+describe('CreateView', () => {
+  it('shows the loading indicator while there are no types, also during a search', async () => {
+    const controller = renderCreate();
+    await act(() => controller.fetchPosterTypes());
+    fireEvent.focus(search());
+    fireEvent.change(search(), { target: { value: 'zz' } });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByText(/No posters found/)).toBeNull();
+    expect(screen.queryByText('Upcoming Special days 🔥')).toBeNull();
+  });
+
+  it('lists types and days, says when nothing matches, and the clear control restores the list', async () => {
+    const controller = renderCreate(
+      [
+        aPosterType({ poster_type_name: 'Topic Poster' }),
+        aPosterType({ poster_type_id: 'b', poster_type_name: 'Hiring' }),
+      ],
+      [aSpecialDay({ name: 'Christmas', date: '2026-12-25' })],
+    );
+    await act(async () => {
+      controller.onReady();
+      await controller.fetchPosterTypes();
+    });
+    expect(screen.getByText('Asha Bakes')).toBeInTheDocument();
+    expect(await screen.findByText('Upcoming Special days 🔥')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Christmas' })).toHaveTextContent('Dec 25');
+    fireEvent.focus(search());
+    fireEvent.change(search(), { target: { value: 'nothing' } });
+    expect(screen.getByText('No posters found for "nothing".')).toBeInTheDocument();
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Clear search' }));
+    expect(search()).toHaveValue('');
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it.each([
+    ['2026-12-25', 'Dec 25'],
+    ['2027-01-05T00:00:00', 'Jan 5'],
+    ['2026-02-30', ''],
+    ['soon', ''],
+    [null, ''],
+  ])('labels the date %s as "%s"', (date, label) => {
+    expect(formatDayLabel(date)).toBe(label);
+  });
+});

@@ -1,0 +1,64 @@
+import { cachedImage } from '@/common/utils/pictures';
+import { h, w } from '@/common/utils/screen';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import type { SpecialDay } from '@/data/models/special_day';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "MMM d" of an ISO 8601 date (its calendar day as written, no zone shift); "" when absent or not a date. */
+export function formatDayLabel(date: string | null): string {
+  const match = date ? /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(date.trim()) : null;
+  if (!match) return '';
+  const [year, month, day] = match.slice(1, 4).map(Number);
+  const moment = new Date(year, month - 1, day);
+  if (moment.getMonth() !== month - 1 || moment.getDate() !== day) return '';
+  return `${MONTHS[month - 1]} ${day}`;
+}
+
+/** One upcoming day: its date, a round picture and its name; the whole item is tappable. */
+export function SpecialDayItem({ day, onTap }: { day: SpecialDay; onTap: () => void }) {
+  const url = day.image_file?.url;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={day.name ?? 'Special day'}
+      style={{
+        width: w(60),
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(4),
+        padding: 0,
+      }}
+    >
+      <span style={{ ...AppTextStyles.smallTextStyle, minHeight: '1.2em' }}>{formatDayLabel(day.date)}</span>
+      <span
+        style={{
+          width: w(60),
+          height: w(60),
+          borderRadius: '50%',
+          overflow: 'hidden',
+          background: 'rgba(255, 255, 255, 0.08)',
+          display: 'block',
+        }}
+      >
+        {url ? cachedImage(url, { fit: 'cover' }) : null}
+      </span>
+      <span
+        style={{
+          ...AppTextStyles.smallTextStyle,
+          width: '100%',
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {day.name}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,74 @@
+import { forwardRef } from 'react';
+import { svgAsset } from '@/common/utils/pictures';
+import { h, r, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+
+interface SearchBoxProps {
+  value: string;
+  hint: string;
+  onChange: (text: string) => void;
+  /** Shows the clear control at the right end. */
+  showClear: boolean;
+  onClear: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+/** A single-line filled search field: a search icon, the text, and a clear control while `showClear` is set. */
+export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function SearchBox(
+  { value, hint, onChange, showClear, onClear, onFocus, onBlur },
+  ref,
+) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        height: h(50),
+        padding: `0 ${w(14)}`,
+        borderRadius: r(12),
+        background: AppColors.darkGrey,
+      }}
+    >
+      {svgAsset('assets/icons/search.svg', { size: 18 })}
+      <input
+        ref={ref}
+        type="search"
+        enterKeyHint="search"
+        aria-label={hint}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={{
+          ...AppTextStyles.regularStyle,
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: 0,
+        }}
+      />
+      {showClear ? (
+        <button
+          type="button"
+          aria-label="Clear search"
+          // Acts on press: losing the field's focus would otherwise hide the control before the click lands.
+          onPointerDown={(event) => {
+            event.preventDefault();
+            event.stopPropagation();
+            onClear();
+          }}
+          onClick={onClear}
+          style={{ display: 'grid', placeItems: 'center', width: w(28), height: w(28), padding: 0 }}
+        >
+          {svgAsset('assets/icons/close.svg', { size: 16 })}
+        </button>
+      ) : null}
+    </div>
+  );
+});
