@@ -1,2 +1,155 @@
-/** State of the generated images screen. */
-export class GeneratedImagesController {}
+import { makeAutoObservable, runInAction, type IObservableArray } from 'mobx';
+import { GENERATION_FAILED_MESSAGE, generationFailureMessage } from '@/common/services/poster.service';
+import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
+import type { Lifecycle } from '@/common/utils/registry';
+import type { GeneratedPoster } from '@/data/models/generated_poster';
+
+export const COUNTDOWN_SECONDS = 60;
+/** `similarIndex` while no "Generate Similar" runs. */
+export const NO_SIMILAR = 999;
+export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
+export const FAVOURITE_FAILED_REASON = 'Failed to toggle favorite status';
+
+export interface GeneratedImagesDependencies {
+  generator: {
+    readonly generatedPosters: IObservableArray<GeneratedPoster>;
+    readonly isCatalog: boolean;
+    generatePoster(options: { isLoadMore: boolean }): Promise<void>;
+    generateCataloguePoster(options: { isLoadMore: boolean }): Promise<void>;
+    generateSimilarPoster(index: number, posterId: string): Promise<void>;
+  };
+  posters: { toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> };
+  assets: {
+    sharePosterSystem(url: string, fileName: string | undefined): Promise<void>;
+    downloadPoster(url: string, fileName: string | undefined): Promise<void>;
+  };
+  profile: { updateShareOrDownloadCount(): Promise<void> };
+  analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
+  crash: { recordError(error: unknown, options?: { reason?: string }): Promise<void> };
+  showSnackbar(message: string): void;
+}
+
+/** The designs of the current generation with their actions, "Generate More" and "Generate Similar". */
+export class GeneratedImagesController implements Lifecycle {
+  generatedPosters: IObservableArray<GeneratedPoster>;
+  isGenerating = false;
+  countdown = COUNTDOWN_SECONDS;
+  similarIndex = NO_SIMILAR;
+  countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
+
+  constructor(private readonly dependencies: GeneratedImagesDependencies) {
+    this.generatedPosters = dependencies.generator.generatedPosters;
+    makeAutoObservable<GeneratedImagesController, 'dependencies'>(
+      this,
+      { dependencies: false, countdownTimer: false, generatedPosters: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.generatedPosters = this.dependencies.generator.generatedPosters;
+  }
+
+  onClose(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  /** Restarts the countdown shown by "Generate More" and "Generate Similar" at 60 s. */
+  setGeneratingCounter(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdown = COUNTDOWN_SECONDS;
+    this.countdownTimer = setInterval(this.tick, 1000);
+  }
+
+  private tick(): void {
+    if (this.countdown > 0) this.countdown -= 1;
+  }
+
+  /** "Generate More": another set of designs from the same generation state, appended as they arrive. */
+  async generatePoster(): Promise<void> {
+    const { generator } = this.dependencies;
+    this.isGenerating = true;
+    this.setGeneratingCounter();
+    try {
+      if (generator.isCatalog) await generator.generateCataloguePoster({ isLoadMore: true });
+      else await generator.generatePoster({ isLoadMore: true });
+    } catch (error) {
+      this._onGenerationFailure(error);
+      return;
+    }
+    this._onGenerationSuccess();
+  }
+
+  _onGenerationSuccess(): void {
+    this.generatedPosters = this.dependencies.generator.generatedPosters;
+    this.isGenerating = false;
+  }
+
+  _onGenerationFailure(error: unknown): void {
+    console.warn('[generation] more designs failed', error);
+    this.isGenerating = false;
+    const message = generationFailureMessage(error);
+    if (message !== undefined) this.dependencies.showSnackbar(message);
+  }
+
+  /** Designs like the one at `index`, inserted right after it. */
+  async generateSimilarPoster(index: number): Promise<void> {
+    const poster = this.generatedPosters[index];
+    if (!poster) return;
+    this.similarIndex = index;
+    this.setGeneratingCounter();
+    try {
+      await this.dependencies.generator.generateSimilarPoster(index, poster.poster_id);
+      runInAction(() => (this.generatedPosters = this.dependencies.generator.generatedPosters));
+    } catch (error) {
+      console.warn('[generation] similar designs failed', error);
+      this.dependencies.showSnackbar(GENERATION_FAILED_MESSAGE);
+    }
+    runInAction(() => (this.similarIndex = NO_SIMILAR));
+  }
+
+  /** Flips the heart at once and tells the server without waiting; a failure is only reported. */
+  updateFavouriteStatus(index: number): void {
+    const poster = this.generatedPosters[index];
+    if (!poster) return;
+    const { posters, crash } = this.dependencies;
+    runInAction(() => (poster.isFavourite = !poster.isFavourite));
+    posters.toggleFavorite(poster.isFavourite, poster.poster_id).catch((error: unknown) => {
+      void crash.recordError(error, { reason: FAVOURITE_FAILED_REASON });
+    });
+  }
+
+  async sharePoster(index: number): Promise<void> {
+    this.dependencies.analytics.logEvent('Share_Poster', { Method: 'System' });
+    await this.shareOrDownload(index, 'isSharing', (poster) =>
+      this.dependencies.assets.sharePosterSystem(poster.url, poster.fileName),
+    );
+  }
+
+  async downloadPoster(index: number): Promise<void> {
+    this.dependencies.analytics.logEvent('Download_Poster');
+    await this.shareOrDownload(index, 'isDownloading', (poster) =>
+      this.dependencies.assets.downloadPoster(poster.url, poster.fileName),
+    );
+  }
+
+  private async shareOrDownload(
+    index: number,
+    flag: 'isSharing' | 'isDownloading',
+    run: (poster: GeneratedPoster) => Promise<void>,
+  ): Promise<void> {
+    const poster = this.generatedPosters[index];
+    if (!poster) return;
+    runInAction(() => (poster[flag] = true));
+    try {
+      await run(poster);
+      await this.dependencies.profile.updateShareOrDownloadCount();
+    } catch (error) {
+      console.warn('[generation] share or download failed', error);
+      this.dependencies.showSnackbar(SHARE_FAILED_MESSAGE);
+    } finally {
+      runInAction(() => (poster[flag] = false));
+    }
+  }
+}

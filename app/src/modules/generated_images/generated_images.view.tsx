@@ -1,9 +1,225 @@
+import { observer } from 'mobx-react-lite';
+import { Heart, Share2 } from 'lucide-react';
+import type { CSSProperties, ReactNode } from 'react';
+import { AnalyticsService } from '@/common/services/analytics.service';
+import { PosterService } from '@/common/services/poster.service';
+import { CachedImage, imageAsset } from '@/common/utils/pictures';
+import { h, r, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import type { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
+import { Nav } from '@/routes/navigator';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { CustomBackButton } from '@/widgets/common/custom_back_button';
+import { GradientOutlinedButton } from '@/widgets/common/gradient_outlined_button';
+import { GradientText } from '@/widgets/common/gradient_text';
+import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { GeneratedImagesController } from './generated_images.controller';
 
+export const DEFAULT_TITLE = 'Generated Designs';
+const FAVOURITE_RED = '#F24040';
+const POSTER_WIDTH = 390;
+
+const countdownText = (seconds: number) => `Generating(${seconds}s)...`;
+
+type EntryProps = { controller: GeneratedImagesController; poster: GeneratedPoster; index: number };
+
+/** A small turning ring. */
+function ProgressRing() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
+      <circle cx="10" cy="10" r="8" fill="none" stroke="rgba(255, 255, 255, 0.25)" strokeWidth="2" />
+      <path d="M10 2 a8 8 0 0 1 8 8" fill="none" stroke={AppColors.white} strokeWidth="2">
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 10 10"
+          to="360 10 10"
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
+      </path>
+    </svg>
+  );
+}
+
+function CircleButton(props: {
+  label: string;
+  busy?: boolean;
+  filled?: boolean;
+  onPressed: () => void;
+  children: ReactNode;
+}) {
+  const style: CSSProperties = {
+    width: w(40),
+    height: w(40),
+    borderRadius: '50%',
+    border: `1px solid ${AppColors.white}`,
+    background: props.filled ? FAVOURITE_RED : 'transparent',
+    display: 'grid',
+    placeItems: 'center',
+    padding: 0,
+    cursor: 'pointer',
+  };
+  if (props.busy) {
+    return (
+      <span role="progressbar" aria-label={`${props.label} running`} style={{ ...style, border: 'none' }}>
+        <ProgressRing />
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      aria-pressed={props.filled}
+      onClick={props.onPressed}
+      style={style}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+const Entry = observer(function Entry({ controller, poster, index }: EntryProps) {
+  const similarRuns = controller.similarIndex === index;
+  const boxHeight = `min(${w(POSTER_WIDTH)}, ${h(420)})`;
+  return (
+    <article
+      data-testid="generated-design"
+      data-poster-id={poster.poster_id}
+      style={{ width: w(POSTER_WIDTH), display: 'flex', flexDirection: 'column', gap: h(12) }}
+    >
+      <button
+        type="button"
+        aria-label={`Open design ${index + 1}`}
+        onClick={() => void Nav.push(Routes.UNLOCKED_IMAGE, { poster })}
+        style={{ width: w(POSTER_WIDTH), height: boxHeight, padding: 0, border: 'none', cursor: 'pointer' }}
+      >
+        {poster.isVideo ? (
+          <UnlockedVideo url={poster.url} width={POSTER_WIDTH} height={420} autoplay />
+        ) : (
+          <CachedImage url={poster.url} alt={`Design ${index + 1}`} />
+        )}
+      </button>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <button
+          type="button"
+          disabled={similarRuns}
+          onClick={() => void controller.generateSimilarPoster(index)}
+          style={{
+            ...AppTextStyles.regularBoldStyle,
+            background: AppColors.darkGrey,
+            borderRadius: r(20),
+            border: 'none',
+            padding: `${h(10)} ${w(16)}`,
+            opacity: similarRuns ? 0.7 : 1,
+            color: similarRuns ? 'rgba(255, 255, 255, 0.5)' : AppColors.white,
+            cursor: similarRuns ? 'default' : 'pointer',
+          }}
+        >
+          {similarRuns ? countdownText(controller.countdown) : 'Generate Similar'}
+        </button>
+        <div style={{ display: 'flex', gap: w(20) }}>
+          <CircleButton
+            label="Download"
+            busy={poster.isDownloading}
+            onPressed={() => void controller.downloadPoster(index)}
+          >
+            {imageAsset('assets/icons/download.png', { size: 18 })}
+          </CircleButton>
+          <CircleButton
+            label="Share"
+            busy={poster.isSharing}
+            onPressed={() => void controller.sharePoster(index)}
+          >
+            <Share2 color={AppColors.white} size={18} aria-hidden />
+          </CircleButton>
+          <CircleButton
+            label="Favourite"
+            filled={poster.isFavourite}
+            onPressed={() => controller.updateFavouriteStatus(index)}
+          >
+            <Heart
+              color={AppColors.white}
+              fill={poster.isFavourite ? AppColors.white : 'none'}
+              size={18}
+              aria-hidden
+            />
+          </CircleButton>
+        </div>
+      </div>
+    </article>
+  );
+});
+
+const GenerateMore = observer(function GenerateMore({
+  controller,
+}: {
+  controller: GeneratedImagesController;
+}) {
+  const onPressed = () => {
+    AnalyticsService.analytics.logEvent('Generate_More');
+    void controller.generatePoster();
+  };
+  return (
+    <GradientOutlinedButton
+      height={50}
+      label={controller.isGenerating ? undefined : 'Generate More'}
+      onPressed={controller.isGenerating ? undefined : onPressed}
+    >
+      {controller.isGenerating ? (
+        <GradientText text={countdownText(controller.countdown)} style={AppTextStyles.smallTitleStyle} />
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          {imageAsset('assets/icons/plus.png', { size: 16 })}
+          <GradientText text="Generate More" style={AppTextStyles.smallTitleStyle} />
+        </span>
+      )}
+    </GradientOutlinedButton>
+  );
+});
+
+const Designs = observer(function Designs({ controller }: { controller: GeneratedImagesController }) {
+  const posters = controller.generatedPosters;
+  if (posters.length === 0) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(24) }}>
+      {posters.map((poster, index) => (
+        <Entry
+          key={`${poster.poster_id}/${poster.poster_img}`}
+          controller={controller}
+          poster={poster}
+          index={index}
+        />
+      ))}
+      <div style={{ width: w(POSTER_WIDTH), display: 'flex', flexDirection: 'column', gap: h(16) }}>
+        <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.divider}`, margin: 0 }} />
+        <GenerateMore controller={controller} />
+      </div>
+    </div>
+  );
+});
+
+const Title = observer(function Title() {
+  return (
+    <h1 style={{ ...AppTextStyles.titleStyle, margin: 0 }}>
+      {PosterService.generator.posterTypeName ?? DEFAULT_TITLE}
+    </h1>
+  );
+});
+
+/** The designs of the current generation, one under the other, with their actions. */
 export default function GeneratedImagesView() {
-  useController(GeneratedImagesController);
-  return <PlaceholderPage name={Routes.GENERATED_IMAGES} />;
+  const controller = useController(GeneratedImagesController);
+  return (
+    <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
+      <CustomBackButton />
+      <div style={{ padding: `${h(4)} 0 ${h(16)}` }}>
+        <Title />
+      </div>
+      <Designs controller={controller} />
+    </main>
+  );
 }

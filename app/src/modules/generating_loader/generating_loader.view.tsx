@@ -16,10 +16,9 @@ export default function GeneratingLoaderView() {
   const controller = useController(GeneratingLoaderController);
   return (
     <main
+      className="vantu-page"
       style={{
         position: 'relative',
-        minHeight: '100vh',
-        background: AppColors.nearBlack,
         display: 'grid',
         placeItems: 'center',
       }}

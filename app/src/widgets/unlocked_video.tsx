@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { imageAsset, pictureHeaders } from '@/common/utils/pictures';
+import { w } from '@/common/utils/screen';
+import { imageCache } from '@/platform/image_cache';
+
+interface UnlockedVideoProps {
+  url: string;
+  /** In reference points. */
+  width: number;
+  height: number;
+  autoplay?: boolean;
+}
+
+/**
+ * A video design, fetched with the content-server session token and played in a loop at its own aspect
+ * ratio; the "generating" animation while it loads. The player goes with the element.
+ */
+export function UnlockedVideo({ url, width, height, autoplay = false }: UnlockedVideoProps) {
+  const [source, setSource] = useState<{ url: string; src: string } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    // The device cache keeps the file, so a design opened again plays without a new download.
+    imageCache.load(url, pictureHeaders()).then(
+      (src) => live && setSource({ url, src }),
+      (error: unknown) => console.warn('[video] not loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  const box = { width: w(width), height: w(height), display: 'grid', placeItems: 'center' } as const;
+  if (source?.url !== url) {
+    return <div style={box}>{imageAsset('assets/gifs/generating.gif', { size: 50 })}</div>;
+  }
+  return (
+    <div style={box}>
+      <video
+        src={source.src}
+        autoPlay={autoplay}
+        loop
+        muted
+        playsInline
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      />
+    </div>
+  );
+}
