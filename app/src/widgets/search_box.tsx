@@ -35,7 +35,9 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
       {svgAsset('assets/icons/search.svg', { size: 18 })}
       <input
         ref={ref}
-        type="search"
+        // A text field in the searchbox role: the browser's own search field would add a second clear control.
+        type="text"
+        role="searchbox"
         enterKeyHint="search"
         aria-label={hint}
         placeholder={hint}
@@ -64,7 +66,16 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
             onClear();
           }}
           onClick={onClear}
-          style={{ display: 'grid', placeItems: 'center', width: w(28), height: w(28), padding: 0 }}
+          style={{
+            display: 'grid',
+            placeItems: 'center',
+            width: w(28),
+            height: w(28),
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           {svgAsset('assets/icons/close.svg', { size: 16 })}
         </button>

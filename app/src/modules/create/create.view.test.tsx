@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { registry } from '@/common/utils/registry';
@@ -10,9 +11,11 @@ import CreateView from './create.view';
 import { formatDayLabel } from './special_day_item';
 
 function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
+  const push = vi.fn(async (_name: string, _args?: unknown) => undefined);
+  const logEvent = vi.fn();
   const controller = new CreateController({
     repository: { fetchPosterTypes: async () => types, fetchUpcomingSpecialDays: async () => days },
-    analytics: { logEvent: vi.fn() },
+    analytics: { logEvent },
     crash: { recordError: vi.fn(async () => {}) },
     generation: () => ({
       posterTypeId: undefined,
@@ -22,7 +25,7 @@ function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
       isCatalog: false,
     }),
     topicPosterTypeId: () => 'topic',
-    nav: { push: vi.fn(async () => undefined) },
+    nav: { push },
     readFileBase64: async () => '',
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
@@ -32,14 +35,14 @@ function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
     customer: { user: { business_name: 'Asha Bakes' } },
   } as unknown as ProfileController);
   render(<CreateView />);
-  return controller;
+  return { controller, push, logEvent };
 }
 
 const search = () => screen.getByRole('searchbox', { name: 'Search the Poster type' });
 
 describe('CreateView', () => {
   it('shows the loading indicator while there are no types, also during a search', async () => {
-    const controller = renderCreate();
+    const { controller } = renderCreate();
     await act(() => controller.fetchPosterTypes());
     fireEvent.focus(search());
     fireEvent.change(search(), { target: { value: 'zz' } });
@@ -49,7 +52,7 @@ describe('CreateView', () => {
   });
 
   it('lists types and days, says when nothing matches, and the clear control restores the list', async () => {
-    const controller = renderCreate(
+    const { controller } = renderCreate(
       [
         aPosterType({ poster_type_name: 'Topic Poster' }),
         aPosterType({ poster_type_id: 'b', poster_type_name: 'Hiring' }),
@@ -69,6 +72,23 @@ describe('CreateView', () => {
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Clear search' }));
     expect(search()).toHaveValue('');
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it('a tap on a search result chooses that result, although the tap ends the search', async () => {
+    const user = userEvent.setup();
+    const { controller, push, logEvent } = renderCreate([
+      aPosterType({ poster_type_id: 'a', poster_type_name: 'Product Poster' }),
+      aPosterType({ poster_type_id: 't', poster_type_name: 'Topic Poster', input_type: 'Topic' }),
+    ]);
+    await act(() => controller.fetchPosterTypes());
+    await user.type(search(), 'topic');
+    await user.click(screen.getByRole('button', { name: /Topic Poster/ }));
+    expect(push.mock.calls).toEqual([['/add-topic']]);
+    expect(logEvent).toHaveBeenLastCalledWith(
+      'PosterType_Selected',
+      expect.objectContaining({ poster_id: 't', position: 1 }),
+    );
+    expect(search()).not.toHaveFocus();
   });
 
   it.each([

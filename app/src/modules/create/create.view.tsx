@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Menu, RefreshCw } from 'lucide-react';
 import { ProfileController } from '@/common/controllers/profile.controller';
@@ -8,12 +8,15 @@ import { w, h, r } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import type { PosterType } from '@/data/models/poster_type';
+import { keyboard } from '@/platform/keyboard';
 import { useController } from '@/routes/use_controller';
-import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { SearchBox } from '@/widgets/search_box';
 import { CreateController } from './create.controller';
 import { SpecialDayItem } from './special_day_item';
+
+/** A button drawn only by its content. */
+const bare: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
 
 /** The header row of the create page: the drawer's menu button and the business name. */
 const Header = observer(function Header({ onNameTap }: { onNameTap: () => void }) {
@@ -25,7 +28,7 @@ const Header = observer(function Header({ onNameTap }: { onNameTap: () => void }
         type="button"
         aria-label="Menu"
         onClick={() => Utils.openDrawer()}
-        style={{ width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
+        style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
       >
         <Menu color="white" size={24} aria-hidden />
       </button>
@@ -34,9 +37,9 @@ const Header = observer(function Header({ onNameTap }: { onNameTap: () => void }
         onClick={onNameTap}
         style={{
           ...AppTextStyles.titleStyle,
+          ...bare,
           flex: 1,
           minWidth: 0,
-          padding: 0,
           textAlign: 'left',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -80,8 +83,10 @@ function PosterTypeCard({ type, onTap }: { type: PosterType; onTap: () => void }
         gap: w(12),
         width: '100%',
         padding: w(10),
+        border: 'none',
         borderRadius: r(12),
         background: AppColors.darkGrey,
+        cursor: 'pointer',
         textAlign: 'left',
       }}
     >
@@ -117,7 +122,7 @@ const PosterList = observer(function PosterList({ controller }: { controller: Cr
           type="button"
           aria-label="Refresh"
           onClick={() => void controller.fetchPosterTypes()}
-          style={{ width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
+          style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
         >
           <RefreshCw color="white" size={26} aria-hidden />
         </button>
@@ -179,11 +184,34 @@ const Search = observer(function Search({ controller }: { controller: CreateCont
   );
 });
 
+const isField = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('input, textarea') !== null;
+
+/**
+ * A tap outside a field closes the keyboard once the tap is done, not when it starts: losing the search
+ * focus brings the full list back, and a tapped search result must still be the one chosen.
+ */
+function TapToDismissKeyboard({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ height: '100%' }}
+      onMouseDown={(event) => {
+        if (!isField(event.target)) event.preventDefault();
+      }}
+      onClick={(event) => {
+        if (!isField(event.target)) void keyboard.hide();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** Where every poster begins: the special days ahead, the search, and the poster types. */
 export default function CreateView() {
   const controller = useController(CreateController);
   return (
-    <KeyboardDismisser>
+    <TapToDismissKeyboard>
       <main className="vantu-page">
         <Header onNameTap={controller.openEditProfile} />
         <SpecialDays controller={controller} />
@@ -194,6 +222,6 @@ export default function CreateView() {
           <PosterList controller={controller} />
         </div>
       </main>
-    </KeyboardDismisser>
+    </TapToDismissKeyboard>
   );
 }

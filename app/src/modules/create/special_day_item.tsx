@@ -31,6 +31,9 @@ export function SpecialDayItem({ day, onTap }: { day: SpecialDay; onTap: () => v
         alignItems: 'center',
         gap: h(4),
         padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
       }}
     >
       <span style={{ ...AppTextStyles.smallTextStyle, minHeight: '1.2em' }}>{formatDayLabel(day.date)}</span>
