@@ -173,6 +173,21 @@ describe('GeneratedImagesController generation', () => {
   });
 });
 
+describe('GeneratedImagesView', () => {
+  it('shows only the header, without "Generate More", while there are no designs', () => {
+    const { controller, generator } = setUp();
+    registry.put(PosterService, generator);
+    registry.put(GeneratedImagesController, controller);
+    render(<GeneratedImagesView />);
+    expect(screen.getByRole('heading', { name: 'Generated Designs' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Generate More' })).toBeNull();
+    expect(screen.queryAllByTestId('generated-design')).toHaveLength(0);
+    registry.delete(GeneratedImagesController);
+    registry.delete(PosterService);
+  });
+});
+
 describe('GeneratedImagesController design actions', () => {
   it('two quick taps on the heart send true then false; a failed request is only reported', async () => {
     const { controller, posters, events } = await withThreeDesigns();
