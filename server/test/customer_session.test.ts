@@ -16,6 +16,15 @@ describe('customer sessions opened for the poster API', () => {
     ];
     for (const [user, token, status] of cases) expect((await open(user, token)).status).toBe(status);
 
+    // Customer accounts have no password, so the public login never opens one of them.
+    const account = await directus('GET', `users/${customer.user_id}?fields=email`, {
+      token: serviceToken(),
+    });
+    const login = await directus('POST', 'auth/login', {
+      body: { email: account.body.data.email, password: 'anything', mode: 'json' },
+    });
+    expect(login.status).toBe(401);
+
     const suspended = await seedCustomer('new_customer');
     await directus('PATCH', `users/${suspended.user_id}`, {
       token: serviceToken(),

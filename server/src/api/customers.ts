@@ -1,4 +1,4 @@
-import { createHash, createHmac, randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { getConfig } from '../config.js';
 import { serviceDirectus } from '../directus/client.js';
 import { customerRoleName } from '../directus/permissions.js';
@@ -30,15 +30,10 @@ export function accountEmail(identity: Identity): string {
   return `g${digest}@${customerDomain}`;
 }
 
-/** Customer accounts have a password only the poster API can derive, from the content server's secret. */
-export function accountPassword(userId: string): string {
-  return createHmac('sha256', getConfig().directusSecret).update(`customer:${userId}`).digest('base64url');
-}
-
 const sparePrefix = 'spare-';
 /**
- * Accounts made ahead of need: creating a content-server user hashes its password while holding the
- * database, so a burst of sign-ups would queue; a new customer takes a spare account and only renames it.
+ * Accounts made ahead of need, so that a burst of sign-ups only renames accounts instead of creating
+ * them. Customer accounts have no password: their sessions are opened by the customer-session endpoint.
  */
 let spareAccounts: string[] = [];
 let spareLoaded = false;
@@ -46,7 +41,7 @@ let refilling: Promise<void> | undefined;
 
 async function createAccount(email: string, id = randomUUID()): Promise<string> {
   await serviceDirectus().request('POST', 'users', {
-    body: { id, email, password: accountPassword(id), role: await roleId(), status: 'active' },
+    body: { id, email, role: await roleId(), status: 'active' },
     query: { fields: 'id' },
   });
   return id;
@@ -219,9 +214,9 @@ export async function signIn(identity: Identity): Promise<SignedIn> {
 
 /** Ends every content-server session of a customer's account (its refresh tokens stop working). */
 export async function revokeSessions(userId: string): Promise<void> {
-  // Directus clears a user's sessions whenever the password is written.
+  // Directus clears a user's sessions whenever the password is written (customers have none).
   await serviceDirectus().request('PATCH', `users/${userId}`, {
-    body: { password: accountPassword(userId) },
+    body: { password: null },
     query: { fields: 'id' },
   });
 }
