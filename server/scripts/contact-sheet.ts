@@ -52,9 +52,9 @@ async function main(): Promise<void> {
       for (const [row, kind] of KINDS.entries()) {
         const brief = await sampleBrief(kind, languages);
         const seed = 11 + row * 7;
-        const specs = planDesigns(brief, await writer.write(brief, 3, seed), seed);
-        const stills = await Promise.all(specs.map((spec) => pool.still(brief, spec)));
-        const names = specs.map((s) => `${s.family}/${s.paletteName}/${s.pairing.id}`).join('  ·  ');
+        const plans = planDesigns(brief, await writer.write(brief, 3, seed), seed);
+        const stills = await Promise.all(plans.map((plan) => pool.still(brief, plan)));
+        const names = plans.map((s) => `${s.family}/${s.paletteName}/${s.pairing.id}`).join('  ·  ');
         layers.push({ input: await label(`${kind}: ${names}`, width - 2 * GAP), left: GAP, top });
         top += LABEL + 4;
         for (const [i, still] of stills.entries()) {

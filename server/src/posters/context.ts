@@ -211,19 +211,19 @@ async function ownItem(
   id: string,
   customerId: number,
 ): Promise<{ row: Row; photo: Picture | null }> {
-  const spec = ITEMS[kind];
+  const entry = ITEMS[kind];
   const directus = contentServer();
   const row = UUID.test(id)
-    ? await firstRow(directus, spec.collection, { [spec.key]: { _eq: id }, customer: { _eq: customerId } })
+    ? await firstRow(directus, entry.collection, { [entry.key]: { _eq: id }, customer: { _eq: customerId } })
     : undefined;
-  if (!row) throw new HttpError(404, spec.code, `This ${spec.what} was not found among yours.`);
-  const [withBackground, cutOut] = linkCollections(spec.collection);
+  if (!row) throw new HttpError(404, entry.code, `This ${entry.what} was not found among yours.`);
+  const [withBackground, cutOut] = linkCollections(entry.collection);
   // A photo with its background removed sits best on a designed background.
   for (const [collection, isCutOut] of [
     [cutOut, true],
     [withBackground, false],
   ] as const) {
-    const link = await firstRow(directus, collection, { [spec.link]: { _eq: id } }, { sort: 'id' });
+    const link = await firstRow(directus, collection, { [entry.link]: { _eq: id } }, { sort: 'id' });
     const photo = link ? await pictureOf(link.directus_files_id, isCutOut) : null;
     if (photo) return { row, photo };
   }

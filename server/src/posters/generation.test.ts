@@ -45,9 +45,9 @@ const request: GenerateRequest = {
 describe('storing designs', () => {
   it('creates one item per file, owned by the caller, in display order', async () => {
     const brief = await sampleBrief('topic', ['english']);
-    const specs = planDesigns(brief, await new PhraseBankWriter().write(brief, 3, 0), 0);
+    const plans = planDesigns(brief, await new PhraseBankWriter().write(brief, 3, 0), 0);
     const server = fakeContentServer(null);
-    const designs = await storeDesigns(server.client, caller, request, brief, specs, [
+    const designs = await storeDesigns(server.client, caller, request, brief, plans, [
       Buffer.from('a'),
       Buffer.from('b'),
       Buffer.from('c'),
@@ -68,10 +68,10 @@ describe('storing designs', () => {
 
   it.each(['upload-2', 'items'] as const)('leaves no file behind when the %s write fails', async (failOn) => {
     const brief = await sampleBrief('topic', ['english']);
-    const specs = planDesigns(brief, await new PhraseBankWriter().write(brief, 3, 0), 0);
+    const plans = planDesigns(brief, await new PhraseBankWriter().write(brief, 3, 0), 0);
     const server = fakeContentServer(failOn);
     await expect(
-      storeDesigns(server.client, caller, request, brief, specs, [
+      storeDesigns(server.client, caller, request, brief, plans, [
         Buffer.from('a'),
         Buffer.from('b'),
         Buffer.from('c'),

@@ -11,7 +11,7 @@ import { scenesToVideo } from './render/video.js';
 import { storedContent, type GenerateRequest, type PosterInput } from './request.js';
 import { ensurePosterSchema } from './schema.js';
 import { Gate } from './lane.js';
-import type { DesignSpec, PosterBrief } from './types.js';
+import type { DesignPlan, PosterBrief } from './types.js';
 
 /** Designs made by one request. */
 export const DESIGNS_PER_REQUEST = 3;
@@ -22,7 +22,7 @@ export interface GeneratedDesign {
 }
 
 /** What "similar" keeps of a design. */
-type DesignSeed = Pick<DesignSpec, 'family' | 'variant' | 'paletteName' | 'pairing'>;
+type DesignSeed = Pick<DesignPlan, 'family' | 'variant' | 'paletteName' | 'pairing'>;
 
 interface PickedPoster {
   design: DesignSeed | null;
@@ -81,17 +81,17 @@ export class PosterGenerator {
     const seed = randomInt(2 ** 31);
     const copies = await this.deps.copy.write(brief, DESIGNS_PER_REQUEST, seed);
     const base = picked?.design;
-    const specs =
+    const plans =
       base && (base.family === 'catalogue') === (brief.kind === 'catalogue')
         ? planSimilar(brief, base, copies, seed)
         : planDesigns(brief, copies, seed);
-    const files = await Promise.all(specs.map((spec) => this.render(brief, spec)));
-    return await storeDesigns(this.deps.directus(), caller, effective, brief, specs, files);
+    const files = await Promise.all(plans.map((plan) => this.render(brief, plan)));
+    return await storeDesigns(this.deps.directus(), caller, effective, brief, plans, files);
   }
 
-  private async render(brief: PosterBrief, spec: DesignSpec): Promise<Buffer> {
-    if (!brief.video) return this.deps.pool.still(brief, spec);
-    const scenes = await this.deps.pool.scenes(brief, spec);
+  private async render(brief: PosterBrief, plan: DesignPlan): Promise<Buffer> {
+    if (!brief.video) return this.deps.pool.still(brief, plan);
+    const scenes = await this.deps.pool.scenes(brief, plan);
     return this.videoGate.run(() => scenesToVideo(scenes));
   }
 
@@ -123,7 +123,7 @@ export async function storeDesigns(
   caller: Caller,
   request: GenerateRequest,
   brief: PosterBrief,
-  specs: DesignSpec[],
+  plans: DesignPlan[],
   files: Buffer[],
 ): Promise<GeneratedDesign[]> {
   const generationId = randomUUID();
@@ -156,10 +156,10 @@ export async function storeDesigns(
       parent_poster_id: request.posterId,
       generation_id: generationId,
       design: {
-        family: specs[i].family,
-        variant: specs[i].variant,
-        paletteName: specs[i].paletteName,
-        pairing: specs[i].pairing,
+        family: plans[i].family,
+        variant: plans[i].variant,
+        paletteName: plans[i].paletteName,
+        pairing: plans[i].pairing,
       },
     }));
     await directus.request('POST', 'items/Posters', { body: items, query: { fields: 'poster_id' } });

@@ -62,9 +62,9 @@ const posterRoutes: FastifyPluginAsync = async (app) => {
       app.log.warn({ err: error }, 'generation fields of "Posters" not added yet'),
     );
     // Warm the render threads in the background: fonts, layout engine and first-render costs.
-    const [spec] = planDesigns(warmBrief, await new PhraseBankWriter().write(warmBrief, 1, 0), 0);
+    const [plan] = planDesigns(warmBrief, await new PhraseBankWriter().write(warmBrief, 1, 0), 0);
     pool
-      .warm(warmBrief, spec)
+      .warm(warmBrief, plan)
       .catch((error: unknown) => app.log.warn({ err: error }, 'render warm-up failed'));
   });
   app.addHook('onClose', async () => pool.close());

@@ -98,7 +98,7 @@ export interface TypePairing {
 }
 
 /** Everything that makes one design; serialisable so that a similar design can start from it. */
-export interface DesignSpec {
+export interface DesignPlan {
   family: LayoutFamily;
   /** Arrangement within the family (catalogue tiles, cards or rows). */
   variant: number;

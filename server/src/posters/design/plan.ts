@@ -1,6 +1,6 @@
 import {
   LAYOUT_FAMILIES,
-  type DesignSpec,
+  type DesignPlan,
   type LayoutFamily,
   type PosterBrief,
   type PosterCopy,
@@ -39,7 +39,7 @@ function familiesFor(brief: PosterBrief, next: () => number): LayoutFamily[] {
 }
 
 /** Three (or `copies.length`) designs that differ in layout family, palette and type. */
-export function planDesigns(brief: PosterBrief, copies: PosterCopy[], seed: number): DesignSpec[] {
+export function planDesigns(brief: PosterBrief, copies: PosterCopy[], seed: number): DesignPlan[] {
   const next = random(seed);
   const palettes = shuffled(palettesFor(brief.colours), next);
   const pairings = pairingsFor(brief.styleWords);
@@ -64,10 +64,10 @@ export function planDesigns(brief: PosterBrief, copies: PosterCopy[], seed: numb
 /** Designs like `base`: the same layout family and type, other palettes, new words and another crop. */
 export function planSimilar(
   brief: PosterBrief,
-  base: Pick<DesignSpec, 'family' | 'variant' | 'paletteName' | 'pairing'>,
+  base: Pick<DesignPlan, 'family' | 'variant' | 'paletteName' | 'pairing'>,
   copies: PosterCopy[],
   seed: number,
-): DesignSpec[] {
+): DesignPlan[] {
   const next = random(seed);
   const all = palettesFor(brief.colours);
   const others = shuffled(

@@ -20,7 +20,7 @@ async function tile(
   height: number,
   style: 'cards' | 'discs',
 ): Promise<Node> {
-  const { palette: p, pairing } = ctx.spec;
+  const { palette: p, pairing } = ctx.plan;
   const photoSize = Math.min(width - 40, height - 130);
   const pic = entry.photo
     ? await ctx.picture(entry.photo, photoSize, photoSize, entry.photo.cutOut ? 'contain' : 'cover')
@@ -93,7 +93,7 @@ async function tile(
 }
 
 async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, height: number): Promise<Node> {
-  const { palette: p, pairing } = ctx.spec;
+  const { palette: p, pairing } = ctx.plan;
   const size = height - 16;
   const pic = entry.photo
     ? await ctx.picture(entry.photo, size, size, entry.photo.cutOut ? 'contain' : 'cover')
@@ -136,10 +136,10 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
 
 /** Two to five products with their prices. Variant 0: cards, 1: discs, 2: a price list. */
 export async function catalogueLayout(ctx: LayoutContext): Promise<Node> {
-  const { palette: p } = ctx.spec;
+  const { palette: p } = ctx.plan;
   const entries = ctx.brief.catalogue;
-  const variant = ctx.spec.variant % 3;
-  const areaTop = ctx.spec.copy.headline.length > 1 ? 340 : 300;
+  const variant = ctx.plan.variant % 3;
+  const areaTop = ctx.plan.copy.headline.length > 1 ? 340 : 300;
   const areaH = SIZE - BAND - areaTop - 40;
   const areaW = SIZE - 112;
   let grid: Node;
@@ -186,7 +186,7 @@ export async function catalogueLayout(ctx: LayoutContext): Promise<Node> {
         await header(ctx, { colour: p.text, size: 76, maxWidth: 560 }),
         kicker(ctx, { background: p.accent, colour: p.accentText }),
       ),
-      headline(ctx, ctx.spec.copy.headline, {
+      headline(ctx, ctx.plan.copy.headline, {
         width: areaW,
         maxLines: 1,
         max: 78,
@@ -194,7 +194,7 @@ export async function catalogueLayout(ctx: LayoutContext): Promise<Node> {
         colour: p.text,
         secondColour: p.accent,
       }),
-      ctx.spec.copy.headline[1]
+      ctx.plan.copy.headline[1]
         ? null
         : body(ctx, { width: areaW, colour: p.mutedText, size: 28, maxLines: 1 }),
     ),

@@ -52,8 +52,8 @@ describe('contact points', () => {
   it.each(layouts)('the %s layout shows exactly the chosen values, in slot order', async (family, kind) => {
     const brief = await sampleBrief(kind, ['english'], { contacts: chosen });
     const [copy] = await new PhraseBankWriter().write(brief, 1, 0);
-    const [spec] = planDesigns(brief, [copy], 1);
-    const all = texts(await designTree(brief, { ...spec, family }));
+    const [plan] = planDesigns(brief, [copy], 1);
+    const all = texts(await designTree(brief, { ...plan, family }));
     const found = all.filter((t) => shown.includes(t) || /@|\+91|\.com|\.in\b/.test(t));
     expect(found).toEqual(shown);
   });

@@ -42,8 +42,8 @@ function abs(style: Style, ...children: (Node | null | (Node | null)[])[]): Node
 const est = {
   kicker: 52,
   body(ctx: LayoutContext, width: number, size = 32, maxLines = 2): number {
-    const [first, second] = ctx.spec.copy.body;
-    const face = textFace(ctx.spec.pairing, first.language, first.text);
+    const [first, second] = ctx.plan.copy.body;
+    const face = textFace(ctx.plan.pairing, first.language, first.text);
     const s = fitSize(clip(first.text, 150), face, width, maxLines, size, 22);
     const lines = Math.min(maxLines, lineCount(clip(first.text, 150), face, s, width));
     return lines * s * 1.38 + (second ? s * 0.86 * 1.38 + 6 : 0);
@@ -123,7 +123,7 @@ function attribution(
     ),
     author
       ? text(
-          { fontFamily: font(ctx.spec.pairing.text), fontWeight: 700, fontSize: 32, color: colour },
+          { fontFamily: font(ctx.plan.pairing.text), fontWeight: 700, fontSize: 32, color: colour },
           `— ${clip(author, 40)}`,
         )
       : null,
@@ -154,7 +154,7 @@ async function band(
 
 /** Text column on the brand colour, photo on the right. */
 async function split(ctx: LayoutContext): Promise<Node> {
-  const { palette: p } = ctx.spec;
+  const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
   const panelW = 500;
   const panelH = SIZE - BAND;
@@ -228,7 +228,7 @@ async function split(ctx: LayoutContext): Promise<Node> {
       reveal(
         ctx,
         1,
-        headline(ctx, ctx.spec.copy.headline, {
+        headline(ctx, ctx.plan.copy.headline, {
           width: textW,
           maxLines: 4,
           max: photo ? 92 : 110,
@@ -243,7 +243,7 @@ async function split(ctx: LayoutContext): Promise<Node> {
       reveal(ctx, 2, price(ctx, { colour: p.accent })),
     ),
   );
-  const sticker = ctx.spec.copy.badge
+  const sticker = ctx.plan.copy.badge
     ? abs(
         { left: photo ? SIZE - panelW - 110 : 760, top: photo ? 90 : 300 },
         reveal(ctx, 2, badge(ctx, { size: 200, background: p.accent, colour: p.accentText })),
@@ -254,7 +254,7 @@ async function split(ctx: LayoutContext): Promise<Node> {
 
 /** Full-bleed photo with the words over a shaded foot. */
 async function hero(ctx: LayoutContext): Promise<Node> {
-  const { palette: p } = ctx.spec;
+  const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
   const height = SIZE - BAND;
   let backdrop: (Node | null)[] = [];
@@ -332,7 +332,7 @@ async function hero(ctx: LayoutContext): Promise<Node> {
     reveal(
       ctx,
       1,
-      headline(ctx, ctx.spec.copy.headline, {
+      headline(ctx, ctx.plan.copy.headline, {
         width: wordsW,
         maxLines: photo ? 3 : 4,
         max: photo ? 104 : 120,
@@ -366,10 +366,10 @@ async function hero(ctx: LayoutContext): Promise<Node> {
 
 /** A round stage in the middle, centred words. */
 async function spotlight(ctx: LayoutContext): Promise<Node> {
-  const { palette: p } = ctx.spec;
+  const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
   const crowded =
-    ctx.spec.copy.headline.length > 1 || !!ctx.brief.subject.price || ctx.brief.kind === 'testimonial';
+    ctx.plan.copy.headline.length > 1 || !!ctx.brief.subject.price || ctx.brief.kind === 'testimonial';
   const disc = photo ? (crowded ? 360 : 430) : 0;
   let stage: Node | null = null;
   if (photo) {
@@ -415,7 +415,7 @@ async function spotlight(ctx: LayoutContext): Promise<Node> {
     reveal(
       ctx,
       1,
-      headline(ctx, ctx.spec.copy.headline, {
+      headline(ctx, ctx.plan.copy.headline, {
         width: copyW,
         maxLines: photo ? 2 : 4,
         max: photo ? (crowded ? 68 : 80) : 110,
@@ -454,7 +454,7 @@ async function spotlight(ctx: LayoutContext): Promise<Node> {
     }),
     abs({ left: 40, bottom: BAND + 30 }, dots(160, 110, mix(p.accent, p.background, 0.35), 24, 4)),
   ];
-  const sticker = ctx.spec.copy.badge
+  const sticker = ctx.plan.copy.badge
     ? abs(
         { left: 720, top: 160 },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: 10 })),
@@ -465,7 +465,7 @@ async function spotlight(ctx: LayoutContext): Promise<Node> {
 
 /** Big type across the top, a tilted band of colour below with the photo on it. */
 async function bold(ctx: LayoutContext): Promise<Node> {
-  const { palette: p } = ctx.spec;
+  const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
   const cardW = 420;
   const cardH = 420;
@@ -513,7 +513,7 @@ async function bold(ctx: LayoutContext): Promise<Node> {
     reveal(
       ctx,
       1,
-      headline(ctx, ctx.spec.copy.headline, {
+      headline(ctx, ctx.plan.copy.headline, {
         width: wordsW,
         maxLines: 3,
         max: 128,
@@ -539,7 +539,7 @@ async function bold(ctx: LayoutContext): Promise<Node> {
         : callToAction(ctx, { background: p.text, colour: p.background }),
     ),
   );
-  const sticker = ctx.spec.copy.badge
+  const sticker = ctx.plan.copy.badge
     ? abs(
         { left: photo ? SIZE - 64 - cardW - 90 : SIZE - 260, bottom: BAND + (photo ? 200 : 190) },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.background, colour: p.text, rotate: -12 })),
@@ -558,7 +558,7 @@ async function bold(ctx: LayoutContext): Promise<Node> {
 
 /** A framed, centred layout with an arched photo. */
 async function classic(ctx: LayoutContext): Promise<Node> {
-  const { palette: p } = ctx.spec;
+  const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
   const archW = 400;
   const archH = 430;
@@ -592,7 +592,7 @@ async function classic(ctx: LayoutContext): Promise<Node> {
     border: `3px solid ${p.accent}`,
     borderRadius: 8,
   });
-  const k = ctx.spec.copy.kicker;
+  const k = ctx.plan.copy.kicker;
   const gap = 22;
   const middleH = SIZE - 140 - 78 - 100 - 60;
   const others = stack(
@@ -632,7 +632,7 @@ async function classic(ctx: LayoutContext): Promise<Node> {
           1,
           text(
             {
-              fontFamily: font(textFace(ctx.spec.pairing, k.language, k.text)),
+              fontFamily: font(textFace(ctx.plan.pairing, k.language, k.text)),
               fontSize: 24,
               fontWeight: 700,
               letterSpacing: k.language === 'english' ? 4 : 0,
@@ -645,7 +645,7 @@ async function classic(ctx: LayoutContext): Promise<Node> {
         reveal(
           ctx,
           1,
-          headline(ctx, ctx.spec.copy.headline, {
+          headline(ctx, ctx.plan.copy.headline, {
             width: wordsW,
             maxLines: 4,
             max: photo ? 76 : 96,
@@ -675,7 +675,7 @@ async function classic(ctx: LayoutContext): Promise<Node> {
     ),
     reveal(ctx, 2, contactBlock),
   );
-  const sticker = ctx.spec.copy.badge
+  const sticker = ctx.plan.copy.badge
     ? abs(
         { left: 70, top: 240 },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: -8 })),

@@ -1,5 +1,5 @@
 import { displayFace, fallbackList, textFace } from '../design/typography.js';
-import type { ContactLine, DesignSpec, Line, Picture, PosterBrief } from '../types.js';
+import type { ContactLine, DesignPlan, Line, Picture, PosterBrief } from '../types.js';
 import { box, img, text, type Node } from './h.js';
 import { contactIcon } from './icons.js';
 import { clip, fitSize, lineCount } from './measure.js';
@@ -13,7 +13,7 @@ export interface ImageRef {
 /** What a layout gets: the brief, its design, and a way to have pictures cut to size. */
 export interface LayoutContext {
   brief: PosterBrief;
-  spec: DesignSpec;
+  plan: DesignPlan;
   /** 0 for a still; 0, 1, 2 for the scenes of a video. */
   scene: number;
   picture(
@@ -43,7 +43,7 @@ export async function header(
   ctx: LayoutContext,
   options: { colour: string; size?: number; align?: 'row' | 'column'; plate?: string; maxWidth?: number },
 ): Promise<Node> {
-  const { brief, spec } = ctx;
+  const { brief, plan } = ctx;
   const size = options.size ?? 92;
   const logo = await ctx.picture(brief.business.logo, size - 16, size - 16, 'contain');
   const plate = options.plate ?? '#FFFFFF';
@@ -65,21 +65,21 @@ export async function header(
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: spec.palette.accent,
+          backgroundColor: plan.palette.accent,
           alignItems: 'center',
           justifyContent: 'center',
         },
         text(
           {
-            color: spec.palette.accentText,
-            fontFamily: font(spec.pairing.display),
-            fontWeight: spec.pairing.displayWeight,
+            color: plan.palette.accentText,
+            fontFamily: font(plan.pairing.display),
+            fontWeight: plan.pairing.displayWeight,
             fontSize: size * 0.42,
           },
           initials(brief.business.name),
         ),
       );
-  const nameSize = fitSize(brief.business.name, spec.pairing.text, options.maxWidth ?? 560, 1, 36, 24);
+  const nameSize = fitSize(brief.business.name, plan.pairing.text, options.maxWidth ?? 560, 1, 36, 24);
   const column = options.align === 'column';
   return box(
     { flexDirection: column ? 'column' : 'row', alignItems: 'center', gap: column ? 14 : 20 },
@@ -87,7 +87,7 @@ export async function header(
     text(
       {
         color: options.colour,
-        fontFamily: font(spec.pairing.text),
+        fontFamily: font(plan.pairing.text),
         fontWeight: 700,
         fontSize: nameSize,
         letterSpacing: 0.5,
@@ -100,14 +100,14 @@ export async function header(
 
 /** The small label over a headline. */
 export function kicker(ctx: LayoutContext, style: { background: string; colour: string }): Node {
-  const k = ctx.spec.copy.kicker;
+  const k = ctx.plan.copy.kicker;
   return box(
     { alignSelf: 'flex-start' },
     text(
       {
         backgroundColor: style.background,
         color: style.colour,
-        fontFamily: font(textFace(ctx.spec.pairing, k.language, k.text)),
+        fontFamily: font(textFace(ctx.plan.pairing, k.language, k.text)),
         fontWeight: 700,
         fontSize: 26,
         letterSpacing: k.language === 'english' ? 2.5 : 0,
@@ -138,11 +138,11 @@ export function headline(
   },
 ): Node {
   const [first, second] = lines;
-  const face = displayFace(ctx.spec.pairing, first.language, first.text);
+  const face = displayFace(ctx.plan.pairing, first.language, first.text);
   const upper = (o.uppercase ?? true) && face.uppercase;
   const firstText = clip(first.text, 90);
   const lineHeight = face.fontFamily.startsWith('Noto Sans ') ? 1.32 : upper ? 1.0 : 1.1;
-  const secondFace = second ? textFace(ctx.spec.pairing, second.language, second.text) : '';
+  const secondFace = second ? textFace(ctx.plan.pairing, second.language, second.text) : '';
   const secondText = second ? clip(second.text, 70) : '';
   const secondSizeFor = (size: number) =>
     fitSize(secondText, secondFace, o.width, 2, Math.min(52, Math.round(size * 0.55)), 28);
@@ -207,11 +207,11 @@ export function body(
   ctx: LayoutContext,
   o: { width: number; colour: string; size?: number; align?: 'left' | 'center'; maxLines?: number },
 ): Node {
-  const lines = ctx.spec.copy.body;
+  const lines = ctx.plan.copy.body;
   return box(
     { flexDirection: 'column', gap: 6, alignItems: o.align === 'center' ? 'center' : 'flex-start' },
     lines.slice(0, 2).map((line, i) => {
-      const face = textFace(ctx.spec.pairing, line.language, line.text);
+      const face = textFace(ctx.plan.pairing, line.language, line.text);
       const t = clip(line.text, i === 0 ? 150 : 90);
       const size = fitSize(t, face, o.width, i === 0 ? (o.maxLines ?? 2) : 1, o.size ?? 32, 22);
       return text(
@@ -237,11 +237,11 @@ export function badge(
   ctx: LayoutContext,
   o: { size: number; background: string; colour: string; rotate?: number },
 ): Node | null {
-  const b = ctx.spec.copy.badge;
+  const b = ctx.plan.copy.badge;
   if (!b) return null;
   const [amount, ...rest] = b.text.split(' ');
   const word = rest.join(' ');
-  const face = textFace(ctx.spec.pairing, b.language, word);
+  const face = textFace(ctx.plan.pairing, b.language, word);
   return box(
     {
       width: o.size,
@@ -343,7 +343,7 @@ export async function contacts(
       text(
         {
           color: o.colour,
-          fontFamily: font(ctx.spec.pairing.text),
+          fontFamily: font(ctx.plan.pairing.text),
           fontWeight: 500,
           fontSize: size,
           lineHeight: 1.3,
@@ -384,8 +384,8 @@ export function callToAction(
   ctx: LayoutContext,
   o: { background: string; colour: string; size?: number },
 ): Node {
-  const c = ctx.spec.copy.callToAction[0];
-  const face = textFace(ctx.spec.pairing, c.language, c.text);
+  const c = ctx.plan.copy.callToAction[0];
+  const face = textFace(ctx.plan.pairing, c.language, c.text);
   return text(
     {
       backgroundColor: o.background,

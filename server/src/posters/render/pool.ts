@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { Piscina } from 'piscina';
-import type { DesignSpec, PosterBrief } from '../types.js';
+import type { DesignPlan, PosterBrief } from '../types.js';
 import type { RenderTask } from './worker.js';
 
 /** Renders designs on a bounded pool of threads, so the request thread stays free. */
@@ -22,13 +22,13 @@ export class RenderPool {
     return this.piscina.options.maxThreads;
   }
 
-  async still(brief: PosterBrief, spec: DesignSpec): Promise<Buffer> {
-    const [bytes] = await this.run({ brief, spec, output: 'still' });
+  async still(brief: PosterBrief, plan: DesignPlan): Promise<Buffer> {
+    const [bytes] = await this.run({ brief, plan, output: 'still' });
     return Buffer.from(bytes);
   }
 
-  async scenes(brief: PosterBrief, spec: DesignSpec): Promise<Buffer[]> {
-    return (await this.run({ brief, spec, output: 'scenes' })).map((b) => Buffer.from(b));
+  async scenes(brief: PosterBrief, plan: DesignPlan): Promise<Buffer[]> {
+    return (await this.run({ brief, plan, output: 'scenes' })).map((b) => Buffer.from(b));
   }
 
   private run(task: RenderTask): Promise<Uint8Array[]> {
@@ -36,8 +36,8 @@ export class RenderPool {
   }
 
   /** Starts every thread and renders once on each, so the first customer does not wait for fonts and layout code. */
-  async warm(brief: PosterBrief, spec: DesignSpec): Promise<void> {
-    await Promise.all(Array.from({ length: this.threads }, () => this.run({ brief, spec, output: 'still' })));
+  async warm(brief: PosterBrief, plan: DesignPlan): Promise<void> {
+    await Promise.all(Array.from({ length: this.threads }, () => this.run({ brief, plan, output: 'still' })));
   }
 
   async close(): Promise<void> {

@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import satori from 'satori';
 import sharp from 'sharp';
-import type { DesignSpec, PosterBrief } from '../types.js';
+import type { DesignPlan, PosterBrief } from '../types.js';
 import { loadFonts } from './fonts.js';
 import type { Node } from './h.js';
 import { LAYOUTS } from './layouts.js';
@@ -14,22 +14,22 @@ export const STILL = 2;
 /** The element tree of one design (for satori). */
 export async function designTree(
   brief: PosterBrief,
-  spec: DesignSpec,
+  plan: DesignPlan,
   scene = STILL,
-  cutter = new PictureCutter(spec.crop),
+  cutter = new PictureCutter(plan.crop),
 ): Promise<Node> {
-  const ctx: LayoutContext = { brief, spec, scene, picture: (p, w, h, fit) => cutter.cut(p, w, h, fit) };
-  return LAYOUTS[spec.family](ctx);
+  const ctx: LayoutContext = { brief, plan, scene, picture: (p, w, h, fit) => cutter.cut(p, w, h, fit) };
+  return LAYOUTS[plan.family](ctx);
 }
 
 /** Lays out one design as SVG (text drawn as shaped paths). */
 export async function designSvg(
   brief: PosterBrief,
-  spec: DesignSpec,
+  plan: DesignPlan,
   scene = STILL,
-  cutter = new PictureCutter(spec.crop),
+  cutter = new PictureCutter(plan.crop),
 ): Promise<string> {
-  const tree = await designTree(brief, spec, scene, cutter);
+  const tree = await designTree(brief, plan, scene, cutter);
   return satori(tree as never, { width: SIZE, height: SIZE, fonts: loadFonts() });
 }
 
@@ -47,10 +47,10 @@ export type StillFormat = 'jpeg' | 'png';
 /** One finished design as a JPEG (or PNG) file. */
 export async function renderStill(
   brief: PosterBrief,
-  spec: DesignSpec,
+  plan: DesignPlan,
   format: StillFormat = 'jpeg',
 ): Promise<Buffer> {
-  const { pixels, width, height } = rasterise(await designSvg(brief, spec));
+  const { pixels, width, height } = rasterise(await designSvg(brief, plan));
   const image = sharp(pixels, { raw: { width, height, channels: 4 } });
   return format === 'png'
     ? image.png({ compressionLevel: 6 }).toBuffer()
@@ -58,11 +58,11 @@ export async function renderStill(
 }
 
 /** The scenes of a video design as PNG frames: photo alone, then the headline, then everything. */
-export async function renderScenes(brief: PosterBrief, spec: DesignSpec): Promise<Buffer[]> {
-  const cutter = new PictureCutter(spec.crop);
+export async function renderScenes(brief: PosterBrief, plan: DesignPlan): Promise<Buffer[]> {
+  const cutter = new PictureCutter(plan.crop);
   const frames: Buffer[] = [];
   for (const scene of [0, 1, STILL]) {
-    const { pixels, width, height } = rasterise(await designSvg(brief, spec, scene, cutter));
+    const { pixels, width, height } = rasterise(await designSvg(brief, plan, scene, cutter));
     frames.push(
       await sharp(pixels, { raw: { width, height, channels: 4 } })
         .png({ compressionLevel: 1 })

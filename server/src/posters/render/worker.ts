@@ -1,10 +1,10 @@
-import type { DesignSpec, PosterBrief } from '../types.js';
+import type { DesignPlan, PosterBrief } from '../types.js';
 import { renderScenes, renderStill } from './render.js';
 
 /** One render job for a pool thread. */
 export interface RenderTask {
   brief: PosterBrief;
-  spec: DesignSpec;
+  plan: DesignPlan;
   /** "still": one JPEG; "scenes": the PNG frames of a video. */
   output: 'still' | 'scenes' | 'warm';
 }
@@ -12,7 +12,7 @@ export interface RenderTask {
 /** Renders one design on a pool thread. */
 export default async function render(task: RenderTask): Promise<Uint8Array[]> {
   if (task.output === 'scenes')
-    return (await renderScenes(task.brief, task.spec)).map((b) => new Uint8Array(b));
-  const still = await renderStill(task.brief, task.spec);
+    return (await renderScenes(task.brief, task.plan)).map((b) => new Uint8Array(b));
+  const still = await renderStill(task.brief, task.plan);
   return [new Uint8Array(still.buffer, still.byteOffset, still.byteLength)];
 }
