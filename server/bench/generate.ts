@@ -1,10 +1,7 @@
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { loadConfig } from '../src/config.js';
-import { startServers, type RunningStack } from '../scripts/local_stack.js';
+import { startThrowawayStack, type ThrowawayStack } from '../scripts/throwaway_stack.js';
 
 /**
  * Generation benchmark on a throw-away local stack (or API_URL + DIRECTUS_URL + DIRECTUS_SERVICE_TOKEN of a running one):
@@ -56,29 +53,15 @@ async function upload(directusUrl: string, token: string, svg: string): Promise<
   return reply.body.data.id as string;
 }
 
-let stack: RunningStack | undefined;
-let dataDir: string | undefined;
+let stack: ThrowawayStack | undefined;
 let apiUrl = process.env.API_URL;
 let directusUrl = process.env.DIRECTUS_URL ?? '';
 let serviceToken = process.env.DIRECTUS_SERVICE_TOKEN ?? '';
 try {
   if (!apiUrl) {
-    dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-bench-'));
-    const secret = () => randomBytes(24).toString('base64url');
-    const config = loadConfig({
-      NODE_ENV: 'development',
-      DIRECTUS_PORT: '18255',
-      API_PORT: '18270',
-      DATA_DIR: dataDir,
-      LOG_DIR: path.join(dataDir, 'logs'),
-      DIRECTUS_SECRET: secret(),
-      DIRECTUS_ADMIN_PASSWORD: secret(),
-      DIRECTUS_SERVICE_TOKEN: secret(),
-      LOCAL_AUTH_SECRET: secret(),
-      DAILY_GENERATION_LIMIT: '100000',
-    });
     console.log('starting a throw-away stack ...');
-    stack = await startServers(config);
+    stack = await startThrowawayStack({ DAILY_GENERATION_LIMIT: '100000' });
+    const { config } = stack;
     apiUrl = config.apiUrl;
     directusUrl = config.directusUrl;
     serviceToken = config.directusServiceToken;
@@ -174,6 +157,4 @@ try {
   );
 } finally {
   await stack?.stop();
-  if (dataDir && !process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
-  else if (dataDir) console.log(`stack data kept in ${dataDir}`);
 }

@@ -1,10 +1,5 @@
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import autocannon from 'autocannon';
-import { loadConfig } from '../src/config.js';
-import { startServers, type RunningStack } from '../scripts/local_stack.js';
+import { startThrowawayStack, type ThrowawayStack } from '../scripts/throwaway_stack.js';
 
 /**
  * Sign-in benchmark: 20 concurrent customers each run send_otp → (read the code) → verify_otp on loopback.
@@ -89,26 +84,13 @@ async function phase(apiUrl: string, label: string, mobiles: string[]): Promise<
   );
 }
 
-let stack: RunningStack | undefined;
-let dataDir: string | undefined;
+let stack: ThrowawayStack | undefined;
 let apiUrl = process.env.API_URL;
 try {
   if (!apiUrl) {
-    dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-bench-'));
-    const secret = () => randomBytes(24).toString('base64url');
-    const config = loadConfig({
-      NODE_ENV: 'development',
-      DIRECTUS_PORT: '18155',
-      API_PORT: '18170',
-      DATA_DIR: dataDir,
-      LOG_DIR: path.join(dataDir, 'logs'),
-      DIRECTUS_SECRET: secret(),
-      DIRECTUS_ADMIN_PASSWORD: secret(),
-      DIRECTUS_SERVICE_TOKEN: secret(),
-      LOCAL_AUTH_SECRET: secret(),
-    });
     console.log('starting a throw-away stack ...');
-    stack = await startServers(config);
+    stack = await startThrowawayStack();
+    const { config } = stack;
     apiUrl = config.apiUrl;
     // Let the fresh server make its spare accounts first, as a server that has been up a while has.
     await new Promise((resolve) => setTimeout(resolve, 8_000));
@@ -121,5 +103,4 @@ try {
   await phase(apiUrl, 'returning customers', mobiles);
 } finally {
   await stack?.stop();
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 }

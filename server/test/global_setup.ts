@@ -1,11 +1,6 @@
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { loadConfig, settingsMap } from '../src/config.js';
-import { startServers, type RunningStack } from '../scripts/local_stack.js';
+import { startThrowawayStack, type ThrowawayStack } from '../scripts/throwaway_stack.js';
 
 export interface StackInfo {
   apiUrl: string;
@@ -20,19 +15,7 @@ declare module 'vitest' {
   }
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-let stack: RunningStack | undefined;
-let dataDir: string | undefined;
+let stack: ThrowawayStack | undefined;
 
 /** Starts a real Directus and poster API in a temporary data folder once per run (or reuses STACK_URL). */
 export async function setup(project: TestProject): Promise<void> {
@@ -46,23 +29,8 @@ export async function setup(project: TestProject): Promise<void> {
     });
     return;
   }
-  dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-stack-'));
-  const secret = () => randomBytes(24).toString('base64url');
-  const config = loadConfig({
-    NODE_ENV: 'development',
-    HOST: '127.0.0.1',
-    DIRECTUS_PORT: String(await freePort()),
-    API_PORT: String(await freePort()),
-    DATA_DIR: dataDir,
-    LOG_DIR: path.join(dataDir, 'logs'),
-    DIRECTUS_SECRET: secret(),
-    DIRECTUS_ADMIN_EMAIL: 'admin@example.com',
-    DIRECTUS_ADMIN_PASSWORD: secret(),
-    DIRECTUS_SERVICE_TOKEN: secret(),
-    LOCAL_AUTH_SECRET: secret(),
-    LOCAL_COUNTRY_CODE: 'IN',
-  });
-  stack = await startServers(config);
+  stack = await startThrowawayStack();
+  const { config } = stack;
   project.provide('stack', {
     apiUrl: config.apiUrl,
     directusUrl: config.directusUrl,
@@ -72,5 +40,4 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await stack?.stop();
-  if (dataDir && !process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
 }
