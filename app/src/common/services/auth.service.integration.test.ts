@@ -1,10 +1,11 @@
 // @vitest-environment node
 import axios from 'axios';
+import { directusUrl, posterApiUrl, skipWithoutStack } from '@/test/local_stack';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { StorageService } from '@/common/services/storage.service';
 import { settings } from '@/common/utils/settings';
 import { ApiClient, apiProvider } from '@/data/api/api_client';
-import { DirectusClient, withTrailingSlash } from '@/data/api/directus_client';
+import { DirectusClient } from '@/data/api/directus_client';
 import { SessionStore } from '@/data/api/session_store';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { LoginRepository } from '@/modules/phone_input/login.repository';
@@ -14,24 +15,7 @@ import { MemorySecureStore } from '@/platform/secure_storage/memory';
 import { Routes } from '@/routes/app_routes';
 import { AuthService } from './auth.service';
 
-const directusUrl = withTrailingSlash(settings.directusUrl);
-const posterApiUrl = withTrailingSlash(settings.posterApiUrl);
-
-async function reachable(url: string): Promise<boolean> {
-  try {
-    await axios.get(url, { timeout: 2_000 });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const stackRunning =
-  (await reachable(`${directusUrl}server/health`)) && (await reachable(`${posterApiUrl}health`));
-const skip = !stackRunning && !process.env.CI;
-if (skip) {
-  console.warn(`Skipping the sign-in integration tests: the local stack is not running at ${posterApiUrl}.`);
-}
+const skip = await skipWithoutStack('sign-in integration tests');
 
 const noFiles = { readFile: async () => new Blob([]), writeFile: async () => undefined };
 

@@ -1,36 +1,16 @@
 // @vitest-environment node
 import axios from 'axios';
+import { directusUrl, posterApiUrl, skipWithoutStack } from '@/test/local_stack';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/common/utils/settings';
 import { MemorySecureStore } from '@/platform/secure_storage/memory';
 import { ApiClient, apiProvider } from './api_client';
-import { DirectusClient, withTrailingSlash } from './directus_client';
+import { DirectusClient } from './directus_client';
 import { DirectusError } from './directus_error';
 import { parseLocalTimestamp } from './local_timestamp';
 import { setSignOutHandler } from './session_events';
 import { SessionKeys, SessionStore } from './session_store';
 
-const directusUrl = withTrailingSlash(settings.directusUrl);
-const posterApiUrl = withTrailingSlash(settings.posterApiUrl);
-
-async function reachable(url: string): Promise<boolean> {
-  try {
-    await axios.get(url, { timeout: 2_000 });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const stackRunning =
-  (await reachable(`${directusUrl}server/health`)) && (await reachable(`${posterApiUrl}health`));
-const skip = !stackRunning && !process.env.CI;
-if (skip) {
-  console.warn(
-    `Skipping the content-server integration tests: the local stack is not running at ${directusUrl} and ` +
-      `${posterApiUrl}. Start it with "node scripts/stack.mjs" (in CI these tests always run).`,
-  );
-}
+const skip = await skipWithoutStack('content-server integration tests');
 
 interface Seeded {
   customer_id: number;
