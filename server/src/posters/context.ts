@@ -154,12 +154,26 @@ export function contactsOf(
   return { contacts, partnerLogoId };
 }
 
-const TONES = ['friendly', 'luxury', 'relaxed', 'professional', 'bold', 'adventurous', 'witty', 'persuasive', 'empathetic'];
+const TONES = [
+  'friendly',
+  'luxury',
+  'relaxed',
+  'professional',
+  'bold',
+  'adventurous',
+  'witty',
+  'persuasive',
+  'empathetic',
+];
 const PERSONALITIES = ['playful', 'modern', 'classic', 'luxury', 'rustic', 'professional'];
 const FONT_FAMILY = /^[A-Za-z0-9]+( [A-Za-z0-9]+)*$/;
 
 /** The brand voice and fonts stored in `style_json`; text that is not a JSON object reads as no choice at all. */
-export function brandStyleOf(brand: Row | undefined): { tones: string[]; personalities: string[]; fonts: string[] } {
+export function brandStyleOf(brand: Row | undefined): {
+  tones: string[];
+  personalities: string[];
+  fonts: string[];
+} {
   let parsed: unknown;
   try {
     parsed = JSON.parse(str(brand?.style_json) ?? '{}');

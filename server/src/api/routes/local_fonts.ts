@@ -26,7 +26,11 @@ export function requestedFamilies(query: unknown): string[] {
     .flatMap((value) => value.split('|'))
     .map((value) => value.split(':')[0].replaceAll('+', ' ').trim())
     .filter(Boolean);
-  if (families.length === 0 || families.length > 20 || !families.every((f) => f.length <= 80 && FAMILY.test(f)))
+  if (
+    families.length === 0 ||
+    families.length > 20 ||
+    !families.every((f) => f.length <= 80 && FAMILY.test(f))
+  )
     throw new HttpError(400, 'INVALID_FAMILY', 'Name one to twenty font families by their names.');
   return families;
 }

@@ -68,9 +68,16 @@ describe('brand voice', () => {
     copies.flatMap((c) => [...c.headline, ...c.body, ...c.callToAction, c.kicker].map((l) => l.text));
   const voiceWords = (voice: keyof typeof VOICE_LINES, brief: PosterBrief) => {
     const lines = VOICE_LINES[voice];
-    const all = [...lines.kicker, ...lines.body, ...lines.callToAction, ...(lines.headline[brief.kind] ?? [])];
+    const all = [
+      ...lines.kicker,
+      ...lines.body,
+      ...lines.callToAction,
+      ...(lines.headline[brief.kind] ?? []),
+    ];
     return new Set(
-      all.map((t) => t.replaceAll('{business}', brief.business.name).replaceAll('{title}', brief.subject.title ?? '')),
+      all.map((t) =>
+        t.replaceAll('{business}', brief.business.name).replaceAll('{title}', brief.subject.title ?? ''),
+      ),
     );
   };
 
@@ -103,7 +110,11 @@ describe('brand voice', () => {
 
   it('keeps the other languages on their own phrase bank and a nameless product on lines it can fill', async () => {
     const brief = await sampleBrief('product', ['hindi', 'english']);
-    const [copy] = await new PhraseBankWriter().write({ ...brief, tones: ['witty'], personalities: [] }, 1, 1);
+    const [copy] = await new PhraseBankWriter().write(
+      { ...brief, tones: ['witty'], personalities: [] },
+      1,
+      1,
+    );
     expect(PHRASES.product.hindi.kicker).toContain(copy.kicker.text);
     const nameless = { ...brief, languages: ['english' as const], tones: ['bold'], personalities: [] };
     nameless.subject = { ...brief.subject, title: null };

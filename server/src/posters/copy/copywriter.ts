@@ -124,9 +124,7 @@ export class PhraseBankWriter implements CopyWriter {
 
     const hasOffer = !!s.offer && (brief.kind === 'product' || brief.kind === 'catalogue');
     const kickerText =
-      hasOffer && variant % 2 === 0
-        ? SPECIAL_OFFER[main]
-        : fill(pick(lines(main, 'kicker'), variant), brief);
+      hasOffer && variant % 2 === 0 ? SPECIAL_OFFER[main] : fill(pick(lines(main, 'kicker'), variant), brief);
     return {
       headline,
       body,
