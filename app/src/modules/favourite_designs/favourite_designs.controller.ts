@@ -85,32 +85,35 @@ export class FavouriteDesignsController implements Lifecycle {
     }
   }
 
-  async sharePoster(favourite: Favourite): Promise<void> {
+  sharePoster(favourite: Favourite): Promise<void> {
     this.dependencies.analytics.logEvent('Share_Poster', { Method: 'System' });
-    this.sharingPosterId = favourite.poster_id;
-    try {
-      await this.dependencies.assets.sharePosterSystem(favourite.image?.url ?? undefined, undefined);
-    } catch (error) {
-      console.warn('[favourites] share failed', error);
-      this.dependencies.showSnackbar(FAILED_MESSAGE);
-    } finally {
-      runInAction(() => {
-        if (this.sharingPosterId === favourite.poster_id) this.sharingPosterId = undefined;
-      });
-    }
+    return this.run('sharingPosterId', favourite, (url) =>
+      this.dependencies.assets.sharePosterSystem(url, undefined),
+    );
   }
 
-  async downloadPoster(favourite: Favourite): Promise<void> {
+  downloadPoster(favourite: Favourite): Promise<void> {
     this.dependencies.analytics.logEvent('Download_Poster');
-    this.downloadingPosterId = favourite.poster_id;
+    return this.run('downloadingPosterId', favourite, (url) =>
+      this.dependencies.assets.downloadPoster(url, undefined),
+    );
+  }
+
+  /** Marks the favourite while the action runs; only the latest mark of each kind is kept. */
+  private async run(
+    mark: 'sharingPosterId' | 'downloadingPosterId',
+    favourite: Favourite,
+    action: (url: string | undefined) => Promise<unknown>,
+  ): Promise<void> {
+    this[mark] = favourite.poster_id;
     try {
-      await this.dependencies.assets.downloadPoster(favourite.image?.url ?? undefined, undefined);
+      await action(favourite.image?.url ?? undefined);
     } catch (error) {
-      console.warn('[favourites] download failed', error);
+      console.warn('[favourites] share or download failed', error);
       this.dependencies.showSnackbar(FAILED_MESSAGE);
     } finally {
       runInAction(() => {
-        if (this.downloadingPosterId === favourite.poster_id) this.downloadingPosterId = undefined;
+        if (this[mark] === favourite.poster_id) this[mark] = undefined;
       });
     }
   }
