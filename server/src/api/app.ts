@@ -45,13 +45,15 @@ export async function buildApp(): Promise<FastifyInstance> {
   await app.register(contentRoutes);
   await app.register(paletteRoutes);
   await app.register(posterRoutes);
-  await app.register(localRoutes, { state });
   if (devEndpointsEnabled(config)) {
-    await app.register(devRoutes, { state });
+    await app.register(localRoutes, { state, config });
+    await app.register(devRoutes, { state, config });
   } else {
-    app.all('/dev/*', async (_request, reply) =>
-      sendError(reply, 404, 'DEV_ENDPOINTS_OFF', 'Development endpoints are off on this server.'),
-    );
+    for (const prefix of ['/dev/*', '/local/*']) {
+      app.all(prefix, async (_request, reply) =>
+        sendError(reply, 404, 'DEV_ENDPOINTS_OFF', 'Development endpoints are off on this server.'),
+      );
+    }
   }
   return app;
 }

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config.js';
-import { LogSmsProvider, OtpStore } from './otp.js';
+import { LogSmsProvider, MemoryClientSendLimit, OtpStore, type ClientSendLimit } from './otp.js';
 
 /** An event received from the app by the local hosted-services stand-in. */
 export interface ReceivedEvent {
@@ -19,6 +19,7 @@ export interface ReceivedEvent {
 export class ApiState {
   readonly sms: LogSmsProvider;
   readonly otp: OtpStore;
+  readonly otpClients: ClientSendLimit;
   readonly events: ReceivedEvent[] = [];
   remoteConfig: Record<string, string> = {};
   countryCode: string;
@@ -29,11 +30,13 @@ export class ApiState {
   ) {
     this.sms = new LogSmsProvider(log);
     this.otp = new OtpStore(this.sms);
+    this.otpClients = new MemoryClientSendLimit(config.otpSendsPerClientPerHour);
     this.countryCode = config.countryCode;
   }
 
   reset(): void {
     this.otp.clear();
+    void this.otpClients.clear();
     this.sms.lastCodes.clear();
     this.events.length = 0;
     this.remoteConfig = {};
