@@ -7,6 +7,7 @@ import { HttpError } from '../errors.js';
 import { requireLocalRequest } from '../local_only.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../validate.js';
+import localFontRoutes from './local_fonts.js';
 
 const eventBody = z.object({
   source: z.enum(['hosted_analytics', 'product_analytics', 'native_channel', 'crash']),
@@ -34,12 +35,13 @@ const privacyPolicy = `<!doctype html>
 <p>Your phone number is used to sign you in. We do not sell your data.</p>
 <p>This page is served by the local server for development.</p></body></html>`;
 
-/** Local stand-ins of the outside and hosted services, always on for a local stack. */
+/** Local stand-ins of the outside and hosted services: development mode on this machine only. */
 const localRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async (
   app,
   { state, config },
 ) => {
   app.addHook('onRequest', async (request) => requireLocalRequest(config, request));
+  await app.register(localFontRoutes);
 
   app.get('/local/ip-geolocation', async () => ({ countryCode: state.countryCode }));
 
