@@ -119,7 +119,7 @@ export async function header(ctx: LayoutContext, options: HeaderOptions): Promis
       );
   return box(
     { flexDirection: s.column ? 'column' : 'row', alignItems: 'center', gap: s.gap },
-    mark,
+    plan.hideLogo ? null : mark,
     text(
       {
         color: options.colour,
@@ -189,7 +189,11 @@ function headlineSpec(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
   const [first, second] = lines;
   const face = displayFace(ctx.plan.pairing, first.language, first.text);
   const upper = (o.uppercase ?? true) && face.uppercase;
-  const firstText = clip(first.text, 90);
+  // Words longer than generated copy ever is (the owner's own, from the editor) are never cut: they
+  // shrink below the layout's smallest size until they fit.
+  const long = [...first.text.trim()].length > 90;
+  const firstText = long ? first.text.trim() : clip(first.text, 90);
+  const floor = long ? Math.min(o.min, 20) : o.min;
   const lineHeight = face.fontFamily.startsWith('Noto Sans ') ? 1.32 : upper ? 1.0 : 1.1;
   const secondFace = second ? textFace(ctx.plan.pairing, second.language, second.text) : '';
   const secondText = second ? clip(second.text, 70) : '';
@@ -201,10 +205,12 @@ function headlineSpec(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
     const s2 = secondSizeFor(size);
     return own + SECOND_GAP + lineCount(secondText, secondFace, s2, o.width) * s2 * SECOND_LINE_HEIGHT;
   };
-  let size = o.min;
-  for (let candidate = o.max; candidate >= o.min; candidate -= 2) {
+  let size = floor;
+  for (let candidate = o.max; candidate >= floor; candidate -= 2) {
     const count = lineCount(firstText, face.fontFamily, candidate, o.width, upper);
-    if (count <= o.maxLines && heightAt(candidate) <= (o.maxHeight ?? Number.POSITIVE_INFINITY)) {
+    // Below the smallest size, more lines may take the height that maxLines took at that size.
+    const fits = candidate < o.min ? count * candidate <= o.maxLines * o.min : count <= o.maxLines;
+    if (fits && heightAt(candidate) <= (o.maxHeight ?? Number.POSITIVE_INFINITY)) {
       size = candidate;
       break;
     }
