@@ -31,8 +31,8 @@ describe('amount fields', () => {
     ['-5', 'price', PRICE_NEGATIVE],
     ['abc', 'price', PRICE_NOT_A_NUMBER],
     ['-1', 'offer', OFFER_NEGATIVE],
-    ['12.345', 'price', null],
-    ['7', 'offer', null],
+    ['12.345', 'price', undefined],
+    ['7', 'offer', undefined],
   ] as const)('explains why %j is refused in the %s field', (next, kind, message) => {
     expect(refusedAmountMessage(next, kind)).toBe(message);
   });
@@ -40,9 +40,9 @@ describe('amount fields', () => {
 
 describe('saving prices and offers', () => {
   it.each([
-    ['', null],
-    ['120', null],
-    ['0.5', null],
+    ['', undefined],
+    ['120', undefined],
+    ['0.5', undefined],
     ['.', PRICE_NOT_A_NUMBER],
     ['12a', PRICE_NOT_A_NUMBER],
     ['-3', PRICE_NEGATIVE],
@@ -51,12 +51,12 @@ describe('saving prices and offers', () => {
   });
 
   it.each([
-    ['', false, '120', null],
-    ['100', false, '120', null],
+    ['', false, '120', undefined],
+    ['100', false, '120', undefined],
     ['100.01', false, '120', OFFER_ABOVE_100],
-    ['150', true, '200', null],
+    ['150', true, '200', undefined],
     ['250', true, '200', OFFER_ABOVE_PRICE],
-    ['250', true, '', null],
+    ['250', true, '', undefined],
     ['-1', false, '', OFFER_NEGATIVE],
   ])('offer %j (amount: %s) with price %j gives %j', (offer, isAmount, price, message) => {
     expect(offerError(offer, isAmount, price)).toBe(message);

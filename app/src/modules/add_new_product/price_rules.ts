@@ -21,9 +21,9 @@ export const amountFilter: InputFilter = (next, previous) => {
   return prefix === '' ? previous : prefix;
 };
 
-/** Why typed text was refused by the amount filter, or null when it was taken (or only cut). */
-export function refusedAmountMessage(next: string, kind: 'price' | 'offer'): string | null {
-  if (AMOUNT.test(next) || (AMOUNT_PREFIX.exec(next)?.[0] ?? '') !== '') return null;
+/** Why typed text was refused by the amount filter, or undefined when it was taken (or only cut). */
+export function refusedAmountMessage(next: string, kind: 'price' | 'offer'): string | undefined {
+  if (AMOUNT.test(next) || (AMOUNT_PREFIX.exec(next)?.[0] ?? '') !== '') return undefined;
   const negative = /^\s*-/.test(next);
   if (kind === 'price') return negative ? PRICE_NEGATIVE : PRICE_NOT_A_NUMBER;
   return negative ? OFFER_NEGATIVE : OFFER_NOT_A_NUMBER;
@@ -38,28 +38,28 @@ function amountOf(text: string): number | null {
   return Number.parseFloat(trimmed);
 }
 
-/** The message under the price field, or null when the price may be saved (an empty price may). */
-export function priceError(price: string): string | null {
+/** The message under the price field, or undefined when the price may be saved (an empty price may). */
+export function priceError(price: string): string | undefined {
   const amount = amountOf(price);
-  if (amount === null) return null;
+  if (amount === null) return undefined;
   if (Number.isNaN(amount)) return PRICE_NOT_A_NUMBER;
-  return amount < 0 ? PRICE_NEGATIVE : null;
+  return amount < 0 ? PRICE_NEGATIVE : undefined;
 }
 
 /**
- * The message under the offer field, or null when the offer may be saved: a percentage is at most 100, an
+ * The message under the offer field, or undefined when the offer may be saved: a percentage is at most 100, an
  * amount at most the price (when there is one).
  */
-export function offerError(offer: string, offerIsAmount: boolean, price: string): string | null {
+export function offerError(offer: string, offerIsAmount: boolean, price: string): string | undefined {
   const amount = amountOf(offer);
-  if (amount === null) return null;
+  if (amount === null) return undefined;
   if (Number.isNaN(amount)) return OFFER_NOT_A_NUMBER;
   if (amount < 0) return OFFER_NEGATIVE;
-  if (!offerIsAmount) return amount > 100 ? OFFER_ABOVE_100 : null;
+  if (!offerIsAmount) return amount > 100 ? OFFER_ABOVE_100 : undefined;
   const priceAmount = amountOf(price);
   return priceAmount !== null && !Number.isNaN(priceAmount) && amount > priceAmount
     ? OFFER_ABOVE_PRICE
-    : null;
+    : undefined;
 }
 
 /** The price as stored: the trimmed amount followed by the currency symbol. */
