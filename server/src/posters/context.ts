@@ -4,7 +4,6 @@ import type { Caller } from '../api/auth.js';
 import { getConfig } from '../config.js';
 import type { DirectusClient } from '../directus/client.js';
 import { linkCollections } from '../directus/schema.js';
-import { contentServer, inLane } from './lane.js';
 import { normalisePicture } from './render/pictures.js';
 import type { GenerateRequest, PosterInput } from './request.js';
 import {
@@ -65,29 +64,26 @@ const ITEMS = {
 const str = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() ? value.trim() : null;
 
-/** Reads the bytes of a content-server file with the service token (null when it cannot be read). */
-export async function downloadFile(fileId: unknown, maxBytes = 25 * 1024 * 1024): Promise<Buffer | null> {
+/** Reads the bytes of a content-server file (null when it cannot be read). */
+export async function downloadFile(
+  directus: DirectusClient,
+  fileId: unknown,
+  maxBytes = 25 * 1024 * 1024,
+): Promise<Buffer | null> {
   if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
-  const config = getConfig();
-  return inLane(async () => {
-    try {
-      const response = await fetch(`${config.directusUrl}/assets/${fileId}`, {
-        headers: { authorization: `Bearer ${config.directusServiceToken}` },
-      });
-      if (!response.ok) return null;
-      const bytes = Buffer.from(await response.arrayBuffer());
-      return bytes.length > 0 && bytes.length <= maxBytes ? bytes : null;
-    } catch {
-      return null;
-    }
-  });
+  return directus.downloadFile(fileId, maxBytes);
 }
 
 /** Pictures already read and brought to size, by file: a stored file's bytes never change under its id. */
 const pictures = new Map<string, Promise<Picture | null>>();
 const PICTURES_KEPT = 48;
 
-function pictureOf(fileId: unknown, cutOut: boolean, maxSide = 1200): Promise<Picture | null> {
+function pictureOf(
+  directus: DirectusClient,
+  fileId: unknown,
+  cutOut: boolean,
+  maxSide = 1200,
+): Promise<Picture | null> {
   if (typeof fileId !== 'string' || !UUID.test(fileId)) return Promise.resolve(null);
   const key = `${fileId}:${cutOut}:${maxSide}`;
   const known = pictures.get(key);
@@ -97,7 +93,7 @@ function pictureOf(fileId: unknown, cutOut: boolean, maxSide = 1200): Promise<Pi
     pictures.set(key, known);
     return known;
   }
-  const loading = downloadFile(fileId).then((bytes) =>
+  const loading = downloadFile(directus, fileId).then((bytes) =>
     // A stored file that is not a readable picture leaves the design without it rather than failing.
     bytes ? normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null) : null,
   );
@@ -184,11 +180,16 @@ async function firstRow(
 const catalogue = new Map<string, { at: number; row: Promise<Row | undefined> }>();
 const CATALOGUE_SECONDS = 60;
 
-function catalogueRow(collection: string, key: string, id: string): Promise<Row | undefined> {
+function catalogueRow(
+  directus: DirectusClient,
+  collection: string,
+  key: string,
+  id: string,
+): Promise<Row | undefined> {
   const cacheKey = `${collection}:${id}`;
   const known = catalogue.get(cacheKey);
   if (known && Date.now() - known.at < CATALOGUE_SECONDS * 1000) return known.row;
-  const row = firstRow(contentServer(), collection, { [key]: { _eq: id } });
+  const row = firstRow(directus, collection, { [key]: { _eq: id } });
   catalogue.set(cacheKey, { at: Date.now(), row });
   // Failures and misses are asked again next time.
   row.then(
@@ -199,20 +200,20 @@ function catalogueRow(collection: string, key: string, id: string): Promise<Row 
   return row;
 }
 
-export async function fetchPosterType(id: string): Promise<PosterTypeRow> {
-  const row = UUID.test(id) ? await catalogueRow('Poster_Type', 'poster_type_id', id) : undefined;
+export async function fetchPosterType(directus: DirectusClient, id: string): Promise<PosterTypeRow> {
+  const row = UUID.test(id) ? await catalogueRow(directus, 'Poster_Type', 'poster_type_id', id) : undefined;
   if (!row) throw new HttpError(404, 'POSTER_TYPE_NOT_FOUND', 'This poster type does not exist.');
   return row as unknown as PosterTypeRow;
 }
 
 /** An item of the caller's own (404 when it is missing or someone else's), with its best photo. */
 async function ownItem(
+  directus: DirectusClient,
   kind: keyof typeof ITEMS,
   id: string,
   customerId: number,
 ): Promise<{ row: Row; photo: Picture | null }> {
   const entry = ITEMS[kind];
-  const directus = contentServer();
   const row = UUID.test(id)
     ? await firstRow(directus, entry.collection, { [entry.key]: { _eq: id }, customer: { _eq: customerId } })
     : undefined;
@@ -224,7 +225,7 @@ async function ownItem(
     [withBackground, false],
   ] as const) {
     const link = await firstRow(directus, collection, { [entry.link]: { _eq: id } }, { sort: 'id' });
-    const photo = link ? await pictureOf(link.directus_files_id, isCutOut) : null;
+    const photo = link ? await pictureOf(directus, link.directus_files_id, isCutOut) : null;
     if (photo) return { row, photo };
   }
   return { row, photo: null };
@@ -263,8 +264,8 @@ export async function photoFromBase64(base64: string, maxBytes: number): Promise
   }
 }
 
-async function isSpecialDay(name: string): Promise<boolean> {
-  const rows = await contentServer().request<Row[]>('GET', 'items/Special_Days', {
+async function isSpecialDay(directus: DirectusClient, name: string): Promise<boolean> {
+  const rows = await directus.request<Row[]>('GET', 'items/Special_Days', {
     query: { filter: { name: { _icontains: name } }, fields: 'name', limit: 20 },
   });
   return rows.some((r) => str(r.name)?.toLowerCase() === name.toLowerCase());
@@ -280,13 +281,13 @@ function greetingOfType(name: string | null): string | null {
   );
 }
 
-/** Everything a generation needs, read from the content server for the caller. */
+/** Everything a generation needs, read from the content server (through `directus`) for the caller. */
 export async function loadBrief(
+  directus: DirectusClient,
   caller: Caller,
   request: GenerateRequest,
   posterType: PosterTypeRow,
 ): Promise<PosterBrief> {
-  const directus = contentServer();
   const config = getConfig();
   const input: PosterInput = request.input;
   const [customer, brand] = await Promise.all([
@@ -299,10 +300,10 @@ export async function loadBrief(
   // Read alongside the input; a failure to read the style only leaves the default type pairings.
   const pending = Promise.all([
     styleId && UUID.test(styleId)
-      ? catalogueRow('Style_List', 'style_id', styleId).catch(() => undefined)
+      ? catalogueRow(directus, 'Style_List', 'style_id', styleId).catch(() => undefined)
       : undefined,
-    pictureOf(brand?.logo, true, 360),
-    partnerLogoId ? pictureOf(partnerLogoId, true, 240) : null,
+    pictureOf(directus, brand?.logo, true, 360),
+    partnerLogoId ? pictureOf(directus, partnerLogoId, true, 240) : null,
   ]);
 
   const subject: PosterBrief['subject'] = {
@@ -317,7 +318,7 @@ export async function loadBrief(
   let kind: PosterKind;
   switch (input.kind) {
     case 'product': {
-      const { row, photo } = await ownItem('product', input.id, caller.customerId);
+      const { row, photo } = await ownItem(directus, 'product', input.id, caller.customerId);
       Object.assign(subject, {
         title: str(row.product_name),
         description: str(row.product_description),
@@ -329,7 +330,7 @@ export async function loadBrief(
       break;
     }
     case 'feature': {
-      const { row, photo } = await ownItem('feature', input.id, caller.customerId);
+      const { row, photo } = await ownItem(directus, 'feature', input.id, caller.customerId);
       Object.assign(subject, {
         title: str(row.feature_title),
         description: str(row.feature_description),
@@ -339,7 +340,7 @@ export async function loadBrief(
       break;
     }
     case 'testimonial': {
-      const { row, photo } = await ownItem('testimonial', input.id, caller.customerId);
+      const { row, photo } = await ownItem(directus, 'testimonial', input.id, caller.customerId);
       Object.assign(subject, {
         title: str(row.testimonial_title),
         description: str(row.testimonial_description),
@@ -355,11 +356,13 @@ export async function loadBrief(
       break;
     case 'topic':
       subject.title = input.text;
-      kind = (await isSpecialDay(input.text)) ? 'greeting' : 'topic';
+      kind = (await isSpecialDay(directus, input.text)) ? 'greeting' : 'topic';
       break;
     case 'products': {
       // Every id is checked before anything is drawn: one foreign id refuses the whole catalogue.
-      const items = await Promise.all(input.ids.map((id) => ownItem('product', id, caller.customerId)));
+      const items = await Promise.all(
+        input.ids.map((id) => ownItem(directus, 'product', id, caller.customerId)),
+      );
       for (const { row, photo } of items) {
         catalogue.push({
           name: str(row.product_name) ?? 'Product',
