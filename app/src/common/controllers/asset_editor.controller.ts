@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import type { Lifecycle } from '@/common/utils/registry';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { EditedImage } from '@/data/models/edited_image';
@@ -98,11 +98,21 @@ export class AssetEditorController<T extends { equals(other: unknown): boolean }
       validators: kind.validators?.(() => this.form.values),
       save: () => this.save(),
     });
-    makeAutoObservable<AssetEditorController<T, P>, 'kit' | 'dependencies' | 'pressing'>(
-      this,
-      { kit: false, dependencies: false, pressing: false, form: false, photos: false, saved: observableRef },
-      { autoBind: true },
-    );
+    // Declared one by one (not `makeAutoObservable`) because each kind's editor extends this class.
+    makeObservable<AssetEditorController<T, P>, 'adoptPartialCreate'>(this, {
+      selectedImage: observable,
+      assetId: observable,
+      saved: observableRef,
+      savedPhotos: observableRef,
+      onInit: action.bound,
+      onClose: action.bound,
+      addImage: action.bound,
+      selectImage: action.bound,
+      softDeleteImage: action.bound,
+      pickImage: action.bound,
+      press: action.bound,
+      adoptPartialCreate: action,
+    });
   }
 
   get isCreateScreen(): boolean {

@@ -28,14 +28,14 @@ function fakeContentServer(options: { failOn?: string } = {}) {
       return { data: changes as T };
     },
     delete: async (collection, id) => fail(`delete ${collection}/${id}`),
-    uploadFile: async (path) => {
-      fail(`upload ${path}`);
-      return { data: { id: `file-${(nextFile += 1)}` } };
-    },
     deleteFile: async (id) => fail(`delete file ${id}`),
   };
+  const uploadPicture = async (path: string) => {
+    fail(`upload ${path}`);
+    return `file-${(nextFile += 1)}`;
+  };
   let cleared = 0;
-  return { directus, calls, clearCache: () => void (cleared += 1), cleared: () => cleared };
+  return { directus, uploadPicture, calls, clearCache: () => void (cleared += 1), cleared: () => cleared };
 }
 
 describe('ProductRepository', () => {

@@ -1,3 +1,4 @@
+import { NetworkService } from '@/common/services/network.service';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { DirectusItem } from '@/data/api/directus_types';
 import type { AssetKind } from '@/data/models/asset_kinds';
@@ -19,6 +20,8 @@ export interface WritableAsset {
 
 export interface AssetWriterDependencies {
   directus: AssetDirectus;
+  /** Uploads a local picture (scaled down for the upload) and gives the stored file's id. */
+  uploadPicture(path: string): Promise<string>;
   /** Empties the reading repository's cache of this kind. */
   clearCache(): void;
 }
@@ -102,9 +105,7 @@ export class AssetWriter<T extends WritableAsset> {
     const fileIds = new Map<AssetPhoto, string>();
     for (const photo of photos) {
       if (!photo.url || photo.isStored) continue;
-      const file = await this.directus.uploadFile(photo.url);
-      if (!file.data.id) throw new Error(`${this.kind.items}: the uploaded file has no id`);
-      fileIds.set(photo, file.data.id);
+      fileIds.set(photo, await this.dependencies.uploadPicture(photo.url));
       (photo.isWithoutBg ? withoutBg : withBg).push(photo);
     }
     const idsOf = (list: AssetPhoto[]) => list.map((photo) => fileIds.get(photo) as string);
@@ -131,4 +132,18 @@ export class AssetWriter<T extends WritableAsset> {
     );
     return reply.data;
   }
+}
+
+/** The app's writer dependencies: the registered content-server client, and a cache to clear. */
+export function appWriterDependencies(clearCache: () => void): AssetWriterDependencies {
+  const directus = NetworkService.networkService.directusClient;
+  return {
+    directus,
+    uploadPicture: async (path) => {
+      const reply = await directus.uploadFile(path);
+      if (!reply.data.id) throw new Error('The upload reply carries no file id');
+      return reply.data.id;
+    },
+    clearCache,
+  };
 }

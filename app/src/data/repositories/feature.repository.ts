@@ -1,9 +1,8 @@
-import { NetworkService } from '@/common/services/network.service';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { Feature } from '@/data/models/feature';
 import { AssetRepository } from '@/modules/asset_list/asset.repository';
-import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
+import { appWriterDependencies, AssetWriter, type AssetWriterDependencies } from './asset_writer';
 
 /** Writes features, their photo files and link rows to the content server. */
 export class FeatureRepository {
@@ -11,10 +10,9 @@ export class FeatureRepository {
 
   /** The app's repository, made at first use over the content-server client and the shared asset reader. */
   static get instance(): FeatureRepository {
-    FeatureRepository.shared ??= new FeatureRepository({
-      directus: NetworkService.networkService.directusClient,
-      clearCache: () => AssetRepository.instance.clearFeatureCache(),
-    });
+    FeatureRepository.shared ??= new FeatureRepository(
+      appWriterDependencies(() => AssetRepository.instance.clearFeatureCache()),
+    );
     return FeatureRepository.shared;
   }
 

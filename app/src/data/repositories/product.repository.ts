@@ -1,9 +1,8 @@
-import { NetworkService } from '@/common/services/network.service';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { Product } from '@/data/models/product';
 import { AssetRepository } from '@/modules/asset_list/asset.repository';
-import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
+import { appWriterDependencies, AssetWriter, type AssetWriterDependencies } from './asset_writer';
 
 /** Writes products, their photo files and link rows to the content server. */
 export class ProductRepository {
@@ -11,10 +10,9 @@ export class ProductRepository {
 
   /** The app's repository, made at first use over the content-server client and the shared asset reader. */
   static get instance(): ProductRepository {
-    ProductRepository.shared ??= new ProductRepository({
-      directus: NetworkService.networkService.directusClient,
-      clearCache: () => AssetRepository.instance.clearProductCache(),
-    });
+    ProductRepository.shared ??= new ProductRepository(
+      appWriterDependencies(() => AssetRepository.instance.clearProductCache()),
+    );
     return ProductRepository.shared;
   }
 

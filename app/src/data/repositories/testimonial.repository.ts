@@ -1,9 +1,8 @@
-import { NetworkService } from '@/common/services/network.service';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { Testimonial } from '@/data/models/testimonial';
 import { AssetRepository } from '@/modules/asset_list/asset.repository';
-import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
+import { appWriterDependencies, AssetWriter, type AssetWriterDependencies } from './asset_writer';
 
 /** Writes testimonials, their photo files and link rows to the content server. */
 export class TestimonialRepository {
@@ -11,10 +10,9 @@ export class TestimonialRepository {
 
   /** The app's repository, made at first use over the content-server client and the shared asset reader. */
   static get instance(): TestimonialRepository {
-    TestimonialRepository.shared ??= new TestimonialRepository({
-      directus: NetworkService.networkService.directusClient,
-      clearCache: () => AssetRepository.instance.clearTestimonialCache(),
-    });
+    TestimonialRepository.shared ??= new TestimonialRepository(
+      appWriterDependencies(() => AssetRepository.instance.clearTestimonialCache()),
+    );
     return TestimonialRepository.shared;
   }
 
