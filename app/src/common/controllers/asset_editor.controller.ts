@@ -150,6 +150,10 @@ export class AssetEditorController<T extends { equals(other: unknown): boolean }
     if (image) runInAction(() => this.addImage(image));
   }
 
+  back(): Promise<void> {
+    return this.kit.route.close();
+  }
+
   selectImage(url: string | null): void {
     this.selectedImage = url;
   }

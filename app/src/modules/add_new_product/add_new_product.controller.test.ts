@@ -56,7 +56,7 @@ function anEditor(
     refreshLists: () => void (refreshed += 1),
     image: options.image,
     record: options.record,
-  });
+  }, () => options.symbol ?? '₹');
   controller.onInit();
   return { controller, kit, calls: fake.calls, refreshed: () => refreshed };
 }

@@ -48,8 +48,12 @@ export class AddNewProductController extends AssetEditorController<Product, Prod
   priceNotice: string | undefined = undefined;
   offerNotice: string | undefined = undefined;
 
-  constructor(...args: ConstructorParameters<typeof AssetEditorController<Product, ProductPhoto>>) {
-    super(...args);
+  constructor(
+    kit: ConstructorParameters<typeof AssetEditorController<Product, ProductPhoto>>[0],
+    dependencies: ConstructorParameters<typeof AssetEditorController<Product, ProductPhoto>>[1],
+    private readonly currencySymbolOf: () => string,
+  ) {
+    super(kit, dependencies);
     makeObservable(this, {
       priceNotice: observable,
       offerNotice: observable,
@@ -57,6 +61,10 @@ export class AddNewProductController extends AssetEditorController<Product, Prod
       typeOffer: action.bound,
       setOfferIsAmount: action.bound,
     });
+  }
+
+  get currencySymbol(): string {
+    return this.currencySymbolOf();
   }
 
   /** Types into the price field: digits with at most two decimals; anything else is refused with a message. */
