@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Config, repoRoot } from '../config.js';
-import { customerRoleName } from './permissions.js';
+import { catalogueFolderName, customerRoleName } from './permissions.js';
 
 /** Our own content-server extensions (hooks and endpoints), loaded from the source tree. */
 const extensionsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'extensions');
@@ -79,6 +79,8 @@ export function directusEnv(config: Config): Record<string, string> {
     LOGIN_STALL_TIME: process.env.DIRECTUS_LOGIN_STALL_TIME || '500',
     // The role whose accounts the customer-session endpoint may open sessions for.
     VANTU_CUSTOMER_ROLE: customerRoleName,
+    // The folder of public pictures that customers may name as their own (icons, seed pictures).
+    VANTU_CATALOGUE_FOLDER: catalogueFolderName,
     // Password hashing runs on libuv's pool; the default of 4 threads queues concurrent sign-ins.
     UV_THREADPOOL_SIZE:
       process.env.UV_THREADPOOL_SIZE || String(Math.min(32, Math.max(8, availableParallelism()))),
