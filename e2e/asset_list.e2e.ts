@@ -1,22 +1,23 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { seedCustomer } from './support/dev_api';
-import { freshMobile, openDrawer, screenshot, signInWithCode } from './signin.support';
+import { freshMobile, screenshot, signInWithCode } from './signin.support';
+import { openAssets, reopenAssets } from './support/asset_screens';
 
 /** Counts the poster API's asset listings the page sends, by kind and page. */
 function countListings(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
     if (!request.url().endsWith('/posters/get_contents') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as { content_item: string; page_number: number; search_string?: string };
-    seen.push(`${body.content_item} ${body.page_number}${body.search_string ? ` "${body.search_string}"` : ''}`);
+    const body = request.postDataJSON() as {
+      content_item: string;
+      page_number: number;
+      search_string?: string;
+    };
+    seen.push(
+      `${body.content_item} ${body.page_number}${body.search_string ? ` "${body.search_string}"` : ''}`,
+    );
   });
   return seen;
-}
-
-async function openAssets(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: /Assets/ }).click();
-  await expect(page.getByRole('heading', { name: 'Assets' })).toBeVisible();
 }
 
 test('the asset list of 200 products reads a page at a time as it scrolls, and searches after a pause', async ({
@@ -69,7 +70,9 @@ test('the asset list of 200 products reads a page at a time as it scrolls, and s
   await expect(list.getByRole('listitem').first()).toBeVisible();
 });
 
-test('an empty catalogue shows what to do in each tab; a deleted item is gone after a reload', async ({ page }) => {
+test('an empty catalogue shows what to do in each tab; a deleted item is gone after a reload', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const { mobile } = await seedCustomer('onboarded_with_products', freshMobile(), { productCount: 3 });
   await page.goto('/');
@@ -96,9 +99,7 @@ test('an empty catalogue shows what to do in each tab; a deleted item is gone af
   await expect(list.getByRole('listitem')).toHaveCount(2);
   await expect(list.getByRole('button', { name: 'Product 2', exact: true })).toHaveCount(0);
 
-  await page.reload();
-  await expect(page).toHaveURL(/\/(home|asset-list)$/);
-  if (!/asset-list$/.test(page.url())) await openAssets(page);
+  await reopenAssets(page);
   await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveCount(2);
   await expect(page.getByText('Product 2', { exact: true })).toHaveCount(0);
 });

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { aDiscPhoto, designBytes, designText, shareOfColour } from './support/designs';
+import { aDiscPhoto, designText, shareOfColour } from './support/design_reading';
+import { storedFileBytes, storedPosterRow } from './support/designs';
 import { seedCustomer } from './support/dev_api';
-import { freshMobile, openDrawer, screenshot, signInWithCode } from './signin.support';
+import { freshMobile, screenshot, signInWithCode } from './signin.support';
+import { openAssets, reopenAssets } from './support/asset_screens';
 
 const directus = (
   process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
@@ -30,12 +32,6 @@ async function pickPhoto(page: Page, bytes: Buffer, name: string, removeBackgrou
   await page.getByRole('button', { name: 'Done' }).click();
 }
 
-async function openAssets(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: /Assets/ }).click();
-  await expect(page.getByRole('heading', { name: 'Assets' })).toBeVisible();
-}
-
 /** Searches a tab's list and waits out the two-second pause on the browser clock. */
 async function search(page: Page, hint: string, text: string): Promise<void> {
   await page.getByRole('searchbox', { name: hint }).fill(text);
@@ -48,14 +44,7 @@ async function designFiles(page: Page, accessToken: string): Promise<string[]> {
   await expect(designs).toHaveCount(3, { timeout: 90_000 });
   const ids = await designs.evaluateAll((items) => items.map((item) => item.getAttribute('data-poster-id')));
   const files: string[] = [];
-  for (const id of ids) {
-    const [poster] = await rows<{ poster_image: string }>(
-      accessToken,
-      'Posters',
-      `filter[poster_id][_eq]=${encodeURIComponent(id ?? '')}&fields=poster_image`,
-    );
-    files.push(poster.poster_image);
-  }
+  for (const id of ids) files.push((await storedPosterRow(accessToken, id ?? '')).poster_image);
   return files;
 }
 
@@ -65,7 +54,9 @@ test('a customer keeps products, features and testimonials with photos and makes
   page,
 }) => {
   test.setTimeout(300_000);
-  const { mobile, session } = await seedCustomer('onboarded_with_products', freshMobile(), { productCount: 2 });
+  const { mobile, session } = await seedCustomer('onboarded_with_products', freshMobile(), {
+    productCount: 2,
+  });
   await page.clock.install();
   await page.goto('/');
   await signInWithCode(page, mobile);
@@ -78,7 +69,9 @@ test('a customer keeps products, features and testimonials with photos and makes
   await screenshot(page, 'add_new_product_empty');
   await page.getByRole('button', { name: 'Add Photo' }).click();
   await pickPhoto(page, await aDiscPhoto(MAGENTA), 'chai.jpg', true);
-  await expect(page.getByRole('group', { name: 'Photos' }).getByRole('button', { name: /^Photo \d$/ })).toHaveCount(2);
+  await expect(
+    page.getByRole('group', { name: 'Photos' }).getByRole('button', { name: /^Photo \d$/ }),
+  ).toHaveCount(2);
   await page.getByRole('button', { name: 'Photo 1' }).click();
   await page.getByLabel('Product Name').fill('Masala Chai');
   await page.getByLabel('Price').fill('-5');
@@ -89,18 +82,27 @@ test('a customer keeps products, features and testimonials with photos and makes
   await expect(page.getByText('An offer cannot be more than 100%.')).toBeVisible();
   await screenshot(page, 'add_new_product_offer_refused');
   await page.getByLabel('Offer').fill('10');
-  await page.getByPlaceholder('Write something about it, so AI can learn better.').fill('चाय ☕️ brewed fresh');
+  await page
+    .getByPlaceholder('Write something about it, so AI can learn better.')
+    .fill('चाय ☕️ brewed fresh');
   await screenshot(page, 'add_new_product_filled');
   await page.getByRole('button', { name: 'Save' }).dblclick();
   const products = page.getByRole('list', { name: 'Products' });
   await expect(products.getByRole('button', { name: 'Masala Chai' })).toContainText('₹120');
-  const [stored] = await rows<{ product_id: string; price: string; offer: string; product_description: string }>(
+  const [stored] = await rows<{
+    product_id: string;
+    price: string;
+    offer: string;
+    product_description: string;
+  }>(
     session.access_token,
     'Products',
     'filter[product_name][_eq]=Masala%20Chai&fields=product_id,price,offer,product_description',
   );
   expect(stored).toMatchObject({ price: '120₹', offer: '10%', product_description: 'चाय ☕️ brewed fresh' });
-  expect(await rows(session.access_token, 'Products', 'filter[product_name][_eq]=Masala%20Chai&fields=product_id')).toHaveLength(1);
+  expect(
+    await rows(session.access_token, 'Products', 'filter[product_name][_eq]=Masala%20Chai&fields=product_id'),
+  ).toHaveLength(1);
   const link = `filter[Products_product_id][_eq]=${stored.product_id}&fields=id`;
   expect(await rows(session.access_token, 'Products_files_1', link)).toHaveLength(1);
   expect(await rows(session.access_token, 'Products_files', link)).toHaveLength(1);
@@ -116,7 +118,9 @@ test('a customer keeps products, features and testimonials with photos and makes
   await page.getByPlaceholder('Write something about it, so AI can learn better.').fill('Within 5 km');
   await screenshot(page, 'add_new_feature_filled');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('list', { name: 'Features' }).getByRole('button', { name: 'Free delivery' })).toBeVisible();
+  await expect(
+    page.getByRole('list', { name: 'Features' }).getByRole('button', { name: 'Free delivery' }),
+  ).toBeVisible();
 
   await page.getByRole('tab', { name: 'Testimonials' }).click();
   await page.getByRole('button', { name: 'Add a new Testimonial' }).click();
@@ -129,7 +133,9 @@ test('a customer keeps products, features and testimonials with photos and makes
   await page.getByLabel('Testimonial details').fill('I stop by every single morning on my way to work.');
   await screenshot(page, 'add_new_testimonial_filled');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('list', { name: 'Testimonials' }).getByRole('button', { name: 'Best chai in town' })).toBeVisible();
+  await expect(
+    page.getByRole('list', { name: 'Testimonials' }).getByRole('button', { name: 'Best chai in town' }),
+  ).toBeVisible();
   await screenshot(page, 'asset_list_testimonials');
 
   // Each is found by its search once typing has paused.
@@ -137,7 +143,9 @@ test('a customer keeps products, features and testimonials with photos and makes
   await expect(page.getByRole('list', { name: 'Testimonials' }).getByRole('listitem')).toHaveCount(1);
   await page.getByRole('tab', { name: 'Features' }).click();
   await search(page, 'Find your Feature', 'deliv');
-  await expect(page.getByRole('list', { name: 'Features' }).getByRole('button', { name: 'Free delivery' })).toBeVisible();
+  await expect(
+    page.getByRole('list', { name: 'Features' }).getByRole('button', { name: 'Free delivery' }),
+  ).toBeVisible();
   await page.getByRole('tab', { name: 'Products' }).click();
   await search(page, 'Find your Product', 'masala');
   await expect(products.getByRole('listitem')).toHaveCount(1);
@@ -154,13 +162,14 @@ test('a customer keeps products, features and testimonials with photos and makes
 
   // The feature is deleted and stays gone after a reload.
   await page.getByRole('tab', { name: 'Features' }).click();
-  await page.getByRole('list', { name: 'Features' }).getByRole('button', { name: 'Free delivery' }).click({ button: 'right' });
+  await page
+    .getByRole('list', { name: 'Features' })
+    .getByRole('button', { name: 'Free delivery' })
+    .click({ button: 'right' });
   await page.getByRole('button', { name: 'Delete Free delivery' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText("You haven't added any features.")).toBeVisible();
-  await page.reload();
-  await expect(page).toHaveURL(/\/(home|asset-list)$/);
-  if (!/asset-list$/.test(page.url())) await openAssets(page);
+  await reopenAssets(page);
   await page.getByRole('tab', { name: 'Features' }).click();
   await expect(page.getByText("You haven't added any features.")).toBeVisible();
   expect(await rows(session.access_token, 'features', 'fields=feature_id')).toEqual([]);
@@ -168,7 +177,10 @@ test('a customer keeps products, features and testimonials with photos and makes
   // A product poster of it shows its photo, its name and its new price.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('list', { name: 'Poster types' }).getByRole('button', { name: /Product Poster/ }).click();
+  await page
+    .getByRole('list', { name: 'Poster types' })
+    .getByRole('button', { name: /Product Poster/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveCount(3);
   await screenshot(page, 'select_product');
@@ -178,7 +190,7 @@ test('a customer keeps products, features and testimonials with photos and makes
   const productDesigns = await designFiles(page, session.access_token);
   await screenshot(page, 'generated_product_posters');
   for (const file of productDesigns) {
-    const bytes = await designBytes(session.access_token, file);
+    const bytes = await storedFileBytes(session.access_token, file);
     const words = await designText(bytes);
     expect(words).toContain('masala chai');
     expect(words).toMatch(/₹\s?99|99/);
@@ -188,7 +200,10 @@ test('a customer keeps products, features and testimonials with photos and makes
   // A catalogue of three products shows each of them.
   await page.goto('/home');
   await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('list', { name: 'Poster types' }).getByRole('button', { name: /Product Catalogue/ }).click();
+  await page
+    .getByRole('list', { name: 'Poster types' })
+    .getByRole('button', { name: /Product Catalogue/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add New Product' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Select Masala Chai' }).click();
@@ -200,7 +215,7 @@ test('a customer keeps products, features and testimonials with photos and makes
   await page.getByRole('button', { name: 'Create (3)' }).click();
   const catalogue = await designFiles(page, session.access_token);
   for (const file of catalogue) {
-    const words = await designText(await designBytes(session.access_token, file));
+    const words = await designText(await storedFileBytes(session.access_token, file));
     for (const name of ['masala chai', 'product 1', 'product 2']) expect(words).toContain(name);
   }
 });

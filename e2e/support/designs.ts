@@ -1,66 +1,11 @@
-<<<<<<< HEAD
-import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { promisify } from 'node:util';
-import sharp from 'sharp';
-
-const run = promisify(execFile);
-=======
 import { createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 import { signInWithCode } from '../signin.support';
->>>>>>> main
 
 const directus = (
   process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
 ).replace(/\/?$/, '/');
 
-<<<<<<< HEAD
-/** The bytes of a design as the customer can read them. */
-export async function designBytes(accessToken: string, fileId: string): Promise<Buffer> {
-  const reply = await fetch(`${directus}assets/${fileId}`, { headers: { Authorization: `Bearer ${accessToken}` } });
-  if (!reply.ok) throw new Error(`The design ${fileId} answered ${reply.status}`);
-  return Buffer.from(await reply.arrayBuffer());
-}
-
-/** The words printed on a design, read with tesseract (lower case, spaces made one). */
-export async function designText(bytes: Buffer): Promise<string> {
-  const folder = mkdtempSync(path.join(tmpdir(), 'design-'));
-  try {
-    const file = path.join(folder, 'design.png');
-    // Larger and grey reads better than a 1080 colour picture.
-    writeFileSync(file, await sharp(bytes).resize({ width: 2160 }).greyscale().normalise().png().toBuffer());
-    const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', 'eng']);
-    return stdout.replace(/\s+/g, ' ').toLowerCase();
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
-}
-
-/** The share of a design's pixels within `tolerance` of a colour ("#d81b60"). */
-export async function shareOfColour(bytes: Buffer, hex: string, tolerance = 40): Promise<number> {
-  const target = [1, 3, 5].map((start) => Number.parseInt(hex.slice(start, start + 2), 16));
-  const { data, info } = await sharp(bytes).resize({ width: 270 }).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  let near = 0;
-  for (let index = 0; index < data.length; index += info.channels) {
-    const distance = Math.max(
-      Math.abs(data[index] - target[0]),
-      Math.abs(data[index + 1] - target[1]),
-      Math.abs(data[index + 2] - target[2]),
-    );
-    if (distance <= tolerance) near += 1;
-  }
-  return near / (data.length / info.channels);
-}
-
-/** A photo for tests: a flat coloured disc on a white square (background removal keeps the disc). */
-export async function aDiscPhoto(hex: string, size = 600): Promise<Buffer> {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="100%" height="100%" fill="#ffffff"/><circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.32}" fill="${hex}"/></svg>`;
-  return sharp(Buffer.from(svg)).jpeg({ quality: 92 }).toBuffer();
-}
-=======
 export const sha256 = (bytes: Uint8Array | Buffer): string =>
   createHash('sha256').update(bytes).digest('hex');
 
@@ -153,4 +98,3 @@ export async function recordOpenedAddresses(page: Page): Promise<void> {
 
 export const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
->>>>>>> main

@@ -72,7 +72,11 @@ const EMOJI =
 
 /** Stored text as a design draws it: without emoji, runs of spaces made one. */
 export const posterText = (text: string): string =>
-  text.replace(EMOJI, '').replace(/[ \t]{2,}/g, ' ').replace(/ *\n */g, '\n').trim();
+  text
+    .replace(EMOJI, '')
+    .replace(/[ \t]{2,}/g, ' ')
+    .replace(/ *\n */g, '\n')
+    .trim();
 
 const str = (value: unknown): string | null => {
   const text = typeof value === 'string' ? posterText(value) : '';

@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
+import {
+  action,
+  actionBound,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  type IObservableArray,
+} from 'mobx';
 import type { Lifecycle } from '@/common/utils/registry';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { EditedImage } from '@/data/models/edited_image';
@@ -67,15 +75,17 @@ export interface AssetEditorDependencies<T, P extends AssetPhoto> {
   record?: T;
 }
 
-type EditorRoute = typeof Routes.ADD_NEW_PRODUCT | typeof Routes.ADD_NEW_FEATURE | typeof Routes.ADD_NEW_TESTIMONIAL;
+type EditorRoute =
+  typeof Routes.ADD_NEW_PRODUCT | typeof Routes.ADD_NEW_FEATURE | typeof Routes.ADD_NEW_TESTIMONIAL;
 
 /**
  * An asset editor: the form, the photos as now shown (stored and new), the one in the large preview, and
  * the save that sends only what changed (kept photos untouched, removed ones unlinked, new ones uploaded).
  */
-export class AssetEditorController<T extends { equals(other: unknown): boolean }, P extends AssetPhoto>
-  implements Lifecycle
-{
+export class AssetEditorController<
+  T extends { equals(other: unknown): boolean },
+  P extends AssetPhoto,
+> implements Lifecycle {
   readonly form: FormController<AssetEditorValues>;
   readonly photos: IObservableArray<P> = observable.array([], { deep: false });
   /** `url` of the photo in the large preview. */
@@ -104,13 +114,13 @@ export class AssetEditorController<T extends { equals(other: unknown): boolean }
       assetId: observable,
       saved: observableRef,
       savedPhotos: observableRef,
-      onInit: action.bound,
-      onClose: action.bound,
-      addImage: action.bound,
-      selectImage: action.bound,
-      softDeleteImage: action.bound,
-      pickImage: action.bound,
-      press: action.bound,
+      onInit: actionBound,
+      onClose: actionBound,
+      addImage: actionBound,
+      selectImage: actionBound,
+      softDeleteImage: actionBound,
+      pickImage: actionBound,
+      press: actionBound,
       adoptPartialCreate: action,
     });
   }
@@ -226,7 +236,9 @@ export class AssetEditorController<T extends { equals(other: unknown): boolean }
 
   private async createAsset(): Promise<void> {
     const { kind, repository } = this.dependencies;
-    const record = kind.build(this.form.values, this.assetId, this.dependencies.customerId(), [...this.photos]);
+    const record = kind.build(this.form.values, this.assetId, this.dependencies.customerId(), [
+      ...this.photos,
+    ]);
     if (this.requiresUpdate(record)) {
       try {
         const id = await repository.create(record);

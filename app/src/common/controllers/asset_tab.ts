@@ -62,7 +62,8 @@ export class AssetTab<T> {
 
   /** The clear control: leaves search mode and shows the whole list again. */
   clearSearch(): void {
-    const wasSearching = this.isSearching || this.list.appliedSearch !== '';
+    // A search that was only waiting never changed the list: nothing to read again then.
+    const wasSearching = this.list.appliedSearch !== '';
     this.options.debouncer.cancel(this.options.key);
     this.text = '';
     this.isSearching = false;

@@ -6,10 +6,7 @@ import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { JsonMap } from '@/data/models/record';
 
 /** The content-server operations that write assets. */
-export type AssetDirectus = Pick<
-  DirectusClient,
-  'create' | 'update' | 'delete' | 'uploadFile' | 'deleteFile'
->;
+export type AssetDirectus = Pick<DirectusClient, 'create' | 'update' | 'delete' | 'deleteFile'>;
 
 /** A record that can be written: its fields, its photos and its equality. */
 export interface WritableAsset {

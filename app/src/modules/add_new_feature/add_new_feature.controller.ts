@@ -1,7 +1,4 @@
-import {
-  AssetEditorController,
-  type AssetEditorKind,
-} from '@/common/controllers/asset_editor.controller';
+import { AssetEditorController, type AssetEditorKind } from '@/common/controllers/asset_editor.controller';
 import { FeaturePhoto } from '@/data/models/asset_photo';
 import { Feature } from '@/data/models/feature';
 

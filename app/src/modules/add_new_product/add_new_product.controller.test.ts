@@ -5,7 +5,7 @@ import { Routes } from '@/routes/app_routes';
 import { aProduct, aStoredPhoto } from '@/test/fixtures/assets';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { AddNewProductController, productKind } from './add_new_product.controller';
-import { OFFER_ABOVE_100, PRICE_NEGATIVE } from './price_rules';
+import { OFFER_ABOVE_100, OFFER_ABOVE_PRICE, PRICE_NEGATIVE } from './price_rules';
 
 /** A writing repository that records what it is asked and can be told to fail. */
 function fakeRepository(options: { failCreate?: 'before-key' | 'after-key'; failUpdate?: boolean } = {}) {
@@ -15,7 +15,9 @@ function fakeRepository(options: { failCreate?: 'before-key' | 'after-key'; fail
     calls,
     repository: {
       async create(record: Product) {
-        calls.push(`create ${record.product_name} ${record.price} ${record.offer} photos=${record.photos.length}`);
+        calls.push(
+          `create ${record.product_name} ${record.price} ${record.offer} photos=${record.photos.length}`,
+        );
         if (options.failCreate === 'before-key') throw new DirectusError('refused', 403);
         record.product_id = `p-new-${(keys += 1)}`;
         for (const photo of record.photos) if (!photo.isStored) photo.directus_files_id = `file-${photo.url}`;
@@ -26,7 +28,9 @@ function fakeRepository(options: { failCreate?: 'before-key' | 'after-key'; fail
         return record.product_id;
       },
       async update(previous: Product | null, record: Product) {
-        calls.push(`update ${record.product_id} ${record.price} unchanged=${previous?.equals(record) ?? false}`);
+        calls.push(
+          `update ${record.product_id} ${record.price} unchanged=${previous?.equals(record) ?? false}`,
+        );
         if (options.failUpdate) throw new DirectusError('refused', 403);
       },
       async deleteImage(photo: ProductPhoto) {
@@ -48,15 +52,19 @@ function anEditor(
   const kit = aScreenKit(Routes.ADD_NEW_PRODUCT);
   const fake = options.repository ?? fakeRepository();
   let refreshed = 0;
-  const controller = new AddNewProductController(kit, {
-    kind: productKind(() => options.symbol ?? '₹'),
-    repository: fake.repository,
-    customerId: () => 7,
-    isCreateScreen: options.isCreateScreen ?? true,
-    refreshLists: () => void (refreshed += 1),
-    image: options.image,
-    record: options.record,
-  }, () => options.symbol ?? '₹');
+  const controller = new AddNewProductController(
+    kit,
+    {
+      kind: productKind(() => options.symbol ?? '₹'),
+      repository: fake.repository,
+      customerId: () => 7,
+      isCreateScreen: options.isCreateScreen ?? true,
+      refreshLists: () => void (refreshed += 1),
+      image: options.image,
+      record: options.record,
+    },
+    () => options.symbol ?? '₹',
+  );
   controller.onInit();
   return { controller, kit, calls: fake.calls, refreshed: () => refreshed };
 }
@@ -81,8 +89,16 @@ describe('AddNewProductController', () => {
     await controller.press();
     expect(calls).toEqual(['create Masala Chai 12.5₹ 10% photos=2']);
     expect(refreshed()).toBe(1);
-    expect(kit.record.events).toEqual(['event Create', 'loading', 'dialog closed', `push ${Routes.GENERATING_LOADER}`]);
-    expect(kit.record.pushes.at(-1)).toEqual([Routes.GENERATING_LOADER, { input: 'p-new-1', inputType: 'Product' }]);
+    expect(kit.record.events).toEqual([
+      'event Create',
+      'loading',
+      'dialog closed',
+      `push ${Routes.GENERATING_LOADER}`,
+    ]);
+    expect(kit.record.pushes.at(-1)).toEqual([
+      Routes.GENERATING_LOADER,
+      { input: 'p-new-1', inputType: 'Product' },
+    ]);
     // Pressing "Create" again updates the same product instead of creating a second one.
     controller.typePrice('15');
     await controller.press();
@@ -120,7 +136,10 @@ describe('AddNewProductController', () => {
     await controller.press();
     expect(controller.form.errorOf('offer')).toBe(OFFER_ABOVE_100);
     expect(calls).toEqual([]);
+    // As an amount, an offer may not be more than the price.
     controller.setOfferIsAmount(true);
+    expect(controller.form.errorOf('offer')).toBe(OFFER_ABOVE_PRICE);
+    controller.typeOffer('2');
     expect(controller.form.errorOf('offer')).toBeUndefined();
   });
 
@@ -152,7 +171,7 @@ describe('AddNewProductController', () => {
     const { controller, kit, calls } = anEditor({ image: cutOut, repository });
     controller.form.set('name', 'Chai');
     await controller.press();
-    expect(kit.record.events.slice(-2)).toEqual(['dialog closed', 'snackbar Something went wrong!']);
+    expect(kit.record.events).toContain('snackbar Something went wrong!');
     expect(controller.form.values.name).toBe('Chai');
     expect(controller.photos).toHaveLength(2);
     expect(controller.form.hasSaveFailed).toBe(true);

@@ -1,11 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
-import {
-  AssetEditorController,
-  type AssetEditorKind,
-} from '@/common/controllers/asset_editor.controller';
+import { actionBound, makeObservable, observable } from 'mobx';
+import { AssetEditorController, type AssetEditorKind } from '@/common/controllers/asset_editor.controller';
 import { ProductPhoto } from '@/data/models/asset_photo';
 import { Product } from '@/data/models/product';
-import { amountFilter, offerError, priceError, refusedAmountMessage, storedOffer, storedPrice } from './price_rules';
+import {
+  amountFilter,
+  offerError,
+  priceError,
+  refusedAmountMessage,
+  storedOffer,
+  storedPrice,
+} from './price_rules';
 
 /** How the product editor reads and builds products. */
 export function productKind(currencySymbol: () => string): AssetEditorKind<Product, ProductPhoto> {
@@ -57,9 +61,9 @@ export class AddNewProductController extends AssetEditorController<Product, Prod
     makeObservable(this, {
       priceNotice: observable,
       offerNotice: observable,
-      typePrice: action.bound,
-      typeOffer: action.bound,
-      setOfferIsAmount: action.bound,
+      typePrice: actionBound,
+      typeOffer: actionBound,
+      setOfferIsAmount: actionBound,
     });
   }
 

@@ -1,7 +1,4 @@
-import {
-  AssetEditorController,
-  type AssetEditorKind,
-} from '@/common/controllers/asset_editor.controller';
+import { AssetEditorController, type AssetEditorKind } from '@/common/controllers/asset_editor.controller';
 import { TestimonialPhoto } from '@/data/models/asset_photo';
 import { Testimonial } from '@/data/models/testimonial';
 

@@ -66,7 +66,13 @@ describe('AssetListController', () => {
     [
       'fails',
       { failDelete: true },
-      ['confirm Delete this feature?', 'loading', 'dialog closed', 'snackbar Something went wrong!'],
+      [
+        'confirm Delete this feature?',
+        'loading',
+        'dialog closed',
+        'error Deleting a feature failed',
+        'snackbar Something went wrong!',
+      ],
     ],
   ])('keeps the item when the deletion %s', async (_case, options, events) => {
     const { controller, kit } = aList(options);

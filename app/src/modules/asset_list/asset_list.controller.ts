@@ -93,6 +93,11 @@ export class AssetListController implements Lifecycle {
     for (const tab of this.tabs) tab.close();
   }
 
+  /** The list is entered: the shown tab reads its first page unless it holds its pages already. */
+  show(): void {
+    this.selectTab(this.selectedTab);
+  }
+
   /** Shows a tab (its first page loads when it is first shown); changing tabs leaves every search. */
   selectTab(index: number): void {
     if (index !== this.selectedTab) this.cancelSearch();
@@ -139,7 +144,11 @@ export class AssetListController implements Lifecycle {
     );
   }
 
-  private async delete(kind: AssetKindKey, tab: AssetTab<unknown>, remove: () => Promise<void>): Promise<void> {
+  private async delete(
+    kind: AssetKindKey,
+    tab: AssetTab<unknown>,
+    remove: () => Promise<void>,
+  ): Promise<void> {
     const { kit } = this;
     if (!(await this.dependencies.confirm(ASSET_TEXTS[kind].deleteQuestion))) return;
     kit.dialog.showLoading();
@@ -156,7 +165,11 @@ export class AssetListController implements Lifecycle {
     runInAction(() => void tab.reload());
   }
 
-  private tab<T>(kind: AssetKindKey, key: string, fetch: (page: number, searchText?: string) => Promise<T[]>) {
+  private tab<T>(
+    kind: AssetKindKey,
+    key: string,
+    fetch: (page: number, searchText?: string) => Promise<T[]>,
+  ) {
     return new AssetTab<T>({
       fetch,
       debouncer: this.debouncer,

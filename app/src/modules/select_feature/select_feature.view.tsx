@@ -5,8 +5,11 @@ import { featureRow } from '@/widgets/assets/asset_rows';
 import { SelectFeatureController } from './select_feature.controller';
 
 /** Picks the feature of a poster: a tap opens it in its editor, which starts the generation. */
-export default observer(function SelectFeatureView() {
-  const controller = useController(SelectFeatureController);
+const SelectFeature = observer(function SelectFeature({
+  controller,
+}: {
+  controller: SelectFeatureController;
+}) {
   return (
     <AssetSelectView
       controller={controller}
@@ -16,3 +19,7 @@ export default observer(function SelectFeatureView() {
     />
   );
 });
+
+export default function SelectFeatureView() {
+  return <SelectFeature controller={useController(SelectFeatureController)} />;
+}

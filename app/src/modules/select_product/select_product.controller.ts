@@ -1,5 +1,8 @@
-import { action, computed, makeObservable, observable, type IObservableArray } from 'mobx';
-import { AssetSelectController, type AssetSelectDependencies } from '@/common/controllers/asset_select.controller';
+import { actionBound, computed, makeObservable, observable, type IObservableArray } from 'mobx';
+import {
+  AssetSelectController,
+  type AssetSelectDependencies,
+} from '@/common/controllers/asset_select.controller';
 import type { Product } from '@/data/models/product';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/routes/screen_kit';
@@ -21,7 +24,7 @@ export class SelectProductController extends AssetSelectController<Product> {
     private readonly currencySymbolOf: () => string,
   ) {
     super(kit, dependencies);
-    makeObservable(this, { onSelect: action.bound, selectedCount: computed });
+    makeObservable(this, { onSelect: actionBound, selectedCount: computed });
   }
 
   get currencySymbol(): string {

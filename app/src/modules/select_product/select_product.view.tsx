@@ -6,8 +6,11 @@ import { GradientButton } from '@/widgets/common/gradient_button';
 import { SelectProductController } from './select_product.controller';
 
 /** Picks the product of a poster, or 2 to 5 products of a catalogue. */
-export default observer(function SelectProductView() {
-  const controller = useController(SelectProductController);
+const SelectProduct = observer(function SelectProduct({
+  controller,
+}: {
+  controller: SelectProductController;
+}) {
   const { isCatalog } = controller;
   return (
     <AssetSelectView
@@ -35,3 +38,7 @@ export default observer(function SelectProductView() {
     />
   );
 });
+
+export default function SelectProductView() {
+  return <SelectProduct controller={useController(SelectProductController)} />;
+}

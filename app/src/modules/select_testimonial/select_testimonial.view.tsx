@@ -5,14 +5,23 @@ import { testimonialRow } from '@/widgets/assets/asset_rows';
 import { SelectTestimonialController } from './select_testimonial.controller';
 
 /** Picks the testimonial of a poster: a tap opens it in its editor, which starts the generation. */
-export default observer(function SelectTestimonialView() {
-  const controller = useController(SelectTestimonialController);
+const SelectTestimonial = observer(function SelectTestimonial({
+  controller,
+}: {
+  controller: SelectTestimonialController;
+}) {
   return (
     <AssetSelectView
       controller={controller}
       title="Select Testimonial"
       itemKey={(testimonial) => testimonial.testimonial_id}
-      renderItem={(testimonial) => testimonialRow(testimonial, { onOpen: () => controller.open(testimonial) })}
+      renderItem={(testimonial) =>
+        testimonialRow(testimonial, { onOpen: () => controller.open(testimonial) })
+      }
     />
   );
 });
+
+export default function SelectTestimonialView() {
+  return <SelectTestimonial controller={useController(SelectTestimonialController)} />;
+}

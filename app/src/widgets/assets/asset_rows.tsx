@@ -11,7 +11,7 @@ import styles from './assets.module.css';
 export function AddAssetButton({ text, onPressed }: { text: string; onPressed: () => void }) {
   return (
     <div className={styles.addRow}>
-      <GradientOutlinedButton onPressed={onPressed} radius={10} label={text}>
+      <GradientOutlinedButton onPressed={onPressed} radius={10} width={200} label={text}>
         <span className={styles.addButton}>
           <Plus aria-hidden size={16} color="#FFFFFF" />
           <GradientText text={text} />

@@ -78,15 +78,19 @@ export const AssetTabView = observer(function AssetTabView({
         showClear={tab.isSearching}
         onClear={tab.clearSearch}
       />
-      {first.kind === 'failed' && list.items.length > 0 ? (
-        <RetryBlock onRetry={first.retry} />
-      ) : null}
+      {first.kind === 'failed' && list.items.length > 0 ? <RetryBlock onRetry={first.retry} /> : null}
       {body}
     </div>
   );
 }) as <T>(props: AssetTabViewProps<T>) => ReactElement;
 
-const ListFooter = observer(function ListFooter({ tab, bottomSpace }: { tab: AssetTab<unknown>; bottomSpace: number }) {
+const ListFooter = observer(function ListFooter({
+  tab,
+  bottomSpace,
+}: {
+  tab: AssetTab<unknown>;
+  bottomSpace: number;
+}) {
   const next = tab.list.nextPageStatus;
   return (
     <div className={styles.footer} style={{ paddingBottom: `calc(${12 + bottomSpace} * var(--sw))` }}>

@@ -37,7 +37,11 @@ export function ConfirmDialog({
     >
       <p style={{ ...AppTextStyles.smallTitleStyle, textAlign: 'center' }}>{question}</p>
       <div style={{ display: 'flex', gap: w(12) }}>
-        <button type="button" style={button(AppColors.switchOff, AppColors.white)} onClick={() => onAnswer(false)}>
+        <button
+          type="button"
+          style={button(AppColors.switchOff, AppColors.white)}
+          onClick={() => onAnswer(false)}
+        >
           Cancel
         </button>
         <button type="button" style={button(AppColors.red, AppColors.white)} onClick={() => onAnswer(true)}>
