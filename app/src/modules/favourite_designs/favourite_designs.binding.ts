@@ -2,7 +2,7 @@ import { AnalyticsService } from '@/common/services/analytics.service';
 import { AuthService } from '@/common/services/auth.service';
 import { registry } from '@/common/utils/registry';
 import { Utils } from '@/common/utils/utils';
-import { AssetRepository } from '@/modules/asset_list/asset.repository';
+import { AssetRepository } from '@/data/repositories/asset.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
 import { Nav } from '@/routes/navigator';
