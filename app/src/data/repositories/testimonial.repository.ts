@@ -1,7 +1,7 @@
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { Testimonial } from '@/data/models/testimonial';
-import { AssetRepository } from '@/modules/asset_list/asset.repository';
+import { AssetRepository } from './asset.repository';
 import { appWriterDependencies, AssetWriter, type AssetWriterDependencies } from './asset_writer';
 
 /** Writes testimonials, their photo files and link rows to the content server. */

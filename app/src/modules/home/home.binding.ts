@@ -7,7 +7,7 @@ import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { registry } from '@/common/utils/registry';
 import { settings } from '@/common/utils/settings';
 import { Utils } from '@/common/utils/utils';
-import { AssetRepository } from '@/modules/asset_list/asset.repository';
+import { AssetRepository } from '@/data/repositories/asset.repository';
 import { AssetListController } from '@/modules/asset_list/asset_list.controller';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { CreateController } from '@/modules/create/create.controller';
