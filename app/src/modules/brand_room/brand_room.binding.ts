@@ -11,8 +11,7 @@ export class BrandRoomBinding implements Binding {
   dependencies(): void {
     registry.put(
       BrandRoomController,
-      new BrandRoomController({
-        kit: screenKit(Routes.BRAND_ROOM),
+      new BrandRoomController(screenKit(Routes.BRAND_ROOM), {
         repository: ProfileRepository.instance,
         profile: ProfileController.profileController,
         fonts: FontLoader.instance,

@@ -9,15 +9,18 @@ import { BrandRoomController } from './brand_room.controller';
 
 const catalogue = Array.from({ length: 30 }, (_, i) => `Family ${i}`);
 
-function room(styleJson: string | null, options: { stored?: number[]; failSave?: boolean; brand?: boolean } = {}) {
+function room(
+  styleJson: string | null,
+  options: { stored?: number[]; failSave?: boolean; brand?: boolean } = {},
+) {
   const customer = new Customer();
-  customer.brandInfo = options.brand === false ? null : aBrandInfo({ style_json: styleJson, primary_colour: '#123456' });
+  customer.brandInfo =
+    options.brand === false ? null : aBrandInfo({ style_json: styleJson, primary_colour: '#123456' });
   const profile = { customer };
   const sent: BrandInfo[] = [];
   let device = options.stored ?? [];
   const kit = aScreenKit(Routes.BRAND_ROOM);
-  const controller = new BrandRoomController({
-    kit,
+  const controller = new BrandRoomController(kit, {
     profile,
     fonts: new FontLoader({ load: async () => true }),
     catalogue: async () => catalogue,
@@ -67,16 +70,19 @@ describe('BrandRoomController', () => {
     expect(lastStyle(sent)).toEqual({ tone: ['witty', 'friendly'], personality: ['modern'] });
   });
 
-  it.each(['not json', '[1,2]'])('reads style_json %j as empty and leaves it alone until a save', async (text) => {
-    const { controller, sent, profile } = room(text);
-    await settle();
-    expect(controller.selectedTones).toEqual([]);
-    expect(sent).toEqual([]);
-    expect(profile.customer.brandInfo?.style_json).toBe(text);
-    controller.toggleTone(1);
-    await controller.saveTones();
-    expect(lastStyle(sent)).toEqual({ tone: ['luxury'], personality: [] });
-  });
+  it.each(['not json', '[1,2]'])(
+    'reads style_json %j as empty and leaves it alone until a save',
+    async (text) => {
+      const { controller, sent, profile } = room(text);
+      await settle();
+      expect(controller.selectedTones).toEqual([]);
+      expect(sent).toEqual([]);
+      expect(profile.customer.brandInfo?.style_json).toBe(text);
+      controller.toggleTone(1);
+      await controller.saveTones();
+      expect(lastStyle(sent)).toEqual({ tone: ['luxury'], personality: [] });
+    },
+  );
 
   it('keeps up to seven ticked fonts on the device and their names with the brand, in ticking order', async () => {
     const { controller, device, sent } = room('{"tone":["bold"]}');
@@ -109,13 +115,18 @@ describe('BrandRoomController', () => {
   it.each([
     ['the save is refused', { failSave: true }],
     ['there is no brand row', { brand: false }],
-  ])('keeps the selections and says so when %s', async (_name, options) => {
-    const { controller, kit } = room('{"tone":["bold"]}', options);
-    controller.toggleTone(0);
-    await controller.saveTones();
-    expect(kit.record.events).toEqual(expect.arrayContaining(['loading', 'dialog closed', 'snackbar Something went wrong!']));
-    expect(controller.selectedTones).toEqual(options.brand === false ? [0] : [4, 0]);
-  });
+  ] as const)(
+    'keeps the selections and says so when %s',
+    async (_name, options: { failSave?: boolean; brand?: boolean }) => {
+      const { controller, kit } = room('{"tone":["bold"]}', options);
+      controller.toggleTone(0);
+      await controller.saveTones();
+      expect(kit.record.events).toEqual(
+        expect.arrayContaining(['loading', 'dialog closed', 'snackbar Something went wrong!']),
+      );
+      expect(controller.selectedTones).toEqual(options.brand === false ? [0] : [4, 0]);
+    },
+  );
 
   it('loads the font catalogue page by page to its end', async () => {
     const { controller } = room(null);

@@ -28,7 +28,6 @@ export const TOO_MANY_TONES = 'You can only select 2 tones';
 export const TOO_MANY_PERSONALITIES = 'You can only select 2 personalities';
 
 export interface BrandRoomDependencies {
-  kit: ScreenKit<typeof Routes.BRAND_ROOM>;
   repository: Pick<
     ProfileRepository,
     'fetchFonts' | 'fetchSelectedFonts' | 'saveSelectedFonts' | 'updateBrandInfo'
@@ -51,15 +50,18 @@ export class BrandRoomController implements Lifecycle {
   private writes: Promise<unknown> = Promise.resolve();
   private fontsWaiting = false;
 
-  constructor(private readonly deps: BrandRoomDependencies) {
+  constructor(
+    private readonly kit: ScreenKit<typeof Routes.BRAND_ROOM>,
+    private readonly deps: BrandRoomDependencies,
+  ) {
     this.fontPager = new PagedList<string>({
       fetchPage: (page) => deps.repository.fetchFonts(page),
       pageSize: 10,
-      onError: (error) => deps.kit.logger.warn(`font page not read: ${String(error)}`),
+      onError: (error) => kit.logger.warn('font page not read', error),
     });
-    makeAutoObservable<BrandRoomController, 'deps' | 'writes' | 'fontsWaiting'>(
+    makeAutoObservable<BrandRoomController, 'kit' | 'deps' | 'writes' | 'fontsWaiting'>(
       this,
-      { deps: false, fontPager: false, writes: false, fontsWaiting: false },
+      { kit: false, deps: false, fontPager: false, writes: false, fontsWaiting: false },
       { autoBind: true },
     );
   }
@@ -79,7 +81,7 @@ export class BrandRoomController implements Lifecycle {
   }
 
   back(): Promise<void> {
-    return this.deps.kit.route.close();
+    return this.kit.route.close();
   }
 
   showTab(tab: BrandRoomTab): void {
@@ -129,18 +131,18 @@ export class BrandRoomController implements Lifecycle {
       const catalogue = await this.deps.catalogue();
       const names = this.selectedFonts.map((position) => catalogue[position]).filter(Boolean);
       await this.writeStyle({ fonts: names });
-    }).catch(() => this.deps.kit.snackbar.show(SAVE_FAILED));
+    }).catch(() => this.kit.snackbar.show(SAVE_FAILED));
   }
 
   toggleTone(position: number): void {
     const { selected, refused } = toggled(this.selectedTones, position, MAX_TONES);
-    if (refused) this.deps.kit.snackbar.show(TOO_MANY_TONES);
+    if (refused) this.kit.snackbar.show(TOO_MANY_TONES);
     else this.selectedTones = selected;
   }
 
   togglePersonality(position: number): void {
     const { selected, refused } = toggled(this.selectedPersonalities, position, MAX_PERSONALITIES);
-    if (refused) this.deps.kit.snackbar.show(TOO_MANY_PERSONALITIES);
+    if (refused) this.kit.snackbar.show(TOO_MANY_PERSONALITIES);
     else this.selectedPersonalities = selected;
   }
 
@@ -158,14 +160,14 @@ export class BrandRoomController implements Lifecycle {
   private async updateBrandStyle(members: BrandStyle): Promise<void> {
     if (this.isSaving) return;
     this.isSaving = true;
-    this.deps.kit.dialog.showLoading();
+    this.kit.dialog.showLoading();
     try {
       await this.queueWrite(() => this.writeStyle(members));
-      this.deps.kit.dialog.close();
+      this.kit.dialog.close();
     } catch (error) {
-      this.deps.kit.dialog.close();
-      this.deps.kit.logger.warn(`brand style not saved: ${String(error)}`);
-      this.deps.kit.snackbar.show(SAVE_FAILED);
+      this.kit.dialog.close();
+      this.kit.logger.warn('brand style not saved', error);
+      this.kit.snackbar.show(SAVE_FAILED);
     } finally {
       runInAction(() => (this.isSaving = false));
     }

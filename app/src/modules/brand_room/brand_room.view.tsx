@@ -12,7 +12,11 @@ const tabId = (tab: BrandRoomTab) => `brand-room-tab-${tab}`;
 
 const TabBar = observer(function TabBar({ controller }: { controller: BrandRoomController }) {
   return (
-    <div role="tablist" aria-label="Brand room" style={{ display: 'flex', gap: w(24), padding: `0 ${w(20)}`, overflowX: 'auto' }}>
+    <div
+      role="tablist"
+      aria-label="Brand room"
+      style={{ display: 'flex', gap: w(24), padding: `0 ${w(20)}`, overflowX: 'auto' }}
+    >
       {BRAND_ROOM_TABS.map((tab) => {
         const selected = controller.tab === tab;
         return (
@@ -47,12 +51,18 @@ export default observer(function BrandRoomView() {
   const controller = useController(BrandRoomController);
   const { tab } = controller;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.nearBlack }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.nearBlack }}
+    >
       <div style={{ background: AppColors.darkGrey }}>
         <PageHeader title="Brand Room" onBack={() => void controller.back()} />
         <TabBar controller={controller} />
       </div>
-      <div role="tabpanel" aria-labelledby={tabId(tab)} style={{ flex: 1, minHeight: 0, overflowY: tab === 'Fonts' ? 'hidden' : 'auto' }}>
+      <div
+        role="tabpanel"
+        aria-labelledby={tabId(tab)}
+        style={{ flex: 1, minHeight: 0, overflowY: tab === 'Fonts' ? 'hidden' : 'auto' }}
+      >
         {tab === 'Fonts' ? <FontList controller={controller} /> : null}
         {tab === 'Tone' ? <ToneTab controller={controller} /> : null}
         {tab === 'Personality' ? <PersonalityTab controller={controller} /> : null}

@@ -95,9 +95,7 @@ export const FontList = observer(function FontList({ controller }: { controller:
       computeItemKey={(_index, name) => name}
       endReached={() => void pager.loadMore()}
       increaseViewportBy={{ top: 200, bottom: 400 }}
-      itemContent={(index, name) => (
-        <FontRow name={name} position={index} controller={controller} />
-      )}
+      itemContent={(index, name) => <FontRow name={name} position={index} controller={controller} />}
     />
   );
 });

@@ -11,7 +11,15 @@ import type { BrandRoomController } from './brand_room.controller';
 const HIGHLIGHT = AppColors.cyan;
 const grid = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(12) } as const;
 
-function Panel({ question, children, onSave }: { question: string; children: React.ReactNode; onSave: () => void }) {
+function Panel({
+  question,
+  children,
+  onSave,
+}: {
+  question: string;
+  children: React.ReactNode;
+  onSave: () => void;
+}) {
   return (
     <div
       style={{
@@ -64,7 +72,11 @@ export const ToneTab = observer(function ToneTab({ controller }: { controller: B
   );
 });
 
-export const PersonalityTab = observer(function PersonalityTab({ controller }: { controller: BrandRoomController }) {
+export const PersonalityTab = observer(function PersonalityTab({
+  controller,
+}: {
+  controller: BrandRoomController;
+}) {
   return (
     <Panel
       question="If your brand were a person, what personality would best fit it?"
@@ -103,7 +115,11 @@ export const PersonalityTab = observer(function PersonalityTab({ controller }: {
                 }}
               />
               <span
-                style={{ ...AppTextStyles.regularBoldStyle, fontSize: sp(13), color: selected ? HIGHLIGHT : AppColors.white }}
+                style={{
+                  ...AppTextStyles.regularBoldStyle,
+                  fontSize: sp(13),
+                  color: selected ? HIGHLIGHT : AppColors.white,
+                }}
               >
                 {personalityString(key)}
               </span>

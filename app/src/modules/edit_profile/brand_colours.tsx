@@ -13,12 +13,23 @@ const SLOT_NAMES: Record<ColorTypes['name'], string> = {
 };
 
 /** "Brand Colours": three boxes, each filled with its colour or showing a plus while empty. */
-export const BrandColours = observer(function BrandColours({ controller }: { controller: EditProfileController }) {
+export const BrandColours = observer(function BrandColours({
+  controller,
+}: {
+  controller: EditProfileController;
+}) {
   const brand = controller.customer.brandInfo;
   return (
     <section
       aria-label="Brand Colours"
-      style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: w(14), borderRadius: r(14), background: AppColors.darkGrey }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(12),
+        padding: w(14),
+        borderRadius: r(14),
+        background: AppColors.darkGrey,
+      }}
     >
       <h2 style={{ ...AppTextStyles.smallTitleStyle, fontSize: sp(15) }}>Brand Colours</h2>
       <div style={{ display: 'flex', gap: w(12) }}>
@@ -28,7 +39,11 @@ export const BrandColours = observer(function BrandColours({ controller }: { con
             <button
               key={slot.name}
               type="button"
-              aria-label={colour ? `${SLOT_NAMES[slot.name]} ${colour}` : `Choose the ${SLOT_NAMES[slot.name].toLowerCase()}`}
+              aria-label={
+                colour
+                  ? `${SLOT_NAMES[slot.name]} ${colour}`
+                  : `Choose the ${SLOT_NAMES[slot.name].toLowerCase()}`
+              }
               onClick={() => void controller.pickColour(slot)}
               style={{
                 flex: 1,

@@ -21,9 +21,14 @@ const FIELDS: Record<TypedKey, { keyboard: KeyboardType; lines: number }> = {
   instagram_handle: { keyboard: 'url', lines: 1 },
 };
 
-const labelOf = (key: ContactPointOption['key']) => editorContactOptions.find((o) => o.key === key)?.label ?? key;
+const labelOf = (key: ContactPointOption['key']) =>
+  editorContactOptions.find((o) => o.key === key)?.label ?? key;
 
-const PartnerLogoTile = observer(function PartnerLogoTile({ controller }: { controller: EditProfileController }) {
+const PartnerLogoTile = observer(function PartnerLogoTile({
+  controller,
+}: {
+  controller: EditProfileController;
+}) {
   const logo = controller.customer.user?.partner_logo;
   return (
     <button
@@ -56,7 +61,13 @@ const PartnerLogoTile = observer(function PartnerLogoTile({ controller }: { cont
   );
 });
 
-const ContactSlot = observer(function ContactSlot({ controller, slot }: { controller: EditProfileController; slot: Slot }) {
+const ContactSlot = observer(function ContactSlot({
+  controller,
+  slot,
+}: {
+  controller: EditProfileController;
+  slot: Slot;
+}) {
   const key = controller.slots[slot - 1];
   if (!key) return null;
   const form = controller.form;
@@ -99,13 +110,26 @@ const ContactSlot = observer(function ContactSlot({ controller, slot }: { contro
 });
 
 /** "Contact Info (For Poster Display)": each slot's choice and, under it, its value. */
-export const ContactBox = observer(function ContactBox({ controller }: { controller: EditProfileController }) {
+export const ContactBox = observer(function ContactBox({
+  controller,
+}: {
+  controller: EditProfileController;
+}) {
   return (
     <section
       aria-label="Contact Info (For Poster Display)"
-      style={{ display: 'flex', flexDirection: 'column', gap: h(14), padding: w(14), borderRadius: r(14), background: AppColors.darkGrey }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(14),
+        padding: w(14),
+        borderRadius: r(14),
+        background: AppColors.darkGrey,
+      }}
     >
-      <h2 style={{ ...AppTextStyles.smallTitleStyle, fontSize: sp(15) }}>Contact Info (For Poster Display)</h2>
+      <h2 style={{ ...AppTextStyles.smallTitleStyle, fontSize: sp(15) }}>
+        Contact Info (For Poster Display)
+      </h2>
       {SLOTS.map((slot) => (
         <ContactSlot key={slot} controller={controller} slot={slot} />
       ))}

@@ -14,8 +14,7 @@ export class EditProfileBinding implements Binding {
     const kit = screenKit(Routes.EDIT_PROFILE);
     registry.put(
       EditProfileController,
-      new EditProfileController({
-        kit,
+      new EditProfileController(kit, {
         repository: ProfileRepository.instance,
         profile: ProfileController.profileController,
         reloadCustomerRow: () => {
@@ -23,7 +22,7 @@ export class EditProfileBinding implements Binding {
           if (customerId === undefined) return;
           AuthService.auth
             .fetchCustomerInfo(customerId)
-            .catch((error: unknown) => kit.logger.warn(`customer row not reloaded: ${String(error)}`));
+            .catch((error: unknown) => kit.logger.warn('customer row not reloaded', error));
         },
         downloadForEditing: async () => null,
         confirmDiscard: () =>

@@ -23,7 +23,9 @@ function aCustomer(changes: { user?: User | null; brand?: BrandInfo | null; logo
 }
 
 /** A profile repository over memory that records its calls and fails where told. */
-function fakeRepository(fail: Partial<Record<'uploadLogo' | 'updateUserInfo' | 'updateBrandInfo', Error>> = {}) {
+function fakeRepository(
+  fail: Partial<Record<'uploadLogo' | 'updateUserInfo' | 'updateBrandInfo', Error>> = {},
+) {
   const calls: string[] = [];
   const saved: { user?: User; brand?: BrandInfo } = {};
   let files = 0;
@@ -74,12 +76,12 @@ function editor(
   options: {
     customer?: Customer;
     fake?: ReturnType<typeof fakeRepository>;
-    pushResults?: Parameters<typeof aScreenKit>[1]['pushResults'];
+    pushResults?: Partial<Record<string, unknown>>;
     discard?: boolean;
   } = {},
 ) {
   const fake = options.fake ?? fakeRepository();
-  const kit = aScreenKit(Routes.EDIT_PROFILE, { pushResults: options.pushResults });
+  const kit = aScreenKit(Routes.EDIT_PROFILE, { pushResults: options.pushResults as never });
   const profile = {
     customer: options.customer ?? aCustomer(),
     industries: [new Industry('ind-food', 'Food'), new Industry('ind-other', 'Other')],
@@ -89,8 +91,7 @@ function editor(
     },
   };
   let reloads = 0;
-  const controller = new EditProfileController({
-    kit,
+  const controller = new EditProfileController(kit, {
     repository: fake.repository,
     profile,
     reloadCustomerRow: () => void reloads++,
@@ -123,7 +124,9 @@ describe('EditProfileController', () => {
     expect(reloads()).toBe(1);
     expect(kit.record.closedWith).toHaveLength(1);
     // The palette is asked for once the row holds the new colours.
-    expect(fake.calls.indexOf('palette')).toBeGreaterThan(fake.calls.findIndex((c) => c.startsWith('update brand')));
+    expect(fake.calls.indexOf('palette')).toBeGreaterThan(
+      fake.calls.findIndex((c) => c.startsWith('update brand')),
+    );
   });
 
   it('saves the default contact slots and sends no palette request when no colour changed', async () => {
@@ -140,7 +143,9 @@ describe('EditProfileController', () => {
 
   it('saves a cleared field as empty and the account number as the poster phone', async () => {
     const { controller, fake } = editor({
-      customer: aCustomer({ user: aUser({ email: 'a@b.example', touchpoint_phone: null, phone_num: '+919800000001' }) }),
+      customer: aCustomer({
+        user: aUser({ email: 'a@b.example', touchpoint_phone: null, phone_num: '+919800000001' }),
+      }),
     });
     controller.form.set('email', '');
     await controller.saveInfo();
@@ -157,7 +162,13 @@ describe('EditProfileController', () => {
 
   it('replaces the logo: uploads the new file, saves the row naming it, then deletes the old one', async () => {
     const { controller, fake, profile } = editor({
-      pushResults: { [Routes.IMAGE_PICKER]: { imagePath: '/picked/new.png', isBgRemoved: false, sourceImagePath: '/picked/new.png' } },
+      pushResults: {
+        [Routes.IMAGE_PICKER]: {
+          imagePath: '/picked/new.png',
+          isBgRemoved: false,
+          sourceImagePath: '/picked/new.png',
+        },
+      },
     });
     await controller.pickLogo();
     await settle();
@@ -230,7 +241,10 @@ describe('EditProfileController', () => {
     const customer = aCustomer();
     const { controller, fake, profile } = editor({ customer });
     await controller.openLanguages();
-    profile.customer.brandInfo = profile.customer.brandInfo!.copyWith({ language_1: 'tamil', language_2: 'english' });
+    profile.customer.brandInfo = profile.customer.brandInfo!.copyWith({
+      language_1: 'tamil',
+      language_2: 'english',
+    });
     await controller.openLanguages();
     expect(controller.hasChanges).toBe(false);
     await controller.saveInfo();

@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { FormController } from '@/common/controllers/form.controller';
 import type { ProfileController } from '@/common/controllers/profile.controller';
 import { isNetworkAsset } from '@/common/utils/conversions';
-import type { Lifecycle } from '@/common/utils/registry';
 import { BrandInfo, colourText } from '@/data/models/brand_info';
 import { Customer } from '@/data/models/customer';
 import type { Industry } from '@/data/models/industry';
@@ -28,7 +27,6 @@ export const INVALID_BUSINESS_NAME = 'Please provide a valid business name';
 export const SAVE_FAILED = 'Something went wrong!';
 
 export interface EditProfileDependencies {
-  kit: ScreenKit<typeof Routes.EDIT_PROFILE>;
   repository: Pick<
     ProfileRepository,
     | 'uploadLogo'
@@ -52,7 +50,7 @@ const rgbText = ([red, green, blue]: [number, number, number]) =>
   colourText(((red & 255) << 16) | ((green & 255) << 8) | (blue & 255));
 
 /** The profile editor: a private copy of the profile, saved in one go with "Done". */
-export class EditProfileController implements Lifecycle {
+export class EditProfileController {
   readonly customer = new Customer();
   readonly form: FormController<ProfileTexts>;
   industryOptions: Industry[];
@@ -64,18 +62,23 @@ export class EditProfileController implements Lifecycle {
   private opened: Customer;
   /** Files already uploaded by a save that failed later, by local path, so a second "Done" reuses them. */
   private uploaded = new Map<string, string>();
-  private isSaving = false;
 
-  constructor(private readonly deps: EditProfileDependencies) {
+  constructor(
+    private readonly kit: ScreenKit<typeof Routes.EDIT_PROFILE>,
+    private readonly deps: EditProfileDependencies,
+  ) {
     this.industryOptions = [...deps.profile.industries];
     this.styleOptions = [...deps.profile.styles];
     this.customer.copyFrom(deps.profile.customer);
     if (this.customer.brandInfo) this.customer.brandInfo = withDefaultSlots(this.customer.brandInfo);
     this.opened = this.customer.clone();
-    this.form = new FormController<ProfileTexts>({ initial: textsOf(this.customer.user), save: async () => {} });
-    makeAutoObservable<EditProfileController, 'deps' | 'opened' | 'uploaded' | 'isSaving'>(
+    this.form = new FormController<ProfileTexts>({
+      initial: textsOf(this.customer.user),
+      save: (texts) => this.persist(texts),
+    });
+    makeAutoObservable<EditProfileController, 'kit' | 'deps' | 'opened' | 'uploaded'>(
       this,
-      { deps: false, form: false, opened: false, uploaded: false, isSaving: false },
+      { kit: false, deps: false, form: false, opened: false, uploaded: false },
       { autoBind: true },
     );
     makeAutoObservable(this.customer);
@@ -96,7 +99,8 @@ export class EditProfileController implements Lifecycle {
 
   setIndustry(id: string | null | undefined): void {
     if (!id) return;
-    this.customer.industry = this.industryOptions.find((industry) => industry.industry_list_id === id) ?? null;
+    this.customer.industry =
+      this.industryOptions.find((industry) => industry.industry_list_id === id) ?? null;
   }
 
   setStyle(id: string | null | undefined): void {
@@ -130,7 +134,7 @@ export class EditProfileController implements Lifecycle {
   }
 
   async pickLogo(): Promise<void> {
-    const image = await this.deps.kit.navigator.push(Routes.IMAGE_PICKER);
+    const image = await this.kit.navigator.push(Routes.IMAGE_PICKER);
     if (image) this.replaceWith(image.imagePath);
   }
 
@@ -139,12 +143,12 @@ export class EditProfileController implements Lifecycle {
     if (!logo) return;
     let path: string | null = logo;
     if (isNetworkAsset(logo)) {
-      this.deps.kit.dialog.showLoading();
+      this.kit.dialog.showLoading();
       path = await this.deps.downloadForEditing(logo).catch(() => null);
-      this.deps.kit.dialog.close();
+      this.kit.dialog.close();
     }
-    if (!path) return void this.deps.kit.snackbar.show(SAVE_FAILED);
-    const image = await this.deps.kit.navigator.push(Routes.EDIT_IMAGE, { image: path });
+    if (!path) return void this.kit.snackbar.show(SAVE_FAILED);
+    const image = await this.kit.navigator.push(Routes.EDIT_IMAGE, { image: path });
     if (image) this.replaceWith(image.imagePath);
   }
 
@@ -167,13 +171,13 @@ export class EditProfileController implements Lifecycle {
         });
       });
     } catch (error) {
-      this.deps.kit.logger.error(`dominant colours not read: ${String(error)}`);
+      this.kit.logger.error('Dominant colours not read', error);
     }
   }
 
   async pickColour(slot: ColorTypes): Promise<void> {
     const current = this.customer.brandInfo?.[slot.field] || undefined;
-    const colour = await this.deps.kit.navigator.push(Routes.SELECT_COLOR, current);
+    const colour = await this.kit.navigator.push(Routes.SELECT_COLOR, current);
     if (colour) this.saveColor(colour, slot);
   }
 
@@ -185,28 +189,28 @@ export class EditProfileController implements Lifecycle {
   }
 
   async pickPartnerLogo(): Promise<void> {
-    const image = await this.deps.kit.navigator.push(Routes.IMAGE_PICKER);
+    const image = await this.kit.navigator.push(Routes.IMAGE_PICKER);
     const user = this.customer.user;
     if (image && user) this.customer.user = user.copyWith({ partner_logo: image.imagePath });
   }
 
   async pickIndustry(): Promise<void> {
-    this.setIndustry(await this.deps.kit.navigator.push(Routes.SELECT_INDUSTRY));
+    this.setIndustry(await this.kit.navigator.push(Routes.SELECT_INDUSTRY));
   }
 
   async pickStyle(): Promise<void> {
-    this.setStyle(await this.deps.kit.navigator.push(Routes.SELECT_STYLE));
+    this.setStyle(await this.kit.navigator.push(Routes.SELECT_STYLE));
   }
 
   /** Poster languages are saved by their own screen: the copy takes them over so "Done" keeps them. */
   async openLanguages(): Promise<void> {
-    await this.deps.kit.navigator.push(Routes.LANGUAGE_PREFERENCE);
+    await this.kit.navigator.push(Routes.LANGUAGE_PREFERENCE);
     this.takeOverSaved({ language_1: true, language_2: true });
   }
 
   /** Fonts, tone and personality are saved by the brand room itself, as with the languages. */
   async openBrandRoom(): Promise<void> {
-    await this.deps.kit.navigator.push(Routes.BRAND_ROOM);
+    await this.kit.navigator.push(Routes.BRAND_ROOM);
     this.takeOverSaved({ style_json: true });
   }
 
@@ -214,7 +218,9 @@ export class EditProfileController implements Lifecycle {
   private takeOverSaved(fields: Partial<Record<'language_1' | 'language_2' | 'style_json', true>>): void {
     const saved = this.deps.profile.customer.brandInfo;
     if (!saved) return;
-    const changes = Object.fromEntries(Object.keys(fields).map((field) => [field, saved[field as keyof typeof fields]]));
+    const changes = Object.fromEntries(
+      Object.keys(fields).map((field) => [field, saved[field as keyof typeof fields]]),
+    );
     for (const copy of [this.customer, this.opened]) {
       if (copy.brandInfo) copy.brandInfo = new BrandInfo({ ...copy.brandInfo.fields(), ...changes });
     }
@@ -223,21 +229,23 @@ export class EditProfileController implements Lifecycle {
   /** Back: asks first when something was edited. */
   async leave(): Promise<void> {
     if (this.hasChanges && !(await this.deps.confirmDiscard())) return;
-    await this.deps.kit.route.close();
+    await this.kit.route.close();
   }
 
   /** "Done": saves the customer row and the brand row together; a failure keeps every edit. */
   async saveInfo(): Promise<void> {
     if (!isValidBusinessName(this.form.values.businessName)) {
-      this.deps.kit.snackbar.show(INVALID_BUSINESS_NAME);
+      this.kit.snackbar.show(INVALID_BUSINESS_NAME);
       return;
     }
-    if (this.isSaving) return;
-    this.isSaving = true;
-    const { kit } = this.deps;
+    if (await this.form.submit()) await this.kit.route.close();
+  }
+
+  private async persist(texts: ProfileTexts): Promise<void> {
+    const { kit } = this;
     kit.dialog.showLoading();
     try {
-      const [user, brand] = await Promise.all([this.updateUserInfo(), this.updateBrandInfo()]);
+      const [user, brand] = await Promise.all([this.updateUserInfo(texts), this.updateBrandInfo()]);
       this.deps.reloadCustomerRow();
       runInAction(() => {
         this.customer.user = user;
@@ -245,16 +253,13 @@ export class EditProfileController implements Lifecycle {
       });
       this.deps.profile.setCustomer(this.customer.clone());
       this.afterSave(brand);
-      kit.dialog.close();
       this.opened = this.customer.clone();
-      this.form.reset(this.form.values);
-      await kit.route.close();
+      kit.dialog.close();
     } catch (error) {
       kit.dialog.close();
-      kit.logger.warn(`profile not saved: ${String(error)}`);
+      kit.logger.warn('profile not saved', error);
       kit.snackbar.show(SAVE_FAILED);
-    } finally {
-      this.isSaving = false;
+      throw error;
     }
   }
 
@@ -267,13 +272,13 @@ export class EditProfileController implements Lifecycle {
     return id;
   }
 
-  private async updateUserInfo(): Promise<User> {
+  private async updateUserInfo(texts: ProfileTexts): Promise<User> {
     const user = this.customer.user;
     if (!user) throw new Error('No customer row to save');
     const partnerLogo = user.partner_logo;
     const partnerLogoId = partnerLogo && !isNetworkAsset(partnerLogo) ? await this.upload(partnerLogo) : null;
     const choices = { industry: this.customer.industry, style: this.customer.style, partnerLogoId };
-    const saved = await this.deps.repository.updateUserInfo(editedUser(user, this.form.values, choices));
+    const saved = await this.deps.repository.updateUserInfo(editedUser(user, texts, choices));
     const fileId = saved.partner_logo;
     const address = fileId ? await this.deps.repository.fetchLogo(fileId) : null;
     return new User({ ...saved.fields(), partner_logo: address });
@@ -291,22 +296,33 @@ export class EditProfileController implements Lifecycle {
     const newLogo = this.isLogoChanged && !!this.customer.logo && !isNetworkAsset(this.customer.logo);
     if (newLogo) logo = await this.upload(this.customer.logo as string);
     else if (this.isLogoDeleted) logo = null;
-    const row = await this.deps.repository.updateBrandInfo(
-      new BrandInfo({ ...brand.fields(), logo }),
-    );
+    const row = await this.deps.repository.updateBrandInfo(new BrandInfo({ ...brand.fields(), logo }));
     return { row, oldLogo: storedLogo && storedLogo !== row.logo ? storedLogo : null, newLogo };
   }
 
   /** What follows a save without holding up the screen: old logo file, palette, the new logo's address. */
-  private afterSave({ row, oldLogo, newLogo }: { row: BrandInfo; oldLogo: string | null; newLogo: boolean }): void {
-    const { repository, kit, profile } = this.deps;
+  private afterSave({
+    row,
+    oldLogo,
+    newLogo,
+  }: {
+    row: BrandInfo;
+    oldLogo: string | null;
+    newLogo: boolean;
+  }): void {
+    const { repository, profile } = this.deps;
+    const { kit } = this;
     if (oldLogo && this.isLogoDeleted) {
-      repository.deleteLogo(oldLogo).catch((error: unknown) => kit.logger.warn(`old logo not deleted: ${String(error)}`));
+      repository
+        .deleteLogo(oldLogo)
+        .catch((error: unknown) => kit.logger.warn('old logo not deleted', error));
     }
     const before = this.opened.brandInfo;
     const coloursChanged =
       this.isColourChanged ||
-      (['primary_colour', 'secondary_colour', 'tertiary_colour'] as const).some((field) => before?.[field] !== row[field]);
+      (['primary_colour', 'secondary_colour', 'tertiary_colour'] as const).some(
+        (field) => before?.[field] !== row[field],
+      );
     // Sent once the row holds the new colours, so the palette is made from them.
     if (coloursChanged) sendInBackground(() => repository.generateColorPalette());
     const fileId = row.logo;
@@ -314,7 +330,7 @@ export class EditProfileController implements Lifecycle {
       repository
         .fetchLogo(fileId)
         .then((url) => runInAction(() => (profile.customer.logo = url)))
-        .catch((error: unknown) => kit.logger.error(`logo address not read: ${String(error)}`));
+        .catch((error: unknown) => kit.logger.error('Logo address not read', error));
     }
   }
 }

@@ -1,10 +1,13 @@
 import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, sp, w } from '@/common/utils/screen';
+import { useEffect } from 'react';
+import { h, r, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { languageString } from '@/data/models/options';
 import { keyboard } from '@/platform/keyboard';
+import { Routes } from '@/routes/app_routes';
+import { Nav } from '@/routes/navigator';
 import { useController } from '@/routes/use_controller';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
@@ -48,7 +51,9 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
   const { form, customer } = controller;
   const brand = customer.brandInfo;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.nearBlack }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.nearBlack }}
+    >
       <PageHeader
         title="Profile"
         onBack={() => void controller.leave()}
@@ -61,9 +66,22 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
           />
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${h(8)} ${w(20)} ${h(40)}`, display: 'flex', flexDirection: 'column', gap: h(18) }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${h(8)} ${w(20)} ${h(40)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(18),
+        }}
+      >
         <LogoSection controller={controller} />
-        <CustomTextField label="Business Name" value={form.values.businessName} onChange={(text) => form.set('businessName', text)} />
+        <CustomTextField
+          label="Business Name"
+          value={form.values.businessName}
+          onChange={(text) => form.set('businessName', text)}
+        />
         <CustomTextField
           label="About your Business"
           hint="Describe your business to enhance the AI's ability to tailor designs just for you."
@@ -95,7 +113,11 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
           detail="Fonts, tone and personality"
           onPressed={() => void controller.openBrandRoom()}
         />
-        <SelectorRow label="Brand Style" detail={customer.style?.style_name} onPressed={() => void controller.pickStyle()} />
+        <SelectorRow
+          label="Brand Style"
+          detail={customer.style?.style_name}
+          onPressed={() => void controller.pickStyle()}
+        />
         <BrandColours controller={controller} />
       </div>
     </div>
@@ -104,6 +126,8 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
 
 export default function EditProfileView() {
   const controller = useController(EditProfileController);
+  // The system back button asks before dropping edits, as the header's back button does.
+  useEffect(() => Nav.interceptBack(Routes.EDIT_PROFILE, () => void controller.leave()), [controller]);
   return (
     <KeyboardDismisser>
       <EditProfile controller={controller} />

@@ -17,7 +17,11 @@ const outlined = {
 } as const;
 
 /** The logo: an upload tile while there is none, else the logo with "Edit" and "Replace". */
-export const LogoSection = observer(function LogoSection({ controller }: { controller: EditProfileController }) {
+export const LogoSection = observer(function LogoSection({
+  controller,
+}: {
+  controller: EditProfileController;
+}) {
   const logo = controller.customer.logo;
   if (!logo)
     return (
@@ -43,7 +47,16 @@ export const LogoSection = observer(function LogoSection({ controller }: { contr
     );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-      <div style={{ width: w(100), height: w(100), borderRadius: r(14), overflow: 'hidden', background: AppColors.darkGrey, flex: 'none' }}>
+      <div
+        style={{
+          width: w(100),
+          height: w(100),
+          borderRadius: r(14),
+          overflow: 'hidden',
+          background: AppColors.darkGrey,
+          flex: 'none',
+        }}
+      >
         <ProfilePicture path={logo} alt="Logo" />
       </div>
       <div style={{ display: 'flex', gap: w(12) }}>
