@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generations, seedCustomer, type GenerationSummary } from './support/dev_api';
 import { storedProfile } from './onboarding.support';
+import { waitForScreen } from './support/screens';
 import {
   expectStartedOn,
   freshMobile,
@@ -30,7 +31,7 @@ async function chooseColour(page: Page, box: RegExp, colour: string): Promise<vo
   await page.getByRole('button', { name: box }).click();
   await page.getByRole('textbox', { name: 'Hex colour' }).fill(colour);
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await waitForScreen(page, 'Profile', { path: '/edit-profile' });
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -39,13 +40,13 @@ async function openProfile(page: Page): Promise<void> {
     .getByRole('navigation', { name: 'Menu' })
     .getByRole('button', { name: /Profile/ })
     .click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await waitForScreen(page, 'Profile', { path: '/edit-profile' });
 }
 
 /** The brand room through its deep link (the app starts again on it). */
 async function openBrandRoomLink(page: Page): Promise<void> {
   await page.goto('/brand-room');
-  await expect(page.getByRole('heading', { name: 'Brand Room' })).toBeVisible();
+  await waitForScreen(page, 'Brand Room', { path: '/brand-room' });
 }
 
 const PLAYFUL = [
@@ -126,7 +127,7 @@ test.describe('profile editor and brand room', () => {
 
     await openProfile(page);
     await page.getByRole('button', { name: /^Brand Room/ }).click();
-    await expect(page.getByRole('heading', { name: 'Brand Room' })).toBeVisible();
+    await waitForScreen(page, 'Brand Room', { path: '/brand-room' });
     await expect(page.getByRole('tab', { name: 'Fonts' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('checkbox', { name: 'ABeeZee' })).toBeVisible();
     await screenshot(page, 'brand_room_fonts');
@@ -164,7 +165,7 @@ test.describe('profile editor and brand room', () => {
 
     // Back in the editor, which took the brand room's choices over: leaving asks nothing.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/home$/);
 
@@ -272,7 +273,7 @@ test.describe('profile editor and brand room', () => {
     );
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('Something went wrong!')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
     await expect(page.getByLabel('Business Name')).toHaveValue('Sunset Cafe');
     await screenshot(page, 'edit_profile_save_failed');
 
@@ -296,6 +297,7 @@ test.describe('profile editor and brand room', () => {
       .getByRole('button', { name: 'Discard' })
       .click();
     await expect(page).toHaveURL(/\/home$/);
-    expect((await storedProfile(page)).customer.description).toBeNull();
+    // The earlier save stored the empty description as typed; the discarded words never reached the server.
+    expect((await storedProfile(page)).customer.description).toBe('');
   });
 });

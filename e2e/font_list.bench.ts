@@ -6,25 +6,22 @@ import { ensureStack, appUrl, launchChromium, signIn } from './support/bench';
 const STEP_PX = Number(process.env.BENCH_SCROLL_STEP ?? 600);
 const LAST_FAMILY = 'Zilla Slab Highlight';
 
-declare global {
-  interface Window {
-    __fontBench?: { maxRows: number; frames: number[]; running: boolean };
-  }
-}
-
-/** Counts the font rows in the page and notes each frame's length, every frame, until stopped. */
-function watchFrames(): void {
-  const bench = { maxRows: 0, frames: [] as number[], running: true };
+/**
+ * Counts the font rows in the page and notes each frame's length, every frame, until stopped. Kept as
+ * text: the script runner would wrap a function's inner names with a helper the page does not have.
+ */
+const watchFrames = `(() => {
+  const bench = { maxRows: 0, frames: [], running: true };
   window.__fontBench = bench;
   let last = performance.now();
-  const tick = (now: number) => {
+  const tick = (now) => {
     bench.frames.push(now - last);
     last = now;
     bench.maxRows = Math.max(bench.maxRows, document.querySelectorAll('[data-font-state]').length);
     if (bench.running) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})()`;
 
 const stack = await ensureStack();
 const browser = await launchChromium();
@@ -52,16 +49,14 @@ try {
   let steps = 0;
   while (!(await page.getByRole('checkbox', { name: LAST_FAMILY }).isVisible())) {
     await page.mouse.wheel(0, STEP_PX);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
     steps += 1;
     if (steps > 5000) throw new Error('The end of the font list was not reached');
   }
   const seconds = (Date.now() - started) / 1000;
-  const result = await page.evaluate(() => {
-    const bench = window.__fontBench!;
-    bench.running = false;
-    return { maxRows: bench.maxRows, frames: bench.frames.slice(1) };
-  });
+  const result = (await page.evaluate(
+    '(() => { const b = window.__fontBench; b.running = false; return { maxRows: b.maxRows, frames: b.frames.slice(1) }; })()',
+  )) as { maxRows: number; frames: number[] };
   const frames = [...result.frames].sort((a, b) => a - b);
   const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
   const repeated = [...sheets.values()].filter((count) => count > 1).length;

@@ -80,7 +80,9 @@ export class BrandRoomController implements Lifecycle {
     this.fontPager.close();
   }
 
+  /** Leaves the screen itself, also while a snackbar is still showing (closing would only close that). */
   back(): Promise<void> {
+    this.kit.snackbar.close();
     return this.kit.route.close();
   }
 

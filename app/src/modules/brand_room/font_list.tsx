@@ -66,7 +66,14 @@ const FontRow = observer(function FontRow({
         {selected ? <Check size={16} color={AppColors.nearBlack} strokeWidth={3} /> : null}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: h(4), minWidth: 0 }}>
-        <span style={{ ...AppTextStyles.smallTitleStyle, fontFamily, fontSize: sp(18) }}>{name}</span>
+        <span style={{ display: 'flex', alignItems: 'baseline', gap: w(8) }}>
+          <span style={{ ...AppTextStyles.smallTitleStyle, fontFamily, fontSize: sp(18) }}>{name}</span>
+          {state === 'unavailable' ? (
+            <span style={{ ...AppTextStyles.smallLightTextStyle, color: AppColors.hint }}>
+              preview unavailable
+            </span>
+          ) : null}
+        </span>
         <span
           style={{
             ...AppTextStyles.regularLightStyle,

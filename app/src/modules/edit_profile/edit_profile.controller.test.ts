@@ -235,6 +235,8 @@ describe('EditProfileController', () => {
     dropped.controller.chooseContact(1, 'website');
     await dropped.controller.leave();
     expect(dropped.kit.record.closedWith).toHaveLength(1);
+    // A snackbar still showing is closed first, so the screen itself is left.
+    expect(dropped.kit.record.events.slice(-2)).toEqual(['snackbar closed', 'close']);
   });
 
   it('takes over the languages saved on their own screen, so "Done" does not write the old ones back', async () => {

@@ -229,7 +229,7 @@ export class EditProfileController {
   /** Back: asks first when something was edited. */
   async leave(): Promise<void> {
     if (this.hasChanges && !(await this.deps.confirmDiscard())) return;
-    await this.kit.route.close();
+    await this.close();
   }
 
   /** "Done": saves the customer row and the brand row together; a failure keeps every edit. */
@@ -238,7 +238,13 @@ export class EditProfileController {
       this.kit.snackbar.show(INVALID_BUSINESS_NAME);
       return;
     }
-    if (await this.form.submit()) await this.kit.route.close();
+    if (await this.form.submit()) await this.close();
+  }
+
+  /** Leaves the screen itself, also while a snackbar is still showing (closing would only close that). */
+  private async close(): Promise<void> {
+    this.kit.snackbar.close();
+    await this.kit.route.close();
   }
 
   private async persist(texts: ProfileTexts): Promise<void> {
