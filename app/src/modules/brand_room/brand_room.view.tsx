@@ -47,8 +47,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: BrandRoomC
   );
 });
 
-export default observer(function BrandRoomView() {
-  const controller = useController(BrandRoomController);
+const BrandRoom = observer(function BrandRoom({ controller }: { controller: BrandRoomController }) {
   const { tab } = controller;
   return (
     <div
@@ -70,3 +69,8 @@ export default observer(function BrandRoomView() {
     </div>
   );
 });
+
+export default function BrandRoomView() {
+  const controller = useController(BrandRoomController);
+  return <BrandRoom controller={controller} />;
+}
