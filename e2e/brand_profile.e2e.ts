@@ -278,10 +278,10 @@ test.describe('profile editor and brand room', () => {
     await screenshot(page, 'edit_profile_save_failed');
 
     await page.getByRole('button', { name: 'Back' }).click();
-    const question = page.getByRole('alertdialog', { name: 'Discard changes?' });
+    const question = page.getByText('Discard your changes to the profile?');
     await expect(question).toBeVisible();
     await screenshot(page, 'edit_profile_discard_question');
-    await question.getByRole('button', { name: 'Keep editing' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByLabel('Business Name')).toHaveValue('Sunset Cafe');
 
     await page.unroute('**/items/Brand_Room/**');
@@ -292,10 +292,7 @@ test.describe('profile editor and brand room', () => {
     await openProfile(page);
     await page.getByLabel('About your Business').fill('Open till late');
     await page.getByRole('button', { name: 'Back' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Discard changes?' })
-      .getByRole('button', { name: 'Discard' })
-      .click();
+    await page.getByRole('button', { name: 'Discard' }).click();
     await expect(page).toHaveURL(/\/home$/);
     // The earlier save stored the empty description as typed; the discarded words never reached the server.
     expect((await storedProfile(page)).customer.description).toBe('');

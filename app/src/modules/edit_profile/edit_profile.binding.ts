@@ -6,7 +6,8 @@ import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
 import { screenKit } from '@/routes/screen_kit';
-import { confirm } from '@/widgets/common/confirm_dialog';
+import { createElement } from 'react';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EditProfileController } from './edit_profile.controller';
 
 export class EditProfileBinding implements Binding {
@@ -25,13 +26,21 @@ export class EditProfileBinding implements Binding {
             .catch((error: unknown) => kit.logger.warn('customer row not reloaded', error));
         },
         downloadForEditing: async () => null,
-        confirmDiscard: () =>
-          confirm({
-            title: 'Discard changes?',
-            message: 'Your changes to the profile have not been saved.',
-            confirmLabel: 'Discard',
-            cancelLabel: 'Keep editing',
-          }),
+        confirmDiscard: async () => {
+          let discard = false;
+          await kit.dialog.open(
+            createElement(ConfirmDialog, {
+              question: 'Discard your changes to the profile?',
+              action: 'Discard',
+              onAnswer: (answer: boolean) => {
+                discard = answer;
+                kit.dialog.close();
+              },
+            }),
+            { barrierDismissible: true },
+          );
+          return discard;
+        },
       }),
     );
   }

@@ -1,62 +1,53 @@
-import { h, r, sp, w } from '@/common/utils/screen';
+import { h, r, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
-import { Nav } from '@/routes/navigator';
 
-interface ConfirmDialogProps {
-  title: string;
-  message: string;
-  confirmLabel: string;
-  cancelLabel: string;
-}
-
-const button = {
-  ...AppTextStyles.regularBoldStyle,
-  flex: 1,
-  height: h(44),
-  borderRadius: r(10),
-  cursor: 'pointer',
-} as const;
-
-/** A question with two answers; the dialog closes with true for the first, false for the second. */
-export function ConfirmDialog({ title, message, confirmLabel, cancelLabel }: ConfirmDialogProps) {
+/** A question with a red action and "Cancel", for a step that cannot be undone. */
+export function ConfirmDialog({
+  question,
+  action,
+  onAnswer,
+}: {
+  question: string;
+  /** The red button's text ("Delete"). */
+  action: string;
+  onAnswer(confirmed: boolean): void;
+}) {
+  const button = (background: string, color: string) => ({
+    flex: 1,
+    height: h(44),
+    borderRadius: r(10),
+    border: 'none',
+    background,
+    color,
+    cursor: 'pointer',
+    ...AppTextStyles.regularBoldStyle,
+  });
   return (
     <div
-      role="alertdialog"
-      aria-label={title}
       style={{
-        margin: `0 ${w(28)}`,
+        width: w(320),
         padding: w(20),
-        borderRadius: r(16),
+        borderRadius: r(14),
         background: AppColors.darkGrey,
         display: 'flex',
         flexDirection: 'column',
-        gap: h(14),
+        gap: h(18),
       }}
     >
-      <h2 style={{ ...AppTextStyles.smallTitleStyle, fontSize: sp(17) }}>{title}</h2>
-      <p style={{ ...AppTextStyles.regularStyle, color: AppColors.smallLight, lineHeight: 1.4 }}>{message}</p>
+      <p style={{ ...AppTextStyles.smallTitleStyle, textAlign: 'center' }}>{question}</p>
       <div style={{ display: 'flex', gap: w(12) }}>
         <button
           type="button"
-          onClick={() => Nav.closeOverlay('dialog', false)}
-          style={{ ...button, border: `1px solid ${AppColors.smallLight}`, background: 'transparent' }}
+          style={button(AppColors.switchOff, AppColors.white)}
+          onClick={() => onAnswer(false)}
         >
-          {cancelLabel}
+          Cancel
         </button>
-        <button
-          type="button"
-          onClick={() => Nav.closeOverlay('dialog', true)}
-          style={{ ...button, border: 'none', background: AppColors.red }}
-        >
-          {confirmLabel}
+        <button type="button" style={button(AppColors.red, AppColors.white)} onClick={() => onAnswer(true)}>
+          {action}
         </button>
       </div>
     </div>
   );
-}
-
-/** Asks a question in a modal dialog; true when the user confirms, false when not (or when it is dismissed). */
-export async function confirm(props: ConfirmDialogProps): Promise<boolean> {
-  return (await Nav.openDialog<boolean>(<ConfirmDialog {...props} />, { barrierDismissible: true })) === true;
 }
