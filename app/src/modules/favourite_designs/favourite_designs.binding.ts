@@ -1,6 +1,6 @@
 import { AuthService } from '@/common/services/auth.service';
 import { registry } from '@/common/utils/registry';
-import { AssetRepository } from '@/modules/asset_list/asset.repository';
+import { AssetRepository } from '@/data/repositories/asset.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
 import { screenKit } from '@/routes/screen_kit';

@@ -1,8 +1,8 @@
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { registry } from '@/common/utils/registry';
-import { AssetRepository } from '@/modules/asset_list/asset.repository';
-import { PosterRepository } from '@/modules/generating_loader/generating_loader.repository';
+import { AssetRepository } from '@/data/repositories/asset.repository';
+import { PosterRepository } from '@/data/repositories/poster.repository';
 import { crashReporter } from '@/platform/crash';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
