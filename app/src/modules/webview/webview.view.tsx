@@ -5,8 +5,7 @@ import { LoadingBar } from './loading_bar';
 import { WebviewController } from './webview.controller';
 
 /** A web page under a header with its title and a loading bar. */
-const WebviewView = observer(function WebviewView() {
-  const controller = useController(WebviewController);
+const WebPage = observer(function WebPage({ controller }: { controller: WebviewController }) {
   return (
     <main className="vantu-page" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ padding: '0 12px' }}>
@@ -26,4 +25,7 @@ const WebviewView = observer(function WebviewView() {
   );
 });
 
-export default WebviewView;
+export default function WebviewView() {
+  const controller = useController(WebviewController);
+  return <WebPage controller={controller} />;
+}

@@ -5,8 +5,7 @@ import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { WebviewEditorController } from './webview_editor.controller';
 
 /** The web editor page filling the screen inside the safe area; no other controls. */
-const WebviewEditorView = observer(function WebviewEditorView() {
-  const controller = useController(WebviewEditorController);
+const EditorPage = observer(function EditorPage({ controller }: { controller: WebviewEditorController }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const url = controller.url;
   useEffect(
@@ -36,4 +35,7 @@ const WebviewEditorView = observer(function WebviewEditorView() {
   );
 });
 
-export default WebviewEditorView;
+export default function WebviewEditorView() {
+  const controller = useController(WebviewEditorController);
+  return <EditorPage controller={controller} />;
+}
