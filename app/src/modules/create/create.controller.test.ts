@@ -29,6 +29,7 @@ function setUp({ types = async () => [], days = async () => [], pushResult }: Se
     readFileBase64: vi.fn(async (path: string) => `base64:${path}`),
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
+    openDrawer: vi.fn(),
   };
   return { controller: new CreateController(deps), deps, pushes };
 }

@@ -23,6 +23,8 @@ export interface CreateDependencies {
   showSnackbar(message: string): void;
   /** Starts loading the profile when it is not loaded yet (not awaited) and opens the profile editor. */
   openEditProfile(): void;
+  /** Opens the home screen's drawer. */
+  openDrawer(): void;
 }
 
 export const CHOOSE_IMAGE = 'Please choose an image.';
@@ -124,6 +126,10 @@ export class CreateController implements Lifecycle {
 
   openEditProfile(): void {
     this.dependencies.openEditProfile();
+  }
+
+  openDrawer(): void {
+    this.dependencies.openDrawer();
   }
 
   /** A tapped card, `index` counted in the list shown. */

@@ -23,6 +23,7 @@ export function appCreateDependencies(): CreateDependencies {
     nav: Nav,
     readFileBase64: (path) => files.readFileBase64(path),
     showSnackbar: (message) => Utils.showSnackbar(message),
+    openDrawer: () => Utils.openDrawer(),
     openEditProfile: () => {
       const profile = ProfileController.profileController;
       if (!profile.isProfileLoaded) void profile.initialize();

@@ -22,6 +22,7 @@ function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
     readFileBase64: async () => '',
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
+    openDrawer: vi.fn(),
   });
   registry.put(CreateController, controller);
   registry.put(ProfileController, {

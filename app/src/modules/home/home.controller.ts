@@ -17,7 +17,11 @@ export interface HomeDependencies {
     startLinkStream(): Promise<void>;
   };
   analytics: { logEvent(name: AnalyticsEvent): void };
-  remoteConfig: { readonly productPosterId: string; readonly howToUseUrl: string };
+  remoteConfig: {
+    readonly productPosterId: string;
+    readonly howToUseUrl: string;
+    readonly appVersion: string;
+  };
   nav: { push<T>(name: RouteName, args?: unknown): Promise<T | undefined> };
   /** The drawer's actions that leave the app or the session. */
   drawer: {
@@ -71,6 +75,11 @@ export class HomeController implements Lifecycle {
 
   onClose(): void {
     this.scaffoldKey.detach();
+  }
+
+  /** The installed version, shown at the foot of the drawer. */
+  get appVersion(): string {
+    return this.dependencies.remoteConfig.appVersion;
   }
 
   /** The "Quick Create" shortcut: a product poster from a new photo, through the product editor. */

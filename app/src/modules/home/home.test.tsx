@@ -46,7 +46,11 @@ function setUp(setup: Setup = {}) {
     quickActions,
     deepLinks,
     analytics,
-    remoteConfig: { productPosterId: 'product-poster-type', howToUseUrl: setup.howToUseUrl ?? '' },
+    remoteConfig: {
+      productPosterId: 'product-poster-type',
+      howToUseUrl: setup.howToUseUrl ?? '',
+      appVersion: '1.4.2',
+    },
     nav,
     drawer,
   });
