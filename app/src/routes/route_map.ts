@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import type { EditedImage } from '@/data/models/edited_image';
+import type { Feature } from '@/data/models/feature';
+import type { Product } from '@/data/models/product';
+import type { Testimonial } from '@/data/models/testimonial';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
 import type { GenerationRequest } from '@/data/models/generation_request';
 import { Routes, type RouteName } from './app_routes';
@@ -29,7 +32,7 @@ export interface RouteTypes {
   [Routes.IMAGE_PICKER]: RouteType<{ omitEditor?: boolean } | undefined, EditedImage>;
   /** With `request` the editor is a step of a generation: saving opens the progress screen. */
   [Routes.ADD_NEW_PRODUCT]: RouteType<
-    { image?: EditedImage; product?: unknown; request?: GenerationRequest } | undefined,
+    { image?: EditedImage; product?: Product; request?: GenerationRequest } | undefined,
     undefined
   >;
   [Routes.GENERATED_IMAGES]: Plain;
@@ -37,11 +40,11 @@ export interface RouteTypes {
   [Routes.EDIT_PROFILE]: Plain;
   [Routes.ASSET_LIST]: Plain;
   [Routes.ADD_NEW_FEATURE]: RouteType<
-    { image?: EditedImage; feature?: unknown; request?: GenerationRequest } | undefined,
+    { image?: EditedImage; feature?: Feature; request?: GenerationRequest } | undefined,
     undefined
   >;
   [Routes.ADD_NEW_TESTIMONIAL]: RouteType<
-    { image?: EditedImage; testimonial?: unknown; request?: GenerationRequest } | undefined,
+    { image?: EditedImage; testimonial?: Testimonial; request?: GenerationRequest } | undefined,
     undefined
   >;
   [Routes.ADD_NEW_MEDIA]: Plain;
