@@ -15,5 +15,7 @@ describe('AppPages', () => {
       expect(typeof binding.dependencies).toBe('function');
       expect(typeof view.default).toBe('function');
     },
+    // The first route's modules pull in most of the app, which takes a while to transform on a busy machine.
+    30_000,
   );
 });
