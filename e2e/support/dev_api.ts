@@ -34,10 +34,12 @@ export interface ReceivedEvent {
   received_at: string;
 }
 
-async function request<T>(method: string, path: string, body?: unknown): Promise<T> {
+async function request<T>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
+  const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
   const response = await fetch(`${base}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -47,12 +49,23 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
 
 /** Deletes every customer (accounts, rows, files) and resets codes, events, remote config and country. */
 export async function resetStack(): Promise<void> {
-  await request('POST', 'dev/reset');
+  // Resetting needs the administrator token (the poster API's content-server token, in .env.local).
+  await request('POST', 'dev/reset', undefined, process.env.DIRECTUS_SERVICE_TOKEN);
 }
 
 /** Creates (or finds, for a known mobile) a customer in a scenario and returns a fresh session. */
-export async function seedCustomer(scenario: Scenario, mobile?: string): Promise<SeededCustomer> {
-  return (await request<{ data: SeededCustomer }>('POST', 'dev/seed', { scenario, mobile })).data;
+export async function seedCustomer(
+  scenario: Scenario,
+  mobile?: string,
+  options: { productCount?: number } = {},
+): Promise<SeededCustomer> {
+  return (
+    await request<{ data: SeededCustomer }>('POST', 'dev/seed', {
+      scenario,
+      mobile,
+      product_count: options.productCount,
+    })
+  ).data;
 }
 
 /** The last one-time code sent to a number. */
@@ -99,4 +112,35 @@ export async function expiredToken(customerId: number): Promise<string> {
 /** Ends every content-server session of the customer (their refresh token stops working). */
 export async function revokeSessions(customerId: number): Promise<void> {
   await request('POST', 'dev/revoke-sessions', { customer_id: customerId });
+}
+
+/** What the poster API read and wrote for one generation (development endpoints only). */
+export interface GenerationSummary {
+  customer_id: number;
+  at: string;
+  brand: {
+    name: string;
+    colours: string[];
+    languages: string[];
+    contacts: { key: string; value: string }[];
+    has_logo: boolean;
+    tones: string[];
+    personalities: string[];
+    fonts: string[];
+  };
+  designs: {
+    poster_id: string;
+    headline: string[];
+    body: string[];
+    kicker: string;
+    call_to_action: string[];
+    headline_font: string;
+    text_font: string;
+  }[];
+}
+
+/** The customer's generations since the last reset, oldest first. */
+export async function generations(customerId: number): Promise<GenerationSummary[]> {
+  return (await request<{ data: GenerationSummary[] }>('GET', `dev/generations?customer_id=${customerId}`))
+    .data;
 }

@@ -44,14 +44,18 @@ export async function buildApp(): Promise<FastifyInstance> {
   await app.register(authRoutes, { state });
   await app.register(contentRoutes);
   await app.register(paletteRoutes);
-  await app.register(posterRoutes);
-  await app.register(localRoutes, { state });
+  await app.register(posterRoutes, {
+    onGenerated: devEndpointsEnabled(config) ? (record) => state.recordGeneration(record) : undefined,
+  });
   if (devEndpointsEnabled(config)) {
-    await app.register(devRoutes, { state });
+    await app.register(localRoutes, { state, config });
+    await app.register(devRoutes, { state, config });
   } else {
-    app.all('/dev/*', async (_request, reply) =>
-      sendError(reply, 404, 'DEV_ENDPOINTS_OFF', 'Development endpoints are off on this server.'),
-    );
+    for (const prefix of ['/dev/*', '/local/*']) {
+      app.all(prefix, async (_request, reply) =>
+        sendError(reply, 404, 'DEV_ENDPOINTS_OFF', 'Development endpoints are off on this server.'),
+      );
+    }
   }
   return app;
 }

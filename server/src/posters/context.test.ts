@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { displayAmount, languagesOf, photoFromBase64 } from './context.js';
+import { brandStyleOf, displayAmount, languagesOf, photoFromBase64, posterText } from './context.js';
 
 describe('brief helpers', () => {
   it.each([
@@ -17,6 +17,18 @@ describe('brief helpers', () => {
   });
 
   it.each([
+    ['Masala chai ☕️ special', 'Masala chai special'],
+    ['Loved it! 😍😍 👍🏽', 'Loved it!'],
+    ['Family 👨‍👩‍👧 pack 🇮🇳', 'Family pack'],
+    ['मसाला चाय ☕', 'मसाला चाय'],
+    // Joiners inside Indic words and the letters the fonts have stay.
+    ['ക്\u200Dഷ Brand™ ©2026', 'ക്\u200Dഷ Brand™ ©2026'],
+    ['Keep 10% off', 'Keep 10% off'],
+  ])('draws %j as %j', (stored, drawn) => {
+    expect(posterText(stored)).toBe(drawn);
+  });
+
+  it.each([
     [{ language_1: 'Hindi', language_2: 'english' }, ['hindi', 'english']],
     [{ language_1: 'tamil', language_2: '' }, ['tamil']],
     [{ language_1: 'telugu', language_2: 'TELUGU' }, ['telugu']],
@@ -25,6 +37,23 @@ describe('brief helpers', () => {
     [undefined, ['english']],
   ])('reads the brand languages %j as %j', (brand, languages) => {
     expect(languagesOf(brand)).toEqual(languages);
+  });
+
+  it.each([
+    [
+      '{"tone":["witty","friendly","bold"],"personality":["playful"],"fonts":["Anton","Zilla Slab"],"x":1}',
+      { tones: ['witty', 'friendly'], personalities: ['playful'], fonts: ['Anton', 'Zilla Slab'] },
+    ],
+    [
+      '{"tone":["Witty","shouty",3],"personality":"playful","fonts":["Anton */","Anton","Anton"]}',
+      { tones: [], personalities: [], fonts: ['Anton'] },
+    ],
+    ['not json', { tones: [], personalities: [], fonts: [] }],
+    ['["witty"]', { tones: [], personalities: [], fonts: [] }],
+    ['null', { tones: [], personalities: [], fonts: [] }],
+    [null, { tones: [], personalities: [], fonts: [] }],
+  ])('reads the brand voice and fonts of style_json %j', (styleJson, style) => {
+    expect(brandStyleOf({ style_json: styleJson })).toEqual(style);
   });
 
   it('accepts a Base64 photo and refuses what is not one, or too large', async () => {

@@ -3,6 +3,7 @@ import { HttpError } from '../api/errors.js';
 import type { Caller } from '../api/auth.js';
 import { getConfig } from '../config.js';
 import type { DirectusClient } from '../directus/client.js';
+import { catalogueFolderName } from '../directus/permissions.js';
 import { linkCollections } from '../directus/schema.js';
 import { normalisePicture } from './render/pictures.js';
 import type { GenerateRequest, PosterInput } from './request.js';
@@ -61,8 +62,26 @@ const ITEMS = {
   },
 } as const;
 
-const str = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() ? value.trim() : null;
+/**
+ * Emoji (with their modifiers, joiners and flags) have no glyph in the poster fonts and would print as
+ * empty boxes, so they are left out of the words a design draws. ©, ® and ™ are letters the fonts have;
+ * joiners inside Indic words are kept.
+ */
+const EMOJI =
+  /(?:(?![\u00A9\u00AE\u2122])\p{Extended_Pictographic}|\p{Regional_Indicator})[\u{FE0F}\u{20E3}\p{Emoji_Modifier}]*(?:\u{200D}\p{Extended_Pictographic}[\u{FE0F}\p{Emoji_Modifier}]*)*|\u{FE0F}|\u{20E3}/gu;
+
+/** Stored text as a design draws it: without emoji, runs of spaces made one. */
+export const posterText = (text: string): string =>
+  text
+    .replace(EMOJI, '')
+    .replace(/[ \t]{2,}/g, ' ')
+    .replace(/ *\n */g, '\n')
+    .trim();
+
+const str = (value: unknown): string | null => {
+  const text = typeof value === 'string' ? posterText(value) : '';
+  return text ? text : null;
+};
 
 /** Reads the bytes of a content-server file (null when it cannot be read). */
 export async function downloadFile(
@@ -78,13 +97,64 @@ export async function downloadFile(
 const pictures = new Map<string, Promise<Picture | null>>();
 const PICTURES_KEPT = 48;
 
-function pictureOf(
+/** Files known to be readable by a user (`user:file`): who uploaded or owns a file never changes. */
+const readable = new Set<string>();
+const READABLE_KEPT = 2000;
+
+/**
+ * True when the file is the user's own (uploaded by them or made for them) or a public catalogue picture.
+ * The service token reads every file, so a reference a customer wrote is followed only after this check.
+ */
+export async function fileBelongsTo(
   directus: DirectusClient,
+  fileId: string,
+  userId: string,
+): Promise<boolean> {
+  const key = `${userId}:${fileId}`;
+  if (readable.has(key)) return true;
+  const rows = await directus.request<Row[]>('GET', 'files', {
+    query: {
+      filter: {
+        _and: [
+          { id: { _eq: fileId } },
+          {
+            _or: [
+              { uploaded_by: { _eq: userId } },
+              { owner: { _eq: userId } },
+              { folder: { name: { _eq: catalogueFolderName } } },
+            ],
+          },
+        ],
+      },
+      fields: 'id',
+      limit: 1,
+    },
+  });
+  if (!rows.length) return false;
+  readable.add(key);
+  if (readable.size > READABLE_KEPT) readable.delete(readable.values().next().value as string);
+  return true;
+}
+
+/** A picture of the user's own files (null when it is missing, unreadable or someone else's). */
+async function pictureOf(
+  directus: DirectusClient,
+  userId: string,
   fileId: unknown,
   cutOut: boolean,
   maxSide = 1200,
 ): Promise<Picture | null> {
-  if (typeof fileId !== 'string' || !UUID.test(fileId)) return Promise.resolve(null);
+  if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
+  if (!(await fileBelongsTo(directus, fileId, userId))) return null;
+  return loadPicture(directus, fileId, cutOut, maxSide);
+}
+
+function loadPicture(
+  directus: DirectusClient,
+  fileId: string,
+  cutOut: boolean,
+  maxSide: number,
+): Promise<Picture | null> {
   const key = `${fileId}:${cutOut}:${maxSide}`;
   const known = pictures.get(key);
   if (known) {
@@ -150,18 +220,44 @@ export function contactsOf(
   return { contacts, partnerLogoId };
 }
 
-function styleWordsOf(brand: Row | undefined, styleName: string | null): string[] {
-  const words: string[] = [];
+const TONES = [
+  'friendly',
+  'luxury',
+  'relaxed',
+  'professional',
+  'bold',
+  'adventurous',
+  'witty',
+  'persuasive',
+  'empathetic',
+];
+const PERSONALITIES = ['playful', 'modern', 'classic', 'luxury', 'rustic', 'professional'];
+const FONT_FAMILY = /^[A-Za-z0-9]+( [A-Za-z0-9]+)*$/;
+
+/** The brand voice and fonts stored in `style_json`; text that is not a JSON object reads as no choice at all. */
+export function brandStyleOf(brand: Row | undefined): {
+  tones: string[];
+  personalities: string[];
+  fonts: string[];
+} {
+  let parsed: unknown;
   try {
-    const parsed = JSON.parse(str(brand?.style_json) ?? '{}') as { tone?: unknown; personality?: unknown };
-    for (const list of [parsed.tone, parsed.personality]) {
-      if (Array.isArray(list)) words.push(...list.filter((w): w is string => typeof w === 'string'));
-    }
+    parsed = JSON.parse(str(brand?.style_json) ?? '{}');
   } catch {
-    // an unreadable style leaves the default pairings
+    parsed = {};
   }
-  if (styleName) words.push(...styleName.toLowerCase().split(/\s+/));
-  return words;
+  const style = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Row) : {};
+  const texts = (value: unknown, keep: (text: string) => boolean, max: number): string[] =>
+    Array.isArray(value)
+      ? [...new Set(value.filter((v): v is string => typeof v === 'string').map((v) => v.trim()))]
+          .filter(keep)
+          .slice(0, max)
+      : [];
+  return {
+    tones: texts(style.tone, (t) => TONES.includes(t), 2),
+    personalities: texts(style.personality, (p) => PERSONALITIES.includes(p), 2),
+    fonts: texts(style.fonts, (f) => f.length <= 80 && FONT_FAMILY.test(f), 7),
+  };
 }
 
 async function firstRow(
@@ -211,8 +307,9 @@ async function ownItem(
   directus: DirectusClient,
   kind: keyof typeof ITEMS,
   id: string,
-  customerId: number,
+  caller: Caller,
 ): Promise<{ row: Row; photo: Picture | null }> {
+  const { customerId, userId } = caller;
   const entry = ITEMS[kind];
   const row = UUID.test(id)
     ? await firstRow(directus, entry.collection, { [entry.key]: { _eq: id }, customer: { _eq: customerId } })
@@ -224,8 +321,14 @@ async function ownItem(
     [cutOut, true],
     [withBackground, false],
   ] as const) {
-    const link = await firstRow(directus, collection, { [entry.link]: { _eq: id } }, { sort: 'id' });
-    const photo = link ? await pictureOf(directus, link.directus_files_id, isCutOut) : null;
+    // Only the caller's own photo links count: a link row of someone else's never puts a picture here.
+    const link = await firstRow(
+      directus,
+      collection,
+      { [entry.link]: { _eq: id }, owner: { _eq: userId } },
+      { sort: 'id' },
+    );
+    const photo = link ? await pictureOf(directus, userId, link.directus_files_id, isCutOut) : null;
     if (photo) return { row, photo };
   }
   return { row, photo: null };
@@ -302,8 +405,8 @@ export async function loadBrief(
     styleId && UUID.test(styleId)
       ? catalogueRow(directus, 'Style_List', 'style_id', styleId).catch(() => undefined)
       : undefined,
-    pictureOf(directus, brand?.logo, true, 360),
-    partnerLogoId ? pictureOf(directus, partnerLogoId, true, 240) : null,
+    pictureOf(directus, caller.userId, brand?.logo, true, 360),
+    partnerLogoId ? pictureOf(directus, caller.userId, partnerLogoId, true, 240) : null,
   ]);
 
   const subject: PosterBrief['subject'] = {
@@ -318,7 +421,7 @@ export async function loadBrief(
   let kind: PosterKind;
   switch (input.kind) {
     case 'product': {
-      const { row, photo } = await ownItem(directus, 'product', input.id, caller.customerId);
+      const { row, photo } = await ownItem(directus, 'product', input.id, caller);
       Object.assign(subject, {
         title: str(row.product_name),
         description: str(row.product_description),
@@ -330,7 +433,7 @@ export async function loadBrief(
       break;
     }
     case 'feature': {
-      const { row, photo } = await ownItem(directus, 'feature', input.id, caller.customerId);
+      const { row, photo } = await ownItem(directus, 'feature', input.id, caller);
       Object.assign(subject, {
         title: str(row.feature_title),
         description: str(row.feature_description),
@@ -340,7 +443,7 @@ export async function loadBrief(
       break;
     }
     case 'testimonial': {
-      const { row, photo } = await ownItem(directus, 'testimonial', input.id, caller.customerId);
+      const { row, photo } = await ownItem(directus, 'testimonial', input.id, caller);
       Object.assign(subject, {
         title: str(row.testimonial_title),
         description: str(row.testimonial_description),
@@ -360,9 +463,7 @@ export async function loadBrief(
       break;
     case 'products': {
       // Every id is checked before anything is drawn: one foreign id refuses the whole catalogue.
-      const items = await Promise.all(
-        input.ids.map((id) => ownItem(directus, 'product', id, caller.customerId)),
-      );
+      const items = await Promise.all(input.ids.map((id) => ownItem(directus, 'product', id, caller)));
       for (const { row, photo } of items) {
         catalogue.push({
           name: str(row.product_name) ?? 'Product',
@@ -382,6 +483,8 @@ export async function loadBrief(
   }
 
   const [style, logo, partnerLogo] = await pending;
+  const { tones, personalities, fonts } = brandStyleOf(brand);
+  const styleName = str(style?.style_name);
   return {
     kind,
     posterTypeName: str(posterType.poster_type_name) ?? 'Poster',
@@ -396,7 +499,10 @@ export async function loadBrief(
       (c): c is string => typeof c === 'string' && /^#[0-9a-f]{6}$/i.test(c),
     ),
     languages: languagesOf(brand),
-    styleWords: styleWordsOf(brand, str(style?.style_name)),
+    styleWords: [...tones, ...personalities, ...(styleName ? styleName.toLowerCase().split(/\s+/) : [])],
+    tones,
+    personalities,
+    fonts,
     contacts,
     partnerLogo,
     subject,

@@ -1,0 +1,201 @@
+import { AuthService } from '@/common/services/auth.service';
+import { NetworkService } from '@/common/services/network.service';
+import { PosterSharing, type ShareOutcome } from '@/common/services/poster_sharing';
+import { settings } from '@/common/utils/settings';
+import { Utils } from '@/common/utils/utils';
+import { fileExport } from '@/platform/file_export';
+import { urlOpener } from '@/platform/url_opener';
+import { Nav } from '@/routes/navigator';
+import type { ApiClient } from '@/data/api/api_client';
+import type { DirectusClient } from '@/data/api/directus_client';
+import { ASSET_KINDS } from '@/data/models/asset_kinds';
+import { FeaturePhoto, ProductPhoto, TestimonialPhoto } from '@/data/models/asset_photo';
+import { Feature } from '@/data/models/feature';
+import { Product } from '@/data/models/product';
+import { Testimonial } from '@/data/models/testimonial';
+import { AssetPages, type ResolvedFile } from '@/data/repositories/asset_pages';
+import { PosterImage } from '@/data/models/poster_image';
+
+export { STORAGE_PERMISSION_MESSAGE } from '@/common/services/poster_sharing';
+
+/** One design of "Posters" as the viewer and the favourites read it, with its picture resolved. */
+export interface StoredPoster {
+  poster_id: string;
+  poster_image: string | null;
+  isVideo: boolean;
+  is_favorited: boolean;
+  image: PosterImage | null;
+}
+
+const PAGE_SIZE = 10;
+
+/** The caption sent with a shared design: the business's name. */
+const caption = (): string | undefined => AuthService.auth.currentUser.business_name ?? undefined;
+
+/**
+ * The shared reader of assets: the pages of products, features and testimonials with one cache per kind,
+ * the favourite and single designs, and the poster files that are shared or saved.
+ */
+export class AssetRepository {
+  private static shared: AssetRepository | undefined;
+
+  static get instance(): AssetRepository {
+    AssetRepository.shared ??= new AssetRepository(
+      new PosterSharing({
+        fetchFile: (url) => NetworkService.networkService.apiClient.fetchFile(url),
+        files: fileExport,
+        openUrl: (url) => urlOpener.open(url),
+        nav: Nav,
+        requestDownloadPermissions: () => Utils.requestDownloadPermissions(),
+        showSnackbar: (message) => Utils.showSnackbar(message),
+        businessName: caption,
+        whatsappLinkUrl: settings.whatsappLinkUrl,
+      }),
+    );
+    return AssetRepository.shared;
+  }
+
+  readonly products: AssetPages<Product, ProductPhoto>;
+  readonly features: AssetPages<Feature, FeaturePhoto>;
+  readonly testimonials: AssetPages<Testimonial, TestimonialPhoto>;
+
+  constructor(
+    private readonly sharing: PosterSharing,
+    private readonly directus: () => DirectusClient = () => NetworkService.networkService.directusClient,
+    api: () => Pick<ApiClient, 'post'> = () => NetworkService.networkService.apiClient,
+  ) {
+    const reads = {
+      api: { post: <T>(path: string, body?: object) => api().post<T>(path, body) },
+      getImage: (fileId: string) => this._getImage(fileId),
+    };
+    this.products = new AssetPages(
+      ASSET_KINDS.product,
+      {
+        readRecord: Product.fromMap,
+        readPhoto: ProductPhoto.fromMap,
+        setPhotos: (r, photos) => (r.photos = photos),
+      },
+      reads,
+    );
+    this.features = new AssetPages(
+      ASSET_KINDS.feature,
+      {
+        readRecord: Feature.fromMap,
+        readPhoto: FeaturePhoto.fromMap,
+        setPhotos: (r, photos) => (r.photos = photos),
+      },
+      reads,
+    );
+    this.testimonials = new AssetPages(
+      ASSET_KINDS.testimonial,
+      {
+        readRecord: Testimonial.fromMap,
+        readPhoto: TestimonialPhoto.fromMap,
+        setPhotos: (r, photos) => (r.photos = photos),
+      },
+      reads,
+    );
+  }
+
+  /** Products read so far without a search, in page order: a list opened again is served from them. */
+  get productCache(): readonly Product[] {
+    return this.products.cache;
+  }
+
+  get featureCache(): readonly Feature[] {
+    return this.features.cache;
+  }
+
+  get testimonialCache(): readonly Testimonial[] {
+    return this.testimonials.cache;
+  }
+
+  /** A page of ten products (from 0); with a search text, the first page of matches, never cached. */
+  fetchProducts(page: number, { searchText }: { searchText?: string } = {}): Promise<Product[]> {
+    return this.products.fetch(page, searchText);
+  }
+
+  fetchFeatures(page: number, { searchText }: { searchText?: string } = {}): Promise<Feature[]> {
+    return this.features.fetch(page, searchText);
+  }
+
+  fetchTestimonials(page: number, { searchText }: { searchText?: string } = {}): Promise<Testimonial[]> {
+    return this.testimonials.fetch(page, searchText);
+  }
+
+  /** Called by the writing repositories after every change of their kind. */
+  clearProductCache(): void {
+    this.products.clear();
+  }
+
+  clearFeatureCache(): void {
+    this.features.clear();
+  }
+
+  clearTestimonialCache(): void {
+    this.testimonials.clear();
+  }
+
+  /** The file's id, download address and stored name; nothing when its record cannot be read. */
+  private async _getImage(fileId: string): Promise<ResolvedFile | undefined> {
+    const directus = this.directus();
+    try {
+      const { data } = await directus.getFile(fileId);
+      return { id: fileId, url: directus.assetUrl(fileId), fileName: data.filename_disk };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A page of ten of the customer's favourite designs, latest change first. */
+  async fetchFavoritedPosters(page: number, customerId: number): Promise<StoredPoster[]> {
+    const reply = await this.directus().read(
+      'Posters',
+      { customer_id: { _eq: customerId }, is_favorited: { _eq: true } },
+      { sort: ['-date_updated'], limit: PAGE_SIZE, offset: page * PAGE_SIZE },
+    );
+    const posters: StoredPoster[] = [];
+    for (const row of reply.data) posters.push(await this.toPoster(row));
+    return posters;
+  }
+
+  /** The stored design with this id, its picture resolved; undefined when there is none. */
+  async fetchUnlockedPoster(posterId: string): Promise<StoredPoster | undefined> {
+    const reply = await this.directus().read('Posters', { poster_id: { _eq: posterId } });
+    const row = reply.data[0];
+    return row ? this.toPoster(row) : undefined;
+  }
+
+  private async toPoster(row: Record<string, unknown>): Promise<StoredPoster> {
+    if (typeof row.poster_id !== 'string') throw new TypeError('A design without poster_id');
+    if (typeof row.poster_image !== 'string') throw new TypeError('A design without poster_image');
+    return {
+      poster_id: row.poster_id,
+      poster_image: row.poster_image,
+      isVideo: row.isVideo === true,
+      is_favorited: row.is_favorited === true,
+      image: await this._fetchPosterImage(row.poster_image),
+    };
+  }
+
+  /** The picture of a stored file; null when it cannot be resolved (for instance, deleted). */
+  private async _fetchPosterImage(fileId: string): Promise<PosterImage | null> {
+    const file = await this._getImage(fileId);
+    return file ? new PosterImage(file.url, file.fileName ?? null) : null;
+  }
+
+  /** Downloads the design and hands it to the system share sheet, unless the user has left the screen. */
+  sharePosterSystem(url: string | undefined, _fileName?: string): Promise<ShareOutcome> {
+    return this.sharing.sharePosterSystem(url, caption());
+  }
+
+  /** Downloads the design and hands it to WhatsApp (on the web: saves it and opens the chat link). */
+  sharePosterWhatsApp(url: string | undefined, _fileName?: string): Promise<ShareOutcome> {
+    return this.sharing.sharePosterWhatsApp(url, caption());
+  }
+
+  /** Keeps the design on the device; without the storage permission says so and keeps nothing. */
+  async downloadPoster(url: string | undefined, _fileName?: string): Promise<void> {
+    await this.sharing.downloadPoster(url);
+  }
+}
