@@ -344,6 +344,13 @@ export async function checkDesign(
   }).render();
   const pixels = backdrop.pixels;
 
+  // Words as written (an ellipsis of the writer's own is not a cut).
+  const { copy } = plan;
+  const sources = [
+    ...[...copy.headline, ...copy.body, ...copy.callToAction, copy.kicker].map((l) => l.text),
+    brief.business.name,
+    ...Object.values(brief.subject).filter((v): v is string => typeof v === 'string'),
+  ];
   const texts = placed.filter((p) => textOf(p.node) !== null && styleOf(p.node).color !== 'transparent');
   const decorations = placed.filter((p) => p.node.props['data-role'] === 'decoration');
   const inks = new Map<string, Rect>();
@@ -363,7 +370,7 @@ export async function checkDesign(
     };
     inks.set(t.key, rect);
 
-    if (content.includes('…'))
+    if (content.includes('…') && !sources.some((source) => source.includes(content)))
       faults.push({ kind: 'cut', text: label, detail: 'shortened with an ellipsis' });
     if (fontSize < MIN_TEXT - 0.01)
       faults.push({ kind: 'small-text', text: label, detail: `${fontSize} px, at least ${MIN_TEXT}` });
