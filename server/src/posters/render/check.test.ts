@@ -26,7 +26,7 @@ const SIZES: PosterSize[] = ['post'];
 
 const pool = new Piscina({
   filename: new URL('./check_entry.mjs', import.meta.url).href,
-  maxThreads: Math.max(1, Math.min(8, availableParallelism() - 1)),
+  maxThreads: Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4))),
 });
 afterAll(() => pool.destroy());
 
