@@ -1,4 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import sharp from 'sharp';
 import { ACCESS_TOKEN_KEY } from './signin.support';
 
 const directus = (
@@ -6,6 +12,8 @@ const directus = (
 ).replace(/\/?$/, '/');
 
 type Row = Record<string, unknown>;
+
+const run = promisify(execFile);
 
 /** The signed-in customer's content-server token, as the app keeps it. */
 export const accessToken = (page: Page): Promise<string> =>
@@ -42,4 +50,29 @@ export async function chooseIndustry(page: Page, search: string, name: string): 
   await page.getByRole('searchbox', { name: 'Search the category/industry' }).fill(search);
   await page.getByRole('list', { name: 'Industries' }).getByRole('button', { name }).click();
   await expect(page.getByRole('heading', { name: 'Your Business' })).toBeVisible();
+}
+
+/** The words printed on a design the customer can read, as tesseract reads them (English and Hindi). */
+export async function designWords(page: Page, posterId: string): Promise<string> {
+  const token = await accessToken(page);
+  const headers = { Authorization: `Bearer ${token}` };
+  const rows = await fetch(
+    `${directus}items/Posters?filter[poster_id][_eq]=${encodeURIComponent(posterId)}&fields=poster_image`,
+    { headers },
+  );
+  const { data } = (await rows.json()) as { data: { poster_image: string }[] };
+  expect(data, `design ${posterId}`).toHaveLength(1);
+  const picture = await fetch(`${directus}assets/${data[0].poster_image}`, { headers });
+  expect(picture.ok).toBe(true);
+  const folder = mkdtempSync(path.join(tmpdir(), 'design-'));
+  try {
+    const file = path.join(folder, 'design.png');
+    // Grey, stretched to full contrast and sharpened: the light text on the contact band reads too.
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    writeFileSync(file, await sharp(bytes).greyscale().normalise().sharpen().png().toBuffer());
+    const { stdout } = await run('tesseract', [file, '-', '-l', 'eng+hin', '--psm', '11']);
+    return stdout.replace(/\s+/g, ' ');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
