@@ -97,6 +97,16 @@ test.describe('onboarding', () => {
     await email.getByRole('textbox').fill('ink at studio');
     const website = page.getByRole('group', { name: 'Website' });
     await website.getByRole('switch').click();
+    await website.getByRole('textbox').fill('ink studio');
+    await phone.getByRole('textbox').fill('+91 98765');
+    await page.getByRole('heading', { name: /contact your Business/ }).click();
+    await expect(email.getByRole('alert')).toHaveText('Please enter a valid email');
+    await expect(website.getByRole('alert')).toHaveText('Please enter a valid website');
+    await expect(phone.getByRole('alert')).toHaveText('Please enter a valid phone number');
+    await expect(done).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeEnabled();
+    await screenshot(page, 'contact_point_checks');
+    await phone.getByRole('textbox').fill(mobile);
     await website.getByRole('textbox').fill(' inkstudio.in ');
     // Switched off again: its value is no longer saved and no longer checked.
     await email.getByRole('switch').click();
