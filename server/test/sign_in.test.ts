@@ -83,6 +83,10 @@ describe('sign-in with a one-time code', () => {
     [{}, 'INVALID_INPUT'],
     [{ mobile: '9876543210' }, 'INVALID_INPUT'],
     [{ mobile: '+91abc' }, 'INVALID_INPUT'],
+    [{ mobile: '+0000000000' }, 'INVALID_INPUT'],
+    [{ mobile: '+910000000000' }, 'INVALID_INPUT'],
+    [{ mobile: '+1555' }, 'INVALID_INPUT'],
+    [{ mobile: `+91${'9'.repeat(40)}` }, 'INVALID_INPUT'],
   ])('refuses send_otp with %j', async (body, code) => {
     const reply = await api('POST', 'auth/send_otp', { body });
     expect(reply.status).toBe(400);

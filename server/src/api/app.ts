@@ -47,13 +47,15 @@ export async function buildApp(): Promise<FastifyInstance> {
   await app.register(posterRoutes, {
     onGenerated: devEndpointsEnabled(config) ? (record) => state.recordGeneration(record) : undefined,
   });
-  await app.register(localRoutes, { state });
   if (devEndpointsEnabled(config)) {
-    await app.register(devRoutes, { state });
+    await app.register(localRoutes, { state, config });
+    await app.register(devRoutes, { state, config });
   } else {
-    app.all('/dev/*', async (_request, reply) =>
-      sendError(reply, 404, 'DEV_ENDPOINTS_OFF', 'Development endpoints are off on this server.'),
-    );
+    for (const prefix of ['/dev/*', '/local/*']) {
+      app.all(prefix, async (_request, reply) =>
+        sendError(reply, 404, 'DEV_ENDPOINTS_OFF', 'Development endpoints are off on this server.'),
+      );
+    }
   }
   return app;
 }

@@ -5,7 +5,7 @@ import type { RouteDefinition } from '@/routes/route_definition';
 import { MemoryPreferences } from '@/platform/preferences';
 import { GoogleSignInCancelledError, type HostedAuth } from '@/platform/hosted_auth';
 import type { User } from '@/data/models/user';
-import type { SignInReply } from '@/modules/phone_input/login.repository';
+import type { SignInReply } from '@/data/repositories/login.repository';
 import { aUser } from '@/test/fixtures/profile';
 import { AuthService, SIGN_IN_FAILED_MESSAGE, type AuthServiceDependencies } from './auth.service';
 

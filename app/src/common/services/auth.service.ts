@@ -6,7 +6,7 @@ import type { DirectusClient } from '@/data/api/directus_client';
 import { setSignOutHandler } from '@/data/api/session_events';
 import { User } from '@/data/models/user';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { LoginRepository } from '@/modules/phone_input/login.repository';
+import { LoginRepository } from '@/data/repositories/login.repository';
 import { crashReporter, type CrashReporter } from '@/platform/crash';
 import { hostedAuth, type HostedAuth } from '@/platform/hosted_auth';
 import { Routes } from '@/routes/app_routes';

@@ -2,12 +2,13 @@ import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { SignJWT } from 'jose';
 import { z } from 'zod';
-import { getConfig } from '../../config.js';
+import { getConfig, type Config } from '../../config.js';
 import { serviceDirectus } from '../../directus/client.js';
 import { catalogueFolderName, customerRoleName } from '../../directus/permissions.js';
 import { clearCallerCache } from '../auth.js';
 import { clearCustomerCaches, keepSpareAccounts, revokeSessions, signIn } from '../customers.js';
 import { HttpError } from '../errors.js';
+import { requireAdminToken, requireLocalRequest } from '../local_only.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../validate.js';
 
@@ -113,8 +114,11 @@ async function seedScenario(scenario: z.infer<typeof seedBody>['scenario'], mobi
 }
 
 /** Development helpers for tests: reset, scenarios, codes, stand-in state. */
-const devRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
-  app.post('/dev/reset', async () => {
+const devRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async (app, { state, config }) => {
+  app.addHook('onRequest', async (request) => requireLocalRequest(config, request));
+
+  app.post('/dev/reset', async (request) => {
+    requireAdminToken(config, request);
     await wipeCustomers();
     state.reset();
     void keepSpareAccounts();
