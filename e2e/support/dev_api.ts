@@ -54,8 +54,18 @@ export async function resetStack(): Promise<void> {
 }
 
 /** Creates (or finds, for a known mobile) a customer in a scenario and returns a fresh session. */
-export async function seedCustomer(scenario: Scenario, mobile?: string): Promise<SeededCustomer> {
-  return (await request<{ data: SeededCustomer }>('POST', 'dev/seed', { scenario, mobile })).data;
+export async function seedCustomer(
+  scenario: Scenario,
+  mobile?: string,
+  options: { productCount?: number } = {},
+): Promise<SeededCustomer> {
+  return (
+    await request<{ data: SeededCustomer }>('POST', 'dev/seed', {
+      scenario,
+      mobile,
+      product_count: options.productCount,
+    })
+  ).data;
 }
 
 /** The last one-time code sent to a number. */
