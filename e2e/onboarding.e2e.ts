@@ -275,7 +275,7 @@ test.describe('onboarding', () => {
     await expect(designs).toHaveCount(3);
     const words = await designWords(page, (await designs.first().getAttribute('data-poster-id'))!);
     await test.info().attach('words on the first design', { body: words, contentType: 'text/plain' });
-    expect(words).toContain('Masala Junction');
+    expect(words).toContain('masala junction');
     expect(words).toContain('masalajunction.in');
     expect(words).toContain('+919812345678');
     expect(words).toContain('hello@masalajunction.in');

@@ -1,19 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { promisify } from 'node:util';
-import sharp from 'sharp';
 import { ACCESS_TOKEN_KEY } from './signin.support';
+import { designText } from './support/design_reading';
 
 const directus = (
   process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
 ).replace(/\/?$/, '/');
 
 type Row = Record<string, unknown>;
-
-const run = promisify(execFile);
 
 /** The signed-in customer's content-server token, as the app keeps it. */
 export const accessToken = (page: Page): Promise<string> =>
@@ -52,7 +45,7 @@ export async function chooseIndustry(page: Page, search: string, name: string): 
   await expect(page.getByRole('heading', { name: 'Your Business' })).toBeVisible();
 }
 
-/** The words printed on a design the customer can read, as tesseract reads them (English and Hindi). */
+/** The words printed on one of the customer's designs (lower case), read in English and Hindi. */
 export async function designWords(page: Page, posterId: string): Promise<string> {
   const token = await accessToken(page);
   const headers = { Authorization: `Bearer ${token}` };
@@ -64,15 +57,5 @@ export async function designWords(page: Page, posterId: string): Promise<string>
   expect(data, `design ${posterId}`).toHaveLength(1);
   const picture = await fetch(`${directus}assets/${data[0].poster_image}`, { headers });
   expect(picture.ok).toBe(true);
-  const folder = mkdtempSync(path.join(tmpdir(), 'design-'));
-  try {
-    const file = path.join(folder, 'design.png');
-    // Grey, stretched to full contrast and sharpened: the light text on the contact band reads too.
-    const bytes = Buffer.from(await picture.arrayBuffer());
-    writeFileSync(file, await sharp(bytes).greyscale().normalise().sharpen().png().toBuffer());
-    const { stdout } = await run('tesseract', [file, '-', '-l', 'eng+hin', '--psm', '11']);
-    return stdout.replace(/\s+/g, ' ');
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+  return designText(Buffer.from(await picture.arrayBuffer()), 'eng+hin');
 }
