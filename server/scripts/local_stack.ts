@@ -52,7 +52,6 @@ export function apiEnv(config: Config): Record<string, string> {
     DAILY_GENERATION_LIMIT: String(config.dailyGenerationLimit),
     OTP_SENDS_PER_CLIENT_PER_HOUR: String(config.otpSendsPerClientPerHour),
     UPLOAD_LIMIT_BYTES: String(config.uploadLimitBytes),
-    SPARE_ACCOUNTS: String(config.spareAccounts),
     CORS_ORIGINS: config.corsOrigins.join(','),
   };
 }

@@ -40,8 +40,6 @@ export interface Config {
   directusRateLimitPoints: number;
   directusRateLimitSeconds: number;
   uploadLimitBytes: number;
-  /** Content-server accounts kept ready for new customers (0 turns it off). */
-  spareAccounts: number;
   /** Browser origins allowed to call the servers. */
   corsOrigins: string[];
 }
@@ -131,7 +129,6 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     directusRateLimitPoints: int(values.DIRECTUS_RATE_LIMIT_POINTS, 3000),
     directusRateLimitSeconds: int(values.DIRECTUS_RATE_LIMIT_SECONDS, 10),
     uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),
-    spareAccounts: int(values.SPARE_ACCOUNTS, 20),
     corsOrigins: origins,
   };
 }

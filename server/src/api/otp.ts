@@ -98,7 +98,12 @@ export class OtpStore {
     const last = recent[recent.length - 1];
     if (last !== undefined && now - last < this.rules.resendAfterMs) {
       const wait = Math.ceil((this.rules.resendAfterMs - (now - last)) / 1000);
-      throw new HttpError(429, 'OTP_RESEND_TOO_SOON', `Please wait ${wait} s before asking for a new code.`);
+      throw new HttpError(
+        429,
+        'OTP_RESEND_TOO_SOON',
+        `Please wait ${wait} s before asking for a new code.`,
+        wait,
+      );
     }
     if (recent.length >= this.rules.maxPerHour) {
       throw new HttpError(

@@ -6,7 +6,7 @@ import { getConfig, type Config } from '../../config.js';
 import { serviceDirectus } from '../../directus/client.js';
 import { catalogueFolderName, customerRoleName } from '../../directus/permissions.js';
 import { clearCallerCache } from '../auth.js';
-import { clearCustomerCaches, keepSpareAccounts, revokeSessions, signIn } from '../customers.js';
+import { clearCustomerCaches, revokeSessions, signIn } from '../customers.js';
 import { HttpError } from '../errors.js';
 import { requireAdminToken, requireLocalRequest } from '../local_only.js';
 import type { ApiState } from '../state.js';
@@ -127,7 +127,6 @@ const devRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async
     requireAdminToken(config, request);
     await wipeCustomers();
     state.reset();
-    void keepSpareAccounts();
     return { data: { reset: true } };
   });
 
