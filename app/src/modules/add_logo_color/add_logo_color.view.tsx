@@ -92,7 +92,7 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
         imagePath={controller.logoPath ?? undefined}
         prompt="Upload your Logo"
         onDelete={() => void controller.deleteLogo()}
-        onImagePicked={(image) => void controller.onLogoUpload(image.imagePath)}
+        onPick={() => void controller.pickLogo()}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <h2 style={AppTextStyles.smallTitleStyle}>Brand Colours</h2>
