@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { chooseIndustry, designWords, highlightedSegments, storedProfile } from './onboarding.support';
-import { expectStartedOn, freshMobile, recordPaths, screenshot, signInWithCode } from './signin.support';
+import { seedCustomer } from './support/dev_api';
+import { waitForScreen } from './support/screens';
+import {
+  expectStartedOn,
+  freshMobile,
+  openDrawer,
+  recordPaths,
+  screenshot,
+  signInWithCode,
+} from './signin.support';
 
 test.describe('onboarding', () => {
   test('a new number names the business, skips the rest and reaches home; a reload stays home', async ({
@@ -214,6 +223,17 @@ test.describe('onboarding', () => {
       industry: '10-bakery',
       onboarding_status: true,
     });
+
+    // "Done" with no contact point on, then "Skip" on the languages: home, with nothing chosen stored.
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await waitForScreen(page, /contact your Business/, { path: '/contact-point' });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForScreen(page, 'Select Language Preferences', { path: '/language-preference' });
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const after = await storedProfile(page);
+    expect(after.customer).toMatchObject({ touchpoint_status: false, brandroom_status: false });
+    expect(after.brand).toMatchObject({ touchpoint_1: null, language_1: null, language_2: null });
   });
 
   test('from a fresh number to home with everything chosen; a generated design carries it', async ({
@@ -280,5 +300,49 @@ test.describe('onboarding', () => {
     expect(words).toContain('+919812345678');
     expect(words).toContain('hello@masalajunction.in');
     expect(words).toMatch(/[\u0900-\u097F]{3,}/);
+  });
+
+  test('the pickers and the language screen in settings mode, opened from the profile editor', async ({
+    page,
+  }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    await openDrawer(page);
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: /Profile/ })
+      .click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+
+    await page.getByRole('button', { name: /^Poster Languages/ }).click();
+    await waitForScreen(page, 'Select Language Preferences', { path: '/language-preference' });
+    await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('progressbar', { name: 'Onboarding progress' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await page.getByRole('button', { name: 'తెలుగు' }).click();
+    await screenshot(page, 'language_preference_settings');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+    expect((await storedProfile(page)).brand).toMatchObject({ language_1: 'telugu', language_2: '' });
+
+    await page.getByRole('button', { name: /^Brand Style/ }).click();
+    await waitForScreen(page, 'Brand Style', { path: '/select-style' });
+    await expect(page.getByText("Pick a brand that reflects your brand's style")).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Brand styles' }).getByRole('button').first()).toBeVisible();
+    await screenshot(page, 'select_style');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+
+    await page.getByRole('button', { name: /^Primary colour/ }).click();
+    await waitForScreen(page, 'COLOUR PICKER', { path: '/select-color' });
+    await expect(page.getByTestId('picker-colour')).toHaveText('#FF5722');
+    await page.getByRole('textbox', { name: 'Hex colour' }).fill('#123ABC');
+    await expect(page.getByTestId('picker-colour')).toHaveText('#123ABC');
+    await screenshot(page, 'select_color');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
   });
 });
