@@ -112,6 +112,8 @@ test.describe('profile editor and brand room', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/home$/);
+    // The home header shows the new name at once.
+    await expect(page.getByText('Moonlight Bakery').first()).toBeVisible();
     const { customer, brand } = await storedProfile(page);
     expect(customer).toMatchObject({
       business_name: 'Moonlight Bakery',
