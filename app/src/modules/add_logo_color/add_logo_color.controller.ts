@@ -61,6 +61,12 @@ export class AddLogoColorController {
     return [this.primaryColour, this.secondaryColour, this.tertiaryColour];
   }
 
+  /** Opens the picture picker and uploads the logo it gives back. */
+  async pickLogo(): Promise<void> {
+    const image = await this.deps.nav.push<{ imagePath: string }>(Routes.IMAGE_PICKER);
+    if (image) await this.onLogoUpload(image.imagePath);
+  }
+
   /** Uploads the edited logo, proposes its three dominant colours and records the logo on the brand row. */
   async onLogoUpload(localPath: string): Promise<void> {
     const { repository, profile, ui } = this.deps;
