@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseIndustry, highlightedSegments, storedProfile } from './onboarding.support';
+import { chooseIndustry, designWords, highlightedSegments, storedProfile } from './onboarding.support';
 import { expectStartedOn, freshMobile, recordPaths, screenshot, signInWithCode } from './signin.support';
 
 test.describe('onboarding', () => {
@@ -97,6 +97,16 @@ test.describe('onboarding', () => {
     await email.getByRole('textbox').fill('ink at studio');
     const website = page.getByRole('group', { name: 'Website' });
     await website.getByRole('switch').click();
+    await website.getByRole('textbox').fill('ink studio');
+    await phone.getByRole('textbox').fill('+91 98765');
+    await page.getByRole('heading', { name: /contact your Business/ }).click();
+    await expect(email.getByRole('alert')).toHaveText('Please enter a valid email');
+    await expect(website.getByRole('alert')).toHaveText('Please enter a valid website');
+    await expect(phone.getByRole('alert')).toHaveText('Please enter a valid phone number');
+    await expect(done).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeEnabled();
+    await screenshot(page, 'contact_point_checks');
+    await phone.getByRole('textbox').fill(mobile);
     await website.getByRole('textbox').fill(' inkstudio.in ');
     // Switched off again: its value is no longer saved and no longer checked.
     await email.getByRole('switch').click();
@@ -204,5 +214,71 @@ test.describe('onboarding', () => {
       industry: '10-bakery',
       onboarding_status: true,
     });
+  });
+
+  test('from a fresh number to home with everything chosen; a generated design carries it', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const mobile = freshMobile();
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page.getByRole('heading', { name: 'Your Business' })).toBeVisible();
+    await page.getByLabel('Business Name').fill('Masala Junction');
+    await chooseIndustry(page, 'rest', 'Restaurant & Cafe');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expect(page.getByRole('heading', { name: /Your Brand/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+
+    await expect(page.getByRole('heading', { name: /contact your Business/ })).toBeVisible();
+    const website = page.getByRole('group', { name: 'Website' });
+    await website.getByRole('switch').click();
+    await website.getByRole('textbox').fill('masalajunction.in');
+    const phone = page.getByRole('group', { name: 'Phone Number' });
+    await phone.getByRole('switch').click();
+    await phone.getByRole('textbox').fill('+919812345678');
+    const email = page.getByRole('group', { name: 'Email' });
+    await email.getByRole('switch').click();
+    await email.getByRole('textbox').fill('hello@masalajunction.in');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Select Language Preferences' })).toBeVisible();
+    await page.getByRole('button', { name: 'हिंदी' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    const { customer, brand } = await storedProfile(page);
+    expect(customer).toMatchObject({
+      business_name: 'Masala Junction',
+      industry: '01-restaurant',
+      website: 'masalajunction.in',
+      touchpoint_phone: '+919812345678',
+      email: 'hello@masalajunction.in',
+      onboarding_status: true,
+      touchpoint_status: true,
+    });
+    expect(brand).toMatchObject({
+      touchpoint_1: 'website',
+      touchpoint_2: 'touchpoint_phone',
+      touchpoint_3: 'email',
+      language_1: 'english',
+      language_2: 'hindi',
+    });
+
+    await page
+      .getByRole('list', { name: 'Poster types' })
+      .getByRole('button', { name: /Good Morning Greeting/ })
+      .click();
+    await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
+    const designs = page.getByTestId('generated-design');
+    await expect(designs).toHaveCount(3);
+    const words = await designWords(page, (await designs.first().getAttribute('data-poster-id'))!);
+    await test.info().attach('words on the first design', { body: words, contentType: 'text/plain' });
+    expect(words).toContain('masala junction');
+    expect(words).toContain('masalajunction.in');
+    expect(words).toContain('+919812345678');
+    expect(words).toContain('hello@masalajunction.in');
+    expect(words).toMatch(/[\u0900-\u097F]{3,}/);
   });
 });
