@@ -39,6 +39,8 @@ export interface Config {
   spareAccounts: number;
   /** Browser origins allowed to call the servers. */
   corsOrigins: string[];
+  /** Key of the local background-removal service (the app's VITE_BACKGROUND_REMOVAL_KEY unless set apart). */
+  backgroundRemovalKey: string;
 }
 
 /** Parses a dotenv file: KEY=value lines, `#` comments, optional single or double quotes. */
@@ -125,6 +127,8 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),
     spareAccounts: int(values.SPARE_ACCOUNTS, 20),
     corsOrigins: origins,
+    backgroundRemovalKey:
+      values.BACKGROUND_REMOVAL_KEY || values.VITE_BACKGROUND_REMOVAL_KEY || 'local-dev-key',
   };
 }
 
