@@ -146,8 +146,8 @@ export async function rotateClockwise(path: string): Promise<EncodedPicture> {
   }
 }
 
-/** A rectangle of the picture, in its own (upright) pixels. */
-export interface PixelRect {
+/** A rectangle of the upright picture, each value a fraction (0 to 1) of its width or height. */
+export interface CropRect {
   x: number;
   y: number;
   width: number;
@@ -155,13 +155,14 @@ export interface PixelRect {
 }
 
 /** The rectangle cut from the picture; transparency is kept. */
-export async function cropPicture(path: string, rect: PixelRect): Promise<EncodedPicture> {
+export async function cropPicture(path: string, rect: CropRect): Promise<EncodedPicture> {
   const { bitmap, type } = await decodePicture(path);
   try {
-    const x = Math.max(0, Math.min(bitmap.width - 1, Math.round(rect.x)));
-    const y = Math.max(0, Math.min(bitmap.height - 1, Math.round(rect.y)));
-    const width = Math.max(1, Math.min(bitmap.width - x, Math.round(rect.width)));
-    const height = Math.max(1, Math.min(bitmap.height - y, Math.round(rect.height)));
+    const clamp = (value: number) => Math.max(0, Math.min(1, value));
+    const x = Math.min(bitmap.width - 1, Math.round(clamp(rect.x) * bitmap.width));
+    const y = Math.min(bitmap.height - 1, Math.round(clamp(rect.y) * bitmap.height));
+    const width = Math.max(1, Math.min(bitmap.width - x, Math.round(clamp(rect.width) * bitmap.width)));
+    const height = Math.max(1, Math.min(bitmap.height - y, Math.round(clamp(rect.height) * bitmap.height)));
     const [canvas, context] = canvasOf(width, height);
     context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
     return await encodeKeepingTransparency(canvas, context, type);
