@@ -30,7 +30,9 @@ describe('customer sessions opened for the poster API', () => {
       token: serviceToken(),
       body: { status: 'suspended' },
     });
-    expect((await open(suspended.user_id, serviceToken())).status).toBe(404);
+    const refused = await open(suspended.user_id, serviceToken());
+    expect(refused.status).toBe(403);
+    expect(refused.body.errors[0].extensions.code).toBe('USER_SUSPENDED');
   }, 60_000);
 
   it('opens a session that refreshes with rotation, is accepted by the poster API and ends at logout', async () => {

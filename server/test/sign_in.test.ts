@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { api, directus, uniqueMobile } from './http.js';
+import { api, directus, seedCustomer, serviceToken, uniqueMobile } from './http.js';
 
 async function codeFor(mobile: string): Promise<string> {
   const sent = await api('POST', 'auth/send_otp', { body: { mobile } });
@@ -88,6 +88,67 @@ describe('sign-in with a one-time code', () => {
     expect(reply.status).toBe(400);
     expect(reply.body.code).toBe(code);
     expect(JSON.stringify(reply.body)).not.toMatch(/at .*\.ts/);
+  });
+});
+
+describe('customer accounts and the public password login', () => {
+  async function signInWithCode(mobile: string) {
+    return api('POST', 'auth/verify_otp', { body: { mobile, otp: await codeFor(mobile) } });
+  }
+
+  const accountOf = async (userId: string) =>
+    (await directus('GET', `users/${userId}?fields=email,status`, { token: serviceToken() })).body.data;
+
+  it('cannot be locked by wrong passwords, and its login name does not follow from the number', async () => {
+    const mobile = uniqueMobile();
+    const first = await signInWithCode(mobile);
+    expect(first.status).toBe(200);
+    const me = await directus('GET', 'users/me?fields=id', { token: first.body.data.access_token });
+    const account = await accountOf(me.body.data.id);
+    expect(account.email).not.toContain(mobile.slice(1));
+    const wrong = await Promise.all(
+      Array.from({ length: 30 }, () =>
+        directus('POST', 'auth/login', { body: { email: account.email, password: 'guess', mode: 'json' } }),
+      ),
+    );
+    expect(wrong.map((reply) => reply.status)).toEqual(Array(30).fill(401));
+    expect((await accountOf(me.body.data.id)).status).toBe('active');
+    // The same sign-in as a code's, without waiting for a new code to be allowed.
+    const again = await api('POST', 'dev/seed', { body: { scenario: 'new_customer', mobile } });
+    expect(again.status).toBe(200);
+    expect(again.body.data.customer_id).toBe(first.body.data.customer_id);
+  }, 60_000);
+
+  it('moves an account still named after its phone number to a random login name', async () => {
+    const mobile = uniqueMobile();
+    const [role] = (
+      await directus('GET', 'roles?filter[name][_eq]=Customer&fields=id', { token: serviceToken() })
+    ).body.data;
+    const legacy = await directus('POST', 'users', {
+      token: serviceToken(),
+      body: { email: `p${mobile.slice(1)}@customers.example.com`, role: role.id, status: 'active' },
+    });
+    expect(legacy.status).toBe(200);
+    const signedIn = await signInWithCode(mobile);
+    expect(signedIn.status).toBe(200);
+    const me = await directus('GET', 'users/me?fields=id', { token: signedIn.body.data.access_token });
+    expect(me.body.data.id).toBe(legacy.body.data.id);
+    expect((await accountOf(legacy.body.data.id)).email).not.toContain(mobile.slice(1));
+  });
+
+  it('answers a suspended account with a clear refusal', async () => {
+    const mobile = uniqueMobile();
+    const seeded = await seedCustomer('new_customer', mobile);
+    await directus('PATCH', `users/${seeded.user_id}`, {
+      token: serviceToken(),
+      body: { status: 'suspended' },
+    });
+    const reply = await signInWithCode(mobile);
+    expect(reply.status).toBe(403);
+    expect(reply.body).toMatchObject({
+      code: 'ACCOUNT_SUSPENDED',
+      message: expect.stringMatching(/suspended/),
+    });
   });
 });
 

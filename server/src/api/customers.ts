@@ -23,11 +23,24 @@ export type Identity = { kind: 'phone'; mobile: string } | { kind: 'hosted'; uid
 
 const customerDomain = 'customers.example.com';
 
-/** The content-server account e-mail of an identity (never shown; only a stable login name). */
-export function accountEmail(identity: Identity): string {
+/**
+ * The stable key of an identity, kept in the account's `external_identifier` (never shown). The account's
+ * e-mail is random, so that nobody can work out a customer's login name from a phone number.
+ */
+export function identityKey(identity: Identity): string {
+  return identity.kind === 'phone' ? `phone:${identity.mobile}` : `hosted:${identity.uid}`;
+}
+
+/** The e-mail that accounts were once given, derived from the identity; such accounts are moved on sign-in. */
+export function legacyAccountEmail(identity: Identity): string {
   if (identity.kind === 'phone') return `p${identity.mobile.replace(/\D/g, '')}@${customerDomain}`;
   const digest = createHash('sha256').update(identity.uid).digest('hex').slice(0, 32);
   return `g${digest}@${customerDomain}`;
+}
+
+/** A login name that tells nothing about the customer. */
+function randomAccountEmail(): string {
+  return `c-${randomUUID()}@${customerDomain}`;
 }
 
 const sparePrefix = 'spare-';
@@ -39,9 +52,9 @@ let spareAccounts: string[] = [];
 let spareLoaded = false;
 let refilling: Promise<void> | undefined;
 
-async function createAccount(email: string, id = randomUUID()): Promise<string> {
+async function createAccount(email: string, id = randomUUID(), externalId?: string): Promise<string> {
   await serviceDirectus().request('POST', 'users', {
-    body: { id, email, role: await roleId(), status: 'active' },
+    body: { id, email, external_identifier: externalId ?? null, role: await roleId(), status: 'active' },
     query: { fields: 'id' },
   });
   return id;
@@ -79,20 +92,23 @@ function refillWhenQuiet(): void {
   refillTimer.unref();
 }
 
-async function newAccount(email: string): Promise<string> {
+async function newAccount(externalId: string): Promise<string> {
   const spare = spareAccounts.pop();
   refillWhenQuiet();
-  if (!spare) return createAccount(email);
+  if (!spare) return createAccount(randomAccountEmail(), randomUUID(), externalId);
   try {
-    await serviceDirectus().request('PATCH', `users/${spare}`, { body: { email }, query: { fields: 'id' } });
+    await serviceDirectus().request('PATCH', `users/${spare}`, {
+      body: { email: randomAccountEmail(), external_identifier: externalId },
+      query: { fields: 'id' },
+    });
     return spare;
   } catch {
-    return createAccount(email);
+    return createAccount(randomAccountEmail(), randomUUID(), externalId);
   }
 }
 
 let customerRoleId: string | undefined;
-/** Known customers by account e-mail: a returning customer's sign-in then needs only the session. */
+/** Known customers by identity key: a returning customer's sign-in then needs only the session. */
 const known = new Map<string, { userId: string; customerId: number }>();
 
 export function clearCustomerCaches(): void {
@@ -122,6 +138,16 @@ async function openSession(userId: string): Promise<Session> {
     data = await serviceDirectus().request<Session>('POST', 'customer-session', { body: { user: userId } });
   } catch (error) {
     if (error instanceof HttpError && error.code === 'CONTENT_SERVER_UNAVAILABLE') throw error;
+    if (error instanceof HttpError && error.code === 'USER_SUSPENDED') {
+      throw new HttpError(
+        403,
+        'ACCOUNT_SUSPENDED',
+        'This account has been suspended. Please contact support to use it again.',
+      );
+    }
+    if (error instanceof HttpError && error.code === 'USER_INACTIVE') {
+      throw new HttpError(403, 'ACCOUNT_INACTIVE', 'This account is not active. Please contact support.');
+    }
     throw new HttpError(502, 'SESSION_FAILED', 'The content server refused the sign-in.');
   }
   return {
@@ -137,17 +163,37 @@ interface Found {
   isNew: boolean;
 }
 
+/** The account of an identity; an account still named after its identity is renamed and keyed first. */
+async function findAccount(identity: Identity): Promise<string | undefined> {
+  const directus = serviceDirectus();
+  const key = identityKey(identity);
+  const users = await directus.request<{ id: string; external_identifier: string | null }[]>('GET', 'users', {
+    query: {
+      filter: {
+        _or: [{ external_identifier: { _eq: key } }, { email: { _eq: legacyAccountEmail(identity) } }],
+      },
+      fields: 'id,external_identifier',
+      limit: 2,
+    },
+  });
+  const keyed = users.find((user) => user.external_identifier === key);
+  if (keyed) return keyed.id;
+  const legacy = users[0];
+  if (!legacy) return undefined;
+  await directus.request('PATCH', `users/${legacy.id}`, {
+    body: { email: randomAccountEmail(), external_identifier: key },
+    query: { fields: 'id' },
+  });
+  return legacy.id;
+}
+
 async function findOrCreate(identity: Identity): Promise<Found> {
   const directus = serviceDirectus();
-  const email = accountEmail(identity);
-  const [user] = await directus.request<{ id: string }[]>('GET', 'users', {
-    query: { filter: { email: { _eq: email } }, fields: 'id', limit: 1 },
-  });
-  let userId = user?.id;
+  let userId = await findAccount(identity);
   let isNew = false;
   let customerId: number | undefined;
   if (!userId) {
-    userId = await newAccount(email);
+    userId = await newAccount(identityKey(identity));
   } else {
     const [row] = await directus.request<{ customer_id: number }[]>('GET', 'items/Customer_List', {
       query: { filter: { user_id: { _eq: userId } }, fields: 'customer_id', limit: 1 },
@@ -189,7 +235,7 @@ const inFlight = new Map<string, Promise<Found>>();
  * all before returning) and opens a content-server session for it.
  */
 export async function signIn(identity: Identity): Promise<SignedIn> {
-  const key = accountEmail(identity);
+  const key = identityKey(identity);
   const cached = known.get(key);
   if (cached) {
     try {

@@ -23,6 +23,8 @@ export interface DirectusClient {
   /** Sends a request and returns the parsed `data` member of the reply (undefined for 204). */
   request<T>(method: string, path: string, options?: DirectusRequestOptions): Promise<T>;
   uploadFile(bytes: Buffer, options: UploadOptions): Promise<{ id: string }>;
+  /** The bytes of a stored file (null when it cannot be read or is larger than `maxBytes`). */
+  downloadFile(fileId: string, maxBytes: number): Promise<Buffer | null>;
 }
 
 /** A failed content-server request; keeps Directus's status and error code. */
@@ -106,6 +108,16 @@ export function directusClient(baseUrl: string, token: string): DirectusClient {
       if (!response.ok) throw await failure(response);
       const body = (await response.json()) as { data: { id: string } };
       return { id: body.data.id };
+    },
+    async downloadFile(fileId: string, maxBytes: number): Promise<Buffer | null> {
+      try {
+        const response = await fetch(`${base}/assets/${encodeURIComponent(fileId)}`, { headers: headers() });
+        if (!response.ok) return null;
+        const bytes = Buffer.from(await response.arrayBuffer());
+        return bytes.length > 0 && bytes.length <= maxBytes ? bytes : null;
+      } catch {
+        return null;
+      }
     },
   };
 }

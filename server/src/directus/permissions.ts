@@ -72,6 +72,21 @@ const assetWritable: Record<string, string[]> = {
   Testimonials: ['testimonial_title', 'testimonial_description', 'author_name'],
 };
 
+/** What a customer's upload may say about itself (the rest is the server's). */
+const fileCreatable = [
+  'storage',
+  'title',
+  'description',
+  'filename_download',
+  'type',
+  'tags',
+  'location',
+  'focal_point_x',
+  'focal_point_y',
+  'owner',
+  'folder',
+];
+
 /** The customer policy's rules: own rows only, catalogues read-only, nothing else. */
 export function customerPermissions(catalogueFolderId: string): PermissionDef[] {
   const rules: PermissionDef[] = [
@@ -95,9 +110,10 @@ export function customerPermissions(catalogueFolderId: string): PermissionDef[] 
     {
       collection: 'directus_files',
       action: 'create',
-      // A customer's upload can neither be given to someone else nor placed in the shared catalogue.
+      // A customer's upload can neither be given to someone else nor placed in the shared catalogue; who
+      // uploaded it, where it is stored on disk and its dates are the server's to fill.
       validation: { _and: [{ owner: { _null: true } }, { folder: { _null: true } }] },
-      fields: ['*'],
+      fields: fileCreatable,
     },
     {
       collection: 'directus_files',

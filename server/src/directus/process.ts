@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Config, repoRoot } from '../config.js';
-import { customerRoleName } from './permissions.js';
+import { catalogueFolderName, customerRoleName } from './permissions.js';
 
 /** Our own content-server extensions (hooks and endpoints), loaded from the source tree. */
 const extensionsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'extensions');
@@ -23,6 +23,33 @@ export function databaseFile(config: Config): string {
 }
 
 /** Directus's own settings, derived from ours. */
+/**
+ * Addresses the content server never fetches when importing a file by URL (for any account): "0.0.0.0" is
+ * Directus's word for this machine's own interface addresses; the rest are this-network, loopback, private,
+ * shared, link-local (cloud metadata), benchmark, multicast and reserved ranges, IPv4 and IPv6.
+ */
+export const importDenyList = [
+  '0.0.0.0',
+  '0.0.0.0/8',
+  '10.0.0.0/8',
+  '100.64.0.0/10',
+  '127.0.0.0/8',
+  '169.254.0.0/16',
+  '172.16.0.0/12',
+  '192.0.0.0/24',
+  '192.168.0.0/16',
+  '198.18.0.0/15',
+  '224.0.0.0/4',
+  '240.0.0.0/4',
+  '::/128',
+  '::1/128',
+  '::ffff:0:0/96',
+  '64:ff9b::/96',
+  'fc00::/7',
+  'fe80::/10',
+  'ff00::/8',
+];
+
 export function directusEnv(config: Config): Record<string, string> {
   return {
     DB_CLIENT: 'sqlite3',
@@ -46,10 +73,14 @@ export function directusEnv(config: Config): Record<string, string> {
     WEBSOCKETS_ENABLED: 'false',
     FILES_MAX_UPLOAD_SIZE: `${config.uploadLimitBytes}`,
     MAX_PAYLOAD_SIZE: '20mb',
-    ACCESS_TOKEN_TTL: process.env.DIRECTUS_ACCESS_TOKEN_TTL || '15m',
+    // A revoked session's access token keeps working until it expires: keep that short.
+    ACCESS_TOKEN_TTL: process.env.DIRECTUS_ACCESS_TOKEN_TTL || '5m',
+    IMPORT_IP_DENY_LIST: importDenyList.join(','),
     LOGIN_STALL_TIME: process.env.DIRECTUS_LOGIN_STALL_TIME || '500',
     // The role whose accounts the customer-session endpoint may open sessions for.
     VANTU_CUSTOMER_ROLE: customerRoleName,
+    // The folder of public pictures that customers may name as their own (icons, seed pictures).
+    VANTU_CATALOGUE_FOLDER: catalogueFolderName,
     // Password hashing runs on libuv's pool; the default of 4 threads queues concurrent sign-ins.
     UV_THREADPOOL_SIZE:
       process.env.UV_THREADPOOL_SIZE || String(Math.min(32, Math.max(8, availableParallelism()))),

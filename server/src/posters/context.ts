@@ -3,8 +3,8 @@ import { HttpError } from '../api/errors.js';
 import type { Caller } from '../api/auth.js';
 import { getConfig } from '../config.js';
 import type { DirectusClient } from '../directus/client.js';
+import { catalogueFolderName } from '../directus/permissions.js';
 import { linkCollections } from '../directus/schema.js';
-import { contentServer, inLane } from './lane.js';
 import { normalisePicture } from './render/pictures.js';
 import type { GenerateRequest, PosterInput } from './request.js';
 import {
@@ -65,30 +65,78 @@ const ITEMS = {
 const str = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() ? value.trim() : null;
 
-/** Reads the bytes of a content-server file with the service token (null when it cannot be read). */
-export async function downloadFile(fileId: unknown, maxBytes = 25 * 1024 * 1024): Promise<Buffer | null> {
+/** Reads the bytes of a content-server file (null when it cannot be read). */
+export async function downloadFile(
+  directus: DirectusClient,
+  fileId: unknown,
+  maxBytes = 25 * 1024 * 1024,
+): Promise<Buffer | null> {
   if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
-  const config = getConfig();
-  return inLane(async () => {
-    try {
-      const response = await fetch(`${config.directusUrl}/assets/${fileId}`, {
-        headers: { authorization: `Bearer ${config.directusServiceToken}` },
-      });
-      if (!response.ok) return null;
-      const bytes = Buffer.from(await response.arrayBuffer());
-      return bytes.length > 0 && bytes.length <= maxBytes ? bytes : null;
-    } catch {
-      return null;
-    }
-  });
+  return directus.downloadFile(fileId, maxBytes);
 }
 
 /** Pictures already read and brought to size, by file: a stored file's bytes never change under its id. */
 const pictures = new Map<string, Promise<Picture | null>>();
 const PICTURES_KEPT = 48;
 
-function pictureOf(fileId: unknown, cutOut: boolean, maxSide = 1200): Promise<Picture | null> {
-  if (typeof fileId !== 'string' || !UUID.test(fileId)) return Promise.resolve(null);
+/** Files known to be readable by a user (`user:file`): who uploaded or owns a file never changes. */
+const readable = new Set<string>();
+const READABLE_KEPT = 2000;
+
+/**
+ * True when the file is the user's own (uploaded by them or made for them) or a public catalogue picture.
+ * The service token reads every file, so a reference a customer wrote is followed only after this check.
+ */
+export async function fileBelongsTo(
+  directus: DirectusClient,
+  fileId: string,
+  userId: string,
+): Promise<boolean> {
+  const key = `${userId}:${fileId}`;
+  if (readable.has(key)) return true;
+  const rows = await directus.request<Row[]>('GET', 'files', {
+    query: {
+      filter: {
+        _and: [
+          { id: { _eq: fileId } },
+          {
+            _or: [
+              { uploaded_by: { _eq: userId } },
+              { owner: { _eq: userId } },
+              { folder: { name: { _eq: catalogueFolderName } } },
+            ],
+          },
+        ],
+      },
+      fields: 'id',
+      limit: 1,
+    },
+  });
+  if (!rows.length) return false;
+  readable.add(key);
+  if (readable.size > READABLE_KEPT) readable.delete(readable.values().next().value as string);
+  return true;
+}
+
+/** A picture of the user's own files (null when it is missing, unreadable or someone else's). */
+async function pictureOf(
+  directus: DirectusClient,
+  userId: string,
+  fileId: unknown,
+  cutOut: boolean,
+  maxSide = 1200,
+): Promise<Picture | null> {
+  if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
+  if (!(await fileBelongsTo(directus, fileId, userId))) return null;
+  return loadPicture(directus, fileId, cutOut, maxSide);
+}
+
+function loadPicture(
+  directus: DirectusClient,
+  fileId: string,
+  cutOut: boolean,
+  maxSide: number,
+): Promise<Picture | null> {
   const key = `${fileId}:${cutOut}:${maxSide}`;
   const known = pictures.get(key);
   if (known) {
@@ -97,7 +145,7 @@ function pictureOf(fileId: unknown, cutOut: boolean, maxSide = 1200): Promise<Pi
     pictures.set(key, known);
     return known;
   }
-  const loading = downloadFile(fileId).then((bytes) =>
+  const loading = downloadFile(directus, fileId).then((bytes) =>
     // A stored file that is not a readable picture leaves the design without it rather than failing.
     bytes ? normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null) : null,
   );
@@ -184,11 +232,16 @@ async function firstRow(
 const catalogue = new Map<string, { at: number; row: Promise<Row | undefined> }>();
 const CATALOGUE_SECONDS = 60;
 
-function catalogueRow(collection: string, key: string, id: string): Promise<Row | undefined> {
+function catalogueRow(
+  directus: DirectusClient,
+  collection: string,
+  key: string,
+  id: string,
+): Promise<Row | undefined> {
   const cacheKey = `${collection}:${id}`;
   const known = catalogue.get(cacheKey);
   if (known && Date.now() - known.at < CATALOGUE_SECONDS * 1000) return known.row;
-  const row = firstRow(contentServer(), collection, { [key]: { _eq: id } });
+  const row = firstRow(directus, collection, { [key]: { _eq: id } });
   catalogue.set(cacheKey, { at: Date.now(), row });
   // Failures and misses are asked again next time.
   row.then(
@@ -199,20 +252,21 @@ function catalogueRow(collection: string, key: string, id: string): Promise<Row 
   return row;
 }
 
-export async function fetchPosterType(id: string): Promise<PosterTypeRow> {
-  const row = UUID.test(id) ? await catalogueRow('Poster_Type', 'poster_type_id', id) : undefined;
+export async function fetchPosterType(directus: DirectusClient, id: string): Promise<PosterTypeRow> {
+  const row = UUID.test(id) ? await catalogueRow(directus, 'Poster_Type', 'poster_type_id', id) : undefined;
   if (!row) throw new HttpError(404, 'POSTER_TYPE_NOT_FOUND', 'This poster type does not exist.');
   return row as unknown as PosterTypeRow;
 }
 
 /** An item of the caller's own (404 when it is missing or someone else's), with its best photo. */
 async function ownItem(
+  directus: DirectusClient,
   kind: keyof typeof ITEMS,
   id: string,
-  customerId: number,
+  caller: Caller,
 ): Promise<{ row: Row; photo: Picture | null }> {
+  const { customerId, userId } = caller;
   const entry = ITEMS[kind];
-  const directus = contentServer();
   const row = UUID.test(id)
     ? await firstRow(directus, entry.collection, { [entry.key]: { _eq: id }, customer: { _eq: customerId } })
     : undefined;
@@ -223,8 +277,14 @@ async function ownItem(
     [cutOut, true],
     [withBackground, false],
   ] as const) {
-    const link = await firstRow(directus, collection, { [entry.link]: { _eq: id } }, { sort: 'id' });
-    const photo = link ? await pictureOf(link.directus_files_id, isCutOut) : null;
+    // Only the caller's own photo links count: a link row of someone else's never puts a picture here.
+    const link = await firstRow(
+      directus,
+      collection,
+      { [entry.link]: { _eq: id }, owner: { _eq: userId } },
+      { sort: 'id' },
+    );
+    const photo = link ? await pictureOf(directus, userId, link.directus_files_id, isCutOut) : null;
     if (photo) return { row, photo };
   }
   return { row, photo: null };
@@ -263,8 +323,8 @@ export async function photoFromBase64(base64: string, maxBytes: number): Promise
   }
 }
 
-async function isSpecialDay(name: string): Promise<boolean> {
-  const rows = await contentServer().request<Row[]>('GET', 'items/Special_Days', {
+async function isSpecialDay(directus: DirectusClient, name: string): Promise<boolean> {
+  const rows = await directus.request<Row[]>('GET', 'items/Special_Days', {
     query: { filter: { name: { _icontains: name } }, fields: 'name', limit: 20 },
   });
   return rows.some((r) => str(r.name)?.toLowerCase() === name.toLowerCase());
@@ -280,13 +340,13 @@ function greetingOfType(name: string | null): string | null {
   );
 }
 
-/** Everything a generation needs, read from the content server for the caller. */
+/** Everything a generation needs, read from the content server (through `directus`) for the caller. */
 export async function loadBrief(
+  directus: DirectusClient,
   caller: Caller,
   request: GenerateRequest,
   posterType: PosterTypeRow,
 ): Promise<PosterBrief> {
-  const directus = contentServer();
   const config = getConfig();
   const input: PosterInput = request.input;
   const [customer, brand] = await Promise.all([
@@ -299,10 +359,10 @@ export async function loadBrief(
   // Read alongside the input; a failure to read the style only leaves the default type pairings.
   const pending = Promise.all([
     styleId && UUID.test(styleId)
-      ? catalogueRow('Style_List', 'style_id', styleId).catch(() => undefined)
+      ? catalogueRow(directus, 'Style_List', 'style_id', styleId).catch(() => undefined)
       : undefined,
-    pictureOf(brand?.logo, true, 360),
-    partnerLogoId ? pictureOf(partnerLogoId, true, 240) : null,
+    pictureOf(directus, caller.userId, brand?.logo, true, 360),
+    partnerLogoId ? pictureOf(directus, caller.userId, partnerLogoId, true, 240) : null,
   ]);
 
   const subject: PosterBrief['subject'] = {
@@ -317,7 +377,7 @@ export async function loadBrief(
   let kind: PosterKind;
   switch (input.kind) {
     case 'product': {
-      const { row, photo } = await ownItem('product', input.id, caller.customerId);
+      const { row, photo } = await ownItem(directus, 'product', input.id, caller);
       Object.assign(subject, {
         title: str(row.product_name),
         description: str(row.product_description),
@@ -329,7 +389,7 @@ export async function loadBrief(
       break;
     }
     case 'feature': {
-      const { row, photo } = await ownItem('feature', input.id, caller.customerId);
+      const { row, photo } = await ownItem(directus, 'feature', input.id, caller);
       Object.assign(subject, {
         title: str(row.feature_title),
         description: str(row.feature_description),
@@ -339,7 +399,7 @@ export async function loadBrief(
       break;
     }
     case 'testimonial': {
-      const { row, photo } = await ownItem('testimonial', input.id, caller.customerId);
+      const { row, photo } = await ownItem(directus, 'testimonial', input.id, caller);
       Object.assign(subject, {
         title: str(row.testimonial_title),
         description: str(row.testimonial_description),
@@ -355,11 +415,11 @@ export async function loadBrief(
       break;
     case 'topic':
       subject.title = input.text;
-      kind = (await isSpecialDay(input.text)) ? 'greeting' : 'topic';
+      kind = (await isSpecialDay(directus, input.text)) ? 'greeting' : 'topic';
       break;
     case 'products': {
       // Every id is checked before anything is drawn: one foreign id refuses the whole catalogue.
-      const items = await Promise.all(input.ids.map((id) => ownItem('product', id, caller.customerId)));
+      const items = await Promise.all(input.ids.map((id) => ownItem(directus, 'product', id, caller)));
       for (const { row, photo } of items) {
         catalogue.push({
           name: str(row.product_name) ?? 'Product',

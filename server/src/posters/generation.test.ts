@@ -13,6 +13,9 @@ function fakeContentServer(failOn: 'upload-2' | 'items' | null) {
   const items: unknown[] = [];
   let uploads = 0;
   const client: DirectusClient = {
+    async downloadFile() {
+      return null;
+    },
     async uploadFile() {
       uploads += 1;
       if (failOn === 'upload-2' && uploads === 2) throw new HttpError(502, 'DIRECTUS_ERROR', 'disk full');

@@ -59,7 +59,7 @@ export class PosterGenerator {
   async generate(caller: Caller, request: GenerateRequest): Promise<GeneratedDesign[]> {
     const directus = this.deps.directus();
     await ensurePosterSchema(directus);
-    const posterType = await fetchPosterType(request.posterTypeId);
+    const posterType = await fetchPosterType(directus, request.posterTypeId);
     const release = await this.deps.limit.reserve(caller.customerId);
     try {
       return await this.make(caller, request, posterType);
@@ -77,7 +77,7 @@ export class PosterGenerator {
     // A similar request built after a catalogue carries no input: the picked design's own input is used.
     const effective: GenerateRequest =
       picked && request.input.kind === 'none' ? { ...request, input: picked.input } : request;
-    const brief = await loadBrief(caller, effective, posterType);
+    const brief = await loadBrief(this.deps.directus(), caller, effective, posterType);
     const seed = randomInt(2 ** 31);
     const copies = await this.deps.copy.write(brief, DESIGNS_PER_REQUEST, seed);
     const base = picked?.design;

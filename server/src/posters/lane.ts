@@ -30,15 +30,12 @@ export function setContentServerConcurrency(size: number): void {
   lane = new Gate(Math.max(1, size));
 }
 
-export function inLane<T>(task: () => Promise<T>): Promise<T> {
-  return lane.run(task);
-}
-
 /** The service client, with every request taking its turn in generation's lane. */
 export function contentServer(): DirectusClient {
   const client = serviceDirectus();
   return {
     request: (method, path, options) => lane.run(() => client.request(method, path, options)),
     uploadFile: (bytes, options) => lane.run(() => client.uploadFile(bytes, options)),
+    downloadFile: (fileId, maxBytes) => lane.run(() => client.downloadFile(fileId, maxBytes)),
   };
 }

@@ -57,6 +57,14 @@ export interface PosterBrief {
   catalogue: CatalogueEntry[];
 }
 
+/** The sizes every design is drawn at: a square post, a portrait post and a story (all 1080 px wide). */
+export const POSTER_SIZES = {
+  post: { width: 1080, height: 1080 },
+  portrait: { width: 1080, height: 1350 },
+  story: { width: 1080, height: 1920 },
+} as const;
+export type PosterSize = keyof typeof POSTER_SIZES;
+
 export const LAYOUT_FAMILIES = ['split', 'hero', 'spotlight', 'bold', 'classic'] as const;
 export type LayoutFamily = (typeof LAYOUT_FAMILIES)[number] | 'catalogue';
 

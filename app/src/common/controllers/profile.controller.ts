@@ -1,5 +1,6 @@
 import { action, isObservableProp, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry, type Lifecycle } from '@/common/utils/registry';
+import type { BrandInfo } from '@/data/models/brand_info';
 import { Customer } from '@/data/models/customer';
 import type { Industry } from '@/data/models/industry';
 import type { Style } from '@/data/models/style';
@@ -111,6 +112,11 @@ export class ProfileController implements Lifecycle {
   /** Replaces the loaded profile (the profile editor's saved copy) and redraws its readers. */
   setCustomer(customer: Customer): void {
     this.customer = observed(customer);
+  }
+
+  /** Puts a saved brand row into the loaded profile. */
+  setBrandInfo(brandInfo: BrandInfo): void {
+    this.write(() => (this.customer.brandInfo = brandInfo));
   }
 
   /**

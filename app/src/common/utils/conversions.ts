@@ -94,3 +94,10 @@ export const isNetworkAsset = (text: string): boolean => text.includes('http');
 
 /** The bytes of a local file in standard Base64. */
 export const getBase64String = (path: string): Promise<string> => files.readFileBase64(path);
+
+/** The universal WhatsApp chat address with a text (no phone number: the user picks the chat). */
+export function whatsappChatLink(base: string, text?: string, phone?: string): string {
+  const root = base.replace(/\/?$/, '/');
+  const number = (phone ?? '').replace(/[^\d]/g, '');
+  return text ? `${root}${number}?text=${encodeURIComponent(text)}` : `${root}${number}`;
+}

@@ -108,10 +108,12 @@ interface CachedImageProps {
   size?: PictureSize;
   alt?: string;
   style?: CSSProperties;
+  /** Shown in place of the error icon when the picture cannot be loaded. */
+  failed?: ReactNode;
 }
 
 /** A network picture with the session token; a shimmer while it loads, an error icon when it fails. */
-export function CachedImage({ url, fit = 'contain', size, alt = '', style }: CachedImageProps) {
+export function CachedImage({ url, fit = 'contain', size, alt = '', style, failed }: CachedImageProps) {
   const [provider] = useState(() => cachedImageProvider(url));
   const current = provider.url === url ? provider : cachedImageProvider(url);
   const state = useImageProvider(current);
@@ -124,6 +126,7 @@ export function CachedImage({ url, fit = 'contain', size, alt = '', style }: Cac
   };
   if (state.status === 'loaded') return <img src={state.src} alt={alt} style={{ objectFit: fit, ...box }} />;
   if (state.status === 'failed') {
+    if (failed !== undefined) return <>{failed}</>;
     return (
       <span
         role="img"

@@ -7,6 +7,8 @@ export interface Settings {
   backgroundRemovalKey: string;
   privacyPolicyUrl: string;
   whatsappSupportNumber: string;
+  /** WhatsApp's universal chat link (browsers cannot open "whatsapp://" addresses). */
+  whatsappLinkUrl: string;
   hostedServices: 'local' | 'firebase';
   localServicesUrl: string;
   firebase: {
@@ -37,6 +39,7 @@ export const settings: Settings = {
   backgroundRemovalKey: read('VITE_BACKGROUND_REMOVAL_KEY'),
   privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', 'http://127.0.0.1:8070/local/privacy-policy'),
   whatsappSupportNumber: read('VITE_WHATSAPP_SUPPORT_NUMBER'),
+  whatsappLinkUrl: read('VITE_WHATSAPP_LINK_URL', 'https://wa.me/'),
   hostedServices: read('VITE_HOSTED_SERVICES', 'local') === 'firebase' ? 'firebase' : 'local',
   localServicesUrl: read('VITE_LOCAL_SERVICES_URL', 'http://127.0.0.1:8070/local/hosted/'),
   firebase: {

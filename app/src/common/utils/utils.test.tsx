@@ -88,6 +88,14 @@ describe('Utils country, contact and files', () => {
     expect(Utils.whatsappAddress()).toBe('whatsapp://send?phone=+15550100');
   });
 
+  it('opens the support chat in a browser through the universal link, with the message', async () => {
+    settings.whatsappSupportNumber = '+91 98123 45678';
+    settings.whatsappLinkUrl = 'https://wa.me/';
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window);
+    await act(() => Utils.openWhatsapp('Hi there'));
+    expect(open).toHaveBeenCalledWith('https://wa.me/919812345678?text=Hi%20there', '_blank');
+  });
+
   it('shows "Whatsapp not Installed!" when the chat cannot be opened', async () => {
     overlays();
     vi.spyOn(window, 'open').mockReturnValue(null);

@@ -6,7 +6,7 @@ import { urlOpener } from '@/platform/url_opener';
 import { Nav } from '@/routes/navigator';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { Snackbar } from '@/widgets/common/snackbar';
-import { formattedDate } from './conversions';
+import { formattedDate, whatsappChatLink } from './conversions';
 import { registry } from './registry';
 import { settings } from './settings';
 
@@ -93,10 +93,19 @@ export class Utils {
     return message === undefined ? address : `${encodeURI(address)}&text=${encodeURIComponent(message)}`;
   }
 
-  /** Opens the WhatsApp support chat; "Whatsapp not Installed!" when it cannot be opened. */
+  /** The support chat as WhatsApp's universal link, which a browser can open. */
+  static whatsappWebAddress(message?: string): string {
+    return whatsappChatLink(settings.whatsappLinkUrl, message, settings.whatsappSupportNumber);
+  }
+
+  /**
+   * Opens the WhatsApp support chat (in a browser through WhatsApp's universal link); "Whatsapp not
+   * Installed!" when it cannot be opened.
+   */
   static async openWhatsapp(message?: string): Promise<void> {
     try {
-      await urlOpener.open(Utils.whatsappAddress(message));
+      const web = appInfo.platform === 'web';
+      await urlOpener.open(web ? Utils.whatsappWebAddress(message) : Utils.whatsappAddress(message));
     } catch {
       Utils.showSnackbar('Whatsapp not Installed!');
     }

@@ -2,6 +2,7 @@ import axios, {
   AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
+  type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { settings } from '@/common/utils/settings';
@@ -150,6 +151,20 @@ export class ApiClient {
     return this.call<T>({ ...requestConfig(options), method: 'patch', url: path, data: body });
   }
 
+  /** GET of a file (a picture, a video); completes with its bytes, typed by the reply's content type. */
+  async fetchFile(url: string, options?: ApiRequestOptions): Promise<Blob> {
+    const reply = await this.callWithHeaders<ArrayBuffer>({
+      ...requestConfig(options),
+      method: 'get',
+      url,
+      responseType: 'arraybuffer',
+    });
+    const type = String(reply.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim();
+    return new Blob([reply.data], { type: type || 'application/octet-stream' });
+  }
+
   /** GET whose reply is written into the file at `filePath`; completes once the file is written. */
   async download(url: string, filePath: string, options?: ApiRequestOptions): Promise<void> {
     const bytes = await this.call<ArrayBuffer>({
@@ -162,9 +177,12 @@ export class ApiClient {
   }
 
   private async call<T>(config: AxiosRequestConfig): Promise<T> {
+    return (await this.callWithHeaders<T>(config)).data;
+  }
+
+  private async callWithHeaders<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     try {
-      const reply = await this.http.request<T>(config);
-      return reply.data;
+      return await this.http.request<T>(config);
     } catch (error) {
       throw toApiError(error);
     }

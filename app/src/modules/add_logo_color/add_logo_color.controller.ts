@@ -1,2 +1,187 @@
-/** State of the add logo color screen. */
-export class AddLogoColorController {}
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AnalyticsService } from '@/common/services/analytics.service';
+import {
+  brandRowOf,
+  SOMETHING_WENT_WRONG,
+  type ProfileScreenUi,
+  type ProfileSession,
+  type ProfileState,
+} from '@/common/utils/onboarding';
+import { BrandInfo } from '@/data/models/brand_info';
+import { ColorTypes } from '@/data/models/options';
+import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
+import { Routes } from '@/routes/app_routes';
+import type { Navigator } from '@/routes/navigator';
+import { DEFAULT_PICKER_COLOUR, normalColourText, rgbColourText } from '@/widgets/colour_picker/colour_text';
+
+export interface AddLogoColorDependencies {
+  repository: Pick<
+    ProfileRepository,
+    | 'uploadLogo'
+    | 'fetchColors'
+    | 'updateBrandInfo'
+    | 'deleteLogo'
+    | 'updateUserInfo'
+    | 'generateColorPalette'
+  >;
+  profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo' | 'setBrandInfo'>;
+  session: Pick<ProfileSession, 'currentUser' | 'setCurrentUser'>;
+  ui: Pick<ProfileScreenUi, 'loadingDialog' | 'closeDialog' | 'showSnackbar'>;
+  nav: Pick<Navigator, 'push'>;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+}
+
+type Slot = ColorTypes['name'];
+
+/** The second onboarding step: the logo, and three brand colours proposed from it. */
+export class AddLogoColorController {
+  logoPath: string | null = null;
+  primaryColour: string | null = null;
+  secondaryColour: string | null = null;
+  tertiaryColour: string | null = null;
+  /** The colour the picker shows; it starts from the last colour picked on this screen. */
+  pickerColour = DEFAULT_PICKER_COLOUR;
+  isBusy = false;
+
+  constructor(private readonly deps: AddLogoColorDependencies) {
+    makeAutoObservable<AddLogoColorController, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  colourOf(slot: Slot): string | null {
+    return { primary: this.primaryColour, secondary: this.secondaryColour, tertiary: this.tertiaryColour }[
+      slot
+    ];
+  }
+
+  private setColours(colours: [string | null, string | null, string | null]): void {
+    [this.primaryColour, this.secondaryColour, this.tertiaryColour] = colours;
+  }
+
+  private get colours(): [string | null, string | null, string | null] {
+    return [this.primaryColour, this.secondaryColour, this.tertiaryColour];
+  }
+
+  /** Uploads the edited logo, proposes its three dominant colours and records the logo on the brand row. */
+  async onLogoUpload(localPath: string): Promise<void> {
+    const { repository, profile, ui } = this.deps;
+    const before = { logoPath: this.logoPath, colours: this.colours };
+    this.isBusy = true;
+    ui.loadingDialog();
+    this.logoPath = localPath;
+    let fileId: string | undefined;
+    try {
+      fileId = await repository.uploadLogo(localPath);
+      await this.fetchColors(localPath);
+      const brand = (await brandRowOf(profile)).copyWith({ logo: fileId });
+      profile.setBrandInfo(await repository.updateBrandInfo(brand));
+    } catch (error) {
+      console.warn('[add-logo-color] logo not added', error);
+      // The new file is recorded nowhere: remove it rather than leave it behind.
+      if (fileId) repository.deleteLogo(fileId).catch(() => undefined);
+      runInAction(() => {
+        this.logoPath = before.logoPath;
+        this.setColours(before.colours);
+      });
+      ui.showSnackbar(SOMETHING_WENT_WRONG);
+    } finally {
+      ui.closeDialog();
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+
+  /** Fills the three boxes with the logo's three most dominant colours; fails on fewer than three. */
+  async fetchColors(localPath: string): Promise<void> {
+    const colours = await this.deps.repository.fetchColors(localPath);
+    if (colours.length < 3) throw new Error(`The logo gave ${colours.length} colours, not three`);
+    runInAction(() =>
+      this.setColours([0, 1, 2].map((i) => rgbColourText(colours[i])) as [string, string, string]),
+    );
+  }
+
+  /** Removes the uploaded logo: the brand row no longer names it, then its file is deleted. */
+  async deleteLogo(): Promise<void> {
+    const { repository, profile, ui } = this.deps;
+    this.isBusy = true;
+    ui.loadingDialog();
+    try {
+      const brand = await brandRowOf(profile);
+      const fileId = brand.logo;
+      if (!fileId) throw new Error('The brand row records no logo');
+      // Cleared first, so that a failed delete never leaves the row naming a file that is gone.
+      const cleared = new BrandInfo({ ...brand.fields(), logo: null });
+      profile.setBrandInfo(await repository.updateBrandInfo(cleared));
+      await repository.deleteLogo(fileId);
+      runInAction(() => (this.logoPath = null));
+      profile
+        .fetchBrandInfo()
+        .catch((error: unknown) => console.warn('[add-logo-color] brand not reloaded', error));
+    } catch (error) {
+      console.warn('[add-logo-color] logo not deleted', error);
+      ui.showSnackbar(SOMETHING_WENT_WRONG);
+    } finally {
+      ui.closeDialog();
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+
+  /** The picker opens on the slot's colour, or on the last colour picked when the slot is empty. */
+  startColourChoice(slot: Slot): void {
+    const colour = this.colourOf(slot);
+    if (colour) this.pickerColour = colour;
+  }
+
+  setPickerColour(colour: string): void {
+    this.pickerColour = normalColourText(colour) ?? this.pickerColour;
+  }
+
+  /** "Save" in the picker: the slot takes the picker's colour. */
+  saveColour(slot: Slot): void {
+    if (slot === 'primary') this.primaryColour = this.pickerColour;
+    else if (slot === 'secondary') this.secondaryColour = this.pickerColour;
+    else this.tertiaryColour = this.pickerColour;
+  }
+
+  get hasColour(): boolean {
+    return this.colours.some((colour) => colour !== null);
+  }
+
+  async onNext({ isSkip }: { isSkip: boolean }): Promise<void> {
+    if (this.isBusy) return;
+    const { analytics, nav } = this.deps;
+    if (!isSkip && this.hasColour) {
+      this.isBusy = true;
+      try {
+        await this.updateColors();
+      } finally {
+        runInAction(() => (this.isBusy = false));
+      }
+      analytics.logEvent('Next_logo', { logo_uploaded: this.logoPath ? 'true' : 'false' });
+      return;
+    }
+    analytics.logEvent('Skip', { page: Routes.ADD_LOGO_COLOR });
+    void nav.push(Routes.CONTACT_POINT);
+  }
+
+  /** Stores the colours (an empty box keeps the stored colour), marks the step done, moves on. */
+  async updateColors(): Promise<void> {
+    const { repository, profile, session, ui, nav } = this.deps;
+    ui.loadingDialog();
+    try {
+      const brand = (await brandRowOf(profile)).copyWith({
+        [ColorTypes.primary.field]: this.primaryColour,
+        [ColorTypes.secondary.field]: this.secondaryColour,
+        [ColorTypes.tertiary.field]: this.tertiaryColour,
+      });
+      profile.setBrandInfo(await repository.updateBrandInfo(brand));
+      const user = session.currentUser.copyWith({ brandroom_status: true });
+      session.setCurrentUser(await repository.updateUserInfo(user));
+      sendInBackground(() => repository.generateColorPalette());
+      ui.closeDialog();
+      void nav.push(Routes.CONTACT_POINT);
+    } catch (error) {
+      console.warn('[add-logo-color] colours not saved', error);
+      ui.closeDialog();
+      ui.showSnackbar(SOMETHING_WENT_WRONG);
+    }
+  }
+}

@@ -1,9 +1,148 @@
-import { Routes } from '@/routes/app_routes';
+import { Plus } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { h, r, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { ColorTypes } from '@/data/models/options';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { Nav } from '@/routes/navigator';
+import { ColourPickerPanel } from '@/widgets/colour_picker/colour_picker_panel';
+import { CustomBackButton } from '@/widgets/common/custom_back_button';
+import { GradientBackground } from '@/widgets/common/gradient_background';
+import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
+import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
+import { WhatsAppSupport } from '@/widgets/whatsapp_support';
 import { AddLogoColorController } from './add_logo_color.controller';
+import { LogoPreview } from './logo_preview';
+
+type Slot = ColorTypes['name'];
+
+const SLOT_LABELS: Record<Slot, string> = {
+  primary: 'Primary colour',
+  secondary: 'Secondary colour',
+  tertiary: 'Tertiary colour',
+};
+
+const PickerDialog = observer(function PickerDialog({
+  controller,
+  slot,
+}: {
+  controller: AddLogoColorController;
+  slot: Slot;
+}) {
+  return (
+    <div role="dialog" aria-label="Colour picker" style={{ padding: `0 ${w(20)}` }}>
+      <ColourPickerPanel
+        colour={controller.pickerColour}
+        onChange={controller.setPickerColour}
+        onSave={() => {
+          controller.saveColour(slot);
+          Nav.closeOverlay('dialog');
+        }}
+      />
+    </div>
+  );
+});
+
+function openPicker(controller: AddLogoColorController, slot: Slot): void {
+  controller.startColourChoice(slot);
+  void Nav.openDialog(<PickerDialog controller={controller} slot={slot} />, {
+    barrierColor: 'rgba(0, 0, 0, 0.9)',
+  });
+}
+
+const ColourBox = observer(function ColourBox({
+  controller,
+  slot,
+}: {
+  controller: AddLogoColorController;
+  slot: Slot;
+}) {
+  const colour = controller.colourOf(slot);
+  return (
+    <button
+      type="button"
+      aria-label={colour ? `${SLOT_LABELS[slot]} ${colour}` : `Choose the ${SLOT_LABELS[slot].toLowerCase()}`}
+      onClick={() => openPicker(controller, slot)}
+      style={{
+        position: 'relative',
+        flex: 1,
+        height: w(100),
+        borderRadius: r(12),
+        overflow: 'hidden',
+        border: colour ? 'none' : `1px solid ${AppColors.smallLight}`,
+        background: colour ?? 'transparent',
+        display: 'grid',
+        placeItems: 'center',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      {colour ? (
+        <span
+          style={{
+            ...AppTextStyles.regularBoldStyle,
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            padding: `${h(4)} 0`,
+            background: AppColors.white,
+            color: AppColors.nearBlack,
+          }}
+        >
+          {colour}
+        </span>
+      ) : (
+        <Plus aria-hidden size={28} color={AppColors.white} />
+      )}
+    </button>
+  );
+});
+
+const AddLogoColor = observer(function AddLogoColor({ controller }: { controller: AddLogoColorController }) {
+  return (
+    <OnboardingPage
+      back={<CustomBackButton />}
+      top={<WhatsAppSupport />}
+      title={
+        <>
+          Your Brand <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(16) }}>(1/3)</span>
+        </>
+      }
+      subtitle="Add your logo & colour preferences"
+      footer={
+        <OnboardingProgressFooter
+          step={2}
+          showSkip
+          isLast={false}
+          onNext={(options) => void controller.onNext(options)}
+        />
+      }
+    >
+      <LogoPreview
+        imagePath={controller.logoPath ?? undefined}
+        prompt="Upload your Logo"
+        onDelete={() => void controller.deleteLogo()}
+        onImagePicked={(image) => void controller.onLogoUpload(image.imagePath)}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+        <h2 style={AppTextStyles.smallTitleStyle}>Brand Colours</h2>
+        <div style={{ display: 'flex', gap: w(12) }}>
+          {ColorTypes.values.map((type) => (
+            <ColourBox key={type.name} controller={controller} slot={type.name} />
+          ))}
+        </div>
+      </div>
+    </OnboardingPage>
+  );
+});
 
 export default function AddLogoColorView() {
-  useController(AddLogoColorController);
-  return <PlaceholderPage name={Routes.ADD_LOGO_COLOR} />;
+  const controller = useController(AddLogoColorController);
+  return (
+    <GradientBackground>
+      <AddLogoColor controller={controller} />
+    </GradientBackground>
+  );
 }

@@ -1,9 +1,137 @@
-import { Routes } from '@/routes/app_routes';
+import { CloudUpload } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { h, r, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
-import { ContactPointController } from './contact_point.controller';
+import { BorderlessTextField } from '@/widgets/common/borderless_text_field';
+import { CustomBackButton } from '@/widgets/common/custom_back_button';
+import { GradientBackground } from '@/widgets/common/gradient_background';
+import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
+import type { KeyboardType } from '@/widgets/common/text_field_types';
+import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
+import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
+import { WhatsAppSupport } from '@/widgets/whatsapp_support';
+import { ContactPointController, type ContactKey, type TextContactKey } from './contact_point.controller';
+import { LocalPicture } from './local_picture';
+import { TouchPoint } from './touch_point';
+
+const FIELDS: Record<TextContactKey, { keyboard: KeyboardType; lines: number }> = {
+  touchpoint_phone: { keyboard: 'phone', lines: 1 },
+  Address: { keyboard: 'text', lines: 2 },
+  website: { keyboard: 'url', lines: 1 },
+  email: { keyboard: 'email', lines: 1 },
+  facebook_handle: { keyboard: 'url', lines: 1 },
+  instagram_handle: { keyboard: 'url', lines: 1 },
+};
+
+const PartnerLogoTile = observer(function PartnerLogoTile({
+  controller,
+}: {
+  controller: ContactPointController;
+}) {
+  const path = controller.partnerLogoPath;
+  return (
+    <button
+      type="button"
+      aria-label={path ? 'Change the partner logo' : 'Upload your Logo'}
+      onClick={() => void controller.pickPartnerLogo()}
+      style={{
+        width: w(200),
+        height: w(80),
+        display: 'grid',
+        placeItems: 'center',
+        borderRadius: r(10),
+        border: path ? 'none' : `1px dashed ${AppColors.hint}`,
+        background: 'transparent',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      {path ? (
+        <LocalPicture path={path} alt="Partner logo" style={{ width: '100%', height: '100%' }} />
+      ) : (
+        <span style={{ display: 'grid', placeItems: 'center', gap: h(4) }}>
+          <CloudUpload aria-hidden size={26} color={AppColors.white} />
+          <span style={AppTextStyles.regularStyle}>Upload your Logo</span>
+        </span>
+      )}
+    </button>
+  );
+});
+
+const ContactInput = observer(function ContactInput({
+  controller,
+  contactKey,
+  label,
+}: {
+  controller: ContactPointController;
+  contactKey: ContactKey;
+  label: string;
+}) {
+  if (contactKey === 'partner_logo') return <PartnerLogoTile controller={controller} />;
+  const field = FIELDS[contactKey];
+  return (
+    <BorderlessTextField
+      hint={label}
+      label={label}
+      keyboardType={field.keyboard}
+      maxLines={field.lines}
+      value={controller.inputs[contactKey]}
+      onChange={(text) => controller.setInput(contactKey, text)}
+    />
+  );
+});
+
+const ContactPoints = observer(function ContactPoints({
+  controller,
+}: {
+  controller: ContactPointController;
+}) {
+  return (
+    <OnboardingPage
+      back={<CustomBackButton />}
+      top={<WhatsAppSupport />}
+      title={
+        <>
+          How people should
+          <br />
+          contact your Business?
+        </>
+      }
+      footer={
+        <OnboardingProgressFooter
+          step={3}
+          showSkip
+          isLast
+          canContinue={controller.canFinish}
+          onNext={(options) => void controller.onNext(options)}
+        />
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+        {controller.options.map((option) => (
+          <TouchPoint
+            key={option.key}
+            option={option}
+            selected={controller.isOn(option.key)}
+            onToggle={controller.toggleTouchPoints}
+            error={option.key === 'partner_logo' ? null : controller.errorOf(option.key)}
+            input={<ContactInput controller={controller} contactKey={option.key} label={option.label} />}
+          />
+        ))}
+      </div>
+    </OnboardingPage>
+  );
+});
 
 export default function ContactPointView() {
-  useController(ContactPointController);
-  return <PlaceholderPage name={Routes.CONTACT_POINT} />;
+  const controller = useController(ContactPointController);
+  return (
+    <KeyboardDismisser>
+      <GradientBackground>
+        <ContactPoints controller={controller} />
+      </GradientBackground>
+    </KeyboardDismisser>
+  );
 }

@@ -20,8 +20,9 @@ export interface GeneratedImagesDependencies {
   };
   posters: { toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> };
   assets: {
-    sharePosterSystem(url: string, fileName: string | undefined): Promise<void>;
-    downloadPoster(url: string, fileName: string | undefined): Promise<void>;
+    /** Gives 'cancelled' when the user closed the share sheet without sharing. */
+    sharePosterSystem(url: string, fileName: string | undefined): Promise<unknown>;
+    downloadPoster(url: string, fileName: string | undefined): Promise<unknown>;
   };
   profile: { updateShareOrDownloadCount(): Promise<void> };
   analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
@@ -137,14 +138,14 @@ export class GeneratedImagesController implements Lifecycle {
   private async shareOrDownload(
     index: number,
     flag: 'isSharing' | 'isDownloading',
-    run: (poster: GeneratedPoster) => Promise<void>,
+    run: (poster: GeneratedPoster) => Promise<unknown>,
   ): Promise<void> {
     const poster = this.generatedPosters[index];
     if (!poster) return;
     runInAction(() => (poster[flag] = true));
     try {
-      await run(poster);
-      await this.dependencies.profile.updateShareOrDownloadCount();
+      // A share sheet closed without sharing is neither a failure nor a share.
+      if ((await run(poster)) !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {
       console.warn('[generation] share or download failed', error);
       this.dependencies.showSnackbar(SHARE_FAILED_MESSAGE);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Heart, Share2 } from 'lucide-react';
-import type { CSSProperties, ReactNode } from 'react';
 import { AnalyticsService } from '@/common/services/analytics.service';
 import { PosterService } from '@/common/services/poster.service';
 import { CachedImage, imageAsset } from '@/common/utils/pictures';
@@ -14,73 +13,16 @@ import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { GradientOutlinedButton } from '@/widgets/common/gradient_outlined_button';
 import { GradientText } from '@/widgets/common/gradient_text';
+import { CircleButton } from '@/widgets/common/circle_button';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { GeneratedImagesController } from './generated_images.controller';
 
 export const DEFAULT_TITLE = 'Generated Designs';
-const FAVOURITE_RED = '#F24040';
 const POSTER_WIDTH = 390;
 
 const countdownText = (seconds: number) => `Generating(${seconds}s)...`;
 
 type EntryProps = { controller: GeneratedImagesController; poster: GeneratedPoster; index: number };
-
-/** A small turning ring. */
-function ProgressRing() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
-      <circle cx="10" cy="10" r="8" fill="none" stroke="rgba(255, 255, 255, 0.25)" strokeWidth="2" />
-      <path d="M10 2 a8 8 0 0 1 8 8" fill="none" stroke={AppColors.white} strokeWidth="2">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 10 10"
-          to="360 10 10"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </path>
-    </svg>
-  );
-}
-
-function CircleButton(props: {
-  label: string;
-  busy?: boolean;
-  filled?: boolean;
-  onPressed: () => void;
-  children: ReactNode;
-}) {
-  const style: CSSProperties = {
-    width: w(40),
-    height: w(40),
-    borderRadius: '50%',
-    border: `1px solid ${AppColors.white}`,
-    background: props.filled ? FAVOURITE_RED : 'transparent',
-    display: 'grid',
-    placeItems: 'center',
-    padding: 0,
-    cursor: 'pointer',
-  };
-  if (props.busy) {
-    return (
-      <span role="progressbar" aria-label={`${props.label} running`} style={{ ...style, border: 'none' }}>
-        <ProgressRing />
-      </span>
-    );
-  }
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      aria-pressed={props.filled}
-      onClick={props.onPressed}
-      style={style}
-    >
-      {props.children}
-    </button>
-  );
-}
 
 const Entry = observer(function Entry({ controller, poster, index }: EntryProps) {
   const similarRuns = controller.similarIndex === index;

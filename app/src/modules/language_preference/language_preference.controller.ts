@@ -1,2 +1,112 @@
-/** State of the language preference screen. */
-export class LanguagePreferenceController {}
+import { makeAutoObservable, runInAction } from 'mobx';
+import {
+  brandRowOf,
+  SOMETHING_WENT_WRONG,
+  type ProfileScreenUi,
+  type ProfileSession,
+  type ProfileState,
+} from '@/common/utils/onboarding';
+import { languages } from '@/data/models/options';
+import type { ProfileRepository } from '@/data/repositories/profile.repository';
+import { Routes } from '@/routes/app_routes';
+import type { Navigator } from '@/routes/navigator';
+
+export interface LanguagePreferenceDependencies {
+  repository: Pick<ProfileRepository, 'updateBrandInfo'>;
+  profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo'>;
+  session: Pick<ProfileSession, 'reloadProfile'>;
+  ui: Pick<ProfileScreenUi, 'loadingDialog' | 'closeDialog' | 'showSnackbar'>;
+  nav: Pick<Navigator, 'replaceAll' | 'pop'> & { readonly stack: readonly string[] };
+}
+
+export const TWO_LANGUAGES_MESSAGE = 'You can only choose 2 languages.';
+
+/** The poster languages: one or two, in the order chosen; an onboarding step after the contact points. */
+export class LanguagePreferenceController {
+  isOnboardingFlow = false;
+  /** Positions in the language table, in the order chosen. */
+  selectedLanguages: number[] = [0];
+  isSaving = false;
+
+  constructor(private readonly deps: LanguagePreferenceDependencies) {
+    makeAutoObservable<LanguagePreferenceController, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** Entered from the contact points, the screen is the last onboarding step. */
+  get isOnboarding(): boolean {
+    const { stack } = this.deps.nav;
+    return stack.length >= 2 && stack[stack.length - 2] === Routes.CONTACT_POINT;
+  }
+
+  onReady(): void {
+    this.isOnboardingFlow = this.isOnboarding;
+    if (!this.isOnboardingFlow) this.loadStoredLanguages();
+  }
+
+  private loadStoredLanguages(): void {
+    const brand = this.deps.profile.customer.brandInfo;
+    const chosen: number[] = [];
+    for (const key of [brand?.language_1, brand?.language_2]) {
+      const position = languages.findIndex((language) => language.key === key?.toLowerCase());
+      if (position >= 0 && !chosen.includes(position)) chosen.push(position);
+    }
+    this.selectedLanguages = chosen.length > 0 ? chosen : [0];
+  }
+
+  isSelected(position: number): boolean {
+    return this.selectedLanguages.includes(position);
+  }
+
+  toggle(position: number): void {
+    if (this.isSelected(position)) {
+      this.selectedLanguages = this.selectedLanguages.filter((entry) => entry !== position);
+    } else if (this.selectedLanguages.length >= 2) {
+      this.deps.ui.showSnackbar(TWO_LANGUAGES_MESSAGE);
+    } else {
+      this.selectedLanguages = [...this.selectedLanguages, position];
+    }
+  }
+
+  get canSave(): boolean {
+    return this.selectedLanguages.length > 0 && !this.isSaving;
+  }
+
+  async onNext({ isSkip }: { isSkip: boolean }): Promise<void> {
+    if (isSkip) {
+      await this.deps.nav.replaceAll(Routes.HOME);
+      return;
+    }
+    if (!this.canSave) return;
+    this.isSaving = true;
+    try {
+      if (!(await this.updateLanguagePreferences())) return;
+      if (this.isOnboardingFlow) await this.deps.nav.replaceAll(Routes.HOME);
+      else await this.deps.nav.pop(true);
+    } finally {
+      runInAction(() => (this.isSaving = false));
+    }
+  }
+
+  /** Stores the first and the second chosen language (or ""); false, with the message shown, on failure. */
+  async updateLanguagePreferences(): Promise<boolean> {
+    const { repository, profile, session, ui } = this.deps;
+    ui.loadingDialog();
+    try {
+      const [first, second] = this.selectedLanguages;
+      const brand = (await brandRowOf(profile)).copyWith({
+        language_1: languages[first].key,
+        language_2: second === undefined ? '' : languages[second].key,
+      });
+      await repository.updateBrandInfo(brand);
+      if (this.isOnboardingFlow) await session.reloadProfile();
+      else await profile.fetchBrandInfo();
+      return true;
+    } catch (error) {
+      console.warn('[language-preference] not saved', error);
+      ui.showSnackbar(SOMETHING_WENT_WRONG);
+      return false;
+    } finally {
+      ui.closeDialog();
+    }
+  }
+}

@@ -1,9 +1,14 @@
+import { ProfileController } from '@/common/controllers/profile.controller';
 import { registry } from '@/common/utils/registry';
 import type { Binding } from '@/routes/binding';
+import { Nav } from '@/routes/navigator';
 import { SelectStyleController } from './select_style.controller';
 
 export class SelectStyleBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(SelectStyleController, () => new SelectStyleController());
+    registry.put(
+      SelectStyleController,
+      new SelectStyleController({ profile: ProfileController.profileController, nav: Nav }),
+    );
   }
 }

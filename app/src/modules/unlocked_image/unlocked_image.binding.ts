@@ -1,9 +1,42 @@
+import { ProfileController } from '@/common/controllers/profile.controller';
+import { AnalyticsService } from '@/common/services/analytics.service';
+import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { registry } from '@/common/utils/registry';
+import { Utils } from '@/common/utils/utils';
+import { AssetRepository } from '@/modules/asset_list/asset.repository';
+import { PosterRepository } from '@/modules/generating_loader/generating_loader.repository';
+import { crashReporter } from '@/platform/crash';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
+import { Nav } from '@/routes/navigator';
 import { UnlockedImageController } from './unlocked_image.controller';
 
 export class UnlockedImageBinding implements Binding {
   dependencies(): void {
-    registry.put(UnlockedImageController, new UnlockedImageController());
+    const assets = AssetRepository.instance;
+    registry.put(
+      UnlockedImageController,
+      new UnlockedImageController({
+        nav: Nav,
+        assets: {
+          sharePosterSystem: (url, name) => assets.sharePosterSystem(url, name),
+          sharePosterWhatsApp: (url, name) => assets.sharePosterWhatsApp(url, name),
+          downloadPoster: (url, name) => assets.downloadPoster(url, name),
+          fetchUnlockedPoster: async (id) => {
+            const poster = await assets.fetchUnlockedPoster(id);
+            return poster && { url: poster.image?.url ?? null };
+          },
+        },
+        posters: PosterRepository.instance,
+        profile: ProfileController.profileController,
+        analytics: AnalyticsService.analytics,
+        remoteConfig: RemoteConfigService.remoteConfig,
+        crash: crashReporter,
+        showSnackbar: (message) => Utils.showSnackbar(message),
+        loadingDialog: () => Utils.loadingDialog(),
+        closeDialog: () => Utils.closeDialog(),
+        routes: { home: Routes.HOME, editor: Routes.WEBVIEW_EDITOR },
+      }),
+    );
   }
 }

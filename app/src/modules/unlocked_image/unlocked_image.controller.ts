@@ -1,2 +1,195 @@
-/** State of the unlocked image screen. */
-export class UnlockedImageController {}
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
+import type { Lifecycle } from '@/common/utils/registry';
+import type { GeneratedPoster } from '@/data/models/generated_poster';
+
+export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
+/** The profile prompts are considered this long after the home button. */
+export const HOME_PROMPT_DELAY_MS = 2000;
+
+/** The viewer's route arguments. */
+export interface UnlockedImageArguments {
+  poster: GeneratedPoster;
+}
+
+export type ShareMethod = 'System' | 'WhatsApp' | 'Instagram' | 'Facebook';
+type BusyFlag =
+  'isDownloading' | 'isSystemSharing' | 'isWhatsAppSharing' | 'isInstagramSharing' | 'isFacebookSharing';
+
+export interface UnlockedImageDependencies {
+  nav: {
+    arguments<T>(): T | undefined;
+    push<T>(route: string, args?: unknown): Promise<T | undefined>;
+    pop(): Promise<void>;
+    popUntil(predicate: (route: string) => boolean): Promise<void>;
+  };
+  assets: {
+    /** Give 'cancelled' when the user closed the share sheet without sharing. */
+    sharePosterSystem(url: string | undefined, fileName: string | undefined): Promise<unknown>;
+    sharePosterWhatsApp(url: string | undefined, fileName: string | undefined): Promise<unknown>;
+    downloadPoster(url: string | undefined, fileName: string | undefined): Promise<unknown>;
+    /** The design's stored picture address now (null when it cannot be resolved); undefined when gone. */
+    fetchUnlockedPoster(posterId: string): Promise<{ url: string | null } | undefined>;
+  };
+  posters: { toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> };
+  profile: { updateShareOrDownloadCount(): Promise<void>; onboardingSheetTriggerDecider(): void };
+  analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
+  remoteConfig: { readonly enableEditor: boolean; readonly enableReEdit: boolean };
+  crash: { recordError(error: unknown, options?: { reason?: string }): Promise<void> };
+  showSnackbar(message: string): void;
+  loadingDialog(): void;
+  closeDialog(): void;
+  schedule?(callback: () => void, delayMs: number): void;
+  routes: { home: string; editor: string };
+}
+
+/** One design shown large, with its share and download buttons, the editor and the home button. */
+export class UnlockedImageController implements Lifecycle {
+  poster: GeneratedPoster | undefined = undefined;
+  imageUrl: string | undefined = undefined;
+  enableEditor = false;
+  enableReEdit = false;
+  isDownloading = false;
+  isSystemSharing = false;
+  isWhatsAppSharing = false;
+  isFacebookSharing = false;
+  isInstagramSharing = false;
+  isEdited = false;
+  reloadFailed = false;
+
+  constructor(private readonly dependencies: UnlockedImageDependencies) {
+    makeAutoObservable<UnlockedImageController, 'dependencies'>(
+      this,
+      { dependencies: false, poster: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const args = this.dependencies.nav.arguments<UnlockedImageArguments>();
+    if (!args?.poster) {
+      void this.dependencies.nav.pop();
+      return;
+    }
+    this.poster = args.poster;
+    this.imageUrl = args.poster.url || undefined;
+    this.enableEditor = this.dependencies.remoteConfig.enableEditor;
+    this.enableReEdit = this.dependencies.remoteConfig.enableReEdit;
+  }
+
+  get isVideo(): boolean {
+    return this.poster?.isVideo ?? false;
+  }
+
+  /** The Edit button: picture designs, when the editor is on, and after a saved edit only with re-edit. */
+  get showEdit(): boolean {
+    return !this.isVideo && this.enableEditor && (!this.isEdited || this.enableReEdit);
+  }
+
+  get isFavourite(): boolean {
+    return this.poster?.isFavourite ?? false;
+  }
+
+  downloadPoster(): Promise<void> {
+    this.dependencies.analytics.logEvent('Download_Poster');
+    return this.run('isDownloading', (url, name) => this.dependencies.assets.downloadPoster(url, name));
+  }
+
+  systemShare(): Promise<void> {
+    return this.sharePoster('System', 'isSystemSharing');
+  }
+
+  whatsappShare(): Promise<void> {
+    this.dependencies.analytics.logEvent('Share_Poster', { Method: 'WhatsApp' });
+    return this.run('isWhatsAppSharing', (url, name) =>
+      this.dependencies.assets.sharePosterWhatsApp(url, name),
+    );
+  }
+
+  /** Instagram opens the same system share sheet; only the logged method differs. */
+  instaShare(): Promise<void> {
+    return this.sharePoster('Instagram', 'isInstagramSharing');
+  }
+
+  fbShare(): Promise<void> {
+    return this.sharePoster('Facebook', 'isFacebookSharing');
+  }
+
+  /** The common system-sheet share. */
+  sharePoster(method: Exclude<ShareMethod, 'WhatsApp'>, flag: BusyFlag): Promise<void> {
+    this.dependencies.analytics.logEvent('Share_Poster', { Method: method });
+    return this.run(flag, (url, name) => this.dependencies.assets.sharePosterSystem(url, name));
+  }
+
+  /** Flips the heart at once and tells the server without waiting; a failure is only reported. */
+  toggleFavourite(): void {
+    const poster = this.poster;
+    if (!poster) return;
+    const { posters, crash } = this.dependencies;
+    runInAction(() => (poster.isFavourite = !poster.isFavourite));
+    posters.toggleFavorite(poster.isFavourite, poster.poster_id).catch((error: unknown) => {
+      void crash.recordError(error, { reason: 'Failed to toggle favorite status' });
+    });
+  }
+
+  /** Opens the web editor; a saved edit reloads the design. */
+  async onEdit(): Promise<void> {
+    const poster = this.poster;
+    if (!poster) return;
+    this.dependencies.analytics.logEvent('Edit_Poster');
+    const result = await this.dependencies.nav.push<boolean>(this.dependencies.routes.editor, {
+      id: poster.poster_id,
+    });
+    if (typeof result !== 'boolean') return;
+    runInAction(() => (this.isEdited = result));
+    if (result) await this.fetchUpdatedPoster();
+  }
+
+  /** Reads the design again from the content server and shows its current picture. */
+  async fetchUpdatedPoster(): Promise<void> {
+    const { assets, loadingDialog, closeDialog, showSnackbar } = this.dependencies;
+    const poster = this.poster;
+    if (!poster) return;
+    loadingDialog();
+    try {
+      const stored = await assets.fetchUnlockedPoster(poster.poster_id);
+      if (!stored) throw new Error(`Design ${poster.poster_id} is gone`);
+      closeDialog();
+      runInAction(() => {
+        this.reloadFailed = false;
+        this.imageUrl = stored.url ?? undefined;
+      });
+    } catch (error) {
+      console.warn('[viewer] reload after edit failed', error);
+      closeDialog();
+      runInAction(() => (this.reloadFailed = true));
+      showSnackbar(SHARE_FAILED_MESSAGE);
+    }
+  }
+
+  /** Leaves every poster screen for "/home"; two seconds later the profile prompts are considered. */
+  async goHome(): Promise<void> {
+    const { nav, routes, profile } = this.dependencies;
+    await nav.popUntil((route) => route === routes.home);
+    const schedule =
+      this.dependencies.schedule ?? ((callback, delayMs) => void setTimeout(callback, delayMs));
+    schedule(() => profile.onboardingSheetTriggerDecider(), HOME_PROMPT_DELAY_MS);
+  }
+
+  private async run(
+    flag: BusyFlag,
+    action: (url: string | undefined, fileName: string | undefined) => Promise<unknown>,
+  ): Promise<void> {
+    this[flag] = true;
+    try {
+      const outcome = await action(this.imageUrl, this.poster?.fileName);
+      // A share sheet closed without sharing is neither a failure nor a share.
+      if (outcome !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
+    } catch (error) {
+      console.warn('[viewer] share or download failed', error);
+      this.dependencies.showSnackbar(SHARE_FAILED_MESSAGE);
+    } finally {
+      runInAction(() => (this[flag] = false));
+    }
+  }
+}

@@ -1,9 +1,138 @@
-import { Routes } from '@/routes/app_routes';
+import { ChevronRight } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { h, r, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { CustomTextField } from '@/widgets/common/custom_text_field';
+import { GradientBackground } from '@/widgets/common/gradient_background';
+import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
+import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
+import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
+import { WhatsAppSupport } from '@/widgets/whatsapp_support';
 import { YourBusinessController } from './your_business.controller';
 
+/** The industry box: a large "Industry" placeholder, or a small label over the chosen name. */
+const IndustrySelector = observer(function IndustrySelector({
+  controller,
+}: {
+  controller: YourBusinessController;
+}) {
+  const name = controller.selectedIndustry.industry_list_id
+    ? controller.selectedIndustry.industry_name
+    : null;
+  const chosen = name !== null;
+  return (
+    <button
+      type="button"
+      aria-label={chosen ? `Industry: ${name}` : 'Industry'}
+      onClick={() => void controller.chooseIndustry()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: h(64),
+        padding: `${h(8)} ${w(14)}`,
+        borderRadius: r(8),
+        border: 'none',
+        background: AppColors.darkGrey,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        {chosen ? (
+          <>
+            <span style={{ ...AppTextStyles.smallTextStyle, fontSize: sp(12), color: AppColors.cyan }}>
+              Industry
+            </span>
+            <span
+              style={{
+                ...AppTextStyles.regularStyle,
+                fontSize: sp(16),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {name}
+            </span>
+          </>
+        ) : (
+          <span style={{ ...AppTextStyles.labelStyle, fontSize: sp(18), color: AppColors.hint }}>
+            Industry
+          </span>
+        )}
+      </span>
+      <ChevronRight aria-hidden size={22} color={AppColors.white} />
+    </button>
+  );
+});
+
+const YourBusiness = observer(function YourBusiness({ controller }: { controller: YourBusinessController }) {
+  return (
+    <OnboardingPage
+      top={<WhatsAppSupport />}
+      title="Your Business"
+      footer={
+        <OnboardingProgressFooter
+          step={1}
+          showSkip={false}
+          isLast={false}
+          onNext={controller.canContinue ? () => void controller.onNext() : undefined}
+        />
+      }
+    >
+      <CustomTextField
+        label="Business Name"
+        value={controller.businessName}
+        onChange={controller.setBusinessName}
+        hideEditIcon
+      />
+      <IndustrySelector controller={controller} />
+      {controller.industriesFailed ? <RetryLine onRetry={() => void controller.fetchIndustry()} /> : null}
+      {controller.isOther ? (
+        <CustomTextField
+          label="Industry"
+          hint="Please specify your industry"
+          value={controller.otherIndustry}
+          onChange={controller.setOtherIndustry}
+          hideEditIcon
+        />
+      ) : null}
+    </OnboardingPage>
+  );
+});
+
+function RetryLine({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+      <span style={{ ...AppTextStyles.regularStyle, color: AppColors.smallLight, flex: 1 }}>
+        The industries could not be loaded.
+      </span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          ...AppTextStyles.regularBoldStyle,
+          color: AppColors.cyan,
+          background: 'none',
+          border: 'none',
+        }}
+      >
+        Try again
+      </button>
+    </div>
+  );
+}
+
 export default function YourBusinessView() {
-  useController(YourBusinessController);
-  return <PlaceholderPage name={Routes.YOUR_BUSINESS} />;
+  const controller = useController(YourBusinessController);
+  return (
+    <KeyboardDismisser>
+      <GradientBackground>
+        <YourBusiness controller={controller} />
+      </GradientBackground>
+    </KeyboardDismisser>
+  );
 }

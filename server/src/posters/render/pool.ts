@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { Piscina } from 'piscina';
-import type { DesignPlan, PosterBrief } from '../types.js';
+import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
 import type { RenderTask } from './worker.js';
 
 /** Renders designs on a bounded pool of threads, so the request thread stays free. */
@@ -22,13 +22,13 @@ export class RenderPool {
     return this.piscina.options.maxThreads;
   }
 
-  async still(brief: PosterBrief, plan: DesignPlan): Promise<Buffer> {
-    const [bytes] = await this.run({ brief, plan, output: 'still' });
+  async still(brief: PosterBrief, plan: DesignPlan, size: PosterSize = 'post'): Promise<Buffer> {
+    const [bytes] = await this.run({ brief, plan, output: 'still', size });
     return Buffer.from(bytes);
   }
 
-  async scenes(brief: PosterBrief, plan: DesignPlan): Promise<Buffer[]> {
-    return (await this.run({ brief, plan, output: 'scenes' })).map((b) => Buffer.from(b));
+  async scenes(brief: PosterBrief, plan: DesignPlan, size: PosterSize = 'post'): Promise<Buffer[]> {
+    return (await this.run({ brief, plan, output: 'scenes', size })).map((b) => Buffer.from(b));
   }
 
   private run(task: RenderTask): Promise<Uint8Array[]> {

@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import satori from 'satori';
 import sharp from 'sharp';
-import type { DesignPlan, PosterBrief } from '../types.js';
+import { POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
 import { loadFonts } from './fonts.js';
 import type { Node } from './h.js';
 import { LAYOUTS } from './layouts.js';
@@ -17,8 +17,16 @@ export async function designTree(
   plan: DesignPlan,
   scene = STILL,
   cutter = new PictureCutter(plan.crop),
+  size: PosterSize = 'post',
 ): Promise<Node> {
-  const ctx: LayoutContext = { brief, plan, scene, picture: (p, w, h, fit) => cutter.cut(p, w, h, fit) };
+  const ctx: LayoutContext = {
+    brief,
+    plan,
+    scene,
+    size,
+    ...POSTER_SIZES[size],
+    picture: (p, w, h, fit) => cutter.cut(p, w, h, fit),
+  };
   return LAYOUTS[plan.family](ctx);
 }
 
@@ -28,9 +36,10 @@ export async function designSvg(
   plan: DesignPlan,
   scene = STILL,
   cutter = new PictureCutter(plan.crop),
+  size: PosterSize = 'post',
 ): Promise<string> {
-  const tree = await designTree(brief, plan, scene, cutter);
-  return satori(tree as never, { width: SIZE, height: SIZE, fonts: loadFonts() });
+  const tree = await designTree(brief, plan, scene, cutter, size);
+  return satori(tree as never, { ...POSTER_SIZES[size], fonts: loadFonts() });
 }
 
 /** Raster pixels of an SVG at poster size. */
@@ -49,8 +58,11 @@ export async function renderStill(
   brief: PosterBrief,
   plan: DesignPlan,
   format: StillFormat = 'jpeg',
+  size: PosterSize = 'post',
 ): Promise<Buffer> {
-  const { pixels, width, height } = rasterise(await designSvg(brief, plan));
+  const { pixels, width, height } = rasterise(
+    await designSvg(brief, plan, STILL, new PictureCutter(plan.crop), size),
+  );
   const image = sharp(pixels, { raw: { width, height, channels: 4 } });
   return format === 'png'
     ? image.png({ compressionLevel: 6 }).toBuffer()
@@ -58,11 +70,15 @@ export async function renderStill(
 }
 
 /** The scenes of a video design as PNG frames: photo alone, then the headline, then everything. */
-export async function renderScenes(brief: PosterBrief, plan: DesignPlan): Promise<Buffer[]> {
+export async function renderScenes(
+  brief: PosterBrief,
+  plan: DesignPlan,
+  size: PosterSize = 'post',
+): Promise<Buffer[]> {
   const cutter = new PictureCutter(plan.crop);
   const frames: Buffer[] = [];
   for (const scene of [0, 1, STILL]) {
-    const { pixels, width, height } = rasterise(await designSvg(brief, plan, scene, cutter));
+    const { pixels, width, height } = rasterise(await designSvg(brief, plan, scene, cutter, size));
     frames.push(
       await sharp(pixels, { raw: { width, height, channels: 4 } })
         .png({ compressionLevel: 1 })

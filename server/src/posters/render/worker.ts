@@ -1,4 +1,4 @@
-import type { DesignPlan, PosterBrief } from '../types.js';
+import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
 import { renderScenes, renderStill } from './render.js';
 
 /** One render job for a pool thread. */
@@ -7,12 +7,14 @@ export interface RenderTask {
   plan: DesignPlan;
   /** "still": one JPEG; "scenes": the PNG frames of a video. */
   output: 'still' | 'scenes' | 'warm';
+  /** The size to draw at (a square post when left out). */
+  size?: PosterSize;
 }
 
 /** Renders one design on a pool thread. */
 export default async function render(task: RenderTask): Promise<Uint8Array[]> {
   if (task.output === 'scenes')
-    return (await renderScenes(task.brief, task.plan)).map((b) => new Uint8Array(b));
-  const still = await renderStill(task.brief, task.plan);
+    return (await renderScenes(task.brief, task.plan, task.size)).map((b) => new Uint8Array(b));
+  const still = await renderStill(task.brief, task.plan, 'jpeg', task.size);
   return [new Uint8Array(still.buffer, still.byteOffset, still.byteLength)];
 }

@@ -34,8 +34,16 @@ export default {
           .leftJoin('directus_roles as r', 'u.role', 'r.id')
           .where('u.id', userId)
           .first();
-        if (!user || user.status !== 'active' || user.provider !== 'default') {
-          refuse(res, 404, 'USER_NOT_FOUND', 'There is no active account with this id.');
+        if (!user || user.provider !== 'default') {
+          refuse(res, 404, 'USER_NOT_FOUND', 'There is no account with this id.');
+          return;
+        }
+        if (user.status === 'suspended') {
+          refuse(res, 403, 'USER_SUSPENDED', 'This account is suspended.');
+          return;
+        }
+        if (user.status !== 'active') {
+          refuse(res, 403, 'USER_INACTIVE', 'This account is not active.');
           return;
         }
         if (user.role_name !== customerRole) {

@@ -1,9 +1,10 @@
-import { mix } from '../design/colour.js';
-import { textFace } from '../design/typography.js';
-import type { CatalogueEntry } from '../types.js';
-import { box, img, text, type Node } from './h.js';
-import { clip, fitSize } from './measure.js';
-import { body, contacts, font, header, headline, kicker, SIZE, type LayoutContext } from './parts.js';
+import { mix } from '../../design/colour.js';
+import { textFace } from '../../design/typography.js';
+import type { CatalogueEntry } from '../../types.js';
+import { box, img, text, type Node } from '../h.js';
+import { clip, fitSize } from '../measure.js';
+import { body, font, header, headline, kicker, type LayoutContext } from '../parts.js';
+import { band, root } from './common.js';
 
 const BAND = 120;
 
@@ -135,13 +136,13 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
 }
 
 /** Two to five products with their prices. Variant 0: cards, 1: discs, 2: a price list. */
-export async function catalogueLayout(ctx: LayoutContext): Promise<Node> {
+export async function catalogue(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.plan;
   const entries = ctx.brief.catalogue;
   const variant = ctx.plan.variant % 3;
   const areaTop = ctx.plan.copy.headline.length > 1 ? 340 : 300;
-  const areaH = SIZE - BAND - areaTop - 40;
-  const areaW = SIZE - 112;
+  const areaH = ctx.height - BAND - areaTop - 40;
+  const areaW = ctx.width - 112;
   let grid: Node;
   if (variant === 2) {
     const rowH = Math.min(120, Math.floor((areaH - (entries.length - 1) * 14) / entries.length));
@@ -167,9 +168,9 @@ export async function catalogueLayout(ctx: LayoutContext): Promise<Node> {
     }
     grid = box({ flexDirection: 'column', gap: 24, alignItems: 'center' }, built);
   }
-  const block = await contacts(ctx, { width: SIZE - 112, colour: p.bandText, iconColour: p.bandText });
-  return box(
-    { width: SIZE, height: SIZE, position: 'relative', backgroundColor: p.background, overflow: 'hidden' },
+  return root(
+    ctx,
+    p.background,
     box({
       position: 'absolute',
       right: -180,
@@ -210,19 +211,6 @@ export async function catalogueLayout(ctx: LayoutContext): Promise<Node> {
       },
       grid,
     ),
-    box(
-      {
-        position: 'absolute',
-        left: 0,
-        bottom: 0,
-        width: SIZE,
-        height: BAND,
-        backgroundColor: p.band,
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 56px',
-      },
-      block,
-    ),
+    await band(ctx, BAND),
   );
 }

@@ -1,0 +1,91 @@
+import { runInAction } from 'mobx';
+import { ProfileController } from '@/common/controllers/profile.controller';
+import { AnalyticsService } from '@/common/services/analytics.service';
+import { AuthService } from '@/common/services/auth.service';
+import { StorageService } from '@/common/services/storage.service';
+import type { BrandInfo } from '@/data/models/brand_info';
+import type { User } from '@/data/models/user';
+import { ProfileRepository } from '@/data/repositories/profile.repository';
+import { Nav } from '@/routes/navigator';
+import { Utils } from './utils';
+
+/** The snackbar text of every failed load or save of the profile screens. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+
+/** The loading dialog, snackbar and keyboard the profile screens use. */
+export interface ProfileScreenUi {
+  loadingDialog(): void;
+  closeDialog(): void;
+  showSnackbar(message: string): void;
+  closeKeyboard(): void;
+}
+
+/** The signed-in customer's row as the auth service holds it, and the reload after a save. */
+export interface ProfileSession {
+  readonly currentUser: User;
+  setCurrentUser(user: User): void;
+  /** "+", the dialling code and the number typed at sign-in ('' when none was typed since start). */
+  readonly phoneNumber: string;
+  readonly isPhilippines: boolean;
+  readonly isUnitedStates: boolean;
+  /** Reloads the customer row and the whole profile. */
+  reloadProfile(): Promise<void>;
+}
+
+/** The profile controller's parts the profile screens read and write. */
+export type ProfileState = Pick<
+  ProfileController,
+  'customer' | 'industries' | 'styles' | 'fetchBrandInfo' | 'fetchStyle' | 'setBrandInfo'
+>;
+
+export const appUi: ProfileScreenUi = {
+  loadingDialog: () => Utils.loadingDialog(),
+  closeDialog: () => Utils.closeDialog(),
+  showSnackbar: (message) => Utils.showSnackbar(message),
+  closeKeyboard: () => Utils.closeKeyboard(),
+};
+
+/** The auth service as the profile screens see it. */
+export function appSession(): ProfileSession {
+  const auth = () => AuthService.auth;
+  return {
+    get currentUser() {
+      return auth().currentUser;
+    },
+    setCurrentUser: (user) => runInAction(() => (auth().currentUser = user)),
+    get phoneNumber() {
+      return auth().phoneNumber;
+    },
+    get isPhilippines() {
+      return auth().isPhilippines;
+    },
+    get isUnitedStates() {
+      return auth().isUnitedStates;
+    },
+    reloadProfile: () =>
+      auth().fetchRequiredData(StorageService.box.getCustomerId() ?? auth().currentUser.customer_id),
+  };
+}
+
+/** The app's services behind the profile screens. */
+export const appProfileDependencies = () => ({
+  repository: ProfileRepository.instance,
+  session: appSession(),
+  profile: ProfileController.profileController,
+  ui: appUi,
+  nav: Nav,
+  analytics: AnalyticsService.analytics,
+});
+
+/**
+ * The customer's brand row: the one the profile holds, else read again (a failed start-up load must
+ * not make every save fail). Fails when the customer has none.
+ */
+export async function brandRowOf(
+  profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo'>,
+): Promise<BrandInfo> {
+  if (!profile.customer.brandInfo) await profile.fetchBrandInfo();
+  const brandInfo = profile.customer.brandInfo;
+  if (!brandInfo) throw new Error('The customer has no brand row');
+  return brandInfo;
+}

@@ -1,0 +1,158 @@
+import { aBrandInfo, aUser } from '@/test/fixtures/profile';
+import {
+  FakeProfile,
+  FakeProfileBackend,
+  FakeSession,
+  RecordingNav,
+  RecordingUi,
+  settle,
+} from '@/test/fixtures/onboarding';
+import { AddLogoColorController } from './add_logo_color.controller';
+
+function setUp(
+  brand = aBrandInfo({ primary_colour: '#111111', secondary_colour: '#222222', tertiary_colour: '#333333' }),
+) {
+  const backend = new FakeProfileBackend(aUser({ onboarding_status: true, brandroom_status: false }), brand);
+  const ui = new RecordingUi();
+  const nav = new RecordingNav();
+  const profile = new FakeProfile(backend);
+  const session = new FakeSession(backend, profile);
+  const events: Array<[string, unknown]> = [];
+  const controller = new AddLogoColorController({
+    repository: backend,
+    profile,
+    session,
+    ui,
+    nav,
+    analytics: { logEvent: (name, parameters) => void events.push([name, parameters]) },
+  });
+  return { backend, ui, nav, profile, session, events, controller };
+}
+
+describe('AddLogoColorController', () => {
+  it('uploads the logo, proposes its three most dominant colours and records the logo on the brand row', async () => {
+    const { controller, backend, profile, ui } = setUp();
+    await controller.onLogoUpload('/docs/logo.png');
+    expect(backend.uploads).toEqual(['/docs/logo.png']);
+    expect(controller.logoPath).toBe('/docs/logo.png');
+    expect([controller.primaryColour, controller.secondaryColour, controller.tertiaryColour]).toEqual([
+      '#FF0000',
+      '#008000',
+      '#0000FF',
+    ]);
+    expect(backend.brandUpdates.map((brand) => brand.logo)).toEqual(['file-1']);
+    expect(backend.brandUpdates[0].primary_colour).toBe('#111111');
+    expect(profile.customer.brandInfo?.logo).toBe('file-1');
+    expect(ui.dialogOpen).toBe(false);
+  });
+
+  it.each([
+    ['the upload', 'uploadLogo'],
+    ['the colour request', 'fetchColors'],
+    ['the brand save', 'updateBrandInfo'],
+  ])('keeps what was shown before when %s fails, and leaves no new file behind', async (_what, failing) => {
+    const { controller, backend, ui } = setUp();
+    controller.startColourChoice('secondary');
+    controller.setPickerColour('#abcdef');
+    controller.saveColour('secondary');
+    backend.failing.add(failing);
+    await controller.onLogoUpload('/docs/logo.png');
+    expect(ui.snackbars).toEqual(['Something went wrong!']);
+    expect(controller.logoPath).toBeNull();
+    expect([controller.primaryColour, controller.secondaryColour, controller.tertiaryColour]).toEqual([
+      null,
+      '#ABCDEF',
+      null,
+    ]);
+    expect(backend.brandUpdates.filter((brand) => brand.logo !== null)).toHaveLength(0);
+    await settle();
+    expect(backend.deletedFiles).toEqual(failing === 'uploadLogo' ? [] : ['file-1']);
+  });
+
+  it('fails on a colour reply with fewer than three colours', async () => {
+    const { controller, backend, ui } = setUp();
+    backend.colours = [
+      [1, 2, 3],
+      [4, 5, 6],
+    ];
+    await controller.onLogoUpload('/docs/logo.png');
+    expect(ui.snackbars).toEqual(['Something went wrong!']);
+    expect(controller.primaryColour).toBeNull();
+    expect(backend.brandUpdates).toHaveLength(0);
+  });
+
+  it('"Next" with one colour changed keeps the stored others, marks the step done and asks for the palette', async () => {
+    const { controller, backend, nav, session, events } = setUp();
+    controller.saveColour('secondary');
+    await controller.onNext({ isSkip: false });
+    expect(backend.brandUpdates[0]).toMatchObject({
+      primary_colour: '#111111',
+      secondary_colour: '#2ABDE1',
+      tertiary_colour: '#333333',
+    });
+    expect(session.currentUser.brandroom_status).toBe(true);
+    await settle();
+    expect(backend.count('generateColorPalette')).toBe(1);
+    expect(nav.pushed.map((entry) => entry.name)).toEqual(['/contact-point']);
+    expect(events).toEqual([['Next_logo', { logo_uploaded: 'false' }]]);
+  });
+
+  it.each([
+    ['"Skip"', true],
+    ['"Next" without any colour', false],
+  ])('%s saves nothing, logs "Skip" and opens the contact points', async (_what, isSkip) => {
+    const { controller, backend, nav, events } = setUp();
+    await controller.onNext({ isSkip });
+    expect(backend.userUpdates).toHaveLength(0);
+    expect(backend.brandUpdates).toHaveLength(0);
+    expect(events).toEqual([['Skip', { page: '/add-logo-color' }]]);
+    expect(nav.pushed.map((entry) => entry.name)).toEqual(['/contact-point']);
+  });
+
+  it('stays on the screen when the colours cannot be saved; the palette is retried three times silently', async () => {
+    const { controller, backend, nav, ui, events } = setUp();
+    controller.saveColour('primary');
+    backend.failing.add('updateUserInfo');
+    await controller.onNext({ isSkip: false });
+    expect(ui.snackbars).toEqual(['Something went wrong!']);
+    expect(nav.pushed).toHaveLength(0);
+    expect(events.map(([name]) => name)).toEqual(['Next_logo']);
+
+    backend.failing.delete('updateUserInfo');
+    backend.failing.add('generateColorPalette');
+    await controller.onNext({ isSkip: false });
+    await settle();
+    expect(backend.count('generateColorPalette')).toBe(3);
+    expect(ui.snackbars).toHaveLength(1);
+  });
+
+  it('opens the picker on the slot colour, else on the last colour picked', () => {
+    const { controller } = setUp();
+    expect(controller.pickerColour).toBe('#2ABDE1');
+    controller.setPickerColour('#123456');
+    controller.saveColour('primary');
+    controller.startColourChoice('tertiary');
+    expect(controller.pickerColour).toBe('#123456');
+    controller.setPickerColour('#654321');
+    controller.startColourChoice('primary');
+    expect(controller.pickerColour).toBe('#123456');
+  });
+
+  it('deletes the logo: the brand row stops naming it, then the file goes', async () => {
+    const { controller, backend, profile } = setUp();
+    await controller.onLogoUpload('/docs/logo.png');
+    await controller.deleteLogo();
+    expect(backend.brandUpdates.map((brand) => brand.logo)).toEqual(['file-1', null]);
+    expect(backend.deletedFiles).toEqual(['file-1']);
+    expect(controller.logoPath).toBeNull();
+    await settle();
+    expect(profile.customer.brandInfo?.logo).toBeNull();
+  });
+
+  it('shows the message when there is no logo to delete', async () => {
+    const { controller, backend, ui } = setUp();
+    await controller.deleteLogo();
+    expect(ui.snackbars).toEqual(['Something went wrong!']);
+    expect(backend.deletedFiles).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+import { h, sp, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { GradientButton } from '@/widgets/common/gradient_button';
+
+export interface OnboardingProgressFooterProps {
+  /** Without it both buttons are disabled. */
+  onNext?: (options: { isSkip: boolean }) => void;
+  showSkip: boolean;
+  isLast: boolean;
+  /** The onboarding step, 1 to 4. */
+  step: number;
+  /** False holds the main button back (a field check failed) while "Skip" still works. */
+  canContinue?: boolean;
+}
+
+const SEGMENTS = 3;
+
+/** The foot of every onboarding screen: three progress segments, "Skip" and "Next" or "Done". */
+export function OnboardingProgressFooter({
+  onNext,
+  showSkip,
+  isLast,
+  step,
+  canContinue = true,
+}: OnboardingProgressFooterProps) {
+  const reached = Math.min(Math.max(step, 1), SEGMENTS);
+  return (
+    <footer style={{ padding: `${h(12)} ${w(20)} ${h(24)}` }}>
+      <div
+        role="progressbar"
+        aria-label="Onboarding progress"
+        aria-valuemin={1}
+        aria-valuemax={SEGMENTS}
+        aria-valuenow={reached}
+        style={{ display: 'flex', gap: w(8), marginBottom: h(20) }}
+      >
+        {Array.from({ length: SEGMENTS }, (_, index) => (
+          <span
+            key={index}
+            data-testid="progress-segment"
+            data-highlighted={index < reached}
+            style={{
+              flex: 1,
+              height: h(4),
+              borderRadius: w(2),
+              background: index < reached ? AppColors.cyan : AppColors.white,
+            }}
+          />
+        ))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+        {showSkip ? (
+          <button
+            type="button"
+            disabled={!onNext}
+            onClick={onNext ? () => onNext({ isSkip: true }) : undefined}
+            style={{
+              ...AppTextStyles.regularStyle,
+              fontSize: sp(16),
+              color: AppColors.smallLight,
+              textDecoration: 'underline',
+              background: 'transparent',
+              border: 'none',
+              padding: `${h(8)} ${w(4)}`,
+              cursor: onNext ? 'pointer' : 'default',
+              opacity: onNext ? 1 : 0.5,
+            }}
+          >
+            Skip
+          </button>
+        ) : null}
+        <div style={{ marginLeft: 'auto', width: w(150) }}>
+          <GradientButton
+            text={isLast ? 'Done' : 'Next'}
+            onPressed={onNext && canContinue ? () => onNext({ isSkip: false }) : undefined}
+          />
+        </div>
+      </div>
+    </footer>
+  );
+}

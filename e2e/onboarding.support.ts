@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+import { ACCESS_TOKEN_KEY } from './signin.support';
+
+const directus = (
+  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
+).replace(/\/?$/, '/');
+
+type Row = Record<string, unknown>;
+
+/** The signed-in customer's content-server token, as the app keeps it. */
+export const accessToken = (page: Page): Promise<string> =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '""') as string, ACCESS_TOKEN_KEY);
+
+/** The customer's own rows, read with the customer's session the way the app reads them. */
+export async function storedProfile(page: Page): Promise<{ customer: Row; brand: Row }> {
+  const token = await accessToken(page);
+  const read = async (collection: string): Promise<Row> => {
+    const reply = await fetch(`${directus}items/${collection}?limit=1`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(reply.ok, `${collection} answered ${reply.status}`).toBe(true);
+    const { data } = (await reply.json()) as { data: Row[] };
+    expect(data).toHaveLength(1);
+    return data[0];
+  };
+  return { customer: await read('Customer_List'), brand: await read('Brand_Room') };
+}
+
+/** The three segments of the onboarding footer, true where highlighted. */
+export const highlightedSegments = (page: Page): Promise<boolean[]> =>
+  page
+    .getByTestId('progress-segment')
+    .filter({ visible: true })
+    .evaluateAll((segments) =>
+      segments.map((segment) => segment.getAttribute('data-highlighted') === 'true'),
+    );
+
+/** Picks an industry on the business-details screen through the industry picker. */
+export async function chooseIndustry(page: Page, search: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: /^Industry/ }).click();
+  await expect(page.getByRole('heading', { name: 'Select your Industry' })).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Search the category/industry' }).fill(search);
+  await page.getByRole('list', { name: 'Industries' }).getByRole('button', { name }).click();
+  await expect(page.getByRole('heading', { name: 'Your Business' })).toBeVisible();
+}

@@ -1,0 +1,147 @@
+/** A framed, centred layout with an arched photo. */
+import { textFace } from '../../design/typography.js';
+import { box, img, text, type Node } from '../h.js';
+import {
+  attribution,
+  attributionHeight,
+  badge,
+  body,
+  bodyHeight,
+  contacts,
+  emblem,
+  emblemHeight,
+  font,
+  header,
+  headline,
+  price,
+  priceHeight,
+  type LayoutContext,
+} from '../parts.js';
+import { abs, reveal, root, stack } from './common.js';
+
+export async function classic(ctx: LayoutContext): Promise<Node> {
+  const { palette: p } = ctx.plan;
+  const photo = ctx.brief.subject.photo;
+  const archW = 400;
+  const archH = 430;
+  let arch: Node | null = null;
+  if (photo) {
+    const pic = photo.cutOut
+      ? await ctx.picture(photo, archW - 40, archH - 40, 'contain')
+      : await ctx.picture(photo, archW, archH, 'cover');
+    arch = box(
+      {
+        width: archW,
+        height: archH,
+        borderRadius: `${archW / 2}px ${archW / 2}px 24px 24px`,
+        overflow: 'hidden',
+        backgroundColor: p.surface,
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        border: `3px solid ${p.accent}`,
+      },
+      pic ? img(pic.src, pic.width, pic.height) : null,
+    );
+  }
+  const innerW = ctx.width - 200;
+  const wordsW = photo ? innerW - archW - 44 : innerW;
+  const contactBlock = await contacts(ctx, { width: innerW, colour: p.text, iconColour: p.accent, size: 25 });
+  const frame = abs({
+    left: 36,
+    top: 36,
+    width: ctx.width - 72,
+    height: ctx.height - 72,
+    border: `3px solid ${p.accent}`,
+    borderRadius: 8,
+  });
+  const k = ctx.plan.copy.kicker;
+  const gap = 22;
+  const middleH = ctx.height - 140 - 78 - 100 - 60;
+  const others = stack(
+    gap,
+    photo ? 0 : emblemHeight(ctx, 90),
+    30,
+    4,
+    bodyHeight(ctx, { width: photo ? wordsW - 16 : innerW - 100, size: 29, maxLines: 3 }),
+    attributionHeight(ctx),
+    priceHeight(ctx, { size: 66 }),
+  );
+  const inner = abs(
+    {
+      left: 100,
+      top: 70,
+      width: innerW,
+      height: ctx.height - 140,
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    await header(ctx, { colour: p.text, size: 78, align: 'row', maxWidth: 600 }),
+    box(
+      {
+        flexDirection: photo ? 'row' : 'column',
+        alignItems: 'center',
+        gap: 44,
+        width: innerW,
+        justifyContent: 'center',
+      },
+      arch,
+      box(
+        { flexDirection: 'column', gap, alignItems: photo ? 'flex-start' : 'center', width: wordsW },
+        photo ? null : reveal(ctx, 1, emblem(ctx, 90, p.accent)),
+        reveal(
+          ctx,
+          1,
+          text(
+            {
+              fontFamily: font(textFace(ctx.plan.pairing, k.language, k.text)),
+              fontSize: 24,
+              fontWeight: 700,
+              letterSpacing: k.language === 'english' ? 4 : 0,
+              color: p.accent,
+              textTransform: k.language === 'english' ? 'uppercase' : undefined,
+            },
+            k.text,
+          ),
+        ),
+        reveal(
+          ctx,
+          1,
+          headline(ctx, ctx.plan.copy.headline, {
+            width: wordsW,
+            maxLines: 4,
+            max: photo ? 76 : 96,
+            min: 34,
+            colour: p.text,
+            secondColour: p.accent,
+            align: photo ? 'left' : 'center',
+            uppercase: false,
+            maxHeight: middleH - others - gap,
+          }),
+        ),
+        reveal(ctx, 1, box({ width: 90, height: 4, backgroundColor: p.accent })),
+        reveal(
+          ctx,
+          2,
+          body(ctx, {
+            width: photo ? wordsW - 16 : innerW - 100,
+            colour: p.mutedText,
+            size: 29,
+            align: photo ? 'left' : 'center',
+            maxLines: 3,
+          }),
+        ),
+        reveal(ctx, 2, attribution(ctx, p.text, p.accent, photo ? 'left' : 'center')),
+        reveal(ctx, 2, price(ctx, { colour: p.accent, size: 66 })),
+      ),
+    ),
+    reveal(ctx, 2, contactBlock),
+  );
+  const sticker = ctx.plan.copy.badge
+    ? abs(
+        { left: 70, top: 240 },
+        reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: -8 })),
+      )
+    : null;
+  return root(ctx, p.background, frame, inner, sticker);
+}

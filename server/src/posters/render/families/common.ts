@@ -1,0 +1,65 @@
+/** Pieces every layout family shares: the poster's root, absolute boxes, video reveals and the contact strip. */
+import { box, type Node, type Style } from '../h.js';
+import { callToAction, callToActionHeight, contacts, contactsHeight, type LayoutContext } from '../parts.js';
+
+/** Height of the contact strip along the foot of a poster. */
+export const BAND = 132;
+const BAND_PADDING = 56;
+
+/** Hides a group until its scene of a video (a still shows everything); the layout never moves. */
+export function reveal(ctx: LayoutContext, level: number, node: Node | null): Node | null {
+  if (!node || ctx.scene >= level) return node;
+  return box({ opacity: 0 }, node);
+}
+
+/** The poster itself, at the size being drawn. */
+export function root(ctx: LayoutContext, background: string, ...children: (Node | null)[]): Node {
+  return box(
+    {
+      width: ctx.width,
+      height: ctx.height,
+      position: 'relative',
+      backgroundColor: background,
+      overflow: 'hidden',
+    },
+    ...children,
+  );
+}
+
+export function abs(style: Style, ...children: (Node | null | (Node | null)[])[]): Node {
+  return box({ position: 'absolute', ...style }, ...children);
+}
+
+/** Sum of heights with a gap between the parts that are there. */
+export function stack(gap: number, ...heights: number[]): number {
+  const present = heights.filter((h) => h > 0);
+  return present.reduce((a, b) => a + b, 0) + gap * Math.max(0, present.length - 1);
+}
+
+/** Height of what the contact strip holds (its contacts, or the call to action when there are none). */
+export function bandContentHeight(ctx: LayoutContext): number {
+  return contactsHeight(ctx, {}) || callToActionHeight();
+}
+
+/** The contact strip in the palette's band colours, with the call to action when there are no contacts. */
+export async function band(ctx: LayoutContext, height = BAND): Promise<Node> {
+  const p = ctx.plan.palette;
+  const block = await contacts(ctx, {
+    width: ctx.width - 2 * BAND_PADDING,
+    colour: p.bandText,
+    iconColour: p.bandText,
+  });
+  return abs(
+    {
+      left: 0,
+      bottom: 0,
+      width: ctx.width,
+      height,
+      backgroundColor: p.band,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: `0 ${BAND_PADDING}px`,
+    },
+    reveal(ctx, 2, block ?? callToAction(ctx, { background: p.bandText, colour: p.band })),
+  );
+}

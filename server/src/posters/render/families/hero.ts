@@ -1,0 +1,138 @@
+/** Full-bleed photo with the words over a shaded foot. */
+import { mix } from '../../design/colour.js';
+import { box, img, type Node } from '../h.js';
+import {
+  attribution,
+  attributionHeight,
+  badge,
+  body,
+  bodyHeight,
+  emblem,
+  emblemHeight,
+  header,
+  headline,
+  kicker,
+  kickerHeight,
+  price,
+  priceHeight,
+  type LayoutContext,
+} from '../parts.js';
+import { abs, band, BAND, reveal, root, stack } from './common.js';
+
+export async function hero(ctx: LayoutContext): Promise<Node> {
+  const { palette: p } = ctx.plan;
+  const photo = ctx.brief.subject.photo;
+  const height = ctx.height - BAND;
+  let backdrop: (Node | null)[] = [];
+  let onPhoto = false;
+  let wordsTop = 180;
+  if (photo && !photo.cutOut) {
+    const pic = await ctx.picture(photo, ctx.width, height, 'cover');
+    if (pic) {
+      onPhoto = true;
+      wordsTop = 420;
+      backdrop = [
+        abs({ left: 0, top: 0 }, img(pic.src, pic.width, pic.height)),
+        abs({
+          left: 0,
+          top: 0,
+          width: ctx.width,
+          height,
+          backgroundImage:
+            'linear-gradient(180deg, rgba(0,0,0,0.35) 0%, rgba(0,0,0,0) 24%, rgba(0,0,0,0) 36%, rgba(0,0,0,0.85) 100%)',
+        }),
+      ];
+    }
+  } else if (photo?.cutOut) {
+    const pic = await ctx.picture(photo, 600, 400, 'contain');
+    wordsTop = 560;
+    backdrop = [
+      abs({
+        left: 0,
+        top: 0,
+        width: ctx.width,
+        height,
+        backgroundImage: `radial-gradient(circle at 50% 32%, ${mix(p.accent, p.background, 0.35)} 0%, ${p.background} 56%)`,
+      }),
+      pic
+        ? abs(
+            {
+              left: 0,
+              top: 130,
+              width: ctx.width,
+              height: 410,
+              justifyContent: 'center',
+              alignItems: 'flex-end',
+            },
+            img(pic.src, pic.width, pic.height),
+          )
+        : null,
+    ];
+  } else {
+    backdrop = [
+      abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
+      abs({
+        right: -140,
+        top: 120,
+        width: 440,
+        height: 440,
+        borderRadius: 220,
+        border: `36px solid ${mix(p.accent, p.background, 0.3)}`,
+        boxSizing: 'border-box',
+      }),
+      abs({ right: 210, top: 330, width: 60, height: 60, borderRadius: 30, backgroundColor: p.accent }),
+    ];
+  }
+  const ink = onPhoto ? '#FFFFFF' : p.text;
+  const wordsW = ctx.width - 128;
+  const gap = 22;
+  const priced = !!(ctx.brief.kind === 'product' && ctx.brief.subject.price);
+  const bodyW = priced ? 640 : wordsW;
+  const room = height - 56 - wordsTop;
+  const others = stack(
+    gap,
+    photo ? 0 : emblemHeight(ctx, 100),
+    kickerHeight(),
+    Math.max(
+      bodyHeight(ctx, { width: bodyW }) + (attributionHeight(ctx) ? attributionHeight(ctx) + 16 : 0),
+      priceHeight(ctx, { size: 64, background: p.accent }),
+    ),
+  );
+  const words = abs(
+    { left: 64, bottom: BAND + 56, width: wordsW, flexDirection: 'column', gap },
+    reveal(ctx, 1, photo ? null : emblem(ctx, 100, p.accent)),
+    reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
+    reveal(
+      ctx,
+      1,
+      headline(ctx, ctx.plan.copy.headline, {
+        width: wordsW,
+        maxLines: photo ? 3 : 4,
+        max: photo ? 104 : 120,
+        min: 40,
+        colour: ink,
+        secondColour: onPhoto ? '#FFFFFF' : p.accent,
+        maxHeight: room - others - gap,
+      }),
+    ),
+    reveal(
+      ctx,
+      2,
+      box(
+        { alignItems: 'flex-end', justifyContent: 'space-between', width: wordsW, gap: 30 },
+        box(
+          { flexDirection: 'column', gap: 16 },
+          body(ctx, { width: bodyW, colour: onPhoto ? 'rgba(255,255,255,0.92)' : p.mutedText }),
+          attribution(ctx, ink, p.accent),
+        ),
+        price(ctx, { colour: p.accentText, background: p.accent, size: 64 }),
+      ),
+    ),
+  );
+  const top = abs(
+    { left: 56, top: 52, width: ctx.width - 112, justifyContent: 'space-between', alignItems: 'flex-start' },
+    await header(ctx, { colour: onPhoto ? '#FFFFFF' : p.text, maxWidth: 520 }),
+    reveal(ctx, 2, badge(ctx, { size: 190, background: p.accent, colour: p.accentText, rotate: 12 })),
+  );
+  return root(ctx, p.background, ...backdrop, top, words, await band(ctx));
+}

@@ -1,0 +1,120 @@
+/** Text column on the brand colour, photo on the right. */
+import { mix } from '../../design/colour.js';
+import { box, img, type Node } from '../h.js';
+import { dots } from '../icons.js';
+import {
+  attribution,
+  attributionHeight,
+  badge,
+  body,
+  bodyHeight,
+  emblem,
+  emblemHeight,
+  header,
+  headline,
+  kicker,
+  kickerHeight,
+  price,
+  priceHeight,
+  type LayoutContext,
+} from '../parts.js';
+import { abs, band, BAND, reveal, root, stack } from './common.js';
+
+export async function split(ctx: LayoutContext): Promise<Node> {
+  const { palette: p } = ctx.plan;
+  const photo = ctx.brief.subject.photo;
+  const panelW = 500;
+  const panelH = ctx.height - BAND;
+  const textW = photo ? 470 : 900;
+  let right: Node | null = null;
+  if (photo?.cutOut) {
+    const pic = await ctx.picture(photo, 470, 620, 'contain');
+    right = abs(
+      { left: ctx.width - panelW, top: 0, width: panelW, height: panelH, backgroundColor: p.surface },
+      abs({
+        left: 40,
+        top: 190,
+        width: 440,
+        height: 440,
+        borderRadius: 220,
+        backgroundColor: p.accent,
+        opacity: 0.9,
+      }),
+      pic
+        ? abs(
+            {
+              left: 0,
+              top: 0,
+              width: panelW,
+              height: panelH - 60,
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+            },
+            img(pic.src, pic.width, pic.height),
+          )
+        : null,
+    );
+  } else if (photo) {
+    const pic = await ctx.picture(photo, panelW, panelH, 'cover');
+    right = pic
+      ? abs(
+          { left: ctx.width - panelW, top: 0, width: panelW, height: panelH },
+          img(pic.src, pic.width, pic.height),
+        )
+      : null;
+  } else {
+    right = abs(
+      { right: -120, top: -120, width: 520, height: 520, borderRadius: 260, backgroundColor: p.surface },
+      abs({ left: 0, top: 0 }, dots(520, 520, mix(p.accent, p.surface, 0.4))),
+    );
+  }
+  const gap = 26;
+  const columnH = panelH - 120 - 92 - 30;
+  const others = stack(
+    gap,
+    photo ? 0 : emblemHeight(ctx, 110),
+    kickerHeight(),
+    bodyHeight(ctx, { width: textW - 20 }),
+    attributionHeight(ctx),
+    priceHeight(ctx, { size: 76 }),
+  );
+  const column = abs(
+    {
+      left: 64,
+      top: 60,
+      width: textW,
+      height: panelH - 120,
+      flexDirection: 'column',
+      justifyContent: 'space-between',
+    },
+    await header(ctx, { colour: p.text, maxWidth: textW - 110 }),
+    box(
+      { flexDirection: 'column', gap },
+      reveal(ctx, 1, photo ? null : emblem(ctx, 110, p.accent)),
+      reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
+      reveal(
+        ctx,
+        1,
+        headline(ctx, ctx.plan.copy.headline, {
+          width: textW,
+          maxLines: 4,
+          max: photo ? 92 : 110,
+          min: 40,
+          colour: p.text,
+          secondColour: p.accent,
+          maxHeight: columnH - others - gap,
+        }),
+      ),
+      reveal(ctx, 2, body(ctx, { width: textW - 20, colour: p.mutedText })),
+      reveal(ctx, 2, attribution(ctx, p.text, p.accent)),
+      reveal(ctx, 2, price(ctx, { colour: p.accent })),
+    ),
+  );
+  const sticker = ctx.plan.copy.badge
+    ? abs(
+        { left: photo ? ctx.width - panelW - 110 : 760, top: photo ? 90 : 300 },
+        reveal(ctx, 2, badge(ctx, { size: 200, background: p.accent, colour: p.accentText })),
+      )
+    : null;
+  return root(ctx, p.background, right, column, sticker, await band(ctx));
+}
