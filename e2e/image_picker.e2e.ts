@@ -5,15 +5,16 @@ import { freshMobile, screenshot, signInWithCode } from './signin.support';
 import { productPhoto } from './support/photos';
 import { waitForScreen } from './support/screens';
 
-const directus = (process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`).replace(
-  /\/?$/,
-  '/',
-);
+const directus = (
+  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
+).replace(/\/?$/, '/');
 
 /** The pixels of a picture shown on screen, as the browser decoded it: size and the alpha of its corners. */
 async function shownPicture(picture: Locator) {
   await expect(picture).toBeVisible();
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   return picture.evaluate((img: HTMLImageElement) => {
     const canvas = document.createElement('canvas');
     canvas.width = img.naturalWidth;
@@ -61,11 +62,18 @@ test.describe('choosing and editing a picture', () => {
     await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
     // A new library holds no album: the camera and browse tiles only.
     await expect(page.getByRole('combobox', { name: 'Album' })).toHaveCount(0);
-    await expect(page.getByRole('list', { name: 'Photos' }).getByRole('button')).toHaveText(['Camera', 'Browse']);
+    await expect(page.getByRole('list', { name: 'Photos' }).getByRole('button')).toHaveText([
+      'Camera',
+      'Browse',
+    ]);
     await screenshot(page, 'image_picker_empty');
 
     // A file that is not a picture is refused with a message and nothing is kept.
-    await browseFor(page, { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+    await browseFor(page, {
+      name: 'notes.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('not a picture'),
+    });
     await expect(page.getByText('This file is not a picture that can be opened.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Photo' })).toHaveCount(0);
 
@@ -103,7 +111,9 @@ test.describe('choosing and editing a picture', () => {
     await page.getByRole('button', { name: 'Remove Background' }).click();
     await expect(page.getByRole('status', { name: 'Removing the background' })).toBeVisible();
     await screenshot(page, 'edit_image_removing');
-    await expect(page.getByRole('status', { name: 'Removing the background' })).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByRole('status', { name: 'Removing the background' })).toHaveCount(0, {
+      timeout: 30_000,
+    });
     const cutOut = await shownPicture(picture);
     expect(cutOut.corners).toEqual([0, 0, 0, 0]);
     expect(cutOut.centre).toBe(255);
@@ -143,7 +153,11 @@ test.describe('choosing and editing a picture', () => {
     await page.getByRole('button', { name: 'Upload your Logo' }).click();
     await waitForScreen(page, 'Upload Image');
     for (const name of ['one.jpg', 'two.jpg', 'three.jpg']) {
-      await browseFor(page, { name, mimeType: 'image/jpeg', buffer: await productPhoto(800, 600, { sideways: false }) });
+      await browseFor(page, {
+        name,
+        mimeType: 'image/jpeg',
+        buffer: await productPhoto(800, 600, { sideways: false }),
+      });
       await waitForScreen(page, 'Edit Image');
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForScreen(page, 'Upload Image');
@@ -159,7 +173,9 @@ test.describe('choosing and editing a picture', () => {
     await waitForScreen(page, 'Upload Image');
   });
 
-  test('a browser that keeps no site data gets the no-permission page with "Go to Settings"', async ({ page }) => {
+  test('a browser that keeps no site data gets the no-permission page with "Go to Settings"', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const open = indexedDB.open.bind(indexedDB);
       indexedDB.open = (name: string, version?: number) => {
@@ -171,7 +187,9 @@ test.describe('choosing and editing a picture', () => {
     await page.getByRole('button', { name: 'Upload your Logo' }).click();
     await waitForScreen(page, 'Upload Image');
     await expect(
-      page.getByText('Permission to access the gallery was denied. Please enable it in your device settings.'),
+      page.getByText(
+        'Permission to access the gallery was denied. Please enable it in your device settings.',
+      ),
     ).toBeVisible();
     await screenshot(page, 'image_picker_no_permission');
     await page.getByRole('button', { name: 'Go to Settings' }).click();

@@ -3,7 +3,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
-const bottle = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server/assets/art/bottle.svg');
+const bottle = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../server/assets/art/bottle.svg',
+);
 
 /**
  * A product photo as a phone takes it: the bottle drawing on a shaded light backdrop, `width` × `height`

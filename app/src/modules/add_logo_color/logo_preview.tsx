@@ -4,7 +4,7 @@ import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
-import { LocalPicture } from '@/modules/contact_point/local_picture';
+import { LocalPicture } from '@/widgets/local_picture';
 
 interface LogoPreviewProps {
   imagePath?: string;
