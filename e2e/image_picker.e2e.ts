@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { seedCustomer } from './support/dev_api';
 import { accessToken, storedProfile } from './onboarding.support';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 import { productPhoto } from './support/photos';
@@ -130,7 +131,7 @@ test.describe('choosing and editing a picture', () => {
 
     // Back on the logo step with the cut-out, and the stored logo is a transparent PNG at most 2048 px.
     await waitForScreen(page, /Your Brand/);
-    const logo = page.getByRole('img', { name: 'Logo' });
+    const logo = page.getByRole('group', { name: 'Upload your Logo' }).getByRole('img', { name: 'Chosen picture' });
     expect((await shownPicture(logo)).corners).toEqual([0, 0, 0, 0]);
     await screenshot(page, 'logo_step_with_cutout');
     await expect.poll(async () => (await storedProfile(page)).brand.logo).toBeTruthy();
@@ -194,5 +195,47 @@ test.describe('choosing and editing a picture', () => {
     await screenshot(page, 'image_picker_no_permission');
     await page.getByRole('button', { name: 'Go to Settings' }).click();
     await waitForScreen(page, /Your Brand/);
+  });
+
+  test('"Photo Poster" takes a photo straight from the picker, sends it scaled down, and the designs show it', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/posters/generate'));
+    await page.getByRole('list', { name: 'Poster types' }).getByRole('button', { name: /Photo Poster/ }).click();
+    await waitForScreen(page, 'Upload Image');
+    // A 12-megapixel photo: the editor is skipped and the generation starts at once.
+    await browseFor(page, { name: 'shop.jpg', mimeType: 'image/jpeg', buffer: await productPhoto(4000, 3000) });
+    const body = (await sent).postDataJSON() as { poster_content: { image: string } };
+    const photo = await sharp(Buffer.from(body.poster_content.image, 'base64')).metadata();
+    expect([photo.format, photo.width, photo.height]).toEqual(['jpeg', 2048, 1536]);
+    // Upright: the photo was stored sideways with an orientation tag, and is sent turned and without it.
+    expect(photo.orientation ?? 1).toBe(1);
+
+    await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
+    const design = page.getByTestId('generated-design').first().getByRole('img', { name: 'Design 1' });
+    await expect(design).toBeVisible();
+    // The bottle's green is on the design.
+    const green = await design.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+        if (g > 120 && g - r > 50 && g - b > 15 && r < 110) count += 1;
+      }
+      return count / (data.length / 4);
+    });
+    expect(green).toBeGreaterThan(0.01);
+    await screenshot(page, 'photo_poster_designs');
   });
 });
