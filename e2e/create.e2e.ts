@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { clearEvents, events, seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
+import { waitForScreen } from './support/screens';
 
 const ALL_TYPES = [
   'Product Poster',
@@ -55,7 +56,7 @@ test('the create page lists poster types and special days, searches them, and a 
         .map((event) => event.properties?.position),
     )
     .toEqual([1]);
-  await expect(page.getByRole('heading', { name: 'Add a topic and generate' })).toBeVisible();
+  await waitForScreen(page, 'Add a topic and generate');
   const create = page.getByRole('button', { name: 'Create' });
   await expect(create).toBeDisabled();
   await page.getByLabel('Topic').fill('Monsoon sale');

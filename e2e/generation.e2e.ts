@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
+import { waitForScreen } from './support/screens';
 
 const directus = (
   process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
@@ -26,7 +27,7 @@ test('a topic generation shows its progress, then three designs whose favourite 
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: /Upcoming Special days/ })).toBeVisible();
+  await waitForScreen(page, /Upcoming Special days/);
 
   await page
     .getByRole('list', { name: 'Poster types' })
@@ -53,7 +54,7 @@ test('a topic generation shows its progress, then three designs whose favourite 
   await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
   const designs = page.getByTestId('generated-design');
   await expect(designs).toHaveCount(3);
-  await expect(page.getByRole('heading', { name: 'Topic Poster' })).toBeVisible();
+  await waitForScreen(page, 'Topic Poster');
   await expect(designs.first().getByRole('img', { name: 'Design 1' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Generate More' })).toBeVisible();
   await screenshot(page, 'generated_images');

@@ -9,6 +9,7 @@ import {
   signInWithCode,
   storedKeys,
 } from './signin.support';
+import { waitForScreen } from './support/screens';
 
 test.describe('home screen and drawer', () => {
   test.afterEach(async () => {
@@ -40,7 +41,7 @@ test.describe('home screen and drawer', () => {
 
     await menu.getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/phone-input$/);
-    await expect(page.getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
+    await waitForScreen(page, 'Enter Mobile Number');
     await expect.poll(() => storedKeys(page, 'VantuStorage.')).toEqual([]);
     await expect.poll(() => storedKeys(page, 'VantuSession.')).toEqual([]);
     await page.goBack();

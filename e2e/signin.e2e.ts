@@ -10,6 +10,7 @@ import {
   signInWithCode,
   typeCode,
 } from './signin.support';
+import { waitForScreen } from './support/screens';
 
 test.describe('sign-in with a one-time code', () => {
   test('a new number signs up and lands on the business details as the only screen', async ({ page }) => {
@@ -17,7 +18,7 @@ test.describe('sign-in with a one-time code', () => {
     await recordPaths(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/phone-input$/);
-    await expect(page.getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
+    await waitForScreen(page, 'Enter Mobile Number');
     await expect(page.getByRole('textbox', { name: 'Country calling code' })).toHaveValue('91');
     await screenshot(page, 'phone_input');
 

@@ -16,6 +16,7 @@ import {
   expectStartedOn,
   signInWithCode,
 } from './signin.support';
+import { waitForScreen } from './support/screens';
 
 /** Signs a seeded, onboarded customer in through the app and waits for the home screen. */
 async function signInOnboarded(page: Page) {
@@ -74,7 +75,7 @@ test.describe('start-up routing', () => {
     await setRemoteConfig({ MinimumAppVersion: '99.0.0' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/force-update$/);
-    await expect(page.getByRole('heading', { name: 'New update is here!' })).toBeVisible();
+    await waitForScreen(page, 'New update is here!');
     await expect(page.getByText('Please update to continue using the app.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Update Now' })).toBeEnabled();
     await screenshot(page, 'force_update');
@@ -114,7 +115,7 @@ test.describe('start-up routing', () => {
     await recordPaths(page);
     await page.reload();
     await expectStartedOn(page, '/phone-input');
-    await expect(page.getByRole('heading', { name: 'Enter Mobile Number' })).toBeVisible();
+    await waitForScreen(page, 'Enter Mobile Number');
     await expect
       .poll(async () => (await events({ source: 'crash', type: 'error' })).map((report) => report.reason))
       .toContain('Splash screen error');

@@ -100,3 +100,34 @@ export async function expiredToken(customerId: number): Promise<string> {
 export async function revokeSessions(customerId: number): Promise<void> {
   await request('POST', 'dev/revoke-sessions', { customer_id: customerId });
 }
+
+/** What the poster API read and wrote for one generation (development endpoints only). */
+export interface GenerationSummary {
+  customer_id: number;
+  at: string;
+  brand: {
+    name: string;
+    colours: string[];
+    languages: string[];
+    contacts: { key: string; value: string }[];
+    has_logo: boolean;
+    tones: string[];
+    personalities: string[];
+    fonts: string[];
+  };
+  designs: {
+    poster_id: string;
+    headline: string[];
+    body: string[];
+    kicker: string;
+    call_to_action: string[];
+    headline_font: string;
+    text_font: string;
+  }[];
+}
+
+/** The customer's generations since the last reset, oldest first. */
+export async function generations(customerId: number): Promise<GenerationSummary[]> {
+  return (await request<{ data: GenerationSummary[] }>('GET', `dev/generations?customer_id=${customerId}`))
+    .data;
+}

@@ -84,6 +84,9 @@ export async function sampleBrief(
     colours: ['#B5342B', '#F2B233', '#FFF4E0'],
     languages,
     styleWords: ['friendly', 'playful'],
+    tones: ['friendly'],
+    personalities: ['playful'],
+    fonts: [],
     contacts: [
       { key: 'touchpoint_phone', value: '+91 98765 43210' },
       { key: 'instagram_handle', value: 'chaicorner' },

@@ -45,7 +45,9 @@ export async function buildApp(): Promise<FastifyInstance> {
   await app.register(authRoutes, { state });
   await app.register(contentRoutes);
   await app.register(paletteRoutes);
-  await app.register(posterRoutes);
+  await app.register(posterRoutes, {
+    onGenerated: devEndpointsEnabled(config) ? (record) => state.recordGeneration(record) : undefined,
+  });
   await app.register(localRoutes, { state });
   await app.register(backgroundRemovalRoutes, {
     key: config.backgroundRemovalKey,

@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config.js';
+import type { GenerationRecord } from '../posters/generation.js';
 import { LogSmsProvider, OtpStore } from './otp.js';
 
 /** An event received from the app by the local hosted-services stand-in. */
@@ -15,12 +16,68 @@ export interface ReceivedEvent {
   received_at: string;
 }
 
+/** What the development endpoints tell of one generation: the brand as read, and each design's words and type. */
+export interface GenerationSummary {
+  customer_id: number;
+  at: string;
+  brand: {
+    name: string;
+    colours: string[];
+    languages: string[];
+    contacts: { key: string; value: string }[];
+    has_logo: boolean;
+    tones: string[];
+    personalities: string[];
+    fonts: string[];
+  };
+  designs: {
+    poster_id: string;
+    headline: string[];
+    body: string[];
+    kicker: string;
+    call_to_action: string[];
+    headline_font: string;
+    text_font: string;
+  }[];
+}
+
+const generationsKept = 50;
+
+/** The summary of a generation that the development endpoints answer. */
+export function summarise({ caller, brief, plans, designs }: GenerationRecord): GenerationSummary {
+  return {
+    customer_id: caller.customerId,
+    at: new Date().toISOString(),
+    brand: {
+      name: brief.business.name,
+      colours: brief.colours,
+      languages: brief.languages,
+      contacts: brief.contacts,
+      has_logo: brief.business.logo !== null,
+      tones: brief.tones,
+      personalities: brief.personalities,
+      fonts: brief.fonts,
+    },
+    designs: plans.map((plan, i) => ({
+      poster_id: designs[i]?.poster_id ?? '',
+      headline: plan.copy.headline.map((line) => line.text),
+      body: plan.copy.body.map((line) => line.text),
+      kicker: plan.copy.kicker.text,
+      call_to_action: plan.copy.callToAction.map((line) => line.text),
+      headline_font: plan.pairing.display,
+      text_font: plan.pairing.text,
+    })),
+  };
+}
+
 /** In-memory state of the local stand-ins and the sign-in codes. */
 export class ApiState {
   readonly sms: LogSmsProvider;
   readonly otp: OtpStore;
   readonly events: ReceivedEvent[] = [];
   remoteConfig: Record<string, string> = {};
+  /** The last generations, oldest first (development endpoints only). */
+  readonly generations: GenerationSummary[] = [];
   countryCode: string;
 
   constructor(
@@ -32,7 +89,13 @@ export class ApiState {
     this.countryCode = config.countryCode;
   }
 
+  recordGeneration(record: GenerationRecord): void {
+    this.generations.push(summarise(record));
+    if (this.generations.length > generationsKept) this.generations.shift();
+  }
+
   reset(): void {
+    this.generations.length = 0;
     this.otp.clear();
     this.sms.lastCodes.clear();
     this.events.length = 0;

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { displayAmount, languagesOf, photoFromBase64 } from './context.js';
+import { brandStyleOf, displayAmount, languagesOf, photoFromBase64 } from './context.js';
 
 describe('brief helpers', () => {
   it.each([
@@ -25,6 +25,23 @@ describe('brief helpers', () => {
     [undefined, ['english']],
   ])('reads the brand languages %j as %j', (brand, languages) => {
     expect(languagesOf(brand)).toEqual(languages);
+  });
+
+  it.each([
+    [
+      '{"tone":["witty","friendly","bold"],"personality":["playful"],"fonts":["Anton","Zilla Slab"],"x":1}',
+      { tones: ['witty', 'friendly'], personalities: ['playful'], fonts: ['Anton', 'Zilla Slab'] },
+    ],
+    [
+      '{"tone":["Witty","shouty",3],"personality":"playful","fonts":["Anton */","Anton","Anton"]}',
+      { tones: [], personalities: [], fonts: ['Anton'] },
+    ],
+    ['not json', { tones: [], personalities: [], fonts: [] }],
+    ['["witty"]', { tones: [], personalities: [], fonts: [] }],
+    ['null', { tones: [], personalities: [], fonts: [] }],
+    [null, { tones: [], personalities: [], fonts: [] }],
+  ])('reads the brand voice and fonts of style_json %j', (styleJson, style) => {
+    expect(brandStyleOf({ style_json: styleJson })).toEqual(style);
   });
 
   it('accepts a Base64 photo and refuses what is not one, or too large', async () => {

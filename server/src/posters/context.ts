@@ -202,18 +202,44 @@ export function contactsOf(
   return { contacts, partnerLogoId };
 }
 
-function styleWordsOf(brand: Row | undefined, styleName: string | null): string[] {
-  const words: string[] = [];
+const TONES = [
+  'friendly',
+  'luxury',
+  'relaxed',
+  'professional',
+  'bold',
+  'adventurous',
+  'witty',
+  'persuasive',
+  'empathetic',
+];
+const PERSONALITIES = ['playful', 'modern', 'classic', 'luxury', 'rustic', 'professional'];
+const FONT_FAMILY = /^[A-Za-z0-9]+( [A-Za-z0-9]+)*$/;
+
+/** The brand voice and fonts stored in `style_json`; text that is not a JSON object reads as no choice at all. */
+export function brandStyleOf(brand: Row | undefined): {
+  tones: string[];
+  personalities: string[];
+  fonts: string[];
+} {
+  let parsed: unknown;
   try {
-    const parsed = JSON.parse(str(brand?.style_json) ?? '{}') as { tone?: unknown; personality?: unknown };
-    for (const list of [parsed.tone, parsed.personality]) {
-      if (Array.isArray(list)) words.push(...list.filter((w): w is string => typeof w === 'string'));
-    }
+    parsed = JSON.parse(str(brand?.style_json) ?? '{}');
   } catch {
-    // an unreadable style leaves the default pairings
+    parsed = {};
   }
-  if (styleName) words.push(...styleName.toLowerCase().split(/\s+/));
-  return words;
+  const style = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Row) : {};
+  const texts = (value: unknown, keep: (text: string) => boolean, max: number): string[] =>
+    Array.isArray(value)
+      ? [...new Set(value.filter((v): v is string => typeof v === 'string').map((v) => v.trim()))]
+          .filter(keep)
+          .slice(0, max)
+      : [];
+  return {
+    tones: texts(style.tone, (t) => TONES.includes(t), 2),
+    personalities: texts(style.personality, (p) => PERSONALITIES.includes(p), 2),
+    fonts: texts(style.fonts, (f) => f.length <= 80 && FONT_FAMILY.test(f), 7),
+  };
 }
 
 async function firstRow(
@@ -439,6 +465,8 @@ export async function loadBrief(
   }
 
   const [style, logo, partnerLogo] = await pending;
+  const { tones, personalities, fonts } = brandStyleOf(brand);
+  const styleName = str(style?.style_name);
   return {
     kind,
     posterTypeName: str(posterType.poster_type_name) ?? 'Poster',
@@ -453,7 +481,10 @@ export async function loadBrief(
       (c): c is string => typeof c === 'string' && /^#[0-9a-f]{6}$/i.test(c),
     ),
     languages: languagesOf(brand),
-    styleWords: styleWordsOf(brand, str(style?.style_name)),
+    styleWords: [...tones, ...personalities, ...(styleName ? styleName.toLowerCase().split(/\s+/) : [])],
+    tones,
+    personalities,
+    fonts,
     contacts,
     partnerLogo,
     subject,

@@ -21,6 +21,14 @@ export interface GeneratedDesign {
   poster_img: string;
 }
 
+/** One finished generation: what was read for it and what each design says and looks like. */
+export interface GenerationRecord {
+  caller: Caller;
+  brief: PosterBrief;
+  plans: DesignPlan[];
+  designs: GeneratedDesign[];
+}
+
 /** What "similar" keeps of a design. */
 type DesignSeed = Pick<DesignPlan, 'family' | 'variant' | 'paletteName' | 'pairing'>;
 
@@ -51,6 +59,8 @@ export class PosterGenerator {
       copy: CopyWriter;
       limit: DailyLimit;
       directus: () => DirectusClient;
+      /** Told of every finished generation (the development endpoints keep the last ones). */
+      onGenerated?: (record: GenerationRecord) => void;
     },
   ) {
     this.videoGate = new Gate(Math.max(1, deps.pool.threads));
@@ -86,7 +96,9 @@ export class PosterGenerator {
         ? planSimilar(brief, base, copies, seed)
         : planDesigns(brief, copies, seed);
     const files = await Promise.all(plans.map((plan) => this.render(brief, plan)));
-    return await storeDesigns(this.deps.directus(), caller, effective, brief, plans, files);
+    const designs = await storeDesigns(this.deps.directus(), caller, effective, brief, plans, files);
+    this.deps.onGenerated?.({ caller, brief, plans, designs });
+    return designs;
   }
 
   private async render(brief: PosterBrief, plan: DesignPlan): Promise<Buffer> {

@@ -4,7 +4,7 @@ import { getConfig, settingsMap } from '../config.js';
 import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
 import { RemoteCopyWriter } from './copy/remote.js';
 import { planDesigns } from './design/plan.js';
-import { PosterGenerator } from './generation.js';
+import { PosterGenerator, type GenerationRecord } from './generation.js';
 import { contentServer, setContentServerConcurrency } from './lane.js';
 import { DailyLimit } from './limit.js';
 import { defaultThreads, RenderPool } from './render/pool.js';
@@ -37,6 +37,9 @@ const warmBrief: PosterBrief = {
   colours: ['#1F4E79'],
   languages: ['english', 'hindi'],
   styleWords: [],
+  tones: [],
+  personalities: [],
+  fonts: [],
   contacts: [{ key: 'touchpoint_phone', value: '+91 90000 00000' }],
   partnerLogo: null,
   subject: { title: null, description: null, price: null, offer: null, author: null, photo: null },
@@ -44,7 +47,10 @@ const warmBrief: PosterBrief = {
 };
 
 /** Poster generation routes: POST posters/generate and POST posters/generate_similar. */
-const posterRoutes: FastifyPluginAsync = async (app) => {
+const posterRoutes: FastifyPluginAsync<{ onGenerated?: (record: GenerationRecord) => void }> = async (
+  app,
+  { onGenerated },
+) => {
   const settings = settingsMap();
   setContentServerConcurrency(Number.parseInt(settings.POSTER_CONTENT_SERVER_CONCURRENCY ?? '', 10) || 1);
   setFfmpegPath(settings.FFMPEG_PATH);
@@ -56,6 +62,7 @@ const posterRoutes: FastifyPluginAsync = async (app) => {
     ),
     limit: new DailyLimit(contentServer, () => getConfig().dailyGenerationLimit),
     directus: contentServer,
+    onGenerated,
   });
   app.addHook('onReady', async () => {
     ensurePosterSchema(contentServer()).catch((error: unknown) =>

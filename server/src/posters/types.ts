@@ -40,6 +40,12 @@ export interface PosterBrief {
   languages: Language[];
   /** Tone and personality keys of the brand, plus the style's name in lower case. */
   styleWords: string[];
+  /** The brand's tone keys (at most two), in the order the customer picked them. */
+  tones: string[];
+  /** The brand's personality keys (at most two), in the order the customer picked them. */
+  personalities: string[];
+  /** Font families the customer chose in the brand room, in their order. */
+  fonts: string[];
   /** The chosen contact points with their values, in slot order (empty values left out). */
   contacts: ContactLine[];
   partnerLogo: Picture | null;

@@ -24,6 +24,8 @@ export interface Settings {
   playStoreUrl: string;
   /** Default of the remote "AppStoreUrl": the other platform's store page. */
   appStoreUrl: string;
+  /** The fonts' CSS service (`css2?family=...`) that draws font families by name. */
+  fontsCssUrl: string;
   /** Default of the remote "EditorUrl": the web poster editor (a poster id is appended after "/"). */
   editorUrl: string;
 }
@@ -31,8 +33,10 @@ export interface Settings {
 const env = import.meta.env as Record<string, string | undefined>;
 const read = (key: string, fallback = ''): string => env[key] ?? fallback;
 
+const posterApiUrl = read('VITE_POSTER_API_URL', 'http://127.0.0.1:8070/');
+
 export const settings: Settings = {
-  posterApiUrl: read('VITE_POSTER_API_URL', 'http://127.0.0.1:8070/'),
+  posterApiUrl,
   directusUrl: read('VITE_DIRECTUS_URL', 'http://127.0.0.1:8055/'),
   ipGeolocationUrl: read('VITE_IP_GEOLOCATION_URL', 'http://127.0.0.1:8070/local/ip-geolocation'),
   backgroundRemovalUrl: read('VITE_BACKGROUND_REMOVAL_URL', 'http://127.0.0.1:8070/local/remove-background'),
@@ -54,4 +58,5 @@ export const settings: Settings = {
   playStoreUrl: read('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=co.vantu.vantu'),
   appStoreUrl: read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/vantu'),
   editorUrl: read('VITE_EDITOR_URL', 'http://127.0.0.1:8070/local/editor'),
+  fontsCssUrl: read('VITE_FONTS_CSS_URL', `${posterApiUrl.replace(/\/?$/, '/')}local/fonts/css2`),
 };

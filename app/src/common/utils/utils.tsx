@@ -3,15 +3,10 @@ import { appInfo } from '@/platform/app_info';
 import { files } from '@/platform/files';
 import { keyboard } from '@/platform/keyboard';
 import { urlOpener } from '@/platform/url_opener';
-import { Nav } from '@/routes/navigator';
-import { LoadingIndicator } from '@/widgets/common/loading_indicator';
-import { Snackbar } from '@/widgets/common/snackbar';
 import { formattedDate, whatsappChatLink } from './conversions';
+import { dialogs, snackbars } from './overlays';
 import { registry } from './registry';
 import { settings } from './settings';
-
-/** Snackbars stay on screen this long. */
-export const SNACKBAR_DURATION_MS = 2000;
 
 /** The country flags the currency symbol follows. */
 export interface CountryFlags {
@@ -34,28 +29,20 @@ const PERSONALITY_IMAGES: Record<string, string> = {
 export class Utils {
   /** Closes a snackbar that is showing, then shows this one for two seconds. */
   static showSnackbar(message: string, options: { cta?: string; onTap?: () => void } = {}): void {
-    Utils.closeSnackbar();
-    void Nav.openSnackbar(
-      <Snackbar message={message} cta={options.cta} onTap={options.onTap} />,
-      SNACKBAR_DURATION_MS,
-    );
+    snackbars.show(message, options);
   }
 
   static closeSnackbar(): void {
-    Nav.closeOverlay('snackbar');
+    snackbars.close();
   }
 
   /** Closes an open dialog, then shows the modal loading dialog (a tap outside does not close it). */
   static loadingDialog(): void {
-    Utils.closeDialog();
-    void Nav.openDialog(<LoadingIndicator size={30} />, {
-      barrierColor: 'rgba(17, 17, 17, 0.5)',
-      barrierDismissible: false,
-    });
+    dialogs.showLoading();
   }
 
   static closeDialog(): void {
-    Nav.closeOverlay('dialog');
+    dialogs.close();
   }
 
   static closeKeyboard(): void {

@@ -1,3 +1,4 @@
+import { uneditedImage } from '@/data/models/edited_image';
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/routes/app_routes';
 import {
@@ -34,7 +35,7 @@ function setUp({ types = async () => [], days = async () => [], pushResult }: Se
     nav: {
       push: vi.fn(async (name: string, args?: unknown) => {
         pushes.push([name, args]);
-        return name === Routes.IMAGE_PICKER ? pushResult : undefined;
+        return (name === Routes.IMAGE_PICKER ? pushResult : undefined) as never;
       }),
     },
     readFileBase64: vi.fn(async (path: string) => `base64:${path}`),
@@ -164,7 +165,7 @@ describe('CreateController choosing a poster type', () => {
   );
 
   it('a photo type opens the picker and generates from the picked photo as Base64', async () => {
-    const { controller, pushes } = setUp({ pushResult: '/DOCUMENTS/picked.jpg' });
+    const { controller, pushes } = setUp({ pushResult: uneditedImage('/DOCUMENTS/picked.jpg') });
     await controller.onSelectPosterType(aPosterType({ input_type: 'Photo' }), 0);
     expect(pushes).toEqual([
       [Routes.IMAGE_PICKER, { omitEditor: true }],

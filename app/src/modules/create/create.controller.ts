@@ -5,6 +5,7 @@ import { InputTypes, type PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
 import { Routes, type RouteName } from '@/routes/app_routes';
 import type { CrashReporter } from '@/platform/crash';
+import type { AppNavigator } from '@/routes/screen_kit';
 import { appCreateDependencies } from './create.dependencies';
 
 /** What the next generation is about, as the poster service holds it. */
@@ -26,7 +27,7 @@ export interface CreateDependencies {
   generation: () => GenerationState;
   /** The poster type of topic generations (remote configuration `TopicToPosterId`). */
   topicPosterTypeId: () => string;
-  nav: { push(name: RouteName, args?: unknown): Promise<unknown> };
+  nav: Pick<AppNavigator, 'push'>;
   readFileBase64(path: string): Promise<string>;
   showSnackbar(message: string): void;
   /** Starts loading the profile when it is not loaded yet (not awaited) and opens the profile editor. */
@@ -165,19 +166,19 @@ export class CreateController implements Lifecycle {
       isCatalog: false,
     });
     await this.dependencies.nav.push(Routes.GENERATING_LOADER, {
-      input: day.name,
+      input: day.name ?? undefined,
       inputType: InputTypes.TOPIC,
     });
   }
 
   private async generateFromPhoto(): Promise<void> {
     const { nav, readFileBase64, showSnackbar } = this.dependencies;
-    const path = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
-    if (typeof path !== 'string' || path === '') {
+    const picked = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
+    if (!picked?.imagePath) {
       showSnackbar(CHOOSE_IMAGE);
       return;
     }
-    const input = await readFileBase64(path);
+    const input = await readFileBase64(picked.imagePath);
     await nav.push(Routes.GENERATING_LOADER, { input, inputType: InputTypes.PHOTO });
   }
 

@@ -16,7 +16,7 @@ export interface LanguagePreferenceDependencies {
   profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo'>;
   session: Pick<ProfileSession, 'reloadProfile'>;
   ui: Pick<ProfileScreenUi, 'loadingDialog' | 'closeDialog' | 'showSnackbar'>;
-  nav: Pick<Navigator, 'replaceAll' | 'pop'> & { readonly stack: readonly string[] };
+  nav: Pick<Navigator, 'replaceAll' | 'pop' | 'closeOverlay'> & { readonly stack: readonly string[] };
 }
 
 export const TWO_LANGUAGES_MESSAGE = 'You can only choose 2 languages.';
@@ -81,7 +81,11 @@ export class LanguagePreferenceController {
     try {
       if (!(await this.updateLanguagePreferences())) return;
       if (this.isOnboardingFlow) await this.deps.nav.replaceAll(Routes.HOME);
-      else await this.deps.nav.pop(true);
+      else {
+        // A snackbar still showing would take the pop instead of the screen.
+        this.deps.nav.closeOverlay('snackbar');
+        await this.deps.nav.pop(true);
+      }
     } finally {
       runInAction(() => (this.isSaving = false));
     }

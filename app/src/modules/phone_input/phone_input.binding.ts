@@ -1,8 +1,8 @@
-import { AnalyticsService } from '@/common/services/analytics.service';
 import { AuthService } from '@/common/services/auth.service';
 import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { Nav } from '@/routes/navigator';
+import { screenKit } from '@/routes/screen_kit';
 import { LoginRepository } from './login.repository';
 import { PhoneInputController } from './phone_input.controller';
 
@@ -10,11 +10,9 @@ export class PhoneInputBinding implements Binding {
   dependencies(): void {
     registry.put(
       PhoneInputController,
-      new PhoneInputController({
+      new PhoneInputController(screenKit(Routes.PHONE_INPUT), {
         auth: AuthService.auth,
         repository: LoginRepository.instance,
-        analytics: AnalyticsService.analytics,
-        nav: Nav,
       }),
     );
   }

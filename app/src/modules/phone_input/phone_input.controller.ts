@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import type { AnalyticsEvent } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
-import { Routes, type RouteName } from '@/routes/app_routes';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
 
 export const NUMBER_LENGTH = 10;
 export const CALLING_CODE_MAX_LENGTH = 3;
@@ -15,11 +15,12 @@ export interface PhoneInputAuth {
   signInWithGoogle(): Promise<void>;
 }
 
+/** The parts of the screen kit the phone-number screen uses. */
+export type PhoneInputKit = Pick<ScreenKit<typeof Routes.PHONE_INPUT>, 'navigator' | 'analytics'>;
+
 export interface PhoneInputDependencies {
   auth: PhoneInputAuth;
   repository: { sendOtp(phoneNumber: string): Promise<void> };
-  analytics: { logEvent(name: AnalyticsEvent): void };
-  nav: { push(name: RouteName): Promise<unknown> };
 }
 
 /** Digits only (anything else is dropped, as a typed letter or a pasted "+" would be), at most `length`. */
@@ -32,10 +33,13 @@ export class PhoneInputController implements Lifecycle {
   /** The code screen is open (or opening); a second tap must not ask again or open it twice. */
   private isCodeScreenOpen = false;
 
-  constructor(private readonly dependencies: PhoneInputDependencies) {
-    makeAutoObservable<PhoneInputController, 'dependencies'>(
+  constructor(
+    private readonly kit: PhoneInputKit,
+    private readonly dependencies: PhoneInputDependencies,
+  ) {
+    makeAutoObservable<PhoneInputController, 'kit' | 'dependencies'>(
       this,
-      { dependencies: false },
+      { kit: false, dependencies: false },
       { autoBind: true },
     );
   }
@@ -63,7 +67,8 @@ export class PhoneInputController implements Lifecycle {
   /** Asks for a code for the number as typed (not waiting for the reply) and opens the code screen. */
   async getOtp(): Promise<void> {
     if (!this.canGetOtp || this.isCodeScreenOpen) return;
-    const { auth, repository, analytics, nav } = this.dependencies;
+    const { auth, repository } = this.dependencies;
+    const { analytics, navigator } = this.kit;
     analytics.logEvent('Get_otp');
     const phoneNumber = `+${this.callingCodeInput}${this.numberInput}`;
     auth.setPhoneNumber(phoneNumber);
@@ -71,7 +76,7 @@ export class PhoneInputController implements Lifecycle {
     this.isCodeScreenOpen = true;
     try {
       // Completes when the code screen is left again.
-      await nav.push(Routes.OTP_VERIFICATION);
+      await navigator.push(Routes.OTP_VERIFICATION);
     } finally {
       this.setCodeScreenClosed();
     }

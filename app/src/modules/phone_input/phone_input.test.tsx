@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/utils/registry';
 import { Routes } from '@/routes/app_routes';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { PhoneInputController } from './phone_input.controller';
 import PhoneInputView from './phone_input.view';
 
@@ -18,8 +19,11 @@ function setUp(country: { isPhilippines?: boolean; isUnitedStates?: boolean } = 
   };
   const repository = { sendOtp: vi.fn(async (phoneNumber: string) => void phoneNumber) };
   const analytics = { logEvent: vi.fn() };
-  const nav = { push: vi.fn(async () => undefined) };
-  const controller = new PhoneInputController({ auth, repository, analytics, nav });
+  const nav = { push: vi.fn(async (_name: string, _args?: unknown) => undefined) };
+  const controller = new PhoneInputController(
+    { navigator: { ...aScreenKit(Routes.PHONE_INPUT).navigator, push: nav.push }, analytics },
+    { auth, repository },
+  );
   return { controller, auth, repository, analytics, nav };
 }
 

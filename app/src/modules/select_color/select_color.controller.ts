@@ -5,7 +5,7 @@ import { DEFAULT_PICKER_COLOUR, normalColourText } from '@/widgets/colour_picker
 export interface SelectColorDependencies {
   /** The colour the screen opens with, as colour text ("#2ABDE1"); the default colour when absent. */
   initialColour: string | undefined;
-  nav: Pick<Navigator, 'pop'>;
+  nav: Pick<Navigator, 'pop' | 'closeOverlay'>;
 }
 
 /** The stand-alone colour screen: one colour, answered as colour text on "Save". */
@@ -22,6 +22,8 @@ export class SelectColorController {
   }
 
   save(): void {
+    // A snackbar still showing would take the pop, and the answer would be lost.
+    this.deps.nav.closeOverlay('snackbar');
     void this.deps.nav.pop(this.selectedColour);
   }
 }

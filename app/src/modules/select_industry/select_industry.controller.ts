@@ -7,7 +7,7 @@ import type { Navigator } from '@/routes/navigator';
 export interface SelectIndustryDependencies {
   profile: Pick<ProfileState, 'industries'>;
   repository: Pick<ProfileRepository, 'fetchIndustry'>;
-  nav: Pick<Navigator, 'pop'>;
+  nav: Pick<Navigator, 'pop' | 'closeOverlay'>;
 }
 
 /** The industry picker: the catalogue, filtered by the search text; a tap answers the industry's id. */
@@ -59,6 +59,8 @@ export class SelectIndustryController {
   }
 
   choose(industry: Industry): void {
+    // A snackbar still showing would take the pop, and the answer would be lost.
+    this.deps.nav.closeOverlay('snackbar');
     void this.deps.nav.pop(industry.industry_list_id);
   }
 }

@@ -5,7 +5,7 @@ import type { Navigator } from '@/routes/navigator';
 
 export interface SelectStyleDependencies {
   profile: Pick<ProfileState, 'styles' | 'fetchStyle'>;
-  nav: Pick<Navigator, 'pop'>;
+  nav: Pick<Navigator, 'pop' | 'closeOverlay'>;
 }
 
 /** The brand-style picker: the active styles by name; a tap answers the style's id. */
@@ -39,6 +39,8 @@ export class SelectStyleController {
   }
 
   choose(style: Style): void {
+    // A snackbar still showing would take the pop, and the answer would be lost.
+    this.deps.nav.closeOverlay('snackbar');
     void this.deps.nav.pop(style.style_id);
   }
 }

@@ -127,6 +127,14 @@ const devRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }
     return { data: await seedScenario(body.scenario, mobile) };
   });
 
+  app.get('/dev/generations', async (request) => {
+    const { customer_id } = parseInput(
+      z.object({ customer_id: z.coerce.number().int().positive() }),
+      request.query,
+    );
+    return { data: state.generations.filter((g) => g.customer_id === customer_id) };
+  });
+
   app.get('/dev/otp', async (request) => {
     const { mobile } = parseInput(
       z.object({ mobile: z.string().min(1, 'mobile is required') }),

@@ -5,6 +5,7 @@ import { localGoogleAccounts, signLocalIdToken } from '../hosted_auth.js';
 import { HttpError } from '../errors.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../validate.js';
+import localFontRoutes from './local_fonts.js';
 
 const eventBody = z.object({
   source: z.enum(['hosted_analytics', 'product_analytics', 'native_channel', 'crash']),
@@ -30,6 +31,8 @@ const privacyPolicy = `<!doctype html>
 
 /** Local stand-ins of the outside and hosted services, always on for a local stack. */
 const localRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
+  await app.register(localFontRoutes);
+
   app.get('/local/ip-geolocation', async () => ({ countryCode: state.countryCode }));
 
   app.get('/local/privacy-policy', async (_request, reply) =>

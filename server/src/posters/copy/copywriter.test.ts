@@ -2,10 +2,11 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
-import { LANGUAGES, type PosterKind } from '../types.js';
+import { LANGUAGES, type PosterBrief, type PosterCopy, type PosterKind } from '../types.js';
 import { PhraseBankWriter } from './copywriter.js';
 import { PHRASES } from './phrases.js';
 import { RemoteCopyWriter } from './remote.js';
+import { VOICE_LINES, voicesOf } from './voice.js';
 
 const kinds: PosterKind[] = [
   'product',
@@ -62,6 +63,67 @@ describe('phrase bank copy-writer', () => {
   });
 });
 
+describe('brand voice', () => {
+  const wordsOf = (copies: PosterCopy[]) =>
+    copies.flatMap((c) => [...c.headline, ...c.body, ...c.callToAction, c.kicker].map((l) => l.text));
+  const voiceWords = (voice: keyof typeof VOICE_LINES, brief: PosterBrief) => {
+    const lines = VOICE_LINES[voice];
+    const all = [
+      ...lines.kicker,
+      ...lines.body,
+      ...lines.callToAction,
+      ...(lines.headline[brief.kind] ?? []),
+    ];
+    return new Set(
+      all.map((t) =>
+        t.replaceAll('{business}', brief.business.name).replaceAll('{title}', brief.subject.title ?? ''),
+      ),
+    );
+  };
+
+  it.each([
+    [['witty'], ['playful'], ['playful']],
+    [['professional'], ['classic'], ['professional']],
+    [['friendly', 'bold'], ['luxury'], ['warm', 'bold', 'luxury']],
+    [['relaxed'], ['rustic'], ['warm']],
+    [[], [], []],
+  ])('hears tones %j and personalities %j as %j', (tones, personalities, voices) => {
+    expect(voicesOf(tones, personalities)).toEqual(voices);
+  });
+
+  it.each(['product', 'brand', 'catalogue', 'photo'] as const)(
+    'writes a playful %s playfully and a professional one without a playful line',
+    async (kind) => {
+      const brief = await sampleBrief(kind, ['english']);
+      const playful = { ...brief, tones: ['witty'], personalities: ['playful'] };
+      const professional = { ...brief, tones: ['professional'], personalities: ['professional'] };
+      for (const seed of [0, 1, 2, 7]) {
+        const playfulWords = wordsOf(await new PhraseBankWriter().write(playful, 3, seed));
+        const professionalWords = wordsOf(await new PhraseBankWriter().write(professional, 3, seed));
+        const playfulLines = voiceWords('playful', playful);
+        expect(playfulWords.some((w) => playfulLines.has(w))).toBe(true);
+        expect(professionalWords.filter((w) => playfulLines.has(w))).toEqual([]);
+        expect(professionalWords.some((w) => voiceWords('professional', professional).has(w))).toBe(true);
+      }
+    },
+  );
+
+  it('keeps the other languages on their own phrase bank and a nameless product on lines it can fill', async () => {
+    const brief = await sampleBrief('product', ['hindi', 'english']);
+    const [copy] = await new PhraseBankWriter().write(
+      { ...brief, tones: ['witty'], personalities: [] },
+      1,
+      1,
+    );
+    expect(PHRASES.product.hindi.kicker).toContain(copy.kicker.text);
+    const nameless = { ...brief, languages: ['english' as const], tones: ['bold'], personalities: [] };
+    nameless.subject = { ...brief.subject, title: null };
+    for (const c of await new PhraseBankWriter().write(nameless, 3, 0)) {
+      expect(wordsOf([c]).join(' ')).not.toMatch(/[{}]|undefined/);
+    }
+  });
+});
+
 describe('remote copy-writer', () => {
   let server: Server | undefined;
   afterEach(() => new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve())));
@@ -111,7 +173,13 @@ describe('remote copy-writer', () => {
     expect(copy.badge?.text).toBe('20% OFF');
     expect(auth).toBe('Bearer secret-key');
     expect(JSON.stringify(seen)).not.toContain('bytes');
-    expect(seen).toMatchObject({ kind: 'product', languages: ['english', 'hindi'], count: 3 });
+    expect(seen).toMatchObject({
+      kind: 'product',
+      languages: ['english', 'hindi'],
+      count: 3,
+      tone: ['friendly'],
+      personality: ['playful'],
+    });
   });
 
   it.each([

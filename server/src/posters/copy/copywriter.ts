@@ -1,5 +1,6 @@
 import type { Language, Line, PosterBrief, PosterCopy } from '../types.js';
-import { CALLS_TO_ACTION, KNOWN_GREETINGS, OFF, PHRASES, SPECIAL_OFFER } from './phrases.js';
+import { CALLS_TO_ACTION, KNOWN_GREETINGS, OFF, PHRASES, SPECIAL_OFFER, type PhraseSet } from './phrases.js';
+import { VOICE_LINES, voicesOf, type Voice } from './voice.js';
 
 /** Writes the words of a generation's designs. */
 export interface CopyWriter {
@@ -36,7 +37,28 @@ const ownWords = (text: string | null | undefined, language: Language): Line[] =
 const shortEnough = (text: string | null | undefined, max: number) =>
   !!text && text.trim().length > 0 && text.trim().length <= max;
 
-/** The local copy-writer: our own phrase bank for each kind of poster and language. */
+type Part = keyof PhraseSet | 'callToAction';
+
+/**
+ * The lines one language offers for one part of a poster: in English, those of the brand's voices (its tones
+ * and personalities) where they have some, so that a playful brand reads playful and a professional one does not.
+ */
+function linesFor(brief: PosterBrief, voices: Voice[], language: Language, part: Part): string[] {
+  if (language === 'english' && voices.length > 0) {
+    const voiced = voices.flatMap((voice) => {
+      const lines = VOICE_LINES[voice];
+      return part === 'headline' ? (lines.headline[brief.kind] ?? []) : lines[part];
+    });
+    const fitting = voiced.length > 0 ? usable(voiced, brief) : [];
+    if (fitting.length > 0) return fitting;
+  }
+  if (part === 'callToAction') return CALLS_TO_ACTION[language];
+  const own = usable(PHRASES[brief.kind][language][part], brief);
+  // A product without a name has no headline of its own kind to fill: the brand's lines need none.
+  return own.length > 0 ? own : usable(PHRASES.brand[language][part], brief);
+}
+
+/** The local copy-writer: our own phrase bank for each kind of poster and language, in the brand's voice. */
 export class PhraseBankWriter implements CopyWriter {
   async write(brief: PosterBrief, count: number, seed: number): Promise<PosterCopy[]> {
     return Array.from({ length: count }, (_, i) => this.one(brief, seed + i));
@@ -44,11 +66,12 @@ export class PhraseBankWriter implements CopyWriter {
 
   one(brief: PosterBrief, variant: number): PosterCopy {
     const [main] = brief.languages;
-    const sets = brief.languages.map((language) => ({ language, set: PHRASES[brief.kind][language] }));
+    const voices = voicesOf(brief.tones, brief.personalities);
+    const lines = (language: Language, part: Part) => linesFor(brief, voices, language, part);
     const written = (part: 'headline' | 'body', offset = 0): Line[] =>
-      sets.map(({ language, set }) => ({
+      brief.languages.map((language) => ({
         language,
-        text: fill(pick(usable(set[part], brief), variant + offset), brief),
+        text: fill(pick(lines(language, part), variant + offset), brief),
       }));
     const s = brief.subject;
 
@@ -73,13 +96,13 @@ export class PhraseBankWriter implements CopyWriter {
         const title = (s.title ?? '').trim();
         const known = KNOWN_GREETINGS[title.toLowerCase().replace(/^happy\s+/, '')];
         const alreadyGreets = /^(happy|merry|warm|season|good)\b/i.test(title);
-        headline = sets.map(({ language, set }) => ({
+        headline = brief.languages.map((language) => ({
           language,
           text: known
             ? known[language]
             : language === 'english' && alreadyGreets
               ? title
-              : fill(pick(usable(set.headline, brief), variant), brief),
+              : fill(pick(lines(language, 'headline'), variant), brief),
         }));
         body = written('body');
         break;
@@ -101,14 +124,15 @@ export class PhraseBankWriter implements CopyWriter {
 
     const hasOffer = !!s.offer && (brief.kind === 'product' || brief.kind === 'catalogue');
     const kickerText =
-      hasOffer && variant % 2 === 0
-        ? SPECIAL_OFFER[main]
-        : fill(pick(PHRASES[brief.kind][main].kicker, variant), brief);
+      hasOffer && variant % 2 === 0 ? SPECIAL_OFFER[main] : fill(pick(lines(main, 'kicker'), variant), brief);
     return {
       headline,
       body,
       callToAction: [
-        { language: main, text: pick(CALLS_TO_ACTION[main], variant + (brief.kind === 'product' ? 0 : 1)) },
+        {
+          language: main,
+          text: fill(pick(lines(main, 'callToAction'), variant + (brief.kind === 'product' ? 0 : 1)), brief),
+        },
       ],
       kicker: { language: main, text: kickerText },
       badge: hasOffer && s.offer ? { language: main, text: `${s.offer} ${OFF[main]}` } : null,

@@ -56,6 +56,8 @@ export class RemoteCopyWriter implements CopyWriter {
           subject: { ...brief.subject, photo: undefined },
           products: brief.catalogue.map(({ name, price }) => ({ name, price })),
           style: brief.styleWords,
+          tone: brief.tones,
+          personality: brief.personalities,
         }),
         signal: AbortSignal.timeout(this.options.timeoutMs),
       });

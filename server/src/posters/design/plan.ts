@@ -6,7 +6,7 @@ import {
   type PosterCopy,
 } from '../types.js';
 import { palettesFor } from './palette.js';
-import { pairingsFor } from './typography.js';
+import { pairingsFor, withBrandFont } from './typography.js';
 
 /** A small seeded random source, so a design can be made again from its seed. */
 export function random(seed: number): () => number {
@@ -42,7 +42,7 @@ function familiesFor(brief: PosterBrief, next: () => number): LayoutFamily[] {
 export function planDesigns(brief: PosterBrief, copies: PosterCopy[], seed: number): DesignPlan[] {
   const next = random(seed);
   const palettes = shuffled(palettesFor(brief.colours), next);
-  const pairings = pairingsFor(brief.styleWords);
+  const pairings = pairingsFor(brief.styleWords).map((pairing) => withBrandFont(pairing, brief.fonts));
   const families: LayoutFamily[] =
     brief.kind === 'catalogue' ? copies.map(() => 'catalogue') : familiesFor(brief, next);
   const lead = Math.floor(next() * 2);

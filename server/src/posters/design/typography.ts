@@ -1,3 +1,4 @@
+import { faceFiles } from '../render/fonts.js';
 import type { Language, TypePairing } from '../types.js';
 
 /** Latin type pairings, each with the brand words it suits best. */
@@ -62,6 +63,32 @@ export function pairingsFor(styleWords: string[]): TypePairing[] {
   }))
     .sort((a, b) => b.score - a.score || a.index - b.index)
     .map(({ pairing: { suits: _suits, ...rest } }) => rest);
+}
+
+/** Display faces drawn in capitals, as their designs intend. */
+const CAPITALS_FACES = new Set(['Anton', 'Bebas Neue']);
+const DISPLAY_WEIGHTS = [800, 900, 700, 400] as const;
+
+/**
+ * The pairing with the brand's own headline face: the first of the brand's chosen fonts that the renderer
+ * ships a Latin face of, at its heaviest display weight. Without one, the pairing as it is.
+ */
+export function withBrandFont(pairing: TypePairing, fonts: string[]): TypePairing {
+  const latin = faceFiles().filter((face) => !face.lang);
+  for (const font of fonts) {
+    const faces = latin.filter((face) => face.name.toLowerCase() === font.trim().toLowerCase());
+    const weight = DISPLAY_WEIGHTS.find((w) => faces.some((face) => face.weight === w));
+    if (!weight) continue;
+    const display = faces[0].name;
+    return {
+      ...pairing,
+      id: `${pairing.id}@${display.toLowerCase().replaceAll(' ', '-')}`,
+      display,
+      displayWeight: weight,
+      uppercase: CAPITALS_FACES.has(display),
+    };
+  }
+  return pairing;
 }
 
 const SCRIPT_FACE: Record<Exclude<Language, 'english'>, string> = {

@@ -28,29 +28,45 @@ const WEIGHT_DIRS: Record<Weight, string> = {
 const here = dirname(fileURLToPath(import.meta.url));
 export const FONTS_CONFIG_PATH = join(here, '../../../assets/fonts.json');
 
-let cached: Font[] | undefined;
+/** One TTF file of a face the renderer ships. */
+export interface FaceFile {
+  name: string;
+  weight: Weight;
+  path: string;
+  lang?: string;
+}
 
-/** Every face of assets/fonts.json as satori fonts, read once per thread. */
-export function loadFonts(): Font[] {
-  if (cached) return cached;
+let files: FaceFile[] | undefined;
+
+/** The TTF file of every face and weight of assets/fonts.json, from the npm font packages. */
+export function faceFiles(): FaceFile[] {
+  if (files) return files;
   const config = JSON.parse(readFileSync(FONTS_CONFIG_PATH, 'utf8')) as { faces: FaceConfig[] };
   const require = createRequire(FONTS_CONFIG_PATH);
-  const fonts: Font[] = [];
+  const found: FaceFile[] = [];
   for (const face of config.faces) {
     const packageDir = dirname(require.resolve(`${face.package}/package.json`));
     for (const weight of face.weights) {
       const dir = join(packageDir, WEIGHT_DIRS[weight]);
       const file = readdirSync(dir).find((name) => name.endsWith('.ttf'));
       if (!file) throw new Error(`No TTF file for ${face.name} ${weight} in ${dir}`);
-      fonts.push({
-        name: face.name,
-        data: readFileSync(join(dir, file)),
-        weight,
-        style: 'normal',
-        lang: face.lang,
-      });
+      found.push({ name: face.name, weight, path: join(dir, file), lang: face.lang });
     }
   }
-  cached = fonts;
-  return fonts;
+  files = found;
+  return found;
+}
+
+let cached: Font[] | undefined;
+
+/** Every face of assets/fonts.json as satori fonts, read once per thread. */
+export function loadFonts(): Font[] {
+  cached ??= faceFiles().map((face) => ({
+    name: face.name,
+    data: readFileSync(face.path),
+    weight: face.weight,
+    style: 'normal' as const,
+    lang: face.lang,
+  }));
+  return cached;
 }

@@ -1,0 +1,101 @@
+import type { ComponentType } from 'react';
+import type { EditedImage } from '@/data/models/edited_image';
+import type { GeneratedPoster } from '@/data/models/generated_poster';
+import { Routes, type RouteName } from './app_routes';
+import type { Binding } from './binding';
+import type { RouteDefinition } from './route_definition';
+
+/** A route's arguments (`undefined` when it takes none) and the value it is popped with. */
+export interface RouteType<Args, Result> {
+  readonly args: Args;
+  readonly result: Result;
+}
+
+/** A route that takes no arguments and gives nothing back. */
+type Plain = RouteType<undefined, undefined>;
+
+/**
+ * What every route takes and gives back. `push`, a binding's arguments and a popped result are checked
+ * against this map; a screen's issue narrows its own entry as the screen is built.
+ */
+export interface RouteTypes {
+  [Routes.SPLASH_SCREEN]: Plain;
+  [Routes.CREATE]: Plain;
+  [Routes.SELECT_PRODUCT]: RouteType<{ isCatalog?: boolean } | undefined, undefined>;
+  [Routes.HIRING]: Plain;
+  /** With `omitEditor` the chosen photo comes back unedited (`imagePath` = `sourceImagePath`). */
+  [Routes.IMAGE_PICKER]: RouteType<{ omitEditor?: boolean } | undefined, EditedImage>;
+  [Routes.ADD_NEW_PRODUCT]: RouteType<{ image?: EditedImage; product?: unknown } | undefined, undefined>;
+  [Routes.GENERATED_IMAGES]: Plain;
+  [Routes.UNLOCKED_IMAGE]: RouteType<{ poster: GeneratedPoster }, undefined>;
+  [Routes.EDIT_PROFILE]: Plain;
+  [Routes.ASSET_LIST]: Plain;
+  [Routes.ADD_NEW_FEATURE]: RouteType<{ image?: EditedImage; feature?: unknown } | undefined, undefined>;
+  [Routes.ADD_NEW_TESTIMONIAL]: RouteType<
+    { image?: EditedImage; testimonial?: unknown } | undefined,
+    undefined
+  >;
+  [Routes.ADD_NEW_MEDIA]: Plain;
+  [Routes.BRAND_ROOM]: Plain;
+  [Routes.GENERATING_LOADER]: RouteType<
+    { input?: string; inputType?: string; ids?: readonly string[] } | undefined,
+    undefined
+  >;
+  [Routes.SELECT_FEATURE]: Plain;
+  [Routes.SELECT_TESTIMONIAL]: Plain;
+  /** `image` is the local path of the picture to edit. */
+  [Routes.EDIT_IMAGE]: RouteType<{ image: string }, EditedImage>;
+  [Routes.PHONE_INPUT]: Plain;
+  [Routes.OTP_VERIFICATION]: Plain;
+  [Routes.YOUR_BUSINESS]: Plain;
+  [Routes.ADD_LOGO_COLOR]: Plain;
+  [Routes.CONTACT_POINT]: Plain;
+  /** Pops with true after the page saved, false when the page asked to close. */
+  [Routes.WEBVIEW_EDITOR]: RouteType<{ id: string }, boolean>;
+  [Routes.HOME]: Plain;
+  [Routes.FAVOURITE_DESIGNS]: Plain;
+  [Routes.FORCE_UPDATE]: Plain;
+  [Routes.WEBVIEW]: RouteType<{ url: string; header: string }, undefined>;
+  [Routes.LANGUAGE_PREFERENCE]: Plain;
+  [Routes.SELECT_INDUSTRY]: Plain;
+  /** Takes the current colour text (e.g. "#2ABDE1"), pops with the chosen colour text. */
+  [Routes.SELECT_COLOR]: RouteType<string | undefined, string>;
+  [Routes.SELECT_STYLE]: Plain;
+  [Routes.ADD_TOPIC]: Plain;
+}
+
+/** The arguments route `N` takes. */
+export type RouteArgs<N extends RouteName> = RouteTypes[N]['args'];
+/** The value route `N` is popped with (a push gives it back, or `undefined` when the route is simply closed). */
+export type RouteResult<N extends RouteName> = RouteTypes[N]['result'];
+/** The rest parameters of a push: the arguments may be left out exactly when the route accepts `undefined`. */
+export type PushArgs<N extends RouteName> =
+  undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];
+
+const bindingModules = import.meta.glob<Record<string, new () => Binding>>('../modules/*/*.binding.ts');
+const viewModules = import.meta.glob<{ default: ComponentType }>('../modules/*/*.view.tsx');
+
+/** "select_product" → "SelectProduct". */
+const pascalCase = (module: string) =>
+  module.replace(/(^|_)([a-z])/g, (_match, _separator: string, letter: string) => letter.toUpperCase());
+
+/**
+ * One line of the route table: the route's name and its screen folder under `modules/`, which holds
+ * `<module>.binding.ts` (exporting `<Module>Binding`) and `<module>.view.tsx` (its view as default export).
+ * Both load on demand: each screen is its own chunk, fetched at its first push.
+ */
+export function declareRoute(name: RouteName, module: string): RouteDefinition {
+  const loadBinding = bindingModules[`../modules/${module}/${module}.binding.ts`];
+  const loadView = viewModules[`../modules/${module}/${module}.view.tsx`];
+  if (!loadBinding || !loadView) throw new Error(`No binding or view for ${name} in modules/${module}`);
+  const exportName = `${pascalCase(module)}Binding`;
+  return {
+    name,
+    binding: async () => {
+      const BindingClass = (await loadBinding())[exportName];
+      if (typeof BindingClass !== 'function') throw new Error(`modules/${module} exports no ${exportName}`);
+      return new BindingClass();
+    },
+    view: loadView,
+  };
+}

@@ -1,0 +1,23 @@
+import { RefreshCw } from 'lucide-react';
+import styles from './shared_controls.module.css';
+
+/** Shown where something failed to load: the message and a "Try again" button that loads it again. */
+export function RetryBlock({
+  message = 'Something went wrong!',
+  onRetry,
+  retryText = 'Try again',
+}: {
+  message?: string;
+  onRetry: () => void;
+  retryText?: string;
+}) {
+  return (
+    <section className={styles.centred} role="alert">
+      <p className={styles.centredText}>{message}</p>
+      <button type="button" className={styles.retryButton} onClick={onRetry}>
+        <RefreshCw aria-hidden size={16} />
+        {retryText}
+      </button>
+    </section>
+  );
+}
