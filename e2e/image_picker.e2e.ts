@@ -10,13 +10,16 @@ const directus = (
   process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
 ).replace(/\/?$/, '/');
 
-/** The pixels of a picture shown on screen, as the browser decoded it: size and the alpha of its corners. */
-async function shownPicture(picture: Locator) {
+/**
+ * The pixels of a picture shown on screen, as the browser decoded it: its size, the alpha of its corners
+ * and the alpha at `point` (fractions of its width and height; the middle by default).
+ */
+async function shownPicture(picture: Locator, point: [number, number] = [0.5, 0.5]) {
   await expect(picture).toBeVisible();
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  return picture.evaluate((img: HTMLImageElement) => {
+  return picture.evaluate((img: HTMLImageElement, [px, py]) => {
     const canvas = document.createElement('canvas');
     canvas.width = img.naturalWidth;
     canvas.height = img.naturalHeight;
@@ -28,9 +31,9 @@ async function shownPicture(picture: Locator) {
       width: w,
       height: h,
       corners: [alpha(0, 0), alpha(w - 1, 0), alpha(0, h - 1), alpha(w - 1, h - 1)],
-      centre: alpha(Math.floor(w / 2), Math.floor(h / 2)),
+      centre: alpha(Math.floor(w * px), Math.floor(h * py)),
     };
-  });
+  }, point);
 }
 
 /** Imports a photo into the in-app library through the browse tile's file chooser. */
@@ -96,13 +99,17 @@ test.describe('choosing and editing a picture', () => {
     await expect(frame).toBeVisible();
     await expect(page.getByRole('button', { name: 'Rotate' })).toHaveCount(0);
     await screenshot(page, 'edit_image_crop');
-    // Drag the bottom edge up by a fifth of the frame: a free rectangle, any proportions.
+    // Drag the bottom right corner up by a fifth of the frame: a free rectangle, any proportions.
     const box = (await frame.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 1);
+    const handle = (await page.getByRole('button', { name: /the south east drag handle/ }).boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8, { steps: 8 });
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - box.height * 0.2, {
+      steps: 8,
+    });
     await page.mouse.up();
-    await page.getByRole('button', { name: 'Crop' }).click();
+    await screenshot(page, 'edit_image_crop_dragged');
+    await page.getByRole('button', { name: 'Apply crop' }).click();
     await expect(page.getByRole('button', { name: 'Rotate' })).toBeVisible();
     const cropped = await shownPicture(picture);
     expect(cropped.width).toBe(2250);
@@ -115,7 +122,8 @@ test.describe('choosing and editing a picture', () => {
     await expect(page.getByRole('status', { name: 'Removing the background' })).toHaveCount(0, {
       timeout: 30_000,
     });
-    const cutOut = await shownPicture(picture);
+    // The bottle lies across the middle of the turned photo, whose bottom fifth was cropped away.
+    const cutOut = await shownPicture(picture, [0.5, 0.62]);
     expect(cutOut.corners).toEqual([0, 0, 0, 0]);
     expect(cutOut.centre).toBe(255);
     await expect(page.getByRole('button', { name: 'Remove Background' })).toBeDisabled();
@@ -126,15 +134,21 @@ test.describe('choosing and editing a picture', () => {
     expect((await shownPicture(picture)).corners).toEqual([255, 255, 255, 255]);
     await expect(page.getByRole('button', { name: 'Remove Background' })).toBeEnabled();
     await page.getByRole('button', { name: 'Remove Background' }).click();
-    await expect(page.getByRole('button', { name: 'Remove Background' })).toBeDisabled({ timeout: 30_000 });
+    await expect(page.getByRole('status', { name: 'Removing the background' })).toHaveCount(0, {
+      timeout: 30_000,
+    });
+    await expect(page.getByRole('button', { name: 'Remove Background' })).toBeDisabled();
     await page.getByRole('button', { name: 'Done' }).click();
 
     // Back on the logo step with the cut-out, and the stored logo is a transparent PNG at most 2048 px.
     await waitForScreen(page, /Your Brand/);
-    const logo = page.getByRole('group', { name: 'Upload your Logo' }).getByRole('img', { name: 'Chosen picture' });
+    const logo = page
+      .getByRole('group', { name: 'Upload your Logo' })
+      .getByRole('img', { name: 'Chosen picture' });
     expect((await shownPicture(logo)).corners).toEqual([0, 0, 0, 0]);
-    await screenshot(page, 'logo_step_with_cutout');
     await expect.poll(async () => (await storedProfile(page)).brand.logo).toBeTruthy();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await screenshot(page, 'logo_step_with_cutout');
     const { brand } = await storedProfile(page);
     const stored = await fetch(`${directus}assets/${String(brand.logo)}`, {
       headers: { Authorization: `Bearer ${await accessToken(page)}` },
@@ -160,7 +174,7 @@ test.describe('choosing and editing a picture', () => {
         buffer: await productPhoto(800, 600, { sideways: false }),
       });
       await waitForScreen(page, 'Edit Image');
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitForScreen(page, 'Upload Image');
     }
     const cells = page.getByRole('list', { name: 'Photos' }).getByRole('button');
@@ -169,7 +183,7 @@ test.describe('choosing and editing a picture', () => {
     await screenshot(page, 'image_picker_full');
     await page.getByRole('button', { name: 'Photo' }).first().click();
     await waitForScreen(page, 'Edit Image');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     // Backing out of the editor leaves the picker open.
     await waitForScreen(page, 'Upload Image');
   });
@@ -206,10 +220,17 @@ test.describe('choosing and editing a picture', () => {
     await signInWithCode(page, mobile);
     await expect(page).toHaveURL(/\/home$/);
     const sent = page.waitForRequest((request) => request.url().endsWith('/posters/generate'));
-    await page.getByRole('list', { name: 'Poster types' }).getByRole('button', { name: /Photo Poster/ }).click();
+    await page
+      .getByRole('list', { name: 'Poster types' })
+      .getByRole('button', { name: /Photo Poster/ })
+      .click();
     await waitForScreen(page, 'Upload Image');
     // A 12-megapixel photo: the editor is skipped and the generation starts at once.
-    await browseFor(page, { name: 'shop.jpg', mimeType: 'image/jpeg', buffer: await productPhoto(4000, 3000) });
+    await browseFor(page, {
+      name: 'shop.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await productPhoto(4000, 3000),
+    });
     const body = (await sent).postDataJSON() as { poster_content: { image: string } };
     const photo = await sharp(Buffer.from(body.poster_content.image, 'base64')).metadata();
     expect([photo.format, photo.width, photo.height]).toEqual(['jpeg', 2048, 1536]);

@@ -14,7 +14,10 @@ const appUrl =
   process.env.APP_URL ?? `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.APP_PORT ?? 8080}/`;
 const executablePath =
   process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
 
 const isUp = () =>
   fetch(appUrl).then(
@@ -25,7 +28,11 @@ const isUp = () =>
 async function ensureStack(): Promise<ChildProcess | undefined> {
   if (await isUp()) return undefined;
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const stack = spawn(process.execPath, ['scripts/stack.mjs'], { cwd: root, stdio: 'ignore', detached: true });
+  const stack = spawn(process.execPath, ['scripts/stack.mjs'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
   for (let waited = 0; waited < 300_000; waited += 500) {
     if (await isUp()) return stack;
     if (stack.exitCode !== null) throw new Error(`The local stack stopped (exit ${stack.exitCode})`);
@@ -35,7 +42,10 @@ async function ensureStack(): Promise<ChildProcess | undefined> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  const { mobile } = await seedCustomer('onboarded', `+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`);
+  const { mobile } = await seedCustomer(
+    'onboarded',
+    `+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
+  );
   await page.goto(appUrl);
   await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile.slice(3));
   await page.getByRole('button', { name: 'Get OTP' }).click();
@@ -76,7 +86,10 @@ function fillLibrary(count: number): Promise<void> {
       };
       const now = Date.now();
       for (let index = 0; index < count; index += 1) {
-        const [original, thumbnail] = await Promise.all([picture(1600, 1200, index * 7), picture(200, 200, index * 7)]);
+        const [original, thumbnail] = await Promise.all([
+          picture(1600, 1200, index * 7),
+          picture(200, 200, index * 7),
+        ]);
         const id = `bench-${index}`;
         const transaction = db.transaction(['photos', 'originals', 'thumbnails'], 'readwrite');
         transaction.objectStore('originals').put(original, id);
@@ -133,7 +146,12 @@ try {
   // Scroll to the end, page after page, until the last photo's cell is drawn (cells 0 and 1 are the tiles).
   const lastDrawn = () =>
     grid.evaluate((element) =>
-      Math.max(-1, ...[...element.querySelectorAll('[data-index]')].map((cell) => Number(cell.getAttribute('data-index')))),
+      Math.max(
+        -1,
+        ...[...element.querySelectorAll('[data-index]')].map((cell) =>
+          Number(cell.getAttribute('data-index')),
+        ),
+      ),
     );
   for (; pages < 200 && (await lastDrawn()) < PHOTOS + 1; pages += 1) {
     await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -148,7 +166,9 @@ try {
   console.log(
     `  after scrolling to photo ${PHOTOS}: JS heap ${after.heapMb.toFixed(1)} MB, ${after.nodes} DOM nodes, ${after.images} pictures in the page (${after.cells} photo cells drawn)`,
   );
-  console.log(`  scrolling through ${PHOTOS} photos took ${(elapsed / 1000).toFixed(1)} s (${pages} scroll steps)`);
+  console.log(
+    `  scrolling through ${PHOTOS} photos took ${(elapsed / 1000).toFixed(1)} s (${pages} scroll steps)`,
+  );
 } finally {
   await browser.close();
   if (stack?.pid) process.kill(-stack.pid, 'SIGTERM');

@@ -5,12 +5,12 @@ import { UploadedImagePreview, type PictureSlotServices } from './uploaded_image
 
 const edited = { imagePath: '/DOCUMENTS/2.png', isBgRemoved: true, sourceImagePath: '/DOCUMENTS/1.jpg' };
 
-function renderSlot(imagePath: string | undefined, downloaded: string | undefined = '/DOCUMENTS/logo.jpg') {
+function renderSlot(imagePath: string | undefined, downloaded: string | null = '/DOCUMENTS/logo.jpg') {
   const push = vi.fn(async () => edited as never);
   const services: PictureSlotServices = {
     navigator: { push },
     dialog: { showLoading: vi.fn(), close: vi.fn() },
-    downloadForEdit: vi.fn(async () => downloaded),
+    downloadForEdit: vi.fn(async () => downloaded ?? undefined),
   };
   const onDelete = vi.fn();
   const onImagePicked = vi.fn();
@@ -35,17 +35,17 @@ describe('UploadedImagePreview', () => {
   });
 
   it('edits a stored picture from a local copy, then replaces it with the edit', async () => {
-    const { push, services, onDelete, onImagePicked } = renderSlot('http://cms/assets/logo-1');
+    const { push, services, onDelete, onImagePicked } = renderSlot('http://127.0.0.1:9/assets/logo-1');
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     await waitFor(() => expect(onImagePicked).toHaveBeenCalledWith(edited));
-    expect(services.downloadForEdit).toHaveBeenCalledWith('http://cms/assets/logo-1');
+    expect(services.downloadForEdit).toHaveBeenCalledWith('http://127.0.0.1:9/assets/logo-1');
     expect(services.dialog.close).toHaveBeenCalled();
     expect(push).toHaveBeenCalledWith(Routes.EDIT_IMAGE, { image: '/DOCUMENTS/logo.jpg' });
     expect(onDelete.mock.invocationCallOrder[0]).toBeLessThan(onImagePicked.mock.invocationCallOrder[0]);
   });
 
   it('opens no editor when the stored picture cannot be downloaded', async () => {
-    const { push, services } = renderSlot('http://cms/assets/logo-1', undefined);
+    const { push, services } = renderSlot('http://127.0.0.1:9/assets/logo-1', null);
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     await waitFor(() => expect(services.dialog.close).toHaveBeenCalled());
     expect(push).not.toHaveBeenCalled();

@@ -13,7 +13,7 @@ import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { WhatsAppSupport } from '@/widgets/whatsapp_support';
 import { AddLogoColorController } from './add_logo_color.controller';
-import { LogoPreview } from './logo_preview';
+import { UploadedImagePreview } from '@/widgets/uploaded_image_preview';
 
 type Slot = ColorTypes['name'];
 
@@ -120,7 +120,7 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
         />
       }
     >
-      <LogoPreview
+      <UploadedImagePreview
         imagePath={controller.logoPath ?? undefined}
         prompt="Upload your Logo"
         onDelete={() => void controller.deleteLogo()}

@@ -3,8 +3,8 @@ import { AnalyticsService } from '@/common/services/analytics.service';
 import { PosterService } from '@/common/services/poster.service';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { Utils } from '@/common/utils/utils';
+import { PictureUpload } from '@/data/repositories/picture_upload';
 import { crashReporter } from '@/platform/crash';
-import { files } from '@/platform/files';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import type { CreateDependencies } from './create.controller';
@@ -23,7 +23,7 @@ export function appCreateDependencies(): CreateDependencies {
     generation: () => PosterService.generator,
     topicPosterTypeId: () => RemoteConfigService.remoteConfig.topicToPosterId,
     nav: Nav,
-    readFileBase64: (path) => files.readFileBase64(path),
+    photoBase64: (path) => PictureUpload.instance.base64(path),
     showSnackbar: (message) => Utils.showSnackbar(message),
     openEditProfile: () => {
       const profile = ProfileController.profileController;

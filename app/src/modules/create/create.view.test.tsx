@@ -26,7 +26,7 @@ function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
     }),
     topicPosterTypeId: () => 'topic',
     nav: { push },
-    readFileBase64: async () => '',
+    photoBase64: async () => '',
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
   });

@@ -13,11 +13,7 @@ export class EditImageBinding implements Binding {
     const kit = screenKit(Routes.EDIT_IMAGE);
     registry.put(
       EditImageController,
-      new EditImageController({
-        route: kit.route,
-        snackbar: kit.snackbar,
-        dialog: kit.dialog,
-        logger: kit.logger,
+      new EditImageController(kit, {
         repository: EditImageRepository.instance,
         pictures: {
           rotateClockwise,

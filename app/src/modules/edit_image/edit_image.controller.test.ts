@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PictureError } from '@/common/utils/image_processing';
+import { Routes } from '@/routes/app_routes';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
   EditImageController,
   SOMETHING_WENT_WRONG,
@@ -10,13 +12,8 @@ import {
 function anEditor(overrides: Partial<EditImageDependencies> = {}) {
   const written = new Map<string, Blob>();
   let clock = 1000;
-  const close = vi.fn(async () => undefined);
-  const snackbar = { show: vi.fn() };
+  const kit = aScreenKit(Routes.EDIT_IMAGE, { args: { image: '/CACHE/photo_library/photo.jpg' } });
   const dependencies: EditImageDependencies = {
-    route: { args: { image: '/CACHE/photo_library/photo.jpg' }, close },
-    snackbar,
-    dialog: { showLoading: vi.fn(), close: vi.fn() },
-    logger: { error: vi.fn() },
     repository: {
       removeBackground: vi.fn(async () => 'http://service/results/cut.png'),
       downloadImage: vi.fn(
@@ -37,18 +34,23 @@ function anEditor(overrides: Partial<EditImageDependencies> = {}) {
     now: () => (clock += 1),
     ...overrides,
   };
-  return { editor: new EditImageController(dependencies), dependencies, close, snackbar, written };
+  const editor = new EditImageController(kit, dependencies);
+  const snackbars = () =>
+    kit.record.events.filter((line) => line.startsWith('snackbar ')).map((line) => line.slice(9));
+  return { editor, dependencies, closedWith: kit.record.closedWith, snackbars, written };
 }
 
 describe('the image editor', () => {
   it('confirms without edits: the picture it was opened with, background kept', async () => {
-    const { editor, close } = anEditor();
+    const { editor, closedWith } = anEditor();
     await editor.confirm();
-    expect(close).toHaveBeenCalledWith({
-      imagePath: '/CACHE/photo_library/photo.jpg',
-      isBgRemoved: false,
-      sourceImagePath: '/CACHE/photo_library/photo.jpg',
-    });
+    expect(closedWith).toEqual([
+      {
+        imagePath: '/CACHE/photo_library/photo.jpg',
+        isBgRemoved: false,
+        sourceImagePath: '/CACHE/photo_library/photo.jpg',
+      },
+    ]);
   });
 
   it('rotates four times into new files and undoes back to the start', async () => {
@@ -62,7 +64,7 @@ describe('the image editor', () => {
   });
 
   it('removes the background, then a rotation keeps it removed until both are undone', async () => {
-    const { editor, close } = anEditor();
+    const { editor, closedWith } = anEditor();
     await editor.removeBackground();
     expect(editor.image).toBe('/DOCUMENTS/cut.png');
     expect(editor.canRemoveBackground).toBe(false);
@@ -72,30 +74,32 @@ describe('the image editor', () => {
     editor.undo();
     expect(editor.canRemoveBackground).toBe(true);
     await editor.confirm();
-    expect(close).toHaveBeenCalledWith(expect.objectContaining({ isBgRemoved: false }));
+    expect(closedWith).toEqual([expect.objectContaining({ isBgRemoved: false })]);
   });
 
   it('confirms a cut-out with its source', async () => {
-    const { editor, close } = anEditor();
+    const { editor, closedWith } = anEditor();
     await editor.removeBackground();
     await editor.confirm();
-    expect(close).toHaveBeenCalledWith({
-      imagePath: '/DOCUMENTS/cut.png',
-      isBgRemoved: true,
-      sourceImagePath: '/CACHE/photo_library/photo.jpg',
-    });
+    expect(closedWith).toEqual([
+      {
+        imagePath: '/DOCUMENTS/cut.png',
+        isBgRemoved: true,
+        sourceImagePath: '/CACHE/photo_library/photo.jpg',
+      },
+    ]);
   });
 
   it.each([
     ['the service refuses', 'removeBackground'],
     ['the download fails', 'downloadImage'],
   ] as const)('keeps the picture and says so when %s, leaving no file behind', async (_name, step) => {
-    const { editor, dependencies, snackbar, written } = anEditor();
+    const { editor, dependencies, snackbars, written } = anEditor();
     vi.mocked(dependencies.repository[step]).mockRejectedValueOnce(new Error('down'));
     await editor.removeBackground();
     expect(editor.image).toBe('/CACHE/photo_library/photo.jpg');
     expect([editor.isRemovingBg, editor.canUndo, editor.canRemoveBackground]).toEqual([false, false, true]);
-    expect(snackbar.show).toHaveBeenCalledWith(SOMETHING_WENT_WRONG);
+    expect(snackbars()).toEqual([SOMETHING_WENT_WRONG]);
     expect([...written.keys()]).toEqual([]);
   });
 
@@ -108,7 +112,7 @@ describe('the image editor', () => {
   });
 
   it('leaves crop mode with the back button without changing the picture, and crops on confirm', async () => {
-    const { editor, close } = anEditor();
+    const { editor, closedWith } = anEditor();
     editor.startCropping();
     editor.setCropRect({ x: 0.1, y: 0.1, width: 0.5, height: 0.5 });
     editor.back();
@@ -117,21 +121,21 @@ describe('the image editor', () => {
       '/CACHE/photo_library/photo.jpg',
       false,
     ]);
-    expect(close).not.toHaveBeenCalled();
+    expect(closedWith).toEqual([]);
     editor.startCropping();
     editor.setCropRect({ x: 0.1, y: 0.1, width: 0.5, height: 0.5 });
     await editor.confirm();
     expect([editor.isCropping, editor.image]).toEqual([false, '/DOCUMENTS/1001.png']);
-    expect(close).not.toHaveBeenCalled();
+    expect(closedWith).toEqual([]);
   });
 
   it('tells the user when the picture cannot be opened for a rotation, and changes nothing', async () => {
-    const { editor, dependencies, snackbar } = anEditor();
+    const { editor, dependencies, snackbars } = anEditor();
     vi.mocked(dependencies.pictures.rotateClockwise).mockRejectedValueOnce(
       new PictureError('This picture cannot be opened.'),
     );
     await editor.rotateImage();
     expect(editor.canUndo).toBe(false);
-    expect(snackbar.show).toHaveBeenCalledWith('This picture cannot be opened.');
+    expect(snackbars()).toEqual(['This picture cannot be opened.']);
   });
 });

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { EncodedPicture, CropRect } from '@/common/utils/image_processing';
 import { PictureError } from '@/common/utils/image_processing';
 import type { Lifecycle } from '@/common/utils/registry';
-import type { EditedImage } from '@/data/models/edited_image';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
 import { EditHistory } from './edit_history';
 import { lastSegment, type EditImageRepository } from './edit_image.repository';
 
@@ -19,10 +20,6 @@ export interface EditPictures {
 }
 
 export interface EditImageDependencies {
-  route: { readonly args: { image: string }; close(result?: EditedImage): Promise<void> };
-  snackbar: { show(message: string): void };
-  dialog: { showLoading(): void; close(): void };
-  logger: { error(message: string, error?: unknown): void };
   repository: Pick<EditImageRepository, 'removeBackground' | 'downloadImage'>;
   pictures: EditPictures;
   files: {
@@ -44,11 +41,14 @@ export class EditImageController implements Lifecycle {
   cropRect: CropRect | undefined = undefined;
   private closed = false;
 
-  constructor(private readonly dependencies: EditImageDependencies) {
-    this.history = new EditHistory(dependencies.route.args.image);
-    makeAutoObservable<EditImageController, 'dependencies' | 'closed'>(
+  constructor(
+    private readonly kit: ScreenKit<typeof Routes.EDIT_IMAGE>,
+    private readonly dependencies: EditImageDependencies,
+  ) {
+    this.history = new EditHistory(kit.route.args.image);
+    makeAutoObservable<EditImageController, 'kit' | 'dependencies' | 'closed'>(
       this,
-      { history: false, dependencies: false, closed: false },
+      { history: false, kit: false, dependencies: false, closed: false },
       { autoBind: true },
     );
   }
@@ -98,14 +98,14 @@ export class EditImageController implements Lifecycle {
       this.isCropping = false;
       return;
     }
-    void this.dependencies.route.close();
+    void this.kit.route.close();
   }
 
   /** The confirm button: crops in crop mode, else closes the editor with the picture as it is now. */
   confirm(): Promise<void> {
     if (this.isCropping) return this.cropImage();
     if (this.isBusy) return Promise.resolve();
-    return this.dependencies.route.close({
+    return this.kit.route.close({
       imagePath: this.image,
       isBgRemoved: this.history.isBgRemoved,
       sourceImagePath: this.sourceImagePath,
@@ -138,7 +138,8 @@ export class EditImageController implements Lifecycle {
       this.isCropping = false;
       return;
     }
-    const { dialog, pictures } = this.dependencies;
+    const { pictures } = this.dependencies;
+    const { dialog } = this.kit;
     this.isWorking = true;
     dialog.showLoading();
     try {
@@ -166,7 +167,8 @@ export class EditImageController implements Lifecycle {
    */
   async removeBackground(): Promise<void> {
     if (!this.canRemoveBackground) return;
-    const { repository, pictures, files, snackbar, logger } = this.dependencies;
+    const { repository, pictures, files } = this.dependencies;
+    const { snackbar, logger } = this.kit;
     this.isRemovingBg = true;
     let sent: string | undefined;
     let received: string | undefined;
@@ -178,15 +180,20 @@ export class EditImageController implements Lifecycle {
       // A service that answers with something else than a picture must not replace the user's picture.
       await pictures.check(received);
       if (this.closed) return;
-      runInAction(() => this.history.applyBackgroundRemoval(received!));
+      const kept = received;
+      runInAction(() => {
+        this.history.applyBackgroundRemoval(kept);
+        this.isRemovingBg = false;
+      });
       received = undefined;
     } catch (error) {
       logger.error('Background removal failed', error);
+      runInAction(() => (this.isRemovingBg = false));
       if (!this.closed) snackbar.show(SOMETHING_WENT_WRONG);
     } finally {
+      // What was sent, and a reply that was not taken, are not kept.
       if (received) await files.deleteFile(received).catch(() => undefined);
       if (sent) await files.deleteFile(sent).catch(() => undefined);
-      runInAction(() => (this.isRemovingBg = false));
     }
   }
 
@@ -200,10 +207,10 @@ export class EditImageController implements Lifecycle {
 
   /** A picture that cannot be opened says so; other failures are only logged (rotation) or generic (crop). */
   private reportPictureFailure(message: string, error: unknown, always: boolean): void {
-    this.dependencies.logger.error(message, error);
+    this.kit.logger.error(message, error);
     if (this.closed) return;
-    if (error instanceof PictureError) this.dependencies.snackbar.show(error.message);
-    else if (always) this.dependencies.snackbar.show(SOMETHING_WENT_WRONG);
+    if (error instanceof PictureError) this.kit.snackbar.show(error.message);
+    else if (always) this.kit.snackbar.show(SOMETHING_WENT_WRONG);
   }
 
   private now(): number {

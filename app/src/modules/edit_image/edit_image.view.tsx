@@ -49,7 +49,9 @@ function CropFrame({ path, onChange }: { path: string; onChange: (crop: PercentC
       <img
         src={source.url}
         alt="Picture being cropped"
-        style={{ display: 'block', maxWidth: w(374), maxHeight: w(374), background: 'transparent' }}
+        // A native drag of the picture would cancel the pointer drag of the crop handles.
+        draggable={false}
+        style={{ display: 'block', maxWidth: w(350), maxHeight: w(350), background: 'transparent' }}
       />
     </ReactCrop>
   );
@@ -144,7 +146,8 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
             height: w(374),
             display: 'grid',
             placeItems: 'center',
-            overflow: 'hidden',
+            // The crop handles reach past the picture's edges.
+            overflow: controller.isCropping ? 'visible' : 'hidden',
           }}
         >
           {controller.isCropping ? (
@@ -166,7 +169,7 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
       {controller.isCropping ? null : <Options controller={controller} />}
       <button
         type="button"
-        aria-label={controller.isCropping ? 'Crop' : 'Done'}
+        aria-label={controller.isCropping ? 'Apply crop' : 'Done'}
         onClick={() => void controller.confirm()}
         style={{
           position: 'absolute',

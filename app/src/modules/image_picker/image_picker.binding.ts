@@ -7,16 +7,9 @@ import { ImagePickerController } from './image_picker.controller';
 
 export class ImagePickerBinding implements Binding {
   dependencies(): void {
-    const kit = screenKit(Routes.IMAGE_PICKER);
     registry.put(
       ImagePickerController,
-      new ImagePickerController({
-        photos,
-        route: kit.route,
-        openEditor: (image) => kit.navigator.push(Routes.EDIT_IMAGE, { image }),
-        snackbar: kit.snackbar,
-        logger: kit.logger,
-      }),
+      new ImagePickerController(screenKit(Routes.IMAGE_PICKER), { photos }),
     );
   }
 }

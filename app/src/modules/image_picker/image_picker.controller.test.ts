@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PhotoImportError, type PhotoAccess, type PhotoEntry, type PhotosAdapter } from '@/platform/photos';
-import {
-  CAMERA_DENIED,
-  GO_TO_SETTINGS,
-  ImagePickerController,
-  type ImagePickerDependencies,
-} from './image_picker.controller';
+import { Routes } from '@/routes/app_routes';
+import type { RouteArgs } from '@/routes/route_map';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
+import { CAMERA_DENIED, GO_TO_SETTINGS, ImagePickerController } from './image_picker.controller';
 
 const anEntry = (album: string, index: number): PhotoEntry => ({
   id: `${album}-${index}`,
@@ -36,23 +34,30 @@ function aLibrary(counts: Record<string, number>, access: PhotoAccess = 'authori
   return { photos, pageCalls };
 }
 
-function aPicker(photos: PhotosAdapter, overrides: Partial<ImagePickerDependencies> = {}) {
-  const close = vi.fn(async () => undefined);
-  const snackbar = { show: vi.fn() };
-  const openEditor = vi.fn(async (path: string) => ({
-    imagePath: `${path}.edited.jpg`,
-    isBgRemoved: false,
-    sourceImagePath: path,
-  }));
-  const dependencies: ImagePickerDependencies = {
-    photos,
-    route: { args: undefined, close },
-    openEditor,
-    snackbar,
-    logger: { error: vi.fn() },
-    ...overrides,
-  };
-  return { picker: new ImagePickerController(dependencies), close, snackbar, openEditor };
+/** A picker over the library; the editor answers with an edit of the picture it was opened with. */
+function aPicker(
+  photos: PhotosAdapter,
+  { args, editor }: { args?: RouteArgs<typeof Routes.IMAGE_PICKER>; editor?: () => Promise<unknown> } = {},
+) {
+  const kit = aScreenKit(Routes.IMAGE_PICKER, {
+    args,
+    pushResults: {
+      [Routes.EDIT_IMAGE]:
+        editor ??
+        (async () => {
+          const [, pushed] = kit.record.pushes.at(-1) as [string, { image: string }];
+          return {
+            imagePath: `${pushed.image}.edited.jpg`,
+            isBgRemoved: false,
+            sourceImagePath: pushed.image,
+          };
+        }),
+    },
+  });
+  const picker = new ImagePickerController(kit, { photos });
+  const snackbars = () =>
+    kit.record.events.filter((line) => line.startsWith('snackbar ')).map((line) => line.slice(9));
+  return { picker, kit, record: kit.record, snackbars };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,13 +109,13 @@ describe('the image picker', () => {
 
   it('shows the no-permission page when access is refused, and asks once more', async () => {
     const { photos } = aLibrary({ Recent: 3 }, 'denied');
-    const { picker, close } = aPicker(photos);
+    const { picker, record } = aPicker(photos);
     await picker.fetchAlbums();
     expect(picker.noPermission).toBe(true);
     expect(photos.requestAccess).toHaveBeenCalledTimes(2);
     await picker.openSettings();
     expect(photos.openAppSettings).toHaveBeenCalled();
-    expect(close).toHaveBeenCalledWith();
+    expect(record.closedWith).toEqual([undefined]);
   });
 
   it('lets a limited library choose its photos, then lists them', async () => {
@@ -123,59 +128,65 @@ describe('the image picker', () => {
 
   it('returns a tapped photo unedited with omitEditor, without opening the editor', async () => {
     const { photos } = aLibrary({ Recent: 1 });
-    const close = vi.fn(async () => undefined);
-    const { picker, openEditor } = aPicker(photos, { route: { args: { omitEditor: true }, close } });
+    const { picker, record } = aPicker(photos, { args: { omitEditor: true } });
     await picker.fetchAlbums();
     await picker.selectImage(picker.pages.items[0]);
-    expect(openEditor).not.toHaveBeenCalled();
-    expect(close).toHaveBeenCalledWith({
-      imagePath: '/CACHE/photo_library/Recent-0.jpg',
-      isBgRemoved: false,
-      sourceImagePath: '/CACHE/photo_library/Recent-0.jpg',
-    });
+    expect(record.pushes).toEqual([]);
+    expect(record.closedWith).toEqual([
+      {
+        imagePath: '/CACHE/photo_library/Recent-0.jpg',
+        isBgRemoved: false,
+        sourceImagePath: '/CACHE/photo_library/Recent-0.jpg',
+      },
+    ]);
   });
 
   it('returns what the editor gives, and stays open when the editor is left without a result', async () => {
     const { photos } = aLibrary({ Recent: 1 });
-    const { picker, close, openEditor } = aPicker(photos);
+    let answer: unknown = undefined;
+    const { picker, record } = aPicker(photos, { editor: async () => answer });
     await picker.fetchAlbums();
-    openEditor.mockResolvedValueOnce(undefined as never);
     await picker.selectImage(picker.pages.items[0]);
-    expect(close).not.toHaveBeenCalled();
-    await picker.selectImage(picker.pages.items[0]);
-    expect(close).toHaveBeenCalledWith({
-      imagePath: '/CACHE/photo_library/Recent-0.jpg.edited.jpg',
-      isBgRemoved: false,
+    expect(record.pushes).toEqual([[Routes.EDIT_IMAGE, { image: '/CACHE/photo_library/Recent-0.jpg' }]]);
+    expect(record.closedWith).toEqual([]);
+    answer = {
+      imagePath: '/DOCUMENTS/1.png',
+      isBgRemoved: true,
       sourceImagePath: '/CACHE/photo_library/Recent-0.jpg',
-    });
+    };
+    await picker.selectImage(picker.pages.items[0]);
+    expect(record.closedWith).toEqual([answer]);
   });
 
   it('offers the settings when the camera is refused for good, and changes nothing on a cancelled photo', async () => {
     const { photos } = aLibrary({ Recent: 1 });
-    const { picker, snackbar, openEditor } = aPicker(photos);
+    const { picker, kit, record } = aPicker(photos);
+    const show = vi.spyOn(kit.snackbar, 'show');
     vi.mocked(photos.cameraPermanentlyDenied).mockResolvedValueOnce(true);
     await picker.getPhoto();
-    expect(snackbar.show).toHaveBeenCalledWith(CAMERA_DENIED, expect.objectContaining({ cta: GO_TO_SETTINGS }));
-    snackbar.show.mock.calls[0][1]!.onTap!();
+    expect(show).toHaveBeenCalledWith(CAMERA_DENIED, expect.objectContaining({ cta: GO_TO_SETTINGS }));
+    show.mock.calls[0][1]!.onTap!();
     expect(photos.openAppSettings).toHaveBeenCalled();
+    expect(photos.takePhoto).not.toHaveBeenCalled();
     vi.mocked(photos.takePhoto).mockResolvedValueOnce(undefined);
     await picker.getPhoto();
-    expect(openEditor).not.toHaveBeenCalled();
+    expect([record.pushes, record.closedWith]).toEqual([[], []]);
   });
 
-  it('opens a taken photo in the editor', async () => {
+  it('opens a taken photo in the editor and returns the edit', async () => {
     const { photos } = aLibrary({ Recent: 1 });
-    const { picker, openEditor } = aPicker(photos);
+    const { picker, record } = aPicker(photos);
     await picker.getPhoto();
-    expect(openEditor).toHaveBeenCalledWith('/CACHE/photo_library/camera.jpg');
+    expect(record.pushes).toEqual([[Routes.EDIT_IMAGE, { image: '/CACHE/photo_library/camera.jpg' }]]);
+    expect(record.closedWith).toHaveLength(1);
   });
 
-  it('shows why a browsed file was refused', async () => {
+  it('shows why a browsed file was refused, and opens nothing', async () => {
     const { photos } = aLibrary({});
-    const { picker, snackbar, openEditor } = aPicker(photos);
+    const { picker, record, snackbars } = aPicker(photos);
     vi.mocked(photos.browse).mockRejectedValueOnce(new PhotoImportError('This file is empty.'));
     await picker.browse();
-    expect(snackbar.show).toHaveBeenCalledWith('This file is empty.');
-    expect(openEditor).not.toHaveBeenCalled();
+    expect(snackbars()).toEqual(['This file is empty.']);
+    expect(record.pushes).toEqual([]);
   });
 });

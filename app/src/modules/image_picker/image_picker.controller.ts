@@ -1,8 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PagedList } from '@/common/controllers/paged_list';
 import type { Lifecycle } from '@/common/utils/registry';
-import { uneditedImage, type EditedImage } from '@/data/models/edited_image';
+import { uneditedImage } from '@/data/models/edited_image';
 import { PhotoImportError, type PhotoAlbum, type PhotoEntry, type PhotosAdapter } from '@/platform/photos';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
 
 /** Photos read from the library at a time. */
 export const PAGE_SIZE = 25;
@@ -15,11 +17,6 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 export interface ImagePickerDependencies {
   photos: PhotosAdapter;
-  route: { readonly args: { omitEditor?: boolean } | undefined; close(result?: EditedImage): Promise<void> };
-  /** Opens the editor on a local picture; gives the edited picture, or nothing when the user backs out. */
-  openEditor(path: string): Promise<EditedImage | undefined>;
-  snackbar: { show(message: string, options?: { cta?: string; onTap?: () => void }): void };
-  logger: { error(message: string, error?: unknown): void };
 }
 
 /** The picker: the library's albums and a paged grid of their photos, the camera and the file chooser. */
@@ -34,16 +31,19 @@ export class ImagePickerController implements Lifecycle {
   isOpening = false;
   readonly pages: PagedList<PhotoEntry>;
 
-  constructor(private readonly dependencies: ImagePickerDependencies) {
-    this.omitEditor = dependencies.route.args?.omitEditor === true;
+  constructor(
+    private readonly kit: ScreenKit<typeof Routes.IMAGE_PICKER>,
+    private readonly dependencies: ImagePickerDependencies,
+  ) {
+    this.omitEditor = kit.route.args?.omitEditor === true;
     this.pages = new PagedList<PhotoEntry>({
       pageSize: PAGE_SIZE,
       fetchPage: (page) => this._loadImages(page),
-      onError: (error) => dependencies.logger.error('Photos failed to load', error),
+      onError: (error) => kit.logger.error('Photos failed to load', error),
     });
-    makeAutoObservable<ImagePickerController, 'dependencies'>(
+    makeAutoObservable<ImagePickerController, 'kit' | 'dependencies'>(
       this,
-      { dependencies: false, pages: false, omitEditor: false },
+      { kit: false, dependencies: false, pages: false, omitEditor: false },
       { autoBind: true },
     );
   }
@@ -74,7 +74,7 @@ export class ImagePickerController implements Lifecycle {
     try {
       access = await photos.requestAccess();
     } catch (error) {
-      this.dependencies.logger.error('Photo access request failed', error);
+      this.kit.logger.error('Photo access request failed', error);
       access = 'denied' as const;
     }
     runInAction(() => {
@@ -102,7 +102,7 @@ export class ImagePickerController implements Lifecycle {
       });
       if (albums.length > 0) await this.reloadPhotos();
     } catch (error) {
-      this.dependencies.logger.error('Albums failed to load', error);
+      this.kit.logger.error('Albums failed to load', error);
     }
   }
 
@@ -133,7 +133,7 @@ export class ImagePickerController implements Lifecycle {
 
   /** The back button: closes the picker without a choice. */
   back(): void {
-    void this.dependencies.route.close();
+    void this.kit.route.close();
   }
 
   /** Loads the next page as the grid nears its end. */
@@ -154,26 +154,27 @@ export class ImagePickerController implements Lifecycle {
     try {
       await this.choose(await entry.file());
     } catch (error) {
-      this.dependencies.logger.error('Photo could not be opened', error);
-      this.dependencies.snackbar.show(SOMETHING_WENT_WRONG);
+      this.kit.logger.error('Photo could not be opened', error);
+      this.kit.snackbar.show(SOMETHING_WENT_WRONG);
     } finally {
       runInAction(() => (this.isOpening = false));
     }
   }
 
   private async choose(path: string): Promise<void> {
-    const { route, openEditor } = this.dependencies;
+    const { route, navigator } = this.kit;
     if (this.omitEditor) {
       await route.close(uneditedImage(path));
       return;
     }
-    const edited = await openEditor(path);
+    const edited = await navigator.push(Routes.EDIT_IMAGE, { image: path });
     if (edited) await route.close(edited);
   }
 
   /** The camera tile: takes a photo, keeps it in the library and goes on as with a tapped photo. */
   async getPhoto(): Promise<void> {
-    const { photos, snackbar } = this.dependencies;
+    const { photos } = this.dependencies;
+    const { snackbar } = this.kit;
     if (this.isOpening) return;
     if (await photos.cameraPermanentlyDenied().catch(() => false)) {
       snackbar.show(CAMERA_DENIED, { cta: GO_TO_SETTINGS, onTap: () => void photos.openAppSettings() });
@@ -189,7 +190,7 @@ export class ImagePickerController implements Lifecycle {
   }
 
   private async takeInto(source: () => Promise<string | undefined>): Promise<void> {
-    const { snackbar, logger } = this.dependencies;
+    const { snackbar, logger } = this.kit;
     this.isOpening = true;
     try {
       const path = await source();
@@ -212,6 +213,6 @@ export class ImagePickerController implements Lifecycle {
   /** "Go to Settings": the app's page in the system settings, then the picker closes. */
   async openSettings(): Promise<void> {
     await this.dependencies.photos.openAppSettings().catch(() => undefined);
-    await this.dependencies.route.close();
+    await this.kit.route.close();
   }
 }
