@@ -15,5 +15,7 @@ describe('AppPages', () => {
       expect(typeof binding.dependencies).toBe('function');
       expect(typeof view.default).toBe('function');
     },
+    // The first route pays for transforming the whole app's module graph, slow beside the other suites.
+    30_000,
   );
 });
