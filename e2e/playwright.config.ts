@@ -67,6 +67,8 @@ export default defineConfig({
     : {
         command: 'node scripts/stack.mjs',
         cwd: root,
+        // The tests sign many numbers in from this one machine.
+        env: { ...process.env, OTP_SENDS_PER_CLIENT_PER_HOUR: '100000' } as Record<string, string>,
         url: appUrl,
         reuseExistingServer: !process.env.CI,
         timeout: 300_000,

@@ -70,6 +70,12 @@ test.describe('sign-in with a one-time code', () => {
 
     await page.getByRole('textbox', { name: 'Digit 1' }).click();
     await page.keyboard.type(code[0]);
+    // Typing the correction clears the error at once.
+    await expect(page.getByText('Invalid code')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Digit 1' })).not.toHaveCSS(
+      'border-top-color',
+      'rgb(246, 63, 63)',
+    );
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -88,7 +94,9 @@ test.describe('sign-in with a one-time code', () => {
     await expect(page.getByRole('textbox', { name: 'Mobile number' })).toHaveValue(mobile.slice(3));
   });
 
-  test('the resend countdown starts at 00:30 and offers "Resend OTP" after 30 seconds', async ({ page }) => {
+  test('the resend countdown starts at 00:30 and offers "Resend OTP" after 30 seconds; the server’s refusal and wait are shown', async ({
+    page,
+  }) => {
     const mobile = freshMobile();
     await page.clock.install();
     await page.goto('/');
@@ -100,8 +108,14 @@ test.describe('sign-in with a one-time code', () => {
     await expect(page.getByRole('button', { name: 'Resend OTP' })).toBeVisible();
     await expect(page.getByText(/^00:/)).toHaveCount(0);
     await screenshot(page, 'otp_resend');
+    // Only the app's clock ran: for the server the first code is seconds old, so it refuses a new one.
     await page.getByRole('button', { name: 'Resend OTP' }).click();
-    await expect(page.getByText('00:30')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText(
+      /^Please wait (2\d|30) s before asking for a new code\.$/,
+    );
+    const wait = Number(/(\d+) s/.exec((await page.getByRole('status').textContent()) ?? '')?.[1]);
+    await expect(page.getByText(`00:${String(wait).padStart(2, '0')}`)).toBeVisible();
+    await screenshot(page, 'otp_resend_refused');
   });
 
   test('a returning customer with onboarding done lands on the home screen', async ({ page }) => {
@@ -121,17 +135,15 @@ test.describe('sign-in with Google and the country of the network address', () =
   test('a Google account signs in; cancelling the chooser leaves the screen as it was', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/phone-input$/);
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
     const chooser = page.getByRole('dialog', { name: 'Choose an account' });
     await expect(chooser).toBeVisible();
     await screenshot(page, 'google_account_chooser');
     await chooser.getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveURL(/\/phone-input$/);
-    await expect
-      .poll(async () => (await events({ source: 'crash', type: 'error' })).map((report) => report.reason))
-      .toContain('Google Sign In Failed');
+    await screenshot(page, 'google_cancelled');
 
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
     await chooser.getByRole('button').first().click();
     await expect(page).toHaveURL(/\/(your-business|home)$/);
   });

@@ -5,23 +5,11 @@
 // "Interactive" is the first frame after the route's screen is on top, its controller ready to take taps.
 // Medians of RUNS opens each, after two warm-up opens; the browser keeps its cache between opens, as a
 // phone keeps the installed app.
-import { chromium, type BrowserContext } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { lastOtp, seedCustomer } from './support/dev_api';
+import type { BrowserContext } from '@playwright/test';
+import { appUrl, ensureStack, launchChromium, signIn } from './support/bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const WARM_UPS = 2;
-const appUrl =
-  process.env.APP_URL ?? `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.APP_PORT ?? 8080}/`;
-
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
 
 declare global {
   interface Window {
@@ -74,61 +62,13 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function signIn(context: BrowserContext): Promise<void> {
-  const { mobile } = await seedCustomer(
-    'onboarded',
-    `+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
-  );
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile.slice(3));
-  await page.getByRole('button', { name: 'Get OTP' }).click();
-  let code = '';
-  for (let attempt = 0; attempt < 50 && !/^\d{6}$/.test(code); attempt++) {
-    code = await lastOtp(mobile).catch(() => '');
-    if (!code) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  await page.getByRole('textbox', { name: 'Digit 1' }).click();
-  await page.keyboard.type(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.waitForURL(/\/home$/);
-  await page.close();
-}
-
 const report = (label: string, times: number[]) =>
   console.log(
     `${label}: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; ${times.length} runs)`,
   );
 
-const isUp = () =>
-  fetch(appUrl).then(
-    (response) => response.ok,
-    () => false,
-  );
-
-/** Starts the local stack unless one is already serving the app; resolves once the app answers. */
-async function ensureStack(): Promise<ChildProcess | undefined> {
-  if (await isUp()) return undefined;
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const stack = spawn(process.execPath, ['scripts/stack.mjs'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let waited = 0; waited < 300_000; waited += 500) {
-    if (await isUp()) return stack;
-    if (stack.exitCode !== null)
-      throw new Error(`The local stack stopped (exit ${stack.exitCode}); see .run/logs/`);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('The local stack did not start within 5 minutes');
-}
-
 const stack = await ensureStack();
-const browser = await chromium.launch({
-  executablePath,
-  args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const options = { viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 };
   const signedIn = await browser.newContext(options);

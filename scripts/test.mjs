@@ -30,7 +30,14 @@ const settings = loadSettings();
 const host = settings.HOST || '127.0.0.1';
 const appUrl = settings.APP_URL || `http://${host}:${settings.APP_PORT || 8080}/`;
 const apiUrl = settings.API_URL || `http://${host}:${settings.API_PORT || 8070}/`;
-const env = { ...settings, CHROMIUM_PATH: chromium, APP_URL: appUrl, API_URL: apiUrl };
+// The tests sign many numbers in from this one machine.
+const env = {
+  ...settings,
+  OTP_SENDS_PER_CLIENT_PER_HOUR: '100000',
+  CHROMIUM_PATH: chromium,
+  APP_URL: appUrl,
+  API_URL: apiUrl,
+};
 
 async function step(name, action) {
   console.log(`\n> ${name}\n`);

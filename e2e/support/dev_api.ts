@@ -34,10 +34,12 @@ export interface ReceivedEvent {
   received_at: string;
 }
 
-async function request<T>(method: string, path: string, body?: unknown): Promise<T> {
+async function request<T>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
+  const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
   const response = await fetch(`${base}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -47,12 +49,23 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
 
 /** Deletes every customer (accounts, rows, files) and resets codes, events, remote config and country. */
 export async function resetStack(): Promise<void> {
-  await request('POST', 'dev/reset');
+  // Resetting needs the administrator token (the poster API's content-server token, in .env.local).
+  await request('POST', 'dev/reset', undefined, process.env.DIRECTUS_SERVICE_TOKEN);
 }
 
 /** Creates (or finds, for a known mobile) a customer in a scenario and returns a fresh session. */
-export async function seedCustomer(scenario: Scenario, mobile?: string): Promise<SeededCustomer> {
-  return (await request<{ data: SeededCustomer }>('POST', 'dev/seed', { scenario, mobile })).data;
+export async function seedCustomer(
+  scenario: Scenario,
+  mobile?: string,
+  options: { productCount?: number } = {},
+): Promise<SeededCustomer> {
+  return (
+    await request<{ data: SeededCustomer }>('POST', 'dev/seed', {
+      scenario,
+      mobile,
+      product_count: options.productCount,
+    })
+  ).data;
 }
 
 /** The last one-time code sent to a number. */

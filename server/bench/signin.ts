@@ -2,12 +2,12 @@ import autocannon from 'autocannon';
 import { startThrowawayStack, type ThrowawayStack } from '../scripts/throwaway_stack.js';
 
 /**
- * Sign-in benchmark: 20 concurrent customers each run send_otp → (read the code) → verify_otp on loopback.
+ * Sign-in benchmark: 50 concurrent customers (BENCH_CONNECTIONS) each run send_otp → (read the code) → verify_otp on loopback.
  * Bounded: 100 sign-ups, then the same 100 customers signing in again; at most 60 s per phase.
  * Uses API_URL when set (a running stack in development mode), else starts a throw-away stack.
  */
 const customers = Number(process.env.BENCH_CUSTOMERS || 100);
-const connections = 20;
+const connections = Number(process.env.BENCH_CONNECTIONS || 50);
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -92,8 +92,6 @@ try {
     stack = await startThrowawayStack();
     const { config } = stack;
     apiUrl = config.apiUrl;
-    // Let the fresh server make its spare accounts first, as a server that has been up a while has.
-    await new Promise((resolve) => setTimeout(resolve, 8_000));
   }
   const base = `+9177${String(Date.now() % 100_000).padStart(5, '0')}`;
   const mobiles = Array.from({ length: customers }, (_, i) => `${base}${String(i).padStart(3, '0')}`);

@@ -50,8 +50,8 @@ export function apiEnv(config: Config): Record<string, string> {
     LOG_DIR: config.logDir,
     LOCAL_COUNTRY_CODE: config.countryCode,
     DAILY_GENERATION_LIMIT: String(config.dailyGenerationLimit),
+    OTP_SENDS_PER_CLIENT_PER_HOUR: String(config.otpSendsPerClientPerHour),
     UPLOAD_LIMIT_BYTES: String(config.uploadLimitBytes),
-    SPARE_ACCOUNTS: String(config.spareAccounts),
     CORS_ORIGINS: config.corsOrigins.join(','),
   };
 }

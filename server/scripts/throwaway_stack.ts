@@ -41,6 +41,8 @@ export async function startThrowawayStack(settings: Record<string, string> = {})
     DIRECTUS_SERVICE_TOKEN: secret(),
     LOCAL_AUTH_SECRET: secret(),
     LOCAL_COUNTRY_CODE: 'IN',
+    // Tests and benchmarks sign many numbers in from this one machine.
+    OTP_SENDS_PER_CLIENT_PER_HOUR: '100000',
     ...settings,
   });
   const removeData = () => {

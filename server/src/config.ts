@@ -34,9 +34,12 @@ export interface Config {
   /** Country answered by the local IP-geolocation stand-in. */
   countryCode: string;
   dailyGenerationLimit: number;
+  /** One-time codes one client (network address) may ask for per hour, whatever the numbers. */
+  otpSendsPerClientPerHour: number;
+  /** Requests one network address may make to the content server per window before it answers 429. */
+  directusRateLimitPoints: number;
+  directusRateLimitSeconds: number;
   uploadLimitBytes: number;
-  /** Content-server accounts kept ready for new customers (0 turns it off). */
-  spareAccounts: number;
   /** Browser origins allowed to call the servers. */
   corsOrigins: string[];
   /** Key of the local background-removal service (the app's VITE_BACKGROUND_REMOVAL_KEY unless set apart). */
@@ -124,8 +127,10 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     logDir: path.resolve(repoRoot, values.LOG_DIR || '.run/logs'),
     countryCode: values.LOCAL_COUNTRY_CODE || 'IN',
     dailyGenerationLimit: int(values.DAILY_GENERATION_LIMIT, 50),
+    otpSendsPerClientPerHour: int(values.OTP_SENDS_PER_CLIENT_PER_HOUR, 10),
+    directusRateLimitPoints: int(values.DIRECTUS_RATE_LIMIT_POINTS, 3000),
+    directusRateLimitSeconds: int(values.DIRECTUS_RATE_LIMIT_SECONDS, 10),
     uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),
-    spareAccounts: int(values.SPARE_ACCOUNTS, 20),
     corsOrigins: origins,
     backgroundRemovalKey:
       values.BACKGROUND_REMOVAL_KEY || values.VITE_BACKGROUND_REMOVAL_KEY || 'local-dev-key',

@@ -76,19 +76,48 @@ describe('sign-in with a one-time code', () => {
     await codeFor(mobile);
     const again = await api('POST', 'auth/send_otp', { body: { mobile } });
     expect(again.status).toBe(429);
-    expect(again.body).toMatchObject({ code: 'OTP_RESEND_TOO_SOON', error: { code: 'OTP_RESEND_TOO_SOON' } });
+    expect(again.body).toMatchObject({
+      code: 'OTP_RESEND_TOO_SOON',
+      error: { code: 'OTP_RESEND_TOO_SOON' },
+      message: expect.stringMatching(/^Please wait (29|30) s/),
+      retry_after_seconds: expect.any(Number),
+    });
+    expect([29, 30]).toContain(again.body.retry_after_seconds);
   });
 
   it.each([
     [{}, 'INVALID_INPUT'],
     [{ mobile: '9876543210' }, 'INVALID_INPUT'],
     [{ mobile: '+91abc' }, 'INVALID_INPUT'],
+    [{ mobile: '+0000000000' }, 'INVALID_INPUT'],
+    [{ mobile: '+910000000000' }, 'INVALID_INPUT'],
+    [{ mobile: '+1555' }, 'INVALID_INPUT'],
+    [{ mobile: `+91${'9'.repeat(40)}` }, 'INVALID_INPUT'],
   ])('refuses send_otp with %j', async (body, code) => {
     const reply = await api('POST', 'auth/send_otp', { body });
     expect(reply.status).toBe(400);
     expect(reply.body.code).toBe(code);
     expect(JSON.stringify(reply.body)).not.toMatch(/at .*\.ts/);
   });
+});
+
+describe('many sign-ins at once', () => {
+  it('signs each number in once, whatever arrives together, and the same number twice is one customer', async () => {
+    const mobiles = Array.from({ length: 30 }, () => uniqueMobile());
+    const seed = (mobile: string) => api('POST', 'dev/seed', { body: { scenario: 'new_customer', mobile } });
+    const replies = await Promise.all([...mobiles, mobiles[0], mobiles[1]].map(seed));
+    expect(replies.map((reply) => reply.status)).toEqual(Array(32).fill(200));
+    const ids = replies.map((reply) => reply.body.data.customer_id as number);
+    expect(new Set(ids.slice(0, 30)).size).toBe(30);
+    expect(ids.slice(30)).toEqual(ids.slice(0, 2));
+    for (const reply of replies.slice(0, 3)) {
+      const { customer_id, session } = reply.body.data;
+      const brand = await directus('GET', `items/Brand_Room?filter[customer][_eq]=${customer_id}`, {
+        token: session.access_token,
+      });
+      expect(brand.body.data).toHaveLength(1);
+    }
+  }, 60_000);
 });
 
 describe('customer accounts and the public password login', () => {

@@ -214,4 +214,23 @@ describe('Navigator', () => {
     await vi.waitFor(() => expect(nav.stack).toEqual(['/home']));
     expect(history.back?.()).toBe(false);
   });
+
+  it('hands the back button to a screen that intercepts it, only while that screen is on top', async () => {
+    await nav.replaceAll('/home');
+    void nav.push('/child');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/child'));
+    const asked: string[] = [];
+    const stop = nav.interceptBack('/child', () => asked.push('/child'));
+    expect(history.back?.()).toBe(true);
+    expect(asked).toEqual(['/child']);
+    expect(nav.stack).toEqual(['/home', '/child']);
+    void nav.push('/plain');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/plain'));
+    expect(history.back?.()).toBe(true);
+    await vi.waitFor(() => expect(nav.stack).toEqual(['/home', '/child']));
+    expect(asked).toEqual(['/child']);
+    stop();
+    expect(history.back?.()).toBe(true);
+    await vi.waitFor(() => expect(nav.stack).toEqual(['/home']));
+  });
 });

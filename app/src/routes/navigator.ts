@@ -68,6 +68,7 @@ export class Navigator {
   private routeChanged: (routeName: string) => void = () => {};
   private history: HistoryAdapter | undefined;
   private removeBackHandler: (() => void) | undefined;
+  private backInterceptors: Array<{ route: string; handle: () => void }> = [];
 
   constructor() {
     makeObservable<Navigator, 'setEntries' | 'addOverlay' | 'removeOverlay'>(this, {
@@ -90,6 +91,18 @@ export class Navigator {
     this.removeBackHandler?.();
     this.history = options.history;
     this.removeBackHandler = options.history?.onBack(() => this.handleBack());
+  }
+
+  /**
+   * Lets a screen answer the system back button itself while its route is on top with nothing open above
+   * it (a form that asks before dropping edits); answers the function that removes the handler.
+   */
+  interceptBack(route: string, handle: () => void): () => void {
+    const interceptor = { route, handle };
+    this.backInterceptors.push(interceptor);
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((item) => item !== interceptor);
+    };
   }
 
   addObserver(observer: RouteObserver): () => void {
@@ -284,6 +297,11 @@ export class Navigator {
 
   private handleBack(): boolean {
     if (this.overlays.length === 0 && this.entries.length <= 1) return false;
+    const interceptor = [...this.backInterceptors].reverse().find((item) => item.route === this.currentRoute);
+    if (this.overlays.length === 0 && interceptor) {
+      interceptor.handle();
+      return true;
+    }
     void this.pop();
     return true;
   }

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import type { EditedImage } from '@/data/models/edited_image';
+import type { Feature } from '@/data/models/feature';
+import type { Product } from '@/data/models/product';
+import type { Testimonial } from '@/data/models/testimonial';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes, type RouteName } from './app_routes';
 import type { Binding } from './binding';
@@ -25,14 +28,14 @@ export interface RouteTypes {
   [Routes.HIRING]: Plain;
   /** With `omitEditor` the chosen photo comes back unedited (`imagePath` = `sourceImagePath`). */
   [Routes.IMAGE_PICKER]: RouteType<{ omitEditor?: boolean } | undefined, EditedImage>;
-  [Routes.ADD_NEW_PRODUCT]: RouteType<{ image?: EditedImage; product?: unknown } | undefined, undefined>;
+  [Routes.ADD_NEW_PRODUCT]: RouteType<{ image?: EditedImage; product?: Product } | undefined, undefined>;
   [Routes.GENERATED_IMAGES]: Plain;
   [Routes.UNLOCKED_IMAGE]: RouteType<{ poster: GeneratedPoster }, undefined>;
   [Routes.EDIT_PROFILE]: Plain;
   [Routes.ASSET_LIST]: Plain;
-  [Routes.ADD_NEW_FEATURE]: RouteType<{ image?: EditedImage; feature?: unknown } | undefined, undefined>;
+  [Routes.ADD_NEW_FEATURE]: RouteType<{ image?: EditedImage; feature?: Feature } | undefined, undefined>;
   [Routes.ADD_NEW_TESTIMONIAL]: RouteType<
-    { image?: EditedImage; testimonial?: unknown } | undefined,
+    { image?: EditedImage; testimonial?: Testimonial } | undefined,
     undefined
   >;
   [Routes.ADD_NEW_MEDIA]: Plain;

@@ -48,18 +48,20 @@ export async function buildApp(): Promise<FastifyInstance> {
   await app.register(posterRoutes, {
     onGenerated: devEndpointsEnabled(config) ? (record) => state.recordGeneration(record) : undefined,
   });
-  await app.register(localRoutes, { state });
-  await app.register(backgroundRemovalRoutes, {
-    key: config.backgroundRemovalKey,
-    baseUrl: config.apiUrl,
-    maxBytes: config.uploadLimitBytes,
-  });
   if (devEndpointsEnabled(config)) {
-    await app.register(devRoutes, { state });
+    await app.register(localRoutes, { state, config });
+    await app.register(backgroundRemovalRoutes, {
+      key: config.backgroundRemovalKey,
+      baseUrl: config.apiUrl,
+      maxBytes: config.uploadLimitBytes,
+    });
+    await app.register(devRoutes, { state, config });
   } else {
-    app.all('/dev/*', async (_request, reply) =>
-      sendError(reply, 404, 'DEV_ENDPOINTS_OFF', 'Development endpoints are off on this server.'),
-    );
+    for (const prefix of ['/dev/*', '/local/*']) {
+      app.all(prefix, async (_request, reply) =>
+        sendError(reply, 404, 'DEV_ENDPOINTS_OFF', 'Development endpoints are off on this server.'),
+      );
+    }
   }
   return app;
 }

@@ -23,7 +23,8 @@ export function rememberCustomer(userId: string, customerId: number): void {
   customerByUser.set(userId, customerId);
 }
 
-function bearerToken(request: FastifyRequest): string {
+/** The bearer token of a request; 401 when there is none. */
+export function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
   if (!match) throw new HttpError(401, 'UNAUTHENTICATED', 'A valid access token is required.');

@@ -6,6 +6,8 @@ export class HttpError extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** When the same request may be tried again, in seconds (sent as `retry_after_seconds` and Retry-After). */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -13,12 +15,20 @@ export class HttpError extends Error {
 }
 
 /** The JSON body of every error reply. */
-export function errorBody(code: string, message: string) {
-  return { error: { message, code }, code, message };
+export function errorBody(code: string, message: string, retryAfterSeconds?: number) {
+  const retry = retryAfterSeconds === undefined ? {} : { retry_after_seconds: retryAfterSeconds };
+  return { error: { message, code, ...retry }, code, message, ...retry };
 }
 
-export function sendError(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
-  return reply.code(status).send(errorBody(code, message));
+export function sendError(
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  message: string,
+  retryAfterSeconds?: number,
+): FastifyReply {
+  if (retryAfterSeconds !== undefined) reply.header('retry-after', String(retryAfterSeconds));
+  return reply.code(status).send(errorBody(code, message, retryAfterSeconds));
 }
 
 const fastifyCodes: Record<string, [number, string, string]> = {
@@ -33,7 +43,9 @@ const fastifyCodes: Record<string, [number, string, string]> = {
 /** Installs the error and not-found handlers: clear JSON errors, never a stack trace. */
 export function installErrorHandlers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError | Error, request, reply) => {
-    if (error instanceof HttpError) return sendError(reply, error.status, error.code, error.message);
+    if (error instanceof HttpError) {
+      return sendError(reply, error.status, error.code, error.message, error.retryAfterSeconds);
+    }
     const known = 'code' in error && typeof error.code === 'string' ? fastifyCodes[error.code] : undefined;
     if (known) return sendError(reply, known[0], known[1], known[2]);
     const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;

@@ -37,6 +37,49 @@ interface Pending {
   wrongTries: number;
 }
 
+/**
+ * How many codes one client (a network address) may ask for. Behind an interface so that the counts can move
+ * to a shared store; `take` refuses with a 429 HttpError when the client is over its limit.
+ */
+export interface ClientSendLimit {
+  take(client: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Counts in this process: at most `maxPerWindow` codes per client in a sliding window. */
+export class MemoryClientSendLimit implements ClientSendLimit {
+  private readonly sends = new Map<string, number[]>();
+
+  constructor(
+    private readonly maxPerWindow: number,
+    private readonly windowMs = 3_600_000,
+    private readonly now: () => number = Date.now,
+    /** Clients tracked at most; the longest idle is forgotten first. */
+    private readonly maxClients = 100_000,
+  ) {}
+
+  async take(client: string): Promise<void> {
+    const now = this.now();
+    const recent = (this.sends.get(client) ?? []).filter((t) => now - t < this.windowMs);
+    if (recent.length >= this.maxPerWindow) {
+      const wait = Math.ceil((this.windowMs - (now - recent[0])) / 60_000);
+      throw new HttpError(
+        429,
+        'OTP_CLIENT_LIMIT',
+        `Too many codes were asked for from this device. Try again in ${wait} min.`,
+      );
+    }
+    recent.push(now);
+    this.sends.delete(client);
+    this.sends.set(client, recent);
+    if (this.sends.size > this.maxClients) this.sends.delete(this.sends.keys().next().value as string);
+  }
+
+  async clear(): Promise<void> {
+    this.sends.clear();
+  }
+}
+
 /** Issues and checks six-digit codes per phone number, with rate limits and a try limit. */
 export class OtpStore {
   private readonly pending = new Map<string, Pending>();
@@ -48,13 +91,19 @@ export class OtpStore {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async send(mobile: string): Promise<void> {
+  /** Sends a new code; `admit` runs once this number may have one, before it is issued (a client's limit). */
+  async send(mobile: string, admit?: () => Promise<void>): Promise<void> {
     const now = this.now();
     const recent = (this.sends.get(mobile) ?? []).filter((t) => now - t < 3_600_000);
     const last = recent[recent.length - 1];
     if (last !== undefined && now - last < this.rules.resendAfterMs) {
       const wait = Math.ceil((this.rules.resendAfterMs - (now - last)) / 1000);
-      throw new HttpError(429, 'OTP_RESEND_TOO_SOON', `Please wait ${wait} s before asking for a new code.`);
+      throw new HttpError(
+        429,
+        'OTP_RESEND_TOO_SOON',
+        `Please wait ${wait} s before asking for a new code.`,
+        wait,
+      );
     }
     if (recent.length >= this.rules.maxPerHour) {
       throw new HttpError(
@@ -63,6 +112,7 @@ export class OtpStore {
         'Too many codes were asked for this number. Try again later.',
       );
     }
+    await admit?.();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     recent.push(now);
     this.sends.set(mobile, recent);

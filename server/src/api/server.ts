@@ -1,6 +1,5 @@
 import { getConfig } from '../config.js';
 import { buildApp } from './app.js';
-import { keepSpareAccounts } from './customers.js';
 
 /** Starts the poster API on the configured host and port. */
 const config = getConfig();
@@ -12,4 +11,3 @@ const close = async () => {
 process.on('SIGTERM', close);
 process.on('SIGINT', close);
 await app.listen({ host: config.host, port: config.apiPort });
-void keepSpareAccounts();

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config.js';
 import type { GenerationRecord } from '../posters/generation.js';
-import { LogSmsProvider, OtpStore } from './otp.js';
+import { LogSmsProvider, MemoryClientSendLimit, OtpStore, type ClientSendLimit } from './otp.js';
 
 /** An event received from the app by the local hosted-services stand-in. */
 export interface ReceivedEvent {
@@ -74,6 +74,7 @@ export function summarise({ caller, brief, plans, designs }: GenerationRecord): 
 export class ApiState {
   readonly sms: LogSmsProvider;
   readonly otp: OtpStore;
+  readonly otpClients: ClientSendLimit;
   readonly events: ReceivedEvent[] = [];
   remoteConfig: Record<string, string> = {};
   /** The last generations, oldest first (development endpoints only). */
@@ -86,6 +87,7 @@ export class ApiState {
   ) {
     this.sms = new LogSmsProvider(log);
     this.otp = new OtpStore(this.sms);
+    this.otpClients = new MemoryClientSendLimit(config.otpSendsPerClientPerHour);
     this.countryCode = config.countryCode;
   }
 
@@ -97,6 +99,7 @@ export class ApiState {
   reset(): void {
     this.generations.length = 0;
     this.otp.clear();
+    void this.otpClients.clear();
     this.sms.lastCodes.clear();
     this.events.length = 0;
     this.remoteConfig = {};

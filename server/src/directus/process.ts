@@ -76,6 +76,13 @@ export function directusEnv(config: Config): Record<string, string> {
     // A revoked session's access token keeps working until it expires: keep that short.
     ACCESS_TOKEN_TTL: process.env.DIRECTUS_ACCESS_TOKEN_TTL || '5m',
     IMPORT_IP_DENY_LIST: importDenyList.join(','),
+    // Clients are told apart by the connection's own address: forwarding headers could name anyone.
+    IP_TRUST_PROXY: 'false',
+    // Per-address request limit, far above what the app and the poster API need, to stop floods.
+    RATE_LIMITER_ENABLED: 'true',
+    RATE_LIMITER_STORE: 'memory',
+    RATE_LIMITER_POINTS: String(config.directusRateLimitPoints),
+    RATE_LIMITER_DURATION: String(config.directusRateLimitSeconds),
     LOGIN_STALL_TIME: process.env.DIRECTUS_LOGIN_STALL_TIME || '500',
     // The role whose accounts the customer-session endpoint may open sessions for.
     VANTU_CUSTOMER_ROLE: customerRoleName,

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { brandStyleOf, displayAmount, languagesOf, photoFromBase64 } from './context.js';
+import { brandStyleOf, displayAmount, languagesOf, photoFromBase64, posterText } from './context.js';
 
 describe('brief helpers', () => {
   it.each([
@@ -14,6 +14,18 @@ describe('brief helpers', () => {
     [null, null],
   ])('shows the stored amount %j as %j', (stored, shown) => {
     expect(displayAmount(stored)).toBe(shown);
+  });
+
+  it.each([
+    ['Masala chai ☕️ special', 'Masala chai special'],
+    ['Loved it! 😍😍 👍🏽', 'Loved it!'],
+    ['Family 👨‍👩‍👧 pack 🇮🇳', 'Family pack'],
+    ['मसाला चाय ☕', 'मसाला चाय'],
+    // Joiners inside Indic words and the letters the fonts have stay.
+    ['ക്\u200Dഷ Brand™ ©2026', 'ക്\u200Dഷ Brand™ ©2026'],
+    ['Keep 10% off', 'Keep 10% off'],
+  ])('draws %j as %j', (stored, drawn) => {
+    expect(posterText(stored)).toBe(drawn);
   });
 
   it.each([

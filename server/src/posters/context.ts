@@ -62,8 +62,26 @@ const ITEMS = {
   },
 } as const;
 
-const str = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() ? value.trim() : null;
+/**
+ * Emoji (with their modifiers, joiners and flags) have no glyph in the poster fonts and would print as
+ * empty boxes, so they are left out of the words a design draws. ©, ® and ™ are letters the fonts have;
+ * joiners inside Indic words are kept.
+ */
+const EMOJI =
+  /(?:(?![\u00A9\u00AE\u2122])\p{Extended_Pictographic}|\p{Regional_Indicator})[\u{FE0F}\u{20E3}\p{Emoji_Modifier}]*(?:\u{200D}\p{Extended_Pictographic}[\u{FE0F}\p{Emoji_Modifier}]*)*|\u{FE0F}|\u{20E3}/gu;
+
+/** Stored text as a design draws it: without emoji, runs of spaces made one. */
+export const posterText = (text: string): string =>
+  text
+    .replace(EMOJI, '')
+    .replace(/[ \t]{2,}/g, ' ')
+    .replace(/ *\n */g, '\n')
+    .trim();
+
+const str = (value: unknown): string | null => {
+  const text = typeof value === 'string' ? posterText(value) : '';
+  return text ? text : null;
+};
 
 /** Reads the bytes of a content-server file (null when it cannot be read). */
 export async function downloadFile(

@@ -9,6 +9,7 @@ import { localNativeChannel } from '@/platform/native_channel/local';
 import { localProductAnalytics } from '@/platform/product_analytics/local';
 import type { ProductAnalytics } from '@/platform/product_analytics';
 import { FakeLocalHostedServer } from '@/test/fixtures/local_hosted_server';
+import { sendLocalEvent, setLocalEventsToken } from '@/platform/local_hosted';
 import { routingCallback } from '@/routes/routing_callback';
 import { AnalyticsService, createAnalyticsObserver } from './analytics.service';
 import {
@@ -253,8 +254,26 @@ describe('analytics in local mode', () => {
     vi.restoreAllMocks();
   });
 
+  afterEach(() => setLocalEventsToken(undefined));
+
+  it('holds analytics until there is a session, then sends them with its token; crash reports go at once', async () => {
+    server = await new FakeLocalHostedServer().start();
+    const early = sendLocalEvent({ source: 'hosted_analytics', type: 'event', name: 'Get_otp' });
+    await sendLocalEvent({ source: 'crash', type: 'error', message: 'boom' });
+    expect(server.events().map((e) => e.source)).toEqual(['crash']);
+    setLocalEventsToken('access-1');
+    await early;
+    expect(
+      server.received.map((r) => [r.body && (r.body as { name?: string }).name, r.authorization]),
+    ).toEqual([
+      [undefined, undefined],
+      ['Get_otp', 'Bearer access-1'],
+    ]);
+  });
+
   it('delivers one event from each receiver to the local server, in order', async () => {
     server = await new FakeLocalHostedServer().start();
+    setLocalEventsToken('access-1');
     registry.put(PlatformService, new PlatformService(new AbstractPlatformService(localNativeChannel)));
     const service = new AnalyticsService(localProductAnalytics, localHostedAnalytics, recordingCrash(), '');
     service.logEvent('Share_Poster', { Method: 'WhatsApp' });

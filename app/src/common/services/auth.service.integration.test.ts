@@ -8,7 +8,7 @@ import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
 import { SessionStore } from '@/data/api/session_store';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { LoginRepository } from '@/modules/phone_input/login.repository';
+import { LoginRepository } from '@/data/repositories/login.repository';
 import type { HostedAuth } from '@/platform/hosted_auth';
 import { MemoryPreferences } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure_storage/memory';

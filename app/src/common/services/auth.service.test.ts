@@ -5,7 +5,7 @@ import type { RouteDefinition } from '@/routes/route_definition';
 import { MemoryPreferences } from '@/platform/preferences';
 import { GoogleSignInCancelledError, type HostedAuth } from '@/platform/hosted_auth';
 import type { User } from '@/data/models/user';
-import type { SignInReply } from '@/modules/phone_input/login.repository';
+import type { SignInReply } from '@/data/repositories/login.repository';
 import { aUser } from '@/test/fixtures/profile';
 import { AuthService, SIGN_IN_FAILED_MESSAGE, type AuthServiceDependencies } from './auth.service';
 
@@ -202,7 +202,7 @@ describe('AuthService sign-in', () => {
     expect(log).toContain('firebase uid-1 token-1');
   });
 
-  it('records a cancelled Google chooser and changes nothing', async () => {
+  it('records a failed Google sign-in but not a cancelled chooser, and changes nothing', async () => {
     const { auth, log, crashes, navigator, dependencies } = await setUp();
     await navigator.replaceAll(Routes.PHONE_INPUT);
     dependencies.hostedAuth.signInWithGoogle = async () => {
@@ -210,10 +210,18 @@ describe('AuthService sign-in', () => {
     };
     await auth.signInWithGoogle();
     await settle();
-    expect(crashes).toEqual([
-      { reason: 'Google Sign In Failed', error: expect.any(GoogleSignInCancelledError) },
-    ]);
+    // A cancel is the user's choice: nothing is recorded as a crash.
+    expect(crashes).toEqual([]);
     expect(log).toEqual([]);
+    expect(navigator.stack).toEqual([Routes.PHONE_INPUT]);
+
+    const broken = new Error('network down');
+    dependencies.hostedAuth.signInWithGoogle = async () => {
+      throw broken;
+    };
+    await auth.signInWithGoogle();
+    await settle();
+    expect(crashes).toEqual([{ reason: 'Google Sign In Failed', error: broken }]);
     expect(navigator.stack).toEqual([Routes.PHONE_INPUT]);
   });
 });

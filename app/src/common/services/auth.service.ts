@@ -6,9 +6,9 @@ import type { DirectusClient } from '@/data/api/directus_client';
 import { setSignOutHandler } from '@/data/api/session_events';
 import { User } from '@/data/models/user';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { LoginRepository } from '@/modules/phone_input/login.repository';
+import { LoginRepository } from '@/data/repositories/login.repository';
 import { crashReporter, type CrashReporter } from '@/platform/crash';
-import { hostedAuth, type HostedAuth } from '@/platform/hosted_auth';
+import { GoogleSignInCancelledError, hostedAuth, type HostedAuth } from '@/platform/hosted_auth';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import { AnalyticsService } from './analytics.service';
@@ -150,12 +150,16 @@ export class AuthService implements Lifecycle {
     }
   }
 
-  /** Runs the Google sign-in; a cancelled or failed sign-in is recorded and leaves the screen as it is. */
+  /**
+   * Runs the Google sign-in; a cancelled or failed sign-in leaves the screen as it is. A failure is
+   * recorded; a cancel is the user's choice, not a fault, and is not.
+   */
   async signInWithGoogle(): Promise<void> {
     try {
       const user = await this.deps.hostedAuth.signInWithGoogle();
       void this.verifyWithBE(user.uid, user.idToken);
     } catch (error) {
+      if (error instanceof GoogleSignInCancelledError) return;
       void this.deps.crash.recordError(error, { fatal: false, reason: 'Google Sign In Failed' });
     }
   }

@@ -19,7 +19,7 @@ import { orientation } from '@/platform/orientation';
 import { photos } from '@/platform/photos';
 import { productAnalytics } from '@/platform/product_analytics';
 import { quickActions } from '@/platform/quick_actions';
-import { PosterRepository } from '@/modules/generating_loader/generating_loader.repository';
+import { PosterRepository } from '@/data/repositories/poster.repository';
 
 /** The start-up sequence: error hooks, orientation, backend clients, storage, then the long-lived services. */
 export class Initializer {

@@ -81,6 +81,22 @@ describe.skipIf(skip)('DirectusClient with the local content server', () => {
     expect(customers.data[0]).toMatchObject({ customer_id: seeded.customer_id });
   });
 
+  it('signs out on the server too: the refresh token no longer refreshes', async () => {
+    const seeded = await seed();
+    const directus = await signedIn(seeded);
+    await directus.logout();
+    expect(directus.isLoggedIn()).toBe(false);
+    const refused = await axios
+      .post(`${directusUrl}auth/refresh`, { mode: 'json', refresh_token: seeded.session.refresh_token })
+      .then(
+        (reply) => reply.status,
+        (error: { response?: { status: number } }) => error.response?.status,
+      );
+    expect(refused).toBe(401);
+    // A revoked session's access token stops working within five minutes.
+    expect(seeded.session.expires).toBeLessThanOrEqual(5 * 60_000);
+  });
+
   it('restores the session after a restart, and none with one entry missing', async () => {
     const seeded = await seed();
     await signedIn(seeded);

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { settings } from '@/common/utils/settings';
+import { setLocalEventsToken } from '@/platform/local_hosted';
 import { CLIENT_ERROR_CODE, DirectusError, DirectusMessages } from './directus_error';
 import { buildReadQuery, type DirectusFilter, type DirectusQuery } from './directus_query';
 import type {
@@ -105,7 +106,17 @@ export class DirectusClient {
   private readonly plain: AxiosInstance;
   private readonly store: SessionStore;
   private readonly files: Pick<LocalFiles, 'readFile'>;
-  private session: Session | undefined;
+  private held: Session | undefined;
+
+  /** The active session; the local stand-ins of the hosted services are told its access token. */
+  private get session(): Session | undefined {
+    return this.held;
+  }
+
+  private set session(session: Session | undefined) {
+    this.held = session;
+    setLocalEventsToken(session?.accessToken);
+  }
   private refreshing: Promise<void> | undefined;
 
   constructor(options: DirectusClientOptions = {}) {

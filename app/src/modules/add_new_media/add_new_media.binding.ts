@@ -1,9 +1,11 @@
 import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
+import { screenKit } from '@/routes/screen_kit';
 import { AddNewMediaController } from './add_new_media.controller';
 
 export class AddNewMediaBinding implements Binding {
   dependencies(): void {
-    registry.put(AddNewMediaController, new AddNewMediaController());
+    registry.put(AddNewMediaController, new AddNewMediaController(screenKit(Routes.ADD_NEW_MEDIA)));
   }
 }

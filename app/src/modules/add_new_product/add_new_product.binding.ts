@@ -1,9 +1,34 @@
 import { registry } from '@/common/utils/registry';
+import { ProductRepository } from '@/data/repositories/product.repository';
+import { assetWiring } from '@/modules/asset_list/asset_wiring';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { AddNewProductController } from './add_new_product.controller';
+import { screenKit } from '@/routes/screen_kit';
+import { AddNewProductController, productKind } from './add_new_product.controller';
 
 export class AddNewProductBinding implements Binding {
   dependencies(): void {
-    registry.put(AddNewProductController, new AddNewProductController());
+    const kit = screenKit(Routes.ADD_NEW_PRODUCT);
+    const repository = ProductRepository.instance;
+    registry.put(
+      AddNewProductController,
+      new AddNewProductController(
+        kit,
+        {
+          kind: productKind(assetWiring.currencySymbol),
+          repository: {
+            create: (record) => repository.createProduct(record),
+            update: (previous, record) => repository.updateProduct(previous, record),
+            deleteImage: (photo) => repository.deleteImage(photo),
+          },
+          customerId: assetWiring.customerId,
+          isCreateScreen: assetWiring.editorIsCreateScreen(),
+          refreshLists: () => assetWiring.refreshLists('product'),
+          image: kit.route.args?.image,
+          record: kit.route.args?.product,
+        },
+        assetWiring.currencySymbol,
+      ),
+    );
   }
 }

@@ -1,9 +1,30 @@
 import { registry } from '@/common/utils/registry';
+import { TestimonialRepository } from '@/data/repositories/testimonial.repository';
+import { assetWiring } from '@/modules/asset_list/asset_wiring';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { AddNewTestimonialController } from './add_new_testimonial.controller';
+import { screenKit } from '@/routes/screen_kit';
+import { AddNewTestimonialController, testimonialKind } from './add_new_testimonial.controller';
 
 export class AddNewTestimonialBinding implements Binding {
   dependencies(): void {
-    registry.put(AddNewTestimonialController, new AddNewTestimonialController());
+    const kit = screenKit(Routes.ADD_NEW_TESTIMONIAL);
+    const repository = TestimonialRepository.instance;
+    registry.put(
+      AddNewTestimonialController,
+      new AddNewTestimonialController(kit, {
+        kind: testimonialKind,
+        repository: {
+          create: (record) => repository.createTestimonial(record),
+          update: (previous, record) => repository.updateTestimonial(previous, record),
+          deleteImage: (photo) => repository.deleteImage(photo),
+        },
+        customerId: assetWiring.customerId,
+        isCreateScreen: assetWiring.editorIsCreateScreen(),
+        refreshLists: () => assetWiring.refreshLists('testimonial'),
+        image: kit.route.args?.image,
+        record: kit.route.args?.testimonial,
+      }),
+    );
   }
 }

@@ -5,6 +5,6 @@ import { AssetListController } from './asset_list.controller';
 /** The controller belongs to the "/home" route, which creates it; this route only uses it. */
 export class AssetListBinding implements Binding {
   dependencies(): void {
-    registry.find(AssetListController);
+    registry.find(AssetListController).show();
   }
 }

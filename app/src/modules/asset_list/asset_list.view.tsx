@@ -1,9 +1,87 @@
-import { Routes } from '@/routes/app_routes';
+import { observer } from 'mobx-react-lite';
+import { ASSET_TEXTS } from '@/common/controllers/asset_kinds_ui';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { AssetTabView } from '@/widgets/assets/asset_tab_view';
+import { AddAssetButton, featureRow, productRow, testimonialRow } from '@/widgets/assets/asset_rows';
+import { PageHeader } from '@/widgets/common/page_header';
 import { AssetListController } from './asset_list.controller';
+import styles from './asset_list.module.css';
+
+const TABS = ['product', 'feature', 'testimonial'] as const;
+
+/** The customer's products, features and testimonials, one tab each. */
+const AssetList = observer(function AssetList({ controller }: { controller: AssetListController }) {
+  const kind = TABS[controller.selectedTab];
+  const texts = ASSET_TEXTS[kind];
+  return (
+    <main className={`vantu-page ${styles.screen}`}>
+      <PageHeader title="Assets" onBack={controller.showsBack ? controller.back : null} />
+      <div role="tablist" aria-label="Kinds of asset" className={styles.tabs}>
+        {TABS.map((tab, index) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={index === controller.selectedTab}
+            className={styles.tabButton}
+            onClick={() => controller.selectTab(index)}
+          >
+            {ASSET_TEXTS[tab].tab}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel" aria-label={texts.tab} className={styles.panel}>
+        {kind === 'product' ? (
+          <AssetTabView
+            key={kind}
+            tab={controller.products}
+            texts={texts}
+            label={texts.tab}
+            itemKey={(product) => product.product_id}
+            header={<AddAssetButton text={texts.add} onPressed={() => controller.addNew(kind)} />}
+            renderItem={(product) =>
+              productRow(product, controller.currencySymbol, {
+                onOpen: () => controller.openProduct(product),
+                onDelete: () => void controller.productDelete(product.product_id),
+              })
+            }
+          />
+        ) : kind === 'feature' ? (
+          <AssetTabView
+            key={kind}
+            tab={controller.features}
+            texts={texts}
+            label={texts.tab}
+            itemKey={(feature) => feature.feature_id}
+            header={<AddAssetButton text={texts.add} onPressed={() => controller.addNew(kind)} />}
+            renderItem={(feature) =>
+              featureRow(feature, {
+                onOpen: () => controller.openFeature(feature),
+                onDelete: () => void controller.featureDelete(feature.feature_id),
+              })
+            }
+          />
+        ) : (
+          <AssetTabView
+            key={kind}
+            tab={controller.testimonials}
+            texts={texts}
+            label={texts.tab}
+            itemKey={(testimonial) => testimonial.testimonial_id}
+            header={<AddAssetButton text={texts.add} onPressed={() => controller.addNew(kind)} />}
+            renderItem={(testimonial) =>
+              testimonialRow(testimonial, {
+                onOpen: () => controller.openTestimonial(testimonial),
+                onDelete: () => void controller.testimonialDelete(testimonial.testimonial_id),
+              })
+            }
+          />
+        )}
+      </div>
+    </main>
+  );
+});
 
 export default function AssetListView() {
-  useController(AssetListController);
-  return <PlaceholderPage name={Routes.ASSET_LIST} />;
+  return <AssetList controller={useController(AssetListController)} />;
 }

@@ -1,2 +1,342 @@
-/** State of the edit profile screen. */
-export class EditProfileController {}
+import { makeAutoObservable, runInAction } from 'mobx';
+import { FormController } from '@/common/controllers/form.controller';
+import type { ProfileController } from '@/common/controllers/profile.controller';
+import { isNetworkAsset } from '@/common/utils/conversions';
+import { BrandInfo, colourText } from '@/data/models/brand_info';
+import { Customer } from '@/data/models/customer';
+import type { Industry } from '@/data/models/industry';
+import type { ColorTypes, ContactPointOption } from '@/data/models/options';
+import type { Style } from '@/data/models/style';
+import { User } from '@/data/models/user';
+import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
+import {
+  editedUser,
+  isValidBusinessName,
+  slotChoices,
+  slotKeys,
+  textsOf,
+  withDefaultSlots,
+  withSlot,
+  type ProfileTexts,
+  type Slot,
+} from './working_copy';
+
+export const INVALID_BUSINESS_NAME = 'Please provide a valid business name';
+export const SAVE_FAILED = 'Something went wrong!';
+
+export interface EditProfileDependencies {
+  repository: Pick<
+    ProfileRepository,
+    | 'uploadLogo'
+    | 'deleteLogo'
+    | 'updateUserInfo'
+    | 'updateBrandInfo'
+    | 'fetchLogo'
+    | 'fetchColors'
+    | 'generateColorPalette'
+  >;
+  profile: Pick<ProfileController, 'customer' | 'industries' | 'styles' | 'setCustomer'>;
+  /** Reloads the signed-in customer's row into the auth service, without waiting. */
+  reloadCustomerRow: () => void;
+  /** A stored picture as a local file to edit; null when it cannot be fetched. */
+  downloadForEditing: (url: string) => Promise<string | null>;
+  /** Asks whether to drop unsaved edits; true to drop them. */
+  confirmDiscard: () => Promise<boolean>;
+}
+
+const rgbText = ([red, green, blue]: [number, number, number]) =>
+  colourText(((red & 255) << 16) | ((green & 255) << 8) | (blue & 255));
+
+/** The profile editor: a private copy of the profile, saved in one go with "Done". */
+export class EditProfileController {
+  readonly customer = new Customer();
+  readonly form: FormController<ProfileTexts>;
+  industryOptions: Industry[];
+  styleOptions: Style[];
+  isLogoDeleted = false;
+  isLogoChanged = false;
+  isColourChanged = false;
+  /** The copy as the editor opened it (slot defaults included), to tell whether anything was edited. */
+  private opened: Customer;
+  /** Files already uploaded by a save that failed later, by local path, so a second "Done" reuses them. */
+  private uploaded = new Map<string, string>();
+
+  constructor(
+    private readonly kit: ScreenKit<typeof Routes.EDIT_PROFILE>,
+    private readonly deps: EditProfileDependencies,
+  ) {
+    this.industryOptions = [...deps.profile.industries];
+    this.styleOptions = [...deps.profile.styles];
+    this.customer.copyFrom(deps.profile.customer);
+    if (this.customer.brandInfo) this.customer.brandInfo = withDefaultSlots(this.customer.brandInfo);
+    this.opened = this.customer.clone();
+    this.form = new FormController<ProfileTexts>({
+      initial: textsOf(this.customer.user),
+      save: (texts) => this.persist(texts),
+    });
+    makeAutoObservable<EditProfileController, 'kit' | 'deps' | 'opened' | 'uploaded'>(
+      this,
+      { kit: false, deps: false, form: false, opened: false, uploaded: false },
+      { autoBind: true },
+    );
+    makeAutoObservable(this.customer);
+  }
+
+  get isOther(): boolean {
+    return this.customer.industry?.isOther ?? false;
+  }
+
+  /** Whether leaving now would drop an edit. */
+  get hasChanges(): boolean {
+    return (
+      this.form.isDirty ||
+      !this.customer.equals(this.opened) ||
+      this.customer.style?.style_id !== this.opened.style?.style_id
+    );
+  }
+
+  setIndustry(id: string | null | undefined): void {
+    if (!id) return;
+    this.customer.industry =
+      this.industryOptions.find((industry) => industry.industry_list_id === id) ?? null;
+  }
+
+  setStyle(id: string | null | undefined): void {
+    if (!id) return;
+    this.customer.style = this.styleOptions.find((style) => style.style_id === id) ?? null;
+  }
+
+  /** The option keys of the three contact slots. */
+  get slots(): Array<ContactPointOption['key'] | null> {
+    return this.customer.brandInfo ? slotKeys(this.customer.brandInfo) : [null, null, null];
+  }
+
+  choicesOf(slot: Slot): ContactPointOption[] {
+    return this.customer.brandInfo ? slotChoices(this.customer.brandInfo, slot) : [];
+  }
+
+  chooseContact(slot: Slot, key: ContactPointOption['key']): void {
+    if (this.customer.brandInfo) this.customer.brandInfo = withSlot(this.customer.brandInfo, slot, key);
+  }
+
+  /** A newly picked logo: shown at once, its colours proposed, uploaded with "Done". */
+  uploadLogo(path: string): void {
+    this.customer.logo = path;
+    this.isLogoChanged = true;
+    void this.fetchColors(path);
+  }
+
+  deleteLogo(): void {
+    this.customer.logo = null;
+    this.isLogoDeleted = true;
+  }
+
+  async pickLogo(): Promise<void> {
+    const image = await this.kit.navigator.push(Routes.IMAGE_PICKER);
+    if (image) this.replaceWith(image.imagePath);
+  }
+
+  async editLogo(): Promise<void> {
+    const logo = this.customer.logo;
+    if (!logo) return;
+    let path: string | null = logo;
+    if (isNetworkAsset(logo)) {
+      this.kit.dialog.showLoading();
+      path = await this.deps.downloadForEditing(logo).catch(() => null);
+      this.kit.dialog.close();
+    }
+    if (!path) return void this.kit.snackbar.show(SAVE_FAILED);
+    const image = await this.kit.navigator.push(Routes.EDIT_IMAGE, { image: path });
+    if (image) this.replaceWith(image.imagePath);
+  }
+
+  private replaceWith(path: string): void {
+    if (this.customer.logo) this.deleteLogo();
+    this.uploadLogo(path);
+  }
+
+  /** Proposes the logo's dominant colours as the brand colours; a failure changes nothing. */
+  async fetchColors(path: string): Promise<void> {
+    try {
+      const colours = await this.deps.repository.fetchColors(path);
+      runInAction(() => {
+        const brand = this.customer.brandInfo;
+        if (!brand || this.customer.logo !== path) return;
+        this.customer.brandInfo = brand.copyWith({
+          primary_colour: colours[0] ? rgbText(colours[0]) : null,
+          secondary_colour: colours[1] ? rgbText(colours[1]) : null,
+          tertiary_colour: colours[2] ? rgbText(colours[2]) : null,
+        });
+      });
+    } catch (error) {
+      this.kit.logger.error('Dominant colours not read', error);
+    }
+  }
+
+  async pickColour(slot: ColorTypes): Promise<void> {
+    const current = this.customer.brandInfo?.[slot.field] || undefined;
+    const colour = await this.kit.navigator.push(Routes.SELECT_COLOR, current);
+    if (colour) this.saveColor(colour, slot);
+  }
+
+  saveColor(colour: string, slot: ColorTypes): void {
+    const brand = this.customer.brandInfo;
+    if (!brand) return;
+    this.customer.brandInfo = brand.copyWith({ [slot.field]: colour });
+    this.isColourChanged = true;
+  }
+
+  async pickPartnerLogo(): Promise<void> {
+    const image = await this.kit.navigator.push(Routes.IMAGE_PICKER);
+    const user = this.customer.user;
+    if (image && user) this.customer.user = user.copyWith({ partner_logo: image.imagePath });
+  }
+
+  async pickIndustry(): Promise<void> {
+    this.setIndustry(await this.kit.navigator.push(Routes.SELECT_INDUSTRY));
+  }
+
+  async pickStyle(): Promise<void> {
+    this.setStyle(await this.kit.navigator.push(Routes.SELECT_STYLE));
+  }
+
+  /** Poster languages are saved by their own screen: the copy takes them over so "Done" keeps them. */
+  async openLanguages(): Promise<void> {
+    await this.kit.navigator.push(Routes.LANGUAGE_PREFERENCE);
+    this.takeOverSaved({ language_1: true, language_2: true });
+  }
+
+  /** Fonts, tone and personality are saved by the brand room itself, as with the languages. */
+  async openBrandRoom(): Promise<void> {
+    await this.kit.navigator.push(Routes.BRAND_ROOM);
+    this.takeOverSaved({ style_json: true });
+  }
+
+  /** Copies brand fields that another screen saved into the working copy (and its opening state). */
+  private takeOverSaved(fields: Partial<Record<'language_1' | 'language_2' | 'style_json', true>>): void {
+    const saved = this.deps.profile.customer.brandInfo;
+    if (!saved) return;
+    const changes = Object.fromEntries(
+      Object.keys(fields).map((field) => [field, saved[field as keyof typeof fields]]),
+    );
+    for (const copy of [this.customer, this.opened]) {
+      if (copy.brandInfo) copy.brandInfo = new BrandInfo({ ...copy.brandInfo.fields(), ...changes });
+    }
+  }
+
+  /** Back: asks first when something was edited. */
+  async leave(): Promise<void> {
+    if (this.hasChanges && !(await this.deps.confirmDiscard())) return;
+    await this.close();
+  }
+
+  /** "Done": saves the customer row and the brand row together; a failure keeps every edit. */
+  async saveInfo(): Promise<void> {
+    if (!isValidBusinessName(this.form.values.businessName)) {
+      this.kit.snackbar.show(INVALID_BUSINESS_NAME);
+      return;
+    }
+    if (await this.form.submit()) await this.close();
+  }
+
+  /** Leaves the screen itself, also while a snackbar is still showing (closing would only close that). */
+  private async close(): Promise<void> {
+    this.kit.snackbar.close();
+    await this.kit.route.close();
+  }
+
+  private async persist(texts: ProfileTexts): Promise<void> {
+    const { kit } = this;
+    kit.dialog.showLoading();
+    try {
+      const [user, brand] = await Promise.all([this.updateUserInfo(texts), this.updateBrandInfo()]);
+      this.deps.reloadCustomerRow();
+      runInAction(() => {
+        this.customer.user = user;
+        this.customer.brandInfo = brand.row;
+      });
+      this.deps.profile.setCustomer(this.customer.clone());
+      this.afterSave(brand);
+      this.opened = this.customer.clone();
+      kit.dialog.close();
+    } catch (error) {
+      kit.dialog.close();
+      kit.logger.warn('profile not saved', error);
+      kit.snackbar.show(SAVE_FAILED);
+      throw error;
+    }
+  }
+
+  /** Uploads a local file once per editor, however often "Done" is tried. */
+  private async upload(path: string): Promise<string> {
+    const known = this.uploaded.get(path);
+    if (known) return known;
+    const id = await this.deps.repository.uploadLogo(path);
+    this.uploaded.set(path, id);
+    return id;
+  }
+
+  private async updateUserInfo(texts: ProfileTexts): Promise<User> {
+    const user = this.customer.user;
+    if (!user) throw new Error('No customer row to save');
+    const partnerLogo = user.partner_logo;
+    const partnerLogoId = partnerLogo && !isNetworkAsset(partnerLogo) ? await this.upload(partnerLogo) : null;
+    const choices = { industry: this.customer.industry, style: this.customer.style, partnerLogoId };
+    const saved = await this.deps.repository.updateUserInfo(editedUser(user, texts, choices));
+    const fileId = saved.partner_logo;
+    const address = fileId ? await this.deps.repository.fetchLogo(fileId) : null;
+    return new User({ ...saved.fields(), partner_logo: address });
+  }
+
+  /**
+   * Saves the brand row. A new logo is uploaded first and the old file deleted only once the row names the
+   * new one, so a failure on the way never leaves the brand without its logo.
+   */
+  private async updateBrandInfo(): Promise<{ row: BrandInfo; oldLogo: string | null; newLogo: boolean }> {
+    const brand = this.customer.brandInfo;
+    if (!brand) throw new Error('No brand row to save');
+    const storedLogo = this.deps.profile.customer.brandInfo?.logo ?? brand.logo;
+    let logo = brand.logo;
+    const newLogo = this.isLogoChanged && !!this.customer.logo && !isNetworkAsset(this.customer.logo);
+    if (newLogo) logo = await this.upload(this.customer.logo as string);
+    else if (this.isLogoDeleted) logo = null;
+    const row = await this.deps.repository.updateBrandInfo(new BrandInfo({ ...brand.fields(), logo }));
+    return { row, oldLogo: storedLogo && storedLogo !== row.logo ? storedLogo : null, newLogo };
+  }
+
+  /** What follows a save without holding up the screen: old logo file, palette, the new logo's address. */
+  private afterSave({
+    row,
+    oldLogo,
+    newLogo,
+  }: {
+    row: BrandInfo;
+    oldLogo: string | null;
+    newLogo: boolean;
+  }): void {
+    const { repository, profile } = this.deps;
+    const { kit } = this;
+    if (oldLogo && this.isLogoDeleted) {
+      repository
+        .deleteLogo(oldLogo)
+        .catch((error: unknown) => kit.logger.warn('old logo not deleted', error));
+    }
+    const before = this.opened.brandInfo;
+    const coloursChanged =
+      this.isColourChanged ||
+      (['primary_colour', 'secondary_colour', 'tertiary_colour'] as const).some(
+        (field) => before?.[field] !== row[field],
+      );
+    // Sent once the row holds the new colours, so the palette is made from them.
+    if (coloursChanged) sendInBackground(() => repository.generateColorPalette());
+    const fileId = row.logo;
+    if (newLogo && fileId) {
+      repository
+        .fetchLogo(fileId)
+        .then((url) => runInAction(() => (profile.customer.logo = url)))
+        .catch((error: unknown) => kit.logger.error('Logo address not read', error));
+    }
+  }
+}

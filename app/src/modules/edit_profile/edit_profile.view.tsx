@@ -1,9 +1,136 @@
+import { Check } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { h, r, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { languageString } from '@/data/models/options';
+import { keyboard } from '@/platform/keyboard';
 import { Routes } from '@/routes/app_routes';
+import { Nav } from '@/routes/navigator';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { CustomTextField } from '@/widgets/common/custom_text_field';
+import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
+import { PageHeader } from '@/widgets/common/page_header';
+import { SelectorRow } from '@/widgets/common/selector_row';
+import { BrandColours } from './brand_colours';
+import { ContactBox } from './contact_box';
 import { EditProfileController } from './edit_profile.controller';
+import { LogoSection } from './logo_section';
+
+const DoneChip = ({ onPressed }: { onPressed: () => void }) => (
+  <button
+    type="button"
+    onClick={onPressed}
+    style={{
+      ...AppTextStyles.regularBoldStyle,
+      display: 'flex',
+      alignItems: 'center',
+      gap: w(6),
+      height: h(34),
+      padding: `0 ${w(14)}`,
+      borderRadius: r(17),
+      border: 'none',
+      background: AppColors.cyan,
+      color: AppColors.nearBlack,
+      cursor: 'pointer',
+    }}
+  >
+    <Check aria-hidden size={16} strokeWidth={3} />
+    Done
+  </button>
+);
+
+const languagesOf = (first: string | null | undefined, second: string | null | undefined) =>
+  [first, second]
+    .filter((key): key is string => !!key)
+    .map(languageString)
+    .join(', ');
+
+const EditProfile = observer(function EditProfile({ controller }: { controller: EditProfileController }) {
+  const { form, customer } = controller;
+  const brand = customer.brandInfo;
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.nearBlack }}
+    >
+      <PageHeader
+        title="Profile"
+        onBack={() => void controller.leave()}
+        actions={
+          <DoneChip
+            onPressed={() => {
+              void keyboard.hide();
+              void controller.saveInfo();
+            }}
+          />
+        }
+      />
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${h(8)} ${w(20)} ${h(40)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(18),
+        }}
+      >
+        <LogoSection controller={controller} />
+        <CustomTextField
+          label="Business Name"
+          value={form.values.businessName}
+          onChange={(text) => form.set('businessName', text)}
+        />
+        <CustomTextField
+          label="About your Business"
+          hint="Describe your business to enhance the AI's ability to tailor designs just for you."
+          value={form.values.description}
+          onChange={(text) => form.set('description', text)}
+          maxLines={2}
+        />
+        <SelectorRow
+          label="Industry"
+          detail={customer.industry?.industry_name ?? undefined}
+          onPressed={() => void controller.pickIndustry()}
+        />
+        {controller.isOther ? (
+          <CustomTextField
+            label="Industry"
+            hint="Please specify your industry"
+            value={form.values.otherIndustry}
+            onChange={(text) => form.set('otherIndustry', text)}
+          />
+        ) : null}
+        <ContactBox controller={controller} />
+        <SelectorRow
+          label="Poster Languages"
+          detail={languagesOf(brand?.language_1, brand?.language_2) || undefined}
+          onPressed={() => void controller.openLanguages()}
+        />
+        <SelectorRow
+          label="Brand Room"
+          detail="Fonts, tone and personality"
+          onPressed={() => void controller.openBrandRoom()}
+        />
+        <SelectorRow
+          label="Brand Style"
+          detail={customer.style?.style_name}
+          onPressed={() => void controller.pickStyle()}
+        />
+        <BrandColours controller={controller} />
+      </div>
+    </div>
+  );
+});
 
 export default function EditProfileView() {
-  useController(EditProfileController);
-  return <PlaceholderPage name={Routes.EDIT_PROFILE} />;
+  const controller = useController(EditProfileController);
+  // The system back button asks before dropping edits, as the header's back button does.
+  useEffect(() => Nav.interceptBack(Routes.EDIT_PROFILE, () => void controller.leave()), [controller]);
+  return (
+    <KeyboardDismisser>
+      <EditProfile controller={controller} />
+    </KeyboardDismisser>
+  );
 }

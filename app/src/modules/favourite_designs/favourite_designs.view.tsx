@@ -1,9 +1,194 @@
-import { Routes } from '@/routes/app_routes';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { CachedImage, imageAsset } from '@/common/utils/pictures';
+import { h, r, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
-import { FavouriteDesignsController } from './favourite_designs.controller';
+import { CustomBackButton } from '@/widgets/common/custom_back_button';
+import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { ProgressRing } from '@/widgets/common/progress_ring';
+import { UnlockedVideo } from '@/widgets/unlocked_video';
+import { FavouriteDesignsController, type Favourite } from './favourite_designs.controller';
 
+export const EMPTY_TEXT = "You don't have any favourites.\nFavourite posters to see them here.";
+const TILE_WIDTH = 189;
+
+type Props = { controller: FavouriteDesignsController };
+
+function TileButton(props: { label: string; busy: boolean; icon: string; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      aria-busy={props.busy}
+      onClick={props.onPressed}
+      style={{
+        width: w(40),
+        height: w(40),
+        borderRadius: '50%',
+        border: 'none',
+        background: AppColors.darkGrey,
+        display: 'grid',
+        placeItems: 'center',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      {props.busy ? <ProgressRing /> : imageAsset(props.icon, { size: 18 })}
+    </button>
+  );
+}
+
+const Tile = observer(function Tile({
+  controller,
+  favourite,
+  index,
+}: Props & { favourite: Favourite; index: number }) {
+  const url = favourite.image?.url;
+  if (!url) return <li aria-hidden style={{ aspectRatio: '0.8' }} />;
+  return (
+    <li
+      data-testid="favourite-design"
+      data-poster-id={favourite.poster_id}
+      style={{ aspectRatio: '0.8', listStyle: 'none' }}
+    >
+      <button
+        type="button"
+        aria-label={`Open favourite ${index + 1}`}
+        onClick={() => void controller.openPoster(favourite)}
+        style={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: '1',
+          padding: 0,
+          border: 'none',
+          borderRadius: r(8),
+          overflow: 'hidden',
+          background: AppColors.darkGrey,
+          cursor: 'pointer',
+        }}
+      >
+        {favourite.isVideo ? (
+          <>
+            <UnlockedVideo url={url} width={TILE_WIDTH} height={TILE_WIDTH} />
+            <span style={{ position: 'absolute', top: w(8), left: w(8) }}>
+              {imageAsset('assets/icons/play_outlined.png', { size: 22 })}
+            </span>
+          </>
+        ) : (
+          <CachedImage url={url} fit="cover" alt={`Favourite ${index + 1}`} />
+        )}
+      </button>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), paddingTop: h(8) }}>
+        <TileButton
+          label="Download"
+          icon="assets/icons/download.png"
+          busy={controller.downloadingPosterId === favourite.poster_id}
+          onPressed={() => void controller.downloadPoster(favourite)}
+        />
+        <TileButton
+          label="Share"
+          icon="assets/icons/share_ios.png"
+          busy={controller.sharingPosterId === favourite.poster_id}
+          onPressed={() => void controller.sharePoster(favourite)}
+        />
+      </div>
+    </li>
+  );
+});
+
+/** Asks for the next page when the end of the grid scrolls into view. */
+function PageEnd({ onVisible }: { onVisible: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) onVisible();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [onVisible]);
+  return <div ref={ref} style={{ height: 1 }} />;
+}
+
+const Grid = observer(function Grid({ controller }: Props) {
+  if (controller.isEmpty) {
+    return (
+      <p
+        style={{
+          ...AppTextStyles.regularStyle,
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          color: AppColors.white,
+          margin: `${h(200)} 0 0`,
+        }}
+      >
+        {EMPTY_TEXT}
+      </p>
+    );
+  }
+  return (
+    <>
+      <ul
+        aria-label="Favourite designs"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: `${h(16)} ${w(12)}`,
+          padding: 0,
+          margin: 0,
+        }}
+      >
+        {controller.favouritePosters.map((favourite, index) => (
+          <Tile key={favourite.poster_id} controller={controller} favourite={favourite} index={index} />
+        ))}
+      </ul>
+      {controller.nextPage !== undefined && (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: h(16),
+            gap: h(8),
+          }}
+        >
+          {controller.pageFailed ? (
+            <button
+              type="button"
+              onClick={controller.retry}
+              style={{
+                ...AppTextStyles.regularBoldStyle,
+                color: AppColors.cyan,
+                background: 'transparent',
+                border: 'none',
+                cursor: 'pointer',
+              }}
+            >
+              Try again
+            </button>
+          ) : (
+            <LoadingIndicator />
+          )}
+          <PageEnd onVisible={controller.loadMore} />
+        </div>
+      )}
+    </>
+  );
+});
+
+/** The customer's favourite designs in a grid of two columns. */
 export default function FavouriteDesignsView() {
-  useController(FavouriteDesignsController);
-  return <PlaceholderPage name={Routes.FAVOURITE_DESIGNS} />;
+  const controller = useController(FavouriteDesignsController);
+  return (
+    <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingBottom: h(16) }}>
+        <CustomBackButton />
+        <h1 style={{ ...AppTextStyles.titleStyle, margin: 0 }}>Favourite Designs</h1>
+      </div>
+      <Grid controller={controller} />
+    </main>
+  );
 }

@@ -7,10 +7,14 @@ import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { registry } from '@/common/utils/registry';
 import { settings } from '@/common/utils/settings';
 import { Utils } from '@/common/utils/utils';
+import { AssetRepository } from '@/data/repositories/asset.repository';
 import { AssetListController } from '@/modules/asset_list/asset_list.controller';
+import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { CreateController } from '@/modules/create/create.controller';
 import { urlOpener } from '@/platform/url_opener';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
+import { screenKit } from '@/routes/screen_kit';
 import { Nav } from '@/routes/navigator';
 import { HomeController } from './home.controller';
 
@@ -35,6 +39,15 @@ export class HomeBinding implements Binding {
       }),
     );
     registry.put(CreateController, new CreateController());
-    registry.put(AssetListController, new AssetListController());
+    // The asset list belongs to this route (its own route only looks it up), so closing home closes it.
+    registry.put(
+      AssetListController,
+      new AssetListController(screenKit(Routes.HOME), {
+        assets: AssetRepository.instance,
+        deletes: assetWiring.deletes,
+        confirm: assetWiring.confirmDelete,
+        currencySymbol: assetWiring.currencySymbol,
+      }),
+    );
   }
 }

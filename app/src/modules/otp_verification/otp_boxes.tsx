@@ -8,12 +8,14 @@ interface OtpBoxesProps {
   hasError: boolean;
   /** Called with the code each time every box holds a digit. */
   onCompleted: (code: string) => void;
+  /** Called whenever a digit is typed, pasted or deleted. */
+  onEdited?: () => void;
 }
 
 const onlyDigits = (text: string) => text.replace(/\D/g, '');
 
 /** One-digit boxes: digits only, the focus moving on and back, a pasted code filling every box. */
-export function OtpBoxes({ length, hasError, onCompleted }: OtpBoxesProps) {
+export function OtpBoxes({ length, hasError, onCompleted, onEdited }: OtpBoxesProps) {
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length }, () => ''));
   const boxes = useRef<Array<HTMLInputElement | null>>([]);
 
@@ -21,6 +23,7 @@ export function OtpBoxes({ length, hasError, onCompleted }: OtpBoxesProps) {
 
   const update = (next: string[], focusIndex: number | undefined) => {
     setDigits(next);
+    onEdited?.();
     if (next.every((digit) => digit !== '')) {
       onCompleted(next.join(''));
       // The code is complete: close the keyboard.

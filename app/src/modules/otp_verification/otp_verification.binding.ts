@@ -2,7 +2,7 @@ import { AnalyticsService } from '@/common/services/analytics.service';
 import { AuthService } from '@/common/services/auth.service';
 import { registry } from '@/common/utils/registry';
 import { Utils } from '@/common/utils/utils';
-import { LoginRepository } from '@/modules/phone_input/login.repository';
+import { LoginRepository } from '@/data/repositories/login.repository';
 import type { Binding } from '@/routes/binding';
 import { Nav } from '@/routes/navigator';
 import { OtpVerificationController } from './otp_verification.controller';

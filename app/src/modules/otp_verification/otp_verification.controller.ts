@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
+import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
 import { Routes, type RouteName } from '@/routes/app_routes';
 
 export const OTP_LENGTH = 6;
@@ -16,7 +17,7 @@ export interface OtpAuth {
 export interface OtpVerificationDependencies {
   auth: OtpAuth;
   repository: {
-    sendOtp(phoneNumber: string): Promise<void>;
+    requestOtp(phoneNumber: string): Promise<OtpRequestOutcome>;
     verifyOtp(otp: string, phoneNumber: string): Promise<{ customer_id: number; is_new_user: boolean }>;
   };
   analytics: { logEvent(name: AnalyticsEvent): void; logLogin(): void; logSignUp(): void };
@@ -26,8 +27,10 @@ export interface OtpVerificationDependencies {
 
 /** The one-time-code screen: verification, sign-in and the resend countdown. */
 export class OtpVerificationController implements Lifecycle {
-  /** The last verification failed; stays set until the screen is left. */
+  /** The last verification failed; cleared when the boxes are edited or a new code is asked for. */
   hasError = false;
+  /** Why the last request for a new code was refused (the server's words), until the next request. */
+  resendNotice: string | undefined = undefined;
   secondsLeft = RESEND_AFTER_SECONDS;
   /** The code, set each time all six boxes are filled; kept when a digit is deleted afterwards. */
   otp: string | undefined = undefined;
@@ -65,10 +68,15 @@ export class OtpVerificationController implements Lifecycle {
     this.stopTimer();
   }
 
-  startTimer(): void {
+  startTimer(seconds = RESEND_AFTER_SECONDS): void {
     this.stopTimer();
-    this.secondsLeft = RESEND_AFTER_SECONDS;
+    this.secondsLeft = seconds;
     this.timer = setInterval(this.tick, 1000);
+  }
+
+  /** The boxes were edited: an earlier "Invalid code" no longer applies. */
+  clearError(): void {
+    this.hasError = false;
   }
 
   /** Called when the six boxes hold six digits. */
@@ -76,11 +84,22 @@ export class OtpVerificationController implements Lifecycle {
     if (/^\d{6}$/.test(code)) this.otp = code;
   }
 
-  resendOtp(): void {
+  /**
+   * Asks for a new code. The countdown starts at once; when the server refuses, its message is shown and the
+   * countdown runs for the time the server names (none: "Resend OTP" stays offered).
+   */
+  async resendOtp(): Promise<void> {
     const { analytics, repository, auth } = this.dependencies;
     analytics.logEvent('Resend_otp');
+    this.hasError = false;
+    this.resendNotice = undefined;
     this.startTimer();
-    void repository.sendOtp(auth.phoneNumber).catch(() => undefined);
+    const outcome = await repository.requestOtp(auth.phoneNumber);
+    runInAction(() => {
+      if (outcome.sent) return;
+      this.resendNotice = outcome.message;
+      this.startTimer(outcome.retryAfterSeconds ?? 0);
+    });
   }
 
   /** Back to the phone-number screen, whose inputs are as they were. */

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/utils/registry';
 import { Routes } from '@/routes/app_routes';
+import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
 import { OtpVerificationController } from './otp_verification.controller';
 import OtpVerificationView from './otp_verification.view';
 
@@ -11,6 +13,8 @@ interface Setup {
   onboarded?: boolean;
   /** Failures of `verifyOtp`, one per call, then success. */
   failures?: unknown[];
+  /** What asking for a new code answers (sent, by default). */
+  resend?: OtpRequestOutcome;
 }
 
 function setUp(setup: Setup = {}) {
@@ -23,7 +27,10 @@ function setUp(setup: Setup = {}) {
     login: vi.fn(async (customerId: number) => void events.push(`login ${customerId}`)),
   };
   const repository = {
-    sendOtp: vi.fn(async (phoneNumber: string) => void events.push(`send ${phoneNumber}`)),
+    requestOtp: vi.fn(async (phoneNumber: string): Promise<OtpRequestOutcome> => {
+      events.push(`send ${phoneNumber}`);
+      return setup.resend ?? { sent: true };
+    }),
     verifyOtp: vi.fn(async (otp: string, phoneNumber: string) => {
       events.push(`verify ${otp} ${phoneNumber}`);
       const failure = failures.shift();
@@ -68,7 +75,7 @@ describe('OtpVerificationController countdown', () => {
     expect(controller.countdownText).toBeUndefined();
     vi.advanceTimersByTime(5_000);
     expect(controller.secondsLeft).toBe(0);
-    controller.resendOtp();
+    void controller.resendOtp();
     expect(controller.countdownText).toBe('00:30');
     expect(events).toEqual(['Resend_otp', 'send +919876543210']);
     vi.advanceTimersByTime(1_000);
@@ -105,17 +112,35 @@ describe('OtpVerificationController.verify', () => {
     expect(controller.hasError).toBe(false);
   });
 
-  it('shows the error after a wrong code, keeps it while retrying, and signs in with the corrected code', async () => {
-    const { controller, routes, events } = setUp({ failures: [new Error('INVALID_OTP')] });
+  it('shows the error after a wrong code, clears it on editing and on a resend, and signs in with the corrected code', async () => {
+    const { controller, routes, events } = setUp({
+      failures: [new Error('INVALID_OTP'), new Error('INVALID_OTP')],
+    });
     controller.setOtp('111111');
     await controller.verify();
     expect(controller.hasError).toBe(true);
     expect(routes).toEqual([]);
     expect(events.slice(-1)).toEqual(['dialog closed']);
-    controller.setOtp('123456');
+    controller.clearError();
+    expect(controller.hasError).toBe(false);
+    await controller.verify();
     expect(controller.hasError).toBe(true);
+    await controller.resendOtp();
+    expect(controller.hasError).toBe(false);
+    controller.setOtp('123456');
     await controller.verify();
     expect(routes).toEqual([Routes.HOME]);
+  });
+
+  it('shows a refused resend with the server’s message and counts down the server’s remaining time', async () => {
+    vi.useFakeTimers();
+    const message = 'Please wait 12 s before asking for a new code.';
+    const { controller } = setUp({ resend: { sent: false, message, retryAfterSeconds: 12 } });
+    await controller.resendOtp();
+    expect(controller.resendNotice).toBe(message);
+    expect(controller.countdownText).toBe('00:12');
+    vi.advanceTimersByTime(12_000);
+    expect(controller.countdownText).toBeUndefined();
   });
 
   it('treats a profile that fails to load after a correct code like a wrong code', async () => {
@@ -174,7 +199,7 @@ describe('OtpVerificationView', () => {
     expect(controller.otp).toBe('654321');
   });
 
-  it('shows "Invalid code" and red borders after a failed verification', async () => {
+  it('shows "Invalid code" and red borders after a failed verification, until a digit is typed', async () => {
     const { boxes, verify, controller } = renderView({ failures: [new Error('INVALID_OTP')] });
     expect(screen.queryByText('Invalid code')).not.toBeInTheDocument();
     fireEvent.paste(boxes[0], { clipboardData: { getData: () => '999999' } });
@@ -182,6 +207,19 @@ describe('OtpVerificationView', () => {
     expect(controller.hasError).toBe(true);
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid code');
     expect(boxes[0]).toHaveStyle({ borderColor: '#F63F3F' });
+    fireEvent.change(boxes[5], { target: { value: '8' } });
+    expect(screen.queryByText('Invalid code')).not.toBeInTheDocument();
+    expect(boxes[0]).not.toHaveStyle({ borderColor: '#F63F3F' });
+  });
+
+  it('shows the server’s message when a new code is refused', async () => {
+    const message = 'Please wait 29 s before asking for a new code.';
+    const { controller } = renderView({ resend: { sent: false, message, retryAfterSeconds: 29 } });
+    act(() => runInAction(() => (controller.secondsLeft = 0)));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(screen.getByRole('status')).toHaveTextContent(message);
+    expect(screen.getByText('00:29')).toBeInTheDocument();
+    controller.onClose();
   });
 
   it('shows the number with the countdown, and goes back when the number or the pencil is tapped', async () => {

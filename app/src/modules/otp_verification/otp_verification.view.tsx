@@ -23,7 +23,12 @@ type Props = { controller: OtpVerificationController };
 const Boxes = observer(function Boxes({ controller }: Props) {
   return (
     <>
-      <OtpBoxes length={OTP_LENGTH} hasError={controller.hasError} onCompleted={controller.setOtp} />
+      <OtpBoxes
+        length={OTP_LENGTH}
+        hasError={controller.hasError}
+        onCompleted={controller.setOtp}
+        onEdited={controller.clearError}
+      />
       <p
         role={controller.hasError ? 'alert' : undefined}
         style={{
@@ -52,21 +57,35 @@ const VerifyButton = observer(function VerifyButton({ controller }: Props) {
 const Countdown = observer(function Countdown({ controller }: Props) {
   const text = controller.countdownText;
   const style = { ...AppTextStyles.smallTitleStyle, color: AppColors.cyan };
+  const notice = (
+    <p
+      role="status"
+      style={{ ...AppTextStyles.regularStyle, color: AppColors.red, textAlign: 'center', marginTop: h(10) }}
+    >
+      {controller.resendNotice ?? ''}
+    </p>
+  );
   if (text !== undefined) {
     return (
-      <p aria-live="polite" style={{ ...style, textAlign: 'center' }}>
-        {text}
-      </p>
+      <>
+        <p aria-live="polite" style={{ ...style, textAlign: 'center' }}>
+          {text}
+        </p>
+        {notice}
+      </>
     );
   }
   return (
-    <button
-      type="button"
-      onClick={controller.resendOtp}
-      style={{ ...linkButton, ...style, display: 'block', margin: '0 auto' }}
-    >
-      Resend OTP
-    </button>
+    <>
+      <button
+        type="button"
+        onClick={() => void controller.resendOtp()}
+        style={{ ...linkButton, ...style, display: 'block', margin: '0 auto' }}
+      >
+        Resend OTP
+      </button>
+      {notice}
+    </>
   );
 });
 

@@ -3,7 +3,7 @@ import { registry } from '@/common/utils/registry';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
 import { screenKit } from '@/routes/screen_kit';
-import { LoginRepository } from './login.repository';
+import { LoginRepository } from '@/data/repositories/login.repository';
 import { PhoneInputController } from './phone_input.controller';
 
 export class PhoneInputBinding implements Binding {

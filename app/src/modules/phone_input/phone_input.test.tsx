@@ -120,7 +120,7 @@ describe('PhoneInputView', () => {
     await user.click(getOtp);
     expect(nav.push).toHaveBeenCalledWith(Routes.OTP_VERIFICATION);
     expect(screen.getByText('or')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Sign in with Google' }));
+    await user.click(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(auth.signInWithGoogle).toHaveBeenCalledOnce();
   });
 });

@@ -116,12 +116,12 @@ export default function PhoneInputView() {
         <OrSeparator />
         <button
           type="button"
-          aria-label="Sign in with Google"
           onClick={controller.googleSignIn}
           style={{
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            gap: w(12),
             width: '100%',
             height: h(54),
             border: 'none',
@@ -131,6 +131,9 @@ export default function PhoneInputView() {
           }}
         >
           {svgAsset('assets/icons/sign_in_with_google.svg', { size: { height: 26 } })}
+          <span style={{ ...AppTextStyles.regularBoldStyle, color: '#1F1F1F', fontSize: sp(16) }}>
+            Continue with Google
+          </span>
         </button>
       </main>
     </KeyboardDismisser>

@@ -1,9 +1,22 @@
 import { registry } from '@/common/utils/registry';
+import { AssetRepository } from '@/data/repositories/asset.repository';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
+import { screenKit } from '@/routes/screen_kit';
 import { SelectFeatureController } from './select_feature.controller';
 
 export class SelectFeatureBinding implements Binding {
   dependencies(): void {
-    registry.put(SelectFeatureController, new SelectFeatureController());
+    const kit = screenKit(Routes.SELECT_FEATURE);
+    registry.put(
+      SelectFeatureController,
+      new SelectFeatureController(kit, {
+        kind: 'feature',
+        searchKey: 'search_feature',
+        fetch: (page, searchText) => AssetRepository.instance.fetchFeatures(page, { searchText }),
+        openEditor: ({ record, image }) =>
+          kit.navigator.push(Routes.ADD_NEW_FEATURE, { feature: record, image }),
+      }),
+    );
   }
 }

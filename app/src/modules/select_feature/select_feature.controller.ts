@@ -1,2 +1,5 @@
-/** State of the select feature screen. */
-export class SelectFeatureController {}
+import { AssetSelectController } from '@/common/controllers/asset_select.controller';
+import type { Feature } from '@/data/models/feature';
+
+/** The feature selection of a poster. */
+export class SelectFeatureController extends AssetSelectController<Feature> {}

@@ -1,9 +1,25 @@
-import { Routes } from '@/routes/app_routes';
+import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { AssetSelectView } from '@/widgets/assets/asset_select_view';
+import { featureRow } from '@/widgets/assets/asset_rows';
 import { SelectFeatureController } from './select_feature.controller';
 
+/** Picks the feature of a poster: a tap opens it in its editor, which starts the generation. */
+const SelectFeature = observer(function SelectFeature({
+  controller,
+}: {
+  controller: SelectFeatureController;
+}) {
+  return (
+    <AssetSelectView
+      controller={controller}
+      title="Select Feature"
+      itemKey={(feature) => feature.feature_id}
+      renderItem={(feature) => featureRow(feature, { onOpen: () => controller.open(feature) })}
+    />
+  );
+});
+
 export default function SelectFeatureView() {
-  useController(SelectFeatureController);
-  return <PlaceholderPage name={Routes.SELECT_FEATURE} />;
+  return <SelectFeature controller={useController(SelectFeatureController)} />;
 }

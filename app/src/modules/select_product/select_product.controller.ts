@@ -1,2 +1,67 @@
-/** State of the select product screen. */
-export class SelectProductController {}
+import { actionBound, computed, makeObservable, observable, type IObservableArray } from 'mobx';
+import {
+  AssetSelectController,
+  type AssetSelectDependencies,
+} from '@/common/controllers/asset_select.controller';
+import type { Product } from '@/data/models/product';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
+
+export const MIN_CATALOGUE = 2;
+export const MAX_CATALOGUE = 5;
+export const TOO_MANY_PRODUCTS = 'You can only select a maximum of 5 products';
+export const TOO_FEW_PRODUCTS = 'You should select at least 2 products.';
+
+/** The product selection; in catalogue mode the user ticks 2 to 5 products for one catalogue poster. */
+export class SelectProductController extends AssetSelectController<Product> {
+  /** Ticked products, in the order of ticking. */
+  readonly selectedProducts: IObservableArray<Product> = observable.array([], { deep: false });
+
+  constructor(
+    kit: ScreenKit,
+    dependencies: AssetSelectDependencies<Product>,
+    readonly isCatalog: boolean,
+    private readonly currencySymbolOf: () => string,
+  ) {
+    super(kit, dependencies);
+    makeObservable(this, { onSelect: actionBound, selectedCount: computed });
+  }
+
+  get currencySymbol(): string {
+    return this.currencySymbolOf();
+  }
+
+  get selectedCount(): number {
+    return this.selectedProducts.length;
+  }
+
+  isSelected(product: Product): boolean {
+    return this.selectedProducts.some((selected) => selected.equals(product));
+  }
+
+  /** Ticks or unticks a product; a sixth is refused with a message. */
+  onSelect(product: Product): void {
+    const index = this.selectedProducts.findIndex((selected) => selected.equals(product));
+    if (index >= 0) {
+      this.selectedProducts.splice(index, 1);
+      return;
+    }
+    if (this.selectedProducts.length >= MAX_CATALOGUE) {
+      this.kit.snackbar.show(TOO_MANY_PRODUCTS);
+      return;
+    }
+    this.selectedProducts.push(product);
+  }
+
+  /** The catalogue's "Create": with 2 to 5 ticked products, the generation of their catalogue. */
+  async createCatalogue(): Promise<void> {
+    if (this.selectedProducts.length < MIN_CATALOGUE) {
+      this.kit.snackbar.show(TOO_FEW_PRODUCTS);
+      return;
+    }
+    this.kit.analytics.logEvent('Create');
+    await this.kit.navigator.push(Routes.GENERATING_LOADER, {
+      ids: this.selectedProducts.map((product) => product.product_id),
+    });
+  }
+}

@@ -1,9 +1,44 @@
-import { Routes } from '@/routes/app_routes';
+import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { AssetSelectView } from '@/widgets/assets/asset_select_view';
+import { productRow } from '@/widgets/assets/asset_rows';
+import { GradientButton } from '@/widgets/common/gradient_button';
 import { SelectProductController } from './select_product.controller';
 
+/** Picks the product of a poster, or 2 to 5 products of a catalogue. */
+const SelectProduct = observer(function SelectProduct({
+  controller,
+}: {
+  controller: SelectProductController;
+}) {
+  const { isCatalog } = controller;
+  return (
+    <AssetSelectView
+      controller={controller}
+      title="Select Product"
+      showAdd={!isCatalog}
+      itemKey={(product) => product.product_id}
+      renderItem={(product) =>
+        productRow(
+          product,
+          controller.currencySymbol,
+          isCatalog
+            ? { onSelect: () => controller.onSelect(product), selected: controller.isSelected(product) }
+            : { onOpen: () => controller.open(product) },
+        )
+      }
+      bottomBar={
+        isCatalog ? (
+          <GradientButton
+            text={controller.selectedCount > 0 ? `Create (${controller.selectedCount})` : 'Create'}
+            onPressed={() => void controller.createCatalogue()}
+          />
+        ) : undefined
+      }
+    />
+  );
+});
+
 export default function SelectProductView() {
-  useController(SelectProductController);
-  return <PlaceholderPage name={Routes.SELECT_PRODUCT} />;
+  return <SelectProduct controller={useController(SelectProductController)} />;
 }

@@ -1,2 +1,5 @@
-/** State of the select testimonial screen. */
-export class SelectTestimonialController {}
+import { AssetSelectController } from '@/common/controllers/asset_select.controller';
+import type { Testimonial } from '@/data/models/testimonial';
+
+/** The testimonial selection of a poster. */
+export class SelectTestimonialController extends AssetSelectController<Testimonial> {}

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import parsePhoneNumberFromString from 'libphonenumber-js/max';
 import { z } from 'zod';
 import { getConfig } from '../../config.js';
 import { signIn } from '../customers.js';
@@ -6,9 +7,19 @@ import { verifyHostedIdToken } from '../hosted_auth.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../validate.js';
 
+/** A phone number in international form that is valid for its country; kept as E.164 ("+919876543210"). */
 const mobile = z
   .string({ error: 'mobile is required' })
-  .regex(/^\+\d{6,15}$/, 'mobile must be "+" followed by 6 to 15 digits');
+  .max(20, 'mobile is too long')
+  .regex(/^\+\d{6,15}$/, 'mobile must be "+" followed by 6 to 15 digits')
+  .transform((text, context) => {
+    const parsed = parsePhoneNumberFromString(text);
+    if (!parsed?.isValid()) {
+      context.addIssue({ code: 'custom', message: 'mobile is not a valid phone number for its country' });
+      return z.NEVER;
+    }
+    return parsed.number;
+  });
 const sendBody = z.object({ mobile });
 const verifyBody = z.object({ mobile, otp: z.string().regex(/^\d{6}$/, 'otp must be six digits') });
 const hostedBody = z.object({
@@ -25,7 +36,9 @@ function reply(signedIn: Awaited<ReturnType<typeof signIn>>) {
 const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
   app.post('/auth/send_otp', async (request) => {
     const body = parseInput(sendBody, request.body);
-    await state.otp.send(body.mobile);
+    // The network address of the connection itself: forwarding headers are not trusted.
+    const client = request.socket.remoteAddress ?? 'unknown';
+    await state.otp.send(body.mobile, () => state.otpClients.take(client));
     return { data: { sent: true } };
   });
 

@@ -2,12 +2,13 @@ import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { SignJWT } from 'jose';
 import { z } from 'zod';
-import { getConfig } from '../../config.js';
+import { getConfig, type Config } from '../../config.js';
 import { serviceDirectus } from '../../directus/client.js';
 import { catalogueFolderName, customerRoleName } from '../../directus/permissions.js';
 import { clearCallerCache } from '../auth.js';
-import { clearCustomerCaches, keepSpareAccounts, revokeSessions, signIn } from '../customers.js';
+import { clearCustomerCaches, revokeSessions, signIn } from '../customers.js';
 import { HttpError } from '../errors.js';
+import { requireAdminToken, requireLocalRequest } from '../local_only.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../validate.js';
 
@@ -19,6 +20,8 @@ const seedBody = z.object({
     .string()
     .regex(/^\+\d{6,15}$/)
     .optional(),
+  /** How many products "onboarded_with_products" gets (5 unless told). */
+  product_count: z.number().int().min(1).max(500).optional(),
 });
 const customerBody = z.object({ customer_id: z.number().int().positive() });
 
@@ -55,7 +58,11 @@ async function wipeCustomers(): Promise<void> {
   clearCustomerCaches();
 }
 
-async function seedScenario(scenario: z.infer<typeof seedBody>['scenario'], mobile: string) {
+async function seedScenario(
+  scenario: z.infer<typeof seedBody>['scenario'],
+  mobile: string,
+  productCount = 5,
+) {
   const signedIn = await signIn({ kind: 'phone', mobile });
   const directus = serviceDirectus();
   if (scenario !== 'new_customer') {
@@ -97,7 +104,7 @@ async function seedScenario(scenario: z.infer<typeof seedBody>['scenario'], mobi
   }
   if (scenario === 'onboarded_with_products') {
     await directus.request('POST', 'items/Products', {
-      body: [1, 2, 3, 4, 5].map((n) => ({
+      body: Array.from({ length: productCount }, (_, index) => index + 1).map((n) => ({
         product_name: `Product ${n}`,
         product_description: `Description of product ${n}`,
         price: `${n * 100}₹`,
@@ -113,18 +120,20 @@ async function seedScenario(scenario: z.infer<typeof seedBody>['scenario'], mobi
 }
 
 /** Development helpers for tests: reset, scenarios, codes, stand-in state. */
-const devRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
-  app.post('/dev/reset', async () => {
+const devRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async (app, { state, config }) => {
+  app.addHook('onRequest', async (request) => requireLocalRequest(config, request));
+
+  app.post('/dev/reset', async (request) => {
+    requireAdminToken(config, request);
     await wipeCustomers();
     state.reset();
-    void keepSpareAccounts();
     return { data: { reset: true } };
   });
 
   app.post('/dev/seed', async (request) => {
     const body = parseInput(seedBody, request.body);
     const mobile = body.mobile ?? `+9199${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-    return { data: await seedScenario(body.scenario, mobile) };
+    return { data: await seedScenario(body.scenario, mobile, body.product_count) };
   });
 
   app.get('/dev/generations', async (request) => {

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { getConfig } from '../../config.js';
+import { getConfig, type Config } from '../../config.js';
+import { bearerToken, verifyAccessToken } from '../auth.js';
 import { localGoogleAccounts, signLocalIdToken } from '../hosted_auth.js';
 import { HttpError } from '../errors.js';
+import { requireLocalRequest } from '../local_only.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../validate.js';
 import localFontRoutes from './local_fonts.js';
@@ -18,7 +20,11 @@ const eventBody = z.object({
   reason: z.string().max(2_000).optional(),
 });
 
-const maxEvents = 10_000;
+/** Events kept for tests (the oldest go first), and the largest event accepted. */
+const maxEvents = 2_000;
+const maxEventBytes = 64 * 1024;
+/** Sources that only a signed-in app sends; crash reports also come before sign-in (start-up failures). */
+const signedInSources = new Set(['hosted_analytics', 'product_analytics', 'native_channel']);
 
 const privacyPolicy = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -29,8 +35,12 @@ const privacyPolicy = `<!doctype html>
 <p>Your phone number is used to sign you in. We do not sell your data.</p>
 <p>This page is served by the local server for development.</p></body></html>`;
 
-/** Local stand-ins of the outside and hosted services, always on for a local stack. */
-const localRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
+/** Local stand-ins of the outside and hosted services: development mode on this machine only. */
+const localRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async (
+  app,
+  { state, config },
+) => {
+  app.addHook('onRequest', async (request) => requireLocalRequest(config, request));
   await app.register(localFontRoutes);
 
   app.get('/local/ip-geolocation', async () => ({ countryCode: state.countryCode }));
@@ -41,8 +51,9 @@ const localRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state
 
   app.get('/local/hosted/remote-config', async () => ({ values: { ...state.remoteConfig } }));
 
-  app.post('/local/hosted/events', async (request, reply) => {
+  app.post('/local/hosted/events', { bodyLimit: maxEventBytes }, async (request, reply) => {
     const event = parseInput(eventBody, request.body);
+    if (signedInSources.has(event.source)) await verifyAccessToken(bearerToken(request));
     if (state.events.length >= maxEvents) state.events.shift();
     state.events.push({ ...event, received_at: new Date().toISOString() });
     return reply.code(204).send();

@@ -16,14 +16,20 @@ const paletteRoutes: FastifyPluginAsync = async (app) => {
       );
     }
     let bytes: Buffer | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'image' || bytes) {
-          part.file.resume();
-          continue;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'image' || bytes) {
+            part.file.resume();
+            continue;
+          }
+          bytes = await part.toBuffer();
         }
-        bytes = await part.toBuffer();
       }
+    } catch (error) {
+      // A cut-off or malformed body is the sender's fault; only a size refusal keeps its own answer.
+      if (error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE') throw error;
+      throw new HttpError(400, 'INVALID_BODY', 'The multipart body could not be read.');
     }
     if (!bytes?.length)
       throw new HttpError(400, 'IMAGE_REQUIRED', 'The field "image" with a picture is required.');

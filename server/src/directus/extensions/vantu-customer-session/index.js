@@ -3,10 +3,28 @@
 // LOGIN_STALL_TIME on every attempt to hide timing differences; this route is for the administrator
 // token only, so it needs no such wait. The session is Directus's own: a directus_sessions row, turned
 // into an access token and a fresh refresh token by Directus's refresh, exactly as /auth/refresh does.
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 
 /** Only long enough for the refresh right below, which sets the configured REFRESH_TOKEN_TTL. */
 const seedLifetimeMs = 60_000;
+
+/** "15m", "7d", "900" (ms) → milliseconds. */
+function milliseconds(text, fallback) {
+  const match = /^(\d+)\s*(ms|s|m|h|d)?$/.exec(String(text ?? '').trim());
+  if (!match) return fallback;
+  const unit = { ms: 1, s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 }[match[2] ?? 'ms'];
+  return Number(match[1]) * unit;
+}
+
+const base64url = (value) => Buffer.from(value).toString('base64url');
+
+/** An access token exactly as Directus signs one (HS256 with its secret, issuer "directus"). */
+function accessToken(payload, secret, lifetimeMs) {
+  const now = Math.floor(Date.now() / 1000);
+  const body = { ...payload, iat: now, exp: now + Math.floor(lifetimeMs / 1000), iss: 'directus' };
+  const unsigned = `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify(body))}`;
+  return `${unsigned}.${createHmac('sha256', secret).update(unsigned).digest('base64url')}`;
+}
 
 function refuse(res, status, code, message) {
   res.status(status).json({ errors: [{ message, extensions: { code } }] });
@@ -65,6 +83,133 @@ export default {
       } catch (error) {
         logger.error(`could not open a session for ${userId}: ${error}`);
         refuse(res, 503, 'SESSION_FAILED', 'The session could not be opened.');
+      }
+    });
+
+    // Sign-in of several customers in one step: for each identity, find its account (or the account still
+    // named by its old e-mail, renamed on the way), create the account, "Customer_List" and "Brand_Room"
+    // rows when missing, and open a session. One transaction for the whole batch, so that a burst of
+    // sign-ins costs one write to the database instead of five requests each.
+    const accessLifetimeMs = milliseconds(env.ACCESS_TOKEN_TTL, 900_000);
+    const refreshLifetimeMs = milliseconds(env.REFRESH_TOKEN_TTL, 7 * 86_400_000);
+    let customerRoleId;
+
+    async function roleId(db) {
+      if (customerRoleId) return customerRoleId;
+      const role = await db('directus_roles').select('id').where('name', customerRole).first();
+      customerRoleId = role?.id;
+      return customerRoleId;
+    }
+
+    async function signInOne(db, identity, roleIdValue, req) {
+      const { key, legacy_email: legacyEmail, phone_num: phone, new_email: newEmail } = identity;
+      let user = await db('directus_users')
+        .select('id', 'status', 'role', 'provider', 'external_identifier')
+        .where('external_identifier', key)
+        .first();
+      if (!user && legacyEmail) {
+        user = await db('directus_users')
+          .select('id', 'status', 'role', 'provider', 'external_identifier')
+          .where('email', legacyEmail)
+          .first();
+        if (user)
+          await db('directus_users')
+            .update({ email: newEmail, external_identifier: key })
+            .where('id', user.id);
+      }
+      let isNew = false;
+      if (!user) {
+        user = { id: randomUUID(), status: 'active', role: roleIdValue, provider: 'default' };
+        await db('directus_users').insert({
+          id: user.id,
+          email: newEmail,
+          external_identifier: key,
+          role: roleIdValue,
+          status: 'active',
+          provider: 'default',
+        });
+      }
+      if (user.role !== roleIdValue || user.provider !== 'default') return { key, error: 'NOT_A_CUSTOMER' };
+      if (user.status === 'suspended') return { key, error: 'USER_SUSPENDED' };
+      if (user.status !== 'active') return { key, error: 'USER_INACTIVE' };
+      let customer = await db('Customer_List').select('customer_id').where('user_id', user.id).first();
+      if (!customer) {
+        isNew = true;
+        const [created] = await db('Customer_List')
+          .insert({
+            phone_num: phone ?? null,
+            user_id: user.id,
+            onboarding_status: false,
+            brandroom_status: false,
+            touchpoint_status: false,
+            default_assets_added: false,
+            date_created: new Date(),
+          })
+          .returning('customer_id');
+        customer = { customer_id: typeof created === 'object' ? created.customer_id : created };
+      }
+      const brand = isNew
+        ? undefined
+        : await db('Brand_Room').select('customer_brand_id').where('customer', customer.customer_id).first();
+      if (!brand)
+        await db('Brand_Room').insert({ customer_brand_id: randomUUID(), customer: customer.customer_id });
+      const refreshToken = randomBytes(48).toString('base64url');
+      await db('directus_sessions').insert({
+        token: refreshToken,
+        user: user.id,
+        expires: new Date(Date.now() + refreshLifetimeMs),
+        ip: req.accountability.ip ?? null,
+        user_agent: req.get('user-agent') ?? null,
+        origin: req.get('origin') ?? null,
+      });
+      return {
+        key,
+        user_id: user.id,
+        customer_id: Number(customer.customer_id),
+        is_new_user: isNew,
+        access_token: accessToken(
+          { id: user.id, role: user.role, app_access: false, admin_access: false },
+          env.SECRET,
+          accessLifetimeMs,
+        ),
+        refresh_token: refreshToken,
+        expires: accessLifetimeMs,
+      };
+    }
+
+    router.post('/sign-in', async (req, res) => {
+      if (req.accountability?.admin !== true) {
+        refuse(res, 403, 'FORBIDDEN', "You don't have permission to access this.");
+        return;
+      }
+      const identities = req.body?.identities;
+      if (
+        !Array.isArray(identities) ||
+        !identities.length ||
+        identities.length > 500 ||
+        !identities.every((i) => typeof i?.key === 'string' && i.key && typeof i.new_email === 'string')
+      ) {
+        refuse(
+          res,
+          400,
+          'INVALID_PAYLOAD',
+          '"identities" must list 1 to 500 identities with "key" and "new_email".',
+        );
+        return;
+      }
+      try {
+        const results = await database.transaction(async (trx) => {
+          const role = await roleId(trx);
+          if (!role) throw new Error(`there is no role "${customerRole}"`);
+          const out = [];
+          // In order: the same identity twice in a batch finds what the first made.
+          for (const identity of identities) out.push(await signInOne(trx, identity, role, req));
+          return out;
+        });
+        res.json({ data: results });
+      } catch (error) {
+        logger.error(`could not sign ${identities.length} customers in: ${error}`);
+        refuse(res, 503, 'SESSION_FAILED', 'The sign-in could not be completed.');
       }
     });
   },

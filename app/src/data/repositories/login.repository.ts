@@ -3,6 +3,7 @@ import { NetworkService } from '@/common/services/network.service';
 import { StorageService } from '@/common/services/storage.service';
 import { settings } from '@/common/utils/settings';
 import { IGNORE_TOKEN_HEADER, type ApiClient } from '@/data/api/api_client';
+import { ApiError } from '@/data/api/api_error';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { readRecord } from '@/data/models/record';
 import { crashReporter, type CrashReporter } from '@/platform/crash';
@@ -39,6 +40,12 @@ export interface LoginRepositoryDependencies {
 }
 
 const withoutToken = { headers: { [IGNORE_TOKEN_HEADER]: true } };
+
+/** Shown when a code could not be asked for and the server gave no reason (no connection). */
+export const CODE_NOT_SENT_MESSAGE = 'The code could not be sent. Check your connection and try again.';
+
+/** Whether a new code was sent; when not, the server's reason and how long to wait, when it said. */
+export type OtpRequestOutcome = { sent: true } | { sent: false; message: string; retryAfterSeconds?: number };
 
 /** The sign-in requests: the country guess, the one-time code and the Google sign-in. */
 export class LoginRepository {
@@ -83,10 +90,25 @@ export class LoginRepository {
 
   /** Asks for a one-time code by text message; a failure is not reported (the code screen can resend). */
   async sendOtp(phoneNumber: string): Promise<void> {
+    const outcome = await this.requestOtp(phoneNumber);
+    if (!outcome.sent) console.warn('[login] one-time code not sent', outcome.message);
+  }
+
+  /** Asks for a one-time code and tells whether it was sent, or the server's reason and wait when not. */
+  async requestOtp(phoneNumber: string): Promise<OtpRequestOutcome> {
     try {
       await this.dependencies.api.post('auth/send_otp', { mobile: phoneNumber }, withoutToken);
+      return { sent: true };
     } catch (error) {
-      console.warn('[login] one-time code not sent', error);
+      const body = error instanceof ApiError ? error.data : undefined;
+      const reply = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+      const wait = reply.retry_after_seconds;
+      return {
+        sent: false,
+        message: typeof reply.message === 'string' && reply.message ? reply.message : CODE_NOT_SENT_MESSAGE,
+        retryAfterSeconds:
+          typeof wait === 'number' && Number.isFinite(wait) && wait > 0 ? Math.ceil(wait) : undefined,
+      };
     }
   }
 

@@ -4,7 +4,7 @@ import {
   GENERATION_TIMEOUT_MS,
   PosterRepository,
   type PosterRepositoryDependencies,
-} from './generating_loader.repository';
+} from './poster.repository';
 
 function setUp() {
   const api = {

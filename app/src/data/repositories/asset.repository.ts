@@ -6,7 +6,14 @@ import { Utils } from '@/common/utils/utils';
 import { fileExport } from '@/platform/file_export';
 import { urlOpener } from '@/platform/url_opener';
 import { Nav } from '@/routes/navigator';
+import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
+import { ASSET_KINDS } from '@/data/models/asset_kinds';
+import { FeaturePhoto, ProductPhoto, TestimonialPhoto } from '@/data/models/asset_photo';
+import { Feature } from '@/data/models/feature';
+import { Product } from '@/data/models/product';
+import { Testimonial } from '@/data/models/testimonial';
+import { AssetPages, type ResolvedFile } from '@/data/repositories/asset_pages';
 import { PosterImage } from '@/data/models/poster_image';
 
 export { STORAGE_PERMISSION_MESSAGE } from '@/common/services/poster_sharing';
@@ -25,7 +32,10 @@ const PAGE_SIZE = 10;
 /** The caption sent with a shared design: the business's name. */
 const caption = (): string | undefined => AuthService.auth.currentUser.business_name ?? undefined;
 
-/** The shared reader of assets; here the poster files that are shared or saved. */
+/**
+ * The shared reader of assets: the pages of products, features and testimonials with one cache per kind,
+ * the favourite and single designs, and the poster files that are shared or saved.
+ */
 export class AssetRepository {
   private static shared: AssetRepository | undefined;
 
@@ -45,10 +55,97 @@ export class AssetRepository {
     return AssetRepository.shared;
   }
 
+  readonly products: AssetPages<Product, ProductPhoto>;
+  readonly features: AssetPages<Feature, FeaturePhoto>;
+  readonly testimonials: AssetPages<Testimonial, TestimonialPhoto>;
+
   constructor(
     private readonly sharing: PosterSharing,
     private readonly directus: () => DirectusClient = () => NetworkService.networkService.directusClient,
-  ) {}
+    api: () => Pick<ApiClient, 'post'> = () => NetworkService.networkService.apiClient,
+  ) {
+    const reads = {
+      api: { post: <T>(path: string, body?: object) => api().post<T>(path, body) },
+      getImage: (fileId: string) => this._getImage(fileId),
+    };
+    this.products = new AssetPages(
+      ASSET_KINDS.product,
+      {
+        readRecord: Product.fromMap,
+        readPhoto: ProductPhoto.fromMap,
+        setPhotos: (r, photos) => (r.photos = photos),
+      },
+      reads,
+    );
+    this.features = new AssetPages(
+      ASSET_KINDS.feature,
+      {
+        readRecord: Feature.fromMap,
+        readPhoto: FeaturePhoto.fromMap,
+        setPhotos: (r, photos) => (r.photos = photos),
+      },
+      reads,
+    );
+    this.testimonials = new AssetPages(
+      ASSET_KINDS.testimonial,
+      {
+        readRecord: Testimonial.fromMap,
+        readPhoto: TestimonialPhoto.fromMap,
+        setPhotos: (r, photos) => (r.photos = photos),
+      },
+      reads,
+    );
+  }
+
+  /** Products read so far without a search, in page order: a list opened again is served from them. */
+  get productCache(): readonly Product[] {
+    return this.products.cache;
+  }
+
+  get featureCache(): readonly Feature[] {
+    return this.features.cache;
+  }
+
+  get testimonialCache(): readonly Testimonial[] {
+    return this.testimonials.cache;
+  }
+
+  /** A page of ten products (from 0); with a search text, the first page of matches, never cached. */
+  fetchProducts(page: number, { searchText }: { searchText?: string } = {}): Promise<Product[]> {
+    return this.products.fetch(page, searchText);
+  }
+
+  fetchFeatures(page: number, { searchText }: { searchText?: string } = {}): Promise<Feature[]> {
+    return this.features.fetch(page, searchText);
+  }
+
+  fetchTestimonials(page: number, { searchText }: { searchText?: string } = {}): Promise<Testimonial[]> {
+    return this.testimonials.fetch(page, searchText);
+  }
+
+  /** Called by the writing repositories after every change of their kind. */
+  clearProductCache(): void {
+    this.products.clear();
+  }
+
+  clearFeatureCache(): void {
+    this.features.clear();
+  }
+
+  clearTestimonialCache(): void {
+    this.testimonials.clear();
+  }
+
+  /** The file's id, download address and stored name; nothing when its record cannot be read. */
+  private async _getImage(fileId: string): Promise<ResolvedFile | undefined> {
+    const directus = this.directus();
+    try {
+      const { data } = await directus.getFile(fileId);
+      return { id: fileId, url: directus.assetUrl(fileId), fileName: data.filename_disk };
+    } catch {
+      return undefined;
+    }
+  }
 
   /** A page of ten of the customer's favourite designs, latest change first. */
   async fetchFavoritedPosters(page: number, customerId: number): Promise<StoredPoster[]> {
@@ -83,12 +180,8 @@ export class AssetRepository {
 
   /** The picture of a stored file; null when it cannot be resolved (for instance, deleted). */
   private async _fetchPosterImage(fileId: string): Promise<PosterImage | null> {
-    try {
-      const { data } = await this.directus().getFile(fileId);
-      return new PosterImage(this.directus().assetUrl(fileId), data.filename_disk ?? null);
-    } catch {
-      return null;
-    }
+    const file = await this._getImage(fileId);
+    return file ? new PosterImage(file.url, file.fileName ?? null) : null;
   }
 
   /** Downloads the design and hands it to the system share sheet, unless the user has left the screen. */

@@ -1,0 +1,70 @@
+import { createElement } from 'react';
+import type { AssetKindKey } from '@/common/controllers/asset_kinds_ui';
+import { ProfileController } from '@/common/controllers/profile.controller';
+import { AuthService } from '@/common/services/auth.service';
+import { registry } from '@/common/utils/registry';
+import { Utils } from '@/common/utils/utils';
+import { dialogs } from '@/common/utils/overlays';
+import { FeatureRepository } from '@/data/repositories/feature.repository';
+import { ProductRepository } from '@/data/repositories/product.repository';
+import { TestimonialRepository } from '@/data/repositories/testimonial.repository';
+import { SelectFeatureController } from '@/modules/select_feature/select_feature.controller';
+import { SelectProductController } from '@/modules/select_product/select_product.controller';
+import { SelectTestimonialController } from '@/modules/select_testimonial/select_testimonial.controller';
+import { Routes } from '@/routes/app_routes';
+import { Nav } from '@/routes/navigator';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { AssetListController } from './asset_list.controller';
+
+/** The pieces the asset screens' bindings share. */
+export const assetWiring = {
+  currencySymbol: (): string => Utils.getCurrencySymbol(),
+
+  /** The signed-in customer, owner of what the editors create. */
+  customerId: (): number | null =>
+    (registry.isRegistered(ProfileController) ? ProfileController.profileController.customer.user : null)
+      ?.customer_id ?? AuthService.auth.currentUser.customer_id,
+
+  /** An editor opened from the asset list saves and goes back; opened from anywhere else it creates a poster. */
+  editorIsCreateScreen: (): boolean => Nav.stack.at(-1) !== Routes.ASSET_LIST,
+
+  /** After a save, the lists of that kind that are open read their first page again. */
+  refreshLists(kind: AssetKindKey): void {
+    if (registry.isRegistered(AssetListController)) {
+      const list = registry.find(AssetListController);
+      void (
+        kind === 'product' ? list.products : kind === 'feature' ? list.features : list.testimonials
+      ).reload();
+    }
+    const selection = {
+      product: SelectProductController,
+      feature: SelectFeatureController,
+      testimonial: SelectTestimonialController,
+    }[kind];
+    if (registry.isRegistered<{ refresh(): void }>(selection))
+      registry.find<{ refresh(): void }>(selection).refresh();
+  },
+
+  /** Asks before deleting; true when the user confirmed. */
+  async confirmDelete(question: string): Promise<boolean> {
+    let confirmed = false;
+    await dialogs.open(
+      createElement(ConfirmDialog, {
+        question,
+        action: 'Delete',
+        onAnswer: (answer: boolean) => {
+          confirmed = answer;
+          dialogs.close();
+        },
+      }),
+      { barrierDismissible: true },
+    );
+    return confirmed;
+  },
+
+  deletes: {
+    deleteProduct: (id: string) => ProductRepository.instance.deleteProduct(id),
+    deleteFeature: (id: string) => FeatureRepository.instance.deleteFeature(id),
+    deleteTestimonial: (id: string) => TestimonialRepository.instance.deleteTestimonial(id),
+  },
+};

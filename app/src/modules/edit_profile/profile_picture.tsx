@@ -1,0 +1,20 @@
+import { CachedImage } from '@/common/utils/pictures';
+import { isNetworkAsset } from '@/common/utils/conversions';
+import { LocalPicture } from '@/modules/contact_point/local_picture';
+
+/** A stored picture (by its download address, through the image cache) or a newly picked local one. */
+export function ProfilePicture({
+  path,
+  alt,
+  fit = 'cover',
+}: {
+  path: string;
+  alt: string;
+  fit?: 'cover' | 'contain';
+}) {
+  return isNetworkAsset(path) ? (
+    <CachedImage url={path} fit={fit} alt={alt} />
+  ) : (
+    <LocalPicture path={path} alt={alt} style={{ width: '100%', height: '100%', objectFit: fit }} />
+  );
+}

@@ -1,0 +1,105 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { seedCustomer } from './support/dev_api';
+import { freshMobile, screenshot, signInWithCode } from './signin.support';
+import { openAssets, reopenAssets } from './support/asset_screens';
+
+/** Counts the poster API's asset listings the page sends, by kind and page. */
+function countListings(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/posters/get_contents') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as {
+      content_item: string;
+      page_number: number;
+      search_string?: string;
+    };
+    seen.push(
+      `${body.content_item} ${body.page_number}${body.search_string ? ` "${body.search_string}"` : ''}`,
+    );
+  });
+  return seen;
+}
+
+test('the asset list of 200 products reads a page at a time as it scrolls, and searches after a pause', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { mobile } = await seedCustomer('onboarded_with_products', freshMobile(), { productCount: 200 });
+  const listings = countListings(page);
+  await page.clock.install();
+  await page.goto('/');
+  await signInWithCode(page, mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  await openAssets(page);
+
+  const list = page.getByRole('list', { name: 'Products' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await expect(list.getByRole('listitem').first()).toContainText('₹');
+  await screenshot(page, 'asset_list_products');
+  // Only what fills the screen was read, not the 20 pages.
+  expect(listings.length).toBeLessThanOrEqual(2);
+
+  // Scroll to the end: each page is read once as the end comes near, then one empty page ends the list.
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    expect(listings.filter((line) => line.startsWith('products')).length).toBe(21);
+  }).toPass({ timeout: 60_000 });
+  expect(listings).toEqual(Array.from({ length: 21 }, (_, index) => `products ${index + 1}`));
+  await screenshot(page, 'asset_list_products_end');
+
+  // A search waits for two seconds of quiet and sends the last text only.
+  const search = page.getByRole('searchbox', { name: 'Find your Product' });
+  await search.fill('Product 1');
+  await search.press('9');
+  await page.clock.fastForward(1_000);
+  await search.press('9');
+  await page.clock.fastForward(1_900);
+  expect(listings.filter((line) => line.includes('"'))).toEqual([]);
+  await page.clock.fastForward(200);
+  await expect(list.getByRole('listitem').first()).toContainText('Product 199');
+  expect(listings.filter((line) => line.includes('"'))).toEqual(['products 1 "Product 199"']);
+  await screenshot(page, 'asset_list_search');
+
+  await search.fill('no such thing');
+  await page.clock.fastForward(2_100);
+  await expect(page.getByText('No products found')).toBeVisible();
+  await screenshot(page, 'asset_list_search_empty');
+
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+});
+
+test('an empty catalogue shows what to do in each tab; a deleted item is gone after a reload', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const { mobile } = await seedCustomer('onboarded_with_products', freshMobile(), { productCount: 3 });
+  await page.goto('/');
+  await signInWithCode(page, mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  await openAssets(page);
+
+  await page.getByRole('tab', { name: 'Features' }).click();
+  await expect(page.getByText("You haven't added any features.")).toBeVisible();
+  await screenshot(page, 'asset_list_features_empty');
+  await page.getByRole('tab', { name: 'Testimonials' }).click();
+  await expect(page.getByText("You haven't added any testimonials.")).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Products' }).click();
+  const list = page.getByRole('list', { name: 'Products' });
+  await expect(list.getByRole('listitem')).toHaveCount(3);
+  const item = list.getByRole('button', { name: 'Product 2', exact: true });
+  await item.click({ button: 'right' });
+  await screenshot(page, 'asset_list_delete_controls');
+  await page.getByRole('button', { name: 'Delete Product 2' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Delete this product?');
+  await screenshot(page, 'asset_list_delete_confirm');
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(2);
+  await expect(list.getByRole('button', { name: 'Product 2', exact: true })).toHaveCount(0);
+
+  await reopenAssets(page);
+  await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveCount(2);
+  await expect(page.getByText('Product 2', { exact: true })).toHaveCount(0);
+});

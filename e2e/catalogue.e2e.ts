@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { designText } from './support/design_reading';
+import { storedFileBytes, storedPosterRow } from './support/designs';
+import { seedCustomer } from './support/dev_api';
+import { freshMobile, screenshot, signInWithCode } from './signin.support';
+
+test('a catalogue takes two to five ticked products and its designs show each of them', async ({ page }) => {
+  test.setTimeout(180_000);
+  const { mobile, session } = await seedCustomer('onboarded_with_products', freshMobile(), {
+    productCount: 7,
+  });
+  await page.goto('/');
+  await signInWithCode(page, mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  await page
+    .getByRole('list', { name: 'Poster types' })
+    .getByRole('button', { name: /Product Catalogue/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add New Product' })).toHaveCount(0);
+  const list = page.getByRole('list', { name: 'Products' });
+  await expect(list.getByRole('listitem')).toHaveCount(7);
+
+  // One product is not a catalogue; a sixth is one too many.
+  await list.getByRole('button', { name: 'Select Product 1' }).click();
+  await page.getByRole('button', { name: 'Create (1)' }).click();
+  await expect(page.getByText('You should select at least 2 products.')).toBeVisible();
+  for (const n of [2, 3, 4, 5, 6]) await list.getByRole('button', { name: `Select Product ${n}` }).click();
+  await expect(page.getByText('You can only select a maximum of 5 products')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Select Product 6' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await screenshot(page, 'select_product_catalogue_full');
+  for (const n of [4, 5]) await list.getByRole('button', { name: `Unselect Product ${n}` }).click();
+  await expect(page.getByRole('button', { name: 'Create (3)' })).toBeVisible();
+  await screenshot(page, 'select_product_catalogue');
+
+  await page.getByRole('button', { name: 'Create (3)' }).click();
+  await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
+  const designs = page.getByTestId('generated-design');
+  await expect(designs).toHaveCount(3);
+  await screenshot(page, 'generated_catalogue');
+  const ids = await designs.evaluateAll((items) => items.map((item) => item.getAttribute('data-poster-id')));
+  for (const id of ids) {
+    const { poster_image } = await storedPosterRow(session.access_token, id ?? '');
+    const words = await designText(await storedFileBytes(session.access_token, poster_image));
+    for (const name of ['product 1', 'product 2', 'product 3']) expect(words).toContain(name);
+    expect(words).not.toContain('product 4');
+  }
+});
+
+test('a product poster starts from a tapped product in its editor, not at once', async ({ page }) => {
+  const { mobile } = await seedCustomer('onboarded_with_products', freshMobile(), { productCount: 2 });
+  await page.goto('/');
+  await signInWithCode(page, mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  await page
+    .getByRole('list', { name: 'Poster types' })
+    .getByRole('button', { name: /Product Poster/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add New Product' })).toBeVisible();
+  await screenshot(page, 'select_product');
+  await page.getByRole('list', { name: 'Products' }).getByRole('button', { name: 'Product 2' }).click();
+  await expect(page).toHaveURL(/\/add-new-product$/);
+});

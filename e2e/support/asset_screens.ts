@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+import { openDrawer } from '../signin.support';
+
+/** Opens the asset list from the home screen's drawer. */
+export async function openAssets(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: /Assets/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Assets' })).toBeVisible();
+}
+
+/** Reloads the app, which opens again on the asset list (or on home, from where the list is opened). */
+export async function reopenAssets(page: Page): Promise<void> {
+  await page.reload();
+  const assets = page.getByRole('heading', { name: 'Assets' });
+  await expect(assets.or(page.getByRole('list', { name: 'Poster types' }))).toBeVisible();
+  if (!(await assets.isVisible())) await openAssets(page);
+}

@@ -1,0 +1,48 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import sharp from 'sharp';
+
+const run = promisify(execFile);
+
+/** The words printed on a design, read with tesseract (lower case, runs of white space made one). */
+export async function designText(bytes: Buffer): Promise<string> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'design-'));
+  try {
+    const file = path.join(folder, 'design.png');
+    // Larger and grey reads better than a 1080-pixel colour picture.
+    writeFileSync(file, await sharp(bytes).resize({ width: 2160 }).greyscale().normalise().png().toBuffer());
+    const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', 'eng']);
+    return stdout.replace(/\s+/g, ' ').toLowerCase();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** The share of a design's pixels within `tolerance` of a colour ("#d81b60") in every channel. */
+export async function shareOfColour(bytes: Buffer, hex: string, tolerance = 40): Promise<number> {
+  const target = [1, 3, 5].map((start) => Number.parseInt(hex.slice(start, start + 2), 16));
+  const { data, info } = await sharp(bytes)
+    .resize({ width: 270 })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let near = 0;
+  for (let index = 0; index < data.length; index += info.channels) {
+    const distance = Math.max(
+      Math.abs(data[index] - target[0]),
+      Math.abs(data[index + 1] - target[1]),
+      Math.abs(data[index + 2] - target[2]),
+    );
+    if (distance <= tolerance) near += 1;
+  }
+  return near / (data.length / info.channels);
+}
+
+/** A photo for tests: a flat coloured disc on a white square (background removal keeps the disc). */
+export async function aDiscPhoto(hex: string, size = 600): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="100%" height="100%" fill="#ffffff"/><circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.32}" fill="${hex}"/></svg>`;
+  return sharp(Buffer.from(svg)).jpeg({ quality: 92 }).toBuffer();
+}
