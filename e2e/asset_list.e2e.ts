@@ -3,10 +3,11 @@ import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 import { openAssets, reopenAssets } from './support/asset_screens';
 
-/** Counts the poster API's asset listings the page sends, by kind and page. */
+/** Records the poster API's asset listings the page sends (by kind and page) and its file lookups. */
 function countListings(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
+    if (/\/files\?filter/.test(request.url())) seen.push('files');
     if (!request.url().endsWith('/posters/get_contents') || request.method() !== 'POST') return;
     const body = request.postDataJSON() as {
       content_item: string;
@@ -24,7 +25,10 @@ test('the asset list of 200 products reads a page at a time as it scrolls, and s
   page,
 }) => {
   test.setTimeout(120_000);
-  const { mobile } = await seedCustomer('onboarded_with_products', freshMobile(), { productCount: 200 });
+  const { mobile } = await seedCustomer('onboarded_with_products', freshMobile(), {
+    productCount: 200,
+    productPhotos: true,
+  });
   const listings = countListings(page);
   await page.clock.install();
   await page.goto('/');
@@ -36,8 +40,8 @@ test('the asset list of 200 products reads a page at a time as it scrolls, and s
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await expect(list.getByRole('listitem').first()).toContainText('₹');
   await screenshot(page, 'asset_list_products');
-  // Only what fills the screen was read, not the 20 pages.
-  expect(listings.length).toBeLessThanOrEqual(2);
+  // Only what fills the screen was read, not the 20 pages: one listing and one lookup of its photos.
+  expect(listings.length).toBeLessThanOrEqual(4);
 
   // Scroll to the end: each page is read once as the end comes near, then one empty page ends the list.
   await expect(async () => {
@@ -45,7 +49,11 @@ test('the asset list of 200 products reads a page at a time as it scrolls, and s
     await page.mouse.wheel(0, 4000);
     expect(listings.filter((line) => line.startsWith('products')).length).toBe(21);
   }).toPass({ timeout: 60_000 });
-  expect(listings).toEqual(Array.from({ length: 21 }, (_, index) => `products ${index + 1}`));
+  // 20 pages of 10 with their photos, then one empty page that ends the list: 41 requests in all.
+  expect(listings).toEqual([
+    ...Array.from({ length: 20 }, (_, index) => [`products ${index + 1}`, 'files']).flat(),
+    'products 21',
+  ]);
   await screenshot(page, 'asset_list_products_end');
 
   // A search waits for two seconds of quiet and sends the last text only.
@@ -59,6 +67,7 @@ test('the asset list of 200 products reads a page at a time as it scrolls, and s
   await page.clock.fastForward(200);
   await expect(list.getByRole('listitem').first()).toContainText('Product 199');
   expect(listings.filter((line) => line.includes('"'))).toEqual(['products 1 "Product 199"']);
+  await expect(list.getByRole('listitem')).toHaveCount(1);
   await screenshot(page, 'asset_list_search');
 
   await search.fill('no such thing');

@@ -100,6 +100,12 @@ test.describe('profile editor and brand room', () => {
     await page.getByRole('button', { name: /^Brand Style/ }).click();
     await page.getByRole('list', { name: 'Brand styles' }).getByRole('button', { name: 'Vintage' }).click();
     await expect(page.getByRole('button', { name: /Brand Style.*Vintage/ })).toBeVisible();
+    await page.getByRole('button', { name: /^Poster Languages/ }).click();
+    await waitForScreen(page, 'Select Language Preferences');
+    await page.getByRole('button', { name: 'हिंदी' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+    await expect(page.getByRole('button', { name: /Poster Languages.*English, हिंदी/ })).toBeVisible();
     await chooseColour(page, /^Primary colour/, '#0A7E8C');
     await chooseColour(page, /^Tertiary colour/, '#F2C14E');
     await screenshot(page, 'edit_profile_edited');
@@ -123,6 +129,8 @@ test.describe('profile editor and brand room', () => {
       primary_colour: '#0A7E8C',
       secondary_colour: '#3F51B5',
       tertiary_colour: '#F2C14E',
+      language_1: 'english',
+      language_2: 'hindi',
     });
 
     await openProfile(page);
@@ -192,6 +200,7 @@ test.describe('profile editor and brand room', () => {
     expect(made.brand).toMatchObject({
       name: 'Moonlight Bakery',
       colours: ['#0A7E8C', '#3F51B5', '#F2C14E'],
+      languages: ['english', 'hindi'],
       contacts: [
         { key: 'touchpoint_phone', value: '+91 80 4000 1234' },
         { key: 'website', value: 'moonlight.example.com' },

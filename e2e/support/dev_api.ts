@@ -57,13 +57,14 @@ export async function resetStack(): Promise<void> {
 export async function seedCustomer(
   scenario: Scenario,
   mobile?: string,
-  options: { productCount?: number } = {},
+  options: { productCount?: number; productPhotos?: boolean } = {},
 ): Promise<SeededCustomer> {
   return (
     await request<{ data: SeededCustomer }>('POST', 'dev/seed', {
       scenario,
       mobile,
       product_count: options.productCount,
+      product_photos: options.productPhotos,
     })
   ).data;
 }

@@ -190,6 +190,17 @@ describe('items and files', () => {
     );
   });
 
+  it('reads several file records in one request, and none for no ids', async () => {
+    server.on('GET', '/files', { json: { data: [{ id: 'f1', filename_disk: 'f1.png' }] } });
+    const directus = await signedIn();
+    expect(await directus.readFiles(['f1', 'f2'])).toEqual([{ id: 'f1', filename_disk: 'f1.png' }]);
+    expect(server.requestsTo('/files')[0].url).toBe(
+      '/files?filter[id][_in]=f1%2Cf2&limit=2&fields=id,filename_disk',
+    );
+    expect(await directus.readFiles([])).toEqual([]);
+    expect(server.requestsTo('/files')).toHaveLength(1);
+  });
+
   it('sends create as a list, update and delete by id', async () => {
     server.on('POST', '/items/Products', (request) => ({ json: { data: request.json } }));
     server.on('PATCH', '/items/Products/5', (request) => ({

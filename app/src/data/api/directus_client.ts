@@ -235,6 +235,13 @@ export class DirectusClient {
     return singleResponse<DirectusFile>(await this.send('get', `files/${segment(id)}`));
   }
 
+  /** The records of several stored files in one request; files the session may not read are left out. */
+  async readFiles(ids: readonly string[]): Promise<DirectusFile[]> {
+    if (ids.length === 0) return [];
+    const search = buildReadQuery({ id: { _in: [...ids] } }, { limit: ids.length });
+    return listResponse<DirectusFile>(await this.send('get', `files?${search}&fields=id,filename_disk`)).data;
+  }
+
   async deleteFile(id: string): Promise<void> {
     await this.send('delete', `files/${segment(id)}`);
   }

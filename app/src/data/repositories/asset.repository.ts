@@ -66,7 +66,7 @@ export class AssetRepository {
   ) {
     const reads = {
       api: { post: <T>(path: string, body?: object) => api().post<T>(path, body) },
-      getImage: (fileId: string) => this._getImage(fileId),
+      resolveFiles: (fileIds: readonly string[]) => this.resolveFiles(fileIds),
     };
     this.products = new AssetPages(
       ASSET_KINDS.product,
@@ -134,6 +134,21 @@ export class AssetRepository {
 
   clearTestimonialCache(): void {
     this.testimonials.clear();
+  }
+
+  /** The addresses of many files in one request; any failure leaves them all without one. */
+  private async resolveFiles(fileIds: readonly string[]): Promise<Map<string, ResolvedFile>> {
+    const directus = this.directus();
+    const files = new Map<string, ResolvedFile>();
+    try {
+      for (const file of await directus.readFiles([...new Set(fileIds)])) {
+        if (file.id)
+          files.set(file.id, { id: file.id, url: directus.assetUrl(file.id), fileName: file.filename_disk });
+      }
+    } catch {
+      // A photo whose file cannot be resolved has no address; the page still loads.
+    }
+    return files;
   }
 
   /** The file's id, download address and stored name; nothing when its record cannot be read. */

@@ -20,6 +20,7 @@ const productRow = (index: number, photos: { withBg?: string[]; withoutBg?: stri
 /** A poster API holding `total` products, answering pages of the asked size. */
 function setUp(total: number, options: { unresolvable?: string[]; reply?: unknown } = {}) {
   const bodies: Record<string, unknown>[] = [];
+  const lookups: string[][] = [];
   const rows = Array.from({ length: total }, (_, index) => productRow(index));
   const pages = new AssetPages(
     ASSET_KINDS.product,
@@ -39,13 +40,20 @@ function setUp(total: number, options: { unresolvable?: string[]; reply?: unknow
           return { data: rows.slice(start, start + Number(request.items_per_page)) } as T;
         },
       },
-      getImage: async (fileId): Promise<ResolvedFile | undefined> =>
-        options.unresolvable?.includes(fileId)
-          ? undefined
-          : { id: fileId, url: `http://cms/assets/${fileId}`, fileName: undefined },
+      resolveFiles: async (fileIds) => {
+        lookups.push([...fileIds]);
+        return new Map<string, ResolvedFile>(
+          fileIds
+            .filter((fileId) => !options.unresolvable?.includes(fileId))
+            .map((fileId) => [
+              fileId,
+              { id: fileId, url: `http://cms/assets/${fileId}`, fileName: undefined },
+            ]),
+        );
+      },
     },
   );
-  return { pages, bodies, rows };
+  return { pages, bodies, rows, lookups };
 }
 
 describe('AssetPages', () => {
@@ -89,8 +97,14 @@ describe('AssetPages', () => {
 
   it('gives photos with their background first, and leaves an unresolvable one without address', async () => {
     const row = productRow(1, { withBg: ['a', 'b'], withoutBg: ['c'] });
-    const { pages } = setUp(0, { reply: { data: [row] }, unresolvable: ['b'] });
-    const [product] = await pages.fetch(0);
+    const { pages, lookups } = setUp(0, {
+      reply: { data: [row, productRow(2, { withoutBg: ['d'] }), productRow(3)] },
+      unresolvable: ['b'],
+    });
+    const [product, second] = await pages.fetch(0);
+    // One lookup for every photo of the page.
+    expect(lookups).toEqual([['a', 'b', 'c', 'd']]);
+    expect(second.photos[0].url).toBe('http://cms/assets/d');
     expect(product.photos.map((photo) => [photo.directus_files_id, photo.isWithoutBg, photo.url])).toEqual([
       ['a', false, 'http://cms/assets/a'],
       ['b', false, null],

@@ -14,8 +14,8 @@ export interface ResolvedFile {
 
 export interface AssetPagesDependencies {
   api: Pick<ApiClient, 'post'>;
-  /** The file's address; nothing when it cannot be resolved. */
-  getImage(fileId: string): Promise<ResolvedFile | undefined>;
+  /** The addresses of a page's files, in one request; a file that cannot be resolved is left out. */
+  resolveFiles(fileIds: readonly string[]): Promise<Map<string, ResolvedFile>>;
 }
 
 /** How one kind's records are read and given their photos. */
@@ -58,7 +58,7 @@ export class AssetPages<T, P extends AssetPhoto> {
     const reply = await this.dependencies.api.post('posters/get_contents', body);
     const data = isMap(reply) ? reply.data : undefined;
     if (!Array.isArray(data)) throw new TypeError(`${this.kind.contentItem}: the reply holds no list`);
-    const records = await Promise.all(data.map((item) => this.readItem(item)));
+    const records = await this.readItems(data);
     // Only the page that follows the cached ones is kept: a page read twice or out of turn (two lists
     // paging at once) would otherwise leave repeated or misplaced records.
     if (!searching && start === this.cache.length) this.cache = [...this.cache, ...records];
@@ -69,28 +69,35 @@ export class AssetPages<T, P extends AssetPhoto> {
     this.cache = [];
   }
 
-  /** The record with its photos: those with their background first, then those without, in row order. */
-  private async readItem(item: unknown): Promise<T> {
-    const record = this.reading.readRecord(item);
-    const rows = (key: string): unknown[] => {
-      const value = isMap(item) ? item[key] : undefined;
-      return Array.isArray(value) ? value : [];
-    };
-    const photos = await Promise.all([
-      ...rows('photos_file_ids').map((row) => this.readPhoto(row, false)),
-      ...rows('photos_withoutbg_file_ids').map((row) => this.readPhoto(row, true)),
-    ]);
-    this.reading.setPhotos(record, photos);
-    return record;
-  }
-
-  /** A link row as a photo with its address; a file that cannot be resolved leaves the photo without one. */
-  private async readPhoto(row: unknown, isWithoutBg: boolean): Promise<P> {
-    const photo = this.reading.readPhoto(row, isWithoutBg);
-    if (photo.directus_files_id !== null) {
-      const file = await this.dependencies.getImage(photo.directus_files_id);
-      if (file) photo.url = file.url;
-    }
-    return photo;
+  /**
+   * The records with their photos (those with their background first, then those without, in row
+   * order), every photo's address resolved in one request for the page.
+   */
+  private async readItems(items: unknown[]): Promise<T[]> {
+    const read = items.map((item) => {
+      const record = this.reading.readRecord(item);
+      const rows = (key: string): unknown[] => {
+        const value = isMap(item) ? item[key] : undefined;
+        return Array.isArray(value) ? value : [];
+      };
+      const photos = [
+        ...rows('photos_file_ids').map((row) => this.reading.readPhoto(row, false)),
+        ...rows('photos_withoutbg_file_ids').map((row) => this.reading.readPhoto(row, true)),
+      ];
+      return { record, photos };
+    });
+    const fileIds = read.flatMap(({ photos }) =>
+      photos.flatMap((photo) => (photo.directus_files_id === null ? [] : [photo.directus_files_id])),
+    );
+    const files =
+      fileIds.length > 0 ? await this.dependencies.resolveFiles(fileIds) : new Map<string, ResolvedFile>();
+    return read.map(({ record, photos }) => {
+      for (const photo of photos) {
+        const file = photo.directus_files_id === null ? undefined : files.get(photo.directus_files_id);
+        if (file) photo.url = file.url;
+      }
+      this.reading.setPhotos(record, photos);
+      return record;
+    });
   }
 }

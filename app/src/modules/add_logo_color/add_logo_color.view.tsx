@@ -5,7 +5,7 @@ import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { ColorTypes } from '@/data/models/options';
 import { useController } from '@/routes/use_controller';
-import { Nav } from '@/routes/navigator';
+import { dialogs } from '@/common/utils/overlays';
 import { ColourPickerPanel } from '@/widgets/colour_picker/colour_picker_panel';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { GradientBackground } from '@/widgets/common/gradient_background';
@@ -37,7 +37,7 @@ const PickerDialog = observer(function PickerDialog({
         onChange={controller.setPickerColour}
         onSave={() => {
           controller.saveColour(slot);
-          Nav.closeOverlay('dialog');
+          dialogs.close();
         }}
       />
     </div>
@@ -46,7 +46,7 @@ const PickerDialog = observer(function PickerDialog({
 
 function openPicker(controller: AddLogoColorController, slot: Slot): void {
   controller.startColourChoice(slot);
-  void Nav.openDialog(<PickerDialog controller={controller} slot={slot} />, {
+  void dialogs.open(<PickerDialog controller={controller} slot={slot} />, {
     barrierColor: 'rgba(0, 0, 0, 0.9)',
   });
 }

@@ -4,6 +4,7 @@ import { SignJWT } from 'jose';
 import { z } from 'zod';
 import { getConfig, type Config } from '../../config.js';
 import { serviceDirectus } from '../../directus/client.js';
+import { drawPicture } from '../../directus/pictures.js';
 import { catalogueFolderName, customerRoleName } from '../../directus/permissions.js';
 import { clearCallerCache } from '../auth.js';
 import { clearCustomerCaches, revokeSessions, signIn } from '../customers.js';
@@ -22,6 +23,8 @@ const seedBody = z.object({
     .optional(),
   /** How many products "onboarded_with_products" gets (5 unless told). */
   product_count: z.number().int().min(1).max(500).optional(),
+  /** Gives every seeded product the same photo (one file, one link row each). */
+  product_photos: z.boolean().optional(),
 });
 const customerBody = z.object({ customer_id: z.number().int().positive() });
 
@@ -62,6 +65,7 @@ async function seedScenario(
   scenario: z.infer<typeof seedBody>['scenario'],
   mobile: string,
   productCount = 5,
+  productPhotos = false,
 ) {
   const signedIn = await signIn({ kind: 'phone', mobile });
   const directus = serviceDirectus();
@@ -103,7 +107,7 @@ async function seedScenario(
     });
   }
   if (scenario === 'onboarded_with_products') {
-    await directus.request('POST', 'items/Products', {
+    const products = await directus.request<Row[]>('POST', 'items/Products', {
       body: Array.from({ length: productCount }, (_, index) => index + 1).map((n) => ({
         product_name: `Product ${n}`,
         product_description: `Description of product ${n}`,
@@ -114,6 +118,21 @@ async function seedScenario(
       })),
       query: { fields: 'product_id' },
     });
+    if (productPhotos) {
+      const file = await directus.uploadFile(await drawPicture('#FF7043', '#FFCA28', 'circle'), {
+        filename: 'seeded_product.png',
+        type: 'image/png',
+        ownerUserId: signedIn.user_id,
+      });
+      await directus.request('POST', 'items/Products_files', {
+        body: products.map((product) => ({
+          Products_product_id: product.product_id,
+          directus_files_id: file.id,
+          owner: signedIn.user_id,
+        })),
+        query: { fields: 'id' },
+      });
+    }
   }
   const { access_token, refresh_token, expires, customer_id, user_id } = signedIn;
   return { customer_id, mobile, user_id, session: { access_token, refresh_token, expires } };
@@ -133,7 +152,7 @@ const devRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async
   app.post('/dev/seed', async (request) => {
     const body = parseInput(seedBody, request.body);
     const mobile = body.mobile ?? `+9199${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-    return { data: await seedScenario(body.scenario, mobile, body.product_count) };
+    return { data: await seedScenario(body.scenario, mobile, body.product_count, body.product_photos) };
   });
 
   app.get('/dev/generations', async (request) => {
