@@ -34,6 +34,26 @@ describe('UploadedImagePreview', () => {
     expect(push).toHaveBeenCalledWith(Routes.IMAGE_PICKER);
   });
 
+  it('leaves the pick to its owner when given onPick', () => {
+    const push = vi.fn();
+    const onPick = vi.fn();
+    render(
+      <UploadedImagePreview
+        prompt="Upload your Logo"
+        onDelete={vi.fn()}
+        onImagePicked={vi.fn()}
+        onPick={onPick}
+        services={{
+          navigator: { push },
+          dialog: { showLoading: vi.fn(), close: vi.fn() },
+          downloadForEdit: vi.fn(),
+        }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Upload your Logo' }));
+    expect([onPick.mock.calls.length, push.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('edits a stored picture from a local copy, then replaces it with the edit', async () => {
     const { push, services, onDelete, onImagePicked } = renderSlot('http://127.0.0.1:9/assets/logo-1');
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));

@@ -29,7 +29,10 @@ export interface UploadedImagePreviewProps {
   /** The text of the empty slot. */
   prompt: string;
   onDelete: () => void;
+  /** Gets the picture from "Edit" (and from the empty slot, unless `onPick` is given). */
   onImagePicked: (image: EditedImage) => void;
+  /** Opens the picker in the owner's place (its controller navigates); the slot opens it itself when absent. */
+  onPick?: () => void;
   services?: PictureSlotServices;
 }
 
@@ -44,9 +47,11 @@ export function UploadedImagePreview({
   prompt,
   onDelete,
   onImagePicked,
+  onPick,
   services = appServices(),
 }: UploadedImagePreviewProps) {
   const pick = async () => {
+    if (onPick) return onPick();
     const image = await services.navigator.push(Routes.IMAGE_PICKER);
     if (image) onImagePicked(image);
   };
