@@ -12,6 +12,21 @@ const platformOnly = [
   { group: ['@amplitude/*'], message: 'Only app/src/platform/ talks to Amplitude.' },
 ];
 const httpOnly = [{ group: ['axios', 'axios/*'], message: 'Only app/src/data/api/ makes HTTP requests.' }];
+// Views draw what their controller holds and call its actions; the binding wires services to it.
+const viewsDrawOnly = [
+  {
+    group: ['@/common/services/*', '**/common/services/*'],
+    message: 'Views do not reach services: the binding hands them to the controller.',
+  },
+  {
+    group: ['@/routes/navigator', '**/routes/navigator', '@/routes/screen_kit', '**/routes/screen_kit'],
+    message: 'Views do not navigate: call a controller action.',
+  },
+  {
+    group: ['@/common/utils/utils', '**/common/utils/utils'],
+    message: 'Views do not use Utils: call a controller action.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -71,6 +86,13 @@ export default tseslint.config(
   {
     files: ['app/src/data/api/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }], 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['app/src/modules/**/*.tsx'],
+    ignores: ['app/src/modules/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...platformOnly, ...httpOnly, ...viewsDrawOnly] }],
+    },
   },
   {
     files: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],

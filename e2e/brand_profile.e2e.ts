@@ -100,12 +100,20 @@ test.describe('profile editor and brand room', () => {
     await page.getByRole('button', { name: /^Brand Style/ }).click();
     await page.getByRole('list', { name: 'Brand styles' }).getByRole('button', { name: 'Vintage' }).click();
     await expect(page.getByRole('button', { name: /Brand Style.*Vintage/ })).toBeVisible();
+    await page.getByRole('button', { name: /^Poster Languages/ }).click();
+    await waitForScreen(page, 'Select Language Preferences');
+    await page.getByRole('button', { name: 'हिंदी' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+    await expect(page.getByRole('button', { name: /Poster Languages.*English, हिंदी/ })).toBeVisible();
     await chooseColour(page, /^Primary colour/, '#0A7E8C');
     await chooseColour(page, /^Tertiary colour/, '#F2C14E');
     await screenshot(page, 'edit_profile_edited');
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/home$/);
+    // The home header shows the new name at once.
+    await expect(page.getByText('Moonlight Bakery').first()).toBeVisible();
     const { customer, brand } = await storedProfile(page);
     expect(customer).toMatchObject({
       business_name: 'Moonlight Bakery',
@@ -123,6 +131,8 @@ test.describe('profile editor and brand room', () => {
       primary_colour: '#0A7E8C',
       secondary_colour: '#3F51B5',
       tertiary_colour: '#F2C14E',
+      language_1: 'english',
+      language_2: 'hindi',
     });
 
     await openProfile(page);
@@ -192,6 +202,7 @@ test.describe('profile editor and brand room', () => {
     expect(made.brand).toMatchObject({
       name: 'Moonlight Bakery',
       colours: ['#0A7E8C', '#3F51B5', '#F2C14E'],
+      languages: ['english', 'hindi'],
       contacts: [
         { key: 'touchpoint_phone', value: '+91 80 4000 1234' },
         { key: 'website', value: 'moonlight.example.com' },
@@ -290,6 +301,13 @@ test.describe('profile editor and brand room', () => {
     expect((await storedProfile(page)).customer.business_name).toBe('Sunset Cafe');
 
     await openProfile(page);
+    await page.getByRole('button', { name: /^Industry/ }).click();
+    await page.getByRole('list', { name: 'Industries' }).getByRole('button', { name: 'Other' }).click();
+    await page.getByRole('textbox', { name: 'Industry' }).fill('Kite workshop');
+    await page.getByRole('combobox', { name: 'Contact point 3' }).selectOption({ label: 'Partner Logo' });
+    await expect(page.getByRole('button', { name: /Upload your Logo/ })).toBeVisible();
+    await page.getByRole('button', { name: /Upload your Logo/ }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'edit_profile_other_industry_partner_logo');
     await page.getByLabel('About your Business').fill('Open till late');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Discard' }).click();

@@ -29,13 +29,14 @@ try {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 });
   await signIn(context);
   const page = await context.newPage();
-  const sheets = new Map<string, number>();
+  const families = new Map<string, number>();
+  let sheets = 0;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/css2')) {
-      const family = url.searchParams.get('family') ?? '';
-      sheets.set(family, (sheets.get(family) ?? 0) + 1);
-    }
+    if (!url.pathname.endsWith('/css2')) return;
+    sheets += 1;
+    for (const family of url.searchParams.getAll('family'))
+      families.set(family, (families.get(family) ?? 0) + 1);
   });
   await page.goto(`${appUrl}brand-room`);
   const list = page.locator('[data-virtuoso-scroller="true"]');
@@ -59,7 +60,7 @@ try {
   )) as { maxRows: number; frames: number[] };
   const frames = [...result.frames].sort((a, b) => a - b);
   const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
-  const repeated = [...sheets.values()].filter((count) => count > 1).length;
+  const repeated = [...families.values()].filter((count) => count > 1).length;
   console.log(
     `Font list scrolled end to end (1476 families) in ${seconds.toFixed(1)} s, ${steps} wheel steps of ${STEP_PX} px`,
   );
@@ -67,7 +68,9 @@ try {
   console.log(
     `Longest frame: ${frames[frames.length - 1]?.toFixed(1)} ms (95th percentile ${p95.toFixed(1)} ms, ${frames.length} frames)`,
   );
-  console.log(`Family style sheets asked for: ${sheets.size}; asked for more than once: ${repeated}`);
+  console.log(
+    `Families asked for: ${families.size}, in ${sheets} style sheets; families asked for more than once: ${repeated}`,
+  );
 } finally {
   await browser.close();
   if (stack?.pid) process.kill(-stack.pid, 'SIGTERM');

@@ -15,5 +15,7 @@ describe('AppPages', () => {
       expect(typeof binding.dependencies).toBe('function');
       expect(typeof view.default).toBe('function');
     },
+    // The first screen's import compiles the modules every screen shares, which takes long on a busy machine.
+    30_000,
   );
 });

@@ -4,6 +4,7 @@ import type { Feature } from '@/data/models/feature';
 import type { Product } from '@/data/models/product';
 import type { Testimonial } from '@/data/models/testimonial';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
+import type { GenerationRequest } from '@/data/models/generation_request';
 import { Routes, type RouteName } from './app_routes';
 import type { Binding } from './binding';
 import type { RouteDefinition } from './route_definition';
@@ -24,28 +25,34 @@ type Plain = RouteType<undefined, undefined>;
 export interface RouteTypes {
   [Routes.SPLASH_SCREEN]: Plain;
   [Routes.CREATE]: Plain;
-  [Routes.SELECT_PRODUCT]: RouteType<{ isCatalog?: boolean } | undefined, undefined>;
-  [Routes.HIRING]: Plain;
+  /** A catalogue poster type (`request.isCatalog`) lets the user tick several products. */
+  [Routes.SELECT_PRODUCT]: RouteType<{ request: GenerationRequest }, undefined>;
+  [Routes.HIRING]: RouteType<{ request: GenerationRequest } | undefined, undefined>;
   /** With `omitEditor` the chosen photo comes back unedited (`imagePath` = `sourceImagePath`). */
   [Routes.IMAGE_PICKER]: RouteType<{ omitEditor?: boolean } | undefined, EditedImage>;
-  [Routes.ADD_NEW_PRODUCT]: RouteType<{ image?: EditedImage; product?: Product } | undefined, undefined>;
+  /** With `request` the editor is a step of a generation: saving opens the progress screen. */
+  [Routes.ADD_NEW_PRODUCT]: RouteType<
+    { image?: EditedImage; product?: Product; request?: GenerationRequest } | undefined,
+    undefined
+  >;
   [Routes.GENERATED_IMAGES]: Plain;
   [Routes.UNLOCKED_IMAGE]: RouteType<{ poster: GeneratedPoster }, undefined>;
   [Routes.EDIT_PROFILE]: Plain;
   [Routes.ASSET_LIST]: Plain;
-  [Routes.ADD_NEW_FEATURE]: RouteType<{ image?: EditedImage; feature?: Feature } | undefined, undefined>;
+  [Routes.ADD_NEW_FEATURE]: RouteType<
+    { image?: EditedImage; feature?: Feature; request?: GenerationRequest } | undefined,
+    undefined
+  >;
   [Routes.ADD_NEW_TESTIMONIAL]: RouteType<
-    { image?: EditedImage; testimonial?: Testimonial } | undefined,
+    { image?: EditedImage; testimonial?: Testimonial; request?: GenerationRequest } | undefined,
     undefined
   >;
   [Routes.ADD_NEW_MEDIA]: Plain;
   [Routes.BRAND_ROOM]: Plain;
-  [Routes.GENERATING_LOADER]: RouteType<
-    { input?: string; inputType?: string; ids?: readonly string[] } | undefined,
-    undefined
-  >;
-  [Routes.SELECT_FEATURE]: Plain;
-  [Routes.SELECT_TESTIMONIAL]: Plain;
+  /** The whole request, input included (`withInput`, `withProducts`); the service keeps only the results. */
+  [Routes.GENERATING_LOADER]: RouteType<{ request: GenerationRequest }, undefined>;
+  [Routes.SELECT_FEATURE]: RouteType<{ request: GenerationRequest }, undefined>;
+  [Routes.SELECT_TESTIMONIAL]: RouteType<{ request: GenerationRequest }, undefined>;
   /** `image` is the local path of the picture to edit. */
   [Routes.EDIT_IMAGE]: RouteType<{ image: string }, EditedImage>;
   [Routes.PHONE_INPUT]: Plain;
@@ -59,12 +66,15 @@ export interface RouteTypes {
   [Routes.FAVOURITE_DESIGNS]: Plain;
   [Routes.FORCE_UPDATE]: Plain;
   [Routes.WEBVIEW]: RouteType<{ url: string; header: string }, undefined>;
-  [Routes.LANGUAGE_PREFERENCE]: Plain;
-  [Routes.SELECT_INDUSTRY]: Plain;
+  /** Onboarding step after "/contact-point", else settings mode, which pops with true after a save. */
+  [Routes.LANGUAGE_PREFERENCE]: RouteType<undefined, boolean>;
+  /** Pops with the chosen `industry_list_id`. */
+  [Routes.SELECT_INDUSTRY]: RouteType<undefined, string>;
   /** Takes the current colour text (e.g. "#2ABDE1"), pops with the chosen colour text. */
   [Routes.SELECT_COLOR]: RouteType<string | undefined, string>;
-  [Routes.SELECT_STYLE]: Plain;
-  [Routes.ADD_TOPIC]: Plain;
+  /** Pops with the chosen `style_id`. */
+  [Routes.SELECT_STYLE]: RouteType<undefined, string>;
+  [Routes.ADD_TOPIC]: RouteType<{ request: GenerationRequest }, undefined>;
 }
 
 /** The arguments route `N` takes. */

@@ -11,6 +11,7 @@ import type { Lifecycle } from '@/common/utils/registry';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { EditedImage } from '@/data/models/edited_image';
 import { photoChanges } from '@/data/models/photo_changes';
+import { withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/routes/screen_kit';
 import { FormController, type FieldValidators } from './form.controller';
@@ -66,8 +67,11 @@ export interface AssetEditorDependencies<T, P extends AssetPhoto> {
   repository: AssetEditorRepository<T, P>;
   /** The signed-in customer's id, owner of what is created. */
   customerId(): number | null;
-  /** A create screen saves and starts a generation; a save screen (opened from the asset list) saves and goes back. */
-  isCreateScreen: boolean;
+  /**
+   * The generation this editor is a step of (the route's `request`): then it is a create screen, which
+   * saves and starts that generation about the asset; without, it saves and goes back.
+   */
+  request?: GenerationRequest;
   /** Reloads the lists that show this kind (the asset list, the selection screen) where they are open. */
   refreshLists(): void;
   /** The route's arguments: a picked picture to start with, or the record to edit. */
@@ -126,7 +130,7 @@ export class AssetEditorController<
   }
 
   get isCreateScreen(): boolean {
-    return this.dependencies.isCreateScreen;
+    return this.dependencies.request !== undefined;
   }
 
   onInit(): void {
@@ -196,10 +200,10 @@ export class AssetEditorController<
     if (!this.validator()) return;
     if (this.isCreateScreen) this.kit.analytics.logEvent('Create');
     if (!(await this.form.submit())) return;
-    if (this.isCreateScreen) {
+    const { request, kind } = this.dependencies;
+    if (request) {
       await this.kit.navigator.push(Routes.GENERATING_LOADER, {
-        input: this.assetId,
-        inputType: this.dependencies.kind.inputType,
+        request: withInput(request, this.assetId, kind.inputType),
       });
     } else {
       await this.kit.route.close();

@@ -1,12 +1,14 @@
 import { observe } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/data/api/api_error';
+import { generationRequest, withInput, withProducts } from '@/data/models/generation_request';
 import {
   DAILY_LIMIT_MESSAGE,
   EMPTY_POSTER_LIST,
   GENERATION_FAILED_MESSAGE,
   POSTER_IMAGE_FAILED,
   POSTER_TYPE_NOT_FOUND,
+  PRODUCT_IDS_MISSING,
   PosterService,
   generationFailureMessage,
   type PosterRequests,
@@ -26,18 +28,19 @@ function setUp(options: { data?: unknown; similar?: unknown; unreadable?: string
     ),
   } satisfies PosterRequests;
   const service = new PosterService(() => requests);
-  service.posterTypeId = 'type-1';
   return { service, requests };
 }
 
+const typeOne = generationRequest({ posterTypeId: 'type-1' });
+
 const ids = (service: PosterService) => service.generatedPosters.map((poster) => poster.poster_id);
 
-describe('PosterService.generatePoster', () => {
+describe('PosterService.generate', () => {
   it('resolves every design to its download address and name, in reply order', async () => {
     const { service, requests } = setUp();
-    service.input = 'asset-9';
-    service.inputType = 'Product';
-    await service.generatePoster();
+    const request = withInput(typeOne, 'asset-9', 'Product');
+    await service.generate(request);
+    expect(service.request).toBe(request);
     expect(ids(service)).toEqual(['a', 'b', 'c']);
     expect(service.generatedPosters[1]).toMatchObject({
       poster_img: 'file-b',
@@ -57,27 +60,26 @@ describe('PosterService.generatePoster', () => {
 
   it('marks video designs of ordinary and similar generations, never of a catalogue', async () => {
     const { service } = setUp();
-    service.contentType = 'Video';
-    await service.generatePoster();
+    const video = generationRequest({ posterTypeId: 'type-1', contentType: 'Video' });
+    await service.generate(video);
     await service.generateSimilarPoster(0, 'a');
     expect(service.generatedPosters.every((poster) => poster.isVideo)).toBe(true);
-    service.productIds = ['p1'];
-    await service.generateCataloguePoster();
+    await service.generate(withProducts(video, ['p1']));
     expect(service.generatedPosters.some((poster) => poster.isVideo)).toBe(false);
   });
 
   it('empties the list when a file cannot be read, but a "Generate More" keeps what arrived', async () => {
     const { service } = setUp({ unreadable: ['file-b'] });
-    await expect(service.generatePoster()).rejects.toThrow(POSTER_IMAGE_FAILED);
+    await expect(service.generate(typeOne)).rejects.toThrow(POSTER_IMAGE_FAILED);
     expect(ids(service)).toEqual([]);
 
     const more = setUp();
-    await more.service.generatePoster();
+    await more.service.generate(typeOne);
     more.requests.generatePosters.mockResolvedValueOnce(reply('d', 'e'));
     more.requests.getImage.mockImplementation(async (fileId: string) =>
       fileId === 'file-e' ? undefined : { url: `u/${fileId}`, fileName: `${fileId}.png` },
     );
-    await expect(more.service.generatePoster({ isLoadMore: true })).rejects.toThrow(POSTER_IMAGE_FAILED);
+    await expect(more.service.generateMore()).rejects.toThrow(POSTER_IMAGE_FAILED);
     expect(ids(more.service)).toEqual(['a', 'b', 'c', 'd']);
   });
 
@@ -88,25 +90,39 @@ describe('PosterService.generatePoster', () => {
   ])('fails with "%s" as the reply data', async (_name, data) => {
     const { service, requests } = setUp();
     requests.generatePosters.mockResolvedValueOnce(data as never);
-    await expect(service.generatePoster()).rejects.toThrow(EMPTY_POSTER_LIST);
+    await expect(service.generate(typeOne)).rejects.toThrow(EMPTY_POSTER_LIST);
   });
 
   it('fails without a poster type and without product ids for a catalogue, emptying the list', async () => {
     const { service, requests } = setUp();
-    await service.generatePoster();
-    service.posterTypeId = undefined;
-    await expect(service.generatePoster()).rejects.toThrow(POSTER_TYPE_NOT_FOUND);
+    await service.generate(typeOne);
+    await expect(service.generate(generationRequest({ posterTypeId: '' }))).rejects.toThrow(
+      POSTER_TYPE_NOT_FOUND,
+    );
     expect(service.generatedPosters).toHaveLength(0);
-    service.posterTypeId = 'type-1';
-    await expect(service.generateCataloguePoster()).rejects.toThrow();
+    await expect(
+      service.generate(generationRequest({ posterTypeId: 'type-1', isCatalog: true })),
+    ).rejects.toThrow(PRODUCT_IDS_MISSING);
     expect(requests.generateCataloguePosters).not.toHaveBeenCalled();
+  });
+
+  it('"more" repeats the request of the designs shown, a catalogue with its products', async () => {
+    const { service, requests } = setUp();
+    await expect(service.generateMore()).rejects.toThrow(POSTER_TYPE_NOT_FOUND);
+    await service.generate(withProducts(typeOne, ['p1', 'p2']));
+    await service.generateMore();
+    expect(requests.generateCataloguePosters.mock.calls).toEqual([
+      [['p1', 'p2'], 'type-1'],
+      [['p1', 'p2'], 'type-1'],
+    ]);
+    expect(ids(service)).toEqual(['a', 'b', 'c', 'a', 'b', 'c']);
   });
 });
 
 describe('PosterService.generateSimilarPoster', () => {
   it('inserts the new designs right after the picked one, all at once', async () => {
     const { service, requests } = setUp();
-    await service.generatePoster();
+    await service.generate(typeOne);
     const seen: number[] = [];
     const stop = observe(service.generatedPosters, () => void seen.push(service.generatedPosters.length));
     await service.generateSimilarPoster(0, 'a');
@@ -118,7 +134,7 @@ describe('PosterService.generateSimilarPoster', () => {
 
   it('inserts nothing when one of the files cannot be read', async () => {
     const { service } = setUp({ unreadable: ['file-s2'] });
-    await service.generatePoster();
+    await service.generate(typeOne);
     await expect(service.generateSimilarPoster(1, 'b')).rejects.toThrow(POSTER_IMAGE_FAILED);
     expect(ids(service)).toEqual(['a', 'b', 'c']);
   });

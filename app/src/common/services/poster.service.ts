@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
+import type { GenerationRequest } from '@/data/models/generation_request';
 import { registry } from '@/common/utils/registry';
 import { ApiError } from '@/data/api/api_error';
 import { GeneratedPoster } from '@/data/models/generated_poster';
@@ -26,8 +27,8 @@ export interface PosterRequests {
 }
 
 /**
- * What the next poster generation is about (the generation state, written by the ways into a generation)
- * and the designs of the current generation.
+ * The designs of the current generation and the request they came from. The request is handed in by
+ * the progress screen; "Generate More" and "Generate Similar" repeat it.
  */
 export class PosterService {
   static get generator(): PosterService {
@@ -36,30 +37,15 @@ export class PosterService {
 
   /** Designs of the current generation, in display order; the designs screen shows this very list. */
   readonly generatedPosters: IObservableArray<GeneratedPoster> = observable.array([], { deep: false });
-  posterTypeId: string | undefined = undefined;
-  posterTypeName: string | undefined = undefined;
-  /** An asset id, a topic, or a Base64 photo. */
-  input: string | undefined = undefined;
-  /** "Product", "Feature", "Testimonial", "Photo" or "Topic". */
-  inputType: string | undefined = undefined;
-  /** "Video" marks video designs; "Image" is sent when absent. */
-  contentType: string | undefined = undefined;
-  generationSource: string | undefined = undefined;
-  productIds: string[] | undefined = undefined;
-  isCatalog = false;
+  /** The request of the designs shown; undefined before the first generation. */
+  request: GenerationRequest | undefined = undefined;
 
   constructor(private readonly requestsOf: () => PosterRequests) {
-    makeObservable<PosterService, 'addPoster' | 'clear'>(this, {
-      posterTypeId: observable,
-      posterTypeName: observable,
-      input: observable,
-      inputType: observable,
-      contentType: observable,
-      generationSource: observable,
-      productIds: observableRef,
-      isCatalog: observable,
+    makeObservable<PosterService, 'addPoster' | 'clear' | 'setRequest'>(this, {
+      request: observableRef,
       addPoster: action,
       clear: action,
+      setRequest: action,
     });
   }
 
@@ -67,69 +53,73 @@ export class PosterService {
     return this.requestsOf();
   }
 
-  /** Generates from the generation state and adds the designs to `generatedPosters` as they resolve. */
-  async generatePoster({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
-    await this.generate(isLoadMore, true, (posterType) =>
-      this.requests.generatePosters(this.requestOf(posterType)),
-    );
+  /** The title of the designs screen: the poster type's name, when the request has one. */
+  get posterTypeName(): string | undefined {
+    return this.request?.posterTypeName;
   }
 
-  /** The same for a product catalogue (`productIds`). */
-  async generateCataloguePoster({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
-    await this.generate(isLoadMore, false, (posterType) => {
-      const ids = this.productIds;
-      if (!ids) throw new Error(PRODUCT_IDS_MISSING);
-      return this.requests.generateCataloguePosters(ids, posterType);
-    });
+  /**
+   * Generates the designs of `request` (a catalogue from its `productIds`), replacing the list, and adds
+   * them as they resolve. A failure leaves the list empty.
+   */
+  async generate(request: GenerationRequest): Promise<void> {
+    this.setRequest(request);
+    await this.run(request, false);
+  }
+
+  /** Another set of designs for the current request, appended; what arrived before a failure stays. */
+  async generateMore(): Promise<void> {
+    const request = this.request;
+    if (!request) throw new Error(POSTER_TYPE_NOT_FOUND);
+    await this.run(request, true);
   }
 
   /** Designs similar to the one at `index`, inserted right after it once all of them resolve. */
   async generateSimilarPoster(index: number, posterId: string): Promise<void> {
-    const posterType = this.posterTypeId;
-    if (posterType === undefined) throw new Error(POSTER_TYPE_NOT_FOUND);
-    const items = replyItems(
-      await this.requests.generateSimilarPosters(this.requestOf(posterType), posterId),
-    );
+    const request = this.request;
+    if (!request?.posterTypeId) throw new Error(POSTER_TYPE_NOT_FOUND);
+    const items = replyItems(await this.requests.generateSimilarPosters(requestOf(request), posterId));
     const collected: GeneratedPoster[] = [];
-    for (const item of items) collected.push(await this.resolve(item, true));
+    for (const item of items) collected.push(await this.resolve(item, request, true));
     runInAction(() => this.generatedPosters.splice(index + 1, 0, ...collected));
   }
 
-  private async generate(
-    isLoadMore: boolean,
-    marksVideo: boolean,
-    send: (posterType: string) => Promise<unknown>,
-  ): Promise<void> {
+  private async run(request: GenerationRequest, isLoadMore: boolean): Promise<void> {
     if (!isLoadMore) this.clear();
     try {
-      const posterType = this.posterTypeId;
-      if (posterType === undefined) throw new Error(POSTER_TYPE_NOT_FOUND);
-      const items = replyItems(await send(posterType));
-      for (const item of items) this.addPoster(await this.resolve(item, marksVideo));
+      if (!request.posterTypeId) throw new Error(POSTER_TYPE_NOT_FOUND);
+      let reply: unknown;
+      if (request.isCatalog) {
+        if (!request.productIds) throw new Error(PRODUCT_IDS_MISSING);
+        reply = await this.requests.generateCataloguePosters([...request.productIds], request.posterTypeId);
+      } else {
+        reply = await this.requests.generatePosters(requestOf(request));
+      }
+      for (const item of replyItems(reply)) {
+        this.addPoster(await this.resolve(item, request, !request.isCatalog));
+      }
     } catch (error) {
       if (!isLoadMore) this.clear();
       throw error;
     }
   }
 
-  private requestOf(posterType: string): PosterRequest {
-    return {
-      posterType,
-      contentType: this.contentType,
-      generationSource: this.generationSource,
-      input: this.input,
-      inputType: this.inputType,
-    };
-  }
-
-  private async resolve(item: ReplyItem, marksVideo: boolean): Promise<GeneratedPoster> {
+  private async resolve(
+    item: ReplyItem,
+    request: GenerationRequest,
+    marksVideo: boolean,
+  ): Promise<GeneratedPoster> {
     const poster = new GeneratedPoster(item.poster_id, item.poster_img);
     const file = await this.requests.getImage(item.poster_img);
-    if (marksVideo && this.contentType === 'Video') poster.isVideo = true;
+    if (marksVideo && request.contentType === 'Video') poster.isVideo = true;
     if (!file?.url) throw new Error(POSTER_IMAGE_FAILED);
     poster.url = file.url;
     poster.fileName = file.fileName;
     return poster;
+  }
+
+  private setRequest(request: GenerationRequest): void {
+    this.request = request;
   }
 
   private addPoster(poster: GeneratedPoster): void {
@@ -139,6 +129,17 @@ export class PosterService {
   private clear(): void {
     this.generatedPosters.clear();
   }
+}
+
+/** The poster API's fields of an ordinary or similar generation. */
+function requestOf(request: GenerationRequest): PosterRequest {
+  return {
+    posterType: request.posterTypeId,
+    contentType: request.contentType,
+    generationSource: request.generationSource,
+    input: request.input,
+    inputType: request.inputType,
+  };
 }
 
 interface ReplyItem {

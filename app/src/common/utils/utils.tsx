@@ -5,6 +5,7 @@ import { keyboard } from '@/platform/keyboard';
 import { urlOpener } from '@/platform/url_opener';
 import { formattedDate, whatsappChatLink } from './conversions';
 import { dialogs, snackbars } from './overlays';
+import { personalityImage } from './personality';
 import { registry } from './registry';
 import { settings } from './settings';
 
@@ -15,15 +16,6 @@ export interface CountryFlags {
 }
 
 let countryFlagsSource: () => CountryFlags | undefined = () => undefined;
-
-const PERSONALITY_IMAGES: Record<string, string> = {
-  playful: 'assets/images/playful.png',
-  luxury: 'assets/images/luxury.png',
-  professional: 'assets/images/professional.png',
-  modern: 'assets/images/modern.png',
-  classic: 'assets/images/classic.png',
-  rustic: 'assets/images/rustic.png',
-};
 
 /** Small operations many screens share. */
 export class Utils {
@@ -100,7 +92,7 @@ export class Utils {
 
   /** The picture of a brand personality, or '' for an unknown one. */
   static personalityImage(personality: string): string {
-    return PERSONALITY_IMAGES[personality] ?? '';
+    return personalityImage(personality);
   }
 
   /** The app's private documents folder (created when missing), "/", the file name. */

@@ -2,23 +2,18 @@ import { CloudUpload, Trash2 } from 'lucide-react';
 import { h, r, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
-import { Routes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigator';
 import { LocalPicture } from '@/modules/contact_point/local_picture';
 
 interface LogoPreviewProps {
   imagePath?: string;
   prompt: string;
   onDelete: () => void;
-  onImagePicked: (image: { imagePath: string }) => void;
+  /** Opens the picker; the owner stores what it gives back. */
+  onPick: () => void;
 }
 
 /** The logo slot: opens the picture picker when empty; shows the logo with a delete control when filled. */
-export function LogoPreview({ imagePath, prompt, onDelete, onImagePicked }: LogoPreviewProps) {
-  const pick = async () => {
-    const image = await Nav.push<{ imagePath: string }>(Routes.IMAGE_PICKER);
-    if (image) onImagePicked(image);
-  };
+export function LogoPreview({ imagePath, prompt, onDelete, onPick: pick }: LogoPreviewProps) {
   return (
     <div
       style={{
@@ -57,7 +52,7 @@ export function LogoPreview({ imagePath, prompt, onDelete, onImagePicked }: Logo
       ) : (
         <button
           type="button"
-          onClick={() => void pick()}
+          onClick={pick}
           style={{
             borderRadius: r(12),
             border: `1px solid ${AppColors.divider}`,

@@ -20,7 +20,7 @@ export class AddNewFeatureBinding implements Binding {
           deleteImage: (photo) => repository.deleteImage(photo),
         },
         customerId: assetWiring.customerId,
-        isCreateScreen: assetWiring.editorIsCreateScreen(),
+        request: kit.route.args?.request,
         refreshLists: () => assetWiring.refreshLists('feature'),
         image: kit.route.args?.image,
         record: kit.route.args?.feature,

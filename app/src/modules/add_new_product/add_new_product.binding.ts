@@ -22,7 +22,7 @@ export class AddNewProductBinding implements Binding {
             deleteImage: (photo) => repository.deleteImage(photo),
           },
           customerId: assetWiring.customerId,
-          isCreateScreen: assetWiring.editorIsCreateScreen(),
+          request: kit.route.args?.request,
           refreshLists: () => assetWiring.refreshLists('product'),
           image: kit.route.args?.image,
           record: kit.route.args?.product,

@@ -1,6 +1,7 @@
 import { DirectusError } from '@/data/api/directus_error';
 import type { ProductPhoto } from '@/data/models/asset_photo';
 import type { Product } from '@/data/models/product';
+import { generationRequest, withInput } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
 import { aProduct, aStoredPhoto } from '@/test/fixtures/assets';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
@@ -40,6 +41,8 @@ function fakeRepository(options: { failCreate?: 'before-key' | 'after-key'; fail
   };
 }
 
+const productPoster = generationRequest({ posterTypeId: 'product-poster', posterTypeName: 'Product Poster' });
+
 function anEditor(
   options: {
     isCreateScreen?: boolean;
@@ -58,7 +61,7 @@ function anEditor(
       kind: productKind(() => options.symbol ?? '₹'),
       repository: fake.repository,
       customerId: () => 7,
-      isCreateScreen: options.isCreateScreen ?? true,
+      request: options.isCreateScreen === false ? undefined : productPoster,
       refreshLists: () => void (refreshed += 1),
       image: options.image,
       record: options.record,
@@ -97,7 +100,7 @@ describe('AddNewProductController', () => {
     ]);
     expect(kit.record.pushes.at(-1)).toEqual([
       Routes.GENERATING_LOADER,
-      { input: 'p-new-1', inputType: 'Product' },
+      { request: withInput(productPoster, 'p-new-1', 'Product') },
     ]);
     // Pressing "Create" again updates the same product instead of creating a second one.
     controller.typePrice('15');

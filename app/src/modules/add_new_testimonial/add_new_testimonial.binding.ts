@@ -20,7 +20,7 @@ export class AddNewTestimonialBinding implements Binding {
           deleteImage: (photo) => repository.deleteImage(photo),
         },
         customerId: assetWiring.customerId,
-        isCreateScreen: assetWiring.editorIsCreateScreen(),
+        request: kit.route.args?.request,
         refreshLists: () => assetWiring.refreshLists('testimonial'),
         image: kit.route.args?.image,
         record: kit.route.args?.testimonial,

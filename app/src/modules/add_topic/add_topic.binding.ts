@@ -1,10 +1,13 @@
 import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { Nav } from '@/routes/navigator';
+import { screenKit } from '@/routes/screen_kit';
 import { AddTopicController } from './add_topic.controller';
 
 export class AddTopicBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(AddTopicController, () => new AddTopicController({ nav: Nav }));
+    // The kit is taken now, while the navigator still holds the route's arguments.
+    const kit = screenKit(Routes.ADD_TOPIC);
+    registry.lazyPut(AddTopicController, () => new AddTopicController(kit));
   }
 }

@@ -1,22 +1,23 @@
 import { makeAutoObservable } from 'mobx';
+import { withInput } from '@/data/models/generation_request';
 import { InputTypes } from '@/data/models/poster_type';
-import { Routes, type RouteName } from '@/routes/app_routes';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
 
-export interface AddTopicDependencies {
-  nav: { push(name: RouteName, args?: unknown): Promise<unknown> };
-}
+/** The parts of the screen kit the topic screen uses. */
+export type AddTopicKit = Pick<ScreenKit<typeof Routes.ADD_TOPIC>, 'navigator' | 'route'>;
 
 /** The topic screen: one text, sent as typed to a topic generation (the poster type was chosen before). */
 export class AddTopicController {
   topic = '';
 
-  constructor(private readonly dependencies: AddTopicDependencies) {
-    makeAutoObservable<AddTopicController, 'dependencies'>(this, { dependencies: false }, { autoBind: true });
+  constructor(private readonly kit: AddTopicKit) {
+    makeAutoObservable<AddTopicController, 'kit'>(this, { kit: false }, { autoBind: true });
   }
 
-  /** "Create" is offered once the topic has more than blanks. */
+  /** "Create" is offered once the topic has more than blanks (and the screen knows its poster type). */
   get canCreate(): boolean {
-    return this.topic.trim() !== '';
+    return this.topic.trim() !== '' && this.kit.route.args !== undefined;
   }
 
   setTopic(text: string): void {
@@ -25,9 +26,7 @@ export class AddTopicController {
 
   async create(): Promise<void> {
     if (!this.canCreate) return;
-    await this.dependencies.nav.push(Routes.GENERATING_LOADER, {
-      input: this.topic,
-      inputType: InputTypes.TOPIC,
-    });
+    const request = withInput(this.kit.route.args.request, this.topic, InputTypes.TOPIC);
+    await this.kit.navigator.push(Routes.GENERATING_LOADER, { request });
   }
 }

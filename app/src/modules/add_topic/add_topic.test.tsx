@@ -1,13 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/utils/registry';
+import { generationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { AddTopicController } from './add_topic.controller';
 import AddTopicView from './add_topic.view';
 
+const topicType = generationRequest({ posterTypeId: 'topic-type', posterTypeName: 'Topic Poster' });
+
 function renderTopic() {
-  const push = vi.fn(async () => undefined);
-  registry.put(AddTopicController, new AddTopicController({ nav: { push } }));
+  const push = vi.fn(async (_name: string, _args?: unknown) => undefined);
+  const kit = aScreenKit(Routes.ADD_TOPIC, { args: { request: topicType } });
+  registry.put(AddTopicController, new AddTopicController({ ...kit, navigator: { ...kit.navigator, push } }));
   render(<AddTopicView />);
   return {
     push,
@@ -33,8 +38,12 @@ describe('AddTopicView', () => {
     expect(create).toBeEnabled();
     fireEvent.click(create);
     expect(push).toHaveBeenCalledWith(Routes.GENERATING_LOADER, {
-      input: '  Monsoon sale ',
-      inputType: 'Topic',
+      request: generationRequest({
+        posterTypeId: 'topic-type',
+        posterTypeName: 'Topic Poster',
+        input: '  Monsoon sale ',
+        inputType: 'Topic',
+      }),
     });
   });
 });

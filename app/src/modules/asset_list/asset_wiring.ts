@@ -11,8 +11,6 @@ import { TestimonialRepository } from '@/data/repositories/testimonial.repositor
 import { SelectFeatureController } from '@/modules/select_feature/select_feature.controller';
 import { SelectProductController } from '@/modules/select_product/select_product.controller';
 import { SelectTestimonialController } from '@/modules/select_testimonial/select_testimonial.controller';
-import { Routes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigator';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { AssetListController } from './asset_list.controller';
 
@@ -24,9 +22,6 @@ export const assetWiring = {
   customerId: (): number | null =>
     (registry.isRegistered(ProfileController) ? ProfileController.profileController.customer.user : null)
       ?.customer_id ?? AuthService.auth.currentUser.customer_id,
-
-  /** An editor opened from the asset list saves and goes back; opened from anywhere else it creates a poster. */
-  editorIsCreateScreen: (): boolean => Nav.stack.at(-1) !== Routes.ASSET_LIST,
 
   /** After a save, the lists of that kind that are open read their first page again. */
   refreshLists(kind: AssetKindKey): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Utils } from '@/common/utils/utils';
+import { personalityImage } from '@/common/utils/personality';
 import { assetUrl } from '@/common/utils/pictures';
 import { h, r, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
@@ -103,7 +103,7 @@ export const PersonalityTab = observer(function PersonalityTab({
               }}
             >
               <img
-                src={assetUrl(Utils.personalityImage(key))}
+                src={assetUrl(personalityImage(key))}
                 alt=""
                 style={{
                   width: '100%',

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { logger } from '@/common/utils/logger';
 import { localFiles } from '@/data/api/local_files';
 
 /** A picture kept on the device, read from its file and fitted inside its box. */
@@ -14,7 +15,7 @@ export function LocalPicture({ path, alt, style }: { path: string; alt: string; 
         address = URL.createObjectURL(blob);
         setSource(address);
       })
-      .catch((error: unknown) => console.warn('[picture] local file not read', error));
+      .catch((error: unknown) => logger.warn('[picture] local file not read', error));
     return () => {
       cancelled = true;
       if (address) URL.revokeObjectURL(address);

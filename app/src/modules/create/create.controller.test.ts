@@ -1,12 +1,8 @@
-import { uneditedImage } from '@/data/models/edited_image';
 import { describe, expect, it, vi } from 'vitest';
+import { uneditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';
-import {
-  CHOOSE_IMAGE,
-  CreateController,
-  posterTypeRouteSelector,
-  type GenerationState,
-} from './create.controller';
+import { CHOOSE_IMAGE, CreateController, posterTypeRouteSelector } from './create.controller';
+import { generationRequest } from '@/data/models/generation_request';
 import { aPosterType, aSpecialDay } from './create.test_support';
 import type { PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
@@ -18,19 +14,11 @@ interface Setup {
 }
 
 function setUp({ types = async () => [], days = async () => [], pushResult }: Setup = {}) {
-  const generation: GenerationState = {
-    posterTypeId: undefined,
-    posterTypeName: undefined,
-    contentType: undefined,
-    generationSource: undefined,
-    isCatalog: false,
-  };
   const pushes: [string, unknown][] = [];
   const deps = {
     repository: { fetchPosterTypes: vi.fn(types), fetchUpcomingSpecialDays: vi.fn(days) },
     analytics: { logEvent: vi.fn() },
     crash: { recordError: vi.fn(async () => {}) },
-    generation: () => generation,
     topicPosterTypeId: () => 'topic-type',
     nav: {
       push: vi.fn(async (name: string, args?: unknown) => {
@@ -41,8 +29,9 @@ function setUp({ types = async () => [], days = async () => [], pushResult }: Se
     readFileBase64: vi.fn(async (path: string) => `base64:${path}`),
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
+    openDrawer: vi.fn(),
   };
-  return { controller: new CreateController(deps), deps, generation, pushes };
+  return { controller: new CreateController(deps), deps, pushes };
 }
 
 const cake = aPosterType({
@@ -128,22 +117,31 @@ describe('CreateController search', () => {
 });
 
 describe('CreateController choosing a poster type', () => {
+  const chosen = (isCatalog: boolean) =>
+    generationRequest({
+      posterTypeId: 'p7',
+      posterTypeName: 'Chosen',
+      contentType: 'Video',
+      generationSource: 'menu',
+      isCatalog,
+    });
   it.each([
-    ['Product', true, Routes.SELECT_PRODUCT, undefined, false],
-    ['Hiring', true, Routes.HIRING, undefined, false],
-    ['Testimonial', true, Routes.SELECT_TESTIMONIAL, undefined, false],
-    ['Feature', true, Routes.SELECT_FEATURE, undefined, false],
-    ['Topic', true, Routes.ADD_TOPIC, undefined, false],
-    ['Product Catalogue', true, Routes.SELECT_PRODUCT, { isCatalog: true }, true],
-    ['menu CATALOGUE', true, Routes.SELECT_PRODUCT, { isCatalog: true }, true],
-    ['Flyer', true, Routes.SELECT_PRODUCT, undefined, false],
-    [null, true, Routes.SELECT_PRODUCT, undefined, false],
-    ['Topic', false, Routes.GENERATING_LOADER, undefined, false],
-    ['Photo', false, Routes.GENERATING_LOADER, undefined, false],
+    ['Product', true, Routes.SELECT_PRODUCT, false],
+    ['Hiring', true, Routes.HIRING, false],
+    ['Testimonial', true, Routes.SELECT_TESTIMONIAL, false],
+    ['Feature', true, Routes.SELECT_FEATURE, false],
+    ['Topic', true, Routes.ADD_TOPIC, false],
+    ['Product Catalogue', true, Routes.SELECT_PRODUCT, true],
+    ['menu CATALOGUE', true, Routes.SELECT_PRODUCT, true],
+    ['Flyer', true, Routes.SELECT_PRODUCT, false],
+    [null, true, Routes.SELECT_PRODUCT, false],
+    ['Topic', false, Routes.GENERATING_LOADER, false],
+    ['Photo', false, Routes.GENERATING_LOADER, false],
+    ['Product Catalogue', false, Routes.GENERATING_LOADER, false],
   ])(
-    'input_type %s (input required: %s) opens %s with %o',
-    async (inputType, required, route, args, isCatalog) => {
-      const { controller, pushes, generation } = setUp();
+    'input_type %s (input required: %s) opens %s with the request (catalogue: %s)',
+    async (inputType, required, route, isCatalog) => {
+      const { controller, pushes } = setUp();
       const type = aPosterType({
         poster_type_id: 'p7',
         poster_type_name: 'Chosen',
@@ -153,23 +151,28 @@ describe('CreateController choosing a poster type', () => {
         generation_source: 'menu',
       });
       await controller.onSelectPosterType(type, 3);
-      expect(pushes).toEqual([[route, args]]);
-      expect(generation).toEqual({
-        posterTypeId: 'p7',
-        posterTypeName: 'Chosen',
-        contentType: 'Video',
-        generationSource: 'menu',
-        isCatalog,
-      });
+      expect(pushes).toEqual([[route, { request: chosen(isCatalog) }]]);
+      expect(Object.isFrozen((pushes[0][1] as { request: object }).request)).toBe(true);
     },
   );
 
   it('a photo type opens the picker and generates from the picked photo as Base64', async () => {
     const { controller, pushes } = setUp({ pushResult: uneditedImage('/DOCUMENTS/picked.jpg') });
-    await controller.onSelectPosterType(aPosterType({ input_type: 'Photo' }), 0);
+    await controller.onSelectPosterType(aPosterType({ poster_type_id: 'photo', input_type: 'Photo' }), 0);
     expect(pushes).toEqual([
       [Routes.IMAGE_PICKER, { omitEditor: true }],
-      [Routes.GENERATING_LOADER, { input: 'base64:/DOCUMENTS/picked.jpg', inputType: 'Photo' }],
+      [
+        Routes.GENERATING_LOADER,
+        {
+          request: generationRequest({
+            posterTypeId: 'photo',
+            posterTypeName: 'Product Poster',
+            contentType: 'Image',
+            input: 'base64:/DOCUMENTS/picked.jpg',
+            inputType: 'Photo',
+          }),
+        },
+      ],
     ]);
   });
 
@@ -180,19 +183,28 @@ describe('CreateController choosing a poster type', () => {
     expect(deps.showSnackbar).toHaveBeenCalledWith(CHOOSE_IMAGE);
   });
 
-  it('a special day starts a topic generation about the day with the topic poster type', async () => {
-    const { controller, pushes, generation } = setUp();
-    generation.generationSource = 'left over';
-    generation.isCatalog = true;
+  it('a special day starts a topic generation about the day with the topic poster type, nothing left over', async () => {
+    const { controller, pushes } = setUp();
+    await controller.onSelectPosterType(
+      aPosterType({ input_type: 'Product Catalogue', generation_source: 'left over' }),
+      0,
+    );
+    pushes.length = 0;
     await controller.onSelectSpecialDay(aSpecialDay({ name: 'Diwali', date: 'not a date' }));
-    expect(generation).toEqual({
-      posterTypeId: 'topic-type',
-      posterTypeName: 'Diwali',
-      contentType: 'Image',
-      generationSource: undefined,
-      isCatalog: false,
-    });
-    expect(pushes).toEqual([[Routes.GENERATING_LOADER, { input: 'Diwali', inputType: 'Topic' }]]);
+    expect(pushes).toEqual([
+      [
+        Routes.GENERATING_LOADER,
+        {
+          request: generationRequest({
+            posterTypeId: 'topic-type',
+            posterTypeName: 'Diwali',
+            contentType: 'Image',
+            input: 'Diwali',
+            inputType: 'Topic',
+          }),
+        },
+      ],
+    ]);
   });
 
   it('picks routes by exact input_type', () => {

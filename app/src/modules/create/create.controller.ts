@@ -1,21 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
+import { generationRequest, withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { InputTypes, type PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
-import { Routes, type RouteName } from '@/routes/app_routes';
+import { Routes } from '@/routes/app_routes';
 import type { CrashReporter } from '@/platform/crash';
 import type { AppNavigator } from '@/routes/screen_kit';
 import { appCreateDependencies } from './create.dependencies';
-
-/** What the next generation is about, as the poster service holds it. */
-export interface GenerationState {
-  posterTypeId: string | undefined;
-  posterTypeName: string | undefined;
-  contentType: string | undefined;
-  generationSource: string | undefined;
-  isCatalog: boolean;
-}
 
 export interface CreateDependencies {
   repository: {
@@ -24,7 +16,6 @@ export interface CreateDependencies {
   };
   analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
   crash: Pick<CrashReporter, 'recordError'>;
-  generation: () => GenerationState;
   /** The poster type of topic generations (remote configuration `TopicToPosterId`). */
   topicPosterTypeId: () => string;
   nav: Pick<AppNavigator, 'push'>;
@@ -32,12 +23,23 @@ export interface CreateDependencies {
   showSnackbar(message: string): void;
   /** Starts loading the profile when it is not loaded yet (not awaited) and opens the profile editor. */
   openEditProfile(): void;
+  /** Opens the home screen's drawer. */
+  openDrawer(): void;
 }
 
 export const CHOOSE_IMAGE = 'Please choose an image.';
 
+/** The screens that collect a generation's input before the progress screen. */
+export type InputRoute =
+  | typeof Routes.HIRING
+  | typeof Routes.SELECT_TESTIMONIAL
+  | typeof Routes.SELECT_FEATURE
+  | typeof Routes.IMAGE_PICKER
+  | typeof Routes.ADD_TOPIC
+  | typeof Routes.SELECT_PRODUCT;
+
 /** The route that collects a poster type's input, by exact `input_type`; the product selection otherwise. */
-export function posterTypeRouteSelector(inputType: string | null): RouteName {
+export function posterTypeRouteSelector(inputType: string | null): InputRoute {
   switch (inputType) {
     case InputTypes.HIRING:
       return Routes.HIRING;
@@ -126,6 +128,10 @@ export class CreateController implements Lifecycle {
     this.dependencies.openEditProfile();
   }
 
+  openDrawer(): void {
+    this.dependencies.openDrawer();
+  }
+
   /** A tapped card, `index` counted in the list shown. */
   async onSelectPosterType(type: PosterType, index: number): Promise<void> {
     const { analytics, nav } = this.dependencies;
@@ -134,44 +140,35 @@ export class CreateController implements Lifecycle {
       poster_id: type.poster_type_id,
       position: index + 1,
     });
-    this.writeGeneration({
+    const request = generationRequest({
       posterTypeId: type.poster_type_id,
       posterTypeName: type.poster_type_name,
       contentType: type.content_type,
       generationSource: type.generation_source ?? undefined,
-      isCatalog: false,
+      isCatalog: type.input_required === true && type.isCatalogue,
     });
     if (type.input_required !== true) {
-      await nav.push(Routes.GENERATING_LOADER);
+      await nav.push(Routes.GENERATING_LOADER, { request });
       return;
     }
     const route = posterTypeRouteSelector(type.input_type);
-    if (type.isCatalogue) {
-      this.writeGeneration({ isCatalog: true });
-      await nav.push(route, { isCatalog: true });
-    } else if (type.input_type === InputTypes.PHOTO) {
-      await this.generateFromPhoto();
-    } else {
-      await nav.push(route);
-    }
+    if (route === Routes.IMAGE_PICKER) await this.generateFromPhoto(request);
+    else await nav.push(route, { request });
   }
 
   /** A tapped special day: a topic generation about the day. */
   async onSelectSpecialDay(day: SpecialDay): Promise<void> {
-    this.writeGeneration({
+    const request = generationRequest({
       posterTypeId: this.dependencies.topicPosterTypeId(),
       posterTypeName: day.name ?? undefined,
       contentType: 'Image',
-      generationSource: undefined,
-      isCatalog: false,
-    });
-    await this.dependencies.nav.push(Routes.GENERATING_LOADER, {
       input: day.name ?? undefined,
       inputType: InputTypes.TOPIC,
     });
+    await this.dependencies.nav.push(Routes.GENERATING_LOADER, { request });
   }
 
-  private async generateFromPhoto(): Promise<void> {
+  private async generateFromPhoto(request: GenerationRequest): Promise<void> {
     const { nav, readFileBase64, showSnackbar } = this.dependencies;
     const picked = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
     if (!picked?.imagePath) {
@@ -179,10 +176,6 @@ export class CreateController implements Lifecycle {
       return;
     }
     const input = await readFileBase64(picked.imagePath);
-    await nav.push(Routes.GENERATING_LOADER, { input, inputType: InputTypes.PHOTO });
-  }
-
-  private writeGeneration(changes: Partial<GenerationState>): void {
-    Object.assign(this.dependencies.generation(), changes);
+    await nav.push(Routes.GENERATING_LOADER, { request: withInput(request, input, InputTypes.PHOTO) });
   }
 }

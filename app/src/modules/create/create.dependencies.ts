@@ -1,6 +1,5 @@
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { AnalyticsService } from '@/common/services/analytics.service';
-import { PosterService } from '@/common/services/poster.service';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { Utils } from '@/common/utils/utils';
 import { crashReporter } from '@/platform/crash';
@@ -20,11 +19,11 @@ export function appCreateDependencies(): CreateDependencies {
       return AnalyticsService.analytics;
     },
     crash: crashReporter,
-    generation: () => PosterService.generator,
     topicPosterTypeId: () => RemoteConfigService.remoteConfig.topicToPosterId,
     nav: Nav,
     readFileBase64: (path) => files.readFileBase64(path),
     showSnackbar: (message) => Utils.showSnackbar(message),
+    openDrawer: () => Utils.openDrawer(),
     openEditProfile: () => {
       const profile = ProfileController.profileController;
       if (!profile.isProfileLoaded) void profile.initialize();

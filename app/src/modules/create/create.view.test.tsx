@@ -17,18 +17,12 @@ function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
     repository: { fetchPosterTypes: async () => types, fetchUpcomingSpecialDays: async () => days },
     analytics: { logEvent },
     crash: { recordError: vi.fn(async () => {}) },
-    generation: () => ({
-      posterTypeId: undefined,
-      posterTypeName: undefined,
-      contentType: undefined,
-      generationSource: undefined,
-      isCatalog: false,
-    }),
     topicPosterTypeId: () => 'topic',
     nav: { push },
     readFileBase64: async () => '',
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
+    openDrawer: vi.fn(),
   });
   registry.put(CreateController, controller);
   registry.put(ProfileController, {
@@ -83,7 +77,7 @@ describe('CreateView', () => {
     await act(() => controller.fetchPosterTypes());
     await user.type(search(), 'topic');
     await user.click(screen.getByRole('button', { name: /Topic Poster/ }));
-    expect(push.mock.calls).toEqual([['/add-topic']]);
+    expect(push.mock.calls.map(([route]) => route)).toEqual(['/add-topic']);
     expect(logEvent).toHaveBeenLastCalledWith(
       'PosterType_Selected',
       expect.objectContaining({ poster_id: 't', position: 1 }),

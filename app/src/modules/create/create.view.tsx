@@ -2,7 +2,6 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Menu, RefreshCw } from 'lucide-react';
 import { ProfileController } from '@/common/controllers/profile.controller';
-import { Utils } from '@/common/utils/utils';
 import { cachedImage, imageAsset, svgAsset } from '@/common/utils/pictures';
 import { w, h, r } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
@@ -19,7 +18,13 @@ import { SpecialDayItem } from './special_day_item';
 const bare: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
 
 /** The header row of the create page: the drawer's menu button and the business name. */
-const Header = observer(function Header({ onNameTap }: { onNameTap: () => void }) {
+const Header = observer(function Header({
+  onNameTap,
+  onMenuTap,
+}: {
+  onNameTap: () => void;
+  onMenuTap: () => void;
+}) {
   const profile = ProfileController.profileController;
   const name = profile.customer.user?.business_name ?? '';
   return (
@@ -27,7 +32,7 @@ const Header = observer(function Header({ onNameTap }: { onNameTap: () => void }
       <button
         type="button"
         aria-label="Menu"
-        onClick={() => Utils.openDrawer()}
+        onClick={onMenuTap}
         style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
       >
         <Menu color="white" size={24} aria-hidden />
@@ -213,7 +218,7 @@ export default function CreateView() {
   return (
     <TapToDismissKeyboard>
       <main className="vantu-page">
-        <Header onNameTap={controller.openEditProfile} />
+        <Header onNameTap={controller.openEditProfile} onMenuTap={controller.openDrawer} />
         <SpecialDays controller={controller} />
         <div style={{ padding: `0 ${w(16)} ${h(12)}` }}>
           <Search controller={controller} />

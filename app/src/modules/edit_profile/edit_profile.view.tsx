@@ -1,13 +1,12 @@
 import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { h, r, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { languageString } from '@/data/models/options';
 import { keyboard } from '@/platform/keyboard';
 import { Routes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigator';
+import { useBackInterceptor } from '@/routes/use_back_interceptor';
 import { useController } from '@/routes/use_controller';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
@@ -127,7 +126,7 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
 export default function EditProfileView() {
   const controller = useController(EditProfileController);
   // The system back button asks before dropping edits, as the header's back button does.
-  useEffect(() => Nav.interceptBack(Routes.EDIT_PROFILE, () => void controller.leave()), [controller]);
+  useBackInterceptor(Routes.EDIT_PROFILE, controller.leave);
   return (
     <KeyboardDismisser>
       <EditProfile controller={controller} />

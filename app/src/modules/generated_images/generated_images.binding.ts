@@ -1,16 +1,17 @@
 import { ProfileController } from '@/common/controllers/profile.controller';
-import { AnalyticsService } from '@/common/services/analytics.service';
 import { PosterService } from '@/common/services/poster.service';
 import { registry } from '@/common/utils/registry';
-import { Utils } from '@/common/utils/utils';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import { PosterRepository } from '@/data/repositories/poster.repository';
 import { crashReporter } from '@/platform/crash';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
+import { screenKit } from '@/routes/screen_kit';
 import { GeneratedImagesController } from './generated_images.controller';
 
 export class GeneratedImagesBinding implements Binding {
   dependencies(): void {
+    const kit = screenKit(Routes.GENERATED_IMAGES);
     registry.put(
       GeneratedImagesController,
       new GeneratedImagesController({
@@ -18,9 +19,11 @@ export class GeneratedImagesBinding implements Binding {
         posters: PosterRepository.instance,
         assets: AssetRepository.instance,
         profile: ProfileController.profileController,
-        analytics: AnalyticsService.analytics,
+        analytics: kit.analytics,
         crash: crashReporter,
-        showSnackbar: (message) => Utils.showSnackbar(message),
+        showSnackbar: (message) => kit.snackbar.show(message),
+        nav: kit.navigator,
+        logger: kit.logger,
       }),
     );
   }

@@ -2,9 +2,13 @@ import { makeAutoObservable, runInAction, type IObservableArray } from 'mobx';
 import { GENERATION_FAILED_MESSAGE, generationFailureMessage } from '@/common/services/poster.service';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
+import type { Logger } from '@/common/utils/logger';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
+import { Routes } from '@/routes/app_routes';
+import type { AppNavigator } from '@/routes/screen_kit';
 
 export const COUNTDOWN_SECONDS = 60;
+export const DEFAULT_TITLE = 'Generated Designs';
 /** `similarIndex` while no "Generate Similar" runs. */
 export const NO_SIMILAR = 999;
 export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
@@ -13,11 +17,13 @@ export const FAVOURITE_FAILED_REASON = 'Failed to toggle favorite status';
 export interface GeneratedImagesDependencies {
   generator: {
     readonly generatedPosters: IObservableArray<GeneratedPoster>;
-    readonly isCatalog: boolean;
-    generatePoster(options: { isLoadMore: boolean }): Promise<void>;
-    generateCataloguePoster(options: { isLoadMore: boolean }): Promise<void>;
+    /** The poster type's name of the designs shown. */
+    readonly posterTypeName: string | undefined;
+    generateMore(): Promise<void>;
     generateSimilarPoster(index: number, posterId: string): Promise<void>;
   };
+  nav: Pick<AppNavigator, 'push'>;
+  logger: Logger;
   posters: { toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> };
   assets: {
     /** Gives 'cancelled' when the user closed the share sheet without sharing. */
@@ -67,14 +73,29 @@ export class GeneratedImagesController implements Lifecycle {
     if (this.countdown > 0) this.countdown -= 1;
   }
 
-  /** "Generate More": another set of designs from the same generation state, appended as they arrive. */
+  /** The heading: the poster type's name, or "Generated Designs". */
+  get title(): string {
+    return this.dependencies.generator.posterTypeName ?? DEFAULT_TITLE;
+  }
+
+  /** The "Generate More" button: logs the tap, then generates more. */
+  onGenerateMore(): void {
+    this.dependencies.analytics.logEvent('Generate_More');
+    void this.generatePoster();
+  }
+
+  /** Opens the design large in the viewer. */
+  openDesign(poster: GeneratedPoster): void {
+    void this.dependencies.nav.push(Routes.UNLOCKED_IMAGE, { poster });
+  }
+
+  /** "Generate More": another set of designs from the same request, appended as they arrive. */
   async generatePoster(): Promise<void> {
     const { generator } = this.dependencies;
     this.isGenerating = true;
     this.setGeneratingCounter();
     try {
-      if (generator.isCatalog) await generator.generateCataloguePoster({ isLoadMore: true });
-      else await generator.generatePoster({ isLoadMore: true });
+      await generator.generateMore();
     } catch (error) {
       this._onGenerationFailure(error);
       return;
@@ -88,7 +109,7 @@ export class GeneratedImagesController implements Lifecycle {
   }
 
   _onGenerationFailure(error: unknown): void {
-    console.warn('[generation] more designs failed', error);
+    this.dependencies.logger.error('more designs failed', error);
     this.isGenerating = false;
     const message = generationFailureMessage(error);
     if (message !== undefined) this.dependencies.showSnackbar(message);
@@ -104,7 +125,7 @@ export class GeneratedImagesController implements Lifecycle {
       await this.dependencies.generator.generateSimilarPoster(index, poster.poster_id);
       runInAction(() => (this.generatedPosters = this.dependencies.generator.generatedPosters));
     } catch (error) {
-      console.warn('[generation] similar designs failed', error);
+      this.dependencies.logger.error('similar designs failed', error);
       this.dependencies.showSnackbar(GENERATION_FAILED_MESSAGE);
     }
     runInAction(() => (this.similarIndex = NO_SIMILAR));
@@ -147,7 +168,7 @@ export class GeneratedImagesController implements Lifecycle {
       // A share sheet closed without sharing is neither a failure nor a share.
       if ((await run(poster)) !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {
-      console.warn('[generation] share or download failed', error);
+      this.dependencies.logger.error('share or download failed', error);
       this.dependencies.showSnackbar(SHARE_FAILED_MESSAGE);
     } finally {
       runInAction(() => (poster[flag] = false));

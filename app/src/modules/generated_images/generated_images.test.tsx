@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '@/common/services/analytics.service';
 import {
   DAILY_LIMIT_MESSAGE,
   GENERATION_FAILED_MESSAGE,
@@ -9,6 +8,9 @@ import {
 } from '@/common/services/poster.service';
 import { registry } from '@/common/utils/registry';
 import { ApiError } from '@/data/api/api_error';
+import { generationRequest } from '@/data/models/generation_request';
+import { Routes } from '@/routes/app_routes';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
   FAVOURITE_FAILED_REASON,
   GeneratedImagesController,
@@ -30,7 +32,6 @@ function setUp() {
     getImage: vi.fn(async (id: string) => ({ url: `http://cms/assets/${id}`, fileName: `${id}.png` })),
   } satisfies PosterRequests;
   const generator = new PosterService(() => requests);
-  generator.posterTypeId = 'type-1';
   const posters = {
     toggleFavorite: vi.fn(async (flag: boolean, id: string) => void events.push(`fav ${id} ${flag}`)),
   };
@@ -46,7 +47,10 @@ function setUp() {
     ),
   };
   const showSnackbar = vi.fn((message: string) => void events.push(`snackbar ${message}`));
+  const kit = aScreenKit(Routes.GENERATED_IMAGES);
   const controller = new GeneratedImagesController({
+    nav: kit.navigator,
+    logger: kit.logger,
     generator,
     posters,
     assets,
@@ -67,12 +71,12 @@ function setUp() {
       await vi.advanceTimersByTimeAsync(0);
     });
   };
-  return { controller, generator, events, reply, fail, posters, assets, crash };
+  return { controller, generator, events, reply, fail, posters, assets, crash, kit };
 }
 
-async function withThreeDesigns() {
+async function withThreeDesigns(request = generationRequest({ posterTypeId: 'type-1' })) {
   const context = setUp();
-  const first = context.generator.generatePoster();
+  const first = context.generator.generate(request);
   await context.reply(designs('a', 'b', 'c'));
   await first;
   return context;
@@ -82,7 +86,6 @@ const ids = (controller: GeneratedImagesController) => controller.generatedPoste
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 
@@ -123,10 +126,9 @@ describe('GeneratedImagesController generation', () => {
   });
 
   it('"Generate More" appends the new designs, logs the tap and shows the countdown meanwhile', async () => {
-    const { controller, generator, reply, events } = await withThreeDesigns();
-    generator.posterTypeName = 'Product Poster';
-    registry.put(PosterService, generator);
-    registry.put(AnalyticsService, { logEvent: (name: string) => void events.push(name) } as never);
+    const { controller, reply, events } = await withThreeDesigns(
+      generationRequest({ posterTypeId: 'type-1', posterTypeName: 'Product Poster' }),
+    );
     registry.put(GeneratedImagesController, controller);
     render(<GeneratedImagesView />);
     expect(screen.getByRole('heading', { name: 'Product Poster' })).toBeInTheDocument();
@@ -138,8 +140,6 @@ describe('GeneratedImagesController generation', () => {
     expect(controller.isGenerating).toBe(false);
     expect(events).toContain('Generate_More');
     registry.delete(GeneratedImagesController);
-    registry.delete(AnalyticsService);
-    registry.delete(PosterService);
   });
 
   const bad = (data: unknown) => new ApiError('bad', 'badResponse', undefined, 429, data);

@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Heart, Share2 } from 'lucide-react';
-import { AnalyticsService } from '@/common/services/analytics.service';
-import { PosterService } from '@/common/services/poster.service';
 import { CachedImage, imageAsset } from '@/common/utils/pictures';
 import { h, r, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
-import { Routes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigator';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { GradientOutlinedButton } from '@/widgets/common/gradient_outlined_button';
@@ -17,7 +13,7 @@ import { CircleButton } from '@/widgets/common/circle_button';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { GeneratedImagesController } from './generated_images.controller';
 
-export const DEFAULT_TITLE = 'Generated Designs';
+export { DEFAULT_TITLE } from './generated_images.controller';
 const POSTER_WIDTH = 390;
 
 const countdownText = (seconds: number) => `Generating(${seconds}s)...`;
@@ -36,7 +32,7 @@ const Entry = observer(function Entry({ controller, poster, index }: EntryProps)
       <button
         type="button"
         aria-label={`Open design ${index + 1}`}
-        onClick={() => void Nav.push(Routes.UNLOCKED_IMAGE, { poster })}
+        onClick={() => controller.openDesign(poster)}
         style={{ width: w(POSTER_WIDTH), height: boxHeight, padding: 0, border: 'none', cursor: 'pointer' }}
       >
         {poster.isVideo ? (
@@ -101,15 +97,11 @@ const GenerateMore = observer(function GenerateMore({
 }: {
   controller: GeneratedImagesController;
 }) {
-  const onPressed = () => {
-    AnalyticsService.analytics.logEvent('Generate_More');
-    void controller.generatePoster();
-  };
   return (
     <GradientOutlinedButton
       height={50}
       label={controller.isGenerating ? undefined : 'Generate More'}
-      onPressed={controller.isGenerating ? undefined : onPressed}
+      onPressed={controller.isGenerating ? undefined : controller.onGenerateMore}
     >
       {controller.isGenerating ? (
         <GradientText text={countdownText(controller.countdown)} style={AppTextStyles.smallTitleStyle} />
@@ -144,12 +136,8 @@ const Designs = observer(function Designs({ controller }: { controller: Generate
   );
 });
 
-const Title = observer(function Title() {
-  return (
-    <h1 style={{ ...AppTextStyles.titleStyle, margin: 0 }}>
-      {PosterService.generator.posterTypeName ?? DEFAULT_TITLE}
-    </h1>
-  );
+const Title = observer(function Title({ controller }: { controller: GeneratedImagesController }) {
+  return <h1 style={{ ...AppTextStyles.titleStyle, margin: 0 }}>{controller.title}</h1>;
 });
 
 /** The designs of the current generation, one under the other, with their actions. */
@@ -159,7 +147,7 @@ export default function GeneratedImagesView() {
     <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
       <CustomBackButton />
       <div style={{ padding: `${h(4)} 0 ${h(16)}` }}>
-        <Title />
+        <Title controller={controller} />
       </div>
       <Designs controller={controller} />
     </main>

@@ -1,23 +1,18 @@
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { PosterService } from '@/common/services/poster.service';
 import { registry } from '@/common/utils/registry';
-import { Utils } from '@/common/utils/utils';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { Nav } from '@/routes/navigator';
+import { screenKit } from '@/routes/screen_kit';
 import { GeneratingLoaderController } from './generating_loader.controller';
 
 export class GeneratingLoaderBinding implements Binding {
   dependencies(): void {
     registry.put(
       GeneratingLoaderController,
-      new GeneratingLoaderController({
+      new GeneratingLoaderController(screenKit(Routes.GENERATING_LOADER), {
         generator: PosterService.generator,
         profile: ProfileController.profileController,
-        nav: Nav,
-        ui: {
-          showSnackbar: (message) => Utils.showSnackbar(message),
-          closeDialog: () => Utils.closeDialog(),
-        },
       }),
     );
   }

@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { generationFailureMessage } from '@/common/services/poster.service';
+import { generationFailureMessage, POSTER_TYPE_NOT_FOUND } from '@/common/services/poster.service';
 import type { Lifecycle } from '@/common/utils/registry';
-import { Routes, type RouteName } from '@/routes/app_routes';
+import type { GenerationRequest } from '@/data/models/generation_request';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
 
 export const PROGRESS_INTERVAL_MS = 2000;
 
@@ -36,60 +38,40 @@ export const PROGRESS_TEXTS: readonly string[] = [
   'Rendering..',
 ];
 
-/** The route arguments: the input of an ordinary generation, or the product ids of a catalogue. */
-export interface GeneratingLoaderArguments {
-  input?: string;
-  inputType?: string;
-  ids?: string[];
-}
+/** The parts of the screen kit the progress screen uses. */
+export type GeneratingLoaderKit = Pick<
+  ScreenKit<typeof Routes.GENERATING_LOADER>,
+  'navigator' | 'route' | 'snackbar' | 'dialog' | 'logger'
+>;
 
 export interface GeneratingLoaderDependencies {
-  generator: {
-    readonly isCatalog: boolean;
-    input: string | undefined;
-    inputType: string | undefined;
-    productIds: string[] | undefined;
-    generatePoster(): Promise<void>;
-    generateCataloguePoster(): Promise<void>;
-  };
+  generator: { generate(request: GenerationRequest): Promise<void> };
   profile: { updateGenerationCount(): Promise<void> };
-  nav: {
-    readonly currentRoute: string;
-    arguments<T>(): T | undefined;
-    pop(): Promise<void>;
-    replace(name: RouteName): Promise<void>;
-  };
-  ui: { showSnackbar(message: string): void; closeDialog(): void };
 }
 
-/** The progress screen: starts the generation at once and opens the designs when they are ready. */
+/** The progress screen: starts the generation of its request at once and opens the designs when they are ready. */
 export class GeneratingLoaderController implements Lifecycle {
   readonly progressTexts = PROGRESS_TEXTS;
   progressText = PROGRESS_TEXTS[0];
-  input: string | undefined = undefined;
-  inputType: string | undefined = undefined;
-  ids: string[] | undefined = undefined;
+  /** What to generate: the route's request. */
+  readonly request: GenerationRequest | undefined;
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private ticks = 0;
 
-  constructor(private readonly dependencies: GeneratingLoaderDependencies) {
-    makeAutoObservable<GeneratingLoaderController, 'dependencies' | 'timer' | 'ticks'>(
+  constructor(
+    private readonly kit: GeneratingLoaderKit,
+    private readonly dependencies: GeneratingLoaderDependencies,
+  ) {
+    this.request = kit.route.args?.request;
+    makeAutoObservable<GeneratingLoaderController, 'kit' | 'dependencies' | 'timer' | 'ticks'>(
       this,
-      { dependencies: false, timer: false, ticks: false, progressTexts: false },
+      { kit: false, dependencies: false, timer: false, ticks: false, progressTexts: false, request: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    const { generator, nav } = this.dependencies;
-    const args = nav.arguments<GeneratingLoaderArguments>();
-    if (generator.isCatalog) {
-      this.ids = args?.ids;
-    } else {
-      this.input = args?.input;
-      this.inputType = args?.inputType;
-    }
     void this.generate();
     this.progressText = PROGRESS_TEXTS[0];
     this.timer = setInterval(this.tick, PROGRESS_INTERVAL_MS);
@@ -100,37 +82,37 @@ export class GeneratingLoaderController implements Lifecycle {
     this.timer = undefined;
   }
 
+  /** The close button: leaves the screen; the generation goes on and its designs stay for later. */
+  close(): void {
+    void this.kit.navigator.pop();
+  }
+
   private tick(): void {
     this.ticks += 1;
     this.progressText = PROGRESS_TEXTS[Math.min(this.ticks, PROGRESS_TEXTS.length - 1)];
   }
 
   private async generate(): Promise<void> {
-    const { generator, profile, nav, ui } = this.dependencies;
+    const { generator, profile } = this.dependencies;
+    const { navigator, snackbar, dialog, logger } = this.kit;
     try {
-      if (generator.isCatalog) {
-        generator.productIds = this.ids;
-        await generator.generateCataloguePoster();
-      } else {
-        generator.input = this.input;
-        generator.inputType = this.inputType;
-        await generator.generatePoster();
-      }
+      if (!this.request) throw new Error(POSTER_TYPE_NOT_FOUND);
+      await generator.generate(this.request);
     } catch (error) {
-      console.warn('[generation] failed', error);
-      if (nav.currentRoute === Routes.GENERATING_LOADER) {
-        await nav.pop();
-        ui.closeDialog();
+      logger.error('generation failed', error);
+      if (navigator.currentRoute === Routes.GENERATING_LOADER) {
+        await navigator.pop();
+        dialog.close();
       }
       const message = generationFailureMessage(error);
-      if (message !== undefined) ui.showSnackbar(message);
+      if (message !== undefined) snackbar.show(message);
       return;
     }
     try {
       await profile.updateGenerationCount();
     } catch (error) {
-      console.warn('[generation] count not stored', error);
+      logger.error('generation count not stored', error);
     }
-    if (nav.currentRoute === Routes.GENERATING_LOADER) await nav.replace(Routes.GENERATED_IMAGES);
+    if (navigator.currentRoute === Routes.GENERATING_LOADER) await navigator.replace(Routes.GENERATED_IMAGES);
   }
 }

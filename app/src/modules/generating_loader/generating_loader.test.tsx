@@ -3,52 +3,48 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DAILY_LIMIT_MESSAGE, GENERATION_FAILED_MESSAGE } from '@/common/services/poster.service';
 import { registry } from '@/common/utils/registry';
 import { ApiError } from '@/data/api/api_error';
+import { generationRequest, withProducts, type GenerationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { GeneratingLoaderController, PROGRESS_TEXTS } from './generating_loader.controller';
 import GeneratingLoaderView from './generating_loader.view';
 
-function setUp(options: { args?: object; isCatalog?: boolean; failure?: unknown } = {}) {
-  const events: string[] = [];
+const topic = generationRequest({ posterTypeId: 'type-1', input: 'Diwali', inputType: 'Topic' });
+
+function setUp(options: { request?: GenerationRequest | null; failure?: unknown } = {}) {
   let finish: (() => void) | undefined;
   const generator = {
-    isCatalog: options.isCatalog ?? false,
-    input: 'old' as string | undefined,
-    inputType: 'old' as string | undefined,
-    productIds: undefined as string[] | undefined,
-    generatePoster: vi.fn(
-      () =>
+    generate: vi.fn(
+      (_request: GenerationRequest) =>
         new Promise<void>((resolve, reject) => {
           finish = () => (options.failure ? reject(options.failure) : resolve());
         }),
     ),
-    generateCataloguePoster: vi.fn(async () => {
-      if (options.failure) throw options.failure;
-    }),
   };
-  const nav = {
-    currentRoute: Routes.GENERATING_LOADER as string,
-    arguments: <T,>() => options.args as T | undefined,
-    pop: vi.fn(async () => void events.push('pop')),
-    replace: vi.fn(async (name: string) => void events.push(`replace ${name}`)),
+  const request = options.request === null ? undefined : (options.request ?? topic);
+  const kit = aScreenKit(Routes.GENERATING_LOADER, { args: request ? { request } : undefined } as never);
+  let currentRoute: string = Routes.GENERATING_LOADER;
+  const navigator = {
+    ...kit.navigator,
+    get currentRoute() {
+      return currentRoute;
+    },
   };
-  const ui = {
-    showSnackbar: vi.fn((message: string) => void events.push(`snackbar ${message}`)),
-    closeDialog: vi.fn(() => void events.push('close dialog')),
-  };
+  const events = kit.record.events;
   const profile = { updateGenerationCount: vi.fn(async () => void events.push('count')) };
-  const controller = new GeneratingLoaderController({ generator, profile, nav, ui });
+  const controller = new GeneratingLoaderController({ ...kit, navigator }, { generator, profile });
   const settle = async () => {
     finish?.();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
   };
-  return { controller, generator, nav, events, settle };
+  const leave = () => (currentRoute = Routes.HOME);
+  return { controller, generator, events, settle, leave };
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 
@@ -72,24 +68,35 @@ describe('GeneratingLoaderController', () => {
     registry.delete(GeneratingLoaderController);
   });
 
-  it('writes the route input into the state, or the product ids for a catalogue', async () => {
-    const ordinary = setUp({ args: { input: 'asset-1', inputType: 'Product' } });
-    ordinary.controller.onInit();
-    expect(ordinary.generator).toMatchObject({ input: 'asset-1', inputType: 'Product' });
-    const none = setUp();
-    none.controller.onInit();
-    expect(none.generator).toMatchObject({ input: undefined, inputType: undefined });
-    const catalogue = setUp({ isCatalog: true, args: { ids: ['p1', 'p2'] } });
-    catalogue.controller.onInit();
-    expect(catalogue.generator.productIds).toEqual(['p1', 'p2']);
-    expect(catalogue.generator.generateCataloguePoster).toHaveBeenCalled();
-    [ordinary, none, catalogue].forEach(({ controller }) => controller.onClose());
+  it('generates exactly the request of its route, an ordinary one or a catalogue', async () => {
+    const catalogueRequest = withProducts(generationRequest({ posterTypeId: 'catalogue' }), ['p1', 'p2']);
+    for (const request of [topic, catalogueRequest]) {
+      const { controller, generator } = setUp({ request });
+      controller.onInit();
+      expect(generator.generate).toHaveBeenCalledExactlyOnceWith(request);
+      controller.onClose();
+    }
+    expect(catalogueRequest).toMatchObject({ isCatalog: true, productIds: ['p1', 'p2'] });
+  });
+
+  it('goes back with the general message when opened without a request', async () => {
+    const { controller, generator, events, settle } = setUp({ request: null });
+    controller.onInit();
+    await settle();
+    expect(generator.generate).not.toHaveBeenCalled();
+    expect(events).toEqual([
+      'error generation failed',
+      'pop',
+      'dialog closed',
+      `snackbar ${GENERATION_FAILED_MESSAGE}`,
+    ]);
+    controller.onClose();
   });
 
   it('counts the generation but opens nothing when the user has left the screen', async () => {
-    const { controller, nav, events, settle } = setUp();
+    const { controller, events, settle, leave } = setUp();
     controller.onInit();
-    nav.currentRoute = Routes.HOME;
+    leave();
     await settle();
     expect(events).toEqual(['count']);
     controller.onClose();
@@ -109,7 +116,7 @@ describe('GeneratingLoaderController', () => {
     const { controller, events, settle } = setUp({ failure });
     controller.onInit();
     await settle();
-    expect(events).toEqual(['pop', 'close dialog', ...shown]);
+    expect(events).toEqual(['error generation failed', 'pop', 'dialog closed', ...shown]);
     controller.onClose();
   });
 });

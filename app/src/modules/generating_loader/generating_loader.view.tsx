@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { svgAsset } from '@/common/utils/pictures';
 import { h, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
-import { Nav } from '@/routes/navigator';
 import { useController } from '@/routes/use_controller';
 import { GeneratingGif } from '@/widgets/generating_gif';
 import { GeneratingLoaderController } from './generating_loader.controller';
@@ -26,7 +25,7 @@ export default function GeneratingLoaderView() {
       <button
         type="button"
         aria-label="Close"
-        onClick={() => void Nav.pop()}
+        onClick={controller.close}
         style={{
           position: 'absolute',
           top: h(16),

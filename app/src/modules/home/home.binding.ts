@@ -1,7 +1,6 @@
 import { AnalyticsService } from '@/common/services/analytics.service';
 import { AuthService } from '@/common/services/auth.service';
 import { DeepLinkService } from '@/common/services/deep_link.service';
-import { PosterService } from '@/common/services/poster.service';
 import { QuickActionsService } from '@/common/services/quick_actions.service';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { registry } from '@/common/utils/registry';
@@ -26,7 +25,6 @@ export class HomeBinding implements Binding {
         quickActions: QuickActionsService.quickActionsService,
         deepLinks: DeepLinkService.deepLinkService,
         analytics: AnalyticsService.analytics,
-        generationState: () => PosterService.generator,
         remoteConfig: RemoteConfigService.remoteConfig,
         nav: Nav,
         drawer: {

@@ -1,21 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { AnalyticsEvent } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
+import { generationRequest } from '@/data/models/generation_request';
 import { Routes, type RouteName } from '@/routes/app_routes';
 import { ScaffoldKey } from '@/widgets/common/scaffold_key';
 
 export const QUICK_CREATE_POSTER_TYPE_NAME = 'Product Poster';
 export const HOW_TO_USE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
 export const PRIVACY_POLICY_HEADER = 'Privacy policy';
-
-/** What the next poster generation is about (the generation service's state). */
-export interface GenerationState {
-  posterTypeId: string | undefined;
-  posterTypeName: string | undefined;
-  contentType: string | undefined;
-  generationSource: string | undefined;
-  isCatalog: boolean;
-}
 
 export interface HomeDependencies {
   quickActions: { readonly launchedFromShortcut: boolean; handler(): void };
@@ -25,9 +17,11 @@ export interface HomeDependencies {
     startLinkStream(): Promise<void>;
   };
   analytics: { logEvent(name: AnalyticsEvent): void };
-  /** The generation state quick create prepares; absent while no generation service is registered. */
-  generationState: () => GenerationState | undefined;
-  remoteConfig: { readonly productPosterId: string; readonly howToUseUrl: string };
+  remoteConfig: {
+    readonly productPosterId: string;
+    readonly howToUseUrl: string;
+    readonly appVersion: string;
+  };
   nav: { push<T>(name: RouteName, args?: unknown): Promise<T | undefined> };
   /** The drawer's actions that leave the app or the session. */
   drawer: {
@@ -83,21 +77,23 @@ export class HomeController implements Lifecycle {
     this.scaffoldKey.detach();
   }
 
+  /** The installed version, shown at the foot of the drawer. */
+  get appVersion(): string {
+    return this.dependencies.remoteConfig.appVersion;
+  }
+
   /** The "Quick Create" shortcut: a product poster from a new photo, through the product editor. */
   async quickCreate(): Promise<void> {
-    const { analytics, generationState, remoteConfig, nav } = this.dependencies;
+    const { analytics, remoteConfig, nav } = this.dependencies;
     analytics.logEvent('Quick_Create');
-    const state = generationState();
-    if (state) {
-      state.posterTypeId = remoteConfig.productPosterId;
-      state.posterTypeName = QUICK_CREATE_POSTER_TYPE_NAME;
-      state.contentType = 'Image';
-      state.generationSource = undefined;
-      state.isCatalog = false;
-    }
+    const request = generationRequest({
+      posterTypeId: remoteConfig.productPosterId,
+      posterTypeName: QUICK_CREATE_POSTER_TYPE_NAME,
+      contentType: 'Image',
+    });
     const image = await nav.push<unknown>(Routes.IMAGE_PICKER);
     if (!isPickedImage(image)) return;
-    await nav.push(Routes.ADD_NEW_PRODUCT, { image, product: undefined });
+    await nav.push(Routes.ADD_NEW_PRODUCT, { image, product: undefined, request });
   }
 
   openEditProfile(): void {

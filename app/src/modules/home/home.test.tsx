@@ -4,9 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { registry } from '@/common/utils/registry';
+import { generationRequest } from '@/data/models/generation_request';
 import { CreateController } from '@/modules/create/create.controller';
 import { Routes } from '@/routes/app_routes';
-import { HomeController, HOW_TO_USE_FAILED_MESSAGE, type GenerationState } from './home.controller';
+import { HomeController, HOW_TO_USE_FAILED_MESSAGE } from './home.controller';
 import HomeView from './home.view';
 
 interface Setup {
@@ -18,13 +19,6 @@ interface Setup {
 }
 
 function setUp(setup: Setup = {}) {
-  const generation: GenerationState = {
-    posterTypeId: 'old',
-    posterTypeName: 'Old',
-    contentType: 'Video',
-    generationSource: 'catalogue',
-    isCatalog: true,
-  };
   const quickActions = { launchedFromShortcut: setup.launchedFromShortcut ?? false, handler: vi.fn() };
   const deepLinks = {
     initialLink: setup.initialLink,
@@ -52,12 +46,15 @@ function setUp(setup: Setup = {}) {
     quickActions,
     deepLinks,
     analytics,
-    generationState: () => generation,
-    remoteConfig: { productPosterId: 'product-poster-type', howToUseUrl: setup.howToUseUrl ?? '' },
+    remoteConfig: {
+      productPosterId: 'product-poster-type',
+      howToUseUrl: setup.howToUseUrl ?? '',
+      appVersion: '1.4.2',
+    },
     nav,
     drawer,
   });
-  return { controller, quickActions, deepLinks, analytics, pushes, drawer, generation };
+  return { controller, quickActions, deepLinks, analytics, pushes, drawer };
 }
 
 describe('HomeController.onReady', () => {
@@ -86,19 +83,17 @@ describe('HomeController.onReady', () => {
 describe('HomeController.quickCreate', () => {
   it('prepares a product poster, opens the picker and hands the photo to the product editor', async () => {
     const image = { imagePath: '/photos/cake.jpg', isBgRemoved: false, sourceImagePath: '/photos/cake.jpg' };
-    const { controller, analytics, pushes, generation } = setUp({ pickerResult: image });
+    const { controller, analytics, pushes } = setUp({ pickerResult: image });
     await controller.quickCreate();
     expect(analytics.logEvent).toHaveBeenCalledWith('Quick_Create');
-    expect(generation).toEqual({
+    const request = generationRequest({
       posterTypeId: 'product-poster-type',
       posterTypeName: 'Product Poster',
       contentType: 'Image',
-      generationSource: undefined,
-      isCatalog: false,
     });
     expect(pushes).toEqual([
       [Routes.IMAGE_PICKER, undefined],
-      [Routes.ADD_NEW_PRODUCT, { image, product: undefined }],
+      [Routes.ADD_NEW_PRODUCT, { image, product: undefined, request }],
     ]);
   });
 

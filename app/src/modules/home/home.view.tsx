@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ComponentType, type PointerEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProfileController } from '@/common/controllers/profile.controller';
-import { RemoteConfigService } from '@/common/services/remote_config.service';
 import CreateView from '@/modules/create/create.view';
 import { history } from '@/platform/history';
 import { useController } from '@/routes/use_controller';
@@ -60,7 +59,6 @@ const Drawer = observer(function Drawer({ controller }: { controller: HomeContro
     };
   }, [key, key.isDrawerOpen]);
   if (!key.isDrawerOpen) return null;
-  const remoteConfig = RemoteConfigService.remoteConfig;
   return (
     <>
       <div
@@ -77,7 +75,7 @@ const Drawer = observer(function Drawer({ controller }: { controller: HomeContro
         <CustomDrawer
           actions={controller}
           profile={ProfileController.profileController}
-          appVersion={remoteConfig.appVersion}
+          appVersion={controller.appVersion}
         />
       </div>
     </>

@@ -15,7 +15,11 @@ export class SelectFeatureBinding implements Binding {
         searchKey: 'search_feature',
         fetch: (page, searchText) => AssetRepository.instance.fetchFeatures(page, { searchText }),
         openEditor: ({ record, image }) =>
-          kit.navigator.push(Routes.ADD_NEW_FEATURE, { feature: record, image }),
+          kit.navigator.push(Routes.ADD_NEW_FEATURE, {
+            feature: record,
+            image,
+            request: kit.route.args?.request,
+          }),
       }),
     );
   }

@@ -18,9 +18,13 @@ export class SelectProductBinding implements Binding {
           searchKey: 'search_product',
           fetch: (page, searchText) => AssetRepository.instance.fetchProducts(page, { searchText }),
           openEditor: ({ record, image }) =>
-            kit.navigator.push(Routes.ADD_NEW_PRODUCT, { product: record, image }),
+            kit.navigator.push(Routes.ADD_NEW_PRODUCT, {
+              product: record,
+              image,
+              request: kit.route.args?.request,
+            }),
         },
-        kit.route.args?.isCatalog ?? false,
+        kit.route.args?.request,
         assetWiring.currencySymbol,
       ),
     );

@@ -1,3 +1,4 @@
+import { generationRequest, withProducts } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
 import { aProduct } from '@/test/fixtures/assets';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
@@ -18,7 +19,7 @@ function aSelection(isCatalog: boolean, pickerAnswer?: unknown) {
       fetch: async (page) => products.slice(page * 10, page * 10 + 10),
       openEditor: async (args) => void opened.push(args),
     },
-    isCatalog,
+    generationRequest({ posterTypeId: 'catalogue', isCatalog }),
     () => '₹',
   );
   return { controller, kit, opened };
@@ -62,7 +63,12 @@ describe('SelectProductController catalogue mode', () => {
       expect(kit.record.events).toEqual(['event Create', `push ${Routes.GENERATING_LOADER}`]);
       expect(kit.record.pushes[0]).toEqual([
         Routes.GENERATING_LOADER,
-        { ids: products.slice(0, count).map((product) => product.product_id) },
+        {
+          request: withProducts(
+            generationRequest({ posterTypeId: 'catalogue', isCatalog: true }),
+            products.slice(0, count).map((product) => product.product_id),
+          ),
+        },
       ]);
     } else {
       expect(kit.record.events).toEqual([`snackbar ${TOO_FEW_PRODUCTS}`]);

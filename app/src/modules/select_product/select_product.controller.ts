@@ -3,6 +3,7 @@ import {
   AssetSelectController,
   type AssetSelectDependencies,
 } from '@/common/controllers/asset_select.controller';
+import { withProducts, type GenerationRequest } from '@/data/models/generation_request';
 import type { Product } from '@/data/models/product';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/routes/screen_kit';
@@ -20,11 +21,16 @@ export class SelectProductController extends AssetSelectController<Product> {
   constructor(
     kit: ScreenKit,
     dependencies: AssetSelectDependencies<Product>,
-    readonly isCatalog: boolean,
+    /** The generation this selection is a step of; a catalogue one lets the user tick products. */
+    private readonly request: GenerationRequest | undefined,
     private readonly currencySymbolOf: () => string,
   ) {
     super(kit, dependencies);
     makeObservable(this, { onSelect: actionBound, selectedCount: computed });
+  }
+
+  get isCatalog(): boolean {
+    return this.request?.isCatalog ?? false;
   }
 
   get currencySymbol(): string {
@@ -59,9 +65,9 @@ export class SelectProductController extends AssetSelectController<Product> {
       this.kit.snackbar.show(TOO_FEW_PRODUCTS);
       return;
     }
+    if (!this.request) return;
     this.kit.analytics.logEvent('Create');
-    await this.kit.navigator.push(Routes.GENERATING_LOADER, {
-      ids: this.selectedProducts.map((product) => product.product_id),
-    });
+    const ids = this.selectedProducts.map((product) => product.product_id);
+    await this.kit.navigator.push(Routes.GENERATING_LOADER, { request: withProducts(this.request, ids) });
   }
 }

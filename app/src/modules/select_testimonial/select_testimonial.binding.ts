@@ -15,7 +15,11 @@ export class SelectTestimonialBinding implements Binding {
         searchKey: 'search_testimonial',
         fetch: (page, searchText) => AssetRepository.instance.fetchTestimonials(page, { searchText }),
         openEditor: ({ record, image }) =>
-          kit.navigator.push(Routes.ADD_NEW_TESTIMONIAL, { testimonial: record, image }),
+          kit.navigator.push(Routes.ADD_NEW_TESTIMONIAL, {
+            testimonial: record,
+            image,
+            request: kit.route.args?.request,
+          }),
       }),
     );
   }
