@@ -1,3 +1,4 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsService } from '@/common/services/analytics.service';
 import {
@@ -13,6 +14,8 @@ import { sendInBackground, type ProfileRepository } from '@/data/repositories/pr
 import { Routes } from '@/routes/app_routes';
 import type { Navigator } from '@/routes/navigator';
 import { DEFAULT_PICKER_COLOUR, normalColourText, rgbColourText } from '@/widgets/colour_picker/colour_text';
+
+const log = logger.tagged('add-logo-color');
 
 export interface AddLogoColorDependencies {
   repository: Pick<
@@ -81,7 +84,7 @@ export class AddLogoColorController {
       const brand = (await brandRowOf(profile)).copyWith({ logo: fileId });
       profile.setBrandInfo(await repository.updateBrandInfo(brand));
     } catch (error) {
-      console.warn('[add-logo-color] logo not added', error);
+      log.error('logo not added', error);
       // The new file is recorded nowhere: remove it rather than leave it behind.
       if (fileId) repository.deleteLogo(fileId).catch(() => undefined);
       runInAction(() => {
@@ -118,11 +121,9 @@ export class AddLogoColorController {
       profile.setBrandInfo(await repository.updateBrandInfo(cleared));
       await repository.deleteLogo(fileId);
       runInAction(() => (this.logoPath = null));
-      profile
-        .fetchBrandInfo()
-        .catch((error: unknown) => console.warn('[add-logo-color] brand not reloaded', error));
+      profile.fetchBrandInfo().catch((error: unknown) => log.error('brand not reloaded', error));
     } catch (error) {
-      console.warn('[add-logo-color] logo not deleted', error);
+      log.error('logo not deleted', error);
       ui.showSnackbar(SOMETHING_WENT_WRONG);
     } finally {
       ui.closeDialog();
@@ -185,7 +186,7 @@ export class AddLogoColorController {
       ui.closeDialog();
       void nav.push(Routes.CONTACT_POINT);
     } catch (error) {
-      console.warn('[add-logo-color] colours not saved', error);
+      log.error('colours not saved', error);
       ui.closeDialog();
       ui.showSnackbar(SOMETHING_WENT_WRONG);
     }

@@ -1,3 +1,4 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
   brandRowOf,
@@ -10,6 +11,8 @@ import { contactPointOptions, type ContactPointOption } from '@/data/models/opti
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Navigator } from '@/routes/navigator';
+
+const log = logger.tagged('contact-point');
 
 /** A contact point's key. */
 export type ContactKey = ContactPointOption['key'];
@@ -158,7 +161,7 @@ export class ContactPointController {
       await session.reloadProfile();
       return true;
     } catch (error) {
-      console.warn('[contact-point] not saved', error);
+      log.error('not saved', error);
       ui.showSnackbar(SOMETHING_WENT_WRONG);
       return false;
     } finally {

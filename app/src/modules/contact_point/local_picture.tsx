@@ -1,5 +1,8 @@
+import { logger } from '@/common/utils/logger';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { localFiles } from '@/data/api/local_files';
+
+const log = logger.tagged('picture');
 
 /** A picture kept on the device, read from its file and fitted inside its box. */
 export function LocalPicture({ path, alt, style }: { path: string; alt: string; style?: CSSProperties }) {
@@ -14,7 +17,7 @@ export function LocalPicture({ path, alt, style }: { path: string; alt: string; 
         address = URL.createObjectURL(blob);
         setSource(address);
       })
-      .catch((error: unknown) => console.warn('[picture] local file not read', error));
+      .catch((error: unknown) => log.warn('local file not read', error));
     return () => {
       cancelled = true;
       if (address) URL.revokeObjectURL(address);

@@ -1,7 +1,10 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
 import { GeneratedPoster } from '@/data/models/generated_poster';
+
+const log = logger.tagged('favourites');
 
 export const FAILED_MESSAGE = 'Something went wrong!';
 export const PAGE_SIZE = 10;
@@ -77,7 +80,7 @@ export class FavouriteDesignsController implements Lifecycle {
         this.nextPage = items.length >= PAGE_SIZE ? page + 1 : undefined;
       });
     } catch (error) {
-      console.warn('[favourites] page failed', error);
+      log.error('page failed', error);
       runInAction(() => (this.pageFailed = true));
       this.dependencies.showSnackbar(FAILED_MESSAGE);
     } finally {
@@ -109,7 +112,7 @@ export class FavouriteDesignsController implements Lifecycle {
     try {
       await action(favourite.image?.url ?? undefined);
     } catch (error) {
-      console.warn('[favourites] share or download failed', error);
+      log.error('share or download failed', error);
       this.dependencies.showSnackbar(FAILED_MESSAGE);
     } finally {
       runInAction(() => {

@@ -1,3 +1,4 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
   brandRowOf,
@@ -10,6 +11,8 @@ import { languages } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Navigator } from '@/routes/navigator';
+
+const log = logger.tagged('language-preference');
 
 export interface LanguagePreferenceDependencies {
   repository: Pick<ProfileRepository, 'updateBrandInfo'>;
@@ -106,7 +109,7 @@ export class LanguagePreferenceController {
       else await profile.fetchBrandInfo();
       return true;
     } catch (error) {
-      console.warn('[language-preference] not saved', error);
+      log.error('not saved', error);
       ui.showSnackbar(SOMETHING_WENT_WRONG);
       return false;
     } finally {

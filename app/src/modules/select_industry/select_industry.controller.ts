@@ -1,8 +1,11 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Industry } from '@/data/models/industry';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import type { ProfileState } from '@/common/utils/onboarding';
 import type { Navigator } from '@/routes/navigator';
+
+const log = logger.tagged('select-industry');
 
 export interface SelectIndustryDependencies {
   profile: Pick<ProfileState, 'industries'>;
@@ -39,7 +42,7 @@ export class SelectIndustryController {
         this.search(this.searchInput.toLowerCase());
       });
     } catch (error) {
-      console.warn('[select-industry] industries not loaded', error);
+      log.error('industries not loaded', error);
       runInAction(() => (this.loadFailed = true));
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -1,7 +1,10 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ProfileState } from '@/common/utils/onboarding';
 import type { Style } from '@/data/models/style';
 import type { Navigator } from '@/routes/navigator';
+
+const log = logger.tagged('select-style');
 
 export interface SelectStyleDependencies {
   profile: Pick<ProfileState, 'styles' | 'fetchStyle'>;
@@ -31,7 +34,7 @@ export class SelectStyleController {
       await this.deps.profile.fetchStyle();
       runInAction(() => (this.styleList = [...this.deps.profile.styles]));
     } catch (error) {
-      console.warn('[select-style] styles not loaded', error);
+      log.error('styles not loaded', error);
       runInAction(() => (this.loadFailed = true));
     } finally {
       runInAction(() => (this.isLoading = false));

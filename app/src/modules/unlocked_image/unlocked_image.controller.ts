@@ -1,7 +1,10 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
+
+const log = logger.tagged('viewer');
 
 export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
 /** The profile prompts are considered this long after the home button. */
@@ -160,7 +163,7 @@ export class UnlockedImageController implements Lifecycle {
         this.imageUrl = stored.url ?? undefined;
       });
     } catch (error) {
-      console.warn('[viewer] reload after edit failed', error);
+      log.error('reload after edit failed', error);
       closeDialog();
       runInAction(() => (this.reloadFailed = true));
       showSnackbar(SHARE_FAILED_MESSAGE);
@@ -186,7 +189,7 @@ export class UnlockedImageController implements Lifecycle {
       // A share sheet closed without sharing is neither a failure nor a share.
       if (outcome !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {
-      console.warn('[viewer] share or download failed', error);
+      log.error('share or download failed', error);
       this.dependencies.showSnackbar(SHARE_FAILED_MESSAGE);
     } finally {
       runInAction(() => (this[flag] = false));

@@ -1,3 +1,4 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsService } from '@/common/services/analytics.service';
 import { SOMETHING_WENT_WRONG, type ProfileScreenUi, type ProfileSession } from '@/common/utils/onboarding';
@@ -5,6 +6,8 @@ import { Industry } from '@/data/models/industry';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Navigator } from '@/routes/navigator';
+
+const log = logger.tagged('your-business');
 
 export interface YourBusinessDependencies {
   repository: Pick<ProfileRepository, 'fetchIndustry' | 'updateUserInfo' | 'addDefaultAssets'>;
@@ -45,7 +48,7 @@ export class YourBusinessController {
         this.industriesFailed = false;
       });
     } catch (error) {
-      console.warn('[your-business] industries not loaded', error);
+      log.error('industries not loaded', error);
       // The first onboarding step has no screen behind it to go back to: it stays and offers a retry.
       runInAction(() => (this.industriesFailed = true));
       ui.showSnackbar(SOMETHING_WENT_WRONG);
@@ -67,7 +70,7 @@ export class YourBusinessController {
     if (industryId != null) {
       const industry = this.industryList.find((entry) => entry.industry_list_id === industryId);
       if (industry) this.selectedIndustry = industry;
-      else console.warn(`[your-business] industry ${industryId} is not in the list`);
+      else log.warn(`industry ${industryId} is not in the list`);
     }
     this.deps.ui.closeKeyboard();
   }
@@ -119,7 +122,7 @@ export class YourBusinessController {
       sendInBackground(() => repository.addDefaultAssets());
       return true;
     } catch (error) {
-      console.warn('[your-business] not saved', error);
+      log.error('not saved', error);
       ui.showSnackbar(SOMETHING_WENT_WRONG);
       return false;
     } finally {
