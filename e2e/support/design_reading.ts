@@ -7,14 +7,17 @@ import sharp from 'sharp';
 
 const run = promisify(execFile);
 
-/** The words printed on a design, read with tesseract (lower case, runs of white space made one). */
-export async function designText(bytes: Buffer): Promise<string> {
+/**
+ * The words printed on a design, read with tesseract (lower case, runs of white space made one), in
+ * tesseract's language packs `languages` ("eng", "eng+hin").
+ */
+export async function designText(bytes: Buffer, languages = 'eng'): Promise<string> {
   const folder = mkdtempSync(path.join(tmpdir(), 'design-'));
   try {
     const file = path.join(folder, 'design.png');
     // Larger and grey reads better than a 1080-pixel colour picture.
     writeFileSync(file, await sharp(bytes).resize({ width: 2160 }).greyscale().normalise().png().toBuffer());
-    const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', 'eng']);
+    const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', languages]);
     return stdout.replace(/\s+/g, ' ').toLowerCase();
   } finally {
     rmSync(folder, { recursive: true, force: true });

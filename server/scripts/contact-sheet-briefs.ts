@@ -105,3 +105,69 @@ export async function sampleBrief(
     ...overrides,
   };
 }
+
+/** Briefs that stress a layout: long and short names, long headlines, 0–3 contact points, with and without logo and photo. */
+export async function layoutSamples(languages: Language[]): Promise<{ name: string; brief: PosterBrief }[]> {
+  const [cup, shop] = await Promise.all([artPicture('cup'), artPicture('shop')]);
+  const longName = 'Shree Ganesh Mishthan Bhandar and Sweets';
+  const three: PosterBrief['contacts'] = [
+    { key: 'touchpoint_phone', value: '+91 98324 00996' },
+    { key: 'Address', value: '14, Johari Bazaar Road, near Hawa Mahal, Jaipur, Rajasthan 302003' },
+    { key: 'email', value: 'orders@shreeganeshsweets.example' },
+  ];
+  return [
+    {
+      name: 'product, photo, 3 contacts',
+      brief: await sampleBrief('product', languages, { contacts: three }),
+    },
+    {
+      name: 'product, long name, no logo, cut-out, no contacts',
+      brief: await sampleBrief('product', languages, {
+        contacts: [],
+        business: { name: longName, industry: 'Sweets', description: null, logo: null },
+      }),
+    },
+    {
+      name: 'topic, long headline, short name, 1 contact',
+      brief: await sampleBrief('topic', languages, {
+        contacts: [{ key: 'touchpoint_phone', value: '+91 98324 00996' }],
+        business: { name: 'Om', industry: 'Sweets', description: null, logo: null },
+        subject: {
+          title:
+            'Fresh ghewar, kaju katli and motichoor laddoos made in pure desi ghee every morning for your family',
+          description: null,
+          price: null,
+          offer: null,
+          author: null,
+          photo: null,
+        },
+      }),
+    },
+    { name: 'greeting, 3 contacts', brief: await sampleBrief('greeting', languages, { contacts: three }) },
+    {
+      name: 'photo, long name, 2 contacts',
+      brief: await sampleBrief('photo', languages, {
+        contacts: three.slice(0, 2),
+        business: { name: longName, industry: 'Sweets', description: null, logo: null },
+      }),
+    },
+    {
+      name: 'testimonial, cup photo',
+      brief: await sampleBrief('testimonial', languages, { contacts: three.slice(1) }),
+    },
+    { name: 'feature', brief: await sampleBrief('feature', languages) },
+    { name: 'brand, no logo', brief: await sampleBrief('brand', languages, { contacts: three.slice(0, 1) }) },
+    { name: 'catalogue, 3 contacts', brief: await sampleBrief('catalogue', languages, { contacts: three }) },
+    {
+      name: 'catalogue of five',
+      brief: await sampleBrief('catalogue', languages, {
+        catalogue: ['Kaju Katli', 'Motichoor Laddoo', 'Rasmalai', 'Ghewar', 'Soan Papdi'].map((name, i) => ({
+          name,
+          price: `₹${(i + 2) * 120}`,
+          offer: null,
+          photo: i % 2 ? cup : shop,
+        })),
+      }),
+    },
+  ];
+}

@@ -37,7 +37,7 @@ interface PickedPoster {
   input: PosterInput;
 }
 
-function inputFromStored(content: unknown): PosterInput {
+export function inputFromStored(content: unknown): PosterInput {
   if (!content || typeof content !== 'object') return { kind: 'none' };
   const c = content as Record<string, unknown>;
   for (const kind of ['product', 'feature', 'testimonial'] as const) {
@@ -167,12 +167,8 @@ export async function storeDesigns(
       poster_content: storedContent(request.input),
       parent_poster_id: request.posterId,
       generation_id: generationId,
-      design: {
-        family: plans[i].family,
-        variant: plans[i].variant,
-        paletteName: plans[i].paletteName,
-        pairing: plans[i].pairing,
-      },
+      // The whole plan: "similar" starts from its family and type, the editor from all of it.
+      design: plans[i],
     }));
     await directus.request('POST', 'items/Posters', { body: items, query: { fields: 'poster_id' } });
     return items.map((item) => ({ poster_id: item.poster_id, poster_img: item.poster_image }));

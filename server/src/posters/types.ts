@@ -123,4 +123,6 @@ export interface DesignPlan {
   /** Focus and zoom of the photo crop. */
   crop: { x: number; y: number; zoom: number };
   seed: number;
+  /** The owner hid the logo (or monogram) in the editor: the header shows the name alone. */
+  hideLogo?: boolean;
 }

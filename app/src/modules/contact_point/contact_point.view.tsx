@@ -77,8 +77,9 @@ const ContactInput = observer(function ContactInput({
       label={label}
       keyboardType={field.keyboard}
       maxLines={field.lines}
-      value={controller.inputs[contactKey]}
-      onChange={(text) => controller.setInput(contactKey, text)}
+      value={controller.form.values[contactKey]}
+      onChange={(text) => controller.form.set(contactKey, text)}
+      onBlur={() => controller.form.touch(contactKey)}
     />
   );
 });
@@ -116,7 +117,7 @@ const ContactPoints = observer(function ContactPoints({
             option={option}
             selected={controller.isOn(option.key)}
             onToggle={controller.toggleTouchPoints}
-            error={option.key === 'partner_logo' ? null : controller.errorOf(option.key)}
+            error={option.key === 'partner_logo' ? null : controller.form.errorOf(option.key)}
             input={<ContactInput controller={controller} contactKey={option.key} label={option.label} />}
           />
         ))}

@@ -1,8 +1,6 @@
-import { logger } from '@/common/utils/logger';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { logger } from '@/common/utils/logger';
 import { localFiles } from '@/data/api/local_files';
-
-const log = logger.tagged('picture');
 
 /** A picture kept on the device, read from its file and fitted inside its box. */
 export function LocalPicture({ path, alt, style }: { path: string; alt: string; style?: CSSProperties }) {
@@ -17,7 +15,7 @@ export function LocalPicture({ path, alt, style }: { path: string; alt: string; 
         address = URL.createObjectURL(blob);
         setSource(address);
       })
-      .catch((error: unknown) => log.warn('local file not read', error));
+      .catch((error: unknown) => logger.warn('[picture] local file not read', error));
     return () => {
       cancelled = true;
       if (address) URL.revokeObjectURL(address);

@@ -126,3 +126,33 @@ export function textFace(pairing: TypePairing, language: Language, text: string)
 export function fallbackList(first: string): string {
   return [first, 'Poppins', 'Noto Sans', ...Object.values(SCRIPT_FACE)].map((f) => `"${f}"`).join(', ');
 }
+
+/**
+ * Line height (times the size) at which the marks of one line clear the next: measured from the shaped glyphs'
+ * extents of each face (tall and deep marks together), with a little room to spare.
+ */
+const LINE_HEIGHTS: Record<string, number> = {
+  'Noto Sans Devanagari': 1.3,
+  'Noto Sans Telugu': 1.45,
+  'Noto Sans Tamil': 1.28,
+  'Noto Sans Malayalam': 1.24,
+  Poppins: 1.14,
+  Anton: 1.12,
+  'Bebas Neue': 1.04,
+  'Playfair Display': 1.12,
+  'DM Serif Display': 1.1,
+  Montserrat: 1.14,
+  'Noto Sans': 1.12,
+};
+
+/** Line height of a headline in a face; capitals alone (nothing below the line) may sit closer. */
+export function lineHeightOf(face: string, uppercase = false): number {
+  const base = LINE_HEIGHTS[face] ?? 1.3;
+  if (!uppercase) return base;
+  return face === 'Anton' ? 1.04 : face === 'Bebas Neue' ? 1.0 : Math.min(base, 1.08);
+}
+
+/** Line height of running text in a face: looser than a headline, and never tighter than the script needs. */
+export function textLineHeightOf(face: string): number {
+  return Math.max(LINE_HEIGHTS[face] ?? 1.3, 1.34);
+}

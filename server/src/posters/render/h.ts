@@ -39,3 +39,9 @@ export function svg(
 export function el(type: string, attributes: Record<string, string | number>): Node {
   return { type, props: { ...attributes } };
 }
+
+/** Marks an element as decoration: art that words must keep clear of (the layout check holds layouts to it). */
+export function decoration(node: Node): Node {
+  node.props['data-role'] = 'decoration';
+  return node;
+}

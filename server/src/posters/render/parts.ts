@@ -2,11 +2,15 @@
  * The parts a layout is built from. Each part exports its measurement beside its drawing, both from the same
  * sizing, so a layout that gives the headline what the other parts leave never copies a part's constants.
  */
-import { displayFace, fallbackList, textFace } from '../design/typography.js';
+import { shorten } from '../copy/shorten.js';
+import { displayFace, fallbackList, lineHeightOf, textFace, textLineHeightOf } from '../design/typography.js';
 import type { ContactLine, DesignPlan, Line, Picture, PosterBrief, PosterSize } from '../types.js';
-import { box, img, text, type Node } from './h.js';
+import { box, decoration as decorationNode, img, text, type Node } from './h.js';
 import { checkIcon, contactIcon, sparkleIcon, starIcon } from './icons.js';
-import { clip, fitSize, lineCount } from './measure.js';
+import { estimateWidth, fitSize, fitText, lineCount, type Fitted } from './measure.js';
+
+/** Smallest text on a 1080 px wide design. */
+export const MIN_TEXT = 28;
 
 export interface ImageRef {
   src: string;
@@ -35,6 +39,13 @@ export interface LayoutContext {
 /** Width of every poster (and the height of a square one). */
 export const SIZE = 1080;
 
+/** Margins that words keep from the edges; a story keeps clear of the app's own bars at top and bottom. */
+export function safeArea(size: PosterSize): { left: number; right: number; top: number; bottom: number } {
+  return size === 'story'
+    ? { left: 48, right: 48, top: 170, bottom: 210 }
+    : { left: 40, right: 40, top: 40, bottom: 40 };
+}
+
 export function font(family: string): string {
   return fallbackList(family);
 }
@@ -57,16 +68,23 @@ interface HeaderOptions {
   maxWidth?: number;
 }
 
-const NAME_LINE_HEIGHT = 1.25;
-
 function headerSpec(ctx: LayoutContext, o: Pick<HeaderOptions, 'size' | 'align' | 'maxWidth'>) {
   const size = o.size ?? 92;
-  const maxWidth = o.maxWidth ?? 560;
-  const name = clip(ctx.brief.business.name, 40);
-  const nameSize = fitSize(ctx.brief.business.name, ctx.plan.pairing.text, maxWidth, 1, 36, 24);
   const column = o.align === 'column';
   const gap = column ? 14 : 20;
-  return { size, maxWidth, name, nameSize, column, gap };
+  const maxWidth = o.maxWidth ?? 560;
+  const face = textFace(ctx.plan.pairing, ctx.brief.languages[0], ctx.brief.business.name);
+  const lineHeight = lineHeightOf(face);
+  const name = fitText(ctx.brief.business.name, face, {
+    width: maxWidth,
+    max: 36,
+    min: MIN_TEXT,
+    maxLines: 2,
+    lineHeight,
+    weight: 700,
+    letterSpacing: 0.5,
+  });
+  return { size, maxWidth, name, face, lineHeight, column, gap };
 }
 
 /** Height of the logo-and-name line. */
@@ -75,7 +93,8 @@ export function headerHeight(
   o: Pick<HeaderOptions, 'size' | 'align' | 'maxWidth'> = {},
 ): number {
   const s = headerSpec(ctx, o);
-  return s.column ? s.size + s.gap + s.nameSize * NAME_LINE_HEIGHT : Math.max(s.size, s.nameSize * 1.25);
+  const name = s.name.lines * s.name.size * s.lineHeight;
+  return s.column ? s.size + s.gap + name : Math.max(s.size, name);
 }
 
 /** Logo (or monogram) and business name. */
@@ -119,52 +138,109 @@ export async function header(ctx: LayoutContext, options: HeaderOptions): Promis
       );
   return box(
     { flexDirection: s.column ? 'column' : 'row', alignItems: 'center', gap: s.gap },
-    mark,
+    plan.hideLogo ? null : mark,
     text(
       {
         color: options.colour,
-        fontFamily: font(plan.pairing.text),
+        fontFamily: font(s.face),
         fontWeight: 700,
-        fontSize: s.nameSize,
-        lineHeight: NAME_LINE_HEIGHT,
+        fontSize: s.name.size,
+        lineHeight: s.lineHeight,
         letterSpacing: 0.5,
         maxWidth: s.maxWidth,
       },
-      s.name,
+      s.name.text,
     ),
   );
 }
 
 // ---------------------------------------------------------------------------------------------- kicker
 
-const KICKER = { size: 26, lineHeight: 1.25, padY: 10, padX: 22 };
+const KICKER = { size: MIN_TEXT, padY: 10, padX: 22, maxWidth: 600 };
+
+function kickerSpec(ctx: LayoutContext) {
+  const k = ctx.plan.copy.kicker;
+  const face = textFace(ctx.plan.pairing, k.language, k.text);
+  const lineHeight = lineHeightOf(face);
+  const upper = k.language === 'english';
+  const fitted = fitText(k.text, face, {
+    width: KICKER.maxWidth - 2 * KICKER.padX,
+    max: KICKER.size,
+    min: KICKER.size,
+    maxLines: 1,
+    lineHeight,
+    uppercase: upper,
+    weight: 700,
+    letterSpacing: upper ? 4 : 0,
+  });
+  return { k, face, lineHeight, upper, fitted };
+}
 
 /** Height of the small label over a headline. */
-export function kickerHeight(): number {
-  return KICKER.size * KICKER.lineHeight + 2 * KICKER.padY;
+export function kickerHeight(ctx: LayoutContext): number {
+  const s = kickerSpec(ctx);
+  return KICKER.size * s.lineHeight + 2 * KICKER.padY;
+}
+
+/** Width of the small label over a headline. */
+export function kickerWidth(ctx: LayoutContext): number {
+  const s = kickerSpec(ctx);
+  return (
+    estimateWidth(s.fitted.text, s.face, KICKER.size, s.upper) +
+    (s.upper ? [...s.fitted.text].length * 2.5 : 0) +
+    2 * KICKER.padX
+  );
 }
 
 /** The small label over a headline. */
 export function kicker(ctx: LayoutContext, style: { background: string; colour: string }): Node {
-  const k = ctx.plan.copy.kicker;
+  const s = kickerSpec(ctx);
   return box(
     { alignSelf: 'flex-start' },
     text(
       {
         backgroundColor: style.background,
         color: style.colour,
-        fontFamily: font(textFace(ctx.plan.pairing, k.language, k.text)),
+        fontFamily: font(s.face),
         fontWeight: 700,
         fontSize: KICKER.size,
-        lineHeight: KICKER.lineHeight,
-        letterSpacing: k.language === 'english' ? 2.5 : 0,
-        textTransform: k.language === 'english' ? 'uppercase' : undefined,
+        lineHeight: s.lineHeight,
+        letterSpacing: s.upper ? 2.5 : 0,
+        textTransform: s.upper ? 'uppercase' : undefined,
         padding: `${KICKER.padY}px ${KICKER.padX}px`,
         borderRadius: 999,
       },
-      clip(k.text, 34),
+      s.fitted.text,
     ),
   );
+}
+
+/** The kicker as a spaced line of letters in the accent colour (no pill), for framed layouts. */
+export function labelHeight(ctx: LayoutContext): number {
+  return KICKER.size * kickerSpec(ctx).lineHeight;
+}
+
+export function label(ctx: LayoutContext, colour: string): Node {
+  const s = kickerSpec(ctx);
+  return text(
+    {
+      fontFamily: font(s.face),
+      fontSize: KICKER.size,
+      fontWeight: 700,
+      lineHeight: s.lineHeight,
+      letterSpacing: s.upper ? 4 : 0,
+      color: colour,
+      textTransform: s.upper ? 'uppercase' : undefined,
+    },
+    s.fitted.text,
+  );
+}
+
+/** A short rule under a headline. */
+export const RULE = { width: 90, height: 4 };
+
+export function rule(colour: string): Node {
+  return box({ width: RULE.width, height: RULE.height, backgroundColor: colour });
 }
 
 // ---------------------------------------------------------------------------------------------- headline
@@ -183,44 +259,59 @@ export interface HeadlineOptions {
 }
 
 const SECOND_GAP = 14;
-const SECOND_LINE_HEIGHT = 1.3;
 
 function headlineSpec(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
   const [first, second] = lines;
   const face = displayFace(ctx.plan.pairing, first.language, first.text);
   const upper = (o.uppercase ?? true) && face.uppercase;
-  const firstText = clip(first.text, 90);
-  const lineHeight = face.fontFamily.startsWith('Noto Sans ') ? 1.32 : upper ? 1.0 : 1.1;
+  const lineHeight = lineHeightOf(face.fontFamily, upper);
+  const spacing = upper && face.fontFamily !== 'Anton' ? 1 : 0;
   const secondFace = second ? textFace(ctx.plan.pairing, second.language, second.text) : '';
-  const secondText = second ? clip(second.text, 70) : '';
-  const secondSizeFor = (size: number) =>
-    fitSize(secondText, secondFace, o.width, 2, Math.min(52, Math.round(size * 0.55)), 28);
-  const heightAt = (size: number) => {
-    const own = lineCount(firstText, face.fontFamily, size, o.width, upper) * size * lineHeight;
-    if (!second) return own;
-    const s2 = secondSizeFor(size);
-    return own + SECOND_GAP + lineCount(secondText, secondFace, s2, o.width) * s2 * SECOND_LINE_HEIGHT;
+  const secondLineHeight = second ? textLineHeightOf(secondFace) : 1;
+  const maxHeight = o.maxHeight ?? Number.POSITIVE_INFINITY;
+  const secondAt = (size: number, room: number) =>
+    fitText(second?.text ?? '', secondFace, {
+      width: o.width,
+      max: Math.max(MIN_TEXT, Math.min(52, Math.round(size * 0.55))),
+      min: MIN_TEXT,
+      maxLines: 2,
+      lineHeight: secondLineHeight,
+      maxHeight: room,
+      weight: 700,
+    });
+  const secondHeight = (f: Fitted) => SECOND_GAP + f.lines * f.size * secondLineHeight;
+  const at = (candidate: string, size: number) => {
+    const count = lineCount(candidate, face.fontFamily, size, o.width, upper, face.fontWeight, spacing);
+    const own = Math.min(count, o.maxLines) * size * lineHeight;
+    const secondFit = second ? secondAt(size, Math.max(0, maxHeight - own - SECOND_GAP)) : null;
+    const height = own + (secondFit ? secondHeight(secondFit) : 0);
+    return {
+      second,
+      secondFit,
+      face,
+      upper,
+      firstText: candidate,
+      lineHeight,
+      spacing,
+      secondFace,
+      secondLineHeight,
+      size,
+      height,
+      fits: count <= o.maxLines && height <= maxHeight && (!second || secondFit?.text === second.text.trim()),
+    };
   };
-  let size = o.min;
-  for (let candidate = o.max; candidate >= o.min; candidate -= 2) {
-    const count = lineCount(firstText, face.fontFamily, candidate, o.width, upper);
-    if (count <= o.maxLines && heightAt(candidate) <= (o.maxHeight ?? Number.POSITIVE_INFINITY)) {
-      size = candidate;
-      break;
+  // Smaller type first, then a shorter headline; the second language keeps all its words while it can.
+  let candidate = first.text.trim();
+  for (let attempt = 0; attempt < 12; attempt += 1) {
+    for (let size = o.max; size >= o.min; size -= 2) {
+      const spec = at(candidate, size);
+      if (spec.fits) return spec;
     }
+    const shorter = shorten(candidate, Math.max(8, Math.floor([...candidate].length * 0.8)));
+    if (shorter === candidate) break;
+    candidate = shorter;
   }
-  return {
-    second,
-    face,
-    upper,
-    firstText,
-    lineHeight,
-    secondFace,
-    secondText,
-    size,
-    secondSize: secondSizeFor(size),
-    height: heightAt(size),
-  };
+  return at(candidate, o.min);
 }
 
 /** Height the headline takes with these options. */
@@ -243,26 +334,26 @@ export function headline(ctx: LayoutContext, lines: Line[], o: HeadlineOptions):
         textAlign: o.align ?? 'left',
         justifyContent: o.align === 'center' ? 'center' : 'flex-start',
         width: o.width,
-        letterSpacing: s.upper && s.face.fontFamily !== 'Anton' ? 1 : 0,
+        letterSpacing: s.spacing,
       },
       s.firstText,
     ),
   ];
-  if (s.second) {
+  if (s.secondFit) {
     children.push(
       text(
         {
           fontFamily: font(s.secondFace),
           fontWeight: 700,
-          fontSize: s.secondSize,
-          lineHeight: SECOND_LINE_HEIGHT,
+          fontSize: s.secondFit.size,
+          lineHeight: s.secondLineHeight,
           color: o.secondColour ?? o.colour,
           textAlign: o.align ?? 'left',
           justifyContent: o.align === 'center' ? 'center' : 'flex-start',
           width: o.width,
           marginTop: SECOND_GAP,
         },
-        s.secondText,
+        s.secondFit.text,
       ),
     );
   }
@@ -282,18 +373,23 @@ export interface BodyOptions {
   maxLines?: number;
 }
 
-const BODY_LINE_HEIGHT = 1.38;
 const BODY_GAP = 6;
 
 function bodySpec(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 'maxLines'>) {
+  let previous = Math.max(MIN_TEXT, o.size ?? 32);
   return ctx.plan.copy.body.slice(0, 2).map((line, i) => {
     const face = textFace(ctx.plan.pairing, line.language, line.text);
-    const t = clip(line.text, i === 0 ? 150 : 90);
-    const maxLines = i === 0 ? (o.maxLines ?? 2) : 1;
-    const fitted = fitSize(t, face, o.width, maxLines, o.size ?? 32, 22);
-    const size = i === 0 ? fitted : Math.round(fitted * 0.86);
-    const lines = Math.min(maxLines, lineCount(t, face, size, o.width));
-    return { line, face, text: t, size, lines };
+    const lineHeight = textLineHeightOf(face);
+    const fitted = fitText(line.text, face, {
+      width: o.width,
+      max: i === 0 ? previous : Math.max(MIN_TEXT, Math.round(previous * 0.88)),
+      min: MIN_TEXT,
+      maxLines: i === 0 ? (o.maxLines ?? 2) : 2,
+      lineHeight,
+      weight: i === 0 ? 500 : 400,
+    });
+    previous = fitted.size;
+    return { line, face, lineHeight, fitted };
   });
 }
 
@@ -301,7 +397,7 @@ function bodySpec(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 'm
 export function bodyHeight(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 'maxLines'>): number {
   const spec = bodySpec(ctx, o);
   return (
-    spec.reduce((sum, s) => sum + s.lines * s.size * BODY_LINE_HEIGHT, 0) +
+    spec.reduce((sum, s) => sum + s.fitted.lines * s.fitted.size * s.lineHeight, 0) +
     BODY_GAP * Math.max(0, spec.length - 1)
   );
 }
@@ -315,15 +411,14 @@ export function body(ctx: LayoutContext, o: BodyOptions): Node {
         {
           fontFamily: font(s.face),
           fontWeight: i === 0 ? 500 : 400,
-          fontSize: s.size,
-          lineHeight: BODY_LINE_HEIGHT,
+          fontSize: s.fitted.size,
+          lineHeight: s.lineHeight,
           color: o.colour,
           width: o.width,
           textAlign: o.align ?? 'left',
           justifyContent: o.align === 'center' ? 'center' : 'flex-start',
-          opacity: i === 0 ? 1 : 0.85,
         },
-        s.text,
+        s.fitted.text,
       ),
     ),
   );
@@ -368,9 +463,9 @@ export function badge(
         color: o.colour,
         fontFamily: font(face),
         fontWeight: 800,
-        fontSize: fitSize(word, face, o.size * 0.66, 1, o.size * 0.16, 16),
-        lineHeight: 1.2,
-        marginTop: 4,
+        fontSize: fitSize(word, face, o.size * 0.7, 1, Math.max(MIN_TEXT, o.size * 0.17), MIN_TEXT),
+        lineHeight: lineHeightOf(face),
+        marginTop: 2,
       },
       word,
     ),
@@ -431,16 +526,18 @@ export function emblemHeight(ctx: LayoutContext, size: number): number {
 export function emblem(ctx: LayoutContext, size: number, colour: string): Node {
   const { kind } = ctx.brief;
   if (kind === 'testimonial') {
-    return text(
-      {
-        fontFamily: font('Playfair Display'),
-        fontWeight: 800,
-        fontSize: size * 1.5,
-        color: colour,
-        lineHeight: 0.8,
-        height: size * 0.8,
-      },
-      '“',
+    return decorationNode(
+      text(
+        {
+          fontFamily: font('Playfair Display'),
+          fontWeight: 800,
+          fontSize: size * 1.5,
+          color: colour,
+          lineHeight: 0.8,
+          height: size * 0.8,
+        },
+        '“',
+      ),
     );
   }
   if (kind === 'feature') {
@@ -510,7 +607,7 @@ export function attribution(
             lineHeight: AUTHOR.lineHeight,
             color: colour,
           },
-          `— ${clip(author, 40)}`,
+          `— ${shorten(author, 40)}`,
         )
       : null,
   );
@@ -532,53 +629,93 @@ interface ContactOptions {
   iconColour?: string;
   align?: 'center' | 'left';
   size?: number;
-  direction?: 'row' | 'column';
 }
 
-const CONTACT_LINE_HEIGHT = 1.3;
-const CONTACT_COLUMN_GAP = 8;
+const CONTACT = { gapX: 40, gapY: 10, iconGap: 12 };
 
-function contactsSpec(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'direction'>) {
-  const lines = ctx.brief.contacts;
-  const values = lines.map((l) => clip(contactValue(l), l.key === 'Address' ? 64 : 44));
-  const total = values.reduce((n, v) => n + v.length, 0);
-  const column = o.direction === 'column' || (o.direction !== 'row' && total > 58);
-  const size = o.size ?? (column ? 26 : total > 44 ? 25 : 28);
-  return { lines, values, column, size };
+/** Contact points packed into rows that fit the width, each value wrapped to at most two lines. */
+function contactsSpec(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>) {
+  const size = Math.max(MIN_TEXT, o.size ?? MIN_TEXT);
+  const face = ctx.plan.pairing.text;
+  const lineHeight = textLineHeightOf(face);
+  const icon = size + 6;
+  const textWidth = o.width - icon - CONTACT.iconGap;
+  const items = ctx.brief.contacts.map((line) => {
+    const value = contactValue(line);
+    const fitted = fitText(value, face, {
+      width: textWidth,
+      max: size,
+      min: MIN_TEXT,
+      maxLines: 2,
+      lineHeight,
+      weight: 500,
+    });
+    const width =
+      Math.min(textWidth, estimateWidth(fitted.text, face, fitted.size, false, 500)) + icon + CONTACT.iconGap;
+    return { line, fitted, width, height: fitted.lines * fitted.size * lineHeight };
+  });
+  const rows: (typeof items)[] = [];
+  let used = 0;
+  for (const item of items) {
+    const row = rows[rows.length - 1];
+    if (row && used + CONTACT.gapX + item.width <= o.width) {
+      row.push(item);
+      used += CONTACT.gapX + item.width;
+    } else {
+      rows.push([item]);
+      used = item.width;
+    }
+  }
+  const height =
+    rows.reduce((sum, row) => sum + Math.max(...row.map((i) => Math.max(i.height, icon))), 0) +
+    CONTACT.gapY * Math.max(0, rows.length - 1);
+  return { rows, face, lineHeight, size, icon, textWidth, height };
 }
 
 /** Height of the contact block (0 when there is nothing to show). */
-export function contactsHeight(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'direction'>): number {
-  const s = contactsSpec(ctx, o);
+export function contactsHeight(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>): number {
   const partner = ctx.brief.partnerLogo ? 68 : 0;
-  if (s.lines.length === 0) return partner;
-  const line = Math.max(s.size * CONTACT_LINE_HEIGHT, s.size + 6);
-  const own = s.column ? s.lines.length * line + CONTACT_COLUMN_GAP * (s.lines.length - 1) : line;
-  return Math.max(own, partner);
+  if (ctx.brief.contacts.length === 0) return partner;
+  return Math.max(contactsSpec(ctx, o).height, partner);
 }
 
 /** The contact block: each chosen contact point's value with its icon, in slot order. */
 export async function contacts(ctx: LayoutContext, o: ContactOptions): Promise<Node | null> {
-  const { lines, values, column, size } = contactsSpec(ctx, o);
   const partner = await ctx.picture(ctx.brief.partnerLogo, 120, 56, 'contain');
-  if (lines.length === 0 && !partner) return null;
-  const items = lines.map((line, i) =>
+  const spec = contactsSpec(ctx, { ...o, width: o.width - (partner ? 160 : 0) });
+  if (ctx.brief.contacts.length === 0 && !partner) return null;
+  const rows = spec.rows.map((row) =>
     box(
-      { alignItems: 'center', gap: 12 },
-      box(
-        { width: size + 6, height: size + 6, alignItems: 'center', justifyContent: 'center' },
-        contactIcon(line.key, o.iconColour ?? o.colour, size + 4),
-      ),
-      text(
-        {
-          color: o.colour,
-          fontFamily: font(ctx.plan.pairing.text),
-          fontWeight: 500,
-          fontSize: size,
-          lineHeight: CONTACT_LINE_HEIGHT,
-          maxWidth: column ? o.width - 60 : o.width / Math.max(1, lines.length) + 60,
-        },
-        values[i],
+      {
+        gap: CONTACT.gapX,
+        alignItems: 'center',
+        justifyContent: o.align === 'left' ? 'flex-start' : 'center',
+      },
+      row.map((item) =>
+        box(
+          { alignItems: 'center', gap: CONTACT.iconGap },
+          box(
+            {
+              width: spec.icon,
+              height: spec.icon,
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            },
+            contactIcon(item.line.key, o.iconColour ?? o.colour, spec.size + 4),
+          ),
+          text(
+            {
+              color: o.colour,
+              fontFamily: font(spec.face),
+              fontWeight: 500,
+              fontSize: item.fitted.size,
+              lineHeight: spec.lineHeight,
+              maxWidth: spec.textWidth,
+            },
+            item.fitted.text,
+          ),
+        ),
       ),
     ),
   );
@@ -591,13 +728,11 @@ export async function contacts(ctx: LayoutContext, o: ContactOptions): Promise<N
     },
     box(
       {
-        flexDirection: column ? 'column' : 'row',
-        flexWrap: 'wrap',
-        gap: column ? CONTACT_COLUMN_GAP : 36,
-        alignItems: column || o.align === 'left' ? 'flex-start' : 'center',
-        justifyContent: o.align === 'left' ? 'flex-start' : 'center',
+        flexDirection: 'column',
+        gap: CONTACT.gapY,
+        alignItems: o.align === 'left' ? 'flex-start' : 'center',
       },
-      items,
+      rows,
     ),
     partner
       ? box(

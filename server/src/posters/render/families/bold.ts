@@ -2,22 +2,32 @@
 import { box, img, type Node } from '../h.js';
 import {
   attribution,
+  attributionHeight,
   badge,
   body,
+  bodyHeight,
   callToAction,
+  callToActionHeight,
   header,
+  headerHeight,
   headline,
   kicker,
+  kickerWidth,
   price,
+  priceHeight,
+  safeArea,
   type LayoutContext,
 } from '../parts.js';
-import { abs, band, BAND, reveal, root } from './common.js';
+import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
 export async function bold(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
   const cardW = 420;
   const cardH = 420;
+  const foot = bandHeight(ctx);
+  const lift = ctx.height - ctx.width;
+  const headTop = Math.max(56, safeArea(ctx.size).top + 16);
   let card: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -27,7 +37,7 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
       ? abs(
           {
             right: 64,
-            bottom: BAND + 40,
+            bottom: foot + 40,
             width: cardW,
             height: cardH,
             borderRadius: photo.cutOut ? 0 : 36,
@@ -40,23 +50,39 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
         )
       : null;
   }
-  const stripeTop = 560;
+  const wordsW = ctx.width - 128;
+  const lowerW = photo ? 400 : ctx.plan.copy.badge ? wordsW - 240 : wordsW;
+  const testimonial = ctx.brief.kind === 'testimonial';
+  const action = !(ctx.brief.subject.price || testimonial);
+  const lowerHeight = (maxLines: number) =>
+    stack(
+      18,
+      bodyHeight(ctx, { width: lowerW, size: 30, maxLines }),
+      attributionHeight(ctx),
+      priceHeight(ctx, { size: 70, background: p.text }),
+      action ? callToActionHeight() : 0,
+    );
+  // Rotated by 7 degrees, the stripe's top edge rises about this much at the right edge (and falls at the left).
+  const rise = 80;
+  // The stripe rises as far as what sits on it needs (what sits on it stays below its lowest top edge).
+  const bodyLines = 2;
+  const stripeTop = Math.min(560 + lift * 0.55, ctx.height - foot - 50 - lowerHeight(bodyLines) - rise - 30);
   const stripe = abs({
     left: -100,
     top: stripeTop,
     width: ctx.width + 200,
-    height: 520,
+    height: ctx.height - stripeTop + 200,
     backgroundColor: p.accent,
     transform: 'rotate(-7deg)',
   });
-  const wordsW = ctx.width - 128;
+  const headerOptions = { colour: p.text, size: 80, maxWidth: wordsW - kickerWidth(ctx) - 30 - 100 };
   // The headline ends above the band of colour, which rises to the right.
-  const headlineRoom = stripeTop - 60 - 56 - 80 - 26 - 20;
+  const headlineRoom = stripeTop - rise - headTop - Math.max(80, headerHeight(ctx, headerOptions)) - 26 - 24;
   const top = abs(
-    { left: 64, top: 56, width: wordsW, flexDirection: 'column', gap: 26 },
+    { left: 64, top: headTop, width: wordsW, flexDirection: 'column', gap: 26 },
     box(
       { justifyContent: 'space-between', alignItems: 'center', width: wordsW },
-      await header(ctx, { colour: p.text, size: 80, maxWidth: 520 }),
+      await header(ctx, headerOptions),
       reveal(ctx, 1, kicker(ctx, { background: p.text, colour: p.background })),
     ),
     reveal(
@@ -73,24 +99,16 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
       }),
     ),
   );
-  const lowerW = photo ? 400 : wordsW;
-  const testimonial = ctx.brief.kind === 'testimonial';
   const lower = abs(
-    { left: 64, bottom: BAND + 50, width: lowerW, flexDirection: 'column', gap: 18 },
-    reveal(ctx, 2, body(ctx, { width: lowerW, colour: p.accentText, size: 30, maxLines: 2 })),
+    { left: 64, bottom: foot + 50, width: lowerW, flexDirection: 'column', gap: 18 },
+    reveal(ctx, 2, body(ctx, { width: lowerW, colour: p.accentText, size: 30, maxLines: bodyLines })),
     reveal(ctx, 2, attribution(ctx, p.accentText, p.accentText)),
     reveal(ctx, 2, price(ctx, { colour: p.background, background: p.text, size: 70 })),
-    reveal(
-      ctx,
-      2,
-      ctx.brief.subject.price || testimonial
-        ? null
-        : callToAction(ctx, { background: p.text, colour: p.background }),
-    ),
+    reveal(ctx, 2, action ? callToAction(ctx, { background: p.text, colour: p.background }) : null),
   );
   const sticker = ctx.plan.copy.badge
     ? abs(
-        { left: photo ? ctx.width - 64 - cardW - 90 : ctx.width - 260, bottom: BAND + (photo ? 200 : 190) },
+        { left: photo ? ctx.width - 64 - cardW - 90 : ctx.width - 260, bottom: foot + (photo ? 200 : 190) },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.background, colour: p.text, rotate: -12 })),
       )
     : null;

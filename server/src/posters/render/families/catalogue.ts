@@ -2,9 +2,24 @@ import { mix } from '../../design/colour.js';
 import { textFace } from '../../design/typography.js';
 import type { CatalogueEntry } from '../../types.js';
 import { box, img, text, type Node } from '../h.js';
-import { clip, fitSize } from '../measure.js';
-import { body, font, header, headline, kicker, type LayoutContext } from '../parts.js';
-import { band, root } from './common.js';
+import { contrast } from '../../design/colour.js';
+import { lineHeightOf } from '../../design/typography.js';
+import { fitText } from '../measure.js';
+import {
+  body,
+  bodyHeight,
+  font,
+  header,
+  headerHeight,
+  headline,
+  headlineHeight,
+  kicker,
+  kickerWidth,
+  MIN_TEXT,
+  safeArea,
+  type LayoutContext,
+} from '../parts.js';
+import { band, bandHeight, root, stack } from './common.js';
 
 const BAND = 120;
 
@@ -22,12 +37,19 @@ async function tile(
   style: 'cards' | 'discs',
 ): Promise<Node> {
   const { palette: p, pairing } = ctx.plan;
-  const photoSize = Math.min(width - 40, height - 130);
+  const photoSize = Math.min(width - 40, height - 190);
   const pic = entry.photo
     ? await ctx.picture(entry.photo, photoSize, photoSize, entry.photo.cutOut ? 'contain' : 'cover')
     : null;
   const nameFace = textFace(pairing, 'english', entry.name);
-  const name = clip(entry.name, 36);
+  const lineHeight = lineHeightOf(nameFace);
+  const name = fitText(entry.name, nameFace, {
+    width: width - 24,
+    max: 30,
+    min: MIN_TEXT,
+    maxLines: 2,
+    lineHeight,
+  });
   const photoBox = box(
     {
       width: photoSize,
@@ -53,7 +75,7 @@ async function tile(
   return box(
     {
       width,
-      height: Math.min(height, photoSize + 150),
+      height: Math.min(height, photoSize + 210),
       boxSizing: 'border-box',
       flexDirection: 'column',
       alignItems: 'center',
@@ -69,13 +91,14 @@ async function tile(
       {
         fontFamily: font(nameFace),
         fontWeight: 700,
-        fontSize: fitSize(name, nameFace, width - 24, 1, 30, 20),
-        color: style === 'cards' ? mix(p.text, p.surface, 0) : p.text,
+        fontSize: name.size,
+        lineHeight,
+        color: p.text,
         textAlign: 'center',
         justifyContent: 'center',
         width: width - 24,
       },
-      name,
+      name.text,
     ),
     entry.price
       ? text(
@@ -100,6 +123,15 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
     ? await ctx.picture(entry.photo, size, size, entry.photo.cutOut ? 'contain' : 'cover')
     : null;
   const face = textFace(pairing, 'english', entry.name);
+  const lineHeight = lineHeightOf(face);
+  const name = fitText(entry.name, face, {
+    width: width - size - 260,
+    max: 38,
+    min: MIN_TEXT,
+    maxLines: 1,
+    lineHeight,
+  });
+  const priceColour = contrast(p.accent, p.background) >= 3 ? p.accent : p.text;
   return box(
     {
       width,
@@ -126,12 +158,15 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
         flexGrow: 1,
         fontFamily: font(face),
         fontWeight: 700,
-        fontSize: fitSize(entry.name, face, width - size - 260, 1, 38, 24),
+        fontSize: name.size,
+        lineHeight,
         color: p.text,
       },
-      clip(entry.name, 40),
+      name.text,
     ),
-    entry.price ? text({ fontFamily: font('Anton'), fontSize: 46, color: p.accent }, entry.price) : null,
+    entry.price
+      ? text({ fontFamily: font('Anton'), fontSize: 50, lineHeight: 1.15, color: priceColour }, entry.price)
+      : null,
   );
 }
 
@@ -140,9 +175,29 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.plan;
   const entries = ctx.brief.catalogue;
   const variant = ctx.plan.variant % 3;
-  const areaTop = ctx.plan.copy.headline.length > 1 ? 340 : 300;
-  const areaH = ctx.height - BAND - areaTop - 40;
   const areaW = ctx.width - 112;
+  const headTop = Math.max(48, safeArea(ctx.size).top + 8);
+  const headerOptions = { colour: p.text, size: 76, maxWidth: areaW - kickerWidth(ctx) - 30 - 96 };
+  const headlineOptions = {
+    width: areaW,
+    maxLines: 1,
+    max: 78,
+    min: 44,
+    colour: p.text,
+    secondColour: p.accent,
+  };
+  const withBody = !ctx.plan.copy.headline[1];
+  const bodyOptions = { width: areaW, colour: p.mutedText, size: 30, maxLines: 1 };
+  const areaTop =
+    headTop +
+    stack(
+      22,
+      Math.max(76, headerHeight(ctx, headerOptions)),
+      headlineHeight(ctx, ctx.plan.copy.headline, headlineOptions),
+      withBody ? bodyHeight(ctx, bodyOptions) : 0,
+    ) +
+    30;
+  const areaH = ctx.height - bandHeight(ctx, BAND) - areaTop - 30;
   let grid: Node;
   if (variant === 2) {
     const rowH = Math.min(120, Math.floor((areaH - (entries.length - 1) * 14) / entries.length));
@@ -181,23 +236,14 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
       backgroundColor: mix(p.accent, p.background, 0.55),
     }),
     box(
-      { position: 'absolute', left: 56, top: 48, width: areaW, flexDirection: 'column', gap: 22 },
+      { position: 'absolute', left: 56, top: headTop, width: areaW, flexDirection: 'column', gap: 22 },
       box(
         { justifyContent: 'space-between', alignItems: 'center', width: areaW },
-        await header(ctx, { colour: p.text, size: 76, maxWidth: 560 }),
+        await header(ctx, headerOptions),
         kicker(ctx, { background: p.accent, colour: p.accentText }),
       ),
-      headline(ctx, ctx.plan.copy.headline, {
-        width: areaW,
-        maxLines: 1,
-        max: 78,
-        min: 40,
-        colour: p.text,
-        secondColour: p.accent,
-      }),
-      ctx.plan.copy.headline[1]
-        ? null
-        : body(ctx, { width: areaW, colour: p.mutedText, size: 28, maxLines: 1 }),
+      headline(ctx, ctx.plan.copy.headline, headlineOptions),
+      withBody ? body(ctx, bodyOptions) : null,
     ),
     box(
       {

@@ -1,6 +1,5 @@
 /** A framed, centred layout with an arched photo. */
-import { textFace } from '../../design/typography.js';
-import { box, img, text, type Node } from '../h.js';
+import { box, img, type Node } from '../h.js';
 import {
   attribution,
   attributionHeight,
@@ -8,13 +7,19 @@ import {
   body,
   bodyHeight,
   contacts,
+  contactsHeight,
   emblem,
   emblemHeight,
-  font,
   header,
+  headerHeight,
   headline,
+  label,
+  labelHeight,
   price,
   priceHeight,
+  rule,
+  RULE,
+  safeArea,
   type LayoutContext,
 } from '../parts.js';
 import { abs, reveal, root, stack } from './common.js';
@@ -45,7 +50,13 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
   }
   const innerW = ctx.width - 200;
   const wordsW = photo ? innerW - archW - 44 : innerW;
-  const contactBlock = await contacts(ctx, { width: innerW, colour: p.text, iconColour: p.accent, size: 25 });
+  const contactOptions = { width: innerW, colour: p.text, iconColour: p.accent };
+  const contactBlock = await contacts(ctx, contactOptions);
+  const lift = ctx.height - ctx.width;
+  const safe = safeArea(ctx.size);
+  const innerTop = Math.max(70, safe.top + 20);
+  const innerBottom = Math.max(70, safe.bottom + 20);
+  const headerOptions = { colour: p.text, size: 78, align: 'row' as const, maxWidth: 600 };
   const frame = abs({
     left: 36,
     top: 36,
@@ -54,29 +65,35 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     border: `3px solid ${p.accent}`,
     borderRadius: 8,
   });
-  const k = ctx.plan.copy.kicker;
   const gap = 22;
-  const middleH = ctx.height - 140 - 78 - 100 - 60;
+  const middleH =
+    ctx.height -
+    innerTop -
+    innerBottom -
+    headerHeight(ctx, headerOptions) -
+    contactsHeight(ctx, contactOptions) -
+    60;
+  const bodyW = photo ? wordsW - 16 : innerW - 100;
   const others = stack(
     gap,
-    photo ? 0 : emblemHeight(ctx, 90),
-    30,
-    4,
-    bodyHeight(ctx, { width: photo ? wordsW - 16 : innerW - 100, size: 29, maxLines: 3 }),
+    photo ? 0 : emblemHeight(ctx, 90 + lift * 0.1),
+    labelHeight(ctx),
+    RULE.height,
+    bodyHeight(ctx, { width: bodyW, size: 30, maxLines: 3 }),
     attributionHeight(ctx),
     priceHeight(ctx, { size: 66 }),
   );
   const inner = abs(
     {
       left: 100,
-      top: 70,
+      top: innerTop,
       width: innerW,
-      height: ctx.height - 140,
+      height: ctx.height - innerTop - innerBottom,
       flexDirection: 'column',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    await header(ctx, { colour: p.text, size: 78, align: 'row', maxWidth: 600 }),
+    await header(ctx, headerOptions),
     box(
       {
         flexDirection: photo ? 'row' : 'column',
@@ -88,22 +105,8 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       arch,
       box(
         { flexDirection: 'column', gap, alignItems: photo ? 'flex-start' : 'center', width: wordsW },
-        photo ? null : reveal(ctx, 1, emblem(ctx, 90, p.accent)),
-        reveal(
-          ctx,
-          1,
-          text(
-            {
-              fontFamily: font(textFace(ctx.plan.pairing, k.language, k.text)),
-              fontSize: 24,
-              fontWeight: 700,
-              letterSpacing: k.language === 'english' ? 4 : 0,
-              color: p.accent,
-              textTransform: k.language === 'english' ? 'uppercase' : undefined,
-            },
-            k.text,
-          ),
-        ),
+        photo ? null : reveal(ctx, 1, emblem(ctx, 90 + lift * 0.1, p.accent)),
+        reveal(ctx, 1, label(ctx, p.accent)),
         reveal(
           ctx,
           1,
@@ -119,14 +122,14 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
             maxHeight: middleH - others - gap,
           }),
         ),
-        reveal(ctx, 1, box({ width: 90, height: 4, backgroundColor: p.accent })),
+        reveal(ctx, 1, rule(p.accent)),
         reveal(
           ctx,
           2,
           body(ctx, {
-            width: photo ? wordsW - 16 : innerW - 100,
+            width: bodyW,
             colour: p.mutedText,
-            size: 29,
+            size: 30,
             align: photo ? 'left' : 'center',
             maxLines: 3,
           }),
@@ -139,7 +142,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
   );
   const sticker = ctx.plan.copy.badge
     ? abs(
-        { left: 70, top: 240 },
+        photo ? { left: 70, top: innerTop + 170 + lift * 0.2 } : { right: 70, top: innerTop + 110 },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: -8 })),
       )
     : null;

@@ -1,10 +1,19 @@
 /** Pieces every layout family shares: the poster's root, absolute boxes, video reveals and the contact strip. */
 import { box, type Node, type Style } from '../h.js';
-import { callToAction, callToActionHeight, contacts, contactsHeight, type LayoutContext } from '../parts.js';
+import {
+  callToAction,
+  callToActionHeight,
+  contacts,
+  contactsHeight,
+  safeArea,
+  type LayoutContext,
+} from '../parts.js';
 
-/** Height of the contact strip along the foot of a poster. */
+/** Least height of the contact strip along the foot of a poster. */
 export const BAND = 132;
 const BAND_PADDING = 56;
+/** Room above and below what the strip holds (keeps it off the bottom edge). */
+const BAND_INSET = 42;
 
 /** Hides a group until its scene of a video (a still shows everything); the layout never moves. */
 export function reveal(ctx: LayoutContext, level: number, node: Node | null): Node | null {
@@ -36,13 +45,21 @@ export function stack(gap: number, ...heights: number[]): number {
   return present.reduce((a, b) => a + b, 0) + gap * Math.max(0, present.length - 1);
 }
 
-/** Height of what the contact strip holds (its contacts, or the call to action when there are none). */
-export function bandContentHeight(ctx: LayoutContext): number {
-  return contactsHeight(ctx, {}) || callToActionHeight();
+/** How far a story's foot rises above the app's own bar at the bottom. */
+export function storyLift(ctx: LayoutContext): number {
+  return safeArea(ctx.size).bottom - safeArea('post').bottom;
+}
+
+/** Height of the contact strip: enough for what it holds (its contacts, or the call to action when there are none). */
+export function bandHeight(ctx: LayoutContext, least = BAND): number {
+  const held = contactsHeight(ctx, { width: ctx.width - 2 * BAND_PADDING }) || callToActionHeight();
+  return Math.max(least, Math.ceil(held + 2 * BAND_INSET)) + storyLift(ctx);
 }
 
 /** The contact strip in the palette's band colours, with the call to action when there are no contacts. */
-export async function band(ctx: LayoutContext, height = BAND): Promise<Node> {
+export async function band(ctx: LayoutContext, least = BAND): Promise<Node> {
+  const height = bandHeight(ctx, least);
+  const lift = storyLift(ctx);
   const p = ctx.plan.palette;
   const block = await contacts(ctx, {
     width: ctx.width - 2 * BAND_PADDING,
@@ -58,7 +75,7 @@ export async function band(ctx: LayoutContext, height = BAND): Promise<Node> {
       backgroundColor: p.band,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: `0 ${BAND_PADDING}px`,
+      padding: `0 ${BAND_PADDING}px ${lift}px`,
     },
     reveal(ctx, 2, block ?? callToAction(ctx, { background: p.bandText, colour: p.band })),
   );

@@ -1,6 +1,6 @@
 /** Full-bleed photo with the words over a shaded foot. */
 import { mix } from '../../design/colour.js';
-import { box, img, type Node } from '../h.js';
+import { box, decoration, img, type Node } from '../h.js';
 import {
   attribution,
   attributionHeight,
@@ -15,22 +15,27 @@ import {
   kickerHeight,
   price,
   priceHeight,
+  safeArea,
   type LayoutContext,
 } from '../parts.js';
-import { abs, band, BAND, reveal, root, stack } from './common.js';
+import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
 export async function hero(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
-  const height = ctx.height - BAND;
+  const foot = bandHeight(ctx);
+  const height = ctx.height - foot;
+  const safe = safeArea(ctx.size);
+  const headTop = Math.max(52, safe.top + 12);
+  const lift = ctx.height - ctx.width;
   let backdrop: (Node | null)[] = [];
   let onPhoto = false;
-  let wordsTop = 180;
+  let wordsTop = headTop + 250;
   if (photo && !photo.cutOut) {
     const pic = await ctx.picture(photo, ctx.width, height, 'cover');
     if (pic) {
       onPhoto = true;
-      wordsTop = 420;
+      wordsTop = headTop + 370 + lift * 0.4;
       backdrop = [
         abs({ left: 0, top: 0 }, img(pic.src, pic.width, pic.height)),
         abs({
@@ -39,28 +44,30 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
           width: ctx.width,
           height,
           backgroundImage:
-            'linear-gradient(180deg, rgba(0,0,0,0.35) 0%, rgba(0,0,0,0) 24%, rgba(0,0,0,0) 36%, rgba(0,0,0,0.85) 100%)',
+            'linear-gradient(180deg, rgba(0,0,0,0.78) 0%, rgba(0,0,0,0.5) 14%, rgba(0,0,0,0) 30%, rgba(0,0,0,0) 38%, rgba(0,0,0,0.88) 100%)',
         }),
       ];
     }
   } else if (photo?.cutOut) {
-    const pic = await ctx.picture(photo, 600, 400, 'contain');
-    wordsTop = 560;
+    const stageH = 410 + lift * 0.35;
+    const pic = await ctx.picture(photo, 600 + lift * 0.2, stageH - 10, 'contain');
+    const stageTop = headTop + 80;
+    wordsTop = stageTop + stageH + 20;
     backdrop = [
       abs({
         left: 0,
         top: 0,
         width: ctx.width,
         height,
-        backgroundImage: `radial-gradient(circle at 50% 32%, ${mix(p.accent, p.background, 0.35)} 0%, ${p.background} 56%)`,
+        backgroundImage: `radial-gradient(circle at 50% ${Math.round(((stageTop + stageH / 2) / height) * 100)}%, ${mix(p.accent, p.background, 0.35)} 0%, ${p.background} 56%)`,
       }),
       pic
         ? abs(
             {
               left: 0,
-              top: 130,
+              top: stageTop,
               width: ctx.width,
-              height: 410,
+              height: stageH,
               justifyContent: 'center',
               alignItems: 'flex-end',
             },
@@ -71,17 +78,30 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
   } else {
     backdrop = [
       abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
-      abs({
-        right: -140,
-        top: 120,
-        width: 440,
-        height: 440,
-        borderRadius: 220,
-        border: `36px solid ${mix(p.accent, p.background, 0.3)}`,
-        boxSizing: 'border-box',
-      }),
-      abs({ right: 210, top: 330, width: 60, height: 60, borderRadius: 30, backgroundColor: p.accent }),
+      decoration(
+        abs({
+          right: -190,
+          top: headTop - 140,
+          width: 400,
+          height: 400,
+          borderRadius: 200,
+          border: `34px solid ${mix(p.accent, p.background, 0.3)}`,
+          boxSizing: 'border-box',
+        }),
+      ),
+      decoration(
+        abs({
+          right: 190,
+          top: headTop + 190,
+          width: 52,
+          height: 52,
+          borderRadius: 26,
+          backgroundColor: p.accent,
+        }),
+      ),
     ];
+    // Words start below the ring in the corner.
+    wordsTop = headTop + 300;
   }
   const ink = onPhoto ? '#FFFFFF' : p.text;
   const wordsW = ctx.width - 128;
@@ -92,14 +112,14 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
   const others = stack(
     gap,
     photo ? 0 : emblemHeight(ctx, 100),
-    kickerHeight(),
+    kickerHeight(ctx),
     Math.max(
       bodyHeight(ctx, { width: bodyW }) + (attributionHeight(ctx) ? attributionHeight(ctx) + 16 : 0),
       priceHeight(ctx, { size: 64, background: p.accent }),
     ),
   );
   const words = abs(
-    { left: 64, bottom: BAND + 56, width: wordsW, flexDirection: 'column', gap },
+    { left: 64, bottom: foot + 56, width: wordsW, flexDirection: 'column', gap },
     reveal(ctx, 1, photo ? null : emblem(ctx, 100, p.accent)),
     reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
     reveal(
@@ -130,7 +150,13 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     ),
   );
   const top = abs(
-    { left: 56, top: 52, width: ctx.width - 112, justifyContent: 'space-between', alignItems: 'flex-start' },
+    {
+      left: 56,
+      top: headTop,
+      width: ctx.width - 112,
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+    },
     await header(ctx, { colour: onPhoto ? '#FFFFFF' : p.text, maxWidth: 520 }),
     reveal(ctx, 2, badge(ctx, { size: 190, background: p.accent, colour: p.accentText, rotate: 12 })),
   );

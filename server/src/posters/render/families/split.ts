@@ -1,6 +1,6 @@
 /** Text column on the brand colour, photo on the right. */
 import { mix } from '../../design/colour.js';
-import { box, img, type Node } from '../h.js';
+import { box, decoration, img, type Node } from '../h.js';
 import { dots } from '../icons.js';
 import {
   attribution,
@@ -11,21 +11,25 @@ import {
   emblem,
   emblemHeight,
   header,
+  headerHeight,
   headline,
   kicker,
   kickerHeight,
   price,
   priceHeight,
+  safeArea,
   type LayoutContext,
 } from '../parts.js';
-import { abs, band, BAND, reveal, root, stack } from './common.js';
+import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
 export async function split(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
   const panelW = 500;
-  const panelH = ctx.height - BAND;
-  const textW = photo ? 470 : 900;
+  const foot = bandHeight(ctx);
+  const panelH = ctx.height - foot;
+  const safe = safeArea(ctx.size);
+  const textW = photo ? 470 : 590;
   let right: Node | null = null;
   if (photo?.cutOut) {
     const pic = await ctx.picture(photo, 470, 620, 'contain');
@@ -65,15 +69,18 @@ export async function split(ctx: LayoutContext): Promise<Node> {
   } else {
     right = abs(
       { right: -120, top: -120, width: 520, height: 520, borderRadius: 260, backgroundColor: p.surface },
-      abs({ left: 0, top: 0 }, dots(520, 520, mix(p.accent, p.surface, 0.4))),
+      decoration(abs({ left: 0, top: 0 }, dots(520, 520, mix(p.accent, p.surface, 0.4)))),
     );
   }
   const gap = 26;
-  const columnH = panelH - 120 - 92 - 30;
+  const top = Math.max(60, safe.top + 20);
+  const headerOptions = { colour: p.text, maxWidth: textW - 110 };
+  const wordsTop = top + headerHeight(ctx, headerOptions) + 40;
+  const columnH = panelH - 60 - wordsTop;
   const others = stack(
     gap,
     photo ? 0 : emblemHeight(ctx, 110),
-    kickerHeight(),
+    kickerHeight(ctx),
     bodyHeight(ctx, { width: textW - 20 }),
     attributionHeight(ctx),
     priceHeight(ctx, { size: 76 }),
@@ -81,13 +88,13 @@ export async function split(ctx: LayoutContext): Promise<Node> {
   const column = abs(
     {
       left: 64,
-      top: 60,
+      top,
       width: textW,
-      height: panelH - 120,
+      height: panelH - 60 - top,
       flexDirection: 'column',
       justifyContent: 'space-between',
     },
-    await header(ctx, { colour: p.text, maxWidth: textW - 110 }),
+    await header(ctx, headerOptions),
     box(
       { flexDirection: 'column', gap },
       reveal(ctx, 1, photo ? null : emblem(ctx, 110, p.accent)),
@@ -110,9 +117,10 @@ export async function split(ctx: LayoutContext): Promise<Node> {
       reveal(ctx, 2, price(ctx, { colour: p.accent })),
     ),
   );
+  // The sticker sits on the photo's corner (or in the corner disc), never on the words.
   const sticker = ctx.plan.copy.badge
     ? abs(
-        { left: photo ? ctx.width - panelW - 110 : 760, top: photo ? 90 : 300 },
+        { left: ctx.width - 64 - 200, top: top + (photo ? 20 : 40) },
         reveal(ctx, 2, badge(ctx, { size: 200, background: p.accent, colour: p.accentText })),
       )
     : null;

@@ -1,7 +1,5 @@
 /** A round stage in the middle, centred words. */
-import { mix } from '../../design/colour.js';
 import { box, img, type Node } from '../h.js';
-import { dots } from '../icons.js';
 import {
   attribution,
   attributionHeight,
@@ -11,20 +9,24 @@ import {
   emblem,
   emblemHeight,
   header,
+  headerHeight,
   headline,
   kicker,
+  kickerWidth,
   price,
   priceHeight,
+  safeArea,
   type LayoutContext,
 } from '../parts.js';
-import { abs, band, BAND, reveal, root, stack } from './common.js';
+import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
 export async function spotlight(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
   const crowded =
     ctx.plan.copy.headline.length > 1 || !!ctx.brief.subject.price || ctx.brief.kind === 'testimonial';
-  const disc = photo ? (crowded ? 360 : 430) : 0;
+  const lift = ctx.height - ctx.width;
+  const disc = photo ? Math.round((crowded ? 360 : 430) + Math.min(lift, 840) * 0.35) : 0;
   let stage: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -45,7 +47,17 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
   }
   const copyW = ctx.width - 180;
   const gap = 24;
-  const areaH = ctx.height - BAND - 190 - 20;
+  const foot = bandHeight(ctx);
+  const headTop = Math.max(48, safeArea(ctx.size).top + 8);
+  const headerSize = 84;
+  const kickerW = kickerWidth(ctx);
+  const headerOptions = {
+    colour: p.text,
+    size: headerSize,
+    maxWidth: ctx.width - 112 - kickerW - 40 - headerSize - 20,
+  };
+  const areaTop = headTop + Math.max(headerHeight(ctx, headerOptions), headerSize) + 28 + lift * 0.06;
+  const areaH = ctx.height - foot - areaTop - 20 - lift * 0.06;
   const others = stack(
     gap,
     photo ? disc : emblemHeight(ctx, 110),
@@ -56,7 +68,7 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
   const centre = abs(
     {
       left: 90,
-      top: 160,
+      top: areaTop,
       width: copyW,
       height: areaH,
       flexDirection: 'column',
@@ -85,34 +97,15 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
     reveal(ctx, 2, price(ctx, { colour: p.accentText, background: p.accent, size: 60, centre: true })),
   );
   const top = abs(
-    { left: 56, top: 48, width: ctx.width - 112, justifyContent: 'space-between', alignItems: 'center' },
-    await header(ctx, { colour: p.text, size: 84, maxWidth: 560 }),
+    { left: 56, top: headTop, width: ctx.width - 112, justifyContent: 'space-between', alignItems: 'center' },
+    await header(ctx, headerOptions),
     reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
   );
-  const rings = [
-    abs({
-      left: -220,
-      bottom: 20,
-      width: 560,
-      height: 560,
-      borderRadius: 280,
-      border: `2px solid ${mix(p.text, p.background, 0.8)}`,
-    }),
-    abs({
-      right: -260,
-      top: 60,
-      width: 620,
-      height: 620,
-      borderRadius: 310,
-      border: `2px solid ${mix(p.text, p.background, 0.8)}`,
-    }),
-    abs({ left: 40, bottom: BAND + 30 }, dots(160, 110, mix(p.accent, p.background, 0.35), 24, 4)),
-  ];
   const sticker = ctx.plan.copy.badge
     ? abs(
-        { left: 720, top: 160 },
+        { left: (ctx.width + disc) / 2 - 110, top: areaTop - 10 },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: 10 })),
       )
     : null;
-  return root(ctx, p.background, ...rings, top, centre, sticker, await band(ctx));
+  return root(ctx, p.background, top, centre, sticker, await band(ctx));
 }
