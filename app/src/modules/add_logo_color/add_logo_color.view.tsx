@@ -11,7 +11,7 @@ import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { WhatsAppSupport } from '@/widgets/whatsapp_support';
 import { AddLogoColorController, type Slot } from './add_logo_color.controller';
-import { LogoPreview } from './logo_preview';
+import { UploadedImagePreview } from '@/widgets/uploaded_image_preview';
 
 const SLOT_LABELS: Record<Slot, string> = {
   primary: 'Primary colour',
@@ -88,11 +88,12 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
         />
       }
     >
-      <LogoPreview
+      <UploadedImagePreview
         imagePath={controller.logoPath ?? undefined}
         prompt="Upload your Logo"
         onDelete={() => void controller.deleteLogo()}
         onPick={() => void controller.pickLogo()}
+        onImagePicked={(image) => void controller.onLogoUpload(image.imagePath)}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <h2 style={AppTextStyles.smallTitleStyle}>Brand Colours</h2>

@@ -13,7 +13,7 @@ import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { WhatsAppSupport } from '@/widgets/whatsapp_support';
 import { ContactPointController, type ContactKey, type TextContactKey } from './contact_point.controller';
-import { LocalPicture } from './local_picture';
+import { LocalPicture } from '@/widgets/local_picture';
 import { TouchPoint } from './touch_point';
 
 const FIELDS: Record<TextContactKey, { keyboard: KeyboardType; lines: number }> = {
