@@ -246,11 +246,14 @@ test.describe('profile editor and brand room', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await expect(page).toHaveURL(/\/home$/);
+    // The replacing logo proposed its own colours (white and red), which were saved with it.
+    const latest = (await storedProfile(page)).brand;
+    expect([latest.primary_colour, latest.secondary_colour]).toEqual(['#FFFFFF', '#E4562E']);
     const made = await generateTopic(page, customer_id, 'Weekend bake sale');
     await screenshot(page, 'generated_after_profile_edit');
     expect(made.brand).toMatchObject({
       name: 'Moonlight Bakery',
-      colours: ['#0A7E8C', String(brand.secondary_colour), '#F2C14E'],
+      colours: [latest.primary_colour, latest.secondary_colour, latest.tertiary_colour],
       has_logo: true,
       languages: ['english', 'hindi'],
       contacts: [
