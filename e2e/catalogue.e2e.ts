@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { designText } from './support/design_reading';
 import { storedFileBytes, storedPosterRow } from './support/designs';
+import { openPosterType } from './support/asset_screens';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 
@@ -12,11 +13,7 @@ test('a catalogue takes two to five ticked products and its designs show each of
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('list', { name: 'Poster types' })
-    .getByRole('button', { name: /Product Catalogue/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
+  await openPosterType(page, /Product Catalogue/, 'Select Product');
   await expect(page.getByRole('button', { name: 'Add New Product' })).toHaveCount(0);
   const list = page.getByRole('list', { name: 'Products' });
   await expect(list.getByRole('listitem')).toHaveCount(7);
@@ -55,13 +52,32 @@ test('a product poster starts from a tapped product in its editor, not at once',
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('list', { name: 'Poster types' })
-    .getByRole('button', { name: /Product Poster/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
+  await openPosterType(page, /Product Poster/, 'Select Product');
   await expect(page.getByRole('button', { name: 'Add New Product' })).toBeVisible();
   await screenshot(page, 'select_product');
   await page.getByRole('list', { name: 'Products' }).getByRole('button', { name: 'Product 2' }).click();
   await expect(page).toHaveURL(/\/add-new-product$/);
+});
+
+test('the feature and testimonial selections list their assets, or say there are none', async ({ page }) => {
+  const { mobile } = await seedCustomer('onboarded', freshMobile());
+  await page.goto('/');
+  await signInWithCode(page, mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  const types = page.getByRole('list', { name: 'Poster types' });
+  await types.getByRole('button', { name: /Feature Highlight/ }).click();
+  await expect(page.getByRole('heading', { name: 'Select Feature' })).toBeVisible();
+  await expect(page.getByText("You haven't added any features.")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add a new Feature' })).toBeVisible();
+  await screenshot(page, 'select_feature_empty');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await types.getByRole('button', { name: /Customer Testimonial/ }).click();
+  await expect(page.getByRole('heading', { name: 'Select Testimonial' })).toBeVisible();
+  await expect(page.getByText("You haven't added any testimonials.")).toBeVisible();
+  await screenshot(page, 'select_testimonial_empty');
+  // The add button goes through the picker; backing out of it stays here.
+  await page.getByRole('button', { name: 'Add a new Testimonial' }).click();
+  await expect(page.getByRole('heading', { name: 'Upload Image' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Testimonial' })).toBeVisible();
 });

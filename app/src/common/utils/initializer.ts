@@ -20,6 +20,7 @@ import { photos } from '@/platform/photos';
 import { productAnalytics } from '@/platform/product_analytics';
 import { quickActions } from '@/platform/quick_actions';
 import { PosterRepository } from '@/data/repositories/poster.repository';
+import { installAppPromptSheets } from '@/widgets/onboarding_bottomsheets';
 
 /** The start-up sequence: error hooks, orientation, backend clients, storage, then the long-lived services. */
 export class Initializer {
@@ -83,5 +84,6 @@ export class Initializer {
       ProfileController,
       ProfileController.create(() => AuthService.auth.currentUser),
     );
+    installAppPromptSheets();
   }
 }
