@@ -380,4 +380,54 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await waitForScreen(page, 'Profile', { path: '/edit-profile' });
   });
+
+  test('a logo whose colours cannot be read is not kept; a deleted logo leaves the brand row', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await signInWithCode(page, freshMobile());
+    await waitForScreen(page, 'Your Business');
+    await page.getByLabel('Business Name').fill('Blue Door');
+    await chooseIndustry(page, 'ret', 'Retail Store');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+
+    const importLogo = async () => {
+      await page.getByRole('button', { name: 'Upload your Logo' }).click();
+      await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Browse' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await threeColourLogo() });
+      await waitForScreen(page, 'Edit Image', { path: '/edit-image' });
+      await page.getByRole('button', { name: 'Done' }).click();
+      await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+    };
+
+    await page.route('**/color_palette/dominant_colors', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":{"message":"down"}}' }),
+    );
+    await importLogo();
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Upload your Logo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Choose the primary colour' })).toBeVisible();
+    await screenshot(page, 'add_logo_color_colours_failed');
+    expect((await storedProfile(page)).brand.logo).toBeNull();
+
+    await page.unroute('**/color_palette/dominant_colors');
+    await importLogo();
+    await expect(page.getByRole('button', { name: /^Primary colour #/ })).toBeVisible();
+    await expect.poll(async () => (await storedProfile(page)).brand.logo).toEqual(expect.any(String));
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('button', { name: 'Upload your Logo' })).toBeVisible();
+    await expect.poll(async () => (await storedProfile(page)).brand.logo).toBeNull();
+    // The proposed colours stay for "Next".
+    await page.getByRole('button', { name: 'Next' }).click();
+    await waitForScreen(page, /contact your Business/, { path: '/contact-point' });
+    const { customer, brand } = await storedProfile(page);
+    expect(customer.brandroom_status).toBe(true);
+    expect(brand.primary_colour).toMatch(/^#[0-9A-F]{6}$/);
+  });
 });
