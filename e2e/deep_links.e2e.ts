@@ -31,6 +31,7 @@ test.describe('links that open the app', () => {
     await signIn(page, mobile);
 
     await waitForScreen(page, 'Assets', { path: '/asset-list' });
+    await expect(page.getByRole('tab', { name: 'Products', selected: true })).toBeVisible();
     await page.goBack();
     await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
   });
