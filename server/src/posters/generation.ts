@@ -167,12 +167,8 @@ export async function storeDesigns(
       poster_content: storedContent(request.input),
       parent_poster_id: request.posterId,
       generation_id: generationId,
-      design: {
-        family: plans[i].family,
-        variant: plans[i].variant,
-        paletteName: plans[i].paletteName,
-        pairing: plans[i].pairing,
-      },
+      // The whole plan: a similar design starts from it, and other sizes of this design are drawn from it.
+      design: plans[i],
     }));
     await directus.request('POST', 'items/Posters', { body: items, query: { fields: 'poster_id' } });
     return items.map((item) => ({ poster_id: item.poster_id, poster_img: item.poster_image }));
