@@ -112,6 +112,8 @@ test.describe('profile editor and brand room', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/home$/);
+    // The home header shows the new name at once.
+    await expect(page.getByText('Moonlight Bakery').first()).toBeVisible();
     const { customer, brand } = await storedProfile(page);
     expect(customer).toMatchObject({
       business_name: 'Moonlight Bakery',
@@ -299,6 +301,13 @@ test.describe('profile editor and brand room', () => {
     expect((await storedProfile(page)).customer.business_name).toBe('Sunset Cafe');
 
     await openProfile(page);
+    await page.getByRole('button', { name: /^Industry/ }).click();
+    await page.getByRole('list', { name: 'Industries' }).getByRole('button', { name: 'Other' }).click();
+    await page.getByRole('textbox', { name: 'Industry' }).fill('Kite workshop');
+    await page.getByRole('combobox', { name: 'Contact point 3' }).selectOption({ label: 'Partner Logo' });
+    await expect(page.getByRole('button', { name: /Upload your Logo/ })).toBeVisible();
+    await page.getByRole('button', { name: /Upload your Logo/ }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'edit_profile_other_industry_partner_logo');
     await page.getByLabel('About your Business').fill('Open till late');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Discard' }).click();

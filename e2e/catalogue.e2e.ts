@@ -65,3 +65,26 @@ test('a product poster starts from a tapped product in its editor, not at once',
   await page.getByRole('list', { name: 'Products' }).getByRole('button', { name: 'Product 2' }).click();
   await expect(page).toHaveURL(/\/add-new-product$/);
 });
+
+test('the feature and testimonial selections list their assets, or say there are none', async ({ page }) => {
+  const { mobile } = await seedCustomer('onboarded', freshMobile());
+  await page.goto('/');
+  await signInWithCode(page, mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  const types = page.getByRole('list', { name: 'Poster types' });
+  await types.getByRole('button', { name: /Feature Highlight/ }).click();
+  await expect(page.getByRole('heading', { name: 'Select Feature' })).toBeVisible();
+  await expect(page.getByText("You haven't added any features.")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add a new Feature' })).toBeVisible();
+  await screenshot(page, 'select_feature_empty');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await types.getByRole('button', { name: /Customer Testimonial/ }).click();
+  await expect(page.getByRole('heading', { name: 'Select Testimonial' })).toBeVisible();
+  await expect(page.getByText("You haven't added any testimonials.")).toBeVisible();
+  await screenshot(page, 'select_testimonial_empty');
+  // The add button goes through the picker; backing out of it stays here.
+  await page.getByRole('button', { name: 'Add a new Testimonial' }).click();
+  await expect(page.getByRole('heading', { name: 'Upload Image' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Select Testimonial' })).toBeVisible();
+});

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { chooseIndustry, highlightedSegments, storedProfile } from './onboarding.support';
-import { expectStartedOn, freshMobile, recordPaths, screenshot, signInWithCode } from './signin.support';
+import { chooseIndustry, designWords, highlightedSegments, storedProfile } from './onboarding.support';
+import { seedCustomer } from './support/dev_api';
+import { waitForScreen } from './support/screens';
+import {
+  expectStartedOn,
+  freshMobile,
+  openDrawer,
+  recordPaths,
+  screenshot,
+  signInWithCode,
+} from './signin.support';
 
 test.describe('onboarding', () => {
   test('a new number names the business, skips the rest and reaches home; a reload stays home', async ({
@@ -97,6 +106,16 @@ test.describe('onboarding', () => {
     await email.getByRole('textbox').fill('ink at studio');
     const website = page.getByRole('group', { name: 'Website' });
     await website.getByRole('switch').click();
+    await website.getByRole('textbox').fill('ink studio');
+    await phone.getByRole('textbox').fill('+91 98765');
+    await page.getByRole('heading', { name: /contact your Business/ }).click();
+    await expect(email.getByRole('alert')).toHaveText('Please enter a valid email');
+    await expect(website.getByRole('alert')).toHaveText('Please enter a valid website');
+    await expect(phone.getByRole('alert')).toHaveText('Please enter a valid phone number');
+    await expect(done).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeEnabled();
+    await screenshot(page, 'contact_point_checks');
+    await phone.getByRole('textbox').fill(mobile);
     await website.getByRole('textbox').fill(' inkstudio.in ');
     // Switched off again: its value is no longer saved and no longer checked.
     await email.getByRole('switch').click();
@@ -204,5 +223,126 @@ test.describe('onboarding', () => {
       industry: '10-bakery',
       onboarding_status: true,
     });
+
+    // "Done" with no contact point on, then "Skip" on the languages: home, with nothing chosen stored.
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await waitForScreen(page, /contact your Business/, { path: '/contact-point' });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForScreen(page, 'Select Language Preferences', { path: '/language-preference' });
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    const after = await storedProfile(page);
+    expect(after.customer).toMatchObject({ touchpoint_status: false, brandroom_status: false });
+    expect(after.brand).toMatchObject({ touchpoint_1: null, language_1: null, language_2: null });
+  });
+
+  test('from a fresh number to home with everything chosen; a generated design carries it', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const mobile = freshMobile();
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page.getByRole('heading', { name: 'Your Business' })).toBeVisible();
+    await page.getByLabel('Business Name').fill('Masala Junction');
+    await chooseIndustry(page, 'rest', 'Restaurant & Cafe');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expect(page.getByRole('heading', { name: /Your Brand/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+
+    await expect(page.getByRole('heading', { name: /contact your Business/ })).toBeVisible();
+    const website = page.getByRole('group', { name: 'Website' });
+    await website.getByRole('switch').click();
+    await website.getByRole('textbox').fill('masalajunction.in');
+    const phone = page.getByRole('group', { name: 'Phone Number' });
+    await phone.getByRole('switch').click();
+    await phone.getByRole('textbox').fill('+919812345678');
+    const email = page.getByRole('group', { name: 'Email' });
+    await email.getByRole('switch').click();
+    await email.getByRole('textbox').fill('hello@masalajunction.in');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Select Language Preferences' })).toBeVisible();
+    await page.getByRole('button', { name: 'हिंदी' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    const { customer, brand } = await storedProfile(page);
+    expect(customer).toMatchObject({
+      business_name: 'Masala Junction',
+      industry: '01-restaurant',
+      website: 'masalajunction.in',
+      touchpoint_phone: '+919812345678',
+      email: 'hello@masalajunction.in',
+      onboarding_status: true,
+      touchpoint_status: true,
+    });
+    expect(brand).toMatchObject({
+      touchpoint_1: 'website',
+      touchpoint_2: 'touchpoint_phone',
+      touchpoint_3: 'email',
+      language_1: 'english',
+      language_2: 'hindi',
+    });
+
+    await page
+      .getByRole('list', { name: 'Poster types' })
+      .getByRole('button', { name: /Good Morning Greeting/ })
+      .click();
+    await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
+    const designs = page.getByTestId('generated-design');
+    await expect(designs).toHaveCount(3);
+    const words = await designWords(page, (await designs.first().getAttribute('data-poster-id'))!);
+    await test.info().attach('words on the first design', { body: words, contentType: 'text/plain' });
+    expect(words).toContain('masala junction');
+    expect(words).toContain('masalajunction.in');
+    expect(words).toContain('+919812345678');
+    expect(words).toContain('hello@masalajunction.in');
+    expect(words).toMatch(/[\u0900-\u097F]{3,}/);
+  });
+
+  test('the pickers and the language screen in settings mode, opened from the profile editor', async ({
+    page,
+  }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    await openDrawer(page);
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: /Profile/ })
+      .click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+
+    await page.getByRole('button', { name: /^Poster Languages/ }).click();
+    await waitForScreen(page, 'Select Language Preferences', { path: '/language-preference' });
+    await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('progressbar', { name: 'Onboarding progress' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await page.getByRole('button', { name: 'తెలుగు' }).click();
+    await screenshot(page, 'language_preference_settings');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+    expect((await storedProfile(page)).brand).toMatchObject({ language_1: 'telugu', language_2: '' });
+
+    await page.getByRole('button', { name: /^Brand Style/ }).click();
+    await waitForScreen(page, 'Brand Style', { path: '/select-style' });
+    await expect(page.getByText("Pick a brand that reflects your brand's style")).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Brand styles' }).getByRole('button').first()).toBeVisible();
+    await screenshot(page, 'select_style');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+
+    await page.getByRole('button', { name: /^Primary colour/ }).click();
+    await waitForScreen(page, 'COLOUR PICKER', { path: '/select-color' });
+    await expect(page.getByTestId('picker-colour')).toHaveText('#FF5722');
+    await page.getByRole('textbox', { name: 'Hex colour' }).fill('#123ABC');
+    await expect(page.getByTestId('picker-colour')).toHaveText('#123ABC');
+    await screenshot(page, 'select_color');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { ACCESS_TOKEN_KEY } from './signin.support';
+import { designText } from './support/design_reading';
 
 const directus = (
   process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
@@ -42,4 +43,19 @@ export async function chooseIndustry(page: Page, search: string, name: string): 
   await page.getByRole('searchbox', { name: 'Search the category/industry' }).fill(search);
   await page.getByRole('list', { name: 'Industries' }).getByRole('button', { name }).click();
   await expect(page.getByRole('heading', { name: 'Your Business' })).toBeVisible();
+}
+
+/** The words printed on one of the customer's designs (lower case), read in English and Hindi. */
+export async function designWords(page: Page, posterId: string): Promise<string> {
+  const token = await accessToken(page);
+  const headers = { Authorization: `Bearer ${token}` };
+  const rows = await fetch(
+    `${directus}items/Posters?filter[poster_id][_eq]=${encodeURIComponent(posterId)}&fields=poster_image`,
+    { headers },
+  );
+  const { data } = (await rows.json()) as { data: { poster_image: string }[] };
+  expect(data, `design ${posterId}`).toHaveLength(1);
+  const picture = await fetch(`${directus}assets/${data[0].poster_image}`, { headers });
+  expect(picture.ok).toBe(true);
+  return designText(Buffer.from(await picture.arrayBuffer()), 'eng+hin');
 }

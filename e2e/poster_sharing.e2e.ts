@@ -23,7 +23,7 @@ async function openFirstDesign(page: Page, customer: SeededCustomer): Promise<st
   await first.getByRole('button', { name: 'Open design 1' }).click();
   await expect(page).toHaveURL(/\/unlocked-image$/);
   await expect(page.getByRole('heading', { name: 'Share to the world!' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Design' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Design', exact: true })).toBeVisible();
   const row = await storedPosterRow(customer.session.access_token, posterId);
   return sha256(await storedFileBytes(customer.session.access_token, row.poster_image));
 }

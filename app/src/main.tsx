@@ -21,6 +21,10 @@ async function main(): Promise<void> {
       onCaughtError: () => {},
     });
     root.render(<MyApp />);
+    // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
+    const declareFaces = () => void import('@/common/values/styles/text_faces');
+    if ('requestIdleCallback' in window) window.requestIdleCallback(declareFaces, { timeout: 2000 });
+    else setTimeout(declareFaces, 500);
   });
 }
 

@@ -23,12 +23,15 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Signs a freshly seeded, onboarded customer in with a one-time code; the context keeps the session. */
-export async function signIn(context: BrowserContext): Promise<SeededCustomer> {
-  const customer = await seedCustomer(
-    'onboarded',
-    `+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
-  );
+/**
+ * Signs a freshly seeded, onboarded customer in with a one-time code; the context keeps the session.
+ * `seed` seeds another customer (same number format) instead.
+ */
+export async function signIn(
+  context: BrowserContext,
+  seed: (mobile: string) => Promise<SeededCustomer> = (mobile) => seedCustomer('onboarded', mobile),
+): Promise<SeededCustomer> {
+  const customer = await seed(`+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`);
   const page = await context.newPage();
   const { mobile } = customer;
   await page.goto(appUrl);

@@ -7,14 +7,17 @@ import sharp from 'sharp';
 
 const run = promisify(execFile);
 
-/** The words printed on a design, read with tesseract (lower case, runs of white space made one). */
-export async function designText(bytes: Buffer): Promise<string> {
+/**
+ * The words printed on a design, read with tesseract (lower case, runs of white space made one), in
+ * tesseract's language packs `languages` ("eng", "eng+hin").
+ */
+export async function designText(bytes: Buffer, languages = 'eng'): Promise<string> {
   const folder = mkdtempSync(path.join(tmpdir(), 'design-'));
   try {
     const file = path.join(folder, 'design.png');
     // Larger and grey reads better than a 1080-pixel colour picture.
     writeFileSync(file, await sharp(bytes).resize({ width: 2160 }).greyscale().normalise().png().toBuffer());
-    const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', 'eng']);
+    const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', languages]);
     return stdout.replace(/\s+/g, ' ').toLowerCase();
   } finally {
     rmSync(folder, { recursive: true, force: true });
@@ -45,4 +48,41 @@ export async function shareOfColour(bytes: Buffer, hex: string, tolerance = 40):
 export async function aDiscPhoto(hex: string, size = 600): Promise<Buffer> {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="100%" height="100%" fill="#ffffff"/><circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.32}" fill="${hex}"/></svg>`;
   return sharp(Buffer.from(svg)).jpeg({ quality: 92 }).toBuffer();
+}
+
+function distance(a: string, b: string): number {
+  const row = Array.from({ length: b.length + 1 }, (_, index) => index);
+  for (let i = 1; i <= a.length; i += 1) {
+    let previous = row[0];
+    row[0] = i;
+    for (let j = 1; j <= b.length; j += 1) {
+      const kept = row[j];
+      row[j] = Math.min(row[j] + 1, row[j - 1] + 1, previous + (a[i - 1] === b[j - 1] ? 0 : 1));
+      previous = kept;
+    }
+  }
+  return row[b.length];
+}
+
+/** Whether `text` holds `target` with at most one wrong character in four, spaces ignored. */
+function holdsRoughly(text: string, target: string): boolean {
+  const allowed = Math.floor(target.length / 4);
+  for (let start = 0; start + target.length - allowed <= text.length; start += 1) {
+    for (let length = target.length - allowed; length <= target.length + allowed; length += 1) {
+      if (distance(text.slice(start, start + length), target) <= allowed) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Whether the words read off a design hold every word of `phrase`, each with at most one wrong character
+ * in four: tesseract misreads a letter of some display faces, and a sticker's words may come in between.
+ */
+export function readsRoughly(words: string, phrase: string): boolean {
+  const text = words.replace(/\s+/g, '');
+  return phrase
+    .toLowerCase()
+    .split(/\s+/)
+    .every((word) => holdsRoughly(text, word));
 }

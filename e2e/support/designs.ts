@@ -41,6 +41,11 @@ export async function generateTopicDesigns(
 ): Promise<void> {
   await page.goto('/');
   await signInWithCode(page, mobile);
+  await generateFromHome(page, topic);
+}
+
+/** From the home screen, makes a topic poster; ends on the generated designs. */
+export async function generateFromHome(page: Page, topic = 'Monsoon sale'): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await page
     .getByRole('list', { name: 'Poster types' })

@@ -42,6 +42,8 @@ export interface Config {
   uploadLimitBytes: number;
   /** Browser origins allowed to call the servers. */
   corsOrigins: string[];
+  /** Key of the local background-removal service (the app's VITE_BACKGROUND_REMOVAL_KEY unless set apart). */
+  backgroundRemovalKey: string;
 }
 
 /** Parses a dotenv file: KEY=value lines, `#` comments, optional single or double quotes. */
@@ -130,6 +132,8 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     directusRateLimitSeconds: int(values.DIRECTUS_RATE_LIMIT_SECONDS, 10),
     uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),
     corsOrigins: origins,
+    backgroundRemovalKey:
+      values.BACKGROUND_REMOVAL_KEY || values.VITE_BACKGROUND_REMOVAL_KEY || 'local-dev-key',
   };
 }
 

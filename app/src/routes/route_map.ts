@@ -66,11 +66,14 @@ export interface RouteTypes {
   [Routes.FAVOURITE_DESIGNS]: Plain;
   [Routes.FORCE_UPDATE]: Plain;
   [Routes.WEBVIEW]: RouteType<{ url: string; header: string }, undefined>;
-  [Routes.LANGUAGE_PREFERENCE]: Plain;
-  [Routes.SELECT_INDUSTRY]: Plain;
+  /** Onboarding step after "/contact-point", else settings mode, which pops with true after a save. */
+  [Routes.LANGUAGE_PREFERENCE]: RouteType<undefined, boolean>;
+  /** Pops with the chosen `industry_list_id`. */
+  [Routes.SELECT_INDUSTRY]: RouteType<undefined, string>;
   /** Takes the current colour text (e.g. "#2ABDE1"), pops with the chosen colour text. */
   [Routes.SELECT_COLOR]: RouteType<string | undefined, string>;
-  [Routes.SELECT_STYLE]: Plain;
+  /** Pops with the chosen `style_id`. */
+  [Routes.SELECT_STYLE]: RouteType<undefined, string>;
   [Routes.ADD_TOPIC]: RouteType<{ request: GenerationRequest }, undefined>;
 }
 

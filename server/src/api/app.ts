@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import backgroundRemovalRoutes from '../background_removal/routes.js';
 import { devEndpointsEnabled, getConfig } from '../config.js';
 import posterRoutes from '../posters/routes.js';
 import { installErrorHandlers, sendError } from './errors.js';
@@ -49,6 +50,11 @@ export async function buildApp(): Promise<FastifyInstance> {
   });
   if (devEndpointsEnabled(config)) {
     await app.register(localRoutes, { state, config });
+    await app.register(backgroundRemovalRoutes, {
+      key: config.backgroundRemovalKey,
+      baseUrl: config.apiUrl,
+      maxBytes: config.uploadLimitBytes,
+    });
     await app.register(devRoutes, { state, config });
   } else {
     for (const prefix of ['/dev/*', '/local/*']) {

@@ -37,7 +37,7 @@ interface PickedPoster {
   input: PosterInput;
 }
 
-function inputFromStored(content: unknown): PosterInput {
+export function inputFromStored(content: unknown): PosterInput {
   if (!content || typeof content !== 'object') return { kind: 'none' };
   const c = content as Record<string, unknown>;
   for (const kind of ['product', 'feature', 'testimonial'] as const) {
@@ -167,7 +167,7 @@ export async function storeDesigns(
       poster_content: storedContent(request.input),
       parent_poster_id: request.posterId,
       generation_id: generationId,
-      // The whole plan: a similar design starts from it, and other sizes of this design are drawn from it.
+      // The whole plan: "similar" starts from its family and type, the editor and other sizes from all of it.
       design: plans[i],
     }));
     await directus.request('POST', 'items/Posters', { body: items, query: { fields: 'poster_id' } });

@@ -11,6 +11,9 @@ import { defaultThreads, RenderPool } from './render/pool.js';
 import { setFfmpegPath } from './render/video.js';
 import { parseGenerate, parseSimilar } from './request.js';
 import { ensurePosterSchema } from './schema.js';
+import { editorRoutes } from './editor/routes.js';
+import { PosterEditor } from './editor/service.js';
+import { ticketSecret } from './editor/ticket.js';
 import type { PosterBrief } from './types.js';
 
 /** The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set, else the phrase bank. */
@@ -75,6 +78,13 @@ const posterRoutes: FastifyPluginAsync<{ onGenerated?: (record: GenerationRecord
       .catch((error: unknown) => app.log.warn({ err: error }, 'render warm-up failed'));
   });
   app.addHook('onClose', async () => pool.close());
+  await app.register(editorRoutes, {
+    editor: new PosterEditor({
+      pool,
+      directus: contentServer,
+      secret: () => ticketSecret(settings, getConfig().directusSecret),
+    }),
+  });
 
   app.post('/posters/generate', async (request) => {
     const caller = await requireCaller(request);

@@ -127,4 +127,6 @@ export interface DesignPlan {
   seed: number;
   /** The drawn motif of a design without the customer's photo (a name from posters/art/motifs.ts), or null. */
   art?: string | null;
+  /** The owner hid the logo (or monogram) in the editor: the header shows the name alone. */
+  hideLogo?: boolean;
 }

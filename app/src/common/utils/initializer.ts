@@ -16,9 +16,11 @@ import { preferences } from '@/platform/preferences';
 import { appLinks } from '@/platform/app_links';
 import { crashReporter } from '@/platform/crash';
 import { orientation } from '@/platform/orientation';
+import { photos } from '@/platform/photos';
 import { productAnalytics } from '@/platform/product_analytics';
 import { quickActions } from '@/platform/quick_actions';
 import { PosterRepository } from '@/data/repositories/poster.repository';
+import { installAppPromptSheets } from '@/widgets/onboarding_bottomsheets';
 
 /** The start-up sequence: error hooks, orientation, backend clients, storage, then the long-lived services. */
 export class Initializer {
@@ -36,6 +38,14 @@ export class Initializer {
     await this._initApis();
     await this._initStorage();
     this._initServicesAndControllers();
+    this._clearPhotoFileCache();
+  }
+
+  /** Copies of photos chosen in an earlier run are not needed any more (not awaited). */
+  private _clearPhotoFileCache(): void {
+    photos.clearFileCache().catch((error: unknown) => {
+      void crashReporter.recordError(error, { fatal: false, reason: 'Photo file cache not cleared' });
+    });
   }
 
   private _initScreenPreference(): void {
@@ -74,5 +84,6 @@ export class Initializer {
       ProfileController,
       ProfileController.create(() => AuthService.auth.currentUser),
     );
+    installAppPromptSheets();
   }
 }

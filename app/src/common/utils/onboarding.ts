@@ -1,24 +1,15 @@
 import { runInAction } from 'mobx';
 import { ProfileController } from '@/common/controllers/profile.controller';
-import { AnalyticsService } from '@/common/services/analytics.service';
 import { AuthService } from '@/common/services/auth.service';
 import { StorageService } from '@/common/services/storage.service';
 import type { BrandInfo } from '@/data/models/brand_info';
 import type { User } from '@/data/models/user';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { Nav } from '@/routes/navigator';
-import { Utils } from './utils';
+import { keyboard } from '@/platform/keyboard';
+import type { ServedCountry } from './validators';
 
 /** The snackbar text of every failed load or save of the profile screens. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
-
-/** The loading dialog, snackbar and keyboard the profile screens use. */
-export interface ProfileScreenUi {
-  loadingDialog(): void;
-  closeDialog(): void;
-  showSnackbar(message: string): void;
-  closeKeyboard(): void;
-}
 
 /** The signed-in customer's row as the auth service holds it, and the reload after a save. */
 export interface ProfileSession {
@@ -26,8 +17,8 @@ export interface ProfileSession {
   setCurrentUser(user: User): void;
   /** "+", the dialling code and the number typed at sign-in ('' when none was typed since start). */
   readonly phoneNumber: string;
-  readonly isPhilippines: boolean;
-  readonly isUnitedStates: boolean;
+  /** The country of the phone's network address. */
+  readonly country: ServedCountry;
   /** Reloads the customer row and the whole profile. */
   reloadProfile(): Promise<void>;
 }
@@ -37,13 +28,6 @@ export type ProfileState = Pick<
   ProfileController,
   'customer' | 'industries' | 'styles' | 'fetchBrandInfo' | 'fetchStyle' | 'setBrandInfo'
 >;
-
-export const appUi: ProfileScreenUi = {
-  loadingDialog: () => Utils.loadingDialog(),
-  closeDialog: () => Utils.closeDialog(),
-  showSnackbar: (message) => Utils.showSnackbar(message),
-  closeKeyboard: () => Utils.closeKeyboard(),
-};
 
 /** The auth service as the profile screens see it. */
 export function appSession(): ProfileSession {
@@ -56,11 +40,8 @@ export function appSession(): ProfileSession {
     get phoneNumber() {
       return auth().phoneNumber;
     },
-    get isPhilippines() {
-      return auth().isPhilippines;
-    },
-    get isUnitedStates() {
-      return auth().isUnitedStates;
+    get country() {
+      return auth().isPhilippines ? 'PH' : auth().isUnitedStates ? 'US' : 'IN';
     },
     reloadProfile: () =>
       auth().fetchRequiredData(StorageService.box.getCustomerId() ?? auth().currentUser.customer_id),
@@ -71,10 +52,8 @@ export function appSession(): ProfileSession {
 export const appProfileDependencies = () => ({
   repository: ProfileRepository.instance,
   session: appSession(),
-  profile: ProfileController.profileController,
-  ui: appUi,
-  nav: Nav,
-  analytics: AnalyticsService.analytics,
+  profile: ProfileController.profileController as ProfileState,
+  closeKeyboard: () => void keyboard.hide(),
 });
 
 /**

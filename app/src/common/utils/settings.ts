@@ -57,6 +57,6 @@ export const settings: Settings = {
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
   playStoreUrl: read('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=co.vantu.vantu'),
   appStoreUrl: read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/vantu'),
-  editorUrl: read('VITE_EDITOR_URL', 'http://127.0.0.1:8070/local/editor'),
+  editorUrl: read('VITE_EDITOR_URL', 'http://127.0.0.1:8070/editor'),
   fontsCssUrl: read('VITE_FONTS_CSS_URL', `${posterApiUrl.replace(/\/?$/, '/')}local/fonts/css2`),
 };

@@ -1,4 +1,5 @@
 import { NetworkService } from '@/common/services/network.service';
+import { PictureUpload } from './picture_upload';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { DirectusItem } from '@/data/api/directus_types';
 import type { AssetKind } from '@/data/models/asset_kinds';
@@ -131,16 +132,14 @@ export class AssetWriter<T extends WritableAsset> {
   }
 }
 
-/** The app's writer dependencies: the registered content-server client, and a cache to clear. */
+/**
+ * The app's writer dependencies: the registered content-server client, the shared picture upload (each
+ * photo scaled down before it leaves the phone) and the cache to clear.
+ */
 export function appWriterDependencies(clearCache: () => void): AssetWriterDependencies {
-  const directus = NetworkService.networkService.directusClient;
   return {
-    directus,
-    uploadPicture: async (path) => {
-      const reply = await directus.uploadFile(path);
-      if (!reply.data.id) throw new Error('The upload reply carries no file id');
-      return reply.data.id;
-    },
+    directus: NetworkService.networkService.directusClient,
+    uploadPicture: (path) => PictureUpload.instance.upload(path),
     clearCache,
   };
 }

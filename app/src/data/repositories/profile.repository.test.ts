@@ -156,6 +156,33 @@ describe('ProfileRepository', () => {
       await expect(repository.uploadLogo('/pictures/logo.png')).rejects.toThrow('no file id');
     });
 
+    it('sends the scaled-down copy of the logo, for the upload and the colours, and deletes the copy', async () => {
+      const read: string[] = [];
+      const released: string[] = [];
+      const directus = new DirectusClient({
+        baseUrl: server.url.slice(0, -1),
+        sessionStore: new SessionStore(new MemorySecureStore()),
+        files: { readFile: async (path) => (read.push(path), picked) },
+      });
+      const scaling = new ProfileRepository({
+        directus,
+        api: new ApiClient(apiProvider({ baseUrl: server.url, directus })),
+        files: { readFile: async (path) => (read.push(path), picked) },
+        storage: { getSelectedFonts: () => [], saveSelectedFonts: async () => undefined },
+        pictures: {
+          prepare: async (path) => path.replace('/pictures/', '/uploads/small-'),
+          release: async (path) => void released.push(path),
+        },
+      });
+      server.on('POST', '/files', { json: { data: { id: 'new-file' } } });
+      server.on('POST', '/color_palette/dominant_colors', { json: { colors: [[1, 2, 3]] } });
+      await scaling.uploadLogo('/pictures/logo.png');
+      await scaling.fetchColors('/pictures/logo.png');
+      expect(read).toEqual(['/uploads/small-logo.png', '/uploads/small-logo.png']);
+      expect(released).toEqual(['/uploads/small-logo.png', '/uploads/small-logo.png']);
+      expect(server.requests[0].body.toString()).toContain('filename="small-logo.png"');
+    });
+
     it('deletes a logo file by id', async () => {
       server.on('DELETE', '/files/old', { status: 204 });
       await repository.deleteLogo('old');

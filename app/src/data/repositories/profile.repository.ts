@@ -3,11 +3,13 @@ import { StorageService } from '@/common/services/storage.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { localFiles, type LocalFiles } from '@/data/api/local_files';
+import { PictureUpload } from '@/data/repositories/picture_upload';
 import { BrandInfo } from '@/data/models/brand_info';
 import { Industry } from '@/data/models/industry';
 import { readRecord } from '@/data/models/record';
 import { Style } from '@/data/models/style';
 import { User } from '@/data/models/user';
+import { files } from '@/platform/files';
 import { z } from 'zod/mini';
 
 /** The content-server operations the profile needs. */
@@ -25,11 +27,21 @@ export interface ProfileStorage {
   saveSelectedFonts(fonts: number[]): Promise<void>;
 }
 
+/** Scales a picture down before it leaves the phone; `release` deletes the scaled copy. */
+export interface ProfilePictures {
+  prepare(path: string): Promise<string>;
+  release(path: string): Promise<void>;
+}
+
+/** Sends pictures as they are (tests). */
+const unscaled: ProfilePictures = { prepare: async (path) => path, release: async () => undefined };
+
 export interface ProfileRepositoryDependencies {
   directus: ProfileDirectus;
   api: ProfileApi;
   storage: ProfileStorage;
   files: Pick<LocalFiles, 'readFile'>;
+  pictures?: ProfilePictures;
 }
 
 /** One colour as red, green and blue, each 0 to 255. */
@@ -63,6 +75,10 @@ export class ProfileRepository {
       api: NetworkService.networkService.apiClient,
       storage: StorageService.box,
       files: localFiles,
+      pictures: {
+        prepare: (path) => PictureUpload.instance.prepare(path),
+        release: (path) => files.deleteFile(path),
+      },
     });
     return ProfileRepository.shared;
   }
@@ -71,12 +87,24 @@ export class ProfileRepository {
   private readonly api: ProfileApi;
   private readonly storage: ProfileStorage;
   private readonly files: Pick<LocalFiles, 'readFile'>;
+  private readonly pictures: ProfilePictures;
 
   constructor(dependencies: ProfileRepositoryDependencies) {
     this.directus = dependencies.directus;
     this.api = dependencies.api;
     this.storage = dependencies.storage;
     this.files = dependencies.files;
+    this.pictures = dependencies.pictures ?? unscaled;
+  }
+
+  /** Runs `send` with the picture scaled down for sending, then deletes the scaled copy. */
+  private async withScaledPicture<T>(localPath: string, send: (path: string) => Promise<T>): Promise<T> {
+    const scaled = await this.pictures.prepare(localPath);
+    try {
+      return await send(scaled);
+    } finally {
+      if (scaled !== localPath) await this.pictures.release(scaled).catch(() => undefined);
+    }
   }
 
   /** The customer's row; fails with "CUSTOMER_NOT_FOUND" when there is none. */
@@ -121,9 +149,9 @@ export class ProfileRepository {
     return this.directus.assetUrl(fileId);
   }
 
-  /** Uploads a picked logo and answers the new file's id. */
+  /** Uploads a picked logo (scaled down to at most 2048 px) and answers the new file's id. */
   async uploadLogo(localPath: string): Promise<string> {
-    const reply = await this.directus.uploadFile(localPath);
+    const reply = await this.withScaledPicture(localPath, (path) => this.directus.uploadFile(path));
     const id = reply.data?.id;
     if (typeof id !== 'string' || id === '') throw new Error('The upload reply carries no file id');
     return id;
@@ -147,9 +175,11 @@ export class ProfileRepository {
 
   /** The dominant colours of a logo, most dominant first. */
   async fetchColors(localPath: string): Promise<RgbColour[]> {
-    const form = new FormData();
-    form.append('image', await this.files.readFile(localPath), localPath.split('/').pop() || 'image');
-    const reply = await this.api.post('color_palette/dominant_colors', form);
+    const reply = await this.withScaledPicture(localPath, async (path) => {
+      const form = new FormData();
+      form.append('image', await this.files.readFile(path), path.split('/').pop() || 'image');
+      return this.api.post('color_palette/dominant_colors', form);
+    });
     const parsed = coloursReply.safeParse(reply);
     if (!parsed.success) throw new Error('The colour reply carries no list of colours');
     return parsed.data.colors;

@@ -1,10 +1,9 @@
 import { aBrandInfo, aUser } from '@/test/fixtures/profile';
 import {
+  anOnboardingKit,
   FakeProfile,
   FakeProfileBackend,
   FakeSession,
-  RecordingNav,
-  RecordingUi,
   settle,
 } from '@/test/fixtures/onboarding';
 import { AddLogoColorController } from './add_logo_color.controller';
@@ -13,25 +12,21 @@ function setUp(
   brand = aBrandInfo({ primary_colour: '#111111', secondary_colour: '#222222', tertiary_colour: '#333333' }),
 ) {
   const backend = new FakeProfileBackend(aUser({ onboarding_status: true, brandroom_status: false }), brand);
-  const ui = new RecordingUi();
-  const nav = new RecordingNav();
+  const kit = anOnboardingKit('/add-logo-color');
   const profile = new FakeProfile(backend);
   const session = new FakeSession(backend, profile);
-  const events: Array<[string, unknown]> = [];
-  const controller = new AddLogoColorController({
+  const controller = new AddLogoColorController(kit, {
     repository: backend,
     profile,
     session,
-    ui,
-    nav,
-    analytics: { logEvent: (name, parameters) => void events.push([name, parameters]) },
+    pickerDialog: () => null,
   });
-  return { backend, ui, nav, profile, session, events, controller };
+  return { backend, kit, profile, session, events: kit.events, controller };
 }
 
 describe('AddLogoColorController', () => {
   it('uploads the logo, proposes its three most dominant colours and records the logo on the brand row', async () => {
-    const { controller, backend, profile, ui } = setUp();
+    const { controller, backend, profile, kit } = setUp();
     await controller.onLogoUpload('/docs/logo.png');
     expect(backend.uploads).toEqual(['/docs/logo.png']);
     expect(controller.logoPath).toBe('/docs/logo.png');
@@ -43,7 +38,7 @@ describe('AddLogoColorController', () => {
     expect(backend.brandUpdates.map((brand) => brand.logo)).toEqual(['file-1']);
     expect(backend.brandUpdates[0].primary_colour).toBe('#111111');
     expect(profile.customer.brandInfo?.logo).toBe('file-1');
-    expect(ui.dialogOpen).toBe(false);
+    expect(kit.dialogOpen).toBe(false);
   });
 
   it.each([
@@ -51,13 +46,13 @@ describe('AddLogoColorController', () => {
     ['the colour request', 'fetchColors'],
     ['the brand save', 'updateBrandInfo'],
   ])('keeps what was shown before when %s fails, and leaves no new file behind', async (_what, failing) => {
-    const { controller, backend, ui } = setUp();
-    controller.startColourChoice('secondary');
+    const { controller, backend, kit } = setUp();
+    controller.chooseColour('secondary');
     controller.setPickerColour('#abcdef');
-    controller.saveColour('secondary');
+    controller.savePickedColour('secondary');
     backend.failing.add(failing);
     await controller.onLogoUpload('/docs/logo.png');
-    expect(ui.snackbars).toEqual(['Something went wrong!']);
+    expect(kit.snackbars).toEqual(['Something went wrong!']);
     expect(controller.logoPath).toBeNull();
     expect([controller.primaryColour, controller.secondaryColour, controller.tertiaryColour]).toEqual([
       null,
@@ -70,20 +65,20 @@ describe('AddLogoColorController', () => {
   });
 
   it('fails on a colour reply with fewer than three colours', async () => {
-    const { controller, backend, ui } = setUp();
+    const { controller, backend, kit } = setUp();
     backend.colours = [
       [1, 2, 3],
       [4, 5, 6],
     ];
     await controller.onLogoUpload('/docs/logo.png');
-    expect(ui.snackbars).toEqual(['Something went wrong!']);
+    expect(kit.snackbars).toEqual(['Something went wrong!']);
     expect(controller.primaryColour).toBeNull();
     expect(backend.brandUpdates).toHaveLength(0);
   });
 
   it('"Next" with one colour changed keeps the stored others, marks the step done and asks for the palette', async () => {
-    const { controller, backend, nav, session, events } = setUp();
-    controller.saveColour('secondary');
+    const { controller, backend, kit, session, events } = setUp();
+    controller.savePickedColour('secondary');
     await controller.onNext({ isSkip: false });
     expect(backend.brandUpdates[0]).toMatchObject({
       primary_colour: '#111111',
@@ -93,7 +88,7 @@ describe('AddLogoColorController', () => {
     expect(session.currentUser.brandroom_status).toBe(true);
     await settle();
     expect(backend.count('generateColorPalette')).toBe(1);
-    expect(nav.pushed.map((entry) => entry.name)).toEqual(['/contact-point']);
+    expect(kit.routes).toEqual(['/contact-point']);
     expect(events).toEqual([['Next_logo', { logo_uploaded: 'false' }]]);
   });
 
@@ -101,21 +96,21 @@ describe('AddLogoColorController', () => {
     ['"Skip"', true],
     ['"Next" without any colour', false],
   ])('%s saves nothing, logs "Skip" and opens the contact points', async (_what, isSkip) => {
-    const { controller, backend, nav, events } = setUp();
+    const { controller, backend, kit, events } = setUp();
     await controller.onNext({ isSkip });
     expect(backend.userUpdates).toHaveLength(0);
     expect(backend.brandUpdates).toHaveLength(0);
     expect(events).toEqual([['Skip', { page: '/add-logo-color' }]]);
-    expect(nav.pushed.map((entry) => entry.name)).toEqual(['/contact-point']);
+    expect(kit.routes).toEqual(['/contact-point']);
   });
 
   it('stays on the screen when the colours cannot be saved; the palette is retried three times silently', async () => {
-    const { controller, backend, nav, ui, events } = setUp();
-    controller.saveColour('primary');
+    const { controller, backend, kit, events } = setUp();
+    controller.savePickedColour('primary');
     backend.failing.add('updateUserInfo');
     await controller.onNext({ isSkip: false });
-    expect(ui.snackbars).toEqual(['Something went wrong!']);
-    expect(nav.pushed).toHaveLength(0);
+    expect(kit.snackbars).toEqual(['Something went wrong!']);
+    expect(kit.routes).toEqual([]);
     expect(events.map(([name]) => name)).toEqual(['Next_logo']);
 
     backend.failing.delete('updateUserInfo');
@@ -123,18 +118,18 @@ describe('AddLogoColorController', () => {
     await controller.onNext({ isSkip: false });
     await settle();
     expect(backend.count('generateColorPalette')).toBe(3);
-    expect(ui.snackbars).toHaveLength(1);
+    expect(kit.snackbars).toHaveLength(1);
   });
 
   it('opens the picker on the slot colour, else on the last colour picked', () => {
     const { controller } = setUp();
     expect(controller.pickerColour).toBe('#2ABDE1');
     controller.setPickerColour('#123456');
-    controller.saveColour('primary');
-    controller.startColourChoice('tertiary');
+    controller.savePickedColour('primary');
+    controller.chooseColour('tertiary');
     expect(controller.pickerColour).toBe('#123456');
     controller.setPickerColour('#654321');
-    controller.startColourChoice('primary');
+    controller.chooseColour('primary');
     expect(controller.pickerColour).toBe('#123456');
   });
 
@@ -150,9 +145,9 @@ describe('AddLogoColorController', () => {
   });
 
   it('shows the message when there is no logo to delete', async () => {
-    const { controller, backend, ui } = setUp();
+    const { controller, backend, kit } = setUp();
     await controller.deleteLogo();
-    expect(ui.snackbars).toEqual(['Something went wrong!']);
+    expect(kit.snackbars).toEqual(['Something went wrong!']);
     expect(backend.deletedFiles).toEqual([]);
   });
 });

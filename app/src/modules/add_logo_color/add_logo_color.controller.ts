@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsService } from '@/common/services/analytics.service';
+import type { ReactNode } from 'react';
 import {
   brandRowOf,
   SOMETHING_WENT_WRONG,
-  type ProfileScreenUi,
   type ProfileSession,
   type ProfileState,
 } from '@/common/utils/onboarding';
@@ -11,8 +10,13 @@ import { BrandInfo } from '@/data/models/brand_info';
 import { ColorTypes } from '@/data/models/options';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { Navigator } from '@/routes/navigator';
+import type { ScreenKit } from '@/routes/screen_kit';
 import { DEFAULT_PICKER_COLOUR, normalColourText, rgbColourText } from '@/widgets/colour_picker/colour_text';
+
+type AddLogoColorKit = Pick<
+  ScreenKit<typeof Routes.ADD_LOGO_COLOR>,
+  'navigator' | 'snackbar' | 'dialog' | 'analytics' | 'logger'
+>;
 
 export interface AddLogoColorDependencies {
   repository: Pick<
@@ -26,12 +30,11 @@ export interface AddLogoColorDependencies {
   >;
   profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo' | 'setBrandInfo'>;
   session: Pick<ProfileSession, 'currentUser' | 'setCurrentUser'>;
-  ui: Pick<ProfileScreenUi, 'loadingDialog' | 'closeDialog' | 'showSnackbar'>;
-  nav: Pick<Navigator, 'push'>;
-  analytics: Pick<AnalyticsService, 'logEvent'>;
+  /** The colour picker dialog for a slot of this screen. */
+  pickerDialog: (controller: AddLogoColorController, slot: Slot) => ReactNode;
 }
 
-type Slot = ColorTypes['name'];
+export type Slot = ColorTypes['name'];
 
 /** The second onboarding step: the logo, and three brand colours proposed from it. */
 export class AddLogoColorController {
@@ -43,8 +46,15 @@ export class AddLogoColorController {
   pickerColour = DEFAULT_PICKER_COLOUR;
   isBusy = false;
 
-  constructor(private readonly deps: AddLogoColorDependencies) {
-    makeAutoObservable<AddLogoColorController, 'deps'>(this, { deps: false }, { autoBind: true });
+  constructor(
+    private readonly kit: AddLogoColorKit,
+    private readonly deps: AddLogoColorDependencies,
+  ) {
+    makeAutoObservable<AddLogoColorController, 'kit' | 'deps'>(
+      this,
+      { kit: false, deps: false },
+      { autoBind: true },
+    );
   }
 
   colourOf(slot: Slot): string | null {
@@ -63,16 +73,17 @@ export class AddLogoColorController {
 
   /** Opens the picture picker and uploads the logo it gives back. */
   async pickLogo(): Promise<void> {
-    const image = await this.deps.nav.push<{ imagePath: string }>(Routes.IMAGE_PICKER);
+    const image = await this.kit.navigator.push(Routes.IMAGE_PICKER);
     if (image) await this.onLogoUpload(image.imagePath);
   }
 
   /** Uploads the edited logo, proposes its three dominant colours and records the logo on the brand row. */
   async onLogoUpload(localPath: string): Promise<void> {
-    const { repository, profile, ui } = this.deps;
+    const { kit } = this;
+    const { repository, profile } = this.deps;
     const before = { logoPath: this.logoPath, colours: this.colours };
     this.isBusy = true;
-    ui.loadingDialog();
+    kit.dialog.showLoading();
     this.logoPath = localPath;
     let fileId: string | undefined;
     try {
@@ -81,16 +92,16 @@ export class AddLogoColorController {
       const brand = (await brandRowOf(profile)).copyWith({ logo: fileId });
       profile.setBrandInfo(await repository.updateBrandInfo(brand));
     } catch (error) {
-      console.warn('[add-logo-color] logo not added', error);
+      kit.logger.warn('logo not added', error);
       // The new file is recorded nowhere: remove it rather than leave it behind.
       if (fileId) repository.deleteLogo(fileId).catch(() => undefined);
       runInAction(() => {
         this.logoPath = before.logoPath;
         this.setColours(before.colours);
       });
-      ui.showSnackbar(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(SOMETHING_WENT_WRONG);
     } finally {
-      ui.closeDialog();
+      kit.dialog.close();
       runInAction(() => (this.isBusy = false));
     }
   }
@@ -106,9 +117,10 @@ export class AddLogoColorController {
 
   /** Removes the uploaded logo: the brand row no longer names it, then its file is deleted. */
   async deleteLogo(): Promise<void> {
-    const { repository, profile, ui } = this.deps;
+    const { kit } = this;
+    const { repository, profile } = this.deps;
     this.isBusy = true;
-    ui.loadingDialog();
+    kit.dialog.showLoading();
     try {
       const brand = await brandRowOf(profile);
       const fileId = brand.logo;
@@ -118,30 +130,34 @@ export class AddLogoColorController {
       profile.setBrandInfo(await repository.updateBrandInfo(cleared));
       await repository.deleteLogo(fileId);
       runInAction(() => (this.logoPath = null));
-      profile
-        .fetchBrandInfo()
-        .catch((error: unknown) => console.warn('[add-logo-color] brand not reloaded', error));
+      profile.fetchBrandInfo().catch((error: unknown) => kit.logger.warn('brand row not reloaded', error));
     } catch (error) {
-      console.warn('[add-logo-color] logo not deleted', error);
-      ui.showSnackbar(SOMETHING_WENT_WRONG);
+      kit.logger.warn('logo not deleted', error);
+      kit.snackbar.show(SOMETHING_WENT_WRONG);
     } finally {
-      ui.closeDialog();
+      kit.dialog.close();
       runInAction(() => (this.isBusy = false));
     }
   }
 
-  /** The picker opens on the slot's colour, or on the last colour picked when the slot is empty. */
-  startColourChoice(slot: Slot): void {
+  /** Opens the colour picker on the slot's colour, or on the last colour picked when the slot is empty. */
+  chooseColour(slot: Slot): void {
     const colour = this.colourOf(slot);
     if (colour) this.pickerColour = colour;
+    void this.kit.dialog.open(this.deps.pickerDialog(this, slot), { barrierColor: 'rgba(0, 0, 0, 0.9)' });
+  }
+
+  /** "Save" in the picker: the slot takes the picker's colour and the picker closes. */
+  savePickedColour(slot: Slot): void {
+    this.saveColour(slot);
+    this.kit.dialog.close();
   }
 
   setPickerColour(colour: string): void {
     this.pickerColour = normalColourText(colour) ?? this.pickerColour;
   }
 
-  /** "Save" in the picker: the slot takes the picker's colour. */
-  saveColour(slot: Slot): void {
+  private saveColour(slot: Slot): void {
     if (slot === 'primary') this.primaryColour = this.pickerColour;
     else if (slot === 'secondary') this.secondaryColour = this.pickerColour;
     else this.tertiaryColour = this.pickerColour;
@@ -153,7 +169,7 @@ export class AddLogoColorController {
 
   async onNext({ isSkip }: { isSkip: boolean }): Promise<void> {
     if (this.isBusy) return;
-    const { analytics, nav } = this.deps;
+    const { analytics, navigator } = this.kit;
     if (!isSkip && this.hasColour) {
       this.isBusy = true;
       try {
@@ -165,13 +181,14 @@ export class AddLogoColorController {
       return;
     }
     analytics.logEvent('Skip', { page: Routes.ADD_LOGO_COLOR });
-    void nav.push(Routes.CONTACT_POINT);
+    void navigator.push(Routes.CONTACT_POINT);
   }
 
   /** Stores the colours (an empty box keeps the stored colour), marks the step done, moves on. */
   async updateColors(): Promise<void> {
-    const { repository, profile, session, ui, nav } = this.deps;
-    ui.loadingDialog();
+    const { kit } = this;
+    const { repository, profile, session } = this.deps;
+    kit.dialog.showLoading();
     try {
       const brand = (await brandRowOf(profile)).copyWith({
         [ColorTypes.primary.field]: this.primaryColour,
@@ -182,12 +199,12 @@ export class AddLogoColorController {
       const user = session.currentUser.copyWith({ brandroom_status: true });
       session.setCurrentUser(await repository.updateUserInfo(user));
       sendInBackground(() => repository.generateColorPalette());
-      ui.closeDialog();
-      void nav.push(Routes.CONTACT_POINT);
+      kit.dialog.close();
+      void kit.navigator.push(Routes.CONTACT_POINT);
     } catch (error) {
-      console.warn('[add-logo-color] colours not saved', error);
-      ui.closeDialog();
-      ui.showSnackbar(SOMETHING_WENT_WRONG);
+      kit.logger.warn('colours not saved', error);
+      kit.dialog.close();
+      kit.snackbar.show(SOMETHING_WENT_WRONG);
     }
   }
 }

@@ -5,51 +5,19 @@ import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { ColorTypes } from '@/data/models/options';
 import { useController } from '@/routes/use_controller';
-import { dialogs } from '@/common/utils/overlays';
-import { ColourPickerPanel } from '@/widgets/colour_picker/colour_picker_panel';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { GradientBackground } from '@/widgets/common/gradient_background';
 import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { WhatsAppSupport } from '@/widgets/whatsapp_support';
-import { AddLogoColorController } from './add_logo_color.controller';
-import { LogoPreview } from './logo_preview';
-
-type Slot = ColorTypes['name'];
+import { AddLogoColorController, type Slot } from './add_logo_color.controller';
+import { UploadedImagePreview } from '@/widgets/uploaded_image_preview';
 
 const SLOT_LABELS: Record<Slot, string> = {
   primary: 'Primary colour',
   secondary: 'Secondary colour',
   tertiary: 'Tertiary colour',
 };
-
-const PickerDialog = observer(function PickerDialog({
-  controller,
-  slot,
-}: {
-  controller: AddLogoColorController;
-  slot: Slot;
-}) {
-  return (
-    <div role="dialog" aria-label="Colour picker" style={{ padding: `0 ${w(20)}` }}>
-      <ColourPickerPanel
-        colour={controller.pickerColour}
-        onChange={controller.setPickerColour}
-        onSave={() => {
-          controller.saveColour(slot);
-          dialogs.close();
-        }}
-      />
-    </div>
-  );
-});
-
-function openPicker(controller: AddLogoColorController, slot: Slot): void {
-  controller.startColourChoice(slot);
-  void dialogs.open(<PickerDialog controller={controller} slot={slot} />, {
-    barrierColor: 'rgba(0, 0, 0, 0.9)',
-  });
-}
 
 const ColourBox = observer(function ColourBox({
   controller,
@@ -63,7 +31,7 @@ const ColourBox = observer(function ColourBox({
     <button
       type="button"
       aria-label={colour ? `${SLOT_LABELS[slot]} ${colour}` : `Choose the ${SLOT_LABELS[slot].toLowerCase()}`}
-      onClick={() => openPicker(controller, slot)}
+      onClick={() => controller.chooseColour(slot)}
       style={{
         position: 'relative',
         flex: 1,
@@ -120,11 +88,12 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
         />
       }
     >
-      <LogoPreview
+      <UploadedImagePreview
         imagePath={controller.logoPath ?? undefined}
         prompt="Upload your Logo"
         onDelete={() => void controller.deleteLogo()}
         onPick={() => void controller.pickLogo()}
+        onImagePicked={(image) => void controller.onLogoUpload(image.imagePath)}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <h2 style={AppTextStyles.smallTitleStyle}>Brand Colours</h2>

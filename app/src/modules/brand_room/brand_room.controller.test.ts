@@ -1,3 +1,4 @@
+import { makeAutoObservable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { FontLoader } from '@/common/services/font_loader';
 import { BrandInfo } from '@/data/models/brand_info';
@@ -16,7 +17,8 @@ function room(
   const customer = new Customer();
   customer.brandInfo =
     options.brand === false ? null : aBrandInfo({ style_json: styleJson, primary_colour: '#123456' });
-  const profile = { customer };
+  // The profile controller's aggregate redraws its readers when a member is replaced.
+  const profile = { customer: makeAutoObservable(customer) };
   const sent: BrandInfo[] = [];
   let device = options.stored ?? [];
   const kit = aScreenKit(Routes.BRAND_ROOM);
@@ -110,6 +112,19 @@ describe('BrandRoomController', () => {
     const stored = room('{"fonts":["Family 5"]}', { stored: [1] });
     await settle();
     expect(stored.controller.selectedFonts).toEqual([1]);
+  });
+
+  it('takes the tones and fonts from a brand row that arrives after the screen opened', async () => {
+    const { controller, profile, device } = room(null, { brand: false, stored: [] });
+    await settle();
+    expect(controller.selectedTones).toEqual([]);
+    runInAction(() => {
+      profile.customer.brandInfo = aBrandInfo({ style_json: '{"tone":["witty"],"fonts":["Family 4"]}' });
+    });
+    await settle();
+    expect(controller.selectedTones).toEqual([6]);
+    expect(controller.selectedFonts).toEqual([4]);
+    expect(device()).toEqual([]);
   });
 
   it.each([

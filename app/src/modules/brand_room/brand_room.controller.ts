@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when, type IReactionDisposer } from 'mobx';
 import { PagedList } from '@/common/controllers/paged_list';
 import type { ProfileController } from '@/common/controllers/profile.controller';
 import type { FontLoader } from '@/common/services/font_loader';
@@ -48,6 +48,9 @@ export class BrandRoomController implements Lifecycle {
   brandStyle: BrandStyle = readBrandStyle(null);
   isSaving = false;
   private writes: Promise<unknown> = Promise.resolve();
+  private waitingForBrand: IReactionDisposer | undefined;
+  /** A tone or personality was tapped: a brand row that arrives later does not overwrite the choice. */
+  private voiceTouched = false;
   private fontsWaiting = false;
 
   constructor(
@@ -59,9 +62,20 @@ export class BrandRoomController implements Lifecycle {
       pageSize: 10,
       onError: (error) => kit.logger.warn('font page not read', error),
     });
-    makeAutoObservable<BrandRoomController, 'kit' | 'deps' | 'writes' | 'fontsWaiting'>(
+    makeAutoObservable<
+      BrandRoomController,
+      'kit' | 'deps' | 'writes' | 'fontsWaiting' | 'waitingForBrand' | 'voiceTouched'
+    >(
       this,
-      { kit: false, deps: false, fontPager: false, writes: false, fontsWaiting: false },
+      {
+        kit: false,
+        deps: false,
+        fontPager: false,
+        writes: false,
+        fontsWaiting: false,
+        waitingForBrand: false,
+        voiceTouched: false,
+      },
       { autoBind: true },
     );
   }
@@ -72,11 +86,19 @@ export class BrandRoomController implements Lifecycle {
 
   onReady(): void {
     void this.fontPager.refresh();
-    this.setToneAndPersonality();
     void this.fetchSelectedFonts();
+    // Opened by a link at start, the screen may come before the profile's brand row: it follows then.
+    this.waitingForBrand = when(
+      () => this.brandRow !== null,
+      () => {
+        if (!this.voiceTouched) this.setToneAndPersonality();
+        void this.fetchSelectedFonts();
+      },
+    );
   }
 
   onClose(): void {
+    this.waitingForBrand?.();
     this.fontPager.close();
   }
 
@@ -107,7 +129,9 @@ export class BrandRoomController implements Lifecycle {
     const stored = await this.deps.repository.fetchSelectedFonts();
     const selected =
       stored.length > 0 ? stored : fontPositionsOf(this.brandStyle, await this.deps.catalogue());
-    runInAction(() => (this.selectedFonts = selected.slice(0, MAX_FONTS)));
+    runInAction(() => {
+      if (this.selectedFonts.length === 0) this.selectedFonts = selected.slice(0, MAX_FONTS);
+    });
   }
 
   isFontSelected(position: number): boolean {
@@ -137,12 +161,14 @@ export class BrandRoomController implements Lifecycle {
   }
 
   toggleTone(position: number): void {
+    this.voiceTouched = true;
     const { selected, refused } = toggled(this.selectedTones, position, MAX_TONES);
     if (refused) this.kit.snackbar.show(TOO_MANY_TONES);
     else this.selectedTones = selected;
   }
 
   togglePersonality(position: number): void {
+    this.voiceTouched = true;
     const { selected, refused } = toggled(this.selectedPersonalities, position, MAX_PERSONALITIES);
     if (refused) this.kit.snackbar.show(TOO_MANY_PERSONALITIES);
     else this.selectedPersonalities = selected;

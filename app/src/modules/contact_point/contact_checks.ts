@@ -1,9 +1,30 @@
-import type { ProfileSession } from '@/common/utils/onboarding';
-import type { ContactCheck } from './contact_point.controller';
+import { isPhoneNumber, Validators, type ServedCountry, type Validator } from '@/common/utils/validators';
+import type { TextContactKey } from './contact_point.controller';
 
-/** The checks of the contact values, for the customer's country. */
-export function contactCheck(
-  _session: () => Pick<ProfileSession, 'isPhilippines' | 'isUnitedStates'>,
-): ContactCheck {
-  return () => null;
+const PHONE_MESSAGE = 'Please enter a valid phone number';
+const SERVED: readonly ServedCountry[] = ['IN', 'PH', 'US'];
+
+/**
+ * A number written with its calling code may be of any served country; one written without it must fit
+ * the customer's own country.
+ */
+const phoneCheck =
+  (country: ServedCountry): Validator =>
+  (value) => {
+    const text = value.trim();
+    if (text === '') return undefined;
+    const countries = text.startsWith('+') ? SERVED : [country];
+    return countries.some((served) => isPhoneNumber(text, served)) ? undefined : PHONE_MESSAGE;
+  };
+
+/** The check of each typed contact value, for a customer in `country`; an empty value passes. */
+export function contactValidators(country: ServedCountry): Record<TextContactKey, Validator> {
+  return {
+    touchpoint_phone: phoneCheck(country),
+    Address: () => undefined,
+    website: Validators.website(),
+    email: Validators.email(),
+    instagram_handle: Validators.handle(),
+    facebook_handle: Validators.handle(),
+  };
 }

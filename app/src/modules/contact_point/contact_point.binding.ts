@@ -1,15 +1,15 @@
 import { appProfileDependencies } from '@/common/utils/onboarding';
 import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { contactCheck } from './contact_checks';
+import { screenKit } from '@/routes/screen_kit';
 import { ContactPointController } from './contact_point.controller';
 
 export class ContactPointBinding implements Binding {
   dependencies(): void {
-    const dependencies = appProfileDependencies();
     registry.put(
       ContactPointController,
-      new ContactPointController({ ...dependencies, check: contactCheck(() => dependencies.session) }),
+      new ContactPointController(screenKit(Routes.CONTACT_POINT), appProfileDependencies()),
     );
   }
 }

@@ -1,58 +1,41 @@
 import { aBrandInfo, aUser } from '@/test/fixtures/profile';
-import {
-  FakeProfile,
-  FakeProfileBackend,
-  FakeSession,
-  RecordingNav,
-  RecordingUi,
-} from '@/test/fixtures/onboarding';
-import {
-  ContactPointController,
-  MAX_CONTACT_POINTS_MESSAGE,
-  type ContactCheck,
-} from './contact_point.controller';
-
-const simpleCheck: ContactCheck = (key, value) =>
-  key === 'email' && !value.includes('@') ? 'Enter a valid e-mail address' : null;
+import { anOnboardingKit, FakeProfile, FakeProfileBackend, FakeSession } from '@/test/fixtures/onboarding';
+import { ContactPointController, MAX_CONTACT_POINTS_MESSAGE } from './contact_point.controller';
 
 function setUp(
   brand = aBrandInfo({ touchpoint_1: 'email', touchpoint_2: 'Address', touchpoint_3: 'website' }),
   user = aUser({ email: 'old@shop.in', Address: 'Old Road', partner_logo: 'http://cms/assets/partner-old' }),
 ) {
   const backend = new FakeProfileBackend(user, brand);
-  const ui = new RecordingUi();
-  const nav = new RecordingNav();
+  const kit = anOnboardingKit('/contact-point', {
+    pushResults: {
+      '/image-picker': { imagePath: '/docs/partner.png', isBgRemoved: false, sourceImagePath: '/x' },
+    },
+  });
   const profile = new FakeProfile(backend);
   const session = new FakeSession(backend, profile);
-  const controller = new ContactPointController({
-    repository: backend,
-    profile,
-    session,
-    ui,
-    nav,
-    check: simpleCheck,
-  });
+  const controller = new ContactPointController(kit, { repository: backend, profile, session });
   controller.onReady();
-  return { backend, ui, nav, profile, session, controller };
+  return { backend, kit, profile, session, controller };
 }
 
 describe('ContactPointController', () => {
   it('starts with the number typed at sign-in in the phone field', () => {
     const { controller } = setUp();
-    expect(controller.inputs.touchpoint_phone).toBe('+919876543210');
+    expect(controller.form.values.touchpoint_phone).toBe('+919876543210');
     expect(controller.selectedKeys).toEqual([]);
   });
 
   it('stores the contact points in the order switched on, the values trimmed, then opens the languages', async () => {
-    const { controller, backend, nav, session } = setUp();
+    const { controller, backend, kit, session } = setUp();
     controller.toggleTouchPoints('touchpoint_phone', false);
     controller.toggleTouchPoints('email', false);
     controller.toggleTouchPoints('website', false);
     controller.toggleTouchPoints('email', true);
     controller.toggleTouchPoints('Address', false);
-    controller.setInput('website', ' shop.in ');
-    controller.setInput('Address', '  12 MG Road ');
-    controller.setInput('email', 'new@shop.in');
+    controller.form.set('website', ' shop.in ');
+    controller.form.set('Address', '  12 MG Road ');
+    controller.form.set('email', 'new@shop.in');
     await controller.onNext({ isSkip: false });
 
     expect(backend.brandUpdates[0]).toMatchObject({
@@ -69,7 +52,7 @@ describe('ContactPointController', () => {
     });
     expect(backend.userUpdates[0].toMap()).not.toHaveProperty('partner_logo');
     expect(session.reloads).toBe(1);
-    expect(nav.pushed.map((entry) => entry.name)).toEqual(['/language-preference']);
+    expect(kit.routes).toEqual(['/language-preference']);
   });
 
   it('keeps the stored value of an option switched on with an empty field, and the slots it does not reach', async () => {
@@ -96,17 +79,17 @@ describe('ContactPointController', () => {
   });
 
   it('keeps a fourth option off with the message', () => {
-    const { controller, ui } = setUp();
+    const { controller, kit } = setUp();
     for (const key of ['touchpoint_phone', 'email', 'website', 'Address'] as const)
       controller.toggleTouchPoints(key, controller.isOn(key));
     expect(controller.selectedKeys).toEqual(['touchpoint_phone', 'email', 'website']);
-    expect(ui.snackbars).toEqual([MAX_CONTACT_POINTS_MESSAGE]);
+    expect(kit.snackbars).toEqual([MAX_CONTACT_POINTS_MESSAGE]);
   });
 
   it('uploads a picked partner logo even when its option was switched off again', async () => {
     const { controller, backend } = setUp();
     controller.toggleTouchPoints('partner_logo', false);
-    controller.setPartnerLogo('/docs/partner.png');
+    await controller.pickPartnerLogo();
     controller.setPartnerLogo(undefined);
     controller.toggleTouchPoints('partner_logo', true);
     await controller.onNext({ isSkip: false });
@@ -116,55 +99,55 @@ describe('ContactPointController', () => {
 
   it('holds "Done" back while a switched-on value fails its check; a switched-off one is not checked', async () => {
     const { controller, backend } = setUp();
-    controller.setInput('email', 'not an address');
-    expect(controller.errorOf('email')).toBeNull();
+    controller.form.set('email', 'not an address');
+    expect(controller.form.errors.email).toBeUndefined();
     controller.toggleTouchPoints('email', false);
-    expect(controller.errorOf('email')).toBe('Enter a valid e-mail address');
+    expect(controller.form.errors.email).toBe('Please enter a valid email');
     expect(controller.canFinish).toBe(false);
     await controller.onNext({ isSkip: false });
     expect(backend.userUpdates).toHaveLength(0);
-    controller.setInput('email', 'me@shop.in');
+    controller.form.set('email', 'me@shop.in');
     expect(controller.canFinish).toBe(true);
   });
 
   it('"Skip" writes nothing and ends onboarding on home', async () => {
-    const { controller, backend, nav } = setUp();
+    const { controller, backend, kit } = setUp();
     controller.toggleTouchPoints('email', false);
     await controller.onNext({ isSkip: true });
     expect(backend.calls).toEqual([]);
-    expect(nav.replacedAll).toEqual(['/home']);
+    expect(kit.routes).toEqual(['/home']);
   });
 
   it.each(['uploadLogo', 'updateUserInfo', 'updateBrandInfo', 'reloadProfile'])(
     'stays with the inputs when %s fails',
     async (failing) => {
-      const { controller, backend, ui, nav } = setUp();
+      const { controller, backend, kit } = setUp();
       controller.setPartnerLogo('/docs/partner.png');
       controller.toggleTouchPoints('website', false);
-      controller.setInput('website', 'shop.in');
+      controller.form.set('website', 'shop.in');
       backend.failing.add(failing);
       await controller.onNext({ isSkip: false });
-      expect(ui.snackbars).toEqual(['Something went wrong!']);
-      expect(ui.dialogOpen).toBe(false);
-      expect(nav.routes).toEqual([]);
-      expect(controller.inputs.website).toBe('shop.in');
+      expect(kit.snackbars).toEqual(['Something went wrong!']);
+      expect(kit.dialogOpen).toBe(false);
+      expect(kit.routes).toEqual([]);
+      expect(controller.form.values.website).toBe('shop.in');
       expect(controller.selectedKeys).toEqual(['website']);
     },
   );
 
   it('fails the save when the customer has no brand row', async () => {
-    const { controller, backend, ui, profile } = setUp();
+    const { controller, backend, kit, profile } = setUp();
     backend.brand = undefined;
     profile.customer.brandInfo = null;
     await controller.onNext({ isSkip: false });
-    expect(ui.snackbars).toEqual(['Something went wrong!']);
+    expect(kit.snackbars).toEqual(['Something went wrong!']);
     expect(backend.userUpdates).toHaveLength(0);
   });
 
   it('saves once when "Done" is tapped twice', async () => {
-    const { controller, backend, nav } = setUp();
+    const { controller, backend, kit } = setUp();
     await Promise.all([controller.onNext({ isSkip: false }), controller.onNext({ isSkip: false })]);
     expect(backend.count('updateUserInfo')).toBe(1);
-    expect(nav.pushed).toHaveLength(1);
+    expect(kit.routes).toEqual(['/language-preference']);
   });
 });

@@ -1,31 +1,33 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { FormController, type FieldValidators } from '@/common/controllers/form.controller';
 import {
   brandRowOf,
   SOMETHING_WENT_WRONG,
-  type ProfileScreenUi,
   type ProfileSession,
   type ProfileState,
 } from '@/common/utils/onboarding';
 import { contactPointOptions, type ContactPointOption } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { Navigator } from '@/routes/navigator';
+import type { ScreenKit } from '@/routes/screen_kit';
+import { contactValidators } from './contact_checks';
+
+type ContactPointKit = Pick<
+  ScreenKit<typeof Routes.CONTACT_POINT>,
+  'navigator' | 'snackbar' | 'dialog' | 'logger'
+>;
 
 /** A contact point's key. */
 export type ContactKey = ContactPointOption['key'];
 /** The contact points with a typed value (all but the partner logo). */
 export type TextContactKey = Exclude<ContactKey, 'partner_logo'>;
-
-/** The message under a contact value that cannot be right, or null when it may be saved. */
-export type ContactCheck = (key: TextContactKey, value: string) => string | null;
+/** The typed value of each contact point. */
+export type ContactValues = Record<TextContactKey, string>;
 
 export interface ContactPointDependencies {
   repository: Pick<ProfileRepository, 'uploadLogo' | 'updateUserInfo' | 'updateBrandInfo'>;
   profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo'>;
-  session: Pick<ProfileSession, 'currentUser' | 'phoneNumber' | 'reloadProfile'>;
-  ui: Pick<ProfileScreenUi, 'loadingDialog' | 'closeDialog' | 'showSnackbar'>;
-  nav: Pick<Navigator, 'push' | 'replaceAll'>;
-  check: ContactCheck;
+  session: Pick<ProfileSession, 'currentUser' | 'phoneNumber' | 'country' | 'reloadProfile'>;
 }
 
 export const MAX_CONTACT_POINTS_MESSAGE = 'You can only select a maximum of 3 contact points';
@@ -39,44 +41,57 @@ export const TEXT_CONTACT_KEYS: readonly TextContactKey[] = [
   'facebook_handle',
 ];
 
-const emptyInputs = (): Record<TextContactKey, string> => ({
-  touchpoint_phone: '',
-  Address: '',
-  website: '',
-  email: '',
-  instagram_handle: '',
-  facebook_handle: '',
-});
-
 /** The third onboarding step: up to three contact points shown on posters, in the order switched on. */
 export class ContactPointController {
   readonly options = contactPointOptions;
-  inputs = emptyInputs();
+  readonly form: FormController<ContactValues>;
   /** The options switched on, in the order they were switched on. */
   selectedKeys: ContactKey[] = [];
   partnerLogoPath = '';
-  isSaving = false;
 
-  constructor(private readonly deps: ContactPointDependencies) {
-    makeAutoObservable<ContactPointController, 'deps'>(this, { deps: false }, { autoBind: true });
+  constructor(
+    private readonly kit: ContactPointKit,
+    private readonly deps: ContactPointDependencies,
+  ) {
+    const checks = contactValidators(deps.session.country);
+    // A switched-off option is neither saved nor checked.
+    const validators: FieldValidators<ContactValues> = Object.fromEntries(
+      TEXT_CONTACT_KEYS.map((key) => [
+        key,
+        (value: string) => (this.isOn(key) ? checks[key](value) : undefined),
+      ]),
+    );
+    this.form = new FormController<ContactValues>({
+      initial: {
+        touchpoint_phone: '',
+        Address: '',
+        website: '',
+        email: '',
+        instagram_handle: '',
+        facebook_handle: '',
+      },
+      validators,
+      save: () => this.updateUserInfo(),
+    });
+    makeAutoObservable<ContactPointController, 'kit' | 'deps'>(
+      this,
+      { kit: false, deps: false, form: false, options: false },
+      { autoBind: true },
+    );
   }
 
   onReady(): void {
-    this.inputs.touchpoint_phone = this.deps.session.phoneNumber;
+    this.form.reset({ ...this.form.values, touchpoint_phone: this.deps.session.phoneNumber });
   }
 
   isOn(key: ContactKey): boolean {
     return this.selectedKeys.includes(key);
   }
 
-  setInput(key: TextContactKey, text: string): void {
-    this.inputs[key] = text;
-  }
-
   /** The switch of an option; a fourth one stays off with a message. */
   toggleTouchPoints(key: ContactKey, wasSelected: boolean): void {
     if (!wasSelected && this.selectedKeys.length >= 3) {
-      this.deps.ui.showSnackbar(MAX_CONTACT_POINTS_MESSAGE);
+      this.kit.snackbar.show(MAX_CONTACT_POINTS_MESSAGE);
       return;
     }
     this.selectedKeys = wasSelected
@@ -90,49 +105,34 @@ export class ContactPointController {
 
   /** Opens the picture picker; a picked picture becomes the partner logo, none changes nothing. */
   async pickPartnerLogo(): Promise<void> {
-    const image = await this.deps.nav.push<{ imagePath: string }>(Routes.IMAGE_PICKER);
+    const image = await this.kit.navigator.push(Routes.IMAGE_PICKER);
     this.setPartnerLogo(image?.imagePath);
   }
 
-  /** The message under a switched-on field whose value cannot be right; a field that is off is not saved. */
-  errorOf(key: TextContactKey): string | null {
-    const value = this.inputs[key].trim();
-    if (!this.isOn(key) || value === '') return null;
-    return this.deps.check(key, value);
-  }
-
-  get hasErrors(): boolean {
-    return TEXT_CONTACT_KEYS.some((key) => this.errorOf(key) !== null);
-  }
-
   get canFinish(): boolean {
-    return !this.hasErrors && !this.isSaving;
+    return this.form.canSubmit;
   }
 
   async onNext({ isSkip }: { isSkip: boolean }): Promise<void> {
     if (isSkip) {
-      await this.deps.nav.replaceAll(Routes.HOME);
+      await this.kit.navigator.replaceAll(Routes.HOME);
       return;
     }
-    if (!this.canFinish) return;
-    this.isSaving = true;
-    try {
-      if (await this.updateUserInfo()) void this.deps.nav.push(Routes.LANGUAGE_PREFERENCE);
-    } finally {
-      runInAction(() => (this.isSaving = false));
-    }
+    if (this.form.isSaving) return;
+    if (await this.form.submit()) void this.kit.navigator.push(Routes.LANGUAGE_PREFERENCE);
   }
 
   /** The value stored for an option: its trimmed text when it is on and filled, else what is stored. */
   private valueOf(key: TextContactKey): string | null {
-    const text = this.inputs[key].trim();
+    const text = this.form.values[key].trim();
     return this.isOn(key) && text !== '' ? text : this.deps.session.currentUser[key];
   }
 
-  /** Saves the values and the chosen contact points, then reloads the profile; false on failure. */
-  async updateUserInfo(): Promise<boolean> {
-    const { repository, profile, session, ui } = this.deps;
-    ui.loadingDialog();
+  /** Saves the values and the chosen contact points, then reloads the profile; a failure is shown and rethrown. */
+  private async updateUserInfo(): Promise<void> {
+    const { kit } = this;
+    const { repository, profile, session } = this.deps;
+    kit.dialog.showLoading();
     try {
       // A picked partner logo is kept even when its option was switched off again.
       const partnerLogo = this.partnerLogoPath
@@ -156,13 +156,12 @@ export class ContactPointController {
       });
       await Promise.all([repository.updateUserInfo(user), repository.updateBrandInfo(brand)]);
       await session.reloadProfile();
-      return true;
     } catch (error) {
-      console.warn('[contact-point] not saved', error);
-      ui.showSnackbar(SOMETHING_WENT_WRONG);
-      return false;
+      kit.logger.warn('contact points not saved', error);
+      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      throw error;
     } finally {
-      ui.closeDialog();
+      kit.dialog.close();
     }
   }
 }

@@ -13,7 +13,7 @@ import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { WhatsAppSupport } from '@/widgets/whatsapp_support';
 import { ContactPointController, type ContactKey, type TextContactKey } from './contact_point.controller';
-import { LocalPicture } from './local_picture';
+import { LocalPicture } from '@/widgets/local_picture';
 import { TouchPoint } from './touch_point';
 
 const FIELDS: Record<TextContactKey, { keyboard: KeyboardType; lines: number }> = {
@@ -77,8 +77,9 @@ const ContactInput = observer(function ContactInput({
       label={label}
       keyboardType={field.keyboard}
       maxLines={field.lines}
-      value={controller.inputs[contactKey]}
-      onChange={(text) => controller.setInput(contactKey, text)}
+      value={controller.form.values[contactKey]}
+      onChange={(text) => controller.form.set(contactKey, text)}
+      onBlur={() => controller.form.touch(contactKey)}
     />
   );
 });
@@ -116,7 +117,7 @@ const ContactPoints = observer(function ContactPoints({
             option={option}
             selected={controller.isOn(option.key)}
             onToggle={controller.toggleTouchPoints}
-            error={option.key === 'partner_logo' ? null : controller.errorOf(option.key)}
+            error={option.key === 'partner_logo' ? null : controller.form.errorOf(option.key)}
             input={<ContactInput controller={controller} contactKey={option.key} label={option.label} />}
           />
         ))}

@@ -13,7 +13,7 @@ interface TouchPointProps {
   onToggle: (key: ContactPointOption['key'], wasSelected: boolean) => void;
   /** The value field (or the partner-logo tile), shown while the option is on. */
   input: ReactNode;
-  error?: string | null;
+  error?: string | null | undefined;
 }
 
 /** A contact point: a bar with its switch; switched on, a lighter panel below holds its value. */

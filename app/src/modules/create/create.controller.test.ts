@@ -1,3 +1,4 @@
+import { PictureError } from '@/common/utils/image_processing';
 import { describe, expect, it, vi } from 'vitest';
 import { uneditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';
@@ -26,7 +27,7 @@ function setUp({ types = async () => [], days = async () => [], pushResult }: Se
         return (name === Routes.IMAGE_PICKER ? pushResult : undefined) as never;
       }),
     },
-    readFileBase64: vi.fn(async (path: string) => `base64:${path}`),
+    photoBase64: vi.fn(async (path: string) => `base64:${path}`),
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
     openDrawer: vi.fn(),
@@ -181,6 +182,14 @@ describe('CreateController choosing a poster type', () => {
     await controller.onSelectPosterType(aPosterType({ input_type: 'Photo' }), 0);
     expect(pushes).toEqual([[Routes.IMAGE_PICKER, { omitEditor: true }]]);
     expect(deps.showSnackbar).toHaveBeenCalledWith(CHOOSE_IMAGE);
+  });
+
+  it('a photo that cannot be opened says so and generates nothing', async () => {
+    const { controller, pushes, deps } = setUp({ pushResult: uneditedImage('/DOCUMENTS/broken.jpg') });
+    deps.photoBase64.mockRejectedValueOnce(new PictureError('This picture cannot be opened.'));
+    await controller.onSelectPosterType(aPosterType({ input_type: 'Photo' }), 0);
+    expect(pushes).toEqual([[Routes.IMAGE_PICKER, { omitEditor: true }]]);
+    expect(deps.showSnackbar).toHaveBeenCalledWith('This picture cannot be opened.');
   });
 
   it('a special day starts a topic generation about the day with the topic poster type, nothing left over', async () => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
+import { PictureError } from '@/common/utils/image_processing';
 import type { Lifecycle } from '@/common/utils/registry';
 import { generationRequest, withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { InputTypes, type PosterType } from '@/data/models/poster_type';
@@ -19,7 +20,8 @@ export interface CreateDependencies {
   /** The poster type of topic generations (remote configuration `TopicToPosterId`). */
   topicPosterTypeId: () => string;
   nav: Pick<AppNavigator, 'push'>;
-  readFileBase64(path: string): Promise<string>;
+  /** The photo scaled down for sending (at most 2048 px), as standard Base64. */
+  photoBase64(path: string): Promise<string>;
   showSnackbar(message: string): void;
   /** Starts loading the profile when it is not loaded yet (not awaited) and opens the profile editor. */
   openEditProfile(): void;
@@ -28,6 +30,7 @@ export interface CreateDependencies {
 }
 
 export const CHOOSE_IMAGE = 'Please choose an image.';
+export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** The screens that collect a generation's input before the progress screen. */
 export type InputRoute =
@@ -169,13 +172,20 @@ export class CreateController implements Lifecycle {
   }
 
   private async generateFromPhoto(request: GenerationRequest): Promise<void> {
-    const { nav, readFileBase64, showSnackbar } = this.dependencies;
+    const { nav, photoBase64, showSnackbar } = this.dependencies;
     const picked = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
     if (!picked?.imagePath) {
       showSnackbar(CHOOSE_IMAGE);
       return;
     }
-    const input = await readFileBase64(picked.imagePath);
+    let input: string;
+    try {
+      input = await photoBase64(picked.imagePath);
+    } catch (error) {
+      await this.dependencies.crash.recordError(error, { reason: 'Photo not read for a poster' });
+      showSnackbar(error instanceof PictureError ? error.message : SOMETHING_WENT_WRONG);
+      return;
+    }
     await nav.push(Routes.GENERATING_LOADER, { request: withInput(request, input, InputTypes.PHOTO) });
   }
 }

@@ -2,8 +2,8 @@ import { ProfileController } from '@/common/controllers/profile.controller';
 import { AnalyticsService } from '@/common/services/analytics.service';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { Utils } from '@/common/utils/utils';
+import { PictureUpload } from '@/data/repositories/picture_upload';
 import { crashReporter } from '@/platform/crash';
-import { files } from '@/platform/files';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import type { CreateDependencies } from './create.controller';
@@ -21,7 +21,7 @@ export function appCreateDependencies(): CreateDependencies {
     crash: crashReporter,
     topicPosterTypeId: () => RemoteConfigService.remoteConfig.topicToPosterId,
     nav: Nav,
-    readFileBase64: (path) => files.readFileBase64(path),
+    photoBase64: (path) => PictureUpload.instance.base64(path),
     showSnackbar: (message) => Utils.showSnackbar(message),
     openDrawer: () => Utils.openDrawer(),
     openEditProfile: () => {

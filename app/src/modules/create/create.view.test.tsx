@@ -19,7 +19,7 @@ function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
     crash: { recordError: vi.fn(async () => {}) },
     topicPosterTypeId: () => 'topic',
     nav: { push },
-    readFileBase64: async () => '',
+    photoBase64: async () => '',
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
     openDrawer: vi.fn(),

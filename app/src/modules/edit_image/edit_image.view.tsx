@@ -1,9 +1,197 @@
-import { Routes } from '@/routes/app_routes';
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
+import { imageAsset, svgAsset } from '@/common/utils/pictures';
+import { h, r, w } from '@/common/utils/screen';
+import { AppColors } from '@/common/values/styles/app_colors';
+import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { pictureAddress } from '@/platform/files/picture_address';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { PageHeader } from '@/widgets/common/page_header';
+import { LocalPicture } from '@/widgets/local_picture';
 import { EditImageController } from './edit_image.controller';
 
+const WHOLE_PICTURE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
+
+/** A free crop rectangle over the current picture, starting as the whole picture. */
+function CropFrame({ path, onChange }: { path: string; onChange: (crop: PercentCrop) => void }) {
+  const [source, setSource] = useState<{ path: string; url: string }>();
+  const [crop, setCrop] = useState<PercentCrop>(WHOLE_PICTURE);
+  useEffect(() => {
+    let live = true;
+    let release = () => {};
+    pictureAddress(path).then(
+      (address) => {
+        release = address.release;
+        if (live) setSource({ path, url: address.url });
+        else address.release();
+      },
+      () => undefined,
+    );
+    onChange(WHOLE_PICTURE);
+    return () => {
+      live = false;
+      release();
+    };
+  }, [path, onChange]);
+  if (source?.path !== path) return <LoadingIndicator size={30} />;
+  return (
+    <ReactCrop
+      crop={crop}
+      keepSelection
+      ruleOfThirds
+      onChange={(_pixels, percent) => setCrop(percent)}
+      onComplete={(_pixels, percent) => onChange(percent)}
+      style={{ maxWidth: '100%', maxHeight: '100%' }}
+    >
+      <img
+        src={source.url}
+        alt="Picture being cropped"
+        // A native drag of the picture would cancel the pointer drag of the crop handles.
+        draggable={false}
+        style={{ display: 'block', maxWidth: w(350), maxHeight: w(350), background: 'transparent' }}
+      />
+    </ReactCrop>
+  );
+}
+
+function EditOption({
+  label,
+  icon,
+  enabled,
+  onPressed,
+}: {
+  label: string;
+  icon?: ReactNode;
+  enabled: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={onPressed}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(8),
+        height: h(48),
+        border: 'none',
+        borderRadius: r(10),
+        background: AppColors.darkGrey,
+        color: AppColors.white,
+        opacity: enabled ? 1 : 0.5,
+        cursor: enabled ? 'pointer' : 'default',
+        ...AppTextStyles.regularStyle,
+      }}
+    >
+      {icon}
+      {label}
+    </button>
+  );
+}
+
+const Options = observer(function Options({ controller }: { controller: EditImageController }) {
+  const idle = !controller.isBusy;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: `0 ${w(20)}` }}>
+      <div style={{ display: 'flex', gap: w(12) }}>
+        <EditOption
+          label="Undo"
+          icon={imageAsset('assets/icons/undo.png', { size: 20 })}
+          enabled={controller.canUndo}
+          onPressed={controller.undo}
+        />
+        <EditOption
+          label="Rotate"
+          icon={imageAsset('assets/icons/rotate.png', { size: 20 })}
+          enabled={idle}
+          onPressed={() => void controller.rotateImage()}
+        />
+        <EditOption
+          label="Crop"
+          icon={imageAsset('assets/icons/crop.png', { size: 20 })}
+          enabled={idle}
+          onPressed={controller.startCropping}
+        />
+      </div>
+      <EditOption
+        label="Remove Background"
+        enabled={controller.canRemoveBackground}
+        onPressed={() => void controller.removeBackground()}
+      />
+    </div>
+  );
+});
+
+/** Rotate, crop and remove the background of one picture; undo; confirm. */
+export const EditImage = observer(function EditImage({ controller }: { controller: EditImageController }) {
+  return (
+    <main
+      className="vantu-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+    >
+      <PageHeader title="Edit Image" onBack={controller.back} />
+      <div style={{ display: 'grid', placeItems: 'center', padding: `${h(16)} 0` }}>
+        <div
+          aria-label="Picture"
+          role="figure"
+          style={{
+            position: 'relative',
+            width: w(374),
+            height: w(374),
+            display: 'grid',
+            placeItems: 'center',
+            // The crop handles reach past the picture's edges.
+            overflow: controller.isCropping ? 'visible' : 'hidden',
+          }}
+        >
+          {controller.isCropping ? (
+            <CropFrame path={controller.image} onChange={controller.setCropPercent} />
+          ) : (
+            <LocalPicture path={controller.image} fit="contain" alt="Picture being edited" />
+          )}
+          {controller.isRemovingBg ? (
+            <div
+              role="status"
+              aria-label="Removing the background"
+              style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+            >
+              {imageAsset('assets/gifs/bg_remove.gif', { size: 374 })}
+            </div>
+          ) : null}
+        </div>
+      </div>
+      {controller.isCropping ? null : <Options controller={controller} />}
+      <button
+        type="button"
+        aria-label={controller.isCropping ? 'Apply crop' : 'Done'}
+        onClick={() => void controller.confirm()}
+        style={{
+          position: 'absolute',
+          right: w(20),
+          bottom: h(28),
+          width: w(56),
+          height: w(56),
+          borderRadius: '50%',
+          border: 'none',
+          background: AppColors.darkGrey,
+          boxShadow: '0 4px 14px rgba(0, 0, 0, 0.5)',
+          display: 'grid',
+          placeItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {svgAsset('assets/icons/tick.svg', { size: 28 })}
+      </button>
+    </main>
+  );
+});
+
 export default function EditImageView() {
-  useController(EditImageController);
-  return <PlaceholderPage name={Routes.EDIT_IMAGE} />;
+  return <EditImage controller={useController(EditImageController)} />;
 }

@@ -1,6 +1,6 @@
 import { CachedImage } from '@/common/utils/pictures';
 import { isNetworkAsset } from '@/common/utils/conversions';
-import { LocalPicture } from '@/modules/contact_point/local_picture';
+import { LocalPicture } from '@/widgets/local_picture';
 
 /** A stored picture (by its download address, through the image cache) or a newly picked local one. */
 export function ProfilePicture({

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GeneratedPoster } from '@/data/models/generated_poster';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
   FAILED_MESSAGE,
   FavouriteDesignsController,
@@ -23,12 +23,19 @@ function setUp(pages: Favourite[][]) {
       sharePosterSystem: vi.fn(async () => 'shared'),
       downloadPoster: vi.fn(async () => true),
     },
-    nav: { push: vi.fn(async () => undefined) },
-    viewerRoute: '/unlocked-image',
-    analytics: { logEvent: vi.fn() },
-    showSnackbar: vi.fn(),
   };
-  return { controller: new FavouriteDesignsController(dependencies), dependencies };
+  let unfavourite = false;
+  const kit = aScreenKit('/Favourite-designs', {
+    pushResults: {
+      '/unlocked-image': async () => {
+        const [, args] = kit.record.pushes[kit.record.pushes.length - 1];
+        if (unfavourite) (args as { poster: { isFavourite: boolean } }).poster.isFavourite = false;
+        unfavourite = false;
+      },
+    },
+  });
+  const controller = new FavouriteDesignsController(kit, dependencies);
+  return { controller, dependencies, events: kit.record.events, unfavouriteNext: () => (unfavourite = true) };
 }
 
 describe('FavouriteDesignsController', () => {
@@ -51,7 +58,7 @@ describe('FavouriteDesignsController', () => {
     const failing = setUp([page(0, 3)]);
     vi.mocked(failing.dependencies.assets.fetchFavoritedPosters).mockRejectedValueOnce(new Error('offline'));
     await failing.controller._fetchPosters(0);
-    expect(failing.dependencies.showSnackbar).toHaveBeenCalledWith(FAILED_MESSAGE);
+    expect(failing.events).toContain(`snackbar ${FAILED_MESSAGE}`);
     expect(failing.controller.pageFailed).toBe(true);
     expect(failing.controller.isEmpty).toBe(false);
     failing.controller.retry();
@@ -59,13 +66,13 @@ describe('FavouriteDesignsController', () => {
   });
 
   it('marks the running share and download on their favourite and clears the marks on failure', async () => {
-    const { controller, dependencies } = setUp([]);
+    const { controller, dependencies, events } = setUp([]);
     vi.mocked(dependencies.assets.downloadPoster).mockRejectedValueOnce(new Error('403'));
     const download = controller.downloadPoster(aFavourite('a'));
     expect(controller.downloadingPosterId).toBe('a');
     await download;
     expect(controller.downloadingPosterId).toBeUndefined();
-    expect(dependencies.showSnackbar).toHaveBeenCalledWith(FAILED_MESSAGE);
+    expect(events).toContain(`snackbar ${FAILED_MESSAGE}`);
     const share = controller.sharePoster(aFavourite('b'));
     expect(controller.sharingPosterId).toBe('b');
     await share;
@@ -73,12 +80,9 @@ describe('FavouriteDesignsController', () => {
   });
 
   it('a design unfavourited in the viewer leaves the grid on return; one kept stays', async () => {
-    const { controller, dependencies } = setUp([page(0, 3)]);
+    const { controller, unfavouriteNext } = setUp([page(0, 3)]);
     await controller._fetchPosters(0);
-    vi.mocked(dependencies.nav.push).mockImplementationOnce(async (_route, args) => {
-      (args as { poster: GeneratedPoster }).poster.isFavourite = false;
-      return undefined;
-    });
+    unfavouriteNext();
     await controller.openPoster(controller.favouritePosters[1]);
     await controller.openPoster(controller.favouritePosters[0]);
     expect(controller.favouritePosters.map((f) => f.poster_id)).toEqual(['f0', 'f2']);

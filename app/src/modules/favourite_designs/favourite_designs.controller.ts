@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
 import { GeneratedPoster } from '@/data/models/generated_poster';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
 
 export const FAILED_MESSAGE = 'Something went wrong!';
 export const PAGE_SIZE = 10;
@@ -13,6 +14,11 @@ export interface Favourite {
   image: { url: string | null; fileName: string | null } | null;
 }
 
+export type FavouriteDesignsKit = Pick<
+  ScreenKit<typeof Routes.FAVOURITE_DESIGNS>,
+  'navigator' | 'snackbar' | 'analytics' | 'logger'
+>;
+
 export interface FavouriteDesignsDependencies {
   customerId(): number | null;
   assets: {
@@ -20,10 +26,6 @@ export interface FavouriteDesignsDependencies {
     sharePosterSystem(url: string | undefined, fileName: string | undefined): Promise<unknown>;
     downloadPoster(url: string | undefined, fileName: string | undefined): Promise<unknown>;
   };
-  nav: { push<T>(route: string, args?: unknown): Promise<T | undefined> };
-  viewerRoute: string;
-  analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
-  showSnackbar(message: string): void;
 }
 
 /** The customer's favourite designs, page by page, with share and download (which are not counted). */
@@ -36,16 +38,23 @@ export class FavouriteDesignsController implements Lifecycle {
   downloadingPosterId: string | undefined = undefined;
   sharingPosterId: string | undefined = undefined;
 
-  constructor(private readonly dependencies: FavouriteDesignsDependencies) {
-    makeAutoObservable<FavouriteDesignsController, 'dependencies'>(
+  constructor(
+    private readonly kit: FavouriteDesignsKit,
+    private readonly dependencies: FavouriteDesignsDependencies,
+  ) {
+    makeAutoObservable<FavouriteDesignsController, 'kit' | 'dependencies'>(
       this,
-      { dependencies: false },
+      { kit: false, dependencies: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     void this._fetchPosters(0);
+  }
+
+  back(): void {
+    void this.kit.navigator.pop();
   }
 
   get isEmpty(): boolean {
@@ -77,23 +86,23 @@ export class FavouriteDesignsController implements Lifecycle {
         this.nextPage = items.length >= PAGE_SIZE ? page + 1 : undefined;
       });
     } catch (error) {
-      console.warn('[favourites] page failed', error);
+      this.kit.logger.warn('a page of favourites failed', error);
       runInAction(() => (this.pageFailed = true));
-      this.dependencies.showSnackbar(FAILED_MESSAGE);
+      this.kit.snackbar.show(FAILED_MESSAGE);
     } finally {
       runInAction(() => (this.isLoadingPage = false));
     }
   }
 
   sharePoster(favourite: Favourite): Promise<void> {
-    this.dependencies.analytics.logEvent('Share_Poster', { Method: 'System' });
+    this.kit.analytics.logEvent('Share_Poster', { Method: 'System' });
     return this.run('sharingPosterId', favourite, (url) =>
       this.dependencies.assets.sharePosterSystem(url, undefined),
     );
   }
 
   downloadPoster(favourite: Favourite): Promise<void> {
-    this.dependencies.analytics.logEvent('Download_Poster');
+    this.kit.analytics.logEvent('Download_Poster');
     return this.run('downloadingPosterId', favourite, (url) =>
       this.dependencies.assets.downloadPoster(url, undefined),
     );
@@ -109,8 +118,8 @@ export class FavouriteDesignsController implements Lifecycle {
     try {
       await action(favourite.image?.url ?? undefined);
     } catch (error) {
-      console.warn('[favourites] share or download failed', error);
-      this.dependencies.showSnackbar(FAILED_MESSAGE);
+      this.kit.logger.warn('share or download failed', error);
+      this.kit.snackbar.show(FAILED_MESSAGE);
     } finally {
       runInAction(() => {
         if (this[mark] === favourite.poster_id) this[mark] = undefined;
@@ -124,7 +133,7 @@ export class FavouriteDesignsController implements Lifecycle {
     poster.url = favourite.image?.url ?? '';
     poster.isVideo = favourite.isVideo;
     poster.isFavourite = true;
-    await this.dependencies.nav.push(this.dependencies.viewerRoute, { poster });
+    await this.kit.navigator.push(Routes.UNLOCKED_IMAGE, { poster });
     if (!poster.isFavourite) {
       runInAction(() => {
         this.favouritePosters = this.favouritePosters.filter(

@@ -5,7 +5,8 @@ import { h, r, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
-import { CustomBackButton } from '@/widgets/common/custom_back_button';
+import { PageHeader } from '@/widgets/common/page_header';
+import { RetryBlock } from '@/widgets/common/retry_block';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { ProgressRing } from '@/widgets/common/progress_ring';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
@@ -155,23 +156,7 @@ const Grid = observer(function Grid({ controller }: Props) {
             gap: h(8),
           }}
         >
-          {controller.pageFailed ? (
-            <button
-              type="button"
-              onClick={controller.retry}
-              style={{
-                ...AppTextStyles.regularBoldStyle,
-                color: AppColors.cyan,
-                background: 'transparent',
-                border: 'none',
-                cursor: 'pointer',
-              }}
-            >
-              Try again
-            </button>
-          ) : (
-            <LoadingIndicator />
-          )}
+          {controller.pageFailed ? <RetryBlock onRetry={controller.retry} /> : <LoadingIndicator />}
           <PageEnd onVisible={controller.loadMore} />
         </div>
       )}
@@ -184,10 +169,7 @@ export default function FavouriteDesignsView() {
   const controller = useController(FavouriteDesignsController);
   return (
     <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingBottom: h(16) }}>
-        <CustomBackButton />
-        <h1 style={{ ...AppTextStyles.titleStyle, margin: 0 }}>Favourite Designs</h1>
-      </div>
+      <PageHeader title="Favourite Designs" onBack={controller.back} />
       <Grid controller={controller} />
     </main>
   );

@@ -1,10 +1,21 @@
 import { appProfileDependencies } from '@/common/utils/onboarding';
 import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
+import { Nav } from '@/routes/navigator';
+import { screenKit } from '@/routes/screen_kit';
 import { LanguagePreferenceController } from './language_preference.controller';
 
 export class LanguagePreferenceBinding implements Binding {
   dependencies(): void {
-    registry.put(LanguagePreferenceController, new LanguagePreferenceController(appProfileDependencies()));
+    // While a binding runs, the stack does not hold the route being entered yet.
+    const previousRoute = Nav.stack.at(-1);
+    registry.put(
+      LanguagePreferenceController,
+      new LanguagePreferenceController(screenKit(Routes.LANGUAGE_PREFERENCE), {
+        ...appProfileDependencies(),
+        previousRoute,
+      }),
+    );
   }
 }

@@ -1,35 +1,32 @@
 import { aBrandInfo, aUser } from '@/test/fixtures/profile';
-import {
-  FakeProfile,
-  FakeProfileBackend,
-  FakeSession,
-  RecordingNav,
-  RecordingUi,
-} from '@/test/fixtures/onboarding';
+import { anOnboardingKit, FakeProfile, FakeProfileBackend, FakeSession } from '@/test/fixtures/onboarding';
 import { LanguagePreferenceController, TWO_LANGUAGES_MESSAGE } from './language_preference.controller';
 
 function setUp(previousRoute: string, brand = aBrandInfo({ language_1: 'TeLuGu', language_2: 'klingon' })) {
   const backend = new FakeProfileBackend(aUser(), brand);
-  const ui = new RecordingUi();
-  const nav = new RecordingNav();
-  nav.stack = [previousRoute, '/language-preference'];
+  const kit = anOnboardingKit('/language-preference');
   const profile = new FakeProfile(backend);
   const session = new FakeSession(backend, profile);
-  const controller = new LanguagePreferenceController({ repository: backend, profile, session, ui, nav });
+  const controller = new LanguagePreferenceController(kit, {
+    repository: backend,
+    profile,
+    session,
+    previousRoute,
+  });
   controller.onReady();
-  return { backend, ui, nav, profile, session, controller };
+  return { backend, kit, profile, session, controller };
 }
 
 describe('LanguagePreferenceController', () => {
   it('is the last onboarding step after the contact points and always starts on English', async () => {
-    const { controller, backend, nav, session } = setUp('/contact-point');
+    const { controller, backend, kit, session } = setUp('/contact-point');
     expect(controller.isOnboardingFlow).toBe(true);
     expect(controller.selectedLanguages).toEqual([0]);
     controller.toggle(1);
     await controller.onNext({ isSkip: false });
     expect(backend.brandUpdates[0]).toMatchObject({ language_1: 'english', language_2: 'hindi' });
     expect(session.reloads).toBe(1);
-    expect(nav.replacedAll).toEqual(['/home']);
+    expect(kit.routes).toEqual(['/home']);
   });
 
   it.each([
@@ -50,40 +47,40 @@ describe('LanguagePreferenceController', () => {
   });
 
   it('keeps two languages at most and cannot save with none', () => {
-    const { controller, ui } = setUp('/edit-profile');
+    const { controller, kit } = setUp('/edit-profile');
     controller.toggle(0);
     controller.toggle(2);
     expect(controller.selectedLanguages).toEqual([3, 0]);
-    expect(ui.snackbars).toEqual([TWO_LANGUAGES_MESSAGE]);
+    expect(kit.snackbars).toEqual([TWO_LANGUAGES_MESSAGE]);
     controller.toggle(3);
     controller.toggle(0);
     expect(controller.canSave).toBe(false);
   });
 
   it('saves in settings mode, reloads the brand row and closes with true', async () => {
-    const { controller, backend, nav, session, profile } = setUp('/edit-profile');
+    const { controller, backend, kit, session, profile } = setUp('/edit-profile');
     controller.toggle(1);
     await controller.onNext({ isSkip: false });
     expect(backend.brandUpdates[0]).toMatchObject({ language_1: 'telugu', language_2: 'hindi' });
     expect(session.reloads).toBe(0);
     expect(profile.customer.brandInfo?.language_2).toBe('hindi');
-    expect(nav.popped).toEqual([true]);
+    expect(kit.record.closedWith).toEqual([true]);
   });
 
   it('keeps the selection and the screen when the save fails', async () => {
-    const { controller, backend, nav, ui } = setUp('/contact-point');
+    const { controller, backend, kit } = setUp('/contact-point');
     controller.toggle(1);
     backend.failing.add('updateBrandInfo');
     await controller.onNext({ isSkip: false });
-    expect(ui.snackbars).toEqual(['Something went wrong!']);
+    expect(kit.snackbars).toEqual(['Something went wrong!']);
     expect(controller.selectedLanguages).toEqual([0, 1]);
-    expect(nav.replacedAll).toEqual([]);
+    expect(kit.routes).toEqual([]);
   });
 
   it('"Skip" writes nothing and goes home', async () => {
-    const { controller, backend, nav } = setUp('/contact-point');
+    const { controller, backend, kit } = setUp('/contact-point');
     await controller.onNext({ isSkip: true });
     expect(backend.calls).toEqual([]);
-    expect(nav.replacedAll).toEqual(['/home']);
+    expect(kit.routes).toEqual(['/home']);
   });
 });

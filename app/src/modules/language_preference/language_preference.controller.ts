@@ -2,21 +2,25 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import {
   brandRowOf,
   SOMETHING_WENT_WRONG,
-  type ProfileScreenUi,
   type ProfileSession,
   type ProfileState,
 } from '@/common/utils/onboarding';
 import { languages } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { Navigator } from '@/routes/navigator';
+import type { ScreenKit } from '@/routes/screen_kit';
+
+type LanguagePreferenceKit = Pick<
+  ScreenKit<typeof Routes.LANGUAGE_PREFERENCE>,
+  'navigator' | 'route' | 'snackbar' | 'dialog' | 'logger'
+>;
 
 export interface LanguagePreferenceDependencies {
   repository: Pick<ProfileRepository, 'updateBrandInfo'>;
   profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo'>;
   session: Pick<ProfileSession, 'reloadProfile'>;
-  ui: Pick<ProfileScreenUi, 'loadingDialog' | 'closeDialog' | 'showSnackbar'>;
-  nav: Pick<Navigator, 'replaceAll' | 'pop' | 'closeOverlay'> & { readonly stack: readonly string[] };
+  /** The route under this one when it was entered. */
+  previousRoute: string | undefined;
 }
 
 export const TWO_LANGUAGES_MESSAGE = 'You can only choose 2 languages.';
@@ -28,14 +32,20 @@ export class LanguagePreferenceController {
   selectedLanguages: number[] = [0];
   isSaving = false;
 
-  constructor(private readonly deps: LanguagePreferenceDependencies) {
-    makeAutoObservable<LanguagePreferenceController, 'deps'>(this, { deps: false }, { autoBind: true });
+  constructor(
+    private readonly kit: LanguagePreferenceKit,
+    private readonly deps: LanguagePreferenceDependencies,
+  ) {
+    makeAutoObservable<LanguagePreferenceController, 'kit' | 'deps'>(
+      this,
+      { kit: false, deps: false },
+      { autoBind: true },
+    );
   }
 
   /** Entered from the contact points, the screen is the last onboarding step. */
   get isOnboarding(): boolean {
-    const { stack } = this.deps.nav;
-    return stack.length >= 2 && stack[stack.length - 2] === Routes.CONTACT_POINT;
+    return this.deps.previousRoute === Routes.CONTACT_POINT;
   }
 
   onReady(): void {
@@ -61,7 +71,7 @@ export class LanguagePreferenceController {
     if (this.isSelected(position)) {
       this.selectedLanguages = this.selectedLanguages.filter((entry) => entry !== position);
     } else if (this.selectedLanguages.length >= 2) {
-      this.deps.ui.showSnackbar(TWO_LANGUAGES_MESSAGE);
+      this.kit.snackbar.show(TWO_LANGUAGES_MESSAGE);
     } else {
       this.selectedLanguages = [...this.selectedLanguages, position];
     }
@@ -73,18 +83,18 @@ export class LanguagePreferenceController {
 
   async onNext({ isSkip }: { isSkip: boolean }): Promise<void> {
     if (isSkip) {
-      await this.deps.nav.replaceAll(Routes.HOME);
+      await this.kit.navigator.replaceAll(Routes.HOME);
       return;
     }
     if (!this.canSave) return;
     this.isSaving = true;
     try {
       if (!(await this.updateLanguagePreferences())) return;
-      if (this.isOnboardingFlow) await this.deps.nav.replaceAll(Routes.HOME);
+      if (this.isOnboardingFlow) await this.kit.navigator.replaceAll(Routes.HOME);
       else {
         // A snackbar still showing would take the pop instead of the screen.
-        this.deps.nav.closeOverlay('snackbar');
-        await this.deps.nav.pop(true);
+        this.kit.snackbar.close();
+        await this.kit.route.close(true);
       }
     } finally {
       runInAction(() => (this.isSaving = false));
@@ -93,8 +103,9 @@ export class LanguagePreferenceController {
 
   /** Stores the first and the second chosen language (or ""); false, with the message shown, on failure. */
   async updateLanguagePreferences(): Promise<boolean> {
-    const { repository, profile, session, ui } = this.deps;
-    ui.loadingDialog();
+    const { kit } = this;
+    const { repository, profile, session } = this.deps;
+    kit.dialog.showLoading();
     try {
       const [first, second] = this.selectedLanguages;
       const brand = (await brandRowOf(profile)).copyWith({
@@ -106,11 +117,11 @@ export class LanguagePreferenceController {
       else await profile.fetchBrandInfo();
       return true;
     } catch (error) {
-      console.warn('[language-preference] not saved', error);
-      ui.showSnackbar(SOMETHING_WENT_WRONG);
+      kit.logger.warn('languages not saved', error);
+      kit.snackbar.show(SOMETHING_WENT_WRONG);
       return false;
     } finally {
-      ui.closeDialog();
+      kit.dialog.close();
     }
   }
 }

@@ -1,13 +1,11 @@
 import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { Nav } from '@/routes/navigator';
+import { screenKit } from '@/routes/screen_kit';
 import { SelectColorController } from './select_color.controller';
 
 export class SelectColorBinding implements Binding {
   dependencies(): void {
-    registry.put(
-      SelectColorController,
-      new SelectColorController({ initialColour: Nav.arguments<string>(), nav: Nav }),
-    );
+    registry.put(SelectColorController, new SelectColorController(screenKit(Routes.SELECT_COLOR)));
   }
 }

@@ -1,29 +1,30 @@
 import { makeAutoObservable } from 'mobx';
-import type { Navigator } from '@/routes/navigator';
+import type { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
 import { DEFAULT_PICKER_COLOUR, normalColourText } from '@/widgets/colour_picker/colour_text';
 
-export interface SelectColorDependencies {
-  /** The colour the screen opens with, as colour text ("#2ABDE1"); the default colour when absent. */
-  initialColour: string | undefined;
-  nav: Pick<Navigator, 'pop' | 'closeOverlay'>;
-}
+type SelectColorKit = Pick<ScreenKit<typeof Routes.SELECT_COLOR>, 'navigator' | 'route' | 'snackbar'>;
 
-/** The stand-alone colour screen: one colour, answered as colour text on "Save". */
+/** The stand-alone colour screen: opens on the given colour text, answers the chosen one on "Save". */
 export class SelectColorController {
   selectedColour: string;
 
-  constructor(private readonly deps: SelectColorDependencies) {
-    this.selectedColour = normalColourText(deps.initialColour) ?? DEFAULT_PICKER_COLOUR;
-    makeAutoObservable<SelectColorController, 'deps'>(this, { deps: false }, { autoBind: true });
+  constructor(private readonly kit: SelectColorKit) {
+    this.selectedColour = normalColourText(kit.route.args) ?? DEFAULT_PICKER_COLOUR;
+    makeAutoObservable<SelectColorController, 'kit'>(this, { kit: false }, { autoBind: true });
   }
 
   setColour(colour: string): void {
     this.selectedColour = normalColourText(colour) ?? this.selectedColour;
   }
 
+  back(): void {
+    void this.kit.navigator.pop();
+  }
+
   save(): void {
     // A snackbar still showing would take the pop, and the answer would be lost.
-    this.deps.nav.closeOverlay('snackbar');
-    void this.deps.nav.pop(this.selectedColour);
+    this.kit.snackbar.close();
+    void this.kit.route.close(this.selectedColour);
   }
 }

@@ -1,9 +1,10 @@
+import { ArrowLeft } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { h, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { useController } from '@/routes/use_controller';
 import { ColourPickerPanel } from '@/widgets/colour_picker/colour_picker_panel';
-import { CustomBackButton } from '@/widgets/common/custom_back_button';
+import { IconButton } from '@/widgets/common/icon_button';
 import { SelectColorController } from './select_color.controller';
 
 const SelectColor = observer(function SelectColor({ controller }: { controller: SelectColorController }) {
@@ -18,11 +19,9 @@ const SelectColor = observer(function SelectColor({ controller }: { controller: 
         gap: h(16),
       }}
     >
-      <CustomBackButton />
-      <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-        Colour
-      </h1>
+      <IconButton label="Back" icon={<ArrowLeft aria-hidden size={24} />} onPressed={controller.back} />
       <ColourPickerPanel
+        asPage
         colour={controller.selectedColour}
         onChange={controller.setColour}
         onSave={controller.save}

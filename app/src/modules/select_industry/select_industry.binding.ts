@@ -1,18 +1,18 @@
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { registry } from '@/common/utils/registry';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { Nav } from '@/routes/navigator';
+import { screenKit } from '@/routes/screen_kit';
 import { SelectIndustryController } from './select_industry.controller';
 
 export class SelectIndustryBinding implements Binding {
   dependencies(): void {
     registry.put(
       SelectIndustryController,
-      new SelectIndustryController({
+      new SelectIndustryController(screenKit(Routes.SELECT_INDUSTRY), {
         profile: ProfileController.profileController,
         repository: ProfileRepository.instance,
-        nav: Nav,
       }),
     );
   }

@@ -1,5 +1,5 @@
 import { Industry } from '@/data/models/industry';
-import { FakeProfileBackend, RecordingNav, settle } from '@/test/fixtures/onboarding';
+import { anOnboardingKit, FakeProfileBackend, settle } from '@/test/fixtures/onboarding';
 import { SelectIndustryController } from './select_industry.controller';
 
 const catalogue = [
@@ -10,10 +10,10 @@ const catalogue = [
 
 function setUp(industries: Industry[]) {
   const backend = new FakeProfileBackend();
-  const nav = new RecordingNav();
-  const controller = new SelectIndustryController({ profile: { industries }, repository: backend, nav });
+  const kit = anOnboardingKit('/select-industry');
+  const controller = new SelectIndustryController(kit, { profile: { industries }, repository: backend });
   controller.onReady();
-  return { backend, nav, controller };
+  return { backend, kit, controller };
 }
 
 describe('SelectIndustryController', () => {
@@ -29,24 +29,27 @@ describe('SelectIndustryController', () => {
   });
 
   it('answers the tapped industry id', () => {
-    const { controller, nav } = setUp(catalogue);
+    const { controller, kit } = setUp(catalogue);
     controller.choose(catalogue[2]);
-    expect(nav.popped).toEqual(['c']);
+    expect(kit.record.closedWith).toEqual(['c']);
+    expect(kit.record.events).toEqual(['snackbar closed', 'close']);
   });
 
   it('loads the catalogue itself when the profile has none, and can try again', async () => {
     const backend = new FakeProfileBackend();
     backend.failing.add('fetchIndustry');
-    const controller = new SelectIndustryController({
+    const controller = new SelectIndustryController(anOnboardingKit('/select-industry'), {
       profile: { industries: [] },
       repository: backend,
-      nav: new RecordingNav(),
     });
     controller.onReady();
     await settle();
-    expect(controller.loadFailed).toBe(true);
+    const { status } = controller;
+    expect(status.kind).toBe('failed');
     backend.failing.delete('fetchIndustry');
-    await controller.load();
+    if (status.kind === 'failed') status.retry();
+    await settle();
+    expect(controller.status.kind).toBe('ready');
     expect(controller.filteredIndustries).toHaveLength(3);
   });
 });

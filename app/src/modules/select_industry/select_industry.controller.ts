@@ -1,66 +1,81 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { Flows, Loader, Status } from '@/common/controllers/status';
+import type { ProfileState } from '@/common/utils/onboarding';
 import type { Industry } from '@/data/models/industry';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
-import type { ProfileState } from '@/common/utils/onboarding';
-import type { Navigator } from '@/routes/navigator';
+import type { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
+
+type SelectIndustryKit = Pick<
+  ScreenKit<typeof Routes.SELECT_INDUSTRY>,
+  'navigator' | 'route' | 'snackbar' | 'logger'
+>;
 
 export interface SelectIndustryDependencies {
   profile: Pick<ProfileState, 'industries'>;
   repository: Pick<ProfileRepository, 'fetchIndustry'>;
-  nav: Pick<Navigator, 'pop' | 'closeOverlay'>;
 }
 
 /** The industry picker: the catalogue, filtered by the search text; a tap answers the industry's id. */
 export class SelectIndustryController {
+  private readonly flows = new Flows();
+  /** Used only when the profile arrived without the catalogue: the picker then loads it itself. */
+  private readonly ownLoad: Loader<Industry[]>;
   searchInput = '';
-  allIndustries: Industry[];
-  filteredIndustries: Industry[];
-  isLoading = false;
-  loadFailed = false;
 
-  constructor(private readonly deps: SelectIndustryDependencies) {
-    this.allIndustries = deps.profile.industries;
-    this.filteredIndustries = [...this.allIndustries];
-    makeAutoObservable<SelectIndustryController, 'deps'>(this, { deps: false }, { autoBind: true });
+  constructor(
+    private readonly kit: SelectIndustryKit,
+    private readonly deps: SelectIndustryDependencies,
+  ) {
+    this.ownLoad = new Loader(
+      this.flows,
+      () => deps.repository.fetchIndustry(),
+      (error) => kit.logger.warn('industries not loaded', error),
+    );
+    makeAutoObservable<SelectIndustryController, 'kit' | 'deps' | 'flows' | 'ownLoad'>(
+      this,
+      { kit: false, deps: false, flows: false, ownLoad: false },
+      { autoBind: true },
+    );
   }
 
   onReady(): void {
-    // The catalogue normally arrives with the profile; when that load failed the picker loads it itself.
-    if (this.allIndustries.length === 0) void this.load();
+    if (this.deps.profile.industries.length === 0) void this.ownLoad.load();
   }
 
-  async load(): Promise<void> {
-    this.isLoading = true;
-    this.loadFailed = false;
-    try {
-      const industries = await this.deps.repository.fetchIndustry();
-      runInAction(() => {
-        this.allIndustries = industries;
-        this.search(this.searchInput.toLowerCase());
-      });
-    } catch (error) {
-      console.warn('[select-industry] industries not loaded', error);
-      runInAction(() => (this.loadFailed = true));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  onClose(): void {
+    this.flows.cancelAll();
   }
 
-  setSearchText(text: string): void {
-    this.searchInput = text;
-    this.search(text.toLowerCase());
+  /** The profile's catalogue, or the one this picker loaded. */
+  get allIndustries(): readonly Industry[] {
+    const shared = this.deps.profile.industries;
+    return shared.length > 0 ? shared : (this.ownLoad.value ?? []);
   }
 
-  /** Lists the industries whose name contains the (lower-cased) query, in catalogue order. */
-  search(query: string): void {
-    this.filteredIndustries = this.allIndustries.filter((industry) =>
+  get status() {
+    return this.deps.profile.industries.length > 0 ? Status.ready : this.ownLoad.status;
+  }
+
+  /** The industries whose name contains the search text (any case), in catalogue order. */
+  get filteredIndustries(): readonly Industry[] {
+    const query = this.searchInput.toLowerCase();
+    return this.allIndustries.filter((industry) =>
       (industry.industry_name ?? '').toLowerCase().includes(query),
     );
   }
 
+  setSearchText(text: string): void {
+    this.searchInput = text;
+  }
+
+  back(): void {
+    void this.kit.navigator.pop();
+  }
+
   choose(industry: Industry): void {
     // A snackbar still showing would take the pop, and the answer would be lost.
-    this.deps.nav.closeOverlay('snackbar');
-    void this.deps.nav.pop(industry.industry_list_id);
+    this.kit.snackbar.close();
+    void this.kit.route.close(industry.industry_list_id);
   }
 }

@@ -1,14 +1,17 @@
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { registry } from '@/common/utils/registry';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { Nav } from '@/routes/navigator';
+import { screenKit } from '@/routes/screen_kit';
 import { SelectStyleController } from './select_style.controller';
 
 export class SelectStyleBinding implements Binding {
   dependencies(): void {
     registry.put(
       SelectStyleController,
-      new SelectStyleController({ profile: ProfileController.profileController, nav: Nav }),
+      new SelectStyleController(screenKit(Routes.SELECT_STYLE), {
+        profile: ProfileController.profileController,
+      }),
     );
   }
 }

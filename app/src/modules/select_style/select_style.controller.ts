@@ -1,46 +1,70 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { Flows, Loader, Status } from '@/common/controllers/status';
 import type { ProfileState } from '@/common/utils/onboarding';
 import type { Style } from '@/data/models/style';
-import type { Navigator } from '@/routes/navigator';
+import type { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
+
+type SelectStyleKit = Pick<
+  ScreenKit<typeof Routes.SELECT_STYLE>,
+  'navigator' | 'route' | 'snackbar' | 'logger'
+>;
 
 export interface SelectStyleDependencies {
   profile: Pick<ProfileState, 'styles' | 'fetchStyle'>;
-  nav: Pick<Navigator, 'pop' | 'closeOverlay'>;
 }
 
 /** The brand-style picker: the active styles by name; a tap answers the style's id. */
 export class SelectStyleController {
-  styleList: Style[];
-  isLoading = false;
-  loadFailed = false;
+  private readonly flows = new Flows();
+  private readonly reload: Loader<Style[]>;
+  /** The profile's styles as they were when the picker opened. */
+  private readonly openedWith: Style[];
 
-  constructor(private readonly deps: SelectStyleDependencies) {
-    this.styleList = [...deps.profile.styles];
-    makeAutoObservable<SelectStyleController, 'deps'>(this, { deps: false }, { autoBind: true });
+  constructor(
+    private readonly kit: SelectStyleKit,
+    private readonly deps: SelectStyleDependencies,
+  ) {
+    this.openedWith = [...deps.profile.styles];
+    this.reload = new Loader(
+      this.flows,
+      async () => {
+        await deps.profile.fetchStyle();
+        return [...deps.profile.styles];
+      },
+      (error) => kit.logger.warn('styles not loaded', error),
+    );
+    makeAutoObservable<SelectStyleController, 'kit' | 'deps' | 'flows' | 'reload' | 'openedWith'>(
+      this,
+      { kit: false, deps: false, flows: false, reload: false, openedWith: false },
+      { autoBind: true },
+    );
   }
 
   onReady(): void {
     // The styles normally arrive with the profile; when that load failed the picker asks again.
-    if (this.styleList.length === 0) void this.load();
+    if (this.openedWith.length === 0) void this.reload.load();
   }
 
-  async load(): Promise<void> {
-    this.isLoading = true;
-    this.loadFailed = false;
-    try {
-      await this.deps.profile.fetchStyle();
-      runInAction(() => (this.styleList = [...this.deps.profile.styles]));
-    } catch (error) {
-      console.warn('[select-style] styles not loaded', error);
-      runInAction(() => (this.loadFailed = true));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  onClose(): void {
+    this.flows.cancelAll();
+  }
+
+  get styleList(): readonly Style[] {
+    return this.openedWith.length > 0 ? this.openedWith : (this.reload.value ?? []);
+  }
+
+  get status() {
+    return this.openedWith.length > 0 ? Status.ready : this.reload.status;
+  }
+
+  back(): void {
+    void this.kit.navigator.pop();
   }
 
   choose(style: Style): void {
     // A snackbar still showing would take the pop, and the answer would be lost.
-    this.deps.nav.closeOverlay('snackbar');
-    void this.deps.nav.pop(style.style_id);
+    this.kit.snackbar.close();
+    void this.kit.route.close(style.style_id);
   }
 }

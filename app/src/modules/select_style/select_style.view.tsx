@@ -4,81 +4,77 @@ import { h, r, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
-import { CustomBackButton } from '@/widgets/common/custom_back_button';
+import { EmptyState } from '@/widgets/common/empty_state';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { PageHeader } from '@/widgets/common/page_header';
+import { RetryBlock } from '@/widgets/common/retry_block';
 import { SelectStyleController } from './select_style.controller';
+
+const StyleGrid = observer(function StyleGrid({ controller }: { controller: SelectStyleController }) {
+  const { status } = controller;
+  if (status.kind === 'loading') return <LoadingIndicator />;
+  if (status.kind === 'failed')
+    return <RetryBlock message="The brand styles could not be loaded." onRetry={status.retry} />;
+  if (controller.styleList.length === 0) return <EmptyState title="No brand styles yet" />;
+  return (
+    <ul
+      aria-label="Brand styles"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: `0 ${w(16)} ${h(24)}`,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gap: `${h(16)} ${w(8)}`,
+      }}
+    >
+      {controller.styleList.map((style) => (
+        <li key={style.style_id}>
+          <button
+            type="button"
+            onClick={() => controller.choose(style)}
+            style={{
+              width: '100%',
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: h(8),
+            }}
+          >
+            <span
+              style={{
+                width: w(118),
+                height: w(120),
+                borderRadius: `${r(59)} ${r(59)} 0 0`,
+                overflow: 'hidden',
+                background: AppColors.darkGrey,
+                display: 'block',
+              }}
+            >
+              {style.style_icon ? <CachedImage url={style.style_icon} fit="cover" alt="" /> : null}
+            </span>
+            <span style={{ ...AppTextStyles.regularStyle, textAlign: 'center' }}>{style.style_name}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});
 
 const SelectStyle = observer(function SelectStyle({ controller }: { controller: SelectStyleController }) {
   return (
     <main className="vantu-page">
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(4),
-          background: AppColors.black,
-          padding: `${h(8)} ${w(20)}`,
-        }}
-      >
-        <CustomBackButton />
-        <h1 style={AppTextStyles.titleStyle}>Brand Style</h1>
+      <div style={{ background: AppColors.black, padding: `${h(8)} ${w(12)}` }}>
+        <PageHeader title="Brand Style" onBack={controller.back} />
       </div>
       <p style={{ ...AppTextStyles.regularStyle, padding: `${h(16)} ${w(20)}` }}>
         Pick a brand that reflects your brand&apos;s style
       </p>
-      {controller.isLoading ? <LoadingIndicator /> : null}
-      <ul
-        aria-label="Brand styles"
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: `0 ${w(16)} ${h(24)}`,
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: `${h(16)} ${w(8)}`,
-        }}
-      >
-        {controller.styleList.map((style) => (
-          <li key={style.style_id}>
-            <button
-              type="button"
-              onClick={() => controller.choose(style)}
-              style={{
-                width: '100%',
-                background: 'none',
-                border: 'none',
-                padding: 0,
-                cursor: 'pointer',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: h(8),
-              }}
-            >
-              <span
-                style={{
-                  width: w(118),
-                  height: w(120),
-                  borderRadius: `${r(59)} ${r(59)} 0 0`,
-                  overflow: 'hidden',
-                  background: AppColors.darkGrey,
-                  display: 'block',
-                }}
-              >
-                {style.style_icon ? (
-                  <CachedImage
-                    url={style.style_icon}
-                    fit="cover"
-                    alt=""
-                    style={{ width: '100%', height: '100%' }}
-                  />
-                ) : null}
-              </span>
-              <span style={{ ...AppTextStyles.regularStyle, textAlign: 'center' }}>{style.style_name}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <StyleGrid controller={controller} />
     </main>
   );
 });

@@ -1,14 +1,12 @@
 import { ProfileController } from '@/common/controllers/profile.controller';
-import { AnalyticsService } from '@/common/services/analytics.service';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { registry } from '@/common/utils/registry';
-import { Utils } from '@/common/utils/utils';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import { PosterRepository } from '@/data/repositories/poster.repository';
 import { crashReporter } from '@/platform/crash';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { Nav } from '@/routes/navigator';
+import { screenKit } from '@/routes/screen_kit';
 import { UnlockedImageController } from './unlocked_image.controller';
 
 export class UnlockedImageBinding implements Binding {
@@ -16,8 +14,7 @@ export class UnlockedImageBinding implements Binding {
     const assets = AssetRepository.instance;
     registry.put(
       UnlockedImageController,
-      new UnlockedImageController({
-        nav: Nav,
+      new UnlockedImageController(screenKit(Routes.UNLOCKED_IMAGE), {
         assets: {
           sharePosterSystem: (url, name) => assets.sharePosterSystem(url, name),
           sharePosterWhatsApp: (url, name) => assets.sharePosterWhatsApp(url, name),
@@ -29,13 +26,8 @@ export class UnlockedImageBinding implements Binding {
         },
         posters: PosterRepository.instance,
         profile: ProfileController.profileController,
-        analytics: AnalyticsService.analytics,
         remoteConfig: RemoteConfigService.remoteConfig,
         crash: crashReporter,
-        showSnackbar: (message) => Utils.showSnackbar(message),
-        loadingDialog: () => Utils.loadingDialog(),
-        closeDialog: () => Utils.closeDialog(),
-        routes: { home: Routes.HOME, editor: Routes.WEBVIEW_EDITOR },
       }),
     );
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GeneratedPoster } from '@/data/models/generated_poster';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
   HOME_PROMPT_DELAY_MS,
   SHARE_FAILED_MESSAGE,
@@ -18,14 +19,12 @@ function setUp(
   options: { poster?: GeneratedPoster | null; enableEditor?: boolean; enableReEdit?: boolean } = {},
 ) {
   const scheduled: (() => void)[] = [];
+  const editorResults: unknown[] = [];
+  const kit = aScreenKit('/unlocked-image', {
+    args: (options.poster === null ? undefined : { poster: options.poster ?? aPoster() }) as never,
+    pushResults: { '/webview-editor': async () => editorResults.shift() },
+  });
   const dependencies: UnlockedImageDependencies = {
-    nav: {
-      arguments: <T>() =>
-        options.poster === null ? undefined : ({ poster: options.poster ?? aPoster() } as T),
-      push: vi.fn(async () => undefined),
-      pop: vi.fn(async () => {}),
-      popUntil: vi.fn(async () => {}),
-    },
     assets: {
       sharePosterSystem: vi.fn(async () => 'shared'),
       sharePosterWhatsApp: vi.fn(async () => 'shared'),
@@ -34,53 +33,47 @@ function setUp(
     },
     posters: { toggleFavorite: vi.fn(async () => {}) },
     profile: { updateShareOrDownloadCount: vi.fn(async () => {}), onboardingSheetTriggerDecider: vi.fn() },
-    analytics: { logEvent: vi.fn() },
     remoteConfig: { enableEditor: options.enableEditor ?? true, enableReEdit: options.enableReEdit ?? false },
     crash: { recordError: vi.fn(async () => {}) },
-    showSnackbar: vi.fn(),
-    loadingDialog: vi.fn(),
-    closeDialog: vi.fn(),
     schedule: (callback) => void scheduled.push(callback),
-    routes: { home: '/home', editor: '/webview-editor' },
   };
-  const controller = new UnlockedImageController(dependencies);
+  const controller = new UnlockedImageController(kit, dependencies);
   controller.onInit();
-  return { controller, dependencies, scheduled };
+  return { controller, dependencies, scheduled, events: kit.record.events, editorResults };
 }
 
 describe('UnlockedImageController', () => {
   it('goes back at once when opened without a design', () => {
-    const { dependencies } = setUp({ poster: null });
-    expect(dependencies.nav.pop).toHaveBeenCalled();
+    expect(setUp({ poster: null }).events).toEqual(['pop']);
   });
 
   it.each([
-    ['downloadPoster', 'isDownloading', 'downloadPoster', ['Download_Poster']],
-    ['systemShare', 'isSystemSharing', 'sharePosterSystem', ['Share_Poster', { Method: 'System' }]],
-    ['whatsappShare', 'isWhatsAppSharing', 'sharePosterWhatsApp', ['Share_Poster', { Method: 'WhatsApp' }]],
-    ['instaShare', 'isInstagramSharing', 'sharePosterSystem', ['Share_Poster', { Method: 'Instagram' }]],
-    ['fbShare', 'isFacebookSharing', 'sharePosterSystem', ['Share_Poster', { Method: 'Facebook' }]],
+    ['downloadPoster', 'isDownloading', 'downloadPoster', 'event Download_Poster'],
+    ['systemShare', 'isSystemSharing', 'sharePosterSystem', 'event Share_Poster'],
+    ['whatsappShare', 'isWhatsAppSharing', 'sharePosterWhatsApp', 'event Share_Poster'],
+    ['instaShare', 'isInstagramSharing', 'sharePosterSystem', 'event Share_Poster'],
+    ['fbShare', 'isFacebookSharing', 'sharePosterSystem', 'event Share_Poster'],
   ] as const)(
     '%s shows its busy flag, logs, and counts once done',
     async (action, flag, operation, event) => {
-      const { controller, dependencies } = setUp();
+      const { controller, dependencies, events } = setUp();
       const running = controller[action]();
       expect(controller[flag]).toBe(true);
       await running;
       expect(controller[flag]).toBe(false);
       expect(dependencies.assets[operation]).toHaveBeenCalledWith('https://cms/assets/file-1', undefined);
-      expect(dependencies.analytics.logEvent).toHaveBeenCalledWith(...event);
+      expect(events).toContain(event);
       expect(dependencies.profile.updateShareOrDownloadCount).toHaveBeenCalledTimes(1);
     },
   );
 
   it('a failed share says so, clears its flag and counts nothing; a closed sheet counts nothing either', async () => {
-    const { controller, dependencies } = setUp();
+    const { controller, dependencies, events } = setUp();
     vi.mocked(dependencies.assets.sharePosterWhatsApp).mockRejectedValueOnce(
       new Error('WHATSAPP_NOT_INSTALLED'),
     );
     await controller.whatsappShare();
-    expect(dependencies.showSnackbar).toHaveBeenCalledWith(SHARE_FAILED_MESSAGE);
+    expect(events).toContain(`snackbar ${SHARE_FAILED_MESSAGE}`);
     expect(controller.isWhatsAppSharing).toBe(false);
     vi.mocked(dependencies.assets.sharePosterSystem).mockResolvedValueOnce('cancelled');
     await controller.systemShare();
@@ -103,36 +96,34 @@ describe('UnlockedImageController', () => {
   });
 
   it('a saved edit reloads the design and shows its new picture; a close or the back gesture changes nothing', async () => {
-    const { controller, dependencies } = setUp();
-    vi.mocked(dependencies.nav.push).mockResolvedValueOnce(undefined as never);
+    const { controller, dependencies, editorResults, events } = setUp();
+    editorResults.push(undefined, false, true);
     await controller.onEdit();
-    expect(dependencies.nav.push).toHaveBeenCalledWith('/webview-editor', { id: 'p-1' });
     expect(controller.isEdited).toBe(false);
-    vi.mocked(dependencies.nav.push).mockResolvedValueOnce(false as never);
     await controller.onEdit();
     expect(dependencies.assets.fetchUnlockedPoster).not.toHaveBeenCalled();
-    vi.mocked(dependencies.nav.push).mockResolvedValueOnce(true as never);
     await controller.onEdit();
     expect(controller.isEdited).toBe(true);
     expect(controller.imageUrl).toBe('https://cms/assets/file-2');
-    expect(dependencies.closeDialog).toHaveBeenCalled();
+    expect(events.filter((line) => line === 'push /webview-editor')).toHaveLength(3);
+    expect(events.slice(-2)).toEqual(['loading', 'dialog closed']);
   });
 
   it('a reload that finds nothing shows the retry state and the message; the retry recovers', async () => {
-    const { controller, dependencies } = setUp();
+    const { controller, dependencies, events } = setUp();
     vi.mocked(dependencies.assets.fetchUnlockedPoster).mockResolvedValueOnce(undefined);
     await controller.fetchUpdatedPoster();
     expect(controller.reloadFailed).toBe(true);
-    expect(dependencies.showSnackbar).toHaveBeenCalledWith(SHARE_FAILED_MESSAGE);
+    expect(events).toContain(`snackbar ${SHARE_FAILED_MESSAGE}`);
     await controller.fetchUpdatedPoster();
     expect(controller.reloadFailed).toBe(false);
   });
 
   it('home leaves the poster screens, then asks for a profile prompt two seconds later', async () => {
-    const { controller, dependencies, scheduled } = setUp();
+    const { controller, dependencies, scheduled, events } = setUp();
     const schedule = vi.spyOn(dependencies, 'schedule');
     await controller.goHome();
-    expect(dependencies.nav.popUntil).toHaveBeenCalled();
+    expect(events).toContain('popUntil');
     expect(schedule).toHaveBeenCalledWith(expect.any(Function), HOME_PROMPT_DELAY_MS);
     expect(dependencies.profile.onboardingSheetTriggerDecider).not.toHaveBeenCalled();
     scheduled[0]();

@@ -1,28 +1,22 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
-import type { GeneratedPoster } from '@/data/models/generated_poster';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
 
 export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
 /** The profile prompts are considered this long after the home button. */
 export const HOME_PROMPT_DELAY_MS = 2000;
 
-/** The viewer's route arguments. */
-export interface UnlockedImageArguments {
-  poster: GeneratedPoster;
-}
+export type UnlockedImageKit = Pick<
+  ScreenKit<typeof Routes.UNLOCKED_IMAGE>,
+  'navigator' | 'route' | 'snackbar' | 'dialog' | 'analytics' | 'logger'
+>;
 
 export type ShareMethod = 'System' | 'WhatsApp' | 'Instagram' | 'Facebook';
 type BusyFlag =
   'isDownloading' | 'isSystemSharing' | 'isWhatsAppSharing' | 'isInstagramSharing' | 'isFacebookSharing';
 
 export interface UnlockedImageDependencies {
-  nav: {
-    arguments<T>(): T | undefined;
-    push<T>(route: string, args?: unknown): Promise<T | undefined>;
-    pop(): Promise<void>;
-    popUntil(predicate: (route: string) => boolean): Promise<void>;
-  };
   assets: {
     /** Give 'cancelled' when the user closed the share sheet without sharing. */
     sharePosterSystem(url: string | undefined, fileName: string | undefined): Promise<unknown>;
@@ -33,19 +27,14 @@ export interface UnlockedImageDependencies {
   };
   posters: { toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> };
   profile: { updateShareOrDownloadCount(): Promise<void>; onboardingSheetTriggerDecider(): void };
-  analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
   remoteConfig: { readonly enableEditor: boolean; readonly enableReEdit: boolean };
   crash: { recordError(error: unknown, options?: { reason?: string }): Promise<void> };
-  showSnackbar(message: string): void;
-  loadingDialog(): void;
-  closeDialog(): void;
   schedule?(callback: () => void, delayMs: number): void;
-  routes: { home: string; editor: string };
 }
 
 /** One design shown large, with its share and download buttons, the editor and the home button. */
 export class UnlockedImageController implements Lifecycle {
-  poster: GeneratedPoster | undefined = undefined;
+  poster: UnlockedImageKit['route']['args']['poster'] | undefined = undefined;
   imageUrl: string | undefined = undefined;
   enableEditor = false;
   enableReEdit = false;
@@ -57,18 +46,21 @@ export class UnlockedImageController implements Lifecycle {
   isEdited = false;
   reloadFailed = false;
 
-  constructor(private readonly dependencies: UnlockedImageDependencies) {
-    makeAutoObservable<UnlockedImageController, 'dependencies'>(
+  constructor(
+    private readonly kit: UnlockedImageKit,
+    private readonly dependencies: UnlockedImageDependencies,
+  ) {
+    makeAutoObservable<UnlockedImageController, 'kit' | 'dependencies'>(
       this,
-      { dependencies: false, poster: false },
+      { kit: false, dependencies: false, poster: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    const args = this.dependencies.nav.arguments<UnlockedImageArguments>();
+    const args = this.kit.route.args as UnlockedImageKit['route']['args'] | undefined;
     if (!args?.poster) {
-      void this.dependencies.nav.pop();
+      void this.kit.navigator.pop();
       return;
     }
     this.poster = args.poster;
@@ -91,7 +83,7 @@ export class UnlockedImageController implements Lifecycle {
   }
 
   downloadPoster(): Promise<void> {
-    this.dependencies.analytics.logEvent('Download_Poster');
+    this.kit.analytics.logEvent('Download_Poster');
     return this.run('isDownloading', (url, name) => this.dependencies.assets.downloadPoster(url, name));
   }
 
@@ -100,7 +92,7 @@ export class UnlockedImageController implements Lifecycle {
   }
 
   whatsappShare(): Promise<void> {
-    this.dependencies.analytics.logEvent('Share_Poster', { Method: 'WhatsApp' });
+    this.kit.analytics.logEvent('Share_Poster', { Method: 'WhatsApp' });
     return this.run('isWhatsAppSharing', (url, name) =>
       this.dependencies.assets.sharePosterWhatsApp(url, name),
     );
@@ -117,7 +109,7 @@ export class UnlockedImageController implements Lifecycle {
 
   /** The common system-sheet share. */
   sharePoster(method: Exclude<ShareMethod, 'WhatsApp'>, flag: BusyFlag): Promise<void> {
-    this.dependencies.analytics.logEvent('Share_Poster', { Method: method });
+    this.kit.analytics.logEvent('Share_Poster', { Method: method });
     return this.run(flag, (url, name) => this.dependencies.assets.sharePosterSystem(url, name));
   }
 
@@ -136,10 +128,8 @@ export class UnlockedImageController implements Lifecycle {
   async onEdit(): Promise<void> {
     const poster = this.poster;
     if (!poster) return;
-    this.dependencies.analytics.logEvent('Edit_Poster');
-    const result = await this.dependencies.nav.push<boolean>(this.dependencies.routes.editor, {
-      id: poster.poster_id,
-    });
+    this.kit.analytics.logEvent('Edit_Poster');
+    const result = await this.kit.navigator.push(Routes.WEBVIEW_EDITOR, { id: poster.poster_id });
     if (typeof result !== 'boolean') return;
     runInAction(() => (this.isEdited = result));
     if (result) await this.fetchUpdatedPoster();
@@ -147,30 +137,31 @@ export class UnlockedImageController implements Lifecycle {
 
   /** Reads the design again from the content server and shows its current picture. */
   async fetchUpdatedPoster(): Promise<void> {
-    const { assets, loadingDialog, closeDialog, showSnackbar } = this.dependencies;
+    const { assets } = this.dependencies;
+    const { dialog, snackbar, logger } = this.kit;
     const poster = this.poster;
     if (!poster) return;
-    loadingDialog();
+    dialog.showLoading();
     try {
       const stored = await assets.fetchUnlockedPoster(poster.poster_id);
       if (!stored) throw new Error(`Design ${poster.poster_id} is gone`);
-      closeDialog();
+      dialog.close();
       runInAction(() => {
         this.reloadFailed = false;
         this.imageUrl = stored.url ?? undefined;
       });
     } catch (error) {
-      console.warn('[viewer] reload after edit failed', error);
-      closeDialog();
+      logger.warn('reload after an edit failed', error);
+      dialog.close();
       runInAction(() => (this.reloadFailed = true));
-      showSnackbar(SHARE_FAILED_MESSAGE);
+      snackbar.show(SHARE_FAILED_MESSAGE);
     }
   }
 
   /** Leaves every poster screen for "/home"; two seconds later the profile prompts are considered. */
   async goHome(): Promise<void> {
-    const { nav, routes, profile } = this.dependencies;
-    await nav.popUntil((route) => route === routes.home);
+    const { profile } = this.dependencies;
+    await this.kit.navigator.popUntil((route) => route === Routes.HOME);
     const schedule =
       this.dependencies.schedule ?? ((callback, delayMs) => void setTimeout(callback, delayMs));
     schedule(() => profile.onboardingSheetTriggerDecider(), HOME_PROMPT_DELAY_MS);
@@ -186,8 +177,8 @@ export class UnlockedImageController implements Lifecycle {
       // A share sheet closed without sharing is neither a failure nor a share.
       if (outcome !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {
-      console.warn('[viewer] share or download failed', error);
-      this.dependencies.showSnackbar(SHARE_FAILED_MESSAGE);
+      this.kit.logger.warn('share or download failed', error);
+      this.kit.snackbar.show(SHARE_FAILED_MESSAGE);
     } finally {
       runInAction(() => (this[flag] = false));
     }

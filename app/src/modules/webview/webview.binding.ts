@@ -1,9 +1,12 @@
 import { registry } from '@/common/utils/registry';
+import { webView } from '@/platform/web_view';
+import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
+import { screenKit } from '@/routes/screen_kit';
 import { WebviewController } from './webview.controller';
 
 export class WebviewBinding implements Binding {
   dependencies(): void {
-    registry.put(WebviewController, new WebviewController());
+    registry.put(WebviewController, new WebviewController(screenKit(Routes.WEBVIEW), webView));
   }
 }

@@ -1,2 +1,77 @@
-/** State of the webview screen. */
-export class WebviewController {}
+import { makeAutoObservable } from 'mobx';
+import type { Lifecycle } from '@/common/utils/registry';
+import type { WebViewAdapter, WebViewHandle } from '@/platform/web_view';
+import type { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/routes/screen_kit';
+
+export type WebviewKit = Pick<ScreenKit<typeof Routes.WEBVIEW>, 'navigator' | 'route' | 'logger'>;
+
+/** Progress shown once the page has been asked for, before it reports that it loaded. */
+export const STARTED_PROGRESS = 30;
+
+/** A web page with a title and a loading bar (the privacy policy). */
+export class WebviewController implements Lifecycle {
+  url: string | undefined = undefined;
+  header = '';
+  progress = 0;
+  private handle: WebViewHandle | undefined = undefined;
+  private closed = false;
+
+  constructor(
+    private readonly kit: WebviewKit,
+    private readonly webView: Pick<WebViewAdapter, 'kind' | 'open'>,
+  ) {
+    makeAutoObservable<WebviewController, 'kit' | 'webView' | 'handle' | 'closed'>(
+      this,
+      { kit: false, webView: false, handle: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  get embedsPage(): boolean {
+    return this.webView.kind === 'web';
+  }
+
+  onInit(): void {
+    const args = this.kit.route.args as WebviewKit['route']['args'] | undefined;
+    if (!args?.url) {
+      void this.kit.navigator.pop();
+      return;
+    }
+    this.url = args.url;
+    this.header = args.header ?? '';
+    this.progress = STARTED_PROGRESS;
+  }
+
+  onReady(): void {
+    if (!this.url || this.embedsPage) return;
+    this.webView
+      .open({
+        url: this.url,
+        title: this.header,
+        channels: [],
+        onMessage: () => undefined,
+        onLoaded: this.pageLoaded,
+        onClosed: this.back,
+      })
+      .then((handle) => {
+        if (this.closed) void handle.close();
+        else this.handle = handle;
+      })
+      .catch((error: unknown) => this.kit.logger.warn('web page not opened', error));
+  }
+
+  onClose(): void {
+    this.closed = true;
+    void this.handle?.close();
+    this.handle = undefined;
+  }
+
+  pageLoaded(): void {
+    this.progress = 100;
+  }
+
+  back(): void {
+    void this.kit.navigator.pop();
+  }
+}

@@ -1,9 +1,31 @@
-import { Routes } from '@/routes/app_routes';
+import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { PageHeader } from '@/widgets/common/page_header';
+import { LoadingBar } from './loading_bar';
 import { WebviewController } from './webview.controller';
 
+/** A web page under a header with its title and a loading bar. */
+const WebPage = observer(function WebPage({ controller }: { controller: WebviewController }) {
+  return (
+    <main className="vantu-page" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ padding: '0 12px' }}>
+        <PageHeader title={controller.header} onBack={controller.back} />
+      </div>
+      <LoadingBar progress={controller.progress} />
+      {controller.embedsPage && controller.url ? (
+        <iframe
+          title={controller.header}
+          src={controller.url}
+          onLoad={controller.pageLoaded}
+          referrerPolicy="no-referrer"
+          style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
+        />
+      ) : null}
+    </main>
+  );
+});
+
 export default function WebviewView() {
-  useController(WebviewController);
-  return <PlaceholderPage name={Routes.WEBVIEW} />;
+  const controller = useController(WebviewController);
+  return <WebPage controller={controller} />;
 }

@@ -1,9 +1,41 @@
-import { Routes } from '@/routes/app_routes';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { useController } from '@/routes/use_controller';
-import { PlaceholderPage } from '@/widgets/common/placeholder_page';
+import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { WebviewEditorController } from './webview_editor.controller';
 
+/** The web editor page filling the screen inside the safe area; no other controls. */
+const EditorPage = observer(function EditorPage({ controller }: { controller: WebviewEditorController }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const url = controller.url;
+  useEffect(
+    () => (url ? controller.listenToFrame(() => frame.current?.contentWindow) : undefined),
+    [controller, url],
+  );
+  return (
+    <main
+      className="vantu-page"
+      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      aria-label="Poster editor"
+    >
+      {controller.embedsPage && url ? (
+        <iframe
+          ref={frame}
+          title="Poster editor"
+          src={url}
+          referrerPolicy="no-referrer"
+          style={{ flex: 1, width: '100%', border: 'none' }}
+        />
+      ) : (
+        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <LoadingIndicator />
+        </div>
+      )}
+    </main>
+  );
+});
+
 export default function WebviewEditorView() {
-  useController(WebviewEditorController);
-  return <PlaceholderPage name={Routes.WEBVIEW_EDITOR} />;
+  const controller = useController(WebviewEditorController);
+  return <EditorPage controller={controller} />;
 }

@@ -1,26 +1,19 @@
 import { aUser } from '@/test/fixtures/profile';
-import {
-  FakeProfileBackend,
-  FakeSession,
-  RecordingNav,
-  RecordingUi,
-  settle,
-} from '@/test/fixtures/onboarding';
+import { anOnboardingKit, FakeProfileBackend, FakeSession, settle } from '@/test/fixtures/onboarding';
 import { SPECIFY_INDUSTRY_MESSAGE, YourBusinessController } from './your_business.controller';
 
-function setUp(backend = new FakeProfileBackend(aUser({ onboarding_status: false, style: 'style-old' }))) {
-  const ui = new RecordingUi();
-  const nav = new RecordingNav();
+function setUp(
+  backend = new FakeProfileBackend(aUser({ onboarding_status: false, style: 'style-old' })),
+  pickerAnswer?: string,
+) {
+  const kit = anOnboardingKit('/your-business', { pushResults: { '/select-industry': pickerAnswer } });
   const session = new FakeSession(backend);
-  const events: string[] = [];
-  const controller = new YourBusinessController({
+  const controller = new YourBusinessController(kit, {
     repository: backend,
     session,
-    ui,
-    nav,
-    analytics: { logEvent: (name) => void events.push(name) },
+    closeKeyboard: () => undefined,
   });
-  return { backend, ui, nav, session, events, controller };
+  return { backend, kit, session, controller };
 }
 
 async function ready(world: ReturnType<typeof setUp>) {
@@ -29,11 +22,16 @@ async function ready(world: ReturnType<typeof setUp>) {
   return world;
 }
 
+function fill(controller: YourBusinessController, name: string, industryId: string) {
+  controller.form.set('businessName', name);
+  controller.setIndustry(industryId);
+}
+
 describe('YourBusinessController', () => {
   it('offers "Next" only with a name (blanks count) and an industry, and saves the name as typed', async () => {
-    const { controller, backend, nav, session, events } = await ready(setUp());
+    const { controller, backend, kit, session } = await ready(setUp());
     expect(controller.canContinue).toBe(false);
-    controller.setBusinessName('   ');
+    controller.form.set('businessName', '   ');
     expect(controller.canContinue).toBe(false);
     controller.setIndustry('01-restaurant');
     expect(controller.canContinue).toBe(true);
@@ -48,95 +46,90 @@ describe('YourBusinessController', () => {
       onboarding_status: true,
     });
     expect(session.currentUser).toBe(backend.user);
-    expect(nav.pushed.map((entry) => entry.name)).toEqual(['/add-logo-color']);
-    expect(events).toEqual(['Next_businessinfo']);
+    expect(kit.routes).toEqual(['/add-logo-color']);
+    expect(kit.events).toEqual([['Next_businessinfo', undefined]]);
+    expect(kit.dialogOpen).toBe(false);
   });
 
   it('keeps the stored style when the industry has no default style', async () => {
     const { controller, backend } = await ready(setUp());
-    controller.setBusinessName('Chai Point');
-    controller.setIndustry('02-retail');
+    fill(controller, 'Chai Point', '02-retail');
     await controller.onNext();
     expect(backend.userUpdates[0].style).toBe('style-old');
   });
 
   it('asks for the own words of "other" (any case, spaces around) and saves them trimmed', async () => {
-    const { controller, backend, ui, nav } = await ready(setUp());
-    controller.setBusinessName('Ink & Co');
-    controller.setIndustry('99-other');
+    const { controller, backend, kit } = await ready(setUp());
+    fill(controller, 'Ink & Co', '99-other');
     expect(controller.isOther).toBe(true);
 
-    controller.setOtherIndustry('   ');
+    controller.form.set('otherIndustry', '   ');
     await controller.onNext();
-    expect(ui.snackbars).toEqual([SPECIFY_INDUSTRY_MESSAGE]);
+    expect(kit.snackbars).toEqual([SPECIFY_INDUSTRY_MESSAGE]);
     expect(backend.userUpdates).toHaveLength(0);
-    expect(nav.pushed).toHaveLength(0);
+    expect(kit.routes).toEqual([]);
 
-    controller.setOtherIndustry('  Tattoo studio ');
+    controller.form.set('otherIndustry', '  Tattoo studio ');
     await controller.onNext();
     expect(backend.userUpdates[0]).toMatchObject({ industry: '99-other', prompt_industry: 'Tattoo studio' });
   });
 
-  it('keeps the selection when the picker answers nothing or an unknown id', async () => {
-    const { controller, nav } = await ready(setUp());
-    nav.answers.set('/select-industry', '02-retail');
+  it.each([
+    ['an id of the list', '02-retail', '02-retail'],
+    ['nothing', undefined, '01-restaurant'],
+    ['an unknown id', 'no-such-industry', '01-restaurant'],
+  ])('takes the picker answering %s', async (_what, answer, selected) => {
+    const { controller } = await ready(setUp(undefined, answer));
+    controller.setIndustry('01-restaurant');
     await controller.chooseIndustry();
-    expect(controller.selectedIndustry.industry_list_id).toBe('02-retail');
-    nav.answers.delete('/select-industry');
-    await controller.chooseIndustry();
-    controller.setIndustry('no-such-industry');
-    expect(controller.selectedIndustry.industry_list_id).toBe('02-retail');
+    expect(controller.selectedIndustry.industry_list_id).toBe(selected);
   });
 
   it('saves once when "Next" is tapped twice', async () => {
-    const { controller, backend, nav } = await ready(setUp());
-    controller.setBusinessName('Chai Point');
-    controller.setIndustry('01-restaurant');
+    const { controller, backend, kit } = await ready(setUp());
+    fill(controller, 'Chai Point', '01-restaurant');
     await Promise.all([controller.onNext(), controller.onNext()]);
     expect(backend.count('updateUserInfo')).toBe(1);
-    expect(nav.pushed).toHaveLength(1);
+    expect(kit.routes).toEqual(['/add-logo-color']);
   });
 
   it('stays with the inputs and the message when the save fails', async () => {
-    const world = await ready(setUp());
-    const { controller, backend, ui, nav, session } = world;
+    const { controller, backend, kit, session } = await ready(setUp());
     const before = session.currentUser;
-    controller.setBusinessName('Chai Point');
-    controller.setIndustry('01-restaurant');
+    fill(controller, 'Chai Point', '01-restaurant');
     backend.failing.add('updateUserInfo');
     await controller.onNext();
-    expect(ui.snackbars).toEqual(['Something went wrong!']);
-    expect(ui.dialogOpen).toBe(false);
-    expect(nav.pushed).toHaveLength(0);
+    expect(kit.snackbars).toEqual(['Something went wrong!']);
+    expect(kit.dialogOpen).toBe(false);
+    expect(kit.routes).toEqual([]);
     expect(session.currentUser).toBe(before);
-    expect(controller.businessName).toBe('Chai Point');
+    expect(controller.form.values.businessName).toBe('Chai Point');
     expect(backend.count('addDefaultAssets')).toBe(0);
   });
 
   it('asks for the starter assets three times at most, silently, after moving on', async () => {
-    const { controller, backend, ui, nav } = await ready(setUp());
+    const { controller, backend, kit } = await ready(setUp());
     backend.failing.add('addDefaultAssets');
-    controller.setBusinessName('Chai Point');
-    controller.setIndustry('01-restaurant');
+    fill(controller, 'Chai Point', '01-restaurant');
     await controller.onNext();
     await settle();
     expect(backend.count('addDefaultAssets')).toBe(3);
-    expect(ui.snackbars).toEqual([]);
-    expect(nav.pushed.map((entry) => entry.name)).toEqual(['/add-logo-color']);
+    expect(kit.snackbars).toEqual([]);
+    expect(kit.routes).toEqual(['/add-logo-color']);
   });
 
   it('stays on the screen and offers a retry when the industries cannot be loaded', async () => {
     const backend = new FakeProfileBackend();
     backend.failing.add('fetchIndustry');
-    const { controller, ui, nav } = await ready(setUp(backend));
-    expect(controller.industriesFailed).toBe(true);
-    expect(ui.snackbars).toEqual(['Something went wrong!']);
-    expect(ui.dialogOpen).toBe(false);
-    expect(nav.popped).toHaveLength(0);
+    const { controller, kit } = await ready(setUp(backend));
+    expect(controller.industries.status.kind).toBe('failed');
+    expect(kit.snackbars).toEqual(['Something went wrong!']);
+    expect(kit.dialogOpen).toBe(false);
+    expect(kit.record.events).not.toContain('pop');
 
     backend.failing.delete('fetchIndustry');
     await controller.fetchIndustry();
-    expect(controller.industriesFailed).toBe(false);
-    expect(controller.industryList).toHaveLength(3);
+    expect(controller.industries.status.kind).toBe('ready');
+    expect(controller.industries.value).toHaveLength(3);
   });
 });

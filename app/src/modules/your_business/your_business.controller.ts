@@ -1,81 +1,96 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsService } from '@/common/services/analytics.service';
-import { SOMETHING_WENT_WRONG, type ProfileScreenUi, type ProfileSession } from '@/common/utils/onboarding';
+import { makeAutoObservable } from 'mobx';
+import { FormController } from '@/common/controllers/form.controller';
+import { Flows, Loader } from '@/common/controllers/status';
+import { SOMETHING_WENT_WRONG, type ProfileSession } from '@/common/utils/onboarding';
 import { Industry } from '@/data/models/industry';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { Navigator } from '@/routes/navigator';
+import type { ScreenKit } from '@/routes/screen_kit';
+
+type YourBusinessKit = Pick<
+  ScreenKit<typeof Routes.YOUR_BUSINESS>,
+  'navigator' | 'snackbar' | 'dialog' | 'analytics' | 'logger'
+>;
 
 export interface YourBusinessDependencies {
   repository: Pick<ProfileRepository, 'fetchIndustry' | 'updateUserInfo' | 'addDefaultAssets'>;
   session: Pick<ProfileSession, 'currentUser' | 'setCurrentUser'>;
-  ui: ProfileScreenUi;
-  nav: Pick<Navigator, 'push'>;
-  analytics: Pick<AnalyticsService, 'logEvent'>;
+  closeKeyboard: () => void;
+}
+
+export interface BusinessDetails {
+  businessName: string;
+  /** The industry in the user's own words, when the chosen one is "other". */
+  otherIndustry: string;
 }
 
 export const SPECIFY_INDUSTRY_MESSAGE = 'Please specify your industry.';
 
 /** The first onboarding step: the business name and the industry. */
 export class YourBusinessController {
-  businessName = '';
-  otherIndustry = '';
-  industryList: Industry[] = [];
+  private readonly flows = new Flows();
+  /** This screen's own industry list (the picker's answer is looked up in it). */
+  readonly industries: Loader<Industry[]>;
+  readonly form: FormController<BusinessDetails>;
   selectedIndustry = new Industry('');
-  /** The industry list could not be loaded; the screen offers to try again. */
-  industriesFailed = false;
-  isSaving = false;
 
-  constructor(private readonly deps: YourBusinessDependencies) {
-    makeAutoObservable<YourBusinessController, 'deps'>(this, { deps: false }, { autoBind: true });
+  constructor(
+    private readonly kit: YourBusinessKit,
+    private readonly deps: YourBusinessDependencies,
+  ) {
+    this.industries = new Loader(
+      this.flows,
+      () => deps.repository.fetchIndustry(),
+      (error) => {
+        kit.logger.warn('industries not loaded', error);
+        kit.snackbar.show(SOMETHING_WENT_WRONG);
+      },
+    );
+    this.form = new FormController<BusinessDetails>({
+      initial: { businessName: '', otherIndustry: '' },
+      save: (values) => this.updateUserData(values),
+    });
+    makeAutoObservable<YourBusinessController, 'kit' | 'deps' | 'flows'>(
+      this,
+      { kit: false, deps: false, flows: false, industries: false, form: false },
+      { autoBind: true },
+    );
   }
 
   onReady(): void {
     void this.fetchIndustry();
   }
 
-  /** Loads the industry catalogue behind the loading dialog. */
+  onClose(): void {
+    this.flows.cancelAll();
+  }
+
+  /**
+   * Loads the industry list behind the loading dialog. The first onboarding step has no screen behind it
+   * to go back to, so a failed load stays here and offers to try again.
+   */
   async fetchIndustry(): Promise<void> {
-    const { repository, ui } = this.deps;
-    ui.loadingDialog();
+    this.kit.dialog.showLoading();
     try {
-      const industries = await repository.fetchIndustry();
-      runInAction(() => {
-        this.industryList = industries;
-        this.industriesFailed = false;
-      });
-    } catch (error) {
-      console.warn('[your-business] industries not loaded', error);
-      // The first onboarding step has no screen behind it to go back to: it stays and offers a retry.
-      runInAction(() => (this.industriesFailed = true));
-      ui.showSnackbar(SOMETHING_WENT_WRONG);
+      await this.industries.load();
     } finally {
-      ui.closeDialog();
+      this.kit.dialog.close();
     }
-  }
-
-  setBusinessName(text: string): void {
-    this.businessName = text;
-  }
-
-  setOtherIndustry(text: string): void {
-    this.otherIndustry = text;
   }
 
   /** Takes the picker's answer; an id that is not in this screen's list keeps the selection. */
   setIndustry(industryId: string | undefined | null): void {
     if (industryId != null) {
-      const industry = this.industryList.find((entry) => entry.industry_list_id === industryId);
+      const industry = this.industries.value?.find((entry) => entry.industry_list_id === industryId);
       if (industry) this.selectedIndustry = industry;
-      else console.warn(`[your-business] industry ${industryId} is not in the list`);
+      else this.kit.logger.warn(`industry ${industryId} is not in the list`);
     }
-    this.deps.ui.closeKeyboard();
+    this.deps.closeKeyboard();
   }
 
   /** Opens the industry picker and takes its answer. */
   async chooseIndustry(): Promise<void> {
-    const industryId = await this.deps.nav.push<string>(Routes.SELECT_INDUSTRY);
-    this.setIndustry(industryId);
+    this.setIndustry(await this.kit.navigator.push(Routes.SELECT_INDUSTRY));
   }
 
   get isOther(): boolean {
@@ -84,46 +99,45 @@ export class YourBusinessController {
 
   /** "Next" is offered once an industry is chosen and a business name typed (blanks count, as typed). */
   get canContinue(): boolean {
-    return this.selectedIndustry.industry_list_id !== '' && this.businessName !== '' && !this.isSaving;
+    return (
+      this.selectedIndustry.industry_list_id !== '' &&
+      this.form.values.businessName !== '' &&
+      this.form.canSubmit
+    );
   }
 
   async onNext(): Promise<void> {
-    if (this.isSaving) return;
-    this.deps.analytics.logEvent('Next_businessinfo');
-    if (this.isOther && this.otherIndustry.trim() === '') {
-      this.deps.ui.showSnackbar(SPECIFY_INDUSTRY_MESSAGE);
+    if (this.form.isSaving) return;
+    this.kit.analytics.logEvent('Next_businessinfo');
+    if (this.isOther && this.form.values.otherIndustry.trim() === '') {
+      this.kit.snackbar.show(SPECIFY_INDUSTRY_MESSAGE);
       return;
     }
-    this.isSaving = true;
-    try {
-      if (await this.updateUserData()) void this.deps.nav.push(Routes.ADD_LOGO_COLOR);
-    } finally {
-      runInAction(() => (this.isSaving = false));
-    }
+    if (await this.form.submit()) void this.kit.navigator.push(Routes.ADD_LOGO_COLOR);
   }
 
-  /** Saves the name and industry and marks this step done; false (with the message shown) on failure. */
-  async updateUserData(): Promise<boolean> {
-    const { repository, session, ui } = this.deps;
-    ui.loadingDialog();
+  /** Saves the name (as typed) and the industry and marks this step done; a failure is shown and rethrown. */
+  private async updateUserData(values: BusinessDetails): Promise<void> {
+    const { kit } = this;
+    const { repository, session } = this.deps;
+    kit.dialog.showLoading();
     try {
       const industry = this.selectedIndustry;
       const user = session.currentUser.copyWith({
-        business_name: this.businessName,
+        business_name: values.businessName,
         industry: industry.industry_list_id,
         style: industry.default_style,
-        prompt_industry: this.isOther ? this.otherIndustry.trim() : industry.industry_name,
+        prompt_industry: this.isOther ? values.otherIndustry.trim() : industry.industry_name,
         onboarding_status: true,
       });
       session.setCurrentUser(await repository.updateUserInfo(user));
       sendInBackground(() => repository.addDefaultAssets());
-      return true;
     } catch (error) {
-      console.warn('[your-business] not saved', error);
-      ui.showSnackbar(SOMETHING_WENT_WRONG);
-      return false;
+      kit.logger.warn('business details not saved', error);
+      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      throw error;
     } finally {
-      ui.closeDialog();
+      kit.dialog.close();
     }
   }
 }

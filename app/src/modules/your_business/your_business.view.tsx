@@ -7,6 +7,7 @@ import { useController } from '@/routes/use_controller';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientBackground } from '@/widgets/common/gradient_background';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
+import { RetryBlock } from '@/widgets/common/retry_block';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { WhatsAppSupport } from '@/widgets/whatsapp_support';
@@ -70,6 +71,7 @@ const IndustrySelector = observer(function IndustrySelector({
 });
 
 const YourBusiness = observer(function YourBusiness({ controller }: { controller: YourBusinessController }) {
+  const { form } = controller;
   return (
     <OnboardingPage
       top={<WhatsAppSupport />}
@@ -85,46 +87,29 @@ const YourBusiness = observer(function YourBusiness({ controller }: { controller
     >
       <CustomTextField
         label="Business Name"
-        value={controller.businessName}
-        onChange={controller.setBusinessName}
+        value={form.values.businessName}
+        onChange={(text) => form.set('businessName', text)}
         hideEditIcon
       />
       <IndustrySelector controller={controller} />
-      {controller.industriesFailed ? <RetryLine onRetry={() => void controller.fetchIndustry()} /> : null}
+      {controller.industries.status.kind === 'failed' ? (
+        <RetryBlock
+          message="The industries could not be loaded."
+          onRetry={() => void controller.fetchIndustry()}
+        />
+      ) : null}
       {controller.isOther ? (
         <CustomTextField
           label="Industry"
           hint="Please specify your industry"
-          value={controller.otherIndustry}
-          onChange={controller.setOtherIndustry}
+          value={form.values.otherIndustry}
+          onChange={(text) => form.set('otherIndustry', text)}
           hideEditIcon
         />
       ) : null}
     </OnboardingPage>
   );
 });
-
-function RetryLine({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-      <span style={{ ...AppTextStyles.regularStyle, color: AppColors.smallLight, flex: 1 }}>
-        The industries could not be loaded.
-      </span>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          ...AppTextStyles.regularBoldStyle,
-          color: AppColors.cyan,
-          background: 'none',
-          border: 'none',
-        }}
-      >
-        Try again
-      </button>
-    </div>
-  );
-}
 
 export default function YourBusinessView() {
   const controller = useController(YourBusinessController);

@@ -4,11 +4,27 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 export const parentOf = (path: string): string => path.slice(0, Math.max(0, path.lastIndexOf('/')));
 
 export async function ensureDirectory(path: string, directory?: Directory): Promise<void> {
-  try {
-    await Filesystem.mkdir({ path, directory, recursive: true });
-  } catch (error) {
-    // mkdir refuses a folder that already exists; any other failure shows up at the next write.
-    if (!/exist/i.test(String((error as Error)?.message ?? error))) throw error;
+  // In the browser a path's first folder ("/DOCUMENTS") is a root that always exists and cannot be
+  // made, and the recursive mkdir fails below two levels: folders under it are made one at a time.
+  const levels =
+    directory === undefined && path.startsWith('/')
+      ? path
+          .split('/')
+          .filter(Boolean)
+          .map((_, index, parts) => `/${parts.slice(0, index + 1).join('/')}`)
+          .slice(1)
+      : [path];
+  for (const level of levels) {
+    try {
+      await Filesystem.mkdir({
+        path: level,
+        directory,
+        recursive: directory !== undefined || !path.startsWith('/'),
+      });
+    } catch (error) {
+      // mkdir refuses a folder that already exists; any other failure shows up at the next write.
+      if (!/exist/i.test(String((error as Error)?.message ?? error))) throw error;
+    }
   }
 }
 

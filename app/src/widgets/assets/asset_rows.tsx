@@ -8,11 +8,20 @@ import { GradientText } from '@/widgets/common/gradient_text';
 import styles from './assets.module.css';
 
 /** The outlined add button at the right of a list ("Add New Product"). */
-export function AddAssetButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+export function AddAssetButton({
+  text,
+  onPressed,
+  compact = false,
+}: {
+  text: string;
+  onPressed: () => void;
+  /** Beside a title: narrower, with smaller text. */
+  compact?: boolean;
+}) {
   return (
     <div className={styles.addRow}>
-      <GradientOutlinedButton onPressed={onPressed} radius={10} width={200} label={text}>
-        <span className={styles.addButton}>
+      <GradientOutlinedButton onPressed={onPressed} radius={10} width={compact ? 176 : 200} label={text}>
+        <span className={compact ? `${styles.addButton} ${styles.compact}` : styles.addButton}>
           <Plus aria-hidden size={16} color="#FFFFFF" />
           <GradientText text={text} />
         </span>

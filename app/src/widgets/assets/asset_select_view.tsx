@@ -34,7 +34,9 @@ export const AssetSelectView = observer(function AssetSelectView({
       </div>
       <div className={styles.titleRow}>
         <h1 className={styles.title}>{title}</h1>
-        {showAdd ? <AddAssetButton text={texts.add} onPressed={() => void controller.addNew()} /> : null}
+        {showAdd ? (
+          <AddAssetButton compact text={texts.add} onPressed={() => void controller.addNew()} />
+        ) : null}
       </div>
       <AssetTabView
         tab={controller.tab}

@@ -11,10 +11,13 @@ interface ColourPickerPanelProps {
   colour: string;
   onChange: (colour: string) => void;
   onSave: () => void;
+  /** The panel is a screen of its own: its title is the screen's heading. */
+  asPage?: boolean;
 }
 
 /** "COLOUR PICKER" with the live colour text, a saturation-value square with a hue slider, a hex field and "Save". */
-export function ColourPickerPanel({ colour, onChange, onSave }: ColourPickerPanelProps) {
+export function ColourPickerPanel({ colour, onChange, onSave, asPage = false }: ColourPickerPanelProps) {
+  const Title = asPage ? 'h1' : 'h2';
   // The square is the screen width less 40 and 70 % as high; the hue slider adds its own 24.
   const width = w(374);
   return (
@@ -23,7 +26,7 @@ export function ColourPickerPanel({ colour, onChange, onSave }: ColourPickerPane
       style={{ width, display: 'flex', flexDirection: 'column', gap: h(18) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ ...AppTextStyles.titleStyle, letterSpacing: '0.04em' }}>COLOUR PICKER</span>
+        <Title style={{ ...AppTextStyles.titleStyle, letterSpacing: '0.04em' }}>COLOUR PICKER</Title>
         <span
           data-testid="picker-colour"
           style={{

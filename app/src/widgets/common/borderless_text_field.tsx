@@ -8,6 +8,8 @@ interface BorderlessTextFieldProps {
   keyboardType?: KeyboardType;
   maxLines?: number;
   label?: string;
+  /** The field lost the focus (forms show a field's message from then on). */
+  onBlur?: () => void;
 }
 
 /** A field without border or fill, in the title style at weight 400. */
@@ -18,6 +20,7 @@ export function BorderlessTextField({
   keyboardType = 'text',
   maxLines = 1,
   label,
+  onBlur,
 }: BorderlessTextFieldProps) {
   const style = {
     ...AppTextStyles.titleStyle,
@@ -35,6 +38,7 @@ export function BorderlessTextField({
     'aria-label': label ?? hint,
     inputMode: inputModeOf(keyboardType),
     onChange: (event: { target: { value: string } }) => onChange(event.target.value),
+    onBlur,
     style,
   };
   return maxLines > 1 ? <textarea rows={maxLines} {...common} /> : <input type="text" {...common} />;

@@ -140,7 +140,7 @@ export async function header(ctx: LayoutContext, options: HeaderOptions): Promis
       );
   return box(
     { flexDirection: s.column ? 'column' : 'row', alignItems: 'center', gap: s.gap },
-    mark,
+    plan.hideLogo ? null : mark,
     text(
       {
         color: options.colour,

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { sp } from '@/common/utils/screen';
 import { AppColors } from './app_colors';
+import { TEXT_FONT_FAMILY } from './text_fonts';
 
 const style = (size: number, fontWeight: number, color: string): CSSProperties => ({
-  fontFamily: 'Exo, sans-serif',
+  fontFamily: TEXT_FONT_FAMILY,
   fontSize: sp(size),
   fontWeight,
   color,

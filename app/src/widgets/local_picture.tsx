@@ -1,0 +1,50 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ImageOff } from 'lucide-react';
+import { pictureAddress } from '@/platform/files/picture_address';
+
+interface LocalPictureProps {
+  /** The app file to show. */
+  path: string;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  style?: CSSProperties;
+}
+
+type Shown = { path: string; url?: string; failed?: boolean };
+
+/** A picture from the app's own files (a picked photo, an edit); an error icon when it cannot be read. */
+export function LocalPicture({ path, fit = 'contain', alt = '', style }: LocalPictureProps) {
+  const [shown, setShown] = useState<Shown>({ path });
+  useEffect(() => {
+    let live = true;
+    let release = () => {};
+    pictureAddress(path).then(
+      (address) => {
+        release = address.release;
+        if (live) setShown({ path, url: address.url });
+        else address.release();
+      },
+      () => live && setShown({ path, failed: true }),
+    );
+    return () => {
+      live = false;
+      release();
+    };
+  }, [path]);
+  const box: CSSProperties = { display: 'block', width: '100%', height: '100%', ...style };
+  if (shown.path === path && shown.url) {
+    return <img src={shown.url} alt={alt} draggable={false} style={{ objectFit: fit, ...box }} />;
+  }
+  if (shown.path === path && shown.failed) {
+    return (
+      <span
+        role="img"
+        aria-label="Picture not available"
+        style={{ ...box, display: 'grid', placeItems: 'center' }}
+      >
+        <ImageOff aria-hidden color="#F63F3F" size="40%" />
+      </span>
+    );
+  }
+  return <span aria-busy="true" style={box} />;
+}

@@ -1,0 +1,175 @@
+// `npm run bench:picker -w e2e`: the image picker's memory after scrolling through 500 photos, against the
+// local stack (the running one, or one started here and stopped at the end).
+// The in-app photo library is filled with 500 photos (1600 × 1200 JPEGs with their 200 × 200 thumbnails),
+// then the picker is opened from "Photo Poster" and its grid scrolled to the end, page by page. Prints the
+// JavaScript heap, the DOM nodes and the pictures in the page before and after, and the time per page.
+import { chromium, type Page } from '@playwright/test';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { lastOtp, seedCustomer } from './support/dev_api';
+
+const PHOTOS = Number(process.env.BENCH_PHOTOS ?? 500);
+const appUrl =
+  process.env.APP_URL ?? `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.APP_PORT ?? 8080}/`;
+const executablePath =
+  process.env.CHROMIUM_PATH ??
+  execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+
+const isUp = () =>
+  fetch(appUrl).then(
+    (response) => response.ok,
+    () => false,
+  );
+
+async function ensureStack(): Promise<ChildProcess | undefined> {
+  if (await isUp()) return undefined;
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const stack = spawn(process.execPath, ['scripts/stack.mjs'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let waited = 0; waited < 300_000; waited += 500) {
+    if (await isUp()) return stack;
+    if (stack.exitCode !== null) throw new Error(`The local stack stopped (exit ${stack.exitCode})`);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('The local stack did not start within 5 minutes');
+}
+
+async function signIn(page: Page): Promise<void> {
+  const { mobile } = await seedCustomer(
+    'onboarded',
+    `+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
+  );
+  await page.goto(appUrl);
+  await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile.slice(3));
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  let code = '';
+  for (let attempt = 0; attempt < 50 && !/^\d{6}$/.test(code); attempt++) {
+    code = await lastOtp(mobile).catch(() => '');
+    if (!code) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await page.getByRole('textbox', { name: 'Digit 1' }).click();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.waitForURL(/\/home$/);
+}
+
+/** Writes `count` photos into the in-app library's IndexedDB stores, as imports would. */
+function fillLibrary(count: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('vantu-photo-library', 1);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const photos = db.createObjectStore('photos', { keyPath: 'id' });
+      photos.createIndex('addedAt', 'addedAt');
+      photos.createIndex('day', ['day', 'addedAt']);
+      db.createObjectStore('originals');
+      db.createObjectStore('thumbnails');
+    };
+    request.onerror = () => reject(request.error);
+    request.onsuccess = async () => {
+      const db = request.result;
+      const picture = async (width: number, height: number, hue: number) => {
+        const canvas = new OffscreenCanvas(width, height);
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = `hsl(${hue} 60% 55%)`;
+        context.fillRect(0, 0, width, height);
+        context.fillStyle = '#fff';
+        context.fillRect(width / 4, height / 4, width / 2, height / 2);
+        return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      };
+      const now = Date.now();
+      for (let index = 0; index < count; index += 1) {
+        const [original, thumbnail] = await Promise.all([
+          picture(1600, 1200, index * 7),
+          picture(200, 200, index * 7),
+        ]);
+        const id = `bench-${index}`;
+        const transaction = db.transaction(['photos', 'originals', 'thumbnails'], 'readwrite');
+        transaction.objectStore('originals').put(original, id);
+        transaction.objectStore('thumbnails').put(thumbnail, id);
+        transaction.objectStore('photos').put({
+          id,
+          day: new Date(now).toISOString().slice(0, 10),
+          addedAt: now - index,
+          type: 'image/jpeg',
+          name: `${id}.jpg`,
+          width: 1600,
+          height: 1200,
+        });
+        await new Promise((done) => (transaction.oncomplete = done));
+      }
+      db.close();
+      resolve();
+    };
+  });
+}
+
+async function figures(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? 0;
+  return {
+    heapMb: metric('JSHeapUsedSize') / 1024 / 1024,
+    nodes: metric('Nodes'),
+    images: await page.locator('img').count(),
+    cells: await page.getByRole('button', { name: 'Photo' }).count(),
+  };
+}
+
+const stack = await ensureStack();
+const browser = await chromium.launch({
+  executablePath,
+  args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu', '--no-first-run'],
+});
+try {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await signIn(page);
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  await page.evaluate(fillLibrary, PHOTOS);
+  await page.getByRole('button', { name: /Photo Poster/ }).click();
+  await page.getByRole('heading', { name: 'Upload Image' }).waitFor();
+  await page.getByRole('button', { name: 'Photo' }).first().waitFor();
+  const before = await figures(page);
+  const grid = page.locator('[data-virtuoso-scroller="true"]');
+  const started = performance.now();
+  let pages = 1;
+  // Scroll to the end, page after page, until the last photo's cell is drawn (cells 0 and 1 are the tiles).
+  const lastDrawn = () =>
+    grid.evaluate((element) =>
+      Math.max(
+        -1,
+        ...[...element.querySelectorAll('[data-index]')].map((cell) =>
+          Number(cell.getAttribute('data-index')),
+        ),
+      ),
+    );
+  for (; pages < 200 && (await lastDrawn()) < PHOTOS + 1; pages += 1) {
+    await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForTimeout(150);
+  }
+  const elapsed = performance.now() - started;
+  const after = await figures(page);
+  console.log(`picker with ${PHOTOS} photos in the library, 414 × 896:`);
+  console.log(
+    `  first page shown: JS heap ${before.heapMb.toFixed(1)} MB, ${before.nodes} DOM nodes, ${before.images} pictures in the page`,
+  );
+  console.log(
+    `  after scrolling to photo ${PHOTOS}: JS heap ${after.heapMb.toFixed(1)} MB, ${after.nodes} DOM nodes, ${after.images} pictures in the page (${after.cells} photo cells drawn)`,
+  );
+  console.log(
+    `  scrolling through ${PHOTOS} photos took ${(elapsed / 1000).toFixed(1)} s (${pages} scroll steps)`,
+  );
+} finally {
+  await browser.close();
+  if (stack?.pid) process.kill(-stack.pid, 'SIGTERM');
+}
