@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { events, lastOtp, seedCustomer } from './support/dev_api';
+import { waitForScreen } from './support/screens';
 
 /** A fresh Indian mobile number, so that each test has its own customer. */
 const freshMobile = () => `+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
@@ -29,7 +30,8 @@ test.describe('links that open the app', () => {
     await page.goto('/asset-list');
     await signIn(page, mobile);
 
-    await expect(page).toHaveURL(/\/asset-list$/);
+    await waitForScreen(page, 'Assets', { path: '/asset-list' });
+    await expect(page.getByRole('tab', { name: 'Products', selected: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -78,7 +78,7 @@ test.describe('home screen and drawer', () => {
     await screenshot(page, 'home_drawer_how_to');
 
     await menu.getByRole('button', { name: /Assets/ }).click();
-    await expect(page).toHaveURL(/\/asset-list$/);
+    await waitForScreen(page, 'Assets', { path: '/asset-list' });
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
 

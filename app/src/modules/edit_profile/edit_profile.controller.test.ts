@@ -185,6 +185,21 @@ describe('EditProfileController', () => {
     expect(profile.customer.logo).toBe('http://content.test/assets/file-1');
   });
 
+  it('edits the stored logo from a local copy and replaces it with the edited picture', async () => {
+    const edited = { imagePath: '/edited/logo.png', isBgRemoved: true, sourceImagePath: '/local/logo-old' };
+    const { controller, kit, fake } = editor({ pushResults: { [Routes.EDIT_IMAGE]: edited } });
+    await controller.editLogo();
+    expect(kit.record.pushes).toEqual([[Routes.EDIT_IMAGE, { image: '/local/logo-old' }]]);
+    expect(controller.customer.logo).toBe('/edited/logo.png');
+    expect(controller).toMatchObject({ isLogoDeleted: true, isLogoChanged: true });
+    // Colours picked by hand before the logo's own colours arrive are kept.
+    controller.saveColor('#101010', ColorTypes.primary);
+    await settle();
+    expect(controller.customer.brandInfo?.primary_colour).toBe('#101010');
+    await controller.saveInfo();
+    expect(fake.calls).toContain('upload /edited/logo.png');
+  });
+
   it.each([
     ['the logo upload', { uploadLogo: new Error('network') }],
     ['the customer row', { updateUserInfo: new Error('refused') }],
