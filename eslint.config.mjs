@@ -76,6 +76,18 @@ export default tseslint.config(
     },
   },
   {
+    // One logger: app/src/common/utils/logger.ts (the crash reporter is its transport).
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'app/src/platform/**',
+      'app/src/common/utils/logger.ts',
+      'app/src/common/utils/error_hooks.ts',
+      'app/src/**/*.test.{ts,tsx}',
+      'app/src/test/**',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['app/src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: httpOnly }],

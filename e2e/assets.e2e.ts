@@ -3,7 +3,7 @@ import { aDiscPhoto, designText, readsRoughly, shareOfColour } from './support/d
 import { storedFileBytes, storedPosterRow } from './support/designs';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
-import { openAssets, reopenAssets } from './support/asset_screens';
+import { openAssets, openPosterType, reopenAssets } from './support/asset_screens';
 
 const directus = (
   process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
@@ -179,11 +179,7 @@ test('a customer keeps products, features and testimonials with photos and makes
   // A product poster of it shows its photo, its name and its new price.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('list', { name: 'Poster types' })
-    .getByRole('button', { name: /Product Poster/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
+  await openPosterType(page, /Product Poster/, 'Select Product');
   await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveCount(3);
   await screenshot(page, 'select_product');
   await page.getByRole('list', { name: 'Products' }).getByRole('button', { name: 'Masala Chai' }).click();
@@ -212,11 +208,7 @@ test('a customer keeps products, features and testimonials with photos and makes
   // A catalogue of three products shows each of them.
   await page.goto('/home');
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('list', { name: 'Poster types' })
-    .getByRole('button', { name: /Product Catalogue/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
+  await openPosterType(page, /Product Catalogue/, 'Select Product');
   await expect(page.getByRole('button', { name: 'Add New Product' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Select Masala Chai' }).click();
   await page.getByRole('button', { name: 'Create (1)' }).click();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { designText } from './support/design_reading';
 import { storedFileBytes, storedPosterRow } from './support/designs';
+import { openPosterType } from './support/asset_screens';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 
@@ -12,11 +13,7 @@ test('a catalogue takes two to five ticked products and its designs show each of
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('list', { name: 'Poster types' })
-    .getByRole('button', { name: /Product Catalogue/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
+  await openPosterType(page, /Product Catalogue/, 'Select Product');
   await expect(page.getByRole('button', { name: 'Add New Product' })).toHaveCount(0);
   const list = page.getByRole('list', { name: 'Products' });
   await expect(list.getByRole('listitem')).toHaveCount(7);
@@ -55,11 +52,7 @@ test('a product poster starts from a tapped product in its editor, not at once',
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('list', { name: 'Poster types' })
-    .getByRole('button', { name: /Product Poster/ })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Select Product' })).toBeVisible();
+  await openPosterType(page, /Product Poster/, 'Select Product');
   await expect(page.getByRole('button', { name: 'Add New Product' })).toBeVisible();
   await screenshot(page, 'select_product');
   await page.getByRole('list', { name: 'Products' }).getByRole('button', { name: 'Product 2' }).click();

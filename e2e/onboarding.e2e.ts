@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { chooseIndustry, designWords, highlightedSegments, storedProfile } from './onboarding.support';
+import {
+  chooseIndustry,
+  designWords,
+  highlightedSegments,
+  nearestPrimary,
+  proposedColours,
+  storedProfile,
+  threeColourLogo,
+} from './onboarding.support';
 import { seedCustomer } from './support/dev_api';
 import { waitForScreen } from './support/screens';
 import {
@@ -248,8 +256,30 @@ test.describe('onboarding', () => {
     await chooseIndustry(page, 'rest', 'Restaurant & Cafe');
     await page.getByRole('button', { name: 'Next' }).click();
 
-    await expect(page.getByRole('heading', { name: /Your Brand/ })).toBeVisible();
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+    await page.getByRole('button', { name: 'Upload your Logo' }).click();
+    await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Browse' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await threeColourLogo() });
+    await waitForScreen(page, 'Edit Image', { path: '/edit-image' });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+    // Red covers most of the logo, then green, then blue: the boxes follow that order.
+    const proposed = await proposedColours(page);
+    expect(proposed.map(nearestPrimary)).toEqual(['red', 'green', 'blue']);
+    await screenshot(page, 'add_logo_color_proposed');
+    await page.getByRole('button', { name: /^Secondary colour/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Colour picker' });
+    await expect(picker.getByTestId('picker-colour')).toHaveText(proposed[1]);
+    await picker.getByRole('textbox', { name: 'Hex colour' }).fill('#F2C14E');
+    await expect(picker.getByTestId('picker-colour')).toHaveText('#F2C14E');
+    await screenshot(page, 'add_logo_color_picker');
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('button', { name: 'Secondary colour #F2C14E' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByRole('heading', { name: /contact your Business/ })).toBeVisible();
     const website = page.getByRole('group', { name: 'Website' });
@@ -276,9 +306,14 @@ test.describe('onboarding', () => {
       touchpoint_phone: '+919812345678',
       email: 'hello@masalajunction.in',
       onboarding_status: true,
+      brandroom_status: true,
       touchpoint_status: true,
     });
+    expect(brand.logo).toEqual(expect.any(String));
     expect(brand).toMatchObject({
+      primary_colour: proposed[0],
+      secondary_colour: '#F2C14E',
+      tertiary_colour: proposed[2],
       touchpoint_1: 'website',
       touchpoint_2: 'touchpoint_phone',
       touchpoint_3: 'email',
@@ -344,5 +379,55 @@ test.describe('onboarding', () => {
     await screenshot(page, 'select_color');
     await page.getByRole('button', { name: 'Save' }).click();
     await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+  });
+
+  test('a logo whose colours cannot be read is not kept; a deleted logo leaves the brand row', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await signInWithCode(page, freshMobile());
+    await waitForScreen(page, 'Your Business');
+    await page.getByLabel('Business Name').fill('Blue Door');
+    await chooseIndustry(page, 'ret', 'Retail Store');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+
+    const importLogo = async () => {
+      await page.getByRole('button', { name: 'Upload your Logo' }).click();
+      await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Browse' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await threeColourLogo() });
+      await waitForScreen(page, 'Edit Image', { path: '/edit-image' });
+      await page.getByRole('button', { name: 'Done' }).click();
+      await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+    };
+
+    await page.route('**/color_palette/dominant_colors', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":{"message":"down"}}' }),
+    );
+    await importLogo();
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Upload your Logo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Choose the primary colour' })).toBeVisible();
+    await screenshot(page, 'add_logo_color_colours_failed');
+    expect((await storedProfile(page)).brand.logo).toBeNull();
+
+    await page.unroute('**/color_palette/dominant_colors');
+    await importLogo();
+    await expect(page.getByRole('button', { name: /^Primary colour #/ })).toBeVisible();
+    await expect.poll(async () => (await storedProfile(page)).brand.logo).toEqual(expect.any(String));
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('button', { name: 'Upload your Logo' })).toBeVisible();
+    await expect.poll(async () => (await storedProfile(page)).brand.logo).toBeNull();
+    // The proposed colours stay for "Next".
+    await page.getByRole('button', { name: 'Next' }).click();
+    await waitForScreen(page, /contact your Business/, { path: '/contact-point' });
+    const { customer, brand } = await storedProfile(page);
+    expect(customer.brandroom_status).toBe(true);
+    expect(brand.primary_colour).toMatch(/^#[0-9A-F]{6}$/);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { ACCESS_TOKEN_KEY } from './signin.support';
 import { designText } from './support/design_reading';
 
@@ -58,4 +59,32 @@ export async function designWords(page: Page, posterId: string): Promise<string>
   const picture = await fetch(`${directus}assets/${data[0].poster_image}`, { headers });
   expect(picture.ok).toBe(true);
   return designText(Buffer.from(await picture.arrayBuffer()), 'eng+hin');
+}
+
+/** A logo of three flat colours: red on half of it, green on three tenths, blue on the rest. */
+export function threeColourLogo(): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400">
+    <rect width="200" height="400" fill="#FF0000"/><rect x="200" width="200" height="240" fill="#008000"/>
+    <rect x="200" y="240" width="200" height="160" fill="#0000FF"/></svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}
+
+/** The colour texts shown in the three brand-colour boxes, primary first. */
+export async function proposedColours(page: Page): Promise<string[]> {
+  const names = ['Primary colour', 'Secondary colour', 'Tertiary colour'];
+  return Promise.all(
+    names.map(async (name) => {
+      const label = await page
+        .getByRole('button', { name: new RegExp(`^${name} #`) })
+        .getAttribute('aria-label');
+      return label!.slice(name.length + 1);
+    }),
+  );
+}
+
+/** Which of red, green and blue a colour text is closest to. */
+export function nearestPrimary(colour: string): 'red' | 'green' | 'blue' {
+  const [red, green, blue] = [1, 3, 5].map((start) => Number.parseInt(colour.slice(start, start + 2), 16));
+  if (red >= green && red >= blue) return 'red';
+  return green >= blue ? 'green' : 'blue';
 }

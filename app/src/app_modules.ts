@@ -1,4 +1,8 @@
 // Everything the start-up needs, loaded as one chunk once the launch splash is on screen.
+import { configureStrictMobx } from '@/common/utils/mobx_setup';
+
+if (import.meta.env.DEV) configureStrictMobx();
+
 export { createRoot } from 'react-dom/client';
 export { firebaseMessagingBackgroundHandler } from '@/common/services/notification.service';
 export { Initializer } from '@/common/utils/initializer';

@@ -18,3 +18,9 @@ export async function reopenAssets(page: Page): Promise<void> {
   await expect(assets.or(page.getByRole('list', { name: 'Poster types' }))).toBeVisible();
   if (!(await assets.isVisible())) await openAssets(page);
 }
+
+/** Taps a poster type on the create screen and waits for the selection screen it opens. */
+export async function openPosterType(page: Page, type: RegExp, heading: string): Promise<void> {
+  await page.getByRole('list', { name: 'Poster types' }).getByRole('button', { name: type }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { registry, type Registration } from '@/common/utils/registry';
 import type { HistoryAdapter } from '@/platform/history/types';
 import type { Binding } from './binding';
@@ -238,7 +238,7 @@ export class Navigator {
   /** Drops every route and overlay without running anything; for tests. */
   resetForTests(): void {
     this.setEntries([]);
-    this.overlays = [];
+    runInAction(() => (this.overlays = []));
     this.queue = Promise.resolve();
     this.entering = undefined;
     this.observers = [];

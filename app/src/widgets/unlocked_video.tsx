@@ -1,7 +1,10 @@
+import { logger } from '@/common/utils/logger';
 import { useEffect, useState } from 'react';
 import { imageAsset, pictureHeaders } from '@/common/utils/pictures';
 import { w } from '@/common/utils/screen';
 import { imageCache } from '@/platform/image_cache';
+
+const log = logger.tagged('video');
 
 interface UnlockedVideoProps {
   url: string;
@@ -22,7 +25,7 @@ export function UnlockedVideo({ url, width, height, autoplay = false }: Unlocked
     // The device cache keeps the file, so a design opened again plays without a new download.
     imageCache.load(url, pictureHeaders()).then(
       (src) => live && setSource({ url, src }),
-      (error: unknown) => console.warn('[video] not loaded', error),
+      (error: unknown) => log.warn('not loaded', error),
     );
     return () => {
       live = false;

@@ -3,7 +3,7 @@ import { Industry } from '@/data/models/industry';
 import { Style } from '@/data/models/style';
 import type { User } from '@/data/models/user';
 import { aBrandInfo, aUser } from '@/test/fixtures/profile';
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import {
   ProfileController,
   type ProfileControllerDependencies,
@@ -228,7 +228,7 @@ describe('ProfileController.onboardingSheetTriggerDecider', () => {
 
   it('without a logo: upload logo at every multiple of 3, brand style once at 5', async () => {
     const { byCount } = await runGenerations(10, (controller) => {
-      controller.customer.logo = null;
+      runInAction(() => (controller.customer.logo = null));
     });
     expect(byCount).toMatchObject({
       2: 'UseFavourites',
@@ -242,7 +242,7 @@ describe('ProfileController.onboardingSheetTriggerDecider', () => {
 
   it('with a logo and contact points: brand style at 5, then nothing at 10', async () => {
     const { byCount, counters } = await runGenerations(10, (controller) => {
-      controller.customer.brandInfo = aBrandInfo({ touchpoint_2: 'email' });
+      runInAction(() => (controller.customer.brandInfo = aBrandInfo({ touchpoint_2: 'email' })));
     });
     expect(byCount[5]).toBe('ExploreBrandStyle');
     expect(byCount[10]).toBeUndefined();

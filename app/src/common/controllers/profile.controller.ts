@@ -1,3 +1,4 @@
+import { logger } from '@/common/utils/logger';
 import { action, isObservableProp, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry, type Lifecycle } from '@/common/utils/registry';
 import type { BrandInfo } from '@/data/models/brand_info';
@@ -8,6 +9,8 @@ import type { User } from '@/data/models/user';
 import { StorageService } from '@/common/services/storage.service';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { promptSheets, type PromptSheetOpener } from './prompt_sheets';
+
+const log = logger.tagged('profile');
 
 /** The stored counters and prompt flags the controller reads and writes. */
 export interface ProfileCounterStorage {
@@ -163,7 +166,7 @@ export class ProfileController implements Lifecycle {
     const brandInfo = await this.repository.fetchBrandInfo(user.customer_id);
     this.write(() => (this.customer.brandInfo = brandInfo));
     if (brandInfo.logo) {
-      this.fetchLogo().catch((error: unknown) => console.warn('[profile] logo address not loaded', error));
+      this.fetchLogo().catch((error: unknown) => log.error('logo address not loaded', error));
     } else {
       this.write(() => (this.customer.logo = null));
     }

@@ -1,3 +1,5 @@
+import { logger } from '@/common/utils/logger';
+
 /** The bottom sheets the profile controller decides to show. */
 export type PromptSheet =
   'RatingSheet' | 'UploadLogo' | 'UpdateContactInfo' | 'ExploreBrandStyle' | 'UseFavourites';
@@ -18,6 +20,6 @@ export function setPromptSheetOpener(opener: PromptSheetOpener | undefined): voi
 export const promptSheets: PromptSheetOpener = {
   open(sheet) {
     if (installed) installed.open(sheet);
-    else console.info(`[prompt sheets] ${sheet} requested before the sheets were installed`);
+    else logger.info(`[prompt sheets] ${sheet} requested before the sheets were installed`);
   },
 };

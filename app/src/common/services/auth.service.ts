@@ -1,3 +1,4 @@
+import { logger } from '@/common/utils/logger';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { registry, type Lifecycle } from '@/common/utils/registry';
@@ -39,8 +40,9 @@ export interface AuthServiceDependencies {
 
 export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong. Please try again';
 
-const reason = (error: unknown): unknown => (error instanceof Error ? error.message : error);
-const warn = (what: string) => (error: unknown) => console.warn(`[auth] ${what}:`, reason(error));
+const log = logger.tagged('auth');
+/** Logs a failure the user is not told about (sign-out and clean-up steps carry on regardless). */
+const logFailure = (what: string) => (error: unknown) => log.error(what, error);
 
 /**
  * Knows whether a session exists, holds the signed-in customer's row, turns a sign-in into a session with
@@ -111,7 +113,7 @@ export class AuthService implements Lifecycle {
   /** Activates the session a sign-in stored, remembers the customer and loads the profile. */
   async login(customerId: number): Promise<void> {
     await this.deps.directus.login();
-    this.deps.storage.saveCustomerId(customerId).catch(warn('customer id not stored'));
+    this.deps.storage.saveCustomerId(customerId).catch(logFailure('customer id not stored'));
     await this.fetchRequiredData(customerId);
   }
 
@@ -127,7 +129,9 @@ export class AuthService implements Lifecycle {
     const user = await this.deps.profileRepository.fetchCustomerInfo(customerId);
     runInAction(() => (this.currentUser = user));
     if (user.phone_num) {
-      this.deps.crash.setUserId(user.phone_num).catch(warn('crash-report user not set'));
+      this.deps.crash
+        .setUserId(user.phone_num)
+        .catch((error: unknown) => log.warn('crash-report user not set', error));
       const analytics = this.deps.analytics();
       analytics.setUserId(user.phone_num);
       if (user.business_name !== null) analytics.setUserProperty(user.business_name);
@@ -179,9 +183,9 @@ export class AuthService implements Lifecycle {
       const onboarded = !reply.is_new_user && this.currentUser.onboarding_status;
       await this.deps.navigator.replaceAll(onboarded ? Routes.HOME : Routes.YOUR_BUSINESS);
     } catch (error) {
-      warn('sign-in with the hosted user failed')(error);
+      logFailure('sign-in with the hosted user failed')(error);
       ui.closeDialog();
-      this.deps.hostedAuth.signOut().catch(warn('hosted sign-out failed'));
+      this.deps.hostedAuth.signOut().catch(logFailure('hosted sign-out failed'));
       ui.showSnackbar(SIGN_IN_FAILED_MESSAGE);
     }
   }
@@ -189,13 +193,13 @@ export class AuthService implements Lifecycle {
   /** Signs out and shows the phone-number screen; nothing is awaited and no failure is shown. */
   logout(): void {
     const { navigator, storage, hostedAuth: hosted, directus } = this.deps;
-    navigator.replaceAll(Routes.PHONE_INPUT).catch(warn('phone-number screen not shown'));
-    storage.clearStorage().catch(warn('storage not cleared'));
+    navigator.replaceAll(Routes.PHONE_INPUT).catch(logFailure('phone-number screen not shown'));
+    storage.clearStorage().catch(logFailure('storage not cleared'));
     hosted
       .isGoogleSignedIn()
       .then((signedIn) => (signedIn ? hosted.disconnectGoogle() : undefined))
-      .catch(warn('Google account not disconnected'));
-    hosted.signOut().catch(warn('hosted sign-out failed'));
+      .catch(logFailure('Google account not disconnected'));
+    hosted.signOut().catch(logFailure('hosted sign-out failed'));
     // Without a session any more this fails locally; that is expected and not shown.
     directus.logout().catch(() => undefined);
   }

@@ -1,3 +1,4 @@
+import { logger } from '@/common/utils/logger';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestSignOut, setSignOutHandler } from './session_events';
 
@@ -21,8 +22,8 @@ describe('requestSignOut', () => {
   });
 
   it('survives a failing sign-out and a missing handler', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const warnings = vi.spyOn(logger, 'warn').mockImplementation(() => {});
     requestSignOut();
     expect(warnings).toHaveBeenCalledTimes(1);
     setSignOutHandler(() => {

@@ -1,3 +1,4 @@
+import { logger } from '@/common/utils/logger';
 type SignOutHandler = () => void | Promise<void>;
 
 let signOutHandler: SignOutHandler | undefined;
@@ -17,13 +18,13 @@ export function setSignOutHandler(handler: SignOutHandler | undefined): void {
 export function requestSignOut(): void {
   const handler = signOutHandler;
   if (!handler) {
-    console.warn('Sign-out requested before a sign-out handler was installed');
+    logger.warn('Sign-out requested before a sign-out handler was installed');
     return;
   }
   if (signingOut) return;
   signingOut = Promise.resolve()
     .then(handler)
-    .catch((error: unknown) => console.error('Sign-out failed', error))
+    .catch((error: unknown) => logger.error('Sign-out failed', error))
     .finally(() => {
       signingOut = undefined;
     });

@@ -1,3 +1,4 @@
+import { logger } from '@/common/utils/logger';
 import { z } from 'zod/mini';
 import { NetworkService } from '@/common/services/network.service';
 import { StorageService } from '@/common/services/storage.service';
@@ -7,6 +8,8 @@ import { ApiError } from '@/data/api/api_error';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { readRecord } from '@/data/models/record';
 import { crashReporter, type CrashReporter } from '@/platform/crash';
+
+const log = logger.tagged('login');
 
 /** The `data` of a sign-in reply: the content-server session and the customer it belongs to. */
 export interface SignInReply {
@@ -77,9 +80,7 @@ export class LoginRepository {
         geolocationReply,
         await api.get(geolocationUrl, withoutToken),
       );
-      storage
-        .saveCountryCode(countryCode)
-        .catch((error: unknown) => console.warn('[login] country not stored', error));
+      storage.saveCountryCode(countryCode).catch((error: unknown) => log.error('country not stored', error));
       return countryCode;
     } catch (error) {
       const stored = storage.getCountryCode();
@@ -91,7 +92,7 @@ export class LoginRepository {
   /** Asks for a one-time code by text message; a failure is not reported (the code screen can resend). */
   async sendOtp(phoneNumber: string): Promise<void> {
     const outcome = await this.requestOtp(phoneNumber);
-    if (!outcome.sent) console.warn('[login] one-time code not sent', outcome.message);
+    if (!outcome.sent) log.error('one-time code not sent', outcome.message);
   }
 
   /** Asks for a one-time code and tells whether it was sent, or the server's reason and wait when not. */

@@ -1,4 +1,7 @@
+import { logger } from '@/common/utils/logger';
 import type { UrlOpener } from '@/platform/url_opener';
+
+const log = logger.tagged('force-update');
 
 export const UPDATE_FAILED_MESSAGE =
   'Something went wrong. Please try installing the latest version from store.';
@@ -20,7 +23,7 @@ export class ForceUpdateController {
     try {
       await urlOpener.open(storeUrl());
     } catch (error) {
-      console.warn('[force-update] store page not opened', error);
+      log.error('store page not opened', error);
       showSnackbar(UPDATE_FAILED_MESSAGE);
     }
   }

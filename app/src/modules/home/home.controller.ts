@@ -1,9 +1,12 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable } from 'mobx';
 import type { AnalyticsEvent } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
 import { generationRequest } from '@/data/models/generation_request';
 import { Routes, type RouteName } from '@/routes/app_routes';
 import { ScaffoldKey } from '@/widgets/common/scaffold_key';
+
+const log = logger.tagged('home');
 
 export const QUICK_CREATE_POSTER_TYPE_NAME = 'Product Poster';
 export const HOW_TO_USE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
@@ -63,7 +66,7 @@ export class HomeController implements Lifecycle {
   /** Carries out a pending shortcut, else the link the app was opened with, then follows incoming links. */
   onReady(): void {
     const { quickActions, deepLinks } = this.dependencies;
-    const report = (error: unknown) => console.warn('[home] link not routed', error);
+    const report = (error: unknown) => log.warn('link not routed', error);
     if (quickActions.launchedFromShortcut) {
       quickActions.handler();
     } else {
@@ -136,6 +139,6 @@ export class HomeController implements Lifecycle {
     this.scaffoldKey.closeDrawer();
     Promise.resolve()
       .then(action)
-      .catch((error: unknown) => console.warn('[home] drawer action failed', error));
+      .catch((error: unknown) => log.error('drawer action failed', error));
   }
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { h, r, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
-import { SCRIPT_FONT_FAMILY } from '@/common/values/styles/script_fonts';
 import { languages } from '@/data/models/options';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
@@ -43,7 +42,6 @@ const LanguageList = observer(function LanguageList({
               onClick={() => controller.toggle(position)}
               style={{
                 ...AppTextStyles.titleStyle,
-                fontFamily: SCRIPT_FONT_FAMILY,
                 fontSize: sp(18),
                 width: w(185),
                 height: h(65),

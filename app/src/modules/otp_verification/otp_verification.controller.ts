@@ -1,8 +1,11 @@
+import { logger } from '@/common/utils/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
 import { Routes, type RouteName } from '@/routes/app_routes';
+
+const log = logger.tagged('otp');
 
 export const OTP_LENGTH = 6;
 export const RESEND_AFTER_SECONDS = 30;
@@ -124,7 +127,7 @@ export class OtpVerificationController implements Lifecycle {
       ui.closeDialog();
       await nav.replaceAll(onboarded ? Routes.HOME : Routes.YOUR_BUSINESS);
     } catch (error) {
-      console.warn('[otp] verification failed', error);
+      log.warn('verification failed', error);
       ui.closeDialog();
       runInAction(() => {
         this.hasError = true;

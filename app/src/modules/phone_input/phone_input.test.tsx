@@ -20,8 +20,9 @@ function setUp(country: { isPhilippines?: boolean; isUnitedStates?: boolean } = 
   const repository = { sendOtp: vi.fn(async (phoneNumber: string) => void phoneNumber) };
   const analytics = { logEvent: vi.fn() };
   const nav = { push: vi.fn(async (_name: string, _args?: unknown) => undefined) };
+  const kit = aScreenKit(Routes.PHONE_INPUT);
   const controller = new PhoneInputController(
-    { navigator: { ...aScreenKit(Routes.PHONE_INPUT).navigator, push: nav.push }, analytics },
+    { ...kit, navigator: { ...kit.navigator, push: nav.push }, analytics },
     { auth, repository },
   );
   return { controller, auth, repository, analytics, nav };

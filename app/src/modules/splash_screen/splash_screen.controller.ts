@@ -1,7 +1,10 @@
+import { logger } from '@/common/utils/logger';
 import type { Lifecycle } from '@/common/utils/registry';
 import { DirectusError } from '@/data/api/directus_error';
 import type { CrashReporter } from '@/platform/crash';
 import { Routes, type RouteName } from '@/routes/app_routes';
+
+const log = logger.tagged('splash');
 
 /** What the start-up decision needs from the remote configuration. */
 export interface SplashRemoteConfig {
@@ -54,7 +57,7 @@ export class SplashScreenController implements Lifecycle {
     try {
       await remoteConfig.fetchRemoteConfig();
     } catch (error) {
-      console.warn('[splash] remote configuration not fetched', error);
+      log.error('remote configuration not fetched', error);
       this.logout();
       return;
     }
@@ -76,7 +79,7 @@ export class SplashScreenController implements Lifecycle {
     const customerId = storage.getCustomerId();
     if (customerId === undefined) {
       // A session without a customer cannot load a profile: start over from a clean store.
-      storage.clearStorage().catch((error: unknown) => console.warn('[splash] store not cleared', error));
+      storage.clearStorage().catch((error: unknown) => log.error('store not cleared', error));
       await nav.replaceAll(Routes.PHONE_INPUT);
       return;
     }
@@ -105,7 +108,7 @@ export class SplashScreenController implements Lifecycle {
       await this.routeSignedIn();
       return;
     }
-    console.warn('[splash] profile not loaded', error);
+    log.error('profile not loaded', error);
     this.logout();
   }
 

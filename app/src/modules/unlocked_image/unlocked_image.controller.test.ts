@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { GeneratedPoster } from '@/data/models/generated_poster';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
@@ -87,7 +88,7 @@ describe('UnlockedImageController', () => {
     [{ enableEditor: true, enableReEdit: true }, true, true],
   ])('with %j and edited %s the Edit button shows: %s', (config, edited, shown) => {
     const { controller } = setUp(config);
-    controller.isEdited = edited;
+    runInAction(() => (controller.isEdited = edited));
     expect(controller.showEdit).toBe(shown);
   });
 
