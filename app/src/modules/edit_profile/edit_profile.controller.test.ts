@@ -220,6 +220,24 @@ describe('EditProfileController', () => {
     expect(fake.calls.some((c) => c.startsWith('delete'))).toBe(false);
   });
 
+  it('uploads a picked partner logo with "Done" and keeps its address, never writing the address back', async () => {
+    const partner = {
+      imagePath: '/picked/partner.png',
+      isBgRemoved: false,
+      sourceImagePath: '/picked/partner.png',
+    };
+    const { controller, fake, profile } = editor({ pushResults: { [Routes.IMAGE_PICKER]: partner } });
+    controller.chooseContact(3, 'partner_logo');
+    await controller.pickPartnerLogo();
+    expect(controller.customer.user?.partner_logo).toBe('/picked/partner.png');
+    await controller.saveInfo();
+    expect(fake.calls).toContain('upload /picked/partner.png');
+    expect(fake.saved.user?.toMap()).toMatchObject({ partner_logo: 'file-1' });
+    expect(fake.saved.brand?.touchpoint_3).toBe('partner_logo');
+    expect(profile.customer.user?.partner_logo).toBe('http://content.test/assets/file-1');
+    expect(profile.customer.user?.toMap()).not.toHaveProperty('partner_logo');
+  });
+
   it('uploads a picked file once, even when "Done" is tried again after a failure', async () => {
     const fake = fakeRepository({ updateUserInfo: new Error('refused') });
     const { controller } = editor({ fake });
