@@ -167,7 +167,7 @@ export async function storeDesigns(
       poster_content: storedContent(request.input),
       parent_poster_id: request.posterId,
       generation_id: generationId,
-      // The whole plan: "similar" starts from its family and type, the editor from all of it.
+      // The whole plan: "similar" starts from its family and type, the editor and other sizes from all of it.
       design: plans[i],
     }));
     await directus.request('POST', 'items/Posters', { body: items, query: { fields: 'poster_id' } });

@@ -61,6 +61,8 @@ export interface PosterBrief {
     photo: Picture | null;
   };
   catalogue: CatalogueEntry[];
+  /** The special day a greeting is for, with its country ("IN", "PH", "USA"; null for every country). */
+  occasion?: { name: string; country: string | null } | null;
 }
 
 /** The sizes every design is drawn at: a square post, a portrait post and a story (all 1080 px wide). */
@@ -123,6 +125,8 @@ export interface DesignPlan {
   /** Focus and zoom of the photo crop. */
   crop: { x: number; y: number; zoom: number };
   seed: number;
+  /** The drawn motif of a design without the customer's photo (a name from posters/art/motifs.ts), or null. */
+  art?: string | null;
   /** The owner hid the logo (or monogram) in the editor: the header shows the name alone. */
   hideLogo?: boolean;
 }
