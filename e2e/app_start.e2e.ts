@@ -65,3 +65,29 @@ test('on a wide window the app is a centred phone-width column', async ({ page }
   expect(Math.abs(column!.x + column!.width / 2 - 640)).toBeLessThanOrEqual(1);
   await page.screenshot({ path: path.join(screenshots, 'wide_window.png') });
 });
+
+test('the app server sends its scripts compressed to browsers that accept it, and plain to others', async ({
+  page,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page).toHaveTitle('Vantu');
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const [encoding, expected] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ] as const) {
+    const script = await request.get(scripts[0], { headers: { 'accept-encoding': encoding } });
+    expect(script.headers()['content-encoding']).toBe(expected);
+    expect(script.headers()['vary']).toBe('accept-encoding');
+    // The client decodes what it was sent: the body is the script itself.
+    expect((await script.text()).length).toBeGreaterThan(Number(script.headers()['content-length']));
+  }
+  const plain = await request.get('/', { headers: { 'accept-encoding': 'identity' } });
+  expect(plain.headers()['content-encoding']).toBeUndefined();
+  expect(await plain.text()).toContain('<title>Vantu</title>');
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { generations, seedCustomer, type GenerationSummary } from './support/dev_api';
-import { storedProfile } from './onboarding.support';
+import { accessToken, storedProfile } from './onboarding.support';
 import { waitForScreen } from './support/screens';
 import {
   expectStartedOn,
@@ -32,6 +33,40 @@ async function chooseColour(page: Page, box: RegExp, colour: string): Promise<vo
   await page.getByRole('textbox', { name: 'Hex colour' }).fill(colour);
   await page.getByRole('button', { name: 'Save' }).click();
   await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+}
+
+const directus = (
+  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
+).replace(/\/?$/, '/');
+
+/** A small logo: a coloured disc on a square of another colour. */
+const logoPicture = (disc: string, square: string): Promise<Buffer> =>
+  sharp(
+    Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="${square}"/>` +
+        `<circle cx="200" cy="200" r="120" fill="${disc}"/></svg>`,
+    ),
+  )
+    .png()
+    .toBuffer();
+
+/** Picks a new picture through the picker's browse tile and keeps it unedited. */
+async function pickPicture(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Browse' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await waitForScreen(page, 'Edit Image', { path: '/edit-image' });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+}
+
+/** Whether the customer can still read a stored file. */
+async function fileReadable(page: Page, fileId: string): Promise<boolean> {
+  const reply = await fetch(`${directus}assets/${fileId}`, {
+    headers: { Authorization: `Bearer ${await accessToken(page)}` },
+  });
+  return reply.ok;
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -81,6 +116,10 @@ test.describe('profile editor and brand room', () => {
     await expect(page.getByLabel('Business Name')).toHaveValue('Sunrise Cafe');
     await screenshot(page, 'edit_profile_opened');
 
+    await page.getByRole('button', { name: /Upload Logo/ }).click();
+    await pickPicture(page, 'moon.png', await logoPicture('#F2C14E', '#1B2A49'));
+    await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Replace' })).toBeVisible();
     await page.getByLabel('Business Name').fill('Moonlight Bakery');
     await page.getByLabel('About your Business').fill('Fresh sourdough every morning.');
     await page.getByRole('button', { name: /^Industry/ }).click();
@@ -115,6 +154,8 @@ test.describe('profile editor and brand room', () => {
     // The home header shows the new name at once.
     await expect(page.getByText('Moonlight Bakery').first()).toBeVisible();
     const { customer, brand } = await storedProfile(page);
+    const firstLogo = String(brand.logo);
+    expect(await fileReadable(page, firstLogo)).toBe(true);
     expect(customer).toMatchObject({
       business_name: 'Moonlight Bakery',
       description: 'Fresh sourdough every morning.',
@@ -129,7 +170,6 @@ test.describe('profile editor and brand room', () => {
       touchpoint_2: 'website',
       touchpoint_3: 'email',
       primary_colour: '#0A7E8C',
-      secondary_colour: '#3F51B5',
       tertiary_colour: '#F2C14E',
       language_1: 'english',
       language_2: 'hindi',
@@ -188,7 +228,16 @@ test.describe('profile editor and brand room', () => {
     await expect(page.getByRole('textbox', { name: 'Website' })).toHaveValue('moonlight.example.com');
     await expect(page.getByRole('button', { name: /Brand Style.*Vintage/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Primary colour #0A7E8C' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
+    await screenshot(page, 'edit_profile_with_logo');
+    // Replace: the new file is stored and named by the brand, the old one removed.
+    await page.getByRole('button', { name: 'Replace' }).click();
+    await pickPicture(page, 'sun.png', await logoPicture('#E4572E', '#FFFFFF'));
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(async () => String((await storedProfile(page)).brand.logo)).not.toBe(firstLogo);
+    await expect.poll(() => fileReadable(page, firstLogo)).toBe(false);
+    expect(await fileReadable(page, String((await storedProfile(page)).brand.logo))).toBe(true);
     await openBrandRoomLink(page);
     await expect(page.getByRole('checkbox', { name: 'Abel' })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('tab', { name: 'Tone' }).click();
@@ -197,11 +246,15 @@ test.describe('profile editor and brand room', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await expect(page).toHaveURL(/\/home$/);
+    // The replacing logo proposed its own colours (white and red), which were saved with it.
+    const latest = (await storedProfile(page)).brand;
+    expect([latest.primary_colour, latest.secondary_colour]).toEqual(['#FFFFFF', '#E4562E']);
     const made = await generateTopic(page, customer_id, 'Weekend bake sale');
     await screenshot(page, 'generated_after_profile_edit');
     expect(made.brand).toMatchObject({
       name: 'Moonlight Bakery',
-      colours: ['#0A7E8C', '#3F51B5', '#F2C14E'],
+      colours: [latest.primary_colour, latest.secondary_colour, latest.tertiary_colour],
+      has_logo: true,
       languages: ['english', 'hindi'],
       contacts: [
         { key: 'touchpoint_phone', value: '+91 80 4000 1234' },

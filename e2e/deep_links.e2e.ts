@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { events, lastOtp, seedCustomer } from './support/dev_api';
+import { waitForScreen } from './support/screens';
 
 /** A fresh Indian mobile number, so that each test has its own customer. */
 const freshMobile = () => `+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
@@ -29,9 +30,10 @@ test.describe('links that open the app', () => {
     await page.goto('/asset-list');
     await signIn(page, mobile);
 
-    await expect(page).toHaveURL(/\/asset-list$/);
+    await waitForScreen(page, 'Assets', { path: '/asset-list' });
+    await expect(page.getByRole('tab', { name: 'Products', selected: true })).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
   });
 
   test('opening an address the app does not know records it and stays on the home screen', async ({
@@ -43,7 +45,7 @@ test.describe('links that open the app', () => {
     await page.goto(path);
     await signIn(page, mobile);
 
-    await expect(page).toHaveURL(/\/home$/);
+    await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
     await expect
       .poll(async () => (await unhandledLinks()).filter((event) => event.reason === path).length)
       .toBe(1);
@@ -56,9 +58,9 @@ test.describe('links that open the app', () => {
     await page.goto('/?shortcut=quick_create');
     await signIn(page, mobile);
 
-    await expect(page).toHaveURL(/\/image-picker$/);
+    await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
     // The event reached both analytics services and, by name, the native channel.
     await expect
       .poll(async () =>

@@ -58,8 +58,7 @@ test.describe('home screen and drawer', () => {
     const { mobile } = await seedCustomer('onboarded', freshMobile());
     await page.goto('/');
     await signInWithCode(page, mobile);
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('Sunrise Cafe')).toBeVisible();
+    await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
   });
@@ -78,13 +77,13 @@ test.describe('home screen and drawer', () => {
     await screenshot(page, 'home_drawer_how_to');
 
     await menu.getByRole('button', { name: /Assets/ }).click();
-    await expect(page).toHaveURL(/\/asset-list$/);
+    await waitForScreen(page, 'Assets', { path: '/asset-list' });
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
 
     await openDrawer(page);
     await page.getByRole('button', { name: 'Privacy policy' }).click();
-    await expect(page).toHaveURL(/\/webview$/);
+    await waitForScreen(page, 'Privacy policy', { path: '/webview' });
     await page.goBack();
 
     await openDrawer(page);

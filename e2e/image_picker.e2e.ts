@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { seedCustomer } from './support/dev_api';
 import { accessToken, storedProfile } from './onboarding.support';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
+import { fillPhotoLibrary } from './support/photo_library';
 import { productPhoto } from './support/photos';
 import { waitForScreen } from './support/screens';
 
@@ -258,5 +259,80 @@ test.describe('choosing and editing a picture', () => {
     });
     expect(green).toBeGreaterThan(0.01);
     await screenshot(page, 'photo_poster_designs');
+  });
+
+  test('the grid reads 25 photos at a time as it is scrolled', async ({ page }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    await fillPhotoLibrary(page, 60);
+    await page
+      .getByRole('list', { name: 'Poster types' })
+      .getByRole('button', { name: /Photo Poster/ })
+      .click();
+    await waitForScreen(page, 'Upload Image');
+    const scroller = page.locator('[data-virtuoso-scroller="true"]');
+    const lastCell = () =>
+      scroller.evaluate((element) =>
+        Math.max(
+          ...[...element.querySelectorAll('[data-index]')].map((cell) =>
+            Number(cell.getAttribute('data-index')),
+          ),
+        ),
+      );
+    // Camera and Browse, then the photos of the pages read so far: not all 60 at once.
+    await expect(page.getByRole('button', { name: 'Photo' }).first()).toBeVisible();
+    const height = () => scroller.evaluate((element) => element.scrollHeight);
+    const firstHeight = await height();
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        return lastCell();
+      })
+      .toBe(61);
+    // 60 photos in rows of three below the two tiles: 21 rows, where the first pages held fewer.
+    expect(await height()).toBeGreaterThan(firstHeight);
+    await screenshot(page, 'image_picker_scrolled');
+  });
+
+  test('bad pictures and a failing service get clear messages and leave the picture as it was', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openLogoStep(page);
+    await page.getByRole('button', { name: 'Upload your Logo' }).click();
+    await waitForScreen(page, 'Upload Image');
+    await browseFor(page, { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) });
+    await expect(page.getByText('This file is empty.')).toBeVisible();
+    const jpeg = await productPhoto(800, 600, { sideways: false });
+    await browseFor(page, { name: 'cut.jpg', mimeType: 'image/jpeg', buffer: jpeg.subarray(0, 400) });
+    await expect(page.getByText('This file is not a picture that can be opened.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Photo' })).toHaveCount(0);
+
+    // This browser has no camera: the camera tile falls back to the file input with capture.
+    // A 100-megapixel photo is taken and worked on at no more than 24 megapixels.
+    const huge = await sharp({ create: { width: 10000, height: 10000, channels: 3, background: '#ece8e2' } })
+      .composite([{ input: await productPhoto(4000, 3000, { sideways: false }), left: 3000, top: 3500 }])
+      .jpeg({ quality: 80 })
+      .toBuffer();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await (await chooser).setFiles({ name: 'huge.jpg', mimeType: 'image/jpeg', buffer: huge });
+    await waitForScreen(page, 'Edit Image', { timeout: 60_000 });
+    const picture = page.getByRole('img', { name: 'Picture being edited' });
+    await page.getByRole('button', { name: 'Rotate' }).click();
+    await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled({ timeout: 30_000 });
+    const rotated = await shownPicture(picture);
+    expect(rotated.width * rotated.height).toBeLessThanOrEqual(24_000_000);
+    expect(rotated.width).toBeGreaterThan(4000);
+
+    // The removal service is down: the message, and the rotated picture stays.
+    await page.route('**/local/remove-background', (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Remove Background' }).click();
+    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove Background' })).toBeEnabled();
+    expect(await shownPicture(picture)).toEqual(rotated);
+    await screenshot(page, 'edit_image_removal_failed');
   });
 });

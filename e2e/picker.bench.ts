@@ -3,11 +3,12 @@
 // The in-app photo library is filled with 500 photos (1600 × 1200 JPEGs with their 200 × 200 thumbnails),
 // then the picker is opened from "Photo Poster" and its grid scrolled to the end, page by page. Prints the
 // JavaScript heap, the DOM nodes and the pictures in the page before and after, and the time per page.
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lastOtp, seedCustomer } from './support/dev_api';
+import { fillPhotoLibrary } from './support/photo_library';
 
 const PHOTOS = Number(process.env.BENCH_PHOTOS ?? 500);
 const appUrl =
@@ -60,66 +61,14 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForURL(/\/home$/);
 }
 
-/** Writes `count` photos into the in-app library's IndexedDB stores, as imports would. */
-function fillLibrary(count: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open('vantu-photo-library', 1);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      const photos = db.createObjectStore('photos', { keyPath: 'id' });
-      photos.createIndex('addedAt', 'addedAt');
-      photos.createIndex('day', ['day', 'addedAt']);
-      db.createObjectStore('originals');
-      db.createObjectStore('thumbnails');
-    };
-    request.onerror = () => reject(request.error);
-    request.onsuccess = async () => {
-      const db = request.result;
-      const picture = async (width: number, height: number, hue: number) => {
-        const canvas = new OffscreenCanvas(width, height);
-        const context = canvas.getContext('2d')!;
-        context.fillStyle = `hsl(${hue} 60% 55%)`;
-        context.fillRect(0, 0, width, height);
-        context.fillStyle = '#fff';
-        context.fillRect(width / 4, height / 4, width / 2, height / 2);
-        return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-      };
-      const now = Date.now();
-      for (let index = 0; index < count; index += 1) {
-        const [original, thumbnail] = await Promise.all([
-          picture(1600, 1200, index * 7),
-          picture(200, 200, index * 7),
-        ]);
-        const id = `bench-${index}`;
-        const transaction = db.transaction(['photos', 'originals', 'thumbnails'], 'readwrite');
-        transaction.objectStore('originals').put(original, id);
-        transaction.objectStore('thumbnails').put(thumbnail, id);
-        transaction.objectStore('photos').put({
-          id,
-          day: new Date(now).toISOString().slice(0, 10),
-          addedAt: now - index,
-          type: 'image/jpeg',
-          name: `${id}.jpg`,
-          width: 1600,
-          height: 1200,
-        });
-        await new Promise((done) => (transaction.oncomplete = done));
-      }
-      db.close();
-      resolve();
-    };
-  });
-}
-
-async function figures(page: Page) {
-  const session = await page.context().newCDPSession(page);
+async function figures(page: Page, session: CDPSession) {
   await session.send('HeapProfiler.collectGarbage');
   const { metrics } = await session.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? 0;
   return {
     heapMb: metric('JSHeapUsedSize') / 1024 / 1024,
     nodes: metric('Nodes'),
-    images: await page.locator('img').count(),
+    images: await page.getByRole('list', { name: 'Photos' }).locator('img').count(),
     cells: await page.getByRole('button', { name: 'Photo' }).count(),
   };
 }
@@ -132,14 +81,18 @@ const browser = await chromium.launch({
 try {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.error('page console:', message.text());
+  });
   await signIn(page);
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
-  await page.evaluate(fillLibrary, PHOTOS);
+  await fillPhotoLibrary(page, PHOTOS);
   await page.getByRole('button', { name: /Photo Poster/ }).click();
   await page.getByRole('heading', { name: 'Upload Image' }).waitFor();
   await page.getByRole('button', { name: 'Photo' }).first().waitFor();
-  const before = await figures(page);
+  const before = await figures(page, session);
   const grid = page.locator('[data-virtuoso-scroller="true"]');
   const started = performance.now();
   let pages = 1;
@@ -153,21 +106,37 @@ try {
         ),
       ),
     );
-  for (; pages < 200 && (await lastDrawn()) < PHOTOS + 1; pages += 1) {
+  let drawn = await lastDrawn();
+  while (drawn < PHOTOS + 1 && performance.now() - started < 60_000) {
     await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.waitForTimeout(150);
+    // Wait for the next page to be read and drawn (or the end).
+    await page
+      .waitForFunction(
+        (before) =>
+          Math.max(
+            -1,
+            ...[...document.querySelectorAll('[data-virtuoso-scroller="true"] [data-index]')].map((cell) =>
+              Number(cell.getAttribute('data-index')),
+            ),
+          ) > before,
+        drawn,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    drawn = await lastDrawn();
+    pages += 1;
   }
   const elapsed = performance.now() - started;
-  const after = await figures(page);
+  const after = await figures(page, session);
   console.log(`picker with ${PHOTOS} photos in the library, 414 × 896:`);
   console.log(
     `  first page shown: JS heap ${before.heapMb.toFixed(1)} MB, ${before.nodes} DOM nodes, ${before.images} pictures in the page`,
   );
   console.log(
-    `  after scrolling to photo ${PHOTOS}: JS heap ${after.heapMb.toFixed(1)} MB, ${after.nodes} DOM nodes, ${after.images} pictures in the page (${after.cells} photo cells drawn)`,
+    `  after scrolling to the end (last cell drawn: ${drawn} of ${PHOTOS + 1}): JS heap ${after.heapMb.toFixed(1)} MB, ${after.nodes} DOM nodes, ${after.images} pictures in the page (${after.cells} photo cells drawn)`,
   );
   console.log(
-    `  scrolling through ${PHOTOS} photos took ${(elapsed / 1000).toFixed(1)} s (${pages} scroll steps)`,
+    `  scrolling took ${(elapsed / 1000).toFixed(1)} s (${pages} scroll steps, 5 s wait at most each)`,
   );
 } finally {
   await browser.close();

@@ -1,10 +1,11 @@
 // Runs the local stack in the foreground: the content server (Directus), the poster API and the built app.
 // Ctrl-C or SIGTERM stops all three. Logs go to .run/logs/.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { loadSettings } from './lib.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,6 +37,33 @@ const types = {
   '.webmanifest': 'application/manifest+json',
 };
 
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.ttf']);
+/** Compressed copies of the built files, made once per file version: the build never changes while served. */
+const compressed = new Map();
+
+/** The encoding the browser accepts that we send: brotli first, then gzip; none for pictures and fonts. */
+function encodingFor(request, ext) {
+  if (!compressible.has(ext)) return undefined;
+  const accepted = String(request.headers['accept-encoding'] || '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
+
+function compressedBody(file, encoding) {
+  const key = `${encoding}:${file}:${statSync(file).mtimeMs}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return body;
+}
+
 /** Serves the built app; unknown paths fall back to index.html so that the app's routes load directly. */
 function serveApp() {
   const server = createServer((request, response) => {
@@ -56,10 +84,19 @@ function serveApp() {
     const cache = file.includes(`${path.sep}assets${path.sep}`)
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
-    response.writeHead(200, {
+    const encoding = encodingFor(request, ext);
+    const headers = {
       'content-type': types[ext] || 'application/octet-stream',
       'cache-control': cache,
-    });
+      vary: 'accept-encoding',
+    };
+    if (encoding) {
+      const body = compressedBody(file, encoding);
+      response.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

@@ -145,6 +145,20 @@ export async function layoutSamples(languages: Language[]): Promise<{ name: stri
     },
     { name: 'greeting, 3 contacts', brief: await sampleBrief('greeting', languages, { contacts: three }) },
     {
+      name: 'Republic Day greeting, no logo',
+      brief: await sampleBrief('greeting', languages, {
+        business: { name: 'Om Sweets', industry: 'Sweets', description: null, logo: null },
+        subject: {
+          title: 'Republic Day',
+          description: null,
+          price: null,
+          offer: null,
+          author: null,
+          photo: null,
+        },
+      }),
+    },
+    {
       name: 'photo, long name, 2 contacts',
       brief: await sampleBrief('photo', languages, {
         contacts: three.slice(0, 2),

@@ -142,6 +142,8 @@ export const collections: CollectionDef[] = [
       { field: 'date', type: 'date', schema: { is_nullable: true } },
       uuidRef('image'),
       { field: 'sort', type: 'integer', schema: { is_nullable: true } },
+      // The country whose customers see the day ("IN", "PH", "USA"); empty for every country.
+      text('country'),
     ],
   },
   {

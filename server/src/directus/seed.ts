@@ -1,4 +1,7 @@
 import type { DirectusClient } from './client.js';
+import sharp from 'sharp';
+import { motifSvg, type MotifName } from '../posters/art/motifs.js';
+import { LEGACY_COUNTRY, upcomingFestivals } from './festivals.js';
 import { drawPicture, type Motif } from './pictures.js';
 
 /** Poster type ids the app's remote-configuration defaults name. */
@@ -174,73 +177,16 @@ export const posterTypes: PosterTypeSeed[] = [
   },
 ];
 
-interface DaySeed {
-  name: string;
-  /** Next date of the day on or after `from`, as YYYY-MM-DD. */
-  next(from: Date): Date;
+/** The special days from `from` to 13 months later, in date order, with the country each is shown in. */
+export function upcomingDays(from: Date): { name: string; date: string; country: string | null }[] {
+  return upcomingFestivals(from).map(({ name, date, country }) => ({ name, date, country }));
 }
 
-const fixed = (month: number, day: number) => (from: Date) => {
-  const thisYear = new Date(Date.UTC(from.getUTCFullYear(), month - 1, day));
-  return thisYear >= startOfDay(from)
-    ? thisYear
-    : new Date(Date.UTC(from.getUTCFullYear() + 1, month - 1, day));
-};
-/** The n-th given weekday (0 = Sunday) of a month; n = -1 for the last one. */
-const nthWeekday = (month: number, weekday: number, n: number) => (from: Date) => {
-  const inYear = (year: number) => {
-    if (n > 0) {
-      const first = new Date(Date.UTC(year, month - 1, 1));
-      const offset = (weekday - first.getUTCDay() + 7) % 7;
-      return new Date(Date.UTC(year, month - 1, 1 + offset + (n - 1) * 7));
-    }
-    const last = new Date(Date.UTC(year, month, 0));
-    const offset = (last.getUTCDay() - weekday + 7) % 7;
-    return new Date(Date.UTC(year, month - 1, last.getUTCDate() - offset));
-  };
-  const thisYear = inYear(from.getUTCFullYear());
-  return thisYear >= startOfDay(from) ? thisYear : inYear(from.getUTCFullYear() + 1);
-};
-function startOfDay(date: Date): Date {
-  return new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
-}
-
-export const specialDays: DaySeed[] = [
-  { name: "New Year's Day", next: fixed(1, 1) },
-  { name: 'Republic Day', next: fixed(1, 26) },
-  { name: "Valentine's Day", next: fixed(2, 14) },
-  { name: "International Women's Day", next: fixed(3, 8) },
-  { name: 'Earth Day', next: fixed(4, 22) },
-  { name: "Mother's Day", next: nthWeekday(5, 0, 2) },
-  { name: 'Memorial Day', next: nthWeekday(5, 1, -1) },
-  { name: 'Philippine Independence Day', next: fixed(6, 12) },
-  { name: "Father's Day", next: nthWeekday(6, 0, 3) },
-  { name: 'US Independence Day', next: fixed(7, 4) },
-  { name: 'Indian Independence Day', next: fixed(8, 15) },
-  { name: 'National Heroes Day', next: nthWeekday(8, 1, -1) },
-  { name: 'Labor Day', next: nthWeekday(9, 1, 1) },
-  { name: 'Gandhi Jayanti', next: fixed(10, 2) },
-  { name: 'Halloween', next: fixed(10, 31) },
-  { name: 'Veterans Day', next: fixed(11, 11) },
-  { name: 'Thanksgiving', next: nthWeekday(11, 4, 4) },
-  { name: 'Bonifacio Day', next: fixed(11, 30) },
-  { name: 'Christmas', next: fixed(12, 25) },
-  { name: 'Rizal Day', next: fixed(12, 30) },
-];
-
-const dayMotifs: Motif[] = ['sun', 'star', 'circle', 'rings', 'diamond', 'wave'];
-const dayColours: [string, string][] = [
-  ['#EC407A', '#AB47BC'],
-  ['#FF7043', '#FFCA28'],
-  ['#26A69A', '#42A5F5'],
-  ['#5C6BC0', '#26C6DA'],
-];
-
-/** The special days of the coming twelve months, in date order. */
-export function upcomingDays(from: Date): { name: string; date: string }[] {
-  return specialDays
-    .map((day) => ({ name: day.name, date: day.next(from).toISOString().slice(0, 10) }))
-    .sort((a, b) => a.date.localeCompare(b.date));
+/** A special day's picture: its motif, in warm festive colours on a light round ground. */
+async function dayPicture(art: MotifName): Promise<Buffer> {
+  const paint = { a: '#E8552B', b: '#F5B82E', c: '#FFF3DC', d: '#5A2E1F' };
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><circle cx="128" cy="128" r="128" fill="#FFF8EC"/><image href="data:image/svg+xml;base64,${Buffer.from(motifSvg(art, paint, 200)).toString('base64')}" x="28" y="28" width="200" height="200"/></svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
 }
 
 async function existingIds(admin: DirectusClient, collection: string, key: string): Promise<Set<string>> {
@@ -313,26 +259,45 @@ export async function seedCatalogues(admin: DirectusClient, folder: string, now 
   await topUpSpecialDays(admin, folder, now);
 }
 
-/** Adds the coming special days that are not listed yet (by name and date). */
+/**
+ * Adds the coming special days that are not listed yet (by name, date and country), each with its own picture,
+ * and gives days listed before countries existed the country they belong to.
+ */
 export async function topUpSpecialDays(
   admin: DirectusClient,
   folder: string,
   now = new Date(),
 ): Promise<number> {
-  const rows = await admin.request<{ name: string; date: string }[]>('GET', 'items/Special_Days', {
-    query: { fields: 'name,date', limit: -1 },
-  });
-  const have = new Set(rows.map((r) => `${r.name}|${r.date?.slice(0, 10)}`));
-  const missing = upcomingDays(now).filter((day) => !have.has(`${day.name}|${day.date}`));
+  const rows = await admin.request<{ id: number; name: string; date: string; country?: string | null }[]>(
+    'GET',
+    'items/Special_Days',
+    { query: { fields: 'id,name,date,country', limit: -1 } },
+  );
+  const key = (name: string, date: string | undefined, country: string | null | undefined) =>
+    `${name}|${date?.slice(0, 10)}|${country ?? ''}`;
+  const have = new Set(rows.map((r) => key(r.name, r.date, r.country)));
+  const calendar = upcomingFestivals(now);
+  for (const row of rows) {
+    if (row.country) continue;
+    const listed = calendar.find((f) => f.name === row.name && f.date === row.date?.slice(0, 10));
+    const country = listed ? listed.country : LEGACY_COUNTRY[row.name];
+    if (country) {
+      await admin.request('PATCH', `items/Special_Days/${row.id}`, { body: { country } });
+      have.add(key(row.name, row.date, country));
+    }
+  }
+  const missing = calendar.filter((day) => !have.has(key(day.name, day.date, day.country)));
   for (const [index, day] of missing.entries()) {
-    const image = await upload(
-      admin,
+    const slug = `${day.name}-${day.country ?? 'all'}`.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+    const { id: image } = await admin.uploadFile(await dayPicture(day.art), {
+      filename: `${slug}.png`,
+      type: 'image/png',
       folder,
-      day.name,
-      dayColours[index % dayColours.length],
-      dayMotifs[index % dayMotifs.length],
-    );
-    await admin.request('POST', 'items/Special_Days', { body: { ...day, image, sort: index + 1 } });
+      title: day.name,
+    });
+    await admin.request('POST', 'items/Special_Days', {
+      body: { name: day.name, date: day.date, country: day.country, image, sort: index + 1 },
+    });
   }
   return missing.length;
 }

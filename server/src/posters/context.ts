@@ -367,11 +367,16 @@ export async function photoFromBase64(base64: string, maxBytes: number): Promise
   }
 }
 
-async function isSpecialDay(directus: DirectusClient, name: string): Promise<boolean> {
+/** The special day of that name (with the country it belongs to), or null when there is none. */
+async function specialDay(
+  directus: DirectusClient,
+  name: string,
+): Promise<{ name: string; country: string | null } | null> {
   const rows = await directus.request<Row[]>('GET', 'items/Special_Days', {
-    query: { filter: { name: { _icontains: name } }, fields: 'name', limit: 20 },
+    query: { filter: { name: { _icontains: name } }, fields: 'name,country', limit: 20 },
   });
-  return rows.some((r) => str(r.name)?.toLowerCase() === name.toLowerCase());
+  const found = rows.find((r) => str(r.name)?.toLowerCase() === name.toLowerCase());
+  return found ? { name: str(found.name) ?? name, country: str(found.country) } : null;
 }
 
 function greetingOfType(name: string | null): string | null {
@@ -419,6 +424,7 @@ export async function loadBrief(
   };
   const catalogue: CatalogueEntry[] = [];
   let kind: PosterKind;
+  let occasion: PosterBrief['occasion'] = null;
   switch (input.kind) {
     case 'product': {
       const { row, photo } = await ownItem(directus, 'product', input.id, caller);
@@ -459,7 +465,8 @@ export async function loadBrief(
       break;
     case 'topic':
       subject.title = input.text;
-      kind = (await isSpecialDay(directus, input.text)) ? 'greeting' : 'topic';
+      occasion = await specialDay(directus, input.text);
+      kind = occasion ? 'greeting' : 'topic';
       break;
     case 'products': {
       // Every id is checked before anything is drawn: one foreign id refuses the whole catalogue.
@@ -475,6 +482,14 @@ export async function loadBrief(
       kind = 'catalogue';
       break;
     }
+    case 'hiring':
+      Object.assign(subject, {
+        title: input.title,
+        description: input.description,
+        apply: input.contact,
+      });
+      kind = 'hiring';
+      break;
     default: {
       const greeting = greetingOfType(posterType.poster_type_name);
       subject.title = greeting;
@@ -507,5 +522,6 @@ export async function loadBrief(
     partnerLogo,
     subject,
     catalogue,
+    occasion,
   };
 }

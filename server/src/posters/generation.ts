@@ -46,6 +46,16 @@ export function inputFromStored(content: unknown): PosterInput {
   if (typeof c.topic === 'string') return { kind: 'topic', text: c.topic };
   if (Array.isArray(c.products) && c.products.every((p) => typeof p === 'string'))
     return { kind: 'products', ids: c.products as string[] };
+  const job = c.hiring as Record<string, unknown> | undefined;
+  if (job && typeof job.title === 'string' && typeof job.contact === 'string') {
+    return {
+      kind: 'hiring',
+      title: job.title,
+      description: typeof job.description === 'string' ? job.description : null,
+      contactVia: job.contact_via === 'email' ? 'email' : 'phone',
+      contact: job.contact,
+    };
+  }
   return { kind: 'none' };
 }
 
@@ -167,7 +177,7 @@ export async function storeDesigns(
       poster_content: storedContent(request.input),
       parent_poster_id: request.posterId,
       generation_id: generationId,
-      // The whole plan: "similar" starts from its family and type, the editor from all of it.
+      // The whole plan: "similar" starts from its family and type, the editor and other sizes from all of it.
       design: plans[i],
     }));
     await directus.request('POST', 'items/Posters', { body: items, query: { fields: 'poster_id' } });

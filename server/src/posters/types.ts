@@ -4,7 +4,7 @@ export const LANGUAGES = ['english', 'hindi', 'malayalam', 'tamil', 'telugu'] as
 export type Language = (typeof LANGUAGES)[number];
 
 export type PosterKind =
-  'product' | 'catalogue' | 'feature' | 'testimonial' | 'photo' | 'topic' | 'greeting' | 'brand';
+  'product' | 'catalogue' | 'feature' | 'testimonial' | 'photo' | 'topic' | 'greeting' | 'brand' | 'hiring';
 
 /** A picture handed to the renderer: encoded bytes (PNG or JPEG) and whether its background was removed. */
 export interface Picture {
@@ -58,9 +58,13 @@ export interface PosterBrief {
     /** Display amount, e.g. "20%" or "₹100". */
     offer: string | null;
     author: string | null;
+    /** Where to apply for a hiring poster (a phone number or an e-mail address), else absent. */
+    apply?: string | null;
     photo: Picture | null;
   };
   catalogue: CatalogueEntry[];
+  /** The special day a greeting is for, with its country ("IN", "PH", "USA"; null for every country). */
+  occasion?: { name: string; country: string | null } | null;
 }
 
 /** The sizes every design is drawn at: a square post, a portrait post and a story (all 1080 px wide). */
@@ -123,6 +127,8 @@ export interface DesignPlan {
   /** Focus and zoom of the photo crop. */
   crop: { x: number; y: number; zoom: number };
   seed: number;
+  /** The drawn motif of a design without the customer's photo (a name from posters/art/motifs.ts), or null. */
+  art?: string | null;
   /** The owner hid the logo (or monogram) in the editor: the header shows the name alone. */
   hideLogo?: boolean;
 }

@@ -80,6 +80,16 @@ describe('CreateRepository.fetchPosterTypes', () => {
 });
 
 describe('CreateRepository.fetchUpcomingSpecialDays', () => {
+  it.each([
+    [{}, 'IN'],
+    [{ isPhilippines: true }, 'PH'],
+    [{ isUnitedStates: true }, 'USA'],
+  ])('asks a customer of %o for the days of %s and of every country', async (country, code) => {
+    const { repository, queries } = setUp({ country });
+    await repository.fetchUpcomingSpecialDays();
+    expect(queries[0]).toContain(`filter[_or][0][country][_eq]=${code}&filter[_or][1][country][_null]=true`);
+  });
+
   it('asks for days from the local now on, by date then order, and resolves their pictures', async () => {
     const { repository, queries, directus } = setUp({
       items: [
@@ -89,7 +99,8 @@ describe('CreateRepository.fetchUpcomingSpecialDays', () => {
     });
     const days = await repository.fetchUpcomingSpecialDays();
     expect(queries).toEqual([
-      `Special_Days?filter[date][_gte]=${encodeURIComponent('2026-12-16T19:13:21.123000')}&sort=date,sort`,
+      `Special_Days?filter[date][_gte]=${encodeURIComponent('2026-12-16T19:13:21.123000')}` +
+        '&filter[_or][0][country][_eq]=IN&filter[_or][1][country][_null]=true&sort=date,sort',
     ]);
     expect(days.map((day) => day.image_file?.url ?? null)).toEqual(['http://cms.test/assets/tree', null]);
     expect(directus.getFile).toHaveBeenCalledTimes(1);

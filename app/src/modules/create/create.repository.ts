@@ -81,11 +81,15 @@ export class CreateRepository {
     return types;
   }
 
-  /** The days from now on, by date and then by their own order. */
+  /** The days of the customer's country (and those of every country) from now on, by date and then by their own order. */
   async fetchUpcomingSpecialDays(): Promise<SpecialDay[]> {
-    const { directus, now } = this.dependencies;
+    const { directus, now, country } = this.dependencies;
     const from = formatLocalTimestamp(now()).replace(' ', 'T');
-    const reply = await directus.read('Special_Days', { date: { _gte: from } }, { sort: ['date', 'sort'] });
+    const filter: DirectusFilter = {
+      date: { _gte: from },
+      _or: [{ country: { _eq: countryCodeOf(country()) } }, { country: { _null: true } }],
+    };
+    const reply = await directus.read('Special_Days', filter, { sort: ['date', 'sort'] });
     const days: SpecialDay[] = [];
     for (const item of reply.data) {
       const day = SpecialDay.fromMap(item);

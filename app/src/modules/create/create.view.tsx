@@ -37,22 +37,25 @@ const Header = observer(function Header({
       >
         <Menu color="white" size={24} aria-hidden />
       </button>
-      <button
-        type="button"
-        onClick={onNameTap}
-        style={{
-          ...AppTextStyles.titleStyle,
-          ...bare,
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'left',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {name} {svgAsset('assets/icons/edit.svg', { size: 14 })}
-      </button>
+      {/* The business name is the home screen's heading; a tap on it opens the profile editor. */}
+      <h1 style={{ margin: 0, flex: 1, minWidth: 0, display: 'flex' }}>
+        <button
+          type="button"
+          onClick={onNameTap}
+          style={{
+            ...AppTextStyles.titleStyle,
+            ...bare,
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'left',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {name} {svgAsset('assets/icons/edit.svg', { size: 14 })}
+        </button>
+      </h1>
     </header>
   );
 });

@@ -8,6 +8,7 @@ import type { Binding } from '@/routes/binding';
 import { screenKit } from '@/routes/screen_kit';
 import { createElement } from 'react';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { EditImageRepository } from '@/modules/edit_image/edit_image.repository';
 import { EditProfileController } from './edit_profile.controller';
 
 export class EditProfileBinding implements Binding {
@@ -19,13 +20,14 @@ export class EditProfileBinding implements Binding {
         repository: ProfileRepository.instance,
         profile: ProfileController.profileController,
         reloadCustomerRow: () => {
-          const customerId = StorageService.box.getCustomerId();
+          const customerId = StorageService.storage.getCustomerId();
           if (customerId === undefined) return;
           AuthService.auth
             .fetchCustomerInfo(customerId)
             .catch((error: unknown) => kit.logger.warn('customer row not reloaded', error));
         },
-        downloadForEditing: async () => null,
+        downloadForEditing: async (url) =>
+          (await EditImageRepository.instance.downloadImageForEdit(url)) ?? null,
         confirmDiscard: async () => {
           let discard = false;
           await kit.dialog.open(

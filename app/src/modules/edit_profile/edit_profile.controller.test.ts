@@ -185,6 +185,21 @@ describe('EditProfileController', () => {
     expect(profile.customer.logo).toBe('http://content.test/assets/file-1');
   });
 
+  it('edits the stored logo from a local copy and replaces it with the edited picture', async () => {
+    const edited = { imagePath: '/edited/logo.png', isBgRemoved: true, sourceImagePath: '/local/logo-old' };
+    const { controller, kit, fake } = editor({ pushResults: { [Routes.EDIT_IMAGE]: edited } });
+    await controller.editLogo();
+    expect(kit.record.pushes).toEqual([[Routes.EDIT_IMAGE, { image: '/local/logo-old' }]]);
+    expect(controller.customer.logo).toBe('/edited/logo.png');
+    expect(controller).toMatchObject({ isLogoDeleted: true, isLogoChanged: true });
+    // Colours picked by hand before the logo's own colours arrive are kept.
+    controller.saveColor('#101010', ColorTypes.primary);
+    await settle();
+    expect(controller.customer.brandInfo?.primary_colour).toBe('#101010');
+    await controller.saveInfo();
+    expect(fake.calls).toContain('upload /edited/logo.png');
+  });
+
   it.each([
     ['the logo upload', { uploadLogo: new Error('network') }],
     ['the customer row', { updateUserInfo: new Error('refused') }],
@@ -203,6 +218,24 @@ describe('EditProfileController', () => {
     expect(controller.form.values.businessName).toBe('Chai Corner');
     expect(controller.customer.logo).toBe('/picked/new.png');
     expect(fake.calls.some((c) => c.startsWith('delete'))).toBe(false);
+  });
+
+  it('uploads a picked partner logo with "Done" and keeps its address, never writing the address back', async () => {
+    const partner = {
+      imagePath: '/picked/partner.png',
+      isBgRemoved: false,
+      sourceImagePath: '/picked/partner.png',
+    };
+    const { controller, fake, profile } = editor({ pushResults: { [Routes.IMAGE_PICKER]: partner } });
+    controller.chooseContact(3, 'partner_logo');
+    await controller.pickPartnerLogo();
+    expect(controller.customer.user?.partner_logo).toBe('/picked/partner.png');
+    await controller.saveInfo();
+    expect(fake.calls).toContain('upload /picked/partner.png');
+    expect(fake.saved.user?.toMap()).toMatchObject({ partner_logo: 'file-1' });
+    expect(fake.saved.brand?.touchpoint_3).toBe('partner_logo');
+    expect(profile.customer.user?.partner_logo).toBe('http://content.test/assets/file-1');
+    expect(profile.customer.user?.toMap()).not.toHaveProperty('partner_logo');
   });
 
   it('uploads a picked file once, even when "Done" is tried again after a failure', async () => {

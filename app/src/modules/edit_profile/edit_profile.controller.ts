@@ -163,7 +163,8 @@ export class EditProfileController {
       const colours = await this.deps.repository.fetchColors(path);
       runInAction(() => {
         const brand = this.customer.brandInfo;
-        if (!brand || this.customer.logo !== path) return;
+        // Colours the user chose by hand in the meantime are kept.
+        if (!brand || this.customer.logo !== path || this.isColourChanged) return;
         this.customer.brandInfo = brand.copyWith({
           primary_colour: colours[0] ? rgbText(colours[0]) : null,
           secondary_colour: colours[1] ? rgbText(colours[1]) : null,

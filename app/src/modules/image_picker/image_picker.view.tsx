@@ -22,6 +22,8 @@ import { SecondaryButton } from '@/widgets/common/secondary_button';
 import { GALLERY_DENIED, GO_TO_SETTINGS, ImagePickerController } from './image_picker.controller';
 
 const GRID_GAP = 4;
+/** Cells before the end of the loaded photos at which the next page is read. */
+const PREFETCH_CELLS = 6;
 
 const tileStyle: CSSProperties = {
   position: 'relative',
@@ -157,7 +159,10 @@ const PhotoGrid = observer(function PhotoGrid({ controller }: { controller: Imag
         style={{ flex: 1 }}
         data={cells}
         overscan={200}
-        endReached={controller.loadMore}
+        // The next page is asked for as the last cells come into view (endReached fires only once here).
+        rangeChanged={({ endIndex }) => {
+          if (endIndex >= cells.length - 1 - PREFETCH_CELLS) controller.loadMore();
+        }}
         components={{ List: GridList, Item: GridItem }}
         computeItemKey={(index, cell) => (cell.kind === 'photo' ? cell.entry.id : `${cell.kind}-${index}`)}
         itemContent={(_index, cell) => {

@@ -5,6 +5,7 @@ import {
   type PosterBrief,
   type PosterCopy,
 } from '../types.js';
+import { industryMotif, occasionMotifs, type MotifName } from '../art/motifs.js';
 import { palettesFor } from './palette.js';
 import { pairingsFor, withBrandFont } from './typography.js';
 
@@ -38,7 +39,23 @@ function familiesFor(brief: PosterBrief, next: () => number): LayoutFamily[] {
   return order;
 }
 
-/** Three (or `copies.length`) designs that differ in layout family, palette and type. */
+/**
+ * The motifs that suit a brief, best first: the occasion's art for a special day or a topic that names one,
+ * then the industry's. None when the customer's own photo is shown (their photo comes first).
+ */
+export function artFor(brief: PosterBrief): MotifName[] {
+  if (brief.subject.photo || brief.kind === 'catalogue') return [];
+  const occasion = occasionMotifs(
+    `${brief.subject.title ?? ''} ${brief.posterTypeName}`,
+    brief.occasion?.country,
+  );
+  const industry = industryMotif(`${brief.business.industry ?? ''} ${brief.business.description ?? ''}`);
+  return [...occasion, ...(occasion.length && brief.kind === 'greeting' ? [] : [industry])].filter(
+    (name, i, all) => all.indexOf(name) === i,
+  );
+}
+
+/** Three (or `copies.length`) designs that differ in layout family, palette, type and art. */
 export function planDesigns(brief: PosterBrief, copies: PosterCopy[], seed: number): DesignPlan[] {
   const next = random(seed);
   const palettes = shuffled(palettesFor(brief.colours), next);
@@ -46,11 +63,13 @@ export function planDesigns(brief: PosterBrief, copies: PosterCopy[], seed: numb
   const families: LayoutFamily[] =
     brief.kind === 'catalogue' ? copies.map(() => 'catalogue') : familiesFor(brief, next);
   const lead = Math.floor(next() * 2);
+  const art = artFor(brief);
   return copies.map((copy, i) => {
     const [paletteName, palette] = palettes[i % palettes.length];
     return {
       family: families[i % families.length],
-      variant: brief.kind === 'catalogue' ? i : 0,
+      variant: brief.kind === 'catalogue' ? i : Math.floor(next() * 2),
+      art: art.length ? art[i % art.length] : null,
       palette,
       paletteName,
       pairing: pairings[(i + lead) % Math.min(3, pairings.length)],
@@ -61,14 +80,19 @@ export function planDesigns(brief: PosterBrief, copies: PosterCopy[], seed: numb
   });
 }
 
-/** Designs like `base`: the same layout family and type, other palettes, new words and another crop. */
+/**
+ * Designs like `base`: the same layout family, type and mood, but another composition within the family,
+ * other art, new words, other palettes and another crop.
+ */
 export function planSimilar(
   brief: PosterBrief,
-  base: Pick<DesignPlan, 'family' | 'variant' | 'paletteName' | 'pairing'>,
+  base: Pick<DesignPlan, 'family' | 'variant' | 'paletteName' | 'pairing'> & { art?: string | null },
   copies: PosterCopy[],
   seed: number,
 ): DesignPlan[] {
   const next = random(seed);
+  const art = artFor(brief);
+  const otherArt = art.filter((name) => name !== base.art);
   const all = palettesFor(brief.colours);
   const others = shuffled(
     all.filter(([name]) => name !== base.paletteName),
@@ -78,7 +102,9 @@ export function planSimilar(
     const [paletteName, palette] = others[i % others.length];
     return {
       family: base.family,
-      variant: base.variant,
+      // A catalogue keeps its arrangement; other families flip their composition.
+      variant: base.family === 'catalogue' ? base.variant : base.variant + 1 + i,
+      art: otherArt.length ? otherArt[i % otherArt.length] : (art[0] ?? null),
       palette,
       paletteName,
       pairing: base.pairing,

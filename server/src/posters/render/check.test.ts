@@ -3,7 +3,7 @@ import { Piscina } from 'piscina';
 import { afterAll, describe, expect, it } from 'vitest';
 import { layoutSamples, sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
 import { PhraseBankWriter } from '../copy/copywriter.js';
-import { planDesigns } from '../design/plan.js';
+import { artFor, planDesigns } from '../design/plan.js';
 import {
   LAYOUT_FAMILIES,
   type DesignPlan,
@@ -31,11 +31,18 @@ const pool = new Piscina({
 afterAll(() => pool.destroy());
 
 /** Every design plan of a brief: each layout family (each arrangement of a catalogue). */
-function plansOf(brief: PosterBrief, copy: DesignPlan['copy']): DesignPlan[] {
+function plansOf(brief: PosterBrief, copy: DesignPlan['copy'], seed: number): DesignPlan[] {
   const [base] = planDesigns(brief, [copy], 3);
   if (brief.kind === 'catalogue')
     return [0, 1, 2].map((variant) => ({ ...base, family: 'catalogue', variant }));
-  return LAYOUT_FAMILIES.map((family: LayoutFamily) => ({ ...base, family, variant: 0 }));
+  // Each composition of a family, and each motif the brief can have.
+  const art = artFor(brief);
+  return LAYOUT_FAMILIES.map((family: LayoutFamily) => ({
+    ...base,
+    family,
+    variant: seed % 2,
+    art: art.length ? art[seed % art.length] : null,
+  }));
 }
 
 describe('the layout check over every plan, language pairing and sample brief', () => {
@@ -49,7 +56,7 @@ describe('the layout check over every plan, language pairing and sample brief', 
         // Two sets of words per sample, so different phrases meet each layout.
         for (const seed of [5, 6]) {
           const [copy] = await writer.write(brief, 1, seed);
-          for (const plan of plansOf(brief, copy)) {
+          for (const plan of plansOf(brief, copy, seed)) {
             jobs.push(
               (pool.run({ brief, plan, size }) as Promise<Fault[]>).then((faults) =>
                 faults.map(

@@ -2,6 +2,8 @@
  * The parts a layout is built from. Each part exports its measurement beside its drawing, both from the same
  * sizing, so a layout that gives the headline what the other parts leave never copies a part's constants.
  */
+import { MOTIF_NAMES, motifDataUri, type MotifName, type MotifPaint } from '../art/motifs.js';
+import { contrast, mix } from '../design/colour.js';
 import { shorten } from '../copy/shorten.js';
 import { displayFace, fallbackList, lineHeightOf, textFace, textLineHeightOf } from '../design/typography.js';
 import type { ContactLine, DesignPlan, Line, Picture, PosterBrief, PosterSize } from '../types.js';
@@ -515,16 +517,39 @@ export function price(
   );
 }
 
+// ---------------------------------------------------------------------------------------------- art
+
+/** The design's motif painted in its palette. */
+export function artPaint(ctx: LayoutContext): MotifPaint {
+  const p = ctx.plan.palette;
+  const second = contrast(p.band, p.background) > 1.4 ? p.band : mix(p.accent, p.text, 0.45);
+  return { a: p.accent, b: second, c: p.surface, d: p.text };
+}
+
+/** The design's drawn motif at `size` px (null without one), marked as decoration so words keep clear. */
+export function art(ctx: LayoutContext, size: number, paint: Partial<MotifPaint> = {}): Node | null {
+  const name = ctx.plan.art;
+  if (!name || !(MOTIF_NAMES as string[]).includes(name)) return null;
+  const s = Math.round(size);
+  return decorationNode(img(motifDataUri(name as MotifName, { ...artPaint(ctx), ...paint }, s), s, s));
+}
+
 // ---------------------------------------------------------------------------------------------- emblem
+
+/** How much larger than an emblem its motif is drawn. */
+const ART_SCALE = 1.7;
 
 /** Height of the emblem drawn at `size`. */
 export function emblemHeight(ctx: LayoutContext, size: number): number {
-  return ctx.brief.kind === 'testimonial' ? size * 0.8 : size;
+  if (ctx.brief.kind === 'testimonial') return size * 0.8;
+  return ctx.plan.art ? Math.round(size * ART_SCALE) : size;
 }
 
-/** A decoration for a poster without a photo: quote marks, a tick, a sparkle or a ring. */
+/** A decoration for a poster without a photo: the design's motif, or quote marks, a tick or a sparkle. */
 export function emblem(ctx: LayoutContext, size: number, colour: string): Node {
   const { kind } = ctx.brief;
+  const drawn = kind === 'testimonial' ? null : art(ctx, size * ART_SCALE);
+  if (drawn) return drawn;
   if (kind === 'testimonial') {
     return decorationNode(
       text(

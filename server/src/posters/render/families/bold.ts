@@ -1,6 +1,7 @@
 /** Big type across the top, a tilted band of colour below with the photo on it. */
 import { box, img, type Node } from '../h.js';
 import {
+  art,
   attribution,
   attributionHeight,
   badge,
@@ -51,7 +52,7 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
       : null;
   }
   const wordsW = ctx.width - 128;
-  const lowerW = photo ? 400 : ctx.plan.copy.badge ? wordsW - 240 : wordsW;
+  const lowerW = photo || ctx.plan.art ? 400 : ctx.plan.copy.badge ? wordsW - 240 : wordsW;
   const testimonial = ctx.brief.kind === 'testimonial';
   const action = !(ctx.brief.subject.price || testimonial);
   const lowerHeight = (maxLines: number) =>
@@ -67,6 +68,11 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
   // The stripe rises as far as what sits on it needs (what sits on it stays below its lowest top edge).
   const bodyLines = 2;
   const stripeTop = Math.min(560 + lift * 0.55, ctx.height - foot - 50 - lowerHeight(bodyLines) - rise - 30);
+  // Without a photo, the design's art stands where the photo card would, on the stripe.
+  const artSize = Math.min(cardW - 40, ctx.height - foot - 50 - (stripeTop - rise + 30));
+  // On the stripe (the accent colour) the art takes the background's colour for its main shapes.
+  const drawn = photo ? null : art(ctx, artSize, { a: p.background, b: p.text, c: p.surface, d: p.text });
+  if (drawn) card = abs({ right: 84, bottom: foot + 50 }, drawn);
   const stripe = abs({
     left: -100,
     top: stripeTop,

@@ -96,7 +96,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     await header(ctx, headerOptions),
     box(
       {
-        flexDirection: photo ? 'row' : 'column',
+        flexDirection: photo ? (ctx.plan.variant % 2 === 1 ? 'row-reverse' : 'row') : 'column',
         alignItems: 'center',
         gap: 44,
         width: innerW,
@@ -142,7 +142,9 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
   );
   const sticker = ctx.plan.copy.badge
     ? abs(
-        photo ? { left: 70, top: innerTop + 170 + lift * 0.2 } : { right: 70, top: innerTop + 110 },
+        photo && ctx.plan.variant % 2 === 0
+          ? { left: 70, top: innerTop + 170 + lift * 0.2 }
+          : { right: 70, top: innerTop + (photo ? 170 + lift * 0.2 : 110) },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: -8 })),
       )
     : null;

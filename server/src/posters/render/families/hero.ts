@@ -2,6 +2,7 @@
 import { mix } from '../../design/colour.js';
 import { box, decoration, img, type Node } from '../h.js';
 import {
+  art,
   attribution,
   attributionHeight,
   badge,
@@ -75,6 +76,14 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
           )
         : null,
     ];
+  } else if (ctx.plan.art) {
+    // The art stands in the upper right; the words start below it.
+    const size = 330 + lift * 0.3;
+    backdrop = [
+      abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
+      abs({ right: 50, top: headTop + 110 }, art(ctx, size)),
+    ];
+    wordsTop = headTop + 110 + size + 24;
   } else {
     backdrop = [
       abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
@@ -111,7 +120,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
   const room = height - 56 - wordsTop;
   const others = stack(
     gap,
-    photo ? 0 : emblemHeight(ctx, 100),
+    photo || ctx.plan.art ? 0 : emblemHeight(ctx, 100),
     kickerHeight(ctx),
     Math.max(
       bodyHeight(ctx, { width: bodyW }) + (attributionHeight(ctx) ? attributionHeight(ctx) + 16 : 0),
@@ -120,7 +129,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
   );
   const words = abs(
     { left: 64, bottom: foot + 56, width: wordsW, flexDirection: 'column', gap },
-    reveal(ctx, 1, photo ? null : emblem(ctx, 100, p.accent)),
+    reveal(ctx, 1, photo || ctx.plan.art ? null : emblem(ctx, 100, p.accent)),
     reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
     reveal(
       ctx,

@@ -3,6 +3,7 @@ import { mix } from '../../design/colour.js';
 import { box, decoration, img, type Node } from '../h.js';
 import { dots } from '../icons.js';
 import {
+  art,
   attribution,
   attributionHeight,
   badge,
@@ -29,12 +30,15 @@ export async function split(ctx: LayoutContext): Promise<Node> {
   const foot = bandHeight(ctx);
   const panelH = ctx.height - foot;
   const safe = safeArea(ctx.size);
-  const textW = photo ? 470 : 590;
+  const textW = photo || ctx.plan.art ? 470 : 590;
+  // The second composition puts the picture on the left.
+  const flip = ctx.plan.variant % 2 === 1;
+  const panelLeft = flip ? 0 : ctx.width - panelW;
   let right: Node | null = null;
   if (photo?.cutOut) {
     const pic = await ctx.picture(photo, 470, 620, 'contain');
     right = abs(
-      { left: ctx.width - panelW, top: 0, width: panelW, height: panelH, backgroundColor: p.surface },
+      { left: panelLeft, top: 0, width: panelW, height: panelH, backgroundColor: p.surface },
       abs({
         left: 40,
         top: 190,
@@ -61,17 +65,33 @@ export async function split(ctx: LayoutContext): Promise<Node> {
   } else if (photo) {
     const pic = await ctx.picture(photo, panelW, panelH, 'cover');
     right = pic
-      ? abs(
-          { left: ctx.width - panelW, top: 0, width: panelW, height: panelH },
-          img(pic.src, pic.width, pic.height),
-        )
+      ? abs({ left: panelLeft, top: 0, width: panelW, height: panelH }, img(pic.src, pic.width, pic.height))
       : null;
+  } else if (ctx.plan.art) {
+    // The occasion's (or the trade's) art fills the panel where a photo would be.
+    const size = Math.min(panelW - 60, panelH - 160);
+    right = abs(
+      {
+        left: panelLeft,
+        top: 0,
+        width: panelW,
+        height: panelH,
+        backgroundColor: p.surface,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      decoration(
+        abs({ left: 40, top: 40 }, dots(panelW - 80, panelH - 80, mix(p.accent, p.surface, 0.75), 34, 3)),
+      ),
+      art(ctx, size),
+    );
   } else {
     right = abs(
       { right: -120, top: -120, width: 520, height: 520, borderRadius: 260, backgroundColor: p.surface },
       decoration(abs({ left: 0, top: 0 }, dots(520, 520, mix(p.accent, p.surface, 0.4)))),
     );
   }
+  const framed = !!photo || !!ctx.plan.art;
   const gap = 26;
   const top = Math.max(60, safe.top + 20);
   const headerOptions = { colour: p.text, maxWidth: textW - 110 };
@@ -79,7 +99,7 @@ export async function split(ctx: LayoutContext): Promise<Node> {
   const columnH = panelH - 60 - wordsTop;
   const others = stack(
     gap,
-    photo ? 0 : emblemHeight(ctx, 110),
+    framed ? 0 : emblemHeight(ctx, 110),
     kickerHeight(ctx),
     bodyHeight(ctx, { width: textW - 20 }),
     attributionHeight(ctx),
@@ -87,7 +107,7 @@ export async function split(ctx: LayoutContext): Promise<Node> {
   );
   const column = abs(
     {
-      left: 64,
+      left: flip && framed ? panelW + 46 : 64,
       top,
       width: textW,
       height: panelH - 60 - top,
@@ -97,7 +117,7 @@ export async function split(ctx: LayoutContext): Promise<Node> {
     await header(ctx, headerOptions),
     box(
       { flexDirection: 'column', gap },
-      reveal(ctx, 1, photo ? null : emblem(ctx, 110, p.accent)),
+      reveal(ctx, 1, framed ? null : emblem(ctx, 110, p.accent)),
       reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
       reveal(
         ctx,
@@ -120,7 +140,7 @@ export async function split(ctx: LayoutContext): Promise<Node> {
   // The sticker sits on the photo's corner (or in the corner disc), never on the words.
   const sticker = ctx.plan.copy.badge
     ? abs(
-        { left: ctx.width - 64 - 200, top: top + (photo ? 20 : 40) },
+        { left: flip && framed ? 64 : ctx.width - 64 - 200, top: top + 20 },
         reveal(ctx, 2, badge(ctx, { size: 200, background: p.accent, colour: p.accentText })),
       )
     : null;
