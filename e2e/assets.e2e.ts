@@ -3,7 +3,7 @@ import { aDiscPhoto, designText, readsRoughly, shareOfColour } from './support/d
 import { storedFileBytes, storedPosterRow } from './support/designs';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
-import { openAssets, openPosterType, reopenAssets } from './support/asset_screens';
+import { openAssets, openPosterType, pickPhoto, reopenAssets } from './support/asset_screens';
 
 const directus = (
   process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
@@ -16,20 +16,6 @@ async function rows<T>(accessToken: string, collection: string, query: string): 
   });
   expect(reply.ok, `${collection} answered ${reply.status}`).toBe(true);
   return ((await reply.json()) as { data: T[] }).data;
-}
-
-/** On the picker: brings a photo in through "Browse", optionally removes its background, and accepts it. */
-async function pickPhoto(page: Page, bytes: Buffer, name: string, removeBackground: boolean): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Upload Image' })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Browse' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: bytes });
-  await expect(page.getByRole('heading', { name: 'Edit Image' })).toBeVisible();
-  if (removeBackground) {
-    await page.getByRole('button', { name: 'Remove Background' }).click();
-    await expect(page.getByLabel('Removing the background')).toHaveCount(0, { timeout: 30_000 });
-  }
-  await page.getByRole('button', { name: 'Done' }).click();
 }
 
 /** Searches a tab's list and waits out the two-second pause on the browser clock. */

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { designText } from './support/design_reading';
+import { aDiscPhoto, designText, readsRoughly } from './support/design_reading';
 import { storedFileBytes, storedPosterRow } from './support/designs';
-import { openPosterType } from './support/asset_screens';
+import { openPosterType, pickPhoto } from './support/asset_screens';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 
@@ -42,7 +42,8 @@ test('a catalogue takes two to five ticked products and its designs show each of
   for (const id of ids) {
     const { poster_image } = await storedPosterRow(session.access_token, id ?? '');
     const words = await designText(await storedFileBytes(session.access_token, poster_image));
-    for (const name of ['product 1', 'product 2', 'product 3']) expect(words).toContain(name);
+    // The text reader now and then takes the figure one for "!", "l" or "|" in the design font.
+    for (const name of [/product [1!il|]/, /product 2/, /product 3/]) expect(words).toMatch(name);
     expect(words).not.toContain('product 4');
   }
 });
@@ -80,4 +81,40 @@ test('the feature and testimonial selections list their assets, or say there are
   await expect(page.getByRole('heading', { name: 'Upload Image' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Select Testimonial' })).toBeVisible();
+});
+
+test('a testimonial poster shows the review and its author', async ({ page }) => {
+  test.setTimeout(180_000);
+  const { mobile, session } = await seedCustomer('onboarded', freshMobile());
+  await page.goto('/');
+  await signInWithCode(page, mobile);
+  await expect(page).toHaveURL(/\/home$/);
+  await openPosterType(page, /Customer Testimonial/, 'Select Testimonial');
+  await page.getByRole('button', { name: 'Add a new Testimonial' }).click();
+  await pickPhoto(page, await aDiscPhoto('#43a047'), 'asha.jpg', false);
+  await expect(page.getByRole('heading', { name: 'Add a Review' })).toBeVisible();
+  await expect(page.getByText('Upload Testimonial')).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Testimonial Title', exact: true }).fill('Best chai in town');
+  await page.getByRole('textbox', { name: 'Author Name', exact: true }).fill('Asha Rao');
+  await page
+    .getByRole('textbox', { name: 'Testimonial details', exact: true })
+    .fill('Fresh and friendly every single morning.');
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
+  const designs = page.getByTestId('generated-design');
+  await expect(designs).toHaveCount(3);
+  await screenshot(page, 'generated_testimonial');
+  const ids = await designs.evaluateAll((items) => items.map((item) => item.getAttribute('data-poster-id')));
+  const readings: string[] = [];
+  for (const id of ids) {
+    const { poster_image } = await storedPosterRow(session.access_token, id ?? '');
+    const words = await designText(await storedFileBytes(session.access_token, poster_image));
+    readings.push(words);
+    expect(readsRoughly(words, 'Asha Rao'), words).toBe(true);
+  }
+  // The quote is drawn large in the design's display face, which tesseract cannot read on every design.
+  expect(
+    readings.some((words) => readsRoughly(words, 'friendly single morning')),
+    readings.join(' | '),
+  ).toBe(true);
 });

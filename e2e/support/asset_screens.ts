@@ -24,3 +24,22 @@ export async function openPosterType(page: Page, type: RegExp, heading: string):
   await page.getByRole('list', { name: 'Poster types' }).getByRole('button', { name: type }).click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
+
+/** On the picker: brings a photo in through "Browse", optionally removes its background, and accepts it. */
+export async function pickPhoto(
+  page: Page,
+  bytes: Buffer,
+  name: string,
+  removeBackground: boolean,
+): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Upload Image' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Browse' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: bytes });
+  await expect(page.getByRole('heading', { name: 'Edit Image' })).toBeVisible();
+  if (removeBackground) {
+    await page.getByRole('button', { name: 'Remove Background' }).click();
+    await expect(page.getByLabel('Removing the background')).toHaveCount(0, { timeout: 30_000 });
+  }
+  await page.getByRole('button', { name: 'Done' }).click();
+}

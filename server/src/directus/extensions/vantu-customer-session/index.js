@@ -103,15 +103,17 @@ export default {
 
     async function signInOne(db, identity, roleIdValue, req) {
       const { key, legacy_email: legacyEmail, phone_num: phone, new_email: newEmail } = identity;
-      let user = await db('directus_users')
-        .select('id', 'status', 'role', 'provider', 'external_identifier')
-        .where('external_identifier', key)
-        .first();
-      if (!user && legacyEmail) {
-        user = await db('directus_users')
-          .select('id', 'status', 'role', 'provider', 'external_identifier')
-          .where('email', legacyEmail)
+      // A returning customer's account and both rows in one read.
+      const account = (where) =>
+        db('directus_users as u')
+          .leftJoin('Customer_List as c', 'c.user_id', 'u.id')
+          .leftJoin('Brand_Room as b', 'b.customer', 'c.customer_id')
+          .select('u.id', 'u.status', 'u.role', 'u.provider', 'c.customer_id', 'b.customer_brand_id')
+          .where(where)
           .first();
+      let user = await account({ 'u.external_identifier': key });
+      if (!user && legacyEmail) {
+        user = await account({ 'u.email': legacyEmail });
         if (user)
           await db('directus_users')
             .update({ email: newEmail, external_identifier: key })
@@ -132,7 +134,7 @@ export default {
       if (user.role !== roleIdValue || user.provider !== 'default') return { key, error: 'NOT_A_CUSTOMER' };
       if (user.status === 'suspended') return { key, error: 'USER_SUSPENDED' };
       if (user.status !== 'active') return { key, error: 'USER_INACTIVE' };
-      let customer = await db('Customer_List').select('customer_id').where('user_id', user.id).first();
+      let customer = user.customer_id == null ? undefined : { customer_id: user.customer_id };
       if (!customer) {
         isNew = true;
         const [created] = await db('Customer_List')
@@ -148,10 +150,7 @@ export default {
           .returning('customer_id');
         customer = { customer_id: typeof created === 'object' ? created.customer_id : created };
       }
-      const brand = isNew
-        ? undefined
-        : await db('Brand_Room').select('customer_brand_id').where('customer', customer.customer_id).first();
-      if (!brand)
+      if (isNew || user.customer_brand_id == null)
         await db('Brand_Room').insert({ customer_brand_id: randomUUID(), customer: customer.customer_id });
       const refreshToken = randomBytes(48).toString('base64url');
       await db('directus_sessions').insert({
