@@ -128,9 +128,11 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     hostedAuth: values.HOSTED_AUTH === 'firebase' ? 'firebase' : 'local',
     firebaseProjectId: values.FIREBASE_PROJECT_ID || values.VITE_FIREBASE_PROJECT_ID || '',
     dataDir,
-    apiStateFile: values.API_STATE_FILE
-      ? path.resolve(repoRoot, values.API_STATE_FILE)
-      : path.join(dataDir, 'api_state.sqlite'),
+    apiStateFile: !values.API_STATE_FILE
+      ? path.join(dataDir, 'api_state.sqlite')
+      : values.API_STATE_FILE === ':memory:'
+        ? ':memory:'
+        : path.resolve(repoRoot, values.API_STATE_FILE),
     otpHashSecret: values.OTP_HASH_SECRET || values.LOCAL_AUTH_SECRET || values.DIRECTUS_SECRET || '',
     logDir: path.resolve(repoRoot, values.LOG_DIR || '.run/logs'),
     countryCode: values.LOCAL_COUNTRY_CODE || 'IN',
