@@ -8,7 +8,7 @@ import type { Style } from '@/data/models/style';
 import type { User } from '@/data/models/user';
 import { StorageService } from '@/common/services/storage.service';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { promptSheets, type PromptSheetOpener } from './prompt_sheets';
+import { PromptSheetService, type PromptSheetOpener } from './prompt_sheets';
 
 const log = logger.tagged('profile');
 
@@ -31,7 +31,7 @@ export interface ProfileControllerDependencies {
   storage: ProfileCounterStorage;
   /** The signed-in customer's row as the auth service holds it. */
   currentUser: () => User;
-  sheets?: PromptSheetOpener;
+  sheets: PromptSheetOpener;
   /** Runs a callback later (tests drive the clock). */
   schedule?: (callback: () => void, delayMs: number) => void;
 }
@@ -62,6 +62,7 @@ export class ProfileController implements Lifecycle {
       repository: ProfileRepository.instance,
       storage: StorageService.storage,
       currentUser,
+      sheets: PromptSheetService.promptSheets,
     });
   }
 
@@ -85,7 +86,7 @@ export class ProfileController implements Lifecycle {
     this.repository = dependencies.repository;
     this.storage = dependencies.storage;
     this.currentUser = dependencies.currentUser;
-    this.sheets = dependencies.sheets ?? promptSheets;
+    this.sheets = dependencies.sheets;
     this.schedule = dependencies.schedule ?? ((callback, delayMs) => void setTimeout(callback, delayMs));
     makeObservable<ProfileController, 'write'>(this, {
       customer: observableRef,

@@ -72,6 +72,7 @@ async function signInStack() {
     repository: profileRepository,
     storage,
     currentUser: () => auth.currentUser,
+    sheets: { open: () => undefined },
   });
   profile.onInit();
   holder.profile = profile;
