@@ -181,8 +181,8 @@ describe.skipIf(notReady !== null)('rendered text reads back correctly', () => {
       const score = accuracy(expected, read.join(' '));
       if (process.env.SHOW_OCR) console.info(language, score.toFixed(3), read.join(' | '));
       expect(score, `read back: ${read.join(' | ')}`).toBeGreaterThanOrEqual(0.98);
-      // One text-reader process per line: slow on a busy machine, though each line takes well under a second alone.
     },
+    // One text-reader process per line: slow on a busy machine, though each line takes well under a second alone.
     120_000,
   );
 });
