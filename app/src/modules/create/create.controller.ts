@@ -8,7 +8,6 @@ import type { SpecialDay } from '@/data/models/special_day';
 import { Routes } from '@/routes/app_routes';
 import type { CrashReporter } from '@/platform/crash';
 import type { AppNavigator } from '@/routes/screen_kit';
-import { appCreateDependencies } from './create.dependencies';
 
 export interface CreateDependencies {
   repository: {
@@ -66,9 +65,11 @@ export class CreateController implements Lifecycle {
   specialDays: SpecialDay[] = [];
   isSearching = false;
   hasError = false;
+  /** Whether a fetch of the types has come back: until then an empty list means "still loading". */
+  hasLoadedTypes = false;
   searchText = '';
 
-  constructor(private readonly dependencies: CreateDependencies = appCreateDependencies()) {
+  constructor(private readonly dependencies: CreateDependencies) {
     makeAutoObservable<CreateController, 'dependencies'>(this, { dependencies: false }, { autoBind: true });
   }
 
@@ -85,6 +86,7 @@ export class CreateController implements Lifecycle {
       runInAction(() => {
         this.posterTypes = types;
         this.filteredPosterTypes = [...types];
+        this.hasLoadedTypes = true;
       });
     } catch {
       runInAction(() => (this.hasError = true));
