@@ -43,7 +43,7 @@ test('a catalogue takes two to five ticked products and its designs show each of
     const { poster_image } = await storedPosterRow(session.access_token, id ?? '');
     const words = await designText(await storedFileBytes(session.access_token, poster_image));
     // The text reader now and then takes the figure one for "!", "l" or "|" in the design font.
-    for (const name of [/product [1!il|]/, /product 2/, /product 3/]) expect(words).toMatch(name);
+    for (const name of [/product ?[1!il|]/, /product 2/, /product 3/]) expect(words).toMatch(name);
     expect(words).not.toContain('product 4');
   }
 });

@@ -353,7 +353,8 @@ test.describe('onboarding', () => {
     await test.info().attach('words on the designs', { body: words, contentType: 'text/plain' });
     expect(words).toContain('masala junction');
     expect(words).toContain('masalajunction.in');
-    expect(words).toContain('+919812345678');
+    // Designs write the number in its country's groups ("+91 98123 45678").
+    expect(words.replace(/\s+/g, '')).toContain('+919812345678');
     expect(words).toContain('hello@masalajunction.in');
     expect(words).toMatch(/[\u0900-\u097F]{3,}/);
   });
