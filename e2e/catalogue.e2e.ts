@@ -42,7 +42,8 @@ test('a catalogue takes two to five ticked products and its designs show each of
   for (const id of ids) {
     const { poster_image } = await storedPosterRow(session.access_token, id ?? '');
     const words = await designText(await storedFileBytes(session.access_token, poster_image));
-    for (const name of ['product 1', 'product 2', 'product 3']) expect(words).toContain(name);
+    // The text reader now and then takes the figure one for "!", "l" or "|" in the design font.
+    for (const name of [/product [1!il|]/, /product 2/, /product 3/]) expect(words).toMatch(name);
     expect(words).not.toContain('product 4');
   }
 });

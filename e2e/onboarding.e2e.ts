@@ -8,7 +8,7 @@ import {
   storedProfile,
   threeColourLogo,
 } from './onboarding.support';
-import { seedCustomer } from './support/dev_api';
+import { generations, seedCustomer } from './support/dev_api';
 import { waitForScreen } from './support/screens';
 import {
   expectStartedOn,
@@ -328,8 +328,29 @@ test.describe('onboarding', () => {
     await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
     const designs = page.getByTestId('generated-design');
     await expect(designs).toHaveCount(3);
-    const words = await designWords(page, (await designs.first().getAttribute('data-poster-id'))!);
-    await test.info().attach('words on the first design', { body: words, contentType: 'text/plain' });
+    // What the poster service read for this generation: exactly what was chosen, in order.
+    const [made] = await generations(customer.customer_id as number);
+    expect(made.brand).toMatchObject({
+      name: 'Masala Junction',
+      languages: ['english', 'hindi'],
+      has_logo: true,
+      contacts: [
+        { key: 'website', value: 'masalajunction.in' },
+        { key: 'touchpoint_phone', value: '+919812345678' },
+        { key: 'email', value: 'hello@masalajunction.in' },
+      ],
+    });
+    expect(made.brand.colours).toEqual([proposed[0], '#F2C14E', proposed[2]]);
+    expect(made.designs.flatMap((design) => design.headline).join(' ')).toMatch(/[\u0900-\u097F]{3,}/);
+    // And what the designs show, read off the pictures.
+    const words = (
+      await Promise.all(
+        (await designs.evaluateAll((items) => items.map((item) => item.getAttribute('data-poster-id')!))).map(
+          (posterId) => designWords(page, posterId),
+        ),
+      )
+    ).join(' | ');
+    await test.info().attach('words on the designs', { body: words, contentType: 'text/plain' });
     expect(words).toContain('masala junction');
     expect(words).toContain('masalajunction.in');
     expect(words).toContain('+919812345678');

@@ -137,6 +137,8 @@ export interface GenerationSummary {
     call_to_action: string[];
     headline_font: string;
     text_font: string;
+    family: string;
+    art: string | null;
   }[];
 }
 

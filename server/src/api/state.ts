@@ -38,6 +38,8 @@ export interface GenerationSummary {
     call_to_action: string[];
     headline_font: string;
     text_font: string;
+    family: string;
+    art: string | null;
   }[];
 }
 
@@ -66,6 +68,8 @@ export function summarise({ caller, brief, plans, designs }: GenerationRecord): 
       call_to_action: plan.copy.callToAction.map((line) => line.text),
       headline_font: plan.pairing.display,
       text_font: plan.pairing.text,
+      family: plan.family,
+      art: plan.art ?? null,
     })),
   };
 }

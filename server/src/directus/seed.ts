@@ -1,7 +1,7 @@
 import type { DirectusClient } from './client.js';
 import sharp from 'sharp';
 import { motifSvg, type MotifName } from '../posters/art/motifs.js';
-import { LEGACY_COUNTRY, upcomingFestivals } from './festivals.js';
+import { LEGACY_COUNTRY, upcomingFestivals, type Festival } from './festivals.js';
 import { drawPicture, type Motif } from './pictures.js';
 
 /** Poster type ids the app's remote-configuration defaults name. */
@@ -259,6 +259,17 @@ export async function seedCatalogues(admin: DirectusClient, folder: string, now 
   await topUpSpecialDays(admin, folder, now);
 }
 
+async function uploadDayPicture(admin: DirectusClient, folder: string, day: Festival): Promise<string> {
+  const slug = `${day.name}-${day.country ?? 'all'}`.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+  const { id } = await admin.uploadFile(await dayPicture(day.art), {
+    filename: `${slug}.png`,
+    type: 'image/png',
+    folder,
+    title: day.name,
+  });
+  return id;
+}
+
 /**
  * Adds the coming special days that are not listed yet (by name, date and country), each with its own picture,
  * and gives days listed before countries existed the country they belong to.
@@ -281,20 +292,15 @@ export async function topUpSpecialDays(
     if (row.country) continue;
     const listed = calendar.find((f) => f.name === row.name && f.date === row.date?.slice(0, 10));
     const country = listed ? listed.country : LEGACY_COUNTRY[row.name];
-    if (country) {
-      await admin.request('PATCH', `items/Special_Days/${row.id}`, { body: { country } });
-      have.add(key(row.name, row.date, country));
-    }
+    if (!country) continue;
+    // A day of the calendar gets its own art in place of the older generic picture (once: it then has a country).
+    const image = listed ? await uploadDayPicture(admin, folder, listed) : undefined;
+    await admin.request('PATCH', `items/Special_Days/${row.id}`, { body: { country, image } });
+    have.add(key(row.name, row.date, country));
   }
   const missing = calendar.filter((day) => !have.has(key(day.name, day.date, day.country)));
   for (const [index, day] of missing.entries()) {
-    const slug = `${day.name}-${day.country ?? 'all'}`.toLowerCase().replace(/[^a-z0-9]+/g, '_');
-    const { id: image } = await admin.uploadFile(await dayPicture(day.art), {
-      filename: `${slug}.png`,
-      type: 'image/png',
-      folder,
-      title: day.name,
-    });
+    const image = await uploadDayPicture(admin, folder, day);
     await admin.request('POST', 'items/Special_Days', {
       body: { name: day.name, date: day.date, country: day.country, image, sort: index + 1 },
     });

@@ -482,6 +482,14 @@ export async function loadBrief(
       kind = 'catalogue';
       break;
     }
+    case 'hiring':
+      Object.assign(subject, {
+        title: input.title,
+        description: input.description,
+        apply: input.contact,
+      });
+      kind = 'hiring';
+      break;
     default: {
       const greeting = greetingOfType(posterType.poster_type_name);
       subject.title = greeting;

@@ -46,6 +46,16 @@ export function inputFromStored(content: unknown): PosterInput {
   if (typeof c.topic === 'string') return { kind: 'topic', text: c.topic };
   if (Array.isArray(c.products) && c.products.every((p) => typeof p === 'string'))
     return { kind: 'products', ids: c.products as string[] };
+  const job = c.hiring as Record<string, unknown> | undefined;
+  if (job && typeof job.title === 'string' && typeof job.contact === 'string') {
+    return {
+      kind: 'hiring',
+      title: job.title,
+      description: typeof job.description === 'string' ? job.description : null,
+      contactVia: job.contact_via === 'email' ? 'email' : 'phone',
+      contact: job.contact,
+    };
+  }
   return { kind: 'none' };
 }
 

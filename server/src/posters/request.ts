@@ -12,6 +12,15 @@ const posterContent = z
     image: z.string().min(1, 'must not be empty').optional(),
     topic: z.string().max(300, 'must be at most 300 characters').optional(),
     products: z.array(id).optional(),
+    hiring: z
+      .object({
+        title: z.string().trim().min(1, 'must not be empty').max(80, 'must be at most 80 characters'),
+        description: z.string().trim().max(300, 'must be at most 300 characters').optional(),
+        contact_via: z.enum(['phone', 'email']),
+        contact: z.string().trim().min(1, 'must not be empty').max(100, 'must be at most 100 characters'),
+      })
+      .strict()
+      .optional(),
   })
   .strict();
 
@@ -30,7 +39,14 @@ export type PosterInput =
   | { kind: 'product' | 'feature' | 'testimonial'; id: string }
   | { kind: 'image'; base64: string }
   | { kind: 'topic'; text: string }
-  | { kind: 'products'; ids: string[] };
+  | { kind: 'products'; ids: string[] }
+  | {
+      kind: 'hiring';
+      title: string;
+      description: string | null;
+      contactVia: 'phone' | 'email';
+      contact: string;
+    };
 
 export interface GenerateRequest {
   posterTypeId: string;
@@ -49,7 +65,7 @@ function inputOf(content: z.infer<typeof posterContent> | undefined): PosterInpu
     throw new HttpError(
       400,
       'INVALID_INPUT',
-      'poster_content: give only one of product, feature, testimonial, image, topic or products.',
+      'poster_content: give only one of product, feature, testimonial, image, topic, products or hiring.',
     );
   }
   const [key, value] = given[0];
@@ -70,6 +86,16 @@ function inputOf(content: z.infer<typeof posterContent> | undefined): PosterInpu
       const text = (value as string).trim();
       if (!text) throw new HttpError(400, 'INVALID_INPUT', 'poster_content.topic: must not be empty.');
       return { kind: 'topic', text };
+    }
+    case 'hiring': {
+      const job = value as NonNullable<z.infer<typeof posterContent>['hiring']>;
+      return {
+        kind: 'hiring',
+        title: job.title,
+        description: job.description || null,
+        contactVia: job.contact_via,
+        contact: job.contact,
+      };
     }
     default:
       return { kind: key as 'product' | 'feature' | 'testimonial', id: value as string };
@@ -103,6 +129,15 @@ export function storedContent(input: PosterInput): Record<string, unknown> | nul
       return { topic: input.text };
     case 'products':
       return { products: input.ids };
+    case 'hiring':
+      return {
+        hiring: {
+          title: input.title,
+          description: input.description ?? undefined,
+          contact_via: input.contactVia,
+          contact: input.contact,
+        },
+      };
     default:
       return { [input.kind]: input.id };
   }

@@ -4,7 +4,7 @@ export const LANGUAGES = ['english', 'hindi', 'malayalam', 'tamil', 'telugu'] as
 export type Language = (typeof LANGUAGES)[number];
 
 export type PosterKind =
-  'product' | 'catalogue' | 'feature' | 'testimonial' | 'photo' | 'topic' | 'greeting' | 'brand';
+  'product' | 'catalogue' | 'feature' | 'testimonial' | 'photo' | 'topic' | 'greeting' | 'brand' | 'hiring';
 
 /** A picture handed to the renderer: encoded bytes (PNG or JPEG) and whether its background was removed. */
 export interface Picture {
@@ -58,6 +58,8 @@ export interface PosterBrief {
     /** Display amount, e.g. "20%" or "₹100". */
     offer: string | null;
     author: string | null;
+    /** Where to apply for a hiring poster (a phone number or an e-mail address), else absent. */
+    apply?: string | null;
     photo: Picture | null;
   };
   catalogue: CatalogueEntry[];

@@ -17,12 +17,12 @@ class MemoryCounters implements ProfileCounterStorage {
   saveGenerationCount = async (count: number) => void (this.values.generation_count = count);
   getShareOrDownloadCount = () => (this.values.share_or_download_count as number | undefined) ?? 0;
   saveShareOrDownloadCount = async (count: number) => void (this.values.share_or_download_count = count);
-  getRatingPromptStatus = () => this.values.show_rating_prompt === true;
-  saveRatingPromptStatus = async () => void (this.values.show_rating_prompt = true);
-  getBrandStylePromptStatus = () => this.values.show_brand_style_prompt === true;
-  saveBrandStylePromptStatus = async () => void (this.values.show_brand_style_prompt = true);
-  getFavouritesPromptStatus = () => this.values.show_favourites_prompt === true;
-  saveFavouritesPromptStatus = async () => void (this.values.show_favourites_prompt = true);
+  wasRatingPromptAnswered = () => this.values.show_rating_prompt === true;
+  markRatingPromptAnswered = async () => void (this.values.show_rating_prompt = true);
+  wasBrandStylePromptShown = () => this.values.show_brand_style_prompt === true;
+  markBrandStylePromptShown = async () => void (this.values.show_brand_style_prompt = true);
+  wasFavouritesPromptShown = () => this.values.show_favourites_prompt === true;
+  markFavouritesPromptShown = async () => void (this.values.show_favourites_prompt = true);
 }
 
 /** A profile backend holding one customer's rows in memory. */

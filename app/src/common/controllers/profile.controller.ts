@@ -8,7 +8,7 @@ import type { Style } from '@/data/models/style';
 import type { User } from '@/data/models/user';
 import { StorageService } from '@/common/services/storage.service';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { promptSheets, type PromptSheetOpener } from './prompt_sheets';
+import { PromptSheetService, type PromptSheetOpener } from './prompt_sheets';
 
 const log = logger.tagged('profile');
 
@@ -18,12 +18,12 @@ export interface ProfileCounterStorage {
   saveGenerationCount(count: number): Promise<void>;
   getShareOrDownloadCount(): number;
   saveShareOrDownloadCount(count: number): Promise<void>;
-  getRatingPromptStatus(): boolean;
-  saveRatingPromptStatus(): Promise<void>;
-  getBrandStylePromptStatus(): boolean;
-  saveBrandStylePromptStatus(): Promise<void>;
-  getFavouritesPromptStatus(): boolean;
-  saveFavouritesPromptStatus(): Promise<void>;
+  wasRatingPromptAnswered(): boolean;
+  markRatingPromptAnswered(): Promise<void>;
+  wasBrandStylePromptShown(): boolean;
+  markBrandStylePromptShown(): Promise<void>;
+  wasFavouritesPromptShown(): boolean;
+  markFavouritesPromptShown(): Promise<void>;
 }
 
 export interface ProfileControllerDependencies {
@@ -31,7 +31,7 @@ export interface ProfileControllerDependencies {
   storage: ProfileCounterStorage;
   /** The signed-in customer's row as the auth service holds it. */
   currentUser: () => User;
-  sheets?: PromptSheetOpener;
+  sheets: PromptSheetOpener;
   /** Runs a callback later (tests drive the clock). */
   schedule?: (callback: () => void, delayMs: number) => void;
 }
@@ -60,8 +60,9 @@ export class ProfileController implements Lifecycle {
   static create(currentUser: () => User): ProfileController {
     return new ProfileController({
       repository: ProfileRepository.instance,
-      storage: StorageService.box,
+      storage: StorageService.storage,
       currentUser,
+      sheets: PromptSheetService.promptSheets,
     });
   }
 
@@ -85,7 +86,7 @@ export class ProfileController implements Lifecycle {
     this.repository = dependencies.repository;
     this.storage = dependencies.storage;
     this.currentUser = dependencies.currentUser;
-    this.sheets = dependencies.sheets ?? promptSheets;
+    this.sheets = dependencies.sheets;
     this.schedule = dependencies.schedule ?? ((callback, delayMs) => void setTimeout(callback, delayMs));
     makeObservable<ProfileController, 'write'>(this, {
       customer: observableRef,
@@ -107,9 +108,9 @@ export class ProfileController implements Lifecycle {
   onInit(): void {
     this.generationCount = this.storage.getGenerationCount();
     this.shareOrDownloadCount = this.storage.getShareOrDownloadCount();
-    this.showRatingPrompt = !this.storage.getRatingPromptStatus();
-    this.showBrandStylePrompt = !this.storage.getBrandStylePromptStatus();
-    this.showFavouritesPrompt = !this.storage.getFavouritesPromptStatus();
+    this.showRatingPrompt = !this.storage.wasRatingPromptAnswered();
+    this.showBrandStylePrompt = !this.storage.wasBrandStylePromptShown();
+    this.showFavouritesPrompt = !this.storage.wasFavouritesPromptShown();
   }
 
   /** Replaces the loaded profile (the profile editor's saved copy) and redraws its readers. */
@@ -211,11 +212,11 @@ export class ProfileController implements Lifecycle {
       this.sheets.open('UpdateContactInfo');
     } else if (count % 5 === 0 && this.showBrandStylePrompt) {
       this.write(() => (this.showBrandStylePrompt = false));
-      void this.storage.saveBrandStylePromptStatus();
+      void this.storage.markBrandStylePromptShown();
       this.sheets.open('ExploreBrandStyle');
     } else if (count % 2 === 0 && this.showFavouritesPrompt) {
       this.write(() => (this.showFavouritesPrompt = false));
-      void this.storage.saveFavouritesPromptStatus();
+      void this.storage.markFavouritesPromptShown();
       this.sheets.open('UseFavourites');
     }
   }
@@ -223,7 +224,7 @@ export class ProfileController implements Lifecycle {
   /** The rating sheet was answered: it is not offered again. */
   updateRatingPromptStatus(): void {
     this.showRatingPrompt = false;
-    void this.storage.saveRatingPromptStatus();
+    void this.storage.markRatingPromptAnswered();
   }
 
   private write(change: () => void): void {

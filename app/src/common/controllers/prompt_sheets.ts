@@ -1,4 +1,5 @@
 import { logger } from '@/common/utils/logger';
+import { registry } from '@/common/utils/registry';
 
 /** The bottom sheets the profile controller decides to show. */
 export type PromptSheet =
@@ -9,17 +10,24 @@ export interface PromptSheetOpener {
   open(sheet: PromptSheet): void;
 }
 
-let installed: PromptSheetOpener | undefined;
+/**
+ * The prompt sheets as a registered service: the profile controller asks it to open a sheet, and the
+ * sheets' own module installs how they are drawn. Until then a request is only logged.
+ */
+export class PromptSheetService implements PromptSheetOpener {
+  static get promptSheets(): PromptSheetService {
+    return registry.find(PromptSheetService);
+  }
 
-/** Installs the function that shows the prompt sheets. */
-export function setPromptSheetOpener(opener: PromptSheetOpener | undefined): void {
-  installed = opener;
-}
+  private opener: PromptSheetOpener | undefined;
 
-/** The installed opener, looked up at each call; without one, the request is only logged. */
-export const promptSheets: PromptSheetOpener = {
-  open(sheet) {
-    if (installed) installed.open(sheet);
+  /** Installs how the sheets are shown (undefined removes it). */
+  install(opener: PromptSheetOpener | undefined): void {
+    this.opener = opener;
+  }
+
+  open(sheet: PromptSheet): void {
+    if (this.opener) this.opener.open(sheet);
     else logger.info(`[prompt sheets] ${sheet} requested before the sheets were installed`);
-  },
-};
+  }
+}

@@ -72,6 +72,7 @@ async function signInStack() {
     repository: profileRepository,
     storage,
     currentUser: () => auth.currentUser,
+    sheets: { open: () => undefined },
   });
   profile.onInit();
   holder.profile = profile;
@@ -139,7 +140,7 @@ describe.skipIf(skip)('signing in against the local stack', () => {
       uid: accounts[0].uid,
     });
     const { auth, routes, messages, profile } = await signInStack();
-    await auth.verifyWithBE(google.uid, google.idToken);
+    await auth.signInWithHostedUser(google.uid, google.idToken);
     expect(messages).toEqual([]);
     expect(routes).toHaveLength(1);
     expect([Routes.HOME, Routes.YOUR_BUSINESS]).toContain(routes[0]);
@@ -148,7 +149,7 @@ describe.skipIf(skip)('signing in against the local stack', () => {
 
   it('refuses a Google user id without a valid ID token', async () => {
     const { auth, routes, messages } = await signInStack();
-    await auth.verifyWithBE('someone-else', 'not-a-token');
+    await auth.signInWithHostedUser('someone-else', 'not-a-token');
     expect(routes).toEqual([]);
     expect(messages).toEqual(['Something went wrong. Please try again']);
   });

@@ -163,7 +163,7 @@ describe('AuthService sign-in', () => {
       row: aUser({ onboarding_status: onboarded }),
       signIn: async () => reply({ is_new_user: isNew }),
     });
-    await auth.verifyWithBE('uid-1', 'token-1');
+    await auth.signInWithHostedUser('uid-1', 'token-1');
     expect(navigator.stack).toEqual([route]);
     expect(log).toContain('firebase uid-1 token-1');
     expect(log).toContain(event);
@@ -184,7 +184,7 @@ describe('AuthService sign-in', () => {
     async (_case, userId, signIn) => {
       const { auth, log, navigator } = await setUp({ signIn });
       await navigator.replaceAll(Routes.PHONE_INPUT);
-      await expect(auth.verifyWithBE(userId, 'token-1')).resolves.toBeUndefined();
+      await expect(auth.signInWithHostedUser(userId, 'token-1')).resolves.toBeUndefined();
       await settle();
       expect(log.slice(-3)).toEqual([
         'close dialog',

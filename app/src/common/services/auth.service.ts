@@ -78,7 +78,7 @@ export class AuthService implements Lifecycle {
   static create(ui: AuthUi = Utils): AuthService {
     const network = NetworkService.networkService;
     return new AuthService({
-      storage: StorageService.box,
+      storage: StorageService.storage,
       directus: network.directusClient,
       profileRepository: ProfileRepository.instance,
       loginRepository: LoginRepository.instance,
@@ -161,7 +161,7 @@ export class AuthService implements Lifecycle {
   async signInWithGoogle(): Promise<void> {
     try {
       const user = await this.deps.hostedAuth.signInWithGoogle();
-      void this.verifyWithBE(user.uid, user.idToken);
+      void this.signInWithHostedUser(user.uid, user.idToken);
     } catch (error) {
       if (error instanceof GoogleSignInCancelledError) return;
       void this.deps.crash.recordError(error, { fatal: false, reason: 'Google Sign In Failed' });
@@ -169,7 +169,7 @@ export class AuthService implements Lifecycle {
   }
 
   /** Signs in with the poster API as the hosted user and routes to home or onboarding; never fails. */
-  async verifyWithBE(userId: string | undefined, idToken = ''): Promise<void> {
+  async signInWithHostedUser(userId: string | undefined, idToken = ''): Promise<void> {
     const { ui } = this.deps;
     try {
       if (!userId) throw new Error('Invalid User Id');

@@ -10,9 +10,9 @@ function expectFreshInstall(box: StorageService): void {
   expect(box.getGenerationCount()).toBe(0);
   expect(box.getShareOrDownloadCount()).toBe(0);
   expect(box.getSelectedFonts()).toEqual([]);
-  expect(box.getFavouritesPromptStatus()).toBe(false);
-  expect(box.getBrandStylePromptStatus()).toBe(false);
-  expect(box.getRatingPromptStatus()).toBe(false);
+  expect(box.wasFavouritesPromptShown()).toBe(false);
+  expect(box.wasBrandStylePromptShown()).toBe(false);
+  expect(box.wasRatingPromptAnswered()).toBe(false);
 }
 
 beforeEach(() => {
@@ -34,9 +34,9 @@ describe('StorageService', () => {
       box.saveCountryCode('PH'),
       box.saveShareOrDownloadCount(20),
       box.saveSelectedFonts([4, 0, 1475]),
-      box.saveFavouritesPromptStatus(),
-      box.saveBrandStylePromptStatus(),
-      box.saveRatingPromptStatus(),
+      box.markFavouritesPromptShown(),
+      box.markBrandStylePromptShown(),
+      box.markRatingPromptAnswered(),
     ]);
 
     const reloaded = await StorageService.open(store());
@@ -45,9 +45,9 @@ describe('StorageService', () => {
     expect(reloaded.getCountryCode()).toBe('PH');
     expect(reloaded.getShareOrDownloadCount()).toBe(20);
     expect(reloaded.getSelectedFonts()).toEqual([4, 0, 1475]);
-    expect(reloaded.getFavouritesPromptStatus()).toBe(true);
-    expect(reloaded.getBrandStylePromptStatus()).toBe(true);
-    expect(reloaded.getRatingPromptStatus()).toBe(true);
+    expect(reloaded.wasFavouritesPromptShown()).toBe(true);
+    expect(reloaded.wasBrandStylePromptShown()).toBe(true);
+    expect(reloaded.wasRatingPromptAnswered()).toBe(true);
     expect(reloaded.hasData(StorageKeys.customerId)).toBe(true);
     expect(reloaded.getValue<number[]>(StorageKeys.selectedFonts)).toEqual([4, 0, 1475]);
   });
@@ -57,7 +57,7 @@ describe('StorageService', () => {
     const box = await StorageService.open(store());
     await box.saveCustomerId(42);
     await box.saveGenerationCount(9);
-    await box.saveRatingPromptStatus();
+    await box.markRatingPromptAnswered();
     await box.clearStorage();
     expectFreshInstall(box);
     expect(box.hasData(StorageKeys.customerId)).toBe(false);
@@ -89,9 +89,9 @@ describe('StorageService', () => {
     ['a number under a text key', StorageKeys.countryCode, 91, (box: StorageService) => box.getCountryCode()],
     [
       'a text under a flag',
-      StorageKeys.showRatingPrompt,
+      StorageKeys.ratingPromptAnswered,
       'yes',
-      (box: StorageService) => box.getRatingPromptStatus(),
+      (box: StorageService) => box.wasRatingPromptAnswered(),
     ],
     [
       'a text in the fonts list',

@@ -9,9 +9,10 @@ export const StorageKeys = {
   generationCount: 'generation_count',
   shareOrDownloadCount: 'share_or_download_count',
   selectedFonts: 'selected_fonts',
-  showFavouritesPrompt: 'show_favourites_prompt',
-  showBrandStylePrompt: 'show_brand_style_prompt',
-  showRatingPrompt: 'show_rating_prompt',
+  // The stored keys say "show", but true means the prompt was already shown (or answered): show no more.
+  favouritesPromptShown: 'show_favourites_prompt',
+  brandStylePromptShown: 'show_brand_style_prompt',
+  ratingPromptAnswered: 'show_rating_prompt',
 } as const;
 
 export type StoredJson = null | boolean | number | string | StoredJson[] | { [key: string]: StoredJson };
@@ -41,8 +42,13 @@ function expectBoolean(key: string, value: unknown): boolean {
  * and is written to the device right after, in the order the saves were made.
  */
 export class StorageService {
-  static get box(): StorageService {
+  static get storage(): StorageService {
     return registry.find(StorageService);
+  }
+
+  /** @deprecated The old name of `storage`, kept while screens still in progress move over. */
+  static get box(): StorageService {
+    return StorageService.storage;
   }
 
   private readonly writes = new SerialQueue();
@@ -141,28 +147,28 @@ export class StorageService {
     return this.saveValue(StorageKeys.selectedFonts, [...fonts]);
   }
 
-  getFavouritesPromptStatus(): boolean {
-    return this.flag(StorageKeys.showFavouritesPrompt);
+  wasFavouritesPromptShown(): boolean {
+    return this.flag(StorageKeys.favouritesPromptShown);
   }
 
-  saveFavouritesPromptStatus(): Promise<void> {
-    return this.saveValue(StorageKeys.showFavouritesPrompt, true);
+  markFavouritesPromptShown(): Promise<void> {
+    return this.saveValue(StorageKeys.favouritesPromptShown, true);
   }
 
-  getBrandStylePromptStatus(): boolean {
-    return this.flag(StorageKeys.showBrandStylePrompt);
+  wasBrandStylePromptShown(): boolean {
+    return this.flag(StorageKeys.brandStylePromptShown);
   }
 
-  saveBrandStylePromptStatus(): Promise<void> {
-    return this.saveValue(StorageKeys.showBrandStylePrompt, true);
+  markBrandStylePromptShown(): Promise<void> {
+    return this.saveValue(StorageKeys.brandStylePromptShown, true);
   }
 
-  getRatingPromptStatus(): boolean {
-    return this.flag(StorageKeys.showRatingPrompt);
+  wasRatingPromptAnswered(): boolean {
+    return this.flag(StorageKeys.ratingPromptAnswered);
   }
 
-  saveRatingPromptStatus(): Promise<void> {
-    return this.saveValue(StorageKeys.showRatingPrompt, true);
+  markRatingPromptAnswered(): Promise<void> {
+    return this.saveValue(StorageKeys.ratingPromptAnswered, true);
   }
 
   private flag(key: string): boolean {

@@ -1,4 +1,5 @@
 import { ProfileController } from '@/common/controllers/profile.controller';
+import { PromptSheetService } from '@/common/controllers/prompt_sheets';
 import { AnalyticsService } from '@/common/services/analytics.service';
 import { AuthService } from '@/common/services/auth.service';
 import { DeepLinkService } from '@/common/services/deep_link.service';
@@ -68,7 +69,7 @@ export class Initializer {
   /**
    * Creates and registers the services in this order: RemoteConfigService, NotificationService,
    * QuickActionsService, AuthService, PlatformService, PosterService, AnalyticsService,
-   * DeepLinkService, ProfileController. AuthService reads StorageService and NetworkService when
+   * DeepLinkService, PromptSheetService, ProfileController. AuthService reads StorageService and NetworkService when
    * it is built, so those two come first (in the steps above).
    */
   private _initServicesAndControllers(): void {
@@ -80,6 +81,7 @@ export class Initializer {
     registry.put(PosterService, new PosterService(() => PosterRepository.instance));
     registry.put(AnalyticsService, new AnalyticsService(productAnalytics));
     registry.put(DeepLinkService, new DeepLinkService(appLinks));
+    registry.put(PromptSheetService, new PromptSheetService());
     registry.put(
       ProfileController,
       ProfileController.create(() => AuthService.auth.currentUser),

@@ -44,7 +44,7 @@ export function appSession(): ProfileSession {
       return auth().isPhilippines ? 'PH' : auth().isUnitedStates ? 'US' : 'IN';
     },
     reloadProfile: () =>
-      auth().fetchRequiredData(StorageService.box.getCustomerId() ?? auth().currentUser.customer_id),
+      auth().fetchRequiredData(StorageService.storage.getCustomerId() ?? auth().currentUser.customer_id),
   };
 }
 

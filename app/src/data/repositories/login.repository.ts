@@ -59,7 +59,7 @@ export class LoginRepository {
     LoginRepository.shared ??= new LoginRepository({
       api: NetworkService.networkService.apiClient,
       directus: NetworkService.networkService.directusClient,
-      storage: StorageService.box,
+      storage: StorageService.storage,
       crash: crashReporter,
       geolocationUrl: settings.ipGeolocationUrl,
     });

@@ -12,7 +12,29 @@ const INPUT_FIELDS: Readonly<Record<string, string>> = {
   Testimonial: 'testimonial',
   Photo: 'image',
   Topic: 'topic',
+  Hiring: 'hiring',
 };
+
+/** A job for a hiring poster, as the hiring page collects it. */
+export interface HiringJob {
+  title: string;
+  description: string;
+  contactVia: 'phone' | 'email';
+  contact: string;
+}
+
+/** The job as a generation input (a text, like every other input). */
+export const encodeHiringInput = (job: HiringJob): string => JSON.stringify(job);
+
+function hiringContent(input: string): Record<string, unknown> {
+  const job = JSON.parse(input) as HiringJob;
+  return {
+    title: job.title,
+    ...(job.description ? { description: job.description } : {}),
+    contact_via: job.contactVia,
+    contact: job.contact,
+  };
+}
 
 export interface PosterRepositoryDependencies {
   api: Pick<ApiClient, 'post' | 'patch'>;
@@ -88,5 +110,6 @@ export class PosterRepository implements PosterRequests {
 function addContent(body: Record<string, unknown>, request: PosterRequest): void {
   if (request.input === undefined) return;
   const field = request.inputType === undefined ? undefined : INPUT_FIELDS[request.inputType];
-  body.poster_content = field === undefined ? {} : { [field]: request.input };
+  if (field === 'hiring') body.poster_content = { hiring: hiringContent(request.input) };
+  else body.poster_content = field === undefined ? {} : { [field]: request.input };
 }

@@ -73,7 +73,7 @@ export class ProfileRepository {
     ProfileRepository.shared ??= new ProfileRepository({
       directus: NetworkService.networkService.directusClient,
       api: NetworkService.networkService.apiClient,
-      storage: StorageService.box,
+      storage: StorageService.storage,
       files: localFiles,
       pictures: {
         prepare: (path) => PictureUpload.instance.prepare(path),

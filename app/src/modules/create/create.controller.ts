@@ -8,7 +8,6 @@ import type { SpecialDay } from '@/data/models/special_day';
 import { Routes } from '@/routes/app_routes';
 import type { CrashReporter } from '@/platform/crash';
 import type { AppNavigator } from '@/routes/screen_kit';
-import { appCreateDependencies } from './create.dependencies';
 
 export interface CreateDependencies {
   repository: {
@@ -68,7 +67,7 @@ export class CreateController implements Lifecycle {
   hasError = false;
   searchText = '';
 
-  constructor(private readonly dependencies: CreateDependencies = appCreateDependencies()) {
+  constructor(private readonly dependencies: CreateDependencies) {
     makeAutoObservable<CreateController, 'dependencies'>(this, { dependencies: false }, { autoBind: true });
   }
 

@@ -159,7 +159,8 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
             <div
               role="status"
               aria-label="Removing the background"
-              style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+              // The picture stays visible under the animation.
+              style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', opacity: 0.7 }}
             >
               {imageAsset('assets/gifs/bg_remove.gif', { size: 374 })}
             </div>

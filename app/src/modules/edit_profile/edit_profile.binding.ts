@@ -20,7 +20,7 @@ export class EditProfileBinding implements Binding {
         repository: ProfileRepository.instance,
         profile: ProfileController.profileController,
         reloadCustomerRow: () => {
-          const customerId = StorageService.box.getCustomerId();
+          const customerId = StorageService.storage.getCustomerId();
           if (customerId === undefined) return;
           AuthService.auth
             .fetchCustomerInfo(customerId)

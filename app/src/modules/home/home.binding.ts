@@ -10,6 +10,7 @@ import { AssetRepository } from '@/data/repositories/asset.repository';
 import { AssetListController } from '@/modules/asset_list/asset_list.controller';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { CreateController } from '@/modules/create/create.controller';
+import { appCreateDependencies } from '@/modules/create/create.dependencies';
 import { urlOpener } from '@/platform/url_opener';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
@@ -36,7 +37,7 @@ export class HomeBinding implements Binding {
         },
       }),
     );
-    registry.put(CreateController, new CreateController());
+    registry.put(CreateController, new CreateController(appCreateDependencies()));
     // The asset list belongs to this route (its own route only looks it up), so closing home closes it.
     registry.put(
       AssetListController,

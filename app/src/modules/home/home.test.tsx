@@ -6,6 +6,7 @@ import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { registry } from '@/common/utils/registry';
 import { generationRequest } from '@/data/models/generation_request';
 import { CreateController } from '@/modules/create/create.controller';
+import { appCreateDependencies } from '@/modules/create/create.dependencies';
 import { Routes } from '@/routes/app_routes';
 import { HomeController, HOW_TO_USE_FAILED_MESSAGE } from './home.controller';
 import HomeView from './home.view';
@@ -113,7 +114,7 @@ describe('HomeView drawer', () => {
       customer: { logo: null },
     };
     registry.put(HomeController, parts.controller);
-    registry.put(CreateController, new CreateController());
+    registry.put(CreateController, new CreateController(appCreateDependencies()));
     registry.put(ProfileController, profile as unknown as ProfileController);
     registry.put(RemoteConfigService, { appVersion: '1.4.2' } as RemoteConfigService);
     render(<HomeView />);

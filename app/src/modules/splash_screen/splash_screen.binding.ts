@@ -15,7 +15,7 @@ export class SplashScreenBinding implements Binding {
       new SplashScreenController({
         remoteConfig: RemoteConfigService.remoteConfig,
         auth: AuthService.auth,
-        storage: StorageService.box,
+        storage: StorageService.storage,
         directus: NetworkService.networkService.directusClient,
         nav: Nav,
         crash: crashReporter,

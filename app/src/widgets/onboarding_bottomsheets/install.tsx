@@ -1,4 +1,4 @@
-import { setPromptSheetOpener, type PromptSheet } from '@/common/controllers/prompt_sheets';
+import { PromptSheetService, type PromptSheet } from '@/common/controllers/prompt_sheets';
 import type { Dialogs } from '@/common/utils/overlays';
 import { Routes } from '@/routes/app_routes';
 import type { AppNavigator } from '@/routes/screen_kit';
@@ -44,5 +44,5 @@ export function openPromptSheet(sheet: PromptSheet, dependencies: PromptSheetDep
 
 /** Makes the profile controller's decision rules show the real sheets. */
 export function installPromptSheets(dependencies: PromptSheetDependencies): void {
-  setPromptSheetOpener({ open: (sheet) => void openPromptSheet(sheet, dependencies) });
+  PromptSheetService.promptSheets.install({ open: (sheet) => void openPromptSheet(sheet, dependencies) });
 }

@@ -197,3 +197,38 @@ describe('remote copy-writer', () => {
     expect(failures).toHaveLength(1);
   });
 });
+
+describe('hiring posters', () => {
+  it('put the job title in the headline, say they are hiring and how to apply', async () => {
+    const { PhraseBankWriter } = await import('./copywriter.js');
+    const brief = {
+      kind: 'hiring',
+      posterTypeName: 'We Are Hiring',
+      video: false,
+      business: { name: 'Sunrise Cafe', industry: null, description: null, logo: null },
+      colours: ['#FF5722'],
+      languages: ['english'],
+      styleWords: ['playful'],
+      tones: ['friendly'],
+      personalities: ['playful'],
+      fonts: [],
+      contacts: [],
+      partnerLogo: null,
+      subject: {
+        title: 'Barista',
+        description: 'Morning shifts, no experience needed.',
+        price: null,
+        offer: null,
+        author: null,
+        photo: null,
+        apply: 'jobs@sunrise.example.com',
+      },
+      catalogue: [],
+    } as const;
+    const [copy] = await new PhraseBankWriter().write(brief as never, 1, 0);
+    expect(copy.headline[0].text).toBe('Barista');
+    expect(copy.body[0].text).toBe('Morning shifts, no experience needed.');
+    expect(copy.callToAction[0].text).toBe('Apply: jobs@sunrise.example.com');
+    expect(["We're hiring", 'Join our team', 'Now hiring']).toContain(copy.kicker.text);
+  });
+});

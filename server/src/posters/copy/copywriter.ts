@@ -1,5 +1,13 @@
 import type { Language, Line, PosterBrief, PosterCopy } from '../types.js';
-import { CALLS_TO_ACTION, KNOWN_GREETINGS, OFF, PHRASES, SPECIAL_OFFER, type PhraseSet } from './phrases.js';
+import {
+  APPLY,
+  CALLS_TO_ACTION,
+  KNOWN_GREETINGS,
+  OFF,
+  PHRASES,
+  SPECIAL_OFFER,
+  type PhraseSet,
+} from './phrases.js';
 import { VOICE_LINES, voicesOf, type Voice } from './voice.js';
 
 /** Writes the words of a generation's designs. */
@@ -92,6 +100,11 @@ export class PhraseBankWriter implements CopyWriter {
         headline = ownWords(s.title, main).length ? ownWords(s.title, main) : written('headline');
         body = written('body');
         break;
+      case 'hiring':
+        // The job title is the headline, as the owner typed it; the description when it is short enough.
+        headline = ownWords(s.title, main).length ? ownWords(s.title, main) : written('headline');
+        body = shortEnough(s.description, 160) ? ownWords(s.description, main) : written('body');
+        break;
       case 'greeting': {
         const title = (s.title ?? '').trim();
         const known = KNOWN_GREETINGS[title.toLowerCase().replace(/^happy\s+/, '')];
@@ -123,15 +136,23 @@ export class PhraseBankWriter implements CopyWriter {
     }
 
     const hasOffer = !!s.offer && (brief.kind === 'product' || brief.kind === 'catalogue');
+    // A hiring poster always says so, whatever the brand's voice.
     const kickerText =
-      hasOffer && variant % 2 === 0 ? SPECIAL_OFFER[main] : fill(pick(lines(main, 'kicker'), variant), brief);
+      brief.kind === 'hiring'
+        ? pick(PHRASES.hiring[main].kicker, variant)
+        : hasOffer && variant % 2 === 0
+          ? SPECIAL_OFFER[main]
+          : fill(pick(lines(main, 'kicker'), variant), brief);
     return {
       headline,
       body,
       callToAction: [
         {
           language: main,
-          text: fill(pick(lines(main, 'callToAction'), variant + (brief.kind === 'product' ? 0 : 1)), brief),
+          text:
+            brief.kind === 'hiring' && s.apply
+              ? `${APPLY[main]}: ${s.apply}`
+              : fill(pick(lines(main, 'callToAction'), variant + (brief.kind === 'product' ? 0 : 1)), brief),
         },
       ],
       kicker: { language: main, text: kickerText },

@@ -31,6 +31,33 @@ const visitBodies: Record<Language, string[]> = {
 
 /** The local copy-writer's phrase bank, written for each kind of poster and language. */
 export const PHRASES: Bank = {
+  hiring: {
+    english: {
+      kicker: ["We're hiring", 'Join our team', 'Now hiring'],
+      headline: ['{business} is hiring'],
+      body: ['Grow with {business}. We would love to meet you.', 'Be part of the team at {business}.'],
+    },
+    hindi: {
+      kicker: ['भर्ती जारी है', 'हमारी टीम से जुड़ें'],
+      headline: ['{business} में भर्ती'],
+      body: ['{business} के साथ आगे बढ़ें।', '{business} की टीम का हिस्सा बनें।'],
+    },
+    malayalam: {
+      kicker: ['ഒഴിവുകൾ', 'ഞങ്ങളോടൊപ്പം ചേരൂ'],
+      headline: ['{business} ൽ ഒഴിവുകൾ'],
+      body: ['{business} നൊപ്പം വളരൂ.', '{business} ടീമിന്റെ ഭാഗമാകൂ.'],
+    },
+    tamil: {
+      kicker: ['வேலைவாய்ப்பு', 'எங்கள் குழுவில் சேருங்கள்'],
+      headline: ['{business} இல் வேலைவாய்ப்பு'],
+      body: ['{business} உடன் வளருங்கள்.', '{business} குழுவின் ஒரு பகுதியாகுங்கள்.'],
+    },
+    telugu: {
+      kicker: ['ఉద్యోగావకాశాలు', 'మా బృందంలో చేరండి'],
+      headline: ['{business} లో ఉద్యోగాలు'],
+      body: ['{business} తో ఎదగండి.', '{business} బృందంలో భాగం అవ్వండి.'],
+    },
+  },
   product: {
     english: {
       kicker: ['New arrival', 'Just in', 'Best seller', 'Handpicked for you'],
@@ -249,6 +276,15 @@ export const PHRASES: Bank = {
       body: visitBodies.telugu,
     },
   },
+};
+
+/** "Apply" before the contact of a hiring poster. */
+export const APPLY: Record<Language, string> = {
+  english: 'Apply',
+  hindi: 'आवेदन करें',
+  malayalam: 'അപേക്ഷിക്കുക',
+  tamil: 'விண்ணப்பிக்க',
+  telugu: 'దరఖాస్తు చేయండి',
 };
 
 export const CALLS_TO_ACTION: Record<Language, string[]> = {

@@ -5,6 +5,7 @@ import { PhraseBankWriter } from '../copy/copywriter.js';
 import { planDesigns } from '../design/plan.js';
 import { LAYOUT_FAMILIES, type ContactLine, type LayoutFamily, type PosterKind } from '../types.js';
 import type { Child } from './h.js';
+import { formatPhone } from './parts.js';
 import { designTree } from './render.js';
 
 function texts(node: Child | Child[]): string[] {
@@ -56,5 +57,17 @@ describe('contact points', () => {
     const all = texts(await designTree(brief, { ...plan, family }));
     const found = all.filter((t) => shown.includes(t) || /@|\+91|\.com|\.in\b/.test(t));
     expect(found).toEqual(shown);
+  });
+});
+
+describe('formatPhone', () => {
+  it.each([
+    ['+919832400996', '+91 98324 00996'],
+    ['9832400996', '+91 98324 00996'],
+    ['+639171234567', '+63 917 123 4567'],
+    ['+14155552671', '+1 415 555 2671'],
+    ['call us', 'call us'],
+  ])('writes %s as %s', (typed, shown) => {
+    expect(formatPhone(typed)).toBe(shown);
   });
 });

@@ -4,6 +4,7 @@
  */
 import { MOTIF_NAMES, motifDataUri, type MotifName, type MotifPaint } from '../art/motifs.js';
 import { contrast, mix } from '../design/colour.js';
+import parsePhoneNumberFromString from 'libphonenumber-js/max';
 import { shorten } from '../copy/shorten.js';
 import { displayFace, fallbackList, lineHeightOf, textFace, textLineHeightOf } from '../design/typography.js';
 import type { ContactLine, DesignPlan, Line, Picture, PosterBrief, PosterSize } from '../types.js';
@@ -645,7 +646,14 @@ function contactValue(line: ContactLine): string {
   if (line.key === 'instagram_handle' || line.key === 'facebook_handle')
     return v.startsWith('@') || v.includes('/') ? v : `@${v}`;
   if (line.key === 'website') return v.replace(/^https?:\/\//i, '').replace(/\/$/, '');
+  if (line.key === 'touchpoint_phone') return formatPhone(v);
   return v;
+}
+
+/** A phone number as people of its country write it ("+91 98324 00996"); as typed when it cannot be read. */
+export function formatPhone(value: string): string {
+  const parsed = parsePhoneNumberFromString(value, value.startsWith('+') ? undefined : 'IN');
+  return parsed?.isValid() ? parsed.formatInternational() : value;
 }
 
 interface ContactOptions {

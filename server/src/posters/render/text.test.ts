@@ -172,12 +172,17 @@ describe.skipIf(notReady !== null)('rendered text reads back correctly', () => {
     expect(accuracy('abcd', 'abxd')).toBe(0.75);
   });
 
-  it.each(cases)('%s headlines score at least 0.98 character accuracy', async (language, lines) => {
-    const expected = lines.join(' ');
-    const read: string[] = [];
-    for (const line of lines) read.push(ocr(await drawLine(line, language), language).trim());
-    const score = accuracy(expected, read.join(' '));
-    if (process.env.SHOW_OCR) console.info(language, score.toFixed(3), read.join(' | '));
-    expect(score, `read back: ${read.join(' | ')}`).toBeGreaterThanOrEqual(0.98);
-  });
+  it.each(cases)(
+    '%s headlines score at least 0.98 character accuracy',
+    async (language, lines) => {
+      const expected = lines.join(' ');
+      const read: string[] = [];
+      for (const line of lines) read.push(ocr(await drawLine(line, language), language).trim());
+      const score = accuracy(expected, read.join(' '));
+      if (process.env.SHOW_OCR) console.info(language, score.toFixed(3), read.join(' | '));
+      expect(score, `read back: ${read.join(' | ')}`).toBeGreaterThanOrEqual(0.98);
+    },
+    // One text-reader process per line: slow on a busy machine, though each line takes well under a second alone.
+    120_000,
+  );
 });
