@@ -9,7 +9,7 @@ test('an Indian customer is offered only Indian special days, and a Diwali desig
 }) => {
   test.setTimeout(180_000);
   await setCountry('IN');
-  const { mobile, customer_id } = await seedCustomer('onboarded', freshMobile());
+  const { mobile, customer_id, session } = await seedCustomer('onboarded', freshMobile());
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
@@ -52,4 +52,50 @@ test('an Indian customer is offered only Indian special days, and a Diwali desig
   for (const design of made.designs) expect(DIWALI_ART).toContain(design.art);
   const looks = made.designs.map((d) => `${d.family}/${d.art}`);
   expect(new Set(looks).size).toBe(3);
+
+  // The same design as a story and as a portrait post: drawn once, kept, the owner's alone.
+  const posterId = (await designs.first().getAttribute('data-poster-id'))!;
+  for (const [size, height] of [
+    ['story', 1920],
+    ['portrait', 1350],
+  ] as const) {
+    const first = await askSize(session.access_token, posterId, size);
+    expect(first.status).toBe(200);
+    const again = await askSize(session.access_token, posterId, size);
+    expect(again.body.data.poster_img).toBe(first.body.data.poster_img);
+    const file = await fetch(`${directus}assets/${first.body.data.poster_img}`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+    expect(file.ok).toBe(true);
+    expect(jpegSize(Buffer.from(await file.arrayBuffer()))).toEqual({ width: 1080, height });
+  }
+  const stranger = await seedCustomer('onboarded', freshMobile());
+  expect((await askSize(stranger.session.access_token, posterId, 'story')).status).toBe(404);
 });
+
+const api = (process.env.API_URL || 'http://127.0.0.1:8070/').replace(/\/?$/, '/');
+const directus = (
+  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
+).replace(/\/?$/, '/');
+
+async function askSize(token: string, posterId: string, size: string) {
+  const reply = await fetch(`${api}posters/size`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ poster_id: posterId, size }),
+  });
+  return { status: reply.status, body: (await reply.json()) as { data: { poster_img: string } } };
+}
+
+/** Width and height from a JPEG's start-of-frame marker. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  return { width: 0, height: 0 };
+}

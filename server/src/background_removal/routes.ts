@@ -61,18 +61,16 @@ class ResultStore {
  */
 const backgroundRemovalRoutes: FastifyPluginAsync<BackgroundRemovalOptions> = async (app, options) => {
   const store = new ResultStore();
-  let pool: Piscina | undefined;
-  const cutOut = (bytes: Buffer): Promise<CutoutReply> => {
-    pool ??= new Piscina({
-      filename: new URL('./worker_entry.mjs', import.meta.url).href,
-      minThreads: 0,
-      maxThreads: options.threads ?? 2,
-      idleTimeout: 60_000,
-    });
-    return pool.run(bytes) as Promise<CutoutReply>;
-  };
+  // One thread is started with the server, so the first picture does not wait for it to load.
+  const pool = new Piscina({
+    filename: new URL('./worker_entry.mjs', import.meta.url).href,
+    minThreads: 1,
+    maxThreads: options.threads ?? 2,
+    idleTimeout: 60_000,
+  });
+  const cutOut = (bytes: Buffer): Promise<CutoutReply> => pool.run(bytes) as Promise<CutoutReply>;
   app.addHook('onClose', async () => {
-    await pool?.destroy();
+    await pool.destroy();
   });
   const megabytes = Math.round(options.maxBytes / 1024 / 1024);
 

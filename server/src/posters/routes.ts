@@ -11,6 +11,7 @@ import { defaultThreads, RenderPool } from './render/pool.js';
 import { setFfmpegPath } from './render/video.js';
 import { parseGenerate, parseSimilar } from './request.js';
 import { ensurePosterSchema } from './schema.js';
+import { parseSizeRequest, PosterSizes } from './sizes.js';
 import { editorRoutes } from './editor/routes.js';
 import { PosterEditor } from './editor/service.js';
 import { ticketSecret } from './editor/ticket.js';
@@ -90,6 +91,13 @@ const posterRoutes: FastifyPluginAsync<{ onGenerated?: (record: GenerationRecord
     const caller = await requireCaller(request);
     const body = parseGenerate(request.body);
     return { data: await generator.generate(caller, body) };
+  });
+
+  const sizes = new PosterSizes({ pool, directus: contentServer });
+  app.post('/posters/size', async (request) => {
+    const caller = await requireCaller(request);
+    const body = parseSizeRequest(request.body);
+    return { data: await sizes.size(caller, body.poster_id, body.size) };
   });
 
   app.post('/posters/generate_similar', async (request) => {

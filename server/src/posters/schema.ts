@@ -5,6 +5,8 @@ import type { FieldDef } from '../directus/schema.js';
 export const posterDesignFields: FieldDef[] = [
   { field: 'design', type: 'json', schema: { is_nullable: true } },
   { field: 'generation_id', type: 'string', schema: { is_nullable: true } },
+  // Files of the design's other sizes, drawn on request: { "portrait": <file id>, "story": <file id> }.
+  { field: 'sizes', type: 'json', schema: { is_nullable: true } },
 ];
 
 /** Adds the generation fields to "Posters" when they are missing (safe to run again). Needs an administrator's client. */

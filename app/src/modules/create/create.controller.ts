@@ -65,6 +65,8 @@ export class CreateController implements Lifecycle {
   specialDays: SpecialDay[] = [];
   isSearching = false;
   hasError = false;
+  /** Whether a fetch of the types has come back: until then an empty list means "still loading". */
+  hasLoadedTypes = false;
   searchText = '';
 
   constructor(private readonly dependencies: CreateDependencies) {
@@ -84,6 +86,7 @@ export class CreateController implements Lifecycle {
       runInAction(() => {
         this.posterTypes = types;
         this.filteredPosterTypes = [...types];
+        this.hasLoadedTypes = true;
       });
     } catch {
       runInAction(() => (this.hasError = true));

@@ -35,14 +35,23 @@ function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
 const search = () => screen.getByRole('searchbox', { name: 'Search the Poster type' });
 
 describe('CreateView', () => {
-  it('shows the loading indicator while there are no types, also during a search', async () => {
-    const { controller } = renderCreate();
-    await act(() => controller.fetchPosterTypes());
+  it('shows the loading indicator until the types arrive, also during a search', async () => {
+    const { controller } = renderCreate([aPosterType()]);
     fireEvent.focus(search());
     fireEvent.change(search(), { target: { value: 'zz' } });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByText(/No posters found/)).toBeNull();
     expect(screen.queryByText('Upcoming Special days 🔥')).toBeNull();
+    await act(() => controller.fetchPosterTypes());
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
+  it('says there are no poster types, instead of loading for ever, when the server has none', async () => {
+    const { controller } = renderCreate();
+    await act(() => controller.fetchPosterTypes());
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'No poster types yet' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
   });
 
   it('lists types and days, says when nothing matches, and the clear control restores the list', async () => {

@@ -9,6 +9,7 @@ import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import type { PosterType } from '@/data/models/poster_type';
 import { keyboard } from '@/platform/keyboard';
 import { useController } from '@/routes/use_controller';
+import { EmptyState } from '@/widgets/common/empty_state';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { SearchBox } from '@/widgets/search_box';
 import { CreateController } from './create.controller';
@@ -122,26 +123,41 @@ function PosterTypeCard({ type, onTap }: { type: PosterType; onTap: () => void }
   );
 }
 
+function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Refresh"
+      onClick={onRefresh}
+      style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
+    >
+      <RefreshCw color="white" size={26} aria-hidden />
+    </button>
+  );
+}
+
 const PosterList = observer(function PosterList({ controller }: { controller: CreateController }) {
   if (controller.hasError) {
     return (
       <div style={{ display: 'grid', placeItems: 'center', padding: h(24) }}>
-        <button
-          type="button"
-          aria-label="Refresh"
-          onClick={() => void controller.fetchPosterTypes()}
-          style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
-        >
-          <RefreshCw color="white" size={26} aria-hidden />
-        </button>
+        <RefreshButton onRefresh={() => void controller.fetchPosterTypes()} />
+      </div>
+    );
+  }
+  if (controller.posterTypes.length === 0 && !controller.hasLoadedTypes) {
+    return (
+      <div style={{ padding: h(24) }}>
+        <LoadingIndicator />
       </div>
     );
   }
   if (controller.posterTypes.length === 0) {
     return (
-      <div style={{ padding: h(24) }}>
-        <LoadingIndicator />
-      </div>
+      <EmptyState
+        title="No poster types yet"
+        message="Poster types for your business will appear here."
+        action={<RefreshButton onRefresh={() => void controller.fetchPosterTypes()} />}
+      />
     );
   }
   const shown = controller.shownPosterTypes;

@@ -76,6 +76,7 @@ export async function band(ctx: LayoutContext, least = BAND): Promise<Node> {
       alignItems: 'center',
       justifyContent: 'center',
       padding: `0 ${BAND_PADDING}px ${lift}px`,
+      boxSizing: 'border-box',
     },
     reveal(ctx, 2, block ?? callToAction(ctx, { background: p.bandText, colour: p.band })),
   );
