@@ -47,6 +47,8 @@ export function apiEnv(config: Config): Record<string, string> {
     HOSTED_AUTH: config.hostedAuth,
     FIREBASE_PROJECT_ID: config.firebaseProjectId,
     DATA_DIR: config.dataDir,
+    API_STATE_FILE: config.apiStateFile,
+    OTP_HASH_SECRET: config.otpHashSecret,
     LOG_DIR: config.logDir,
     LOCAL_COUNTRY_CODE: config.countryCode,
     DAILY_GENERATION_LIMIT: String(config.dailyGenerationLimit),

@@ -30,6 +30,10 @@ export interface Config {
   firebaseProjectId: string;
   /** Folder holding Directus's database and uploads. */
   dataDir: string;
+  /** The poster API's shared state (sign-in codes, send limits, generations in progress): one SQLite file for every API process. */
+  apiStateFile: string;
+  /** Keys the stored hashes of sign-in codes. */
+  otpHashSecret: string;
   logDir: string;
   /** Country answered by the local IP-geolocation stand-in. */
   countryCode: string;
@@ -124,6 +128,12 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     hostedAuth: values.HOSTED_AUTH === 'firebase' ? 'firebase' : 'local',
     firebaseProjectId: values.FIREBASE_PROJECT_ID || values.VITE_FIREBASE_PROJECT_ID || '',
     dataDir,
+    apiStateFile: !values.API_STATE_FILE
+      ? path.join(dataDir, 'api_state.sqlite')
+      : values.API_STATE_FILE === ':memory:'
+        ? ':memory:'
+        : path.resolve(repoRoot, values.API_STATE_FILE),
+    otpHashSecret: values.OTP_HASH_SECRET || values.LOCAL_AUTH_SECRET || values.DIRECTUS_SECRET || '',
     logDir: path.resolve(repoRoot, values.LOG_DIR || '.run/logs'),
     countryCode: values.LOCAL_COUNTRY_CODE || 'IN',
     dailyGenerationLimit: int(values.DAILY_GENERATION_LIMIT, 50),

@@ -1,5 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { loadConfig, settingsMap } from '../src/config.js';
+import { apiEnv } from '../scripts/local_stack.js';
 import { startThrowawayStack, type ThrowawayStack } from '../scripts/throwaway_stack.js';
 
 export interface StackInfo {
@@ -7,6 +8,8 @@ export interface StackInfo {
   directusUrl: string;
   /** The poster API's content-server token, for arranging rows the app cannot write (designs). */
   serviceToken: string;
+  /** The settings of the running poster API, for tests that start more API processes on the same stack. */
+  apiEnv: Record<string, string>;
 }
 
 declare module 'vitest' {
@@ -26,6 +29,7 @@ export async function setup(project: TestProject): Promise<void> {
       apiUrl,
       directusUrl: config.directusUrl,
       serviceToken: config.directusServiceToken,
+      apiEnv: apiEnv(config),
     });
     return;
   }
@@ -35,6 +39,7 @@ export async function setup(project: TestProject): Promise<void> {
     apiUrl: config.apiUrl,
     directusUrl: config.directusUrl,
     serviceToken: config.directusServiceToken,
+    apiEnv: apiEnv(config),
   });
 }
 

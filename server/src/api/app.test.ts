@@ -8,7 +8,9 @@ process.env.LOG_LEVEL ??= 'silent';
 
 describe('sending codes', () => {
   it('refuses a client that asks for codes to many numbers, by its connection address', async () => {
-    setConfig(loadConfig({ NODE_ENV: 'production', OTP_SENDS_PER_CLIENT_PER_HOUR: '3' }));
+    setConfig(
+      loadConfig({ NODE_ENV: 'production', OTP_SENDS_PER_CLIENT_PER_HOUR: '3', API_STATE_FILE: ':memory:' }),
+    );
     const app = await buildApp();
     const send = (mobile: string, remoteAddress: string, headers: Record<string, string> = {}) =>
       app.inject({ method: 'POST', url: '/auth/send_otp', payload: { mobile }, remoteAddress, headers });
@@ -32,7 +34,14 @@ describe('the poster API outside development', () => {
     ['production', '127.0.0.1'],
     ['development', '0.0.0.0'],
   ])('has no development endpoints nor stand-ins in %s mode on %s', async (nodeEnv, host) => {
-    setConfig(loadConfig({ NODE_ENV: nodeEnv, HOST: host, DIRECTUS_SERVICE_TOKEN: 'service' }));
+    setConfig(
+      loadConfig({
+        NODE_ENV: nodeEnv,
+        HOST: host,
+        DIRECTUS_SERVICE_TOKEN: 'service',
+        API_STATE_FILE: ':memory:',
+      }),
+    );
     const app = await buildApp();
     try {
       for (const url of [

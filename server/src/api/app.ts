@@ -10,6 +10,7 @@ import contentRoutes from './routes/content.js';
 import devRoutes from './routes/dev.js';
 import localRoutes from './routes/local.js';
 import paletteRoutes from './routes/palette.js';
+import { SharedStore } from './shared_store.js';
 import { ApiState } from './state.js';
 
 /** Builds the poster API with every route registered. */
@@ -40,12 +41,15 @@ export async function buildApp(): Promise<FastifyInstance> {
     }
   });
 
-  const state = new ApiState(config, app.log);
+  const store = await SharedStore.open(config.apiStateFile);
+  app.addHook('onClose', () => store.close());
+  const state = new ApiState(config, app.log, store);
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(authRoutes, { state });
   await app.register(contentRoutes);
   await app.register(paletteRoutes);
   await app.register(posterRoutes, {
+    store,
     onGenerated: devEndpointsEnabled(config) ? (record) => state.recordGeneration(record) : undefined,
   });
   if (devEndpointsEnabled(config)) {

@@ -1,7 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config.js';
 import type { GenerationRecord } from '../posters/generation.js';
-import { LogSmsProvider, MemoryClientSendLimit, OtpStore, type ClientSendLimit } from './otp.js';
+import { LogSmsProvider, OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
+import type { SharedStore } from './shared_store.js';
 
 /** An event received from the app by the local hosted-services stand-in. */
 export interface ReceivedEvent {
@@ -74,7 +75,7 @@ export function summarise({ caller, brief, plans, designs }: GenerationRecord): 
   };
 }
 
-/** In-memory state of the local stand-ins and the sign-in codes. */
+/** State of the local stand-ins (in this process) and of the sign-in codes (in the shared store). */
 export class ApiState {
   readonly sms: LogSmsProvider;
   readonly otp: OtpStore;
@@ -88,10 +89,11 @@ export class ApiState {
   constructor(
     private readonly config: Config,
     log: FastifyBaseLogger,
+    readonly store: SharedStore,
   ) {
     this.sms = new LogSmsProvider(log);
-    this.otp = new OtpStore(this.sms);
-    this.otpClients = new MemoryClientSendLimit(config.otpSendsPerClientPerHour);
+    this.otp = new OtpStore(this.sms, store, config.otpHashSecret);
+    this.otpClients = new SharedClientSendLimit(store, config.otpSendsPerClientPerHour);
     this.countryCode = config.countryCode;
   }
 
@@ -100,10 +102,9 @@ export class ApiState {
     if (this.generations.length > generationsKept) this.generations.shift();
   }
 
-  reset(): void {
+  async reset(): Promise<void> {
     this.generations.length = 0;
-    this.otp.clear();
-    void this.otpClients.clear();
+    await this.store.clear();
     this.sms.lastCodes.clear();
     this.events.length = 0;
     this.remoteConfig = {};

@@ -84,7 +84,8 @@ export class PosterGenerator {
     try {
       return await this.make(caller, request, posterType);
     } finally {
-      release();
+      // A release that fails leaves the reservation to lapse on its own: the designs are still answered.
+      await release().catch(() => undefined);
     }
   }
 

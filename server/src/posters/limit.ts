@@ -1,11 +1,18 @@
+import { randomUUID } from 'node:crypto';
 import { HttpError } from '../api/errors.js';
+import type { SharedStore } from '../api/shared_store.js';
 import type { DirectusClient } from '../directus/client.js';
 
-/** Counts a customer's generations of the day ("more" and "similar" included) and refuses those past the limit. */
-export class DailyLimit {
-  private readonly running = new Map<number, number>();
+/** How long a generation in progress counts when its process never releases it (it died). */
+const reservationMs = 10 * 60_000;
 
+/**
+ * Counts a customer's generations of the day ("more" and "similar" included) and refuses those past the limit.
+ * Generations in progress are reservations in the shared store, so the count is exact across API processes.
+ */
+export class DailyLimit {
   constructor(
+    private readonly store: SharedStore,
     private readonly directus: () => DirectusClient,
     private readonly limit: () => number,
     private readonly now: () => Date = () => new Date(),
@@ -29,27 +36,40 @@ export class DailyLimit {
   }
 
   /**
-   * Takes one generation of today's allowance, counting those still running, or fails with 429.
-   * The returned release must be called once the generation is stored or has failed.
+   * Takes one generation of today's allowance, counting those still running in any process, or fails with 429.
+   * The check and the reservation are one step under the store's lock, which is held across the content
+   * server's count. The returned release must be called once the generation is stored or has failed.
    */
-  async reserve(customerId: number): Promise<() => void> {
-    const used = await this.usedToday(customerId);
-    const running = this.running.get(customerId) ?? 0;
-    if (used + running >= this.limit()) {
+  async reserve(customerId: number): Promise<() => Promise<void>> {
+    const id = randomUUID();
+    const admitted = await this.store.transaction(async (q) => {
+      const now = Date.now();
+      await q.run('DELETE FROM generation_reservations WHERE expires_at <= ?', now);
+      const running = await q.get<{ n: number }>(
+        'SELECT count(*) AS n FROM generation_reservations WHERE customer_id = ?',
+        customerId,
+      );
+      const used = await this.usedToday(customerId);
+      if (used + (running?.n ?? 0) >= this.limit()) return false;
+      await q.run(
+        'INSERT INTO generation_reservations (id, customer_id, expires_at) VALUES (?, ?, ?)',
+        id,
+        customerId,
+        now + reservationMs,
+      );
+      return true;
+    });
+    if (!admitted) {
       throw new HttpError(
         429,
         'DAILY_GENERATION_LIMIT_EXCEEDED',
         'You have exceeded the daily generation limit.',
       );
     }
-    this.running.set(customerId, running + 1);
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      const left = (this.running.get(customerId) ?? 1) - 1;
-      if (left > 0) this.running.set(customerId, left);
-      else this.running.delete(customerId);
-    };
+    let released: Promise<void> | undefined;
+    return () =>
+      (released ??= this.store.transaction(async (q) => {
+        await q.run('DELETE FROM generation_reservations WHERE id = ?', id);
+      }));
   }
 }

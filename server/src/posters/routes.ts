@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { SharedStore } from '../api/shared_store.js';
 import { requireCaller } from '../api/auth.js';
 import { getConfig, settingsMap } from '../config.js';
 import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
@@ -51,10 +52,10 @@ const warmBrief: PosterBrief = {
 };
 
 /** Poster generation routes: POST posters/generate and POST posters/generate_similar. */
-const posterRoutes: FastifyPluginAsync<{ onGenerated?: (record: GenerationRecord) => void }> = async (
-  app,
-  { onGenerated },
-) => {
+const posterRoutes: FastifyPluginAsync<{
+  store: SharedStore;
+  onGenerated?: (record: GenerationRecord) => void;
+}> = async (app, { store, onGenerated }) => {
   const settings = settingsMap();
   setContentServerConcurrency(Number.parseInt(settings.POSTER_CONTENT_SERVER_CONCURRENCY ?? '', 10) || 1);
   setFfmpegPath(settings.FFMPEG_PATH);
@@ -64,7 +65,7 @@ const posterRoutes: FastifyPluginAsync<{ onGenerated?: (record: GenerationRecord
     copy: copyWriterFromSettings(settings, (error) =>
       app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
     ),
-    limit: new DailyLimit(contentServer, () => getConfig().dailyGenerationLimit),
+    limit: new DailyLimit(store, contentServer, () => getConfig().dailyGenerationLimit),
     directus: contentServer,
     onGenerated,
   });

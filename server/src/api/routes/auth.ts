@@ -44,7 +44,7 @@ const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state 
 
   app.post('/auth/verify_otp', async (request) => {
     const body = parseInput(verifyBody, request.body);
-    state.otp.verify(body.mobile, body.otp);
+    await state.otp.verify(body.mobile, body.otp);
     return reply(await signIn({ kind: 'phone', mobile: body.mobile }));
   });
 

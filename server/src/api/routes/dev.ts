@@ -145,7 +145,7 @@ const devRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async
   app.post('/dev/reset', async (request) => {
     requireAdminToken(config, request);
     await wipeCustomers();
-    state.reset();
+    await state.reset();
     return { data: { reset: true } };
   });
 
