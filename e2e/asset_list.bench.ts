@@ -32,7 +32,7 @@ try {
   const started = Date.now();
   let maxRows = 0;
   let steps = 0;
-  while (!(await list.getByRole('button', { name: 'Product 1', exact: true }).isVisible())) {
+  while (!(await list.getByRole('button', { name: /^Product 1(?!\d)/ }).isVisible())) {
     await page.mouse.wheel(0, STEP_PX);
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(null)))');
     maxRows = Math.max(maxRows, await list.getByRole('listitem').count());

@@ -98,7 +98,7 @@ test('an empty catalogue shows what to do in each tab; a deleted item is gone af
   await page.getByRole('tab', { name: 'Products' }).click();
   const list = page.getByRole('list', { name: 'Products' });
   await expect(list.getByRole('listitem')).toHaveCount(3);
-  const item = list.getByRole('button', { name: 'Product 2', exact: true });
+  const item = list.getByRole('button', { name: /^Product 2(?!\d)/ });
   await item.click({ button: 'right' });
   await screenshot(page, 'asset_list_delete_controls');
   await page.getByRole('button', { name: 'Delete Product 2' }).click();
@@ -106,7 +106,7 @@ test('an empty catalogue shows what to do in each tab; a deleted item is gone af
   await screenshot(page, 'asset_list_delete_confirm');
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(list.getByRole('listitem')).toHaveCount(2);
-  await expect(list.getByRole('button', { name: 'Product 2', exact: true })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /^Product 2(?!\d)/ })).toHaveCount(0);
 
   await reopenAssets(page);
   await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveCount(2);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { expectAccessible } from './support/accessibility';
 import { lastOtp } from './support/dev_api';
 
 const screenshots = path.resolve(
@@ -17,7 +18,10 @@ export const freshMobile = (): string => `+919${String(Math.floor(Math.random() 
 /** The national part of an Indian "+91" number. */
 export const nationalNumber = (mobile: string): string => mobile.replace(/^\+91/, '');
 
-/** Saves a screenshot of the screen as it is now under artifacts/screenshots and attaches it to the report. */
+/**
+ * Saves a screenshot of the screen as it is now under artifacts/screenshots, attaches it to the report,
+ * and checks the screen with axe (no serious or critical accessibility violations).
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshots, { recursive: true });
   const file = path.join(screenshots, `${name}.png`);
@@ -35,6 +39,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     .catch(() => undefined);
   await page.screenshot({ path: file });
   await test.info().attach(name, { path: file, contentType: 'image/png' });
+  await expectAccessible(page, name);
 }
 
 /** Records every address the app shows, so that a test can tell which screens appeared. */

@@ -2,10 +2,13 @@
 // or one started here with `node scripts/stack.mjs` and stopped at the end).
 //  1. A stored session: from opening the app to the home screen being interactive.
 //  2. Signed out: from opening the app to the phone-number screen being interactive.
+//  3. Cold loads (a fresh browser profile each time, nothing cached) of the phone-number screen on a slow
+//     phone: 4x CPU slowdown alone and with a 9 Mbps / 150 ms link (CDP emulation), and the bytes moved
+//     over the network (as sent, i.e. compressed) before the screen is interactive.
 // "Interactive" is the first frame after the route's screen is on top, its controller ready to take taps.
 // Medians of RUNS opens each, after two warm-up opens; the browser keeps its cache between opens, as a
 // phone keeps the installed app.
-import type { BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { appUrl, ensureStack, launchChromium, signIn } from './support/bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -62,6 +65,53 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+interface SlowPhone {
+  network?: { downloadMbps: number; uploadMbps: number; latencyMs: number };
+}
+
+/** A cold open of the phone-number screen on a throttled page: time to interactive and bytes moved by then. */
+async function coldOpen(browser: Browser, phone: SlowPhone): Promise<{ ms: number; bytes: number }> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 });
+  await context.addInitScript(watchRoutes);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (phone.network)
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: phone.network.latencyMs,
+      downloadThroughput: (phone.network.downloadMbps * 1_000_000) / 8,
+      uploadThroughput: (phone.network.uploadMbps * 1_000_000) / 8,
+    });
+  let bytes = 0;
+  let counting = true;
+  cdp.on('Network.loadingFinished', (event) => {
+    if (counting) bytes += event.encodedDataLength;
+  });
+  await page.goto(appUrl);
+  const handle = await page.waitForFunction(
+    () => (window.__interactive?.['/phone-input'] ?? -1) > 0 && window.__interactive!['/phone-input'],
+    undefined,
+    { timeout: 60_000 },
+  );
+  counting = false;
+  const ms = (await handle.jsonValue()) as number;
+  await context.close();
+  return { ms, bytes };
+}
+
+async function coldOpens(browser: Browser, phone: SlowPhone) {
+  await coldOpen(browser, phone); // warms the app server's compressed-file cache
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await coldOpen(browser, phone));
+  return { times: runs.map((run) => run.ms), kb: median(runs.map((run) => run.bytes)) / 1024 };
+}
+
+const goal = (value: number, budget: number, unit: string) =>
+  `goal ≤ ${budget} ${unit}: ${value <= budget ? 'within' : `OVER by ${(value - budget).toFixed(0)} ${unit}`}`;
+
 const report = (label: string, times: number[]) =>
   console.log(
     `${label}: median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; ${times.length} runs)`,
@@ -74,11 +124,22 @@ try {
   const signedIn = await browser.newContext(options);
   await signedIn.addInitScript(watchRoutes);
   await signIn(signedIn);
-  report('Stored session to home screen interactive', await measure(signedIn, '/home'));
+  const home = await measure(signedIn, '/home');
+  report('Stored session to home screen interactive', home);
+  console.log(`  ${goal(median(home), 300, 'ms')}`);
 
   const signedOut = await browser.newContext(options);
   await signedOut.addInitScript(watchRoutes);
   report('Signed out to phone-number screen interactive', await measure(signedOut, '/phone-input'));
+
+  const cpu = await coldOpens(browser, {});
+  report('Cold open, 4x CPU: phone-number screen interactive', cpu.times);
+  console.log(`  ${goal(median(cpu.times), 800, 'ms')}`);
+  const slow = await coldOpens(browser, { network: { downloadMbps: 9, uploadMbps: 9, latencyMs: 150 } });
+  report('Cold open, 4x CPU + 9 Mbps / 150 ms: phone-number screen interactive', slow.times);
+  console.log(`  ${goal(median(slow.times), 1500, 'ms')}`);
+  console.log(`Bytes moved before the phone-number screen is interactive: median ${slow.kb.toFixed(0)} KB`);
+  console.log(`  ${goal(slow.kb, 250, 'KB')}`);
 } finally {
   await browser.close();
   if (stack?.pid) process.kill(-stack.pid, 'SIGTERM');

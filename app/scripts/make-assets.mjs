@@ -1,6 +1,7 @@
 // Draws every bundled picture of the app from the vector sources below and writes them under
 // app/public/assets/. Run it after changing a drawing: `npm run assets -w app`.
-// PNGs are rasterised with resvg; the two animated GIFs are assembled from rasterised frames with ffmpeg.
+// Pictures are rasterised with resvg at the size they are shown (times the screen density) and stored as
+// WebP (lossless for icons) through sharp; the two animated GIFs are assembled from rasterised frames with ffmpeg.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,6 +13,7 @@ import { format, resolveConfig } from 'prettier';
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');
 const ffmpeg = require('@ffmpeg-installer/ffmpeg').path;
+const sharp = require('sharp');
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const brand = `<linearGradient id="brand" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#E293FE"/><stop offset="0.5" stop-color="#38CEFB"/><stop offset="1" stop-color="#2CF3A6"/></linearGradient>`;
@@ -25,35 +27,35 @@ const mark = (x, y, s) =>
   `<g transform="translate(${x} ${y}) scale(${s / 100})"><rect width="100" height="100" rx="24" fill="#1E1E1E"/><path d="M24 28 L50 76 L76 28" ${stroke('url(#brand)', 12)}/><circle cx="50" cy="22" r="6" fill="#2CF3A6"/></g>`;
 
 const icons = {
-  'icons/app_logo.png': [svg([96, 96], mark(0, 0, 96)), 2],
-  'icons/app_logo_extended.png': [
+  'icons/app_logo.webp': [svg([96, 96], mark(0, 0, 96)), 2],
+  'icons/app_logo_extended.webp': [
     svg(
       [240, 240],
       `${mark(70, 40, 100)}<text x="120" y="190" text-anchor="middle" font-family="Verdana, sans-serif" font-size="40" font-weight="700" fill="url(#brand)">Vantu</text>`,
     ),
     3,
   ],
-  'icons/crop.png': [svg([24, 24], `<path d="M6 2v16h16M2 6h16v16" ${stroke()}/>`), 3],
-  'icons/download.png': [svg([24, 24], `<path d="M12 3v12M7 10l5 5 5-5M4 20h16" ${stroke()}/>`), 3],
-  'icons/facebookColor.png': [
+  'icons/crop.webp': [svg([24, 24], `<path d="M6 2v16h16M2 6h16v16" ${stroke()}/>`), 3],
+  'icons/download.webp': [svg([24, 24], `<path d="M12 3v12M7 10l5 5 5-5M4 20h16" ${stroke()}/>`), 3],
+  'icons/facebookColor.webp': [
     svg(
       [48, 48],
       `<circle cx="24" cy="24" r="22" fill="#1877F2"/><path d="M26.5 38V26h4l.6-4.6h-4.6v-2.9c0-1.3.4-2.2 2.3-2.2h2.4v-4.1c-.4-.1-1.9-.2-3.5-.2-3.5 0-5.8 2.1-5.8 6v3.4h-3.9V26h3.9v12z" fill="#FFFFFF"/>`,
     ),
     3,
   ],
-  'icons/heart.png': [
+  'icons/heart.webp': [
     svg(
       [24, 24],
       `<path d="M12 20s-7-4.4-9-9.1C1.7 7.6 3.9 4 7.4 4c2 0 3.6 1.1 4.6 2.7C13 5.1 14.6 4 16.6 4c3.5 0 5.7 3.6 4.4 6.9C19 15.6 12 20 12 20z" fill="#F63F3F"/>`,
     ),
     3,
   ],
-  'icons/home.png': [
+  'icons/home.webp': [
     svg([24, 24], `<path d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" ${stroke()}/>`),
     3,
   ],
-  'icons/instagramColor.png': [
+  'icons/instagramColor.webp': [
     svg(
       [48, 48],
       `<rect x="2" y="2" width="44" height="44" rx="12" fill="url(#insta)"/><rect x="12" y="12" width="24" height="24" rx="7" ${stroke('#FFFFFF', 3)}/><circle cx="24" cy="24" r="5.5" ${stroke('#FFFFFF', 3)}/><circle cx="31" cy="17" r="1.8" fill="#FFFFFF"/>`,
@@ -61,39 +63,39 @@ const icons = {
     ),
     3,
   ],
-  'icons/logout.png': [
+  'icons/logout.webp': [
     svg([24, 24], `<path d="M10 4H5v16h5M15 8l4 4-4 4M9 12h10" ${stroke('#F63F3F')}/>`),
     3,
   ],
-  'icons/play_outlined.png': [
+  'icons/play_outlined.webp': [
     svg(
       [48, 48],
       `<circle cx="24" cy="24" r="21" ${stroke('#FFFFFF', 2.5)}/><path d="M20 16l12 8-12 8z" fill="#FFFFFF"/>`,
     ),
     3,
   ],
-  'icons/plus.png': [svg([24, 24], `<path d="M12 5v14M5 12h14" ${stroke('#FFFFFF', 2.5)}/>`), 3],
-  'icons/rotate.png': [svg([24, 24], `<path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" ${stroke()}/>`), 3],
-  'icons/share_ios.png': [
+  'icons/plus.webp': [svg([24, 24], `<path d="M12 5v14M5 12h14" ${stroke('#FFFFFF', 2.5)}/>`), 3],
+  'icons/rotate.webp': [svg([24, 24], `<path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" ${stroke()}/>`), 3],
+  'icons/share_ios.webp': [
     svg([24, 24], `<path d="M12 3v12M8 7l4-4 4 4M6 11H5v10h14V11h-1" ${stroke()}/>`),
     3,
   ],
-  'icons/smile.png': [
+  'icons/smile.webp': [
     svg(
       [24, 24],
       `<circle cx="12" cy="12" r="9" ${stroke()}/><path d="M8 14c1 1.5 2.4 2.2 4 2.2s3-.7 4-2.2" ${stroke()}/><circle cx="9" cy="10" r="1.2" fill="#FFFFFF"/><circle cx="15" cy="10" r="1.2" fill="#FFFFFF"/>`,
     ),
     3,
   ],
-  'icons/undo.png': [svg([24, 24], `<path d="M9 14L4 9l5-5M4 9h10a6 6 0 0 1 0 12h-3" ${stroke()}/>`), 3],
-  'icons/whatsapp_color.png': [
+  'icons/undo.webp': [svg([24, 24], `<path d="M9 14L4 9l5-5M4 9h10a6 6 0 0 1 0 12h-3" ${stroke()}/>`), 3],
+  'icons/whatsapp_color.webp': [
     svg(
       [48, 48],
       `<path d="M24 4a20 20 0 0 0-17.3 30L4 44l10.3-2.7A20 20 0 1 0 24 4z" fill="#25D366"/><path d="M17 14.5c.6-.6 1.5-.6 2 .1l2.2 3.2c.4.6.3 1.3-.2 1.8l-1.3 1.2c.9 2.3 3.2 4.9 5.8 6l1.3-1.3c.5-.5 1.2-.6 1.8-.2l3.2 2c.7.5.8 1.4.2 2-1.5 1.6-3.3 2.3-5.2 1.7-5.3-1.7-9.6-6-11.3-11.3-.6-1.9.1-3.7 1.5-5.2z" fill="#FFFFFF"/>`,
     ),
     3,
   ],
-  'icons/youtube.png': [
+  'icons/youtube.webp': [
     svg(
       [48, 48],
       `<rect x="2" y="9" width="44" height="30" rx="9" fill="#FF0000"/><path d="M20 17l11 7-11 7z" fill="#FFFFFF"/>`,
@@ -128,42 +130,37 @@ const vectors = {
 const scene = (body, defs = '') =>
   svg([300, 300], `<rect width="300" height="300" rx="28" fill="#1E1E1E"/>${body}`, defs);
 const images = {
-  'images/brand_style.png': scene(
+  'images/brand_style.webp': scene(
     `<rect x="50" y="60" width="90" height="180" rx="14" fill="#E293FE"/><rect x="160" y="60" width="90" height="85" rx="14" fill="#38CEFB"/><rect x="160" y="155" width="90" height="85" rx="14" fill="#2CF3A6"/>`,
   ),
-  'images/classic.png': scene(
+  'images/classic.webp': scene(
     `<path d="M60 240h180M80 240V120M120 240V120M180 240V120M220 240V120M60 120h180L150 60z" ${stroke('#D9C7A1', 10)}/>`,
   ),
-  'images/contact_info.png': scene(
+  'images/contact_info.webp': scene(
     `<rect x="90" y="45" width="120" height="210" rx="20" ${stroke('#FFFFFF', 8)}/><circle cx="150" cy="120" r="26" fill="url(#brand)"/><path d="M110 200h80M120 225h60" ${stroke('#ACACAC', 8)}/>`,
   ),
-  'images/login_bg.png': svg(
-    [414, 896],
-    `<rect width="414" height="896" fill="#111111"/><circle cx="60" cy="120" r="260" fill="url(#glow)"/><circle cx="380" cy="760" r="220" fill="url(#glow2)"/>`,
-    `<radialGradient id="glow"><stop offset="0" stop-color="#2AD3FA" stop-opacity="0.35"/><stop offset="1" stop-color="#2AD3FA" stop-opacity="0"/></radialGradient><radialGradient id="glow2"><stop offset="0" stop-color="#E293FE" stop-opacity="0.3"/><stop offset="1" stop-color="#E293FE" stop-opacity="0"/></radialGradient>`,
-  ),
-  'images/luxury.png': scene(
+  'images/luxury.webp': scene(
     `<path d="M70 120l40-50h80l40 50-80 110z" fill="#E8C36A"/><path d="M70 120h160M110 70l40 160 40-160" ${stroke('#8A6A1F', 5)}/>`,
   ),
-  'images/modern.png': scene(
+  'images/modern.webp': scene(
     `<circle cx="110" cy="120" r="55" fill="#38CEFB"/><rect x="140" y="140" width="110" height="110" rx="8" fill="#2CF3A6"/><path d="M60 250l60-70" ${stroke('#FFFFFF', 10)}/>`,
   ),
-  'images/playful.png': scene(
+  'images/playful.webp': scene(
     `<circle cx="100" cy="110" r="45" fill="#FFB84D"/><circle cx="200" cy="100" r="32" fill="#E293FE"/><path d="M70 215c40 40 120 40 160 0" ${stroke('#2CF3A6', 14)}/><circle cx="210" cy="200" r="18" fill="#38CEFB"/>`,
   ),
-  'images/professional.png': scene(
+  'images/professional.webp': scene(
     `<rect x="70" y="110" width="160" height="120" rx="14" fill="#38CEFB"/><path d="M120 110V85a10 10 0 0 1 10-10h40a10 10 0 0 1 10 10v25M70 160h160" ${stroke('#111111', 10)}/>`,
   ),
-  'images/puzzle.png': scene(
+  'images/puzzle.webp': scene(
     `<path d="M80 90h50a20 20 0 1 1 40 0h50v50a20 20 0 1 0 0 40v50h-50a20 20 0 1 0-40 0H80v-50a20 20 0 1 1 0-40z" fill="url(#brand)"/>`,
   ),
-  'images/rustic.png': scene(
+  'images/rustic.webp': scene(
     `<rect x="60" y="90" width="180" height="36" rx="6" fill="#9C6B3F"/><rect x="60" y="134" width="180" height="36" rx="6" fill="#7E5430"/><rect x="60" y="178" width="180" height="36" rx="6" fill="#9C6B3F"/><path d="M90 90v124M210 90v124" ${stroke('#4A3020', 6)}/>`,
   ),
-  'images/stars.png': scene(
+  'images/stars.webp': scene(
     `<path d="M150 60l22 50 54 5-41 36 12 53-47-28-47 28 12-53-41-36 54-5z" fill="#FFC83D"/><circle cx="70" cy="70" r="8" fill="#FFFFFF"/><circle cx="240" cy="230" r="6" fill="#FFFFFF"/>`,
   ),
-  'images/use_fav.png': scene(
+  'images/use_fav.webp': scene(
     `<rect x="70" y="60" width="160" height="190" rx="16" fill="#111111" stroke="#38CEFB" stroke-width="6"/><path d="M150 200s-40-25-48-50c-6-18 6-35 24-35 10 0 18 6 24 14 6-8 14-14 24-14 18 0 30 17 24 35-8 25-48 50-48 50z" fill="#F63F3F"/>`,
   ),
 };
@@ -207,9 +204,13 @@ function gif(path, frames, size) {
   }
 }
 
-for (const [path, [source, scale]] of Object.entries(icons)) write(path, png(source, scale));
+const webp = (source, scale, lossless) =>
+  sharp(png(source, scale))
+    .webp(lossless ? { lossless: true, effort: 6 } : { quality: 82, effort: 6 })
+    .toBuffer();
+for (const [path, [source, scale]] of Object.entries(icons)) write(path, await webp(source, scale, true));
 for (const [path, source] of Object.entries(vectors)) write(path, source);
-for (const [path, source] of Object.entries(images)) write(path, png(source, 2));
+for (const [path, source] of Object.entries(images)) write(path, await webp(source, 2, false));
 
 // A spinning gradient arc (the app's loading indicator).
 const spinner = Array.from({ length: 20 }, (_, index) =>

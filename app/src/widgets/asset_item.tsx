@@ -1,5 +1,5 @@
 import { Check, Trash2, X } from 'lucide-react';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { CachedImage } from '@/common/utils/pictures';
 import { h, r, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
@@ -73,7 +73,6 @@ export function AssetItem({
     <div style={{ position: 'relative' }}>
       <button
         type="button"
-        aria-label={onSelect ? `${selected ? 'Unselect' : 'Select'} ${name}` : name}
         aria-pressed={onSelect ? selected : undefined}
         onClick={tap}
         onPointerDown={startPress}
@@ -100,6 +99,8 @@ export function AssetItem({
         }}
       >
         {onSelect ? <Checkbox checked={selected} /> : null}
+        {/* The button is named by what it shows (name, description, price), after what a tap does. */}
+        {onSelect ? <span style={visuallyHidden}>{selected ? 'Unselect ' : 'Select '}</span> : null}
         <span
           style={{
             flex: 'none',
@@ -230,3 +231,13 @@ function IconAction({
     </button>
   );
 }
+
+/** Text for screen readers only: in the accessible name, not on screen. */
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};

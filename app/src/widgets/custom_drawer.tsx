@@ -140,14 +140,14 @@ export const CustomDrawer = observer(function CustomDrawer({
         <ProfileEntry profile={profile} onTap={actions.openEditProfile} />
         <Divider />
         <Entry
-          icon="assets/icons/smile.png"
+          icon="assets/icons/smile.webp"
           title="Assets"
           line="Products, features, testimonials..."
           onTap={actions.openAssets}
         />
         <Divider />
         <Entry
-          icon="assets/icons/heart.png"
+          icon="assets/icons/heart.webp"
           title="Favourite Designs"
           line="Reacted, Downloaded and Shared"
           onTap={actions.openFavourites}
@@ -156,13 +156,13 @@ export const CustomDrawer = observer(function CustomDrawer({
         {gap(18)}
         {actions.howToUseUrl ? (
           <SecondaryEntry
-            icon="assets/icons/youtube.png"
+            icon="assets/icons/youtube.webp"
             title="How to use Vantu?"
             onTap={actions.openHowToUse}
           />
         ) : null}
         {gap(6)}
-        <SecondaryEntry icon="assets/icons/whatsapp_color.png" title="Support" onTap={actions.openSupport} />
+        <SecondaryEntry icon="assets/icons/whatsapp_color.webp" title="Support" onTap={actions.openSupport} />
       </div>
       <Divider />
       <footer
@@ -178,7 +178,7 @@ export const CustomDrawer = observer(function CustomDrawer({
           onClick={actions.logout}
           style={{ ...entryButton, width: 'auto', gap: w(10), padding: 0 }}
         >
-          {imageAsset('assets/icons/logout.png', { size: 22 })}
+          {imageAsset('assets/icons/logout.webp', { size: 22 })}
           <span style={AppTextStyles.smallTitleStyle}>Logout</span>
         </button>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>

@@ -23,7 +23,7 @@ export function WhatsAppSupport({ onTap = () => void Utils.openWhatsapp() }: { o
         flex: 'none',
       }}
     >
-      {imageAsset('assets/icons/whatsapp_color.png', { size: 18 })}
+      {imageAsset('assets/icons/whatsapp_color.webp', { size: 18 })}
       <span style={{ ...AppTextStyles.regularStyle, fontSize: w(13) }}>Questions?</span>
     </button>
   );

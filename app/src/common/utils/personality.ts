@@ -1,10 +1,10 @@
 const PERSONALITY_IMAGES: Record<string, string> = {
-  playful: 'assets/images/playful.png',
-  luxury: 'assets/images/luxury.png',
-  professional: 'assets/images/professional.png',
-  modern: 'assets/images/modern.png',
-  classic: 'assets/images/classic.png',
-  rustic: 'assets/images/rustic.png',
+  playful: 'assets/images/playful.webp',
+  luxury: 'assets/images/luxury.webp',
+  professional: 'assets/images/professional.webp',
+  modern: 'assets/images/modern.webp',
+  classic: 'assets/images/classic.webp',
+  rustic: 'assets/images/rustic.webp',
 };
 
 /** The picture of a brand personality, or '' for an unknown one. */

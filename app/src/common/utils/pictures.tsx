@@ -16,7 +16,7 @@ const dimensions = (size: PictureSize | undefined): CSSProperties => {
   };
 };
 
-/** The address of a bundled picture ("assets/icons/heart.png"). */
+/** The address of a bundled picture ("assets/icons/heart.webp"). */
 export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
 
 interface AssetOptions {

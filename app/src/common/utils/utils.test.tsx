@@ -104,8 +104,8 @@ describe('Utils country, contact and files', () => {
   });
 
   it.each([
-    ['playful', 'assets/images/playful.png'],
-    ['rustic', 'assets/images/rustic.png'],
+    ['playful', 'assets/images/playful.webp'],
+    ['rustic', 'assets/images/rustic.webp'],
     ['bold', ''],
   ])('gives the picture of the personality %s', (key, path) => {
     expect(Utils.personalityImage(key)).toBe(path);

@@ -68,7 +68,7 @@ describe('CreateView', () => {
     });
     expect(screen.getByText('Asha Bakes')).toBeInTheDocument();
     expect(await screen.findByText('Upcoming Special days 🔥')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Christmas' })).toHaveTextContent('Dec 25');
+    expect(screen.getByRole('button', { name: /Christmas/ })).toHaveTextContent('Dec 25');
     fireEvent.focus(search());
     fireEvent.change(search(), { target: { value: 'nothing' } });
     expect(screen.getByText('No posters found for "nothing".')).toBeInTheDocument();

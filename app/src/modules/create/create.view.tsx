@@ -118,7 +118,7 @@ function PosterTypeCard({ type, onTap }: { type: PosterType; onTap: () => void }
           {type.description}
         </span>
       </span>
-      {imageAsset('assets/icons/play_outlined.png', { size: 28 })}
+      {imageAsset('assets/icons/play_outlined.webp', { size: 28 })}
     </button>
   );
 }

@@ -22,7 +22,8 @@ export function SpecialDayItem({ day, onTap }: { day: SpecialDay; onTap: () => v
     <button
       type="button"
       onClick={onTap}
-      aria-label={day.name ?? 'Special day'}
+      // Named by what it shows (date, then name); a day without a name still says what it is.
+      aria-label={day.name ? undefined : `Special day ${formatDayLabel(day.date)}`}
       style={{
         width: w(60),
         flex: 'none',

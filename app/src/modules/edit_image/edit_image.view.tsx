@@ -102,19 +102,19 @@ const Options = observer(function Options({ controller }: { controller: EditImag
       <div style={{ display: 'flex', gap: w(12) }}>
         <EditOption
           label="Undo"
-          icon={imageAsset('assets/icons/undo.png', { size: 20 })}
+          icon={imageAsset('assets/icons/undo.webp', { size: 20 })}
           enabled={controller.canUndo}
           onPressed={controller.undo}
         />
         <EditOption
           label="Rotate"
-          icon={imageAsset('assets/icons/rotate.png', { size: 20 })}
+          icon={imageAsset('assets/icons/rotate.webp', { size: 20 })}
           enabled={idle}
           onPressed={() => void controller.rotateImage()}
         />
         <EditOption
           label="Crop"
-          icon={imageAsset('assets/icons/crop.png', { size: 20 })}
+          icon={imageAsset('assets/icons/crop.webp', { size: 20 })}
           enabled={idle}
           onPressed={controller.startCropping}
         />

@@ -74,7 +74,7 @@ const Tile = observer(function Tile({
           <>
             <UnlockedVideo url={url} width={TILE_WIDTH} height={TILE_WIDTH} />
             <span style={{ position: 'absolute', top: w(8), left: w(8) }}>
-              {imageAsset('assets/icons/play_outlined.png', { size: 22 })}
+              {imageAsset('assets/icons/play_outlined.webp', { size: 22 })}
             </span>
           </>
         ) : (
@@ -84,13 +84,13 @@ const Tile = observer(function Tile({
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), paddingTop: h(8) }}>
         <TileButton
           label="Download"
-          icon="assets/icons/download.png"
+          icon="assets/icons/download.webp"
           busy={controller.downloadingPosterId === favourite.poster_id}
           onPressed={() => void controller.downloadPoster(favourite)}
         />
         <TileButton
           label="Share"
-          icon="assets/icons/share_ios.png"
+          icon="assets/icons/share_ios.webp"
           busy={controller.sharingPosterId === favourite.poster_id}
           onPressed={() => void controller.sharePoster(favourite)}
         />

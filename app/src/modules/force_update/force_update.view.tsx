@@ -22,7 +22,7 @@ export default function ForceUpdateView() {
           justifyContent: 'center',
         }}
       >
-        {imageAsset('assets/icons/app_logo_extended.png', {
+        {imageAsset('assets/icons/app_logo_extended.webp', {
           size: { width: 150, height: 100 },
           alt: 'Vantu',
         })}

@@ -65,7 +65,7 @@ const Entry = observer(function Entry({ controller, poster, index }: EntryProps)
             busy={poster.isDownloading}
             onPressed={() => void controller.downloadPoster(index)}
           >
-            {imageAsset('assets/icons/download.png', { size: 18 })}
+            {imageAsset('assets/icons/download.webp', { size: 18 })}
           </CircleButton>
           <CircleButton
             label="Share"
@@ -107,7 +107,7 @@ const GenerateMore = observer(function GenerateMore({
         <GradientText text={countdownText(controller.countdown)} style={AppTextStyles.smallTitleStyle} />
       ) : (
         <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          {imageAsset('assets/icons/plus.png', { size: 16 })}
+          {imageAsset('assets/icons/plus.webp', { size: 16 })}
           <GradientText text="Generate More" style={AppTextStyles.smallTitleStyle} />
         </span>
       )}

@@ -257,8 +257,12 @@ export const ImagePicker = observer(function ImagePicker({
               padding: `0 ${w(4)}`,
             }}
           >
-            <CameraTile controller={controller} />
-            <BrowseTile controller={controller} />
+            <div role="listitem">
+              <CameraTile controller={controller} />
+            </div>
+            <div role="listitem">
+              <BrowseTile controller={controller} />
+            </div>
           </div>
         ) : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `0 ${w(4)}` }}>

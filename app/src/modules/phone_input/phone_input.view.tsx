@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { assetUrl, imageAsset, svgAsset } from '@/common/utils/pictures';
+import { imageAsset, svgAsset } from '@/common/utils/pictures';
 import { h, r, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
@@ -84,6 +84,12 @@ function OrSeparator() {
   );
 }
 
+/** Two soft colour glows (cyan top left, lilac bottom right) on the dark page, drawn by CSS rather than a picture. */
+const LOGIN_GLOW =
+  `radial-gradient(circle ${w(260)} at ${w(60)} ${h(120)}, rgba(42, 211, 250, 0.35), rgba(42, 211, 250, 0)), ` +
+  `radial-gradient(circle ${w(220)} at calc(100% - ${w(34)}) calc(100% - ${h(136)}), rgba(226, 147, 254, 0.3), rgba(226, 147, 254, 0)), ` +
+  AppColors.nearBlack;
+
 /** Where a signed-out user starts: the mobile number for a one-time code, or a Google account. */
 export default function PhoneInputView() {
   const controller = useController(PhoneInputController);
@@ -96,12 +102,12 @@ export default function PhoneInputView() {
           display: 'flex',
           flexDirection: 'column',
           padding: `${h(72)} ${w(24)} ${h(48)}`,
-          background: `${AppColors.nearBlack} url("${assetUrl('assets/images/login_bg.png')}") center / cover no-repeat`,
+          background: LOGIN_GLOW,
           overflowY: 'auto',
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {imageAsset('assets/icons/app_logo_extended.png', {
+          {imageAsset('assets/icons/app_logo_extended.webp', {
             size: { width: 200, height: 60 },
             alt: 'Vantu',
           })}

@@ -7,7 +7,7 @@ export default function SplashScreenView() {
   useController(SplashScreenController);
   return (
     <main className="vantu-page" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-      {imageAsset('assets/icons/app_logo_extended.png', { size: 240, alt: 'Vantu' })}
+      {imageAsset('assets/icons/app_logo_extended.webp', { size: 240, alt: 'Vantu' })}
     </main>
   );
 }

@@ -107,7 +107,7 @@ const Header = observer(function Header({ controller }: Props) {
             onClick={() => void controller.goHome()}
             style={{ ...circle, width: w(48), height: w(48), border: 'none', background: 'transparent' }}
           >
-            {imageAsset('assets/icons/home.png', { size: 24 })}
+            {imageAsset('assets/icons/home.webp', { size: 24 })}
           </button>
         </div>
       </div>
@@ -153,7 +153,7 @@ const SHARE_ACTIONS: ShareAction[] = [
     label: 'Download',
     busy: (c) => c.isDownloading,
     run: (c) => c.downloadPoster(),
-    icon: imageAsset('assets/icons/download.png', { size: 22 }),
+    icon: imageAsset('assets/icons/download.webp', { size: 22 }),
   },
   {
     label: 'Share',
@@ -165,19 +165,19 @@ const SHARE_ACTIONS: ShareAction[] = [
     label: 'Share to WhatsApp',
     busy: (c) => c.isWhatsAppSharing,
     run: (c) => c.whatsappShare(),
-    icon: imageAsset('assets/icons/whatsapp_color.png', { size: 30 }),
+    icon: imageAsset('assets/icons/whatsapp_color.webp', { size: 30 }),
   },
   {
     label: 'Share to Instagram',
     busy: (c) => c.isInstagramSharing,
     run: (c) => c.instaShare(),
-    icon: imageAsset('assets/icons/instagramColor.png', { size: 30 }),
+    icon: imageAsset('assets/icons/instagramColor.webp', { size: 30 }),
   },
   {
     label: 'Share to Facebook',
     busy: (c) => c.isFacebookSharing,
     run: (c) => c.fbShare(),
-    icon: imageAsset('assets/icons/facebookColor.png', { size: 30 }),
+    icon: imageAsset('assets/icons/facebookColor.webp', { size: 30 }),
   },
 ];
 

@@ -60,7 +60,6 @@ export function chooseAccount(
       const button = document.createElement('button');
       button.type = 'button';
       button.setAttribute('style', accountStyle);
-      button.setAttribute('aria-label', `${account.displayName} ${account.email}`);
       const name = document.createElement('span');
       name.textContent = account.displayName;
       name.setAttribute('style', 'font-size:15px;font-weight:600');

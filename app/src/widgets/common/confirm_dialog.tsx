@@ -44,7 +44,11 @@ export function ConfirmDialog({
         >
           Cancel
         </button>
-        <button type="button" style={button(AppColors.red, AppColors.white)} onClick={() => onAnswer(true)}>
+        <button
+          type="button"
+          style={button(AppColors.dangerButton, AppColors.white)}
+          onClick={() => onAnswer(true)}
+        >
           {action}
         </button>
       </div>

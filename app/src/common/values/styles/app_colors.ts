@@ -3,6 +3,8 @@ export const AppColors = {
   nearBlack: '#111111',
   cyan: '#2AD3FA',
   red: '#F63F3F',
+  /** The red of a destructive button: white text on it reads at 5:1 (the brighter `red` gives 3.7:1). */
+  dangerButton: '#D32F2F',
   darkGrey: '#1E1E1E',
   white: '#FFFFFF',
   green: '#32C671',

@@ -26,5 +26,4 @@ export class AppTextStyles {
   static readonly smallBoldStyle = style(12, 600, AppColors.smallBold);
   static readonly smallTextStyle = style(10, 500, AppColors.white);
   static readonly smallLightTextStyle = style(10, 300, AppColors.smallLight);
-  static readonly smallVeryLightTextStyle = style(10, 100, AppColors.white);
 }

@@ -1,4 +1,3 @@
-import '@fontsource/exo/100.css';
 import '@fontsource/exo/300.css';
 import '@fontsource/exo/400.css';
 import '@fontsource/exo/500.css';
