@@ -47,7 +47,7 @@ test.describe('onboarding', () => {
     ]);
     await screenshot(page, 'select_industry_search');
     await page.getByRole('button', { name: 'Restaurant & Cafe' }).click();
-    await expect(page.getByRole('button', { name: 'Industry: Restaurant & Cafe' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Industry\s*Restaurant & Cafe/ })).toBeVisible();
     await expect(next).toBeEnabled();
     await screenshot(page, 'your_business_filled');
     await next.click();
@@ -217,7 +217,7 @@ test.describe('onboarding', () => {
     await expect(page.getByText('Something went wrong!')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Your Business' })).toBeVisible();
     await expect(page.getByLabel('Business Name')).toHaveValue('Green Leaf');
-    await expect(page.getByRole('button', { name: 'Industry: Bakery & Sweets' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Industry\s*Bakery & Sweets/ })).toBeVisible();
     await screenshot(page, 'your_business_save_failed');
 
     await page.unroute('**/items/Customer_List/**');

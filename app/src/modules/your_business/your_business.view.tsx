@@ -26,7 +26,6 @@ const IndustrySelector = observer(function IndustrySelector({
   return (
     <button
       type="button"
-      aria-label={chosen ? `Industry: ${name}` : 'Industry'}
       onClick={() => void controller.chooseIndustry()}
       style={{
         display: 'flex',
