@@ -71,7 +71,7 @@ interface HeaderOptions {
   maxWidth?: number;
 }
 
-function headerSpec(ctx: LayoutContext, o: Pick<HeaderOptions, 'size' | 'align' | 'maxWidth'>) {
+function headerSizing(ctx: LayoutContext, o: Pick<HeaderOptions, 'size' | 'align' | 'maxWidth'>) {
   const size = o.size ?? 92;
   const column = o.align === 'column';
   const gap = column ? 14 : 20;
@@ -95,7 +95,7 @@ export function headerHeight(
   ctx: LayoutContext,
   o: Pick<HeaderOptions, 'size' | 'align' | 'maxWidth'> = {},
 ): number {
-  const s = headerSpec(ctx, o);
+  const s = headerSizing(ctx, o);
   const name = s.name.lines * s.name.size * s.lineHeight;
   return s.column ? s.size + s.gap + name : Math.max(s.size, name);
 }
@@ -103,7 +103,7 @@ export function headerHeight(
 /** Logo (or monogram) and business name. */
 export async function header(ctx: LayoutContext, options: HeaderOptions): Promise<Node> {
   const { brief, plan } = ctx;
-  const s = headerSpec(ctx, options);
+  const s = headerSizing(ctx, options);
   const size = s.size;
   const logo = await ctx.picture(brief.business.logo, size - 16, size - 16, 'contain');
   const plate = options.plate ?? '#FFFFFF';
@@ -161,7 +161,7 @@ export async function header(ctx: LayoutContext, options: HeaderOptions): Promis
 
 const KICKER = { size: MIN_TEXT, padY: 10, padX: 22, maxWidth: 600 };
 
-function kickerSpec(ctx: LayoutContext) {
+function kickerSizing(ctx: LayoutContext) {
   const k = ctx.plan.copy.kicker;
   const face = textFace(ctx.plan.pairing, k.language, k.text);
   const lineHeight = lineHeightOf(face);
@@ -181,13 +181,13 @@ function kickerSpec(ctx: LayoutContext) {
 
 /** Height of the small label over a headline. */
 export function kickerHeight(ctx: LayoutContext): number {
-  const s = kickerSpec(ctx);
+  const s = kickerSizing(ctx);
   return KICKER.size * s.lineHeight + 2 * KICKER.padY;
 }
 
 /** Width of the small label over a headline. */
 export function kickerWidth(ctx: LayoutContext): number {
-  const s = kickerSpec(ctx);
+  const s = kickerSizing(ctx);
   return (
     estimateWidth(s.fitted.text, s.face, KICKER.size, s.upper) +
     (s.upper ? [...s.fitted.text].length * 2.5 : 0) +
@@ -197,7 +197,7 @@ export function kickerWidth(ctx: LayoutContext): number {
 
 /** The small label over a headline. */
 export function kicker(ctx: LayoutContext, style: { background: string; colour: string }): Node {
-  const s = kickerSpec(ctx);
+  const s = kickerSizing(ctx);
   return box(
     { alignSelf: 'flex-start' },
     text(
@@ -220,11 +220,11 @@ export function kicker(ctx: LayoutContext, style: { background: string; colour: 
 
 /** The kicker as a spaced line of letters in the accent colour (no pill), for framed layouts. */
 export function labelHeight(ctx: LayoutContext): number {
-  return KICKER.size * kickerSpec(ctx).lineHeight;
+  return KICKER.size * kickerSizing(ctx).lineHeight;
 }
 
 export function label(ctx: LayoutContext, colour: string): Node {
-  const s = kickerSpec(ctx);
+  const s = kickerSizing(ctx);
   return text(
     {
       fontFamily: font(s.face),
@@ -263,7 +263,7 @@ export interface HeadlineOptions {
 
 const SECOND_GAP = 14;
 
-function headlineSpec(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
+function headlineSizing(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
   const [first, second] = lines;
   const face = displayFace(ctx.plan.pairing, first.language, first.text);
   const upper = (o.uppercase ?? true) && face.uppercase;
@@ -307,8 +307,8 @@ function headlineSpec(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
   let candidate = first.text.trim();
   for (let attempt = 0; attempt < 12; attempt += 1) {
     for (let size = o.max; size >= o.min; size -= 2) {
-      const spec = at(candidate, size);
-      if (spec.fits) return spec;
+      const sizing = at(candidate, size);
+      if (sizing.fits) return sizing;
     }
     const shorter = shorten(candidate, Math.max(8, Math.floor([...candidate].length * 0.8)));
     if (shorter === candidate) break;
@@ -319,12 +319,12 @@ function headlineSpec(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
 
 /** Height the headline takes with these options. */
 export function headlineHeight(ctx: LayoutContext, lines: Line[], o: HeadlineOptions): number {
-  return headlineSpec(ctx, lines, o).height;
+  return headlineSizing(ctx, lines, o).height;
 }
 
 /** The headline: main-language line in the display face, second-language line under it. */
 export function headline(ctx: LayoutContext, lines: Line[], o: HeadlineOptions): Node {
-  const s = headlineSpec(ctx, lines, o);
+  const s = headlineSizing(ctx, lines, o);
   const children: Node[] = [
     text(
       {
@@ -378,7 +378,7 @@ export interface BodyOptions {
 
 const BODY_GAP = 6;
 
-function bodySpec(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 'maxLines'>) {
+function bodySizing(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 'maxLines'>) {
   let previous = Math.max(MIN_TEXT, o.size ?? 32);
   return ctx.plan.copy.body.slice(0, 2).map((line, i) => {
     const face = textFace(ctx.plan.pairing, line.language, line.text);
@@ -398,10 +398,10 @@ function bodySpec(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 'm
 
 /** Height of the line of copy. */
 export function bodyHeight(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 'maxLines'>): number {
-  const spec = bodySpec(ctx, o);
+  const sizing = bodySizing(ctx, o);
   return (
-    spec.reduce((sum, s) => sum + s.fitted.lines * s.fitted.size * s.lineHeight, 0) +
-    BODY_GAP * Math.max(0, spec.length - 1)
+    sizing.reduce((sum, s) => sum + s.fitted.lines * s.fitted.size * s.lineHeight, 0) +
+    BODY_GAP * Math.max(0, sizing.length - 1)
   );
 }
 
@@ -409,7 +409,7 @@ export function bodyHeight(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 's
 export function body(ctx: LayoutContext, o: BodyOptions): Node {
   return box(
     { flexDirection: 'column', gap: BODY_GAP, alignItems: o.align === 'center' ? 'center' : 'flex-start' },
-    bodySpec(ctx, o).map((s, i) =>
+    bodySizing(ctx, o).map((s, i) =>
       text(
         {
           fontFamily: font(s.face),
@@ -667,7 +667,7 @@ interface ContactOptions {
 const CONTACT = { gapX: 40, gapY: 10, iconGap: 12 };
 
 /** Contact points packed into rows that fit the width, each value wrapped to at most two lines. */
-function contactsSpec(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>) {
+function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>) {
   const size = Math.max(MIN_TEXT, o.size ?? MIN_TEXT);
   const face = ctx.plan.pairing.text;
   const lineHeight = textLineHeightOf(face);
@@ -709,15 +709,15 @@ function contactsSpec(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'widt
 export function contactsHeight(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>): number {
   const partner = ctx.brief.partnerLogo ? 68 : 0;
   if (ctx.brief.contacts.length === 0) return partner;
-  return Math.max(contactsSpec(ctx, o).height, partner);
+  return Math.max(contactsSizing(ctx, o).height, partner);
 }
 
 /** The contact block: each chosen contact point's value with its icon, in slot order. */
 export async function contacts(ctx: LayoutContext, o: ContactOptions): Promise<Node | null> {
   const partner = await ctx.picture(ctx.brief.partnerLogo, 120, 56, 'contain');
-  const spec = contactsSpec(ctx, { ...o, width: o.width - (partner ? 160 : 0) });
+  const sizing = contactsSizing(ctx, { ...o, width: o.width - (partner ? 160 : 0) });
   if (ctx.brief.contacts.length === 0 && !partner) return null;
-  const rows = spec.rows.map((row) =>
+  const rows = sizing.rows.map((row) =>
     box(
       {
         gap: CONTACT.gapX,
@@ -729,22 +729,22 @@ export async function contacts(ctx: LayoutContext, o: ContactOptions): Promise<N
           { alignItems: 'center', gap: CONTACT.iconGap },
           box(
             {
-              width: spec.icon,
-              height: spec.icon,
+              width: sizing.icon,
+              height: sizing.icon,
               alignItems: 'center',
               justifyContent: 'center',
               flexShrink: 0,
             },
-            contactIcon(item.line.key, o.iconColour ?? o.colour, spec.size + 4),
+            contactIcon(item.line.key, o.iconColour ?? o.colour, sizing.size + 4),
           ),
           text(
             {
               color: o.colour,
-              fontFamily: font(spec.face),
+              fontFamily: font(sizing.face),
               fontWeight: 500,
               fontSize: item.fitted.size,
-              lineHeight: spec.lineHeight,
-              maxWidth: spec.textWidth,
+              lineHeight: sizing.lineHeight,
+              maxWidth: sizing.textWidth,
             },
             item.fitted.text,
           ),
