@@ -209,19 +209,35 @@ export const PHRASES: Bank = {
     },
   },
   topic: {
-    english: { kicker: topicKickers.english, headline: ['News from {business}'], body: visitBodies.english },
-    hindi: { kicker: topicKickers.hindi, headline: ['{business} से खास खबर'], body: visitBodies.hindi },
+    english: {
+      kicker: topicKickers.english,
+      headline: ['News from {business}', 'Some good news', 'Something new at {business}'],
+      body: visitBodies.english,
+    },
+    hindi: {
+      kicker: topicKickers.hindi,
+      headline: ['एक खास खबर', 'आपके लिए खुशखबरी'],
+      body: visitBodies.hindi,
+    },
     malayalam: {
       kicker: topicKickers.malayalam,
-      headline: ['{business} അറിയിപ്പ്'],
+      headline: ['ഒരു സന്തോഷവാർത്ത', 'നിങ്ങൾക്കായി ഒരു അറിയിപ്പ്'],
       body: visitBodies.malayalam,
     },
-    tamil: { kicker: topicKickers.tamil, headline: ['{business} அறிவிப்பு'], body: visitBodies.tamil },
-    telugu: { kicker: topicKickers.telugu, headline: ['{business} ప్రకటన'], body: visitBodies.telugu },
+    tamil: {
+      kicker: topicKickers.tamil,
+      headline: ['ஒரு மகிழ்ச்சியான செய்தி', 'உங்களுக்காக ஒரு அறிவிப்பு'],
+      body: visitBodies.tamil,
+    },
+    telugu: {
+      kicker: topicKickers.telugu,
+      headline: ['ఒక శుభవార్త', 'మీ కోసం ఒక ప్రకటన'],
+      body: visitBodies.telugu,
+    },
   },
   greeting: {
     english: {
-      kicker: ['Warm wishes', "Season's greetings", 'From all of us'],
+      kicker: ['Warm wishes', 'Best wishes', 'From all of us'],
       headline: ['Happy {title}', 'Warm wishes on {title}', 'Wishing you a joyful {title}'],
       body: [
         'With best wishes from all of us at {business}.',
@@ -287,14 +303,6 @@ export const APPLY: Record<Language, string> = {
   telugu: 'దరఖాస్తు చేయండి',
 };
 
-export const CALLS_TO_ACTION: Record<Language, string[]> = {
-  english: ['Order now', 'Visit us today', 'Call us today', 'Book now'],
-  hindi: ['अभी ऑर्डर करें', 'आज ही आइए', 'आज ही कॉल करें'],
-  malayalam: ['ഇപ്പോൾ ഓർഡർ ചെയ്യൂ', 'ഇന്നുതന്നെ വരൂ', 'ഇന്നുതന്നെ വിളിക്കൂ'],
-  tamil: ['இப்போதே ஆர்டர் செய்யுங்கள்', 'இன்றே வாருங்கள்', 'இன்றே அழையுங்கள்'],
-  telugu: ['ఇప్పుడే ఆర్డర్ చేయండి', 'ఈరోజే రండి', 'ఈరోజే కాల్ చేయండి'],
-};
-
 export const SPECIAL_OFFER: Record<Language, string> = {
   english: 'Special offer',
   hindi: 'विशेष ऑफर',
@@ -310,29 +318,4 @@ export const OFF: Record<Language, string> = {
   malayalam: 'കിഴിവ്',
   tamil: 'தள்ளுபடி',
   telugu: 'తగ్గింపు',
-};
-
-/** Everyday greetings said in each language's own words rather than through a template. */
-export const KNOWN_GREETINGS: Record<string, Record<Language, string>> = {
-  'good morning': {
-    english: 'Good Morning',
-    hindi: 'सुप्रभात',
-    malayalam: 'സുപ്രഭാതം',
-    tamil: 'காலை வணக்கம்',
-    telugu: 'శుభోదయం',
-  },
-  'good night': {
-    english: 'Good Night',
-    hindi: 'शुभ रात्रि',
-    malayalam: 'ശുഭരാത്രി',
-    tamil: 'இனிய இரவு',
-    telugu: 'శుభ రాత్రి',
-  },
-  'new year': {
-    english: 'Happy New Year',
-    hindi: 'नव वर्ष की शुभकामनाएँ',
-    malayalam: 'പുതുവത്സരാശംസകൾ',
-    tamil: 'புத்தாண்டு வாழ்த்துக்கள்',
-    telugu: 'నూతన సంవత్సర శుభాకాంక్షలు',
-  },
 };
