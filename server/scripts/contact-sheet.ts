@@ -1,7 +1,8 @@
 /**
  * Renders the designs of every kind of poster in each language onto contact sheets, to look at them side by side:
  *   npx tsx scripts/contact-sheet.ts [output folder]   (default: artifacts/contact-sheets at the repository root)
- * One PNG per language pairing: a row per kind of poster, three designs per row, as one generation makes them.
+ * One PNG per language pairing: a row per kind of poster, three designs per row, as one generation makes them;
+ * and one per sample business (a sweet shop in Jaipur, a clinic in Kerala): a row per day and a typed topic.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,8 +11,8 @@ import { repoRoot } from '../src/config.js';
 import { PhraseBankWriter } from '../src/posters/copy/copywriter.js';
 import { planDesigns } from '../src/posters/design/plan.js';
 import { RenderPool } from '../src/posters/render/pool.js';
-import type { Language, PosterKind } from '../src/posters/types.js';
-import { sampleBrief } from './contact-sheet-briefs.js';
+import type { Language, PosterBrief, PosterKind } from '../src/posters/types.js';
+import { businessSamples, sampleBrief } from './contact-sheet-briefs.js';
 
 const KINDS: PosterKind[] = [
   'product',
@@ -46,11 +47,18 @@ async function main(): Promise<void> {
   const writer = new PhraseBankWriter();
   const width = GAP + 3 * (TILE + GAP);
   try {
+    const sheets: { file: string; rows: { label: string; brief: PosterBrief }[] }[] = [];
     for (const languages of LANGUAGE_SETS) {
+      const rows = [];
+      for (const kind of KINDS) rows.push({ label: kind, brief: await sampleBrief(kind, languages) });
+      sheets.push({ file: `contact-sheet-${languages.join('-')}.png`, rows });
+    }
+    for (const { name, languages, rows } of await businessSamples())
+      sheets.push({ file: `contact-sheet-${name}-${languages.join('-')}.png`, rows });
+    for (const { file: name, rows } of sheets) {
       const layers: OverlayOptions[] = [];
       let top = GAP;
-      for (const [row, kind] of KINDS.entries()) {
-        const brief = await sampleBrief(kind, languages);
+      for (const [row, { label: kind, brief }] of rows.entries()) {
         const seed = 11 + row * 7;
         const plans = planDesigns(brief, await writer.write(brief, 3, seed), seed);
         const stills = await Promise.all(plans.map((plan) => pool.still(brief, plan)));
@@ -66,7 +74,7 @@ async function main(): Promise<void> {
         }
         top += TILE + GAP;
       }
-      const file = join(out, `contact-sheet-${languages.join('-')}.png`);
+      const file = join(out, name);
       await sharp({ create: { width, height: top, channels: 3, background: '#3a3a3a' } })
         .composite(layers)
         .png()

@@ -41,6 +41,23 @@ function usable(templates: string[], brief: PosterBrief): string[] {
   return ok.length > 0 ? ok : templates.filter((t) => !t.includes('{title}') && !t.includes('{industry}'));
 }
 
+/** Business names longer than this make a line that names them too long for a short line of copy. */
+const NAME_IN_LINE = 16;
+
+/**
+ * Lines that read whole in the space a design gives them: a line naming the business only when its name is
+ * short, and never in the small lines (body, label) of an Indian language, where the name in Latin letters
+ * would take half the line (and be all that is left when it is shortened). Unchanged when every line names it.
+ */
+function roomy(templates: string[], brief: PosterBrief, language: Language, part: Part): string[] {
+  const small = part === 'body' || part === 'kicker';
+  const long = [...brief.business.name].length > NAME_IN_LINE;
+  const ok = templates.filter(
+    (t) => !t.includes('{business}') || !(long || (small && language !== 'english')),
+  );
+  return ok.length > 0 ? ok : templates;
+}
+
 /** The kind of business a brief is for, from its industry and then its description. */
 const industryOfBrief = (brief: PosterBrief): Industry =>
   industryOf(brief.business.industry, brief.business.description);
@@ -69,11 +86,11 @@ function linesFor(brief: PosterBrief, voices: Voice[], language: Language, part:
       return part === 'headline' ? (lines.headline[brief.kind] ?? []) : lines[part];
     });
     const fitting = voiced.length > 0 ? usable(voiced, brief) : [];
-    if (fitting.length > 0) return fitting;
+    if (fitting.length > 0) return roomy(fitting, brief, language, part);
   }
   const own = usable(PHRASES[brief.kind][language][part], brief);
   // A product without a name has no headline of its own kind to fill: the brand's lines need none.
-  return own.length > 0 ? own : usable(PHRASES.brand[language][part], brief);
+  return roomy(own.length > 0 ? own : usable(PHRASES.brand[language][part], brief), brief, language, part);
 }
 
 /** The occasion a greeting is for: its special day, else the day its title names. */
@@ -105,7 +122,11 @@ function greetingLines(
           : line(language, title ? WARM_WISHES[language] : PHRASES.greeting[language].headline),
     ),
     body: brief.languages.map((language) =>
-      line(language, occasion ? wishesOf(occasion, language) : festiveWishes(language), 1),
+      line(
+        language,
+        roomy(occasion ? wishesOf(occasion, language) : festiveWishes(language), brief, language, 'body'),
+        1,
+      ),
     ),
   };
 }

@@ -111,7 +111,7 @@ interface Intent {
 const intent = (i: Intent) => i;
 
 /** What shop owners announce most, in the order they are recognised. */
-const INTENTS: Intent[] = [
+export const INTENTS: Intent[] = [
   intent({
     id: 'buy-one-get-one',
     test: (t) => /\bbuy\s*(1|one)\s*get\s*(1|one)\b|\bbogo\b/i.test(t),
@@ -202,7 +202,7 @@ const INTENTS: Intent[] = [
       ['Drop in any time, we are here for you.'],
       ['जब चाहें आइए, हम आपके लिए हाज़िर हैं।'],
       ['എപ്പോൾ വേണമെങ്കിലും വരൂ, ഞങ്ങൾ ഇവിടെയുണ്ട്.'],
-      ['எப்போது வேண்டுமானாலும் வாருங்கள், நாங்கள் இருக்கிறோம்.'],
+      ['எப்போதும் வாருங்கள்.'],
       ['ఎప్పుడైనా రండి, మేం మీ కోసం ఉన్నాం.'],
     ),
     words: /\b(open|late|till|until|upto|up|to|midnight|am|pm|\d{1,2})\b/gi,
@@ -221,7 +221,7 @@ const INTENTS: Intent[] = [
       ['Drop in any time, we are here for you.'],
       ['जब चाहें आइए, हम आपके लिए हाज़िर हैं।'],
       ['എപ്പോൾ വേണമെങ്കിലും വരൂ, ഞങ്ങൾ ഇവിടെയുണ്ട്.'],
-      ['எப்போது வேண்டுமானாலும் வாருங்கள், நாங்கள் இருக்கிறோம்.'],
+      ['எப்போதும் வாருங்கள்.'],
       ['ఎప్పుడైనా రండి, మేం మీ కోసం ఉన్నాం.'],
     ),
     words: /\b(open|24|x|7|hours|hrs|h|round|the|clock|all|night)\b/gi,
@@ -240,7 +240,7 @@ const INTENTS: Intent[] = [
       ['Drop in after dinner, we are here for you.'],
       ['रात के खाने के बाद भी आइए, हम हाज़िर हैं।'],
       ['അത്താഴം കഴിഞ്ഞും വരൂ, ഞങ്ങൾ ഇവിടെയുണ്ട്.'],
-      ['இரவு உணவுக்குப் பிறகும் வாருங்கள், நாங்கள் இருக்கிறோம்.'],
+      ['இரவிலும் வாருங்கள்.'],
       ['రాత్రి భోజనం తర్వాత కూడా రండి, మేం ఉన్నాం.'],
     ),
     words: /\b(open|late|night)\b/gi,
@@ -321,7 +321,7 @@ const INTENTS: Intent[] = [
       ['Order from home, we bring it to your door.'],
       ['घर बैठे ऑर्डर करें, हम दरवाज़े तक पहुँचाएँगे।'],
       ['വീട്ടിലിരുന്ന് ഓർഡർ ചെയ്യൂ, ഞങ്ങൾ എത്തിക്കും.'],
-      ['வீட்டிலிருந்தே ஆர்டர் செய்யுங்கள், நாங்கள் கொண்டு வருகிறோம்.'],
+      ['வீட்டிலிருந்தே ஆர்டர் செய்யுங்கள்.'],
       ['ఇంటి నుంచే ఆర్డర్ చేయండి, మేం తెచ్చిస్తాం.'],
     ),
     words: /\b(free|home|delivery|deliver|delivered|now|available|we|to|your|door)\b/gi,
@@ -359,7 +359,7 @@ const INTENTS: Intent[] = [
     support: saidMany(
       ['Made with care, just for you.'],
       ['प्यार से बनाया, सिर्फ़ आपके लिए।'],
-      ['സ്നേഹത്തോടെ, നിങ്ങൾക്കായി ഉണ്ടാക്കിയത്.'],
+      ['നിങ്ങൾക്കായി സ്നേഹത്തോടെ.'],
       ['அன்புடன் உங்களுக்காகச் செய்தது.'],
       ['ప్రేమతో మీ కోసం తయారు చేసినవి.'],
     ),

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
 import { pairingsFor, textFace } from '../design/typography.js';
-import { estimateWidth } from '../render/measure.js';
+import { estimateWidth, lineCount } from '../render/measure.js';
 import { LANGUAGES, type Language, type PosterBrief, type PosterCopy, type PosterKind } from '../types.js';
 import { PhraseBankWriter } from './copywriter.js';
 import { INDUSTRIES, SERVICES } from './industries.js';
-import { occasionOf } from './occasions.js';
-import { latinWords, writtenIn } from './words.js';
+import { OCCASIONS, occasionOf, wishesOf } from './occasions.js';
+import { PHRASES } from './phrases.js';
+import { INTENTS } from './topics.js';
+import { latinWords, said, writtenIn } from './words.js';
 
 const INDIC = LANGUAGES.filter((l) => l !== 'english');
 /** Each Indian language with English as the second language, and English alone. */
@@ -237,5 +239,26 @@ describe('no English inside the Indian-language lines of any kind of poster', ()
         expect(foreign(ours, names), kind).toEqual([]);
       }
     }
+  });
+});
+
+describe('our own lines read whole', () => {
+  it('fits every supporting line of ours in two lines of the narrowest body column (400 px at 28 px)', () => {
+    const when = said('this weekend', 'इस वीकेंड', 'ഈ വാരാന്ത്യം', 'இந்த வார இறுதியில்', 'ఈ వారాంతం');
+    const tooLong = LANGUAGES.flatMap((language) =>
+      [
+        ...Object.values(PHRASES).flatMap((set) => set[language].body),
+        ...OCCASIONS.flatMap((occasion) => wishesOf(occasion, language)),
+        ...INTENTS.flatMap((intent) => intent.support[language]),
+      ]
+        .map((t) => t.replaceAll('{business}', 'Om Sweets').replaceAll('{when}', when[language]))
+        .map((t) => t.replaceAll('{name}', occasionOf('Diwali')!.name[language]))
+        .filter((text) =>
+          pairingsFor([]).some(
+            (pairing) => lineCount(text, textFace(pairing, language, text), 28, 400, false, 500) > 2,
+          ),
+        ),
+    );
+    expect(tooLong).toEqual([]);
   });
 });
