@@ -1,5 +1,5 @@
 import type { Language, Line, PosterBrief, PosterCopy } from '../types.js';
-import { industryOf, type Industry } from './industries.js';
+import { greetingCalls, industryOf, type Industry } from './industries.js';
 import {
   festiveWishes,
   greetingsOf,
@@ -77,8 +77,13 @@ type Part = keyof PhraseSet | 'callToAction';
  * and personalities) where they have some, so that a playful brand reads playful and a professional one does not.
  */
 function linesFor(brief: PosterBrief, voices: Voice[], language: Language, part: Part): string[] {
-  // The industry chooses the button: a clinic asks for an appointment, a sweet shop for an order.
-  if (part === 'callToAction') return industryOfBrief(brief).calls[language];
+  // The industry chooses the button: a clinic asks for an appointment, a sweet shop for an order; a good-morning
+  // or national-day wish only invites (a festival may sell: Diwali sweets are ordered).
+  if (part === 'callToAction') {
+    const industry = industryOfBrief(brief);
+    const family = brief.kind === 'greeting' ? occasionOfBrief(brief)?.family : null;
+    return (family && family !== 'festival' ? greetingCalls(industry) : industry.calls)[language];
+  }
   // A greeting speaks for its day, in the day's own words.
   if (language === 'english' && voices.length > 0 && brief.kind !== 'greeting') {
     const voiced = voices.flatMap((voice) => {

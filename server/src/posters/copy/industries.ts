@@ -8,6 +8,8 @@ export interface Industry {
   noun: string;
   /** Buttons that ask for what this kind of business wants a customer to do, most fitting first. */
   calls: SaidMany;
+  /** The gentler button of a good-morning or national-day wish (a visit, unless said otherwise). */
+  greet?: SaidMany;
 }
 
 const visit = saidMany(['Visit us today'], ['आज ही पधारें'], ['ഇന്നുതന്നെ വരൂ'], ['இன்றே வாருங்கள்'], ['ఈరోజే రండి']);
@@ -73,6 +75,13 @@ export const INDUSTRIES: Industry[] = [
     match:
       /clinic|hospital|doctor|dental|dentist|medical|health|physio|diagnostic|\blab\b|ayurved|homeo|nursing|eye\s*care/i,
     noun: 'clinic',
+    greet: saidMany(
+      ['We are here for you'],
+      ['हम आपके साथ हैं'],
+      ['ഞങ്ങൾ കൂടെയുണ്ട്'],
+      ['உங்களுடன் நாங்கள்'],
+      ['మేం మీతో ఉన్నాం'],
+    ),
     calls: saidMany(
       ['Book an appointment', 'Consult our doctors'],
       ['अपॉइंटमेंट बुक करें', 'अपॉइंटमेंट के लिए कॉल करें'],
@@ -231,6 +240,10 @@ export const SERVICES: Industry = {
     ['ఈరోజే కాల్ చేయండి', 'మమ్మల్ని సంప్రదించండి'],
   ),
 };
+
+/** The buttons of a wish that is not a festival's (good morning, a national day): a visit, not a sale. */
+export const greetingCalls = (industry: Industry): SaidMany =>
+  industry.greet ?? (industry.id === 'services' ? industry.calls : visit);
 
 /** The kind of business an industry (and the business's description) speaks of; `SERVICES` when none. */
 export function industryOf(...texts: (string | null | undefined)[]): Industry {

@@ -4,7 +4,7 @@ import { pairingsFor, textFace } from '../design/typography.js';
 import { estimateWidth, lineCount } from '../render/measure.js';
 import { LANGUAGES, type Language, type PosterBrief, type PosterCopy, type PosterKind } from '../types.js';
 import { PhraseBankWriter } from './copywriter.js';
-import { INDUSTRIES, SERVICES } from './industries.js';
+import { greetingCalls, INDUSTRIES, SERVICES } from './industries.js';
 import { OCCASIONS, occasionOf, wishesOf } from './occasions.js';
 import { PHRASES } from './phrases.js';
 import { INTENTS } from './topics.js';
@@ -79,6 +79,12 @@ describe('greetings fit their day', () => {
     },
   );
 
+  it('invites rather than sells on a good morning or national day', async () => {
+    for (const day of ['Good Morning', 'Republic Day'])
+      for (const { callToAction } of (await copies('greeting', ['english'], SWEETS, day, day)).copies)
+        expect(callToAction[0].text).toBe('Visit us today');
+  });
+
   it.each(PAIRINGS)(
     'a day we have no words for is wished without its English name in %j',
     async (...languages) => {
@@ -126,7 +132,7 @@ describe('buttons fit the business', () => {
   it('fits every button on one line in the narrowest column it stands in (400 px, 30 px padding each side)', () => {
     const tooWide = [...INDUSTRIES, SERVICES].flatMap((industry) =>
       LANGUAGES.flatMap((language) =>
-        industry.calls[language].filter((text) =>
+        [...industry.calls[language], ...greetingCalls(industry)[language]].filter((text) =>
           pairingsFor([]).some(
             (pairing) => estimateWidth(text, textFace(pairing, language, text), 28, false, 700) > 340,
           ),
