@@ -6,7 +6,7 @@ import type { CopyWriter } from './copy/copywriter.js';
 import { fetchPosterType, loadBrief, type PosterTypeRow } from './context.js';
 import { planDesigns, planSimilar } from './design/plan.js';
 import type { DailyLimit } from './limit.js';
-import type { RenderPool } from './render/pool.js';
+import { throwIfGone, type Renderer } from './render/renderer.js';
 import { scenesToVideo } from './render/video.js';
 import { storedContent, type GenerateRequest, type PosterInput } from './request.js';
 import { ensurePosterSchema } from './schema.js';
@@ -65,7 +65,7 @@ export class PosterGenerator {
 
   constructor(
     private readonly deps: {
-      pool: RenderPool;
+      pool: Renderer;
       copy: CopyWriter;
       limit: DailyLimit;
       directus: () => DirectusClient;
@@ -76,13 +76,19 @@ export class PosterGenerator {
     this.videoGate = new Gate(Math.max(1, deps.pool.threads));
   }
 
-  async generate(caller: Caller, request: GenerateRequest): Promise<GeneratedDesign[]> {
+  /** Makes one generation; once `signal` fires (the client went away) nothing more is drawn or stored. */
+  async generate(
+    caller: Caller,
+    request: GenerateRequest,
+    signal?: AbortSignal,
+  ): Promise<GeneratedDesign[]> {
     const directus = this.deps.directus();
     await ensurePosterSchema(directus);
     const posterType = await fetchPosterType(directus, request.posterTypeId);
+    throwIfGone(signal);
     const release = await this.deps.limit.reserve(caller.customerId);
     try {
-      return await this.make(caller, request, posterType);
+      return await this.make(caller, request, posterType, signal);
     } finally {
       // A release that fails leaves the reservation to lapse on its own: the designs are still answered.
       await release().catch(() => undefined);
@@ -93,6 +99,7 @@ export class PosterGenerator {
     caller: Caller,
     request: GenerateRequest,
     posterType: PosterTypeRow,
+    signal: AbortSignal | undefined,
   ): Promise<GeneratedDesign[]> {
     const picked = request.posterId ? await this.picked(caller, request.posterId) : null;
     // A similar request built after a catalogue carries no input: the picked design's own input is used.
@@ -106,15 +113,18 @@ export class PosterGenerator {
       base && (base.family === 'catalogue') === (brief.kind === 'catalogue')
         ? planSimilar(brief, base, copies, seed)
         : planDesigns(brief, copies, seed);
-    const files = await Promise.all(plans.map((plan) => this.render(brief, plan)));
+    throwIfGone(signal);
+    const files = await Promise.all(plans.map((plan) => this.render(brief, plan, signal)));
+    // Designs nobody waits for are not stored, so they take nothing of the day's allowance.
+    throwIfGone(signal);
     const designs = await storeDesigns(this.deps.directus(), caller, effective, brief, plans, files);
     this.deps.onGenerated?.({ caller, brief, plans, designs });
     return designs;
   }
 
-  private async render(brief: PosterBrief, plan: DesignPlan): Promise<Buffer> {
-    if (!brief.video) return this.deps.pool.still(brief, plan);
-    const scenes = await this.deps.pool.scenes(brief, plan);
+  private async render(brief: PosterBrief, plan: DesignPlan, signal?: AbortSignal): Promise<Buffer> {
+    if (!brief.video) return this.deps.pool.still(brief, plan, 'post', signal);
+    const scenes = await this.deps.pool.scenes(brief, plan, 'post', signal);
     return this.videoGate.run(() => scenesToVideo(scenes));
   }
 
