@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SharedStore } from '../api/shared_store.js';
 import { requireCaller } from '../api/auth.js';
+import { HttpError } from '../api/errors.js';
 import { getConfig, settingsMap } from '../config.js';
 import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
 import { RemoteCopyWriter } from './copy/remote.js';
@@ -54,6 +55,20 @@ export async function rendererFromSettings(settings: Record<string, string | und
   });
 }
 
+/** The client's key of a generation request (header Idempotency-Key), checked. */
+export function requestKey(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  const key = Array.isArray(header) ? header[0] : header;
+  if (!/^[A-Za-z0-9_-]{8,100}$/.test(key)) {
+    throw new HttpError(
+      400,
+      'INVALID_IDEMPOTENCY_KEY',
+      'Idempotency-Key must be 8 to 100 letters, digits, "-" or "_".',
+    );
+  }
+  return key;
+}
+
 /** Poster generation routes: POST posters/generate and POST posters/generate_similar. */
 const posterRoutes: FastifyPluginAsync<{
   store: SharedStore;
@@ -94,7 +109,12 @@ const posterRoutes: FastifyPluginAsync<{
   app.post('/posters/generate', async (request, reply) => {
     const caller = await requireCaller(request);
     const body = parseGenerate(request.body);
-    return { data: await generator.generate(caller, body, clientGoneSignal(reply.raw)) };
+    return {
+      data: await generator.generate(caller, body, {
+        signal: clientGoneSignal(reply.raw),
+        requestKey: requestKey(request.headers['idempotency-key']),
+      }),
+    };
   });
 
   const sizes = new PosterSizes({ pool, directus: contentServer });
@@ -107,7 +127,12 @@ const posterRoutes: FastifyPluginAsync<{
   app.post('/posters/generate_similar', async (request, reply) => {
     const caller = await requireCaller(request);
     const body = parseSimilar(request.body);
-    return { data: await generator.generate(caller, body, clientGoneSignal(reply.raw)) };
+    return {
+      data: await generator.generate(caller, body, {
+        signal: clientGoneSignal(reply.raw),
+        requestKey: requestKey(request.headers['idempotency-key']),
+      }),
+    };
   });
 };
 

@@ -73,7 +73,6 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
     supervise: true,
     maintenanceIntervalSeconds: 1,
     schedule: false,
-    monitorStateIntervalSeconds: undefined,
     archiveCompletedAfterSeconds: 60,
     archiveFailedAfterSeconds: 3600,
   });
