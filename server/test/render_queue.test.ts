@@ -27,17 +27,21 @@ interface Worker {
 
 /** Starts a queue worker process (see fixtures/render_queue_worker.ts) and waits until it takes jobs. */
 async function startWorker(name: string, hangOn?: number): Promise<Worker> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'fixtures/render_queue_worker.ts')], {
-    cwd: path.join(here, '..'),
-    env: {
-      ...process.env,
-      RENDER_QUEUE_URL: settings.url,
-      RENDER_JOB_SECONDS: String(JOB_SECONDS),
-      WORKER_NAME: name,
-      HANG_ON: hangOn === undefined ? '' : String(hangOn),
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(here, 'fixtures/render_queue_worker.ts')],
+    {
+      cwd: path.join(here, '..'),
+      env: {
+        ...process.env,
+        RENDER_QUEUE_URL: settings.url,
+        RENDER_JOB_SECONDS: String(JOB_SECONDS),
+        WORKER_NAME: name,
+        HANG_ON: hangOn === undefined ? '' : String(hangOn),
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  );
   workers.push(child);
   const took: number[] = [];
   const listeners = new Set<() => void>();

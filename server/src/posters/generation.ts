@@ -144,7 +144,15 @@ export class PosterGenerator {
       const made = await this.madeBefore(caller, generationId);
       if (made.length) return made;
     }
-    const designs = await storeDesigns(this.deps.directus(), caller, effective, brief, plans, files, generationId);
+    const designs = await storeDesigns(
+      this.deps.directus(),
+      caller,
+      effective,
+      brief,
+      plans,
+      files,
+      generationId,
+    );
     this.deps.onGenerated?.({ caller, brief, plans, designs });
     return designs;
   }
@@ -157,18 +165,16 @@ export class PosterGenerator {
 
   /** The designs already stored for this generation of the caller's (none when it was never finished). */
   private async madeBefore(caller: Caller, generationId: string): Promise<GeneratedDesign[]> {
-    const rows = await this.deps.directus().request<{ poster_id: string; poster_image: string }[]>(
-      'GET',
-      'items/Posters',
-      {
+    const rows = await this.deps
+      .directus()
+      .request<{ poster_id: string; poster_image: string }[]>('GET', 'items/Posters', {
         query: {
           filter: { generation_id: { _eq: generationId }, customer_id: { _eq: caller.customerId } },
           fields: 'poster_id,poster_image',
           sort: 'date_created,poster_id',
           limit: DESIGNS_PER_REQUEST,
         },
-      },
-    );
+      });
     return rows.map((row) => ({ poster_id: row.poster_id, poster_img: row.poster_image }));
   }
 

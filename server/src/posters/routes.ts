@@ -37,7 +37,6 @@ export function copyWriterFromSettings(
   );
 }
 
-
 /**
  * Where designs are drawn (setting POSTER_RENDERER): "pool", the default, on this process's threads; "queue", on
  * render workers through the Postgres job queue at RENDER_QUEUE_URL, each request waiting at most

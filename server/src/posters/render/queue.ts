@@ -91,7 +91,11 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
 }
 
 /** A connection that hears one channel, connecting again when it drops. */
-async function listen(url: string, channel: string, heard: (payload: string) => void): Promise<() => Promise<void>> {
+async function listen(
+  url: string,
+  channel: string,
+  heard: (payload: string) => void,
+): Promise<() => Promise<void>> {
   let client: pg.Client | undefined;
   let closed = false;
   const connect = async (): Promise<void> => {
@@ -152,10 +156,16 @@ export class QueueRenderer implements Renderer {
     options: { timeoutMs: number; threads: number },
   ): Promise<QueueRenderer> {
     const boss = await openQueue(settings, 'api');
-    let renderer: QueueRenderer | undefined;
-    const stop = await listen(settings.url, DONE_CHANNEL, (id) => void renderer?.settle([id]));
-    renderer = new QueueRenderer(boss, stop, settings.schema ?? 'pgboss', options.timeoutMs, options.threads);
-    return renderer;
+    const heard: { renderer?: QueueRenderer } = {};
+    const stop = await listen(settings.url, DONE_CHANNEL, (id) => void heard.renderer?.settle([id]));
+    heard.renderer = new QueueRenderer(
+      boss,
+      stop,
+      settings.schema ?? 'pgboss',
+      options.timeoutMs,
+      options.threads,
+    );
+    return heard.renderer;
   }
 
   async still(
@@ -281,9 +291,10 @@ export class RenderQueueWorker {
     },
   ): Promise<RenderQueueWorker> {
     const boss = await openQueue(settings, 'worker');
-    let worker: RenderQueueWorker | undefined;
-    const stop = await listen(settings.url, JOBS_CHANNEL, () => worker?.wake());
-    worker = new RenderQueueWorker(boss, stop, options.render, options.log);
+    const heard: { worker?: RenderQueueWorker } = {};
+    const stop = await listen(settings.url, JOBS_CHANNEL, () => heard.worker?.wake());
+    const worker = new RenderQueueWorker(boss, stop, options.render, options.log);
+    heard.worker = worker;
     worker.loops = Array.from({ length: Math.max(1, options.concurrency) }, () => worker.loop());
     return worker;
   }
