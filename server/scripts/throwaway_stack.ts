@@ -27,11 +27,14 @@ export async function freePort(): Promise<number> {
 }
 
 /**
- * Starts a real Directus and poster API on free loopback ports; `settings` override the defaults. The content
- * server's database is a SQLite file, or with `STACK_DB_CLIENT=pg` (setting or environment) a throw-away
- * PostgreSQL server of its own.
+ * Starts a real Directus and poster API on free loopback ports; `settings` override the defaults, `apiSettings`
+ * go to the poster API as they are. The content server's database is a SQLite file, or with
+ * `STACK_DB_CLIENT=pg` (setting or environment) a throw-away PostgreSQL server of its own.
  */
-export async function startThrowawayStack(settings: Record<string, string> = {}): Promise<ThrowawayStack> {
+export async function startThrowawayStack(
+  settings: Record<string, string> = {},
+  apiSettings: Record<string, string> = {},
+): Promise<ThrowawayStack> {
   const engine = settings.STACK_DB_CLIENT ?? process.env.STACK_DB_CLIENT ?? 'sqlite3';
   if (engine !== 'sqlite3' && engine !== 'pg') {
     throw new Error(`STACK_DB_CLIENT must be "sqlite3" or "pg", not "${engine}"`);
@@ -63,7 +66,7 @@ export async function startThrowawayStack(settings: Record<string, string> = {})
     if (!process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    const running = await startServers(config);
+    const running = await startServers(config, () => {}, apiSettings);
     return {
       config,
       async stop() {

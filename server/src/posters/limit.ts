@@ -40,9 +40,9 @@ export class DailyLimit {
    * The check and the reservation are one step under the customer's lock in the store, which is held across
    * the content server's count (other customers' reservations go on meanwhile, on PostgreSQL). The returned
    * release must be called once the generation is stored or has failed.
+   * A generation sent again under its own id (a keyed request tried again) takes over its earlier reservation.
    */
-  async reserve(customerId: number): Promise<() => Promise<void>> {
-    const id = randomUUID();
+  async reserve(customerId: number, id: string = randomUUID()): Promise<() => Promise<void>> {
     const admitted = await this.store.transaction(
       async (q) => {
         const now = Date.now();
@@ -53,13 +53,14 @@ export class DailyLimit {
           now,
         );
         const running = await q.get<{ n: number }>(
-          'SELECT count(*) AS n FROM generation_reservations WHERE customer_id = ?',
+          'SELECT count(*) AS n FROM generation_reservations WHERE customer_id = ? AND id <> ?',
           customerId,
+          id,
         );
         const used = await this.usedToday(customerId);
         if (used + (running?.n ?? 0) >= this.limit()) return false;
         await q.run(
-          'INSERT INTO generation_reservations (id, customer_id, expires_at) VALUES (?, ?, ?)',
+          'INSERT INTO generation_reservations (id, customer_id, expires_at) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET expires_at = excluded.expires_at',
           id,
           customerId,
           now + reservationMs,
