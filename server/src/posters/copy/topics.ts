@@ -98,6 +98,9 @@ function offerOf(topic: string): Said | undefined {
   return text ? said(text, text, text, text, text) : undefined;
 }
 
+/** The festive season, where no one day is named. */
+const FESTIVE = said('Festive', 'त्योहारी', 'ഉത്സവ', 'பண்டிகை', 'పండుగ');
+
 interface Intent {
   id: string;
   test: (topic: string, slots: Slots) => boolean;
@@ -167,7 +170,7 @@ export const INTENTS: Intent[] = [
       ['{when} మాత్రమే, అవకాశం వదులుకోకండి!', 'త్వరపడండి, స్టాక్ పరిమితం.'],
     ),
     words:
-      /\b(sale|discount|offers?|deals?|off|flat|upto|up|to|on|all|everything|get)\b|\d+\s?%|[₹₱$]\s?\d[\d,]*/gi,
+      /\b(sale|discount|offers?|deals?|off|flat|upto|up|to|on|all|everything|get|festival|festive)\b|\d+\s?%|[₹₱$]\s?\d[\d,]*/gi,
   }),
   intent({
     id: 'closed',
@@ -367,7 +370,7 @@ export const INTENTS: Intent[] = [
   }),
   intent({
     id: 'occasion',
-    test: (_t, s) => !!s.name,
+    test: (t) => !!occasionOf(t),
     headline: saidMany(
       ['{name} specials are here', '{name} specials'],
       ['{name} स्पेशल', '{name} के लिए खास'],
@@ -447,11 +450,13 @@ export function topicWords(topic: string, business: string, variant = 0): TopicW
   )
     return null;
   const occasion = occasionOf(topic);
+  // "Festival sale" names no one day, but its offers are festive.
+  const festive = /\bfestiv/i.test(topic) ? FESTIVE : undefined;
   const slots: Slots = {
     when: whenOf(topic),
     until: untilOf(topic),
     offer: offerOf(topic),
-    name: occasion?.name,
+    name: occasion?.name ?? festive,
   };
   const found = INTENTS.find((each) => each.test(topic, slots));
   if (!found) return null;
