@@ -39,6 +39,22 @@ export interface ProdStack {
   stop(): Promise<void>;
 }
 
+/** Settings the poster API reads itself (not part of the configuration), handed on when given. */
+const apiOwnSettings = [
+  'POSTER_CONTENT_SERVER_CONCURRENCY',
+  'POSTER_RENDER_TIMEOUT_MS',
+  'RENDER_JOB_SECONDS',
+  'POSTER_COPY_URL',
+  'POSTER_COPY_KEY',
+  'POSTER_COPY_TIMEOUT_MS',
+  'FFMPEG_PATH',
+  'LOG_LEVEL',
+];
+
+function passedOn(settings: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(apiOwnSettings.filter((key) => settings[key]).map((key) => [key, settings[key]]));
+}
+
 export async function startProdStack(options: ProdStackOptions): Promise<ProdStack> {
   const host = '127.0.0.1';
   const log = options.log ?? (() => {});
@@ -69,6 +85,8 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
     });
     log(`Postgres at ${host}:${postgres.port}`);
     const shared = {
+      // Generation's lane to the content servers: two of them on Postgres take more than one request per API.
+      POSTER_CONTENT_SERVER_CONCURRENCY: '3',
       ...options.settings,
       HOST: host,
       DATA_DIR: path.join(options.dataDir, 'directus'),
@@ -116,7 +134,11 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
     const queue = { RENDER_QUEUE_URL: postgres.url };
     const addWorker = async () => {
       const child = await startRenderWorker(
-        { ...queue, RENDER_WORKER_THREADS: '1' },
+        {
+          ...queue,
+          RENDER_WORKER_THREADS: '1',
+          RENDER_JOB_SECONDS: options.settings.RENDER_JOB_SECONDS ?? '',
+        },
         path.join(logDir, `render-worker-${workers.length + 1}.log`),
       );
       workers.push(child);
@@ -129,6 +151,7 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
       apiPorts.map(async (port, i) => {
         const own = loadConfig({ ...shared, API_PORT: String(port), TRUSTED_PROXIES: host });
         const child = startApi(own, path.join(logDir, `api-${i + 1}.log`), {
+          ...passedOn(shared),
           ...queue,
           POSTER_RENDERER: 'queue',
         });
