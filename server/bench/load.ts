@@ -301,6 +301,8 @@ try {
         `(${((ok.length * 3) / made.seconds).toFixed(1)} designs/s), generation ${ms(ok.map((r) => r.ms))}, ${made.results.length - ok.length} errors`,
     );
     console.log(scale[scale.length - 1]);
+    for (const error of made.results.filter((r): r is Error => r instanceof Error).slice(0, 3))
+      console.log(`  error: ${error.message}`);
   }
 
   // 2. The burst, with one poster API and one render worker killed a third of the way through.
