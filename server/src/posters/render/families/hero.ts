@@ -11,6 +11,7 @@ import {
   emblem,
   emblemHeight,
   header,
+  headerHeight,
   headline,
   kicker,
   kickerHeight,
@@ -37,6 +38,10 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     if (pic) {
       onPhoto = true;
       wordsTop = headTop + 370 + lift * 0.4;
+      // Shade measured from where the words are, so a tall size keeps the name and headline on dark.
+      const nameFoot = headTop + headerHeight(ctx, { maxWidth: 520 });
+      const clear = nameFoot + 170;
+      const at = (y: number) => `${Math.round((Math.min(height, Math.max(0, y)) / height) * 1000) / 10}%`;
       backdrop = [
         abs({ left: 0, top: 0 }, img(pic.src, pic.width, pic.height)),
         abs({
@@ -44,8 +49,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
           top: 0,
           width: ctx.width,
           height,
-          backgroundImage:
-            'linear-gradient(180deg, rgba(0,0,0,0.78) 0%, rgba(0,0,0,0.5) 14%, rgba(0,0,0,0) 30%, rgba(0,0,0,0) 38%, rgba(0,0,0,0.88) 100%)',
+          backgroundImage: `linear-gradient(180deg, rgba(0,0,0,0.78) 0%, rgba(0,0,0,0.72) ${at(nameFoot + 16)}, rgba(0,0,0,0) ${at(clear)}, rgba(0,0,0,0) ${at(Math.max(clear, wordsTop - 160))}, rgba(0,0,0,0.55) ${at(Math.max(clear + 60, wordsTop))}, rgba(0,0,0,0.88) 100%)`,
         }),
       ];
     }
