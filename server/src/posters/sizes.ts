@@ -5,7 +5,7 @@ import { HttpError } from '../api/errors.js';
 import { parseInput } from '../api/validate.js';
 import type { DirectusClient } from '../directus/client.js';
 import { briefFor } from './editor/edits.js';
-import type { RenderPool } from './render/pool.js';
+import type { Renderer } from './render/renderer.js';
 import { readStoredPoster, storedBrief, storedPlan, type StoredPoster } from './stored.js';
 import type { PosterSize } from './types.js';
 
@@ -30,7 +30,7 @@ export class PosterSizes {
   /** The last write of each design's sizes, so that two sizes drawn at once do not drop each other. */
   private readonly writing = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly deps: { pool: RenderPool; directus: () => DirectusClient }) {}
+  constructor(private readonly deps: { pool: Renderer; directus: () => DirectusClient }) {}
 
   /** The file of a design at `size` (a square post is the design's own picture). */
   async size(

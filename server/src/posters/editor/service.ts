@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Caller } from '../../api/auth.js';
 import { HttpError } from '../../api/errors.js';
 import type { DirectusClient } from '../../directus/client.js';
-import type { RenderPool } from '../render/pool.js';
+import type { Renderer } from '../render/renderer.js';
 import { readStoredPoster, removeSizes, storedBrief, storedPlan, type StoredPoster } from '../stored.js';
 import type { PosterBrief } from '../types.js';
 import {
@@ -31,7 +31,7 @@ export class PosterEditor {
 
   constructor(
     private readonly deps: {
-      pool: RenderPool;
+      pool: Renderer;
       directus: () => DirectusClient;
       secret: () => string;
       now?: () => number;
