@@ -1,8 +1,10 @@
 /**
  * Renders the designs of every kind of poster in each language onto contact sheets, to look at them side by side:
- *   npx tsx scripts/contact-sheet.ts [output folder]   (default: artifacts/contact-sheets at the repository root)
- * One PNG per language pairing: a row per kind of poster, three designs per row, as one generation makes them;
- * and one per sample business (a sweet shop in Jaipur, a clinic in Kerala): a row per day and a typed topic.
+ *   npx tsx scripts/contact-sheet.ts [output folder] [sizes]
+ * (default: artifacts/contact-sheets at the repository root; sizes a comma list of post, portrait, story: all).
+ * One PNG per language pairing and size: a row per kind of poster, three designs per row, as one generation
+ * makes them; and one per sample business (a sweet shop in Jaipur, a clinic in Kerala) and size: a row per day
+ * and a typed topic.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +13,13 @@ import { repoRoot } from '../src/config.js';
 import { PhraseBankWriter } from '../src/posters/copy/copywriter.js';
 import { planDesigns } from '../src/posters/design/plan.js';
 import { RenderPool } from '../src/posters/render/pool.js';
-import type { Language, PosterBrief, PosterKind } from '../src/posters/types.js';
+import {
+  POSTER_SIZES,
+  type Language,
+  type PosterBrief,
+  type PosterKind,
+  type PosterSize,
+} from '../src/posters/types.js';
 import { businessSamples, sampleBrief } from './contact-sheet-briefs.js';
 
 const KINDS: PosterKind[] = [
@@ -42,44 +50,50 @@ async function label(textLine: string, width: number): Promise<Buffer> {
 
 async function main(): Promise<void> {
   const out = process.argv[2] ?? join(repoRoot, 'artifacts', 'contact-sheets');
+  const sizes = (process.argv[3] ?? 'post,portrait,story').split(',') as PosterSize[];
   mkdirSync(out, { recursive: true });
   const pool = new RenderPool();
   const writer = new PhraseBankWriter();
   const width = GAP + 3 * (TILE + GAP);
   try {
-    const sheets: { file: string; rows: { label: string; brief: PosterBrief }[] }[] = [];
+    const sheets: { name: string; rows: { label: string; brief: PosterBrief }[] }[] = [];
     for (const languages of LANGUAGE_SETS) {
       const rows = [];
       for (const kind of KINDS) rows.push({ label: kind, brief: await sampleBrief(kind, languages) });
-      sheets.push({ file: `contact-sheet-${languages.join('-')}.png`, rows });
+      sheets.push({ name: `contact-sheet-${languages.join('-')}`, rows });
     }
     for (const { name, languages, rows } of await businessSamples())
-      sheets.push({ file: `contact-sheet-${name}-${languages.join('-')}.png`, rows });
-    for (const { file: name, rows } of sheets) {
-      const layers: OverlayOptions[] = [];
-      let top = GAP;
-      for (const [row, { label: kind, brief }] of rows.entries()) {
-        const seed = 11 + row * 7;
-        const plans = planDesigns(brief, await writer.write(brief, 3, seed), seed);
-        const stills = await Promise.all(plans.map((plan) => pool.still(brief, plan)));
-        const names = plans.map((s) => `${s.family}/${s.paletteName}/${s.pairing.id}`).join('  ·  ');
-        layers.push({ input: await label(`${kind}: ${names}`, width - 2 * GAP), left: GAP, top });
-        top += LABEL + 4;
-        for (const [i, still] of stills.entries()) {
-          layers.push({
-            input: await sharp(still).resize(TILE, TILE).png().toBuffer(),
-            left: GAP + i * (TILE + GAP),
-            top,
-          });
+      sheets.push({ name: `contact-sheet-${name}-${languages.join('-')}`, rows });
+    for (const { name, rows } of sheets) {
+      for (const size of sizes) {
+        const tileH = Math.round((TILE * POSTER_SIZES[size].height) / POSTER_SIZES[size].width);
+        const layers: OverlayOptions[] = [];
+        let top = GAP;
+        for (const [row, { label: kind, brief }] of rows.entries()) {
+          const seed = 11 + row * 7;
+          const plans = planDesigns(brief, await writer.write(brief, 3, seed), seed);
+          const stills = await Promise.all(plans.map((plan) => pool.still(brief, plan, size)));
+          const names = plans
+            .map((s) => `${s.family}·${s.variant % 2}/${s.art ?? 'photo'}/${s.paletteName}`)
+            .join('  ·  ');
+          layers.push({ input: await label(`${kind}: ${names}`, width - 2 * GAP), left: GAP, top });
+          top += LABEL + 4;
+          for (const [i, still] of stills.entries()) {
+            layers.push({
+              input: await sharp(still).resize(TILE, tileH).png().toBuffer(),
+              left: GAP + i * (TILE + GAP),
+              top,
+            });
+          }
+          top += tileH + GAP;
         }
-        top += TILE + GAP;
+        const file = join(out, `${name}-${size}.png`);
+        await sharp({ create: { width, height: top, channels: 3, background: '#3a3a3a' } })
+          .composite(layers)
+          .png()
+          .toFile(file);
+        console.log(file);
       }
-      const file = join(out, name);
-      await sharp({ create: { width, height: top, channels: 3, background: '#3a3a3a' } })
-        .composite(layers)
-        .png()
-        .toFile(file);
-      console.log(file);
     }
   } finally {
     await pool.close();
