@@ -114,9 +114,9 @@ function greetingLines(
 ): { headline: Line[]; body: Line[] } {
   const title = (brief.occasion?.name ?? brief.subject.title ?? '').trim();
   const alreadyGreets = /^(happy|merry|warm|season|good)\b/i.test(title);
-  const line = (language: Language, list: string[], offset = 0): Line => ({
+  const line = (language: Language, list: string[], at = variant): Line => ({
     language,
-    text: fill(pick(list, variant + offset), brief).replaceAll('{name}', title),
+    text: fill(pick(list, at), brief).replaceAll('{name}', title),
   });
   return {
     headline: brief.languages.map((language) =>
@@ -130,7 +130,8 @@ function greetingLines(
       line(
         language,
         roomy(occasion ? wishesOf(occasion, language) : festiveWishes(language), brief, language, 'body'),
-        1,
+        // Every other design takes the next wishes, so that no two of three read the same.
+        Math.floor(variant / 2),
       ),
     ),
   };

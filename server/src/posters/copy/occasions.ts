@@ -506,11 +506,15 @@ const BODIES: Record<OccasionFamily, SaidMany> = {
     ['ఈ పండుగ మీ ఇంట ఆనందం నింపాలి.', '{business} కుటుంబం తరఫున శుభాకాంక్షలు.'],
   ),
   national: saidMany(
-    ['Saluting the spirit of our nation.', 'With pride, from all of us at {business}.'],
-    ['देश की शान को सलाम।', '{business} परिवार की ओर से शुभकामनाएँ।'],
-    ['നമ്മുടെ രാജ്യത്തിന്റെ അഭിമാനത്തിന് അഭിവാദ്യം.', '{business} കുടുംബത്തിന്റെ ആശംസകൾ.'],
-    ['நம் தேசத்தின் பெருமைக்கு வணக்கம்.', '{business} குடும்பத்தின் வாழ்த்துக்கள்.'],
-    ['మన దేశ గౌరవానికి వందనం.', '{business} కుటుంబం తరఫున శుభాకాంక్షలు.'],
+    [
+      'Saluting the spirit of our nation.',
+      'Proud of our nation, today and always.',
+      'With pride, from all of us at {business}.',
+    ],
+    ['देश की शान को सलाम।', 'देश पर गर्व है, आज और हमेशा।', '{business} परिवार की ओर से शुभकामनाएँ।'],
+    ['നമ്മുടെ രാജ്യത്തിന്റെ അഭിമാനത്തിന് അഭിവാദ്യം.', 'എന്നും രാജ്യത്തിൽ അഭിമാനം.', '{business} കുടുംബത്തിന്റെ ആശംസകൾ.'],
+    ['நம் தேசத்தின் பெருமைக்கு வணக்கம்.', 'என்றும் தேசத்தின் மீது பெருமை.', '{business} குடும்பத்தின் வாழ்த்துக்கள்.'],
+    ['మన దేశ గౌరవానికి వందనం.', 'ఎప్పటికీ దేశం పట్ల గర్వం.', '{business} కుటుంబం తరఫున శుభాకాంక్షలు.'],
   ),
   daily: saidMany(
     ['Wishing you a bright day from all of us at {business}.'],
