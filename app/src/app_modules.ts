@@ -10,3 +10,5 @@ export { reportRenderError } from '@/common/utils/error_hooks';
 export { initHostedServices } from '@/platform/hosted_services';
 export { pushMessaging } from '@/platform/push';
 export { MyApp } from '@/my_app';
+export { registry } from '@/common/utils/registry';
+export { RoutingCallback } from '@/routes/routing_callback';

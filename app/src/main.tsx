@@ -11,6 +11,8 @@ async function main(): Promise<void> {
     initHostedServices,
     pushMessaging,
     MyApp,
+    registry,
+    RoutingCallback,
   } = await import('@/app_modules');
   await initHostedServices();
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
@@ -20,7 +22,7 @@ async function main(): Promise<void> {
       onUncaughtError: (error, info) => reportRenderError(error, info.componentStack),
       onCaughtError: () => {},
     });
-    root.render(<MyApp />);
+    root.render(<MyApp onRouteChanged={registry.find(RoutingCallback).routeChanged} />);
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
     const declareFaces = () => void import('@/common/values/styles/text_faces');
     if ('requestIdleCallback' in window) window.requestIdleCallback(declareFaces, { timeout: 2000 });

@@ -12,7 +12,19 @@ import { NetworkService } from '@/common/services/network.service';
 import { StorageService } from '@/common/services/storage.service';
 import { installErrorHooks } from '@/common/utils/error_hooks';
 import { registry } from '@/common/utils/registry';
+import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
+import { localFiles } from '@/data/api/local_files';
+import { SessionEvents } from '@/data/api/session_events';
+import { SessionStore } from '@/data/api/session_store';
+import { settings } from '@/common/utils/settings';
+import { Utils } from '@/common/utils/utils';
+import { hostedAnalytics } from '@/platform/hosted_analytics';
+import { hostedAuth } from '@/platform/hosted_auth';
+import { Nav } from '@/routes/navigator';
+import { RoutingCallback } from '@/routes/routing_callback';
+import { LoginRepository } from '@/data/repositories/login.repository';
+import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { preferences } from '@/platform/preferences';
 import { appLinks } from '@/platform/app_links';
 import { crashReporter } from '@/platform/crash';
@@ -57,8 +69,16 @@ export class Initializer {
 
   /** Restores the content-server session, then registers the holder of the two backend clients. */
   private async _initApis(): Promise<void> {
-    await DirectusClient.instance.init();
-    registry.put(NetworkService, new NetworkService(DirectusClient.instance));
+    const sessionEvents = registry.put(SessionEvents, new SessionEvents());
+    const directus = new DirectusClient({
+      baseUrl: settings.directusUrl,
+      sessionStore: new SessionStore(),
+      files: localFiles,
+      sessionEvents,
+    });
+    await directus.init();
+    const api = new ApiClient(apiProvider({ baseUrl: settings.posterApiUrl, directus }), localFiles);
+    registry.put(NetworkService, new NetworkService(directus, api));
   }
 
   /** Opens the key-value store and registers the storage service over it. */
@@ -76,10 +96,37 @@ export class Initializer {
     registry.put(RemoteConfigService, new RemoteConfigService());
     registry.put(NotificationService, new NotificationService());
     registry.put(QuickActionsService, new QuickActionsService(quickActions));
-    registry.put(AuthService, AuthService.create());
-    registry.put(PlatformService, new PlatformService(new AbstractPlatformService()));
+    const network = NetworkService.networkService;
+    registry.put(
+      AuthService,
+      new AuthService({
+        storage: StorageService.storage,
+        directus: network.directusClient,
+        profileRepository: ProfileRepository.instance,
+        loginRepository: LoginRepository.instance,
+        hostedAuth,
+        crash: crashReporter,
+        analytics: () => AnalyticsService.analytics,
+        profileController: () => registry.find(ProfileController),
+        navigator: Nav,
+        ui: Utils,
+        sessionEvents: registry.find(SessionEvents),
+      }),
+    );
+    const platform = registry.put(PlatformService, new PlatformService(new AbstractPlatformService()));
     registry.put(PosterService, new PosterService(() => PosterRepository.instance));
-    registry.put(AnalyticsService, new AnalyticsService(productAnalytics));
+    const analytics = registry.put(
+      AnalyticsService,
+      new AnalyticsService({
+        productAnalytics,
+        hosted: hostedAnalytics,
+        crash: crashReporter,
+        apiKey: settings.amplitudeApiKey,
+        platform,
+        navigator: Nav,
+      }),
+    );
+    registry.put(RoutingCallback, new RoutingCallback({ crash: crashReporter, screenViews: analytics }));
     registry.put(DeepLinkService, new DeepLinkService(appLinks));
     registry.put(PromptSheetService, new PromptSheetService());
     registry.put(

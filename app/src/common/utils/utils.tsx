@@ -15,8 +15,6 @@ export interface CountryFlags {
   readonly isUnitedStates: boolean;
 }
 
-let countryFlagsSource: () => CountryFlags | undefined = () => undefined;
-
 /** Small operations many screens share. */
 export class Utils {
   /** Closes a snackbar that is showing, then shows this one for two seconds. */
@@ -50,14 +48,8 @@ export class Utils {
     Utils.homeScaffold()?.closeDrawer();
   }
 
-  /** Where the currency symbol learns the user's country (the auth service installs itself). */
-  static setCountryFlagsSource(source: () => CountryFlags | undefined): void {
-    countryFlagsSource = source;
-  }
-
-  /** "₱" in the Philippines, "$" in the United States, "₹" everywhere else. */
-  static getCurrencySymbol(): string {
-    const flags = countryFlagsSource();
+  /** "₱" in the Philippines, "$" in the United States, "₹" everywhere else (the auth service holds the flags). */
+  static getCurrencySymbol(flags: CountryFlags | undefined): string {
     if (flags?.isPhilippines) return '₱';
     if (flags?.isUnitedStates) return '$';
     return '₹';

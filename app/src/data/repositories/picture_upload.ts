@@ -1,5 +1,5 @@
 import { downscaleForUpload, type EncodedPicture } from '@/common/utils/image_processing';
-import { DirectusClient } from '@/data/api/directus_client';
+import { NetworkService } from '@/common/services/network.service';
 import { files } from '@/platform/files';
 
 /** What the picture uploads need; the app's own pieces unless a test gives others. */
@@ -18,7 +18,7 @@ const appDependencies = (): PictureUploadDependencies => ({
   deleteFile: files.deleteFile,
   readFileBase64: files.readFileBase64,
   documentsDirectory: files.documentsDirectory,
-  uploadFile: (path) => DirectusClient.instance.uploadFile(path),
+  uploadFile: (path) => NetworkService.networkService.directusClient.uploadFile(path),
 });
 
 /** The name of a file without its folder and extension ("IMG_1.HEIC" → "IMG_1"). */

@@ -16,7 +16,7 @@ import { AssetListController } from './asset_list.controller';
 
 /** The pieces the asset screens' bindings share. */
 export const assetWiring = {
-  currencySymbol: (): string => Utils.getCurrencySymbol(),
+  currencySymbol: (): string => Utils.getCurrencySymbol(AuthService.auth),
 
   /** The signed-in customer, owner of what the editors create. */
   customerId: (): number | null =>
