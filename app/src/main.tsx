@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     MyApp,
     registry,
     RoutingCallback,
+    afterFirstScreen,
   } = await import('@/app_modules');
   await initHostedServices();
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
@@ -24,9 +25,7 @@ async function main(): Promise<void> {
     });
     root.render(<MyApp onRouteChanged={registry.find(RoutingCallback).routeChanged} />);
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
-    const declareFaces = () => void import('@/common/values/styles/text_faces');
-    if ('requestIdleCallback' in window) window.requestIdleCallback(declareFaces, { timeout: 2000 });
-    else setTimeout(declareFaces, 500);
+    void afterFirstScreen(() => import('@/common/values/styles/text_faces'));
   });
 }
 
