@@ -13,3 +13,6 @@ export { pushMessaging } from '@/platform/push';
 export { MyApp } from '@/my_app';
 export { registry } from '@/common/utils/registry';
 export { RoutingCallback } from '@/routes/routing_callback';
+export { AppPages } from '@/routes/app_pages';
+export { Routes } from '@/routes/app_routes';
+export { bindingsAfter } from '@/routes/route_map';

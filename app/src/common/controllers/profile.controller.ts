@@ -6,9 +6,8 @@ import { Customer } from '@/data/models/customer';
 import type { Industry } from '@/data/models/industry';
 import type { Style } from '@/data/models/style';
 import type { User } from '@/data/models/user';
-import { StorageService } from '@/common/services/storage.service';
-import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { PromptSheetService, type PromptSheetOpener } from './prompt_sheets';
+import type { ProfileRepository } from '@/data/repositories/profile.repository';
+import type { PromptSheetOpener } from './prompt_sheets';
 
 const log = logger.tagged('profile');
 
@@ -54,16 +53,6 @@ function observed(customer: Customer): Customer {
 export class ProfileController implements Lifecycle {
   static get profileController(): ProfileController {
     return registry.find(ProfileController);
-  }
-
-  /** The controller over the app's repository and storage; `currentUser` reads the auth service's user. */
-  static create(currentUser: () => User): ProfileController {
-    return new ProfileController({
-      repository: ProfileRepository.instance,
-      storage: StorageService.storage,
-      currentUser,
-      sheets: PromptSheetService.promptSheets,
-    });
   }
 
   customer: Customer = observed(new Customer());

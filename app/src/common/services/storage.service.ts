@@ -1,6 +1,6 @@
 import { registry } from '@/common/utils/registry';
 import { SerialQueue } from '@/data/api/serial_queue';
-import { preferences, type PreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences';
 
 /** Keys of the app's small persistent values. */
 export const StorageKeys = {
@@ -60,7 +60,7 @@ export class StorageService {
   ) {}
 
   /** Opens the store and loads every stored value into memory. */
-  static async open(store: PreferencesStore = preferences): Promise<StorageService> {
+  static async open(store: PreferencesStore): Promise<StorageService> {
     const values = new Map<string, unknown>();
     for (const key of await store.keys()) {
       const text = await store.get(key);

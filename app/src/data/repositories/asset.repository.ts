@@ -1,11 +1,7 @@
+import { registry } from '@/common/utils/registry';
 import { AuthService } from '@/common/services/auth.service';
 import { NetworkService } from '@/common/services/network.service';
 import { PosterSharing, type ShareOutcome } from '@/common/services/poster_sharing';
-import { settings } from '@/common/utils/settings';
-import { Utils } from '@/common/utils/utils';
-import { fileExport } from '@/platform/file_export';
-import { urlOpener } from '@/platform/url_opener';
-import { Nav } from '@/routes/navigator';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
@@ -37,22 +33,9 @@ const caption = (): string | undefined => AuthService.auth.currentUser.business_
  * the favourite and single designs, and the poster files that are shared or saved.
  */
 export class AssetRepository {
-  private static shared: AssetRepository | undefined;
-
+  /** The app's repository, built at start-up (`Initializer`) and registered. */
   static get instance(): AssetRepository {
-    AssetRepository.shared ??= new AssetRepository(
-      new PosterSharing({
-        fetchFile: (url) => NetworkService.networkService.apiClient.fetchFile(url),
-        files: fileExport,
-        openUrl: (url) => urlOpener.open(url),
-        nav: Nav,
-        requestDownloadPermissions: () => Utils.requestDownloadPermissions(),
-        showSnackbar: (message) => Utils.showSnackbar(message),
-        businessName: caption,
-        whatsappLinkUrl: settings.whatsappLinkUrl,
-      }),
-    );
-    return AssetRepository.shared;
+    return registry.find(AssetRepository);
   }
 
   readonly products: AssetPages<Product, ProductPhoto>;

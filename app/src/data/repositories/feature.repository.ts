@@ -1,19 +1,14 @@
+import { registry } from '@/common/utils/registry';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { Feature } from '@/data/models/feature';
-import { AssetRepository } from './asset.repository';
-import { appWriterDependencies, AssetWriter, type AssetWriterDependencies } from './asset_writer';
+import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
 
 /** Writes features, their photo files and link rows to the content server. */
 export class FeatureRepository {
-  private static shared: FeatureRepository | undefined;
-
-  /** The app's repository, made at first use over the content-server client and the shared asset reader. */
+  /** The app's repository, built at start-up (`Initializer`) and registered. */
   static get instance(): FeatureRepository {
-    FeatureRepository.shared ??= new FeatureRepository(
-      appWriterDependencies(() => AssetRepository.instance.clearFeatureCache()),
-    );
-    return FeatureRepository.shared;
+    return registry.find(FeatureRepository);
   }
 
   private readonly writer: AssetWriter<Feature>;

@@ -1,19 +1,14 @@
+import { registry } from '@/common/utils/registry';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { Product } from '@/data/models/product';
-import { AssetRepository } from './asset.repository';
-import { appWriterDependencies, AssetWriter, type AssetWriterDependencies } from './asset_writer';
+import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
 
 /** Writes products, their photo files and link rows to the content server. */
 export class ProductRepository {
-  private static shared: ProductRepository | undefined;
-
-  /** The app's repository, made at first use over the content-server client and the shared asset reader. */
+  /** The app's repository, built at start-up (`Initializer`) and registered. */
   static get instance(): ProductRepository {
-    ProductRepository.shared ??= new ProductRepository(
-      appWriterDependencies(() => AssetRepository.instance.clearProductCache()),
-    );
-    return ProductRepository.shared;
+    return registry.find(ProductRepository);
   }
 
   private readonly writer: AssetWriter<Product>;

@@ -1,19 +1,14 @@
+import { registry } from '@/common/utils/registry';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { Testimonial } from '@/data/models/testimonial';
-import { AssetRepository } from './asset.repository';
-import { appWriterDependencies, AssetWriter, type AssetWriterDependencies } from './asset_writer';
+import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
 
 /** Writes testimonials, their photo files and link rows to the content server. */
 export class TestimonialRepository {
-  private static shared: TestimonialRepository | undefined;
-
-  /** The app's repository, made at first use over the content-server client and the shared asset reader. */
+  /** The app's repository, built at start-up (`Initializer`) and registered. */
   static get instance(): TestimonialRepository {
-    TestimonialRepository.shared ??= new TestimonialRepository(
-      appWriterDependencies(() => AssetRepository.instance.clearTestimonialCache()),
-    );
-    return TestimonialRepository.shared;
+    return registry.find(TestimonialRepository);
   }
 
   private readonly writer: AssetWriter<Testimonial>;
