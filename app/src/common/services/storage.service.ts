@@ -46,11 +46,6 @@ export class StorageService {
     return registry.find(StorageService);
   }
 
-  /** @deprecated The old name of `storage`, kept while screens still in progress move over. */
-  static get box(): StorageService {
-    return StorageService.storage;
-  }
-
   private readonly writes = new SerialQueue();
 
   /** Use `open`, which loads the stored values first. */
