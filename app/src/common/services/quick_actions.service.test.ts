@@ -44,7 +44,10 @@ describe('QuickActionsService', () => {
 
   it('runs a shortcut received before the home screen exists once the home screen is ready', async () => {
     const platform = fakePlatform();
-    const service = registry.put(QuickActionsService, new QuickActionsService(platform.quickActions, noCrash));
+    const service = registry.put(
+      QuickActionsService,
+      new QuickActionsService(platform.quickActions, noCrash),
+    );
     await Promise.resolve();
     platform.use('quick_create');
     expect(service).toMatchObject({ launchedFromShortcut: true, shortcutType: 'quick_create' });

@@ -25,56 +25,60 @@ import { Nav } from '@/routes/navigator';
 /**
  * The second part of the composition root: the repositories only screens use (assets, sharing, the
  * create screen, the image editor, the design editor, fonts). It is its own chunk, loaded right after
- * start-up and awaited by the screens' bindings (`afterScreenRepositories`), so that the start-up code
+ * start-up and awaited by the screens' bindings (`bindingsAfter`), so that the start-up code
  * stays small. Built once, over the clients the start-up registered, and registered.
  */
 export function registerScreenRepositories(): void {
   const { directusClient: directus, apiClient: api } = NetworkService.networkService;
   const pictures = PictureUpload.instance;
-    const assets = registry.put(
-      AssetRepository,
-      new AssetRepository(
-        new PosterSharing({
-          fetchFile: (url) => api.fetchFile(url),
-          files: fileExport,
-          openUrl: (url) => urlOpener.open(url),
-          nav: Nav,
-          requestDownloadPermissions: () => Utils.requestDownloadPermissions(),
-          showSnackbar: (message) => Utils.showSnackbar(message),
-          // The caption of a shared design: the signed-in business's name.
-          businessName: () => AuthService.auth.currentUser.business_name ?? undefined,
-          whatsappLinkUrl: settings.whatsappLinkUrl,
-        }),
-      ),
-    );
-    const writer = (clearCache: () => void): AssetWriterDependencies => ({
+  // The signed-in business's name: the caption of a shared design and the start of its file name.
+  const businessName = () => AuthService.auth.currentUser.business_name ?? undefined;
+  const assets = registry.put(
+    AssetRepository,
+    new AssetRepository({
       directus,
-      uploadPicture: (path) => pictures.upload(path),
-      clearCache,
-    });
-    registry.put(ProductRepository, new ProductRepository(writer(() => assets.clearProductCache())));
-    registry.put(FeatureRepository, new FeatureRepository(writer(() => assets.clearFeatureCache())));
-    registry.put(
-      TestimonialRepository,
-      new TestimonialRepository(writer(() => assets.clearTestimonialCache())),
-    );
-    registry.put(
-      EditImageRepository,
-      new EditImageRepository({
-        api,
-        files: localFiles,
-        documentsDirectory: files.documentsDirectory,
-        service: { url: settings.backgroundRemovalUrl, key: settings.backgroundRemovalKey },
+      api,
+      caption: businessName,
+      sharing: new PosterSharing({
+        fetchFile: (url) => api.fetchFile(url),
+        files: fileExport,
+        openUrl: (url) => urlOpener.open(url),
+        nav: Nav,
+        requestDownloadPermissions: () => Utils.requestDownloadPermissions(),
+        showSnackbar: (message) => Utils.showSnackbar(message),
+        businessName,
+        whatsappLinkUrl: settings.whatsappLinkUrl,
       }),
-    );
-    registry.put(
-      CreateRepository,
-      new CreateRepository({
-        directus,
-        industryId: () => ProfileController.profileController.customer.industry?.industry_list_id,
-        country: () => AuthService.auth,
-      }),
-    );
-    registry.put(WebviewEditorRepository, new WebviewEditorRepository(() => api));
-    registry.put(FontLoader, new FontLoader(fontSource));
+    }),
+  );
+  const writer = (clearCache: () => void): AssetWriterDependencies => ({
+    directus,
+    uploadPicture: (path) => pictures.upload(path),
+    clearCache,
+  });
+  registry.put(ProductRepository, new ProductRepository(writer(() => assets.clearProductCache())));
+  registry.put(FeatureRepository, new FeatureRepository(writer(() => assets.clearFeatureCache())));
+  registry.put(
+    TestimonialRepository,
+    new TestimonialRepository(writer(() => assets.clearTestimonialCache())),
+  );
+  registry.put(
+    EditImageRepository,
+    new EditImageRepository({
+      api,
+      files: localFiles,
+      documentsDirectory: files.documentsDirectory,
+      service: { url: settings.backgroundRemovalUrl, key: settings.backgroundRemovalKey },
+    }),
+  );
+  registry.put(
+    CreateRepository,
+    new CreateRepository({
+      directus,
+      industryId: () => ProfileController.profileController.customer.industry?.industry_list_id,
+      country: () => AuthService.auth,
+    }),
+  );
+  registry.put(WebviewEditorRepository, new WebviewEditorRepository(() => api));
+  registry.put(FontLoader, new FontLoader(fontSource));
 }
