@@ -31,8 +31,8 @@ export interface ProfileControllerDependencies {
   /** The signed-in customer's row as the auth service holds it. */
   currentUser: () => User;
   sheets: PromptSheetOpener;
-  /** Runs a callback later (tests drive the clock). */
-  schedule?: (callback: () => void, delayMs: number) => void;
+  /** Runs a callback later (`setTimeout` in the app). */
+  schedule: (callback: () => void, delayMs: number) => void;
 }
 
 /** Delay between a share or download and the rating-sheet decision. */
@@ -76,7 +76,7 @@ export class ProfileController implements Lifecycle {
     this.storage = dependencies.storage;
     this.currentUser = dependencies.currentUser;
     this.sheets = dependencies.sheets;
-    this.schedule = dependencies.schedule ?? ((callback, delayMs) => void setTimeout(callback, delayMs));
+    this.schedule = dependencies.schedule;
     makeObservable<ProfileController, 'write'>(this, {
       customer: observableRef,
       industries: observableRef,

@@ -31,7 +31,13 @@ async function signInStack() {
   });
   const api = new ApiClient(apiProvider({ baseUrl: posterApiUrl, directus }), noFiles);
   const storage = await StorageService.open(new MemoryPreferences());
-  const profileRepository = new ProfileRepository({ directus, api, storage, files: noFiles });
+  const profileRepository = new ProfileRepository({
+    directus,
+    api,
+    storage,
+    files: noFiles,
+    pictures: { prepare: async (path) => path, release: async () => undefined },
+  });
   const loginRepository = new LoginRepository({
     api,
     directus,
@@ -77,6 +83,7 @@ async function signInStack() {
     storage,
     currentUser: () => auth.currentUser,
     sheets: { open: () => undefined },
+    schedule: (callback, delayMs) => void setTimeout(callback, delayMs),
   });
   profile.onInit();
   holder.profile = profile;

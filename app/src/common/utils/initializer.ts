@@ -208,6 +208,7 @@ export class Initializer {
         storage,
         currentUser: () => auth.currentUser,
         sheets,
+        schedule: (callback, delayMs) => void setTimeout(callback, delayMs),
       }),
     );
     installAppPromptSheets();

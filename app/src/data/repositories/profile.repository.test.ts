@@ -36,6 +36,7 @@ describe('ProfileRepository', () => {
           selectedFonts = fonts;
         },
       },
+      pictures: { prepare: async (path) => path, release: async () => undefined },
     });
   });
 

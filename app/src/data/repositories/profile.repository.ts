@@ -31,14 +31,14 @@ export interface ProfilePictures {
 }
 
 /** Sends pictures as they are (tests). */
-const unscaled: ProfilePictures = { prepare: async (path) => path, release: async () => undefined };
 
 export interface ProfileRepositoryDependencies {
   directus: ProfileDirectus;
   api: ProfileApi;
   storage: ProfileStorage;
   files: Pick<LocalFiles, 'readFile'>;
-  pictures?: ProfilePictures;
+  /** Scales a picture down before it is sent, and deletes the scaled copy afterwards. */
+  pictures: ProfilePictures;
 }
 
 /** One colour as red, green and blue, each 0 to 255. */
@@ -79,7 +79,7 @@ export class ProfileRepository {
     this.api = dependencies.api;
     this.storage = dependencies.storage;
     this.files = dependencies.files;
-    this.pictures = dependencies.pictures ?? unscaled;
+    this.pictures = dependencies.pictures;
   }
 
   /** Runs `send` with the picture scaled down for sending, then deletes the scaled copy. */
