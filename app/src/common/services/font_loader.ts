@@ -7,7 +7,7 @@ export type FontState = 'idle' | 'loading' | 'loaded' | 'unavailable';
 
 /** Fetches font families by name the first time something draws them, and never twice. */
 export class FontLoader {
-  /** The app's loader, built at start-up (`Initializer`) and registered. */
+  /** The app's loader, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): FontLoader {
     return registry.find(FontLoader);
   }

@@ -14,14 +14,13 @@ import { installErrorHooks } from '@/common/utils/error_hooks';
 import { afterFirstScreen } from '@/common/utils/idle';
 import { registry } from '@/common/utils/registry';
 import { settings } from '@/common/utils/settings';
-import { Utils } from '@/common/utils/utils';
+import { dialogs, snackbars } from '@/common/utils/overlays';
 import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
 import { localFiles } from '@/data/api/local_files';
 import { SessionEvents } from '@/data/api/session_events';
 import { SessionStore } from '@/data/api/session_store';
 import { LoginRepository } from '@/data/repositories/login.repository';
-import { appPictureUploadDependencies, PictureUpload } from '@/data/repositories/picture_upload';
 import { PosterRepository } from '@/data/repositories/poster.repository';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { appInfo } from '@/platform/app_info';
@@ -128,7 +127,6 @@ export class Initializer {
   private _initRepositories(): void {
     const { directusClient: directus, apiClient: api } = NetworkService.networkService;
     const storage = StorageService.storage;
-    const pictures = registry.put(PictureUpload, new PictureUpload(appPictureUploadDependencies(directus)));
     registry.put(
       LoginRepository,
       new LoginRepository({
@@ -146,7 +144,13 @@ export class Initializer {
         api,
         storage,
         files: localFiles,
-        pictures: { prepare: (path) => pictures.prepare(path), release: (path) => files.deleteFile(path) },
+        pictures: {
+          // The picture scaler is not start-up code: it is registered with the screens' repositories
+          // and loads with the first upload.
+          prepare: async (path) =>
+            (await import('@/data/repositories/picture_upload')).PictureUpload.instance.prepare(path),
+          release: (path) => files.deleteFile(path),
+        },
       }),
     );
     registry.put(PosterRepository, new PosterRepository({ api, directus }));
@@ -177,7 +181,11 @@ export class Initializer {
         analytics: () => AnalyticsService.analytics,
         profileController: () => ProfileController.profileController,
         navigator: Nav,
-        ui: Utils,
+        ui: {
+          loadingDialog: () => dialogs.showLoading(),
+          closeDialog: () => dialogs.close(),
+          showSnackbar: (message) => snackbars.show(message),
+        },
         sessionEvents: registry.find(SessionEvents),
       }),
     );

@@ -10,7 +10,7 @@ import { localFiles } from '@/data/api/local_files';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import type { AssetWriterDependencies } from '@/data/repositories/asset_writer';
 import { FeatureRepository } from '@/data/repositories/feature.repository';
-import { PictureUpload } from '@/data/repositories/picture_upload';
+import { appPictureUploadDependencies, PictureUpload } from '@/data/repositories/picture_upload';
 import { ProductRepository } from '@/data/repositories/product.repository';
 import { TestimonialRepository } from '@/data/repositories/testimonial.repository';
 import { CreateRepository } from '@/modules/create/create.repository';
@@ -23,14 +23,14 @@ import { urlOpener } from '@/platform/url_opener';
 import { Nav } from '@/routes/navigator';
 
 /**
- * The second part of the composition root: the repositories only screens use (assets, sharing, the
- * create screen, the image editor, the design editor, fonts). It is its own chunk, loaded right after
+ * The second part of the composition root: the repositories only screens use (pictures' upload, assets, sharing,
+ * the create screen, the image editor, the design editor, fonts). It is its own chunk, loaded right after
  * start-up and awaited by the screens' bindings (`bindingsAfter`), so that the start-up code
  * stays small. Built once, over the clients the start-up registered, and registered.
  */
 export function registerScreenRepositories(): void {
   const { directusClient: directus, apiClient: api } = NetworkService.networkService;
-  const pictures = PictureUpload.instance;
+  const pictures = registry.put(PictureUpload, new PictureUpload(appPictureUploadDependencies(directus)));
   // The signed-in business's name: the caption of a shared design and the start of its file name.
   const businessName = () => AuthService.auth.currentUser.business_name ?? undefined;
   const assets = registry.put(

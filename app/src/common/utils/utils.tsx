@@ -4,16 +4,13 @@ import { files } from '@/platform/files';
 import { keyboard } from '@/platform/keyboard';
 import { urlOpener } from '@/platform/url_opener';
 import { formattedDate, whatsappChatLink } from './conversions';
+import type { CountryFlags } from './country_flags';
 import { dialogs, snackbars } from './overlays';
 import { personalityImage } from './personality';
 import { registry } from './registry';
 import { settings } from './settings';
 
-/** The country flags the currency symbol follows. */
-export interface CountryFlags {
-  readonly isPhilippines: boolean;
-  readonly isUnitedStates: boolean;
-}
+export type { CountryFlags } from './country_flags';
 
 /** Small operations many screens share. */
 export class Utils {

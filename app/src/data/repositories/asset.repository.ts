@@ -43,7 +43,7 @@ export interface AssetRepositoryDependencies {
  * the favourite and single designs, and the poster files that are shared or saved.
  */
 export class AssetRepository {
-  /** The app's repository, built at start-up (`Initializer`) and registered. */
+  /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): AssetRepository {
     return registry.find(AssetRepository);
   }

@@ -34,7 +34,7 @@ const stem = (path: string) => (path.split('/').pop() || 'picture').replace(/\.[
  * transparency), so a 12-megapixel photo is never sent at full size.
  */
 export class PictureUpload {
-  /** The app's picture uploads, built at start-up (`Initializer`) and registered. */
+  /** The app's picture uploads, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): PictureUpload {
     return registry.find(PictureUpload);
   }

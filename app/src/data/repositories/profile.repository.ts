@@ -115,16 +115,19 @@ export class ProfileRepository {
     });
   }
 
-  /** The active brand styles by name, each icon turned into its download address (one file at a time). */
+  /**
+   * The active brand styles by name, each icon turned into its download address. The icons' file records
+   * are read all at once (the home screen waits for this list); one that cannot be read fails the list.
+   */
   async fetchStyles(): Promise<Style[]> {
     const reply = await this.directus.read('Style_List', { active: { _eq: true } }, { sort: ['style_name'] });
-    const styles: Style[] = [];
-    for (const item of reply.data) {
-      const row = readRecord('Style', styleRow, item);
-      const icon = row.style_icon ?? null;
-      styles.push(new Style(row.style_id, row.style_name, icon === null ? null : await this.fetchLogo(icon)));
-    }
-    return styles;
+    const rows = reply.data.map((item) => readRecord('Style', styleRow, item));
+    return Promise.all(
+      rows.map(async (row) => {
+        const icon = row.style_icon ?? null;
+        return new Style(row.style_id, row.style_name, icon === null ? null : await this.fetchLogo(icon));
+      }),
+    );
   }
 
   /** The download address of a stored file; fails when the file record cannot be read. */

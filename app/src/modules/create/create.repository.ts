@@ -44,7 +44,7 @@ export function countryCodeOf(country: CreateCountry): 'PH' | 'USA' | 'IN' {
 
 /** Reads the poster types and the upcoming special days, with their pictures resolved. */
 export class CreateRepository {
-  /** The app's repository, built at start-up (`Initializer`) and registered. */
+  /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): CreateRepository {
     return registry.find(CreateRepository);
   }

@@ -19,7 +19,7 @@ export const lastSegment = (address: string): string => address.split('?')[0].sp
 
 /** The editor's requests: background removal and the downloads of pictures to edit. */
 export class EditImageRepository {
-  /** The app's repository, built at start-up (`Initializer`) and registered. */
+  /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): EditImageRepository {
     return registry.find(EditImageRepository);
   }

@@ -3,7 +3,7 @@ import type { ApiClient } from '@/data/api/api_client';
 
 /** The poster API's short-lived ticket that lets the editor page edit one design. */
 export class WebviewEditorRepository {
-  /** The app's repository, built at start-up (`Initializer`) and registered. */
+  /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): WebviewEditorRepository {
     return registry.find(WebviewEditorRepository);
   }
