@@ -205,14 +205,14 @@ export class SharedStore {
   }
 
   /** Opens the store in a PostgreSQL database, creating its schema and tables when missing. */
-  static async openPostgres(settings: PostgresSettings, poolSize = 20): Promise<SharedStore> {
+  static async openPostgres(settings: PostgresSettings, poolSize = 10): Promise<SharedStore> {
     return new SharedStore(await PostgresEngine.open(settings, poolSize));
   }
 
   /** The store the configuration names: in the content server's PostgreSQL database, else `apiStateFile`. */
   static forConfig(config: Config): Promise<SharedStore> {
     return config.database.client === 'pg'
-      ? SharedStore.openPostgres(config.database)
+      ? SharedStore.openPostgres(config.database, config.apiStatePoolSize)
       : SharedStore.open(config.apiStateFile);
   }
 
