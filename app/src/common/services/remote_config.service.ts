@@ -48,15 +48,33 @@ export class RemoteConfigService {
     private readonly client: RemoteConfigClient,
     private readonly app: AppInfoAdapter,
   ) {
-    makeAutoObservable<RemoteConfigService, 'client' | 'app'>(
+    makeAutoObservable<RemoteConfigService, 'client' | 'app' | 'early'>(
       this,
-      { client: false, app: false },
+      { client: false, app: false, early: false },
       { autoBind: true },
     );
   }
 
-  /** Fetches and activates the configuration (10 s time-out, no minimum interval); fails when the fetch does. */
-  async fetchRemoteConfig(): Promise<void> {
+  /** The fetch started at registration, until the start-up decision takes it. */
+  private early: Promise<void> | undefined;
+
+  /** The fetch starts as the service is registered at start-up, while the first screen is still being built. */
+  onInit(): void {
+    this.early = this.fetchAndActivate();
+    this.early.catch(() => undefined); // the start-up decision hears of a failure when it takes the fetch
+  }
+
+  /**
+   * Fetches and activates the configuration (10 s time-out, no minimum interval); fails when the fetch does.
+   * The first call takes the fetch started at registration; later calls fetch again.
+   */
+  fetchRemoteConfig(): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.fetchAndActivate();
+  }
+
+  private async fetchAndActivate(): Promise<void> {
     await this.client.setSettings({ fetchTimeoutMillis: FETCH_TIMEOUT_MS, minimumFetchIntervalMillis: 0 });
     await this.client.setDefaults({
       [RemoteConfigKeys.MINIMUM_APP_VERSION]: DEFAULT_MINIMUM_APP_VERSION,
