@@ -17,7 +17,12 @@ const EDGE_WIDTH = 24;
 
 const Body = observer(function Body({ controller }: { controller: HomeController }) {
   const Page = PAGES[controller.currentIndex] ?? PAGES[0];
-  return <Page />;
+  // Under the open drawer the page can be neither read out nor reached with the keyboard.
+  return (
+    <div inert={controller.scaffoldKey.isDrawerOpen} style={{ height: '100%' }}>
+      <Page />
+    </div>
+  );
 });
 
 /** Slides the drawer in from the left and fades the scrim in, where the browser can animate. */

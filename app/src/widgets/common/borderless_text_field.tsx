@@ -1,5 +1,5 @@
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
-import { inputModeOf, type KeyboardType } from './text_field_types';
+import { growing, inputModeOf, type KeyboardType } from './text_field_types';
 
 interface BorderlessTextFieldProps {
   value: string;
@@ -41,5 +41,9 @@ export function BorderlessTextField({
     onBlur,
     style,
   };
-  return maxLines > 1 ? <textarea rows={maxLines} {...common} /> : <input type="text" {...common} />;
+  return maxLines > 1 ? (
+    <textarea rows={maxLines} {...common} style={{ ...style, ...growing(maxLines) }} />
+  ) : (
+    <input type="text" {...common} />
+  );
 }
