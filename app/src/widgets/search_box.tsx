@@ -22,6 +22,7 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
 ) {
   return (
     <div
+      className="vantu-field-box"
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -14,7 +14,6 @@ const fieldText: CSSProperties = {
   fontWeight: 500,
   background: 'transparent',
   border: 'none',
-  outline: 'none',
   padding: 0,
   minWidth: 0,
 };

@@ -27,7 +27,6 @@ export function BorderlessTextField({
     fontWeight: 400,
     width: '100%',
     border: 'none',
-    outline: 'none',
     background: 'transparent',
     resize: 'none' as const,
     padding: 0,

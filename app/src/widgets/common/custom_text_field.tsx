@@ -57,7 +57,7 @@ export function CustomTextField({
   };
   return (
     <div
-      className="vantu-text-field"
+      className="vantu-text-field vantu-field-box"
       style={{
         background: fillColor,
         borderRadius: r(8),
