@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { startUpPreload } from './scripts/start_up_preload.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -10,7 +11,15 @@ const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Fetched with the page: the start-up chunk, and the first route (the splash screen) that it shows.
+    startUpPreload([
+      'src/app_modules.ts',
+      'src/modules/splash_screen/splash_screen.binding.ts',
+      'src/modules/splash_screen/splash_screen.view.tsx',
+    ]),
+  ],
   // Settings live in the repository root's .env files, shared with the local stack.
   envDir: root,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

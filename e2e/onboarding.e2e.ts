@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   chooseIndustry,
   designWords,
@@ -18,6 +18,20 @@ import {
   screenshot,
   signInWithCode,
 } from './signin.support';
+
+/** Imports the red-green-blue logo through the picker and the editor, back on the logo step. */
+async function importThreeColourLogo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Upload your Logo' }).click();
+  await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Browse' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await threeColourLogo() });
+  await waitForScreen(page, 'Edit Image', { path: '/edit-image' });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+}
 
 test.describe('onboarding', () => {
   test('a new number names the business, skips the rest and reaches home; a reload stays home', async ({
@@ -257,16 +271,7 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Next' }).click();
 
     await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
-    await page.getByRole('button', { name: 'Upload your Logo' }).click();
-    await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Browse' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await threeColourLogo() });
-    await waitForScreen(page, 'Edit Image', { path: '/edit-image' });
-    await page.getByRole('button', { name: 'Done' }).click();
-    await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+    await importThreeColourLogo(page);
     // Red covers most of the logo, then green, then blue: the boxes follow that order.
     const proposed = await proposedColours(page);
     expect(proposed.map(nearestPrimary)).toEqual(['red', 'green', 'blue']);
@@ -415,18 +420,7 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
 
-    const importLogo = async () => {
-      await page.getByRole('button', { name: 'Upload your Logo' }).click();
-      await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Browse' }).click();
-      await (
-        await chooser
-      ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await threeColourLogo() });
-      await waitForScreen(page, 'Edit Image', { path: '/edit-image' });
-      await page.getByRole('button', { name: 'Done' }).click();
-      await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
-    };
+    const importLogo = () => importThreeColourLogo(page);
 
     await page.route('**/color_palette/dominant_colors', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":{"message":"down"}}' }),

@@ -3,63 +3,11 @@
 // The in-app photo library is filled with 500 photos (1600 × 1200 JPEGs with their 200 × 200 thumbnails),
 // then the picker is opened from "Photo Poster" and its grid scrolled to the end, page by page. Prints the
 // JavaScript heap, the DOM nodes and the pictures in the page before and after, and the time per page.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { lastOtp, seedCustomer } from './support/dev_api';
+import type { CDPSession, Page } from '@playwright/test';
+import { appUrl, ensureStack, launchChromium, signIn } from './support/bench';
 import { fillPhotoLibrary } from './support/photo_library';
 
 const PHOTOS = Number(process.env.BENCH_PHOTOS ?? 500);
-const appUrl =
-  process.env.APP_URL ?? `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.APP_PORT ?? 8080}/`;
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-
-const isUp = () =>
-  fetch(appUrl).then(
-    (response) => response.ok,
-    () => false,
-  );
-
-async function ensureStack(): Promise<ChildProcess | undefined> {
-  if (await isUp()) return undefined;
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const stack = spawn(process.execPath, ['scripts/stack.mjs'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let waited = 0; waited < 300_000; waited += 500) {
-    if (await isUp()) return stack;
-    if (stack.exitCode !== null) throw new Error(`The local stack stopped (exit ${stack.exitCode})`);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('The local stack did not start within 5 minutes');
-}
-
-async function signIn(page: Page): Promise<void> {
-  const { mobile } = await seedCustomer(
-    'onboarded',
-    `+919${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`,
-  );
-  await page.goto(appUrl);
-  await page.getByRole('textbox', { name: 'Mobile number' }).fill(mobile.slice(3));
-  await page.getByRole('button', { name: 'Get OTP' }).click();
-  let code = '';
-  for (let attempt = 0; attempt < 50 && !/^\d{6}$/.test(code); attempt++) {
-    code = await lastOtp(mobile).catch(() => '');
-    if (!code) await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  await page.getByRole('textbox', { name: 'Digit 1' }).click();
-  await page.keyboard.type(code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.waitForURL(/\/home$/);
-}
 
 async function figures(page: Page, session: CDPSession) {
   await session.send('HeapProfiler.collectGarbage');
@@ -74,10 +22,7 @@ async function figures(page: Page, session: CDPSession) {
 }
 
 const stack = await ensureStack();
-const browser = await chromium.launch({
-  executablePath,
-  args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -85,7 +30,9 @@ try {
   page.on('console', (message) => {
     if (message.type() === 'error') console.error('page console:', message.text());
   });
-  await signIn(page);
+  await signIn(context);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home$/);
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
   await fillPhotoLibrary(page, PHOTOS);

@@ -1,6 +1,6 @@
 // Helpers shared by the start and test scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -67,6 +67,21 @@ export function loadSettings() {
     ...readEnvFile(path.join(root, '.env')),
     ...process.env,
   };
+}
+
+/** Whether PostgreSQL's server programs are here (PG_BIN_DIR, Debian's folders, or PATH). */
+export function hasPostgresServer() {
+  const dirs = process.env.PG_BIN_DIR
+    ? [process.env.PG_BIN_DIR]
+    : [
+        ...(existsSync('/usr/lib/postgresql')
+          ? readdirSync('/usr/lib/postgresql').map((major) => `/usr/lib/postgresql/${major}/bin`)
+          : []),
+        ...(process.env.PATH ?? '').split(path.delimiter),
+      ];
+  return dirs.some(
+    (dir) => dir && existsSync(path.join(dir, 'initdb')) && existsSync(path.join(dir, 'postgres')),
+  );
 }
 
 /** Debian packages that some checks need: installed with apt-get when missing and root; false otherwise. */

@@ -1,7 +1,17 @@
 // `npm test`: installs what is missing (Chromium included), then runs every check in order and stops
 // at the first failure: typecheck, lint, format check, unit tests, then the end-to-end suite.
 import { spawn } from 'node:child_process';
-import { ensureInstalled, findChromium, loadSettings, root, run, runNpm, waitForUrl } from './lib.mjs';
+import {
+  ensureDebianPackages,
+  ensureInstalled,
+  findChromium,
+  hasPostgresServer,
+  loadSettings,
+  root,
+  run,
+  runNpm,
+  waitForUrl,
+} from './lib.mjs';
 
 await ensureInstalled();
 
@@ -24,6 +34,15 @@ if (!chromium) {
     );
     process.exit(1);
   }
+}
+
+// The server's tests run the content server and the poster API on PostgreSQL as well as on SQLite.
+if (!(await ensureDebianPackages(['postgresql'], { check: hasPostgresServer }))) {
+  console.error(
+    "\nThe server tests need PostgreSQL's server. Install it with `sudo apt-get install -y postgresql`,\n" +
+      'or set PG_BIN_DIR to the folder holding initdb and postgres, then run `npm test` again.',
+  );
+  process.exit(1);
 }
 
 const settings = loadSettings();

@@ -1,5 +1,6 @@
 // `npm run bench -w app`: the start-up figures of the web build.
-//  1. The entry JavaScript (the entry chunk and the chunks it imports statically), gzip, against 150 KB,
+//  1. The start-up JavaScript (the entry chunk, the chunks it imports statically, the start-up chunk and
+//     what index.html preloads), gzip, against 150 KB,
 //     and whether every screen view is a chunk of its own, loaded only when its route is pushed.
 //  2. First contentful paint of the app (the splash screen) and of an empty page built and served the
 //     same way, in headless Chromium with 4x CPU throttling; medians of RUNS cold loads each.
@@ -59,6 +60,17 @@ for (const key of manifest[entryKey].dynamicImports ?? []) {
     queue.push(...(manifest[next].imports ?? []));
   }
 }
+// What index.html preloads (the first route's chunks) is fetched and parsed with the start-up: it counts too.
+const preloaded = [
+  ...readFileSync(path.join(appDist, 'index.html'), 'utf8').matchAll(
+    /rel="modulepreload"[^>]*href="\/([^"]+)"/g,
+  ),
+].map((match) => match[1]);
+for (const file of preloaded) {
+  const key = Object.keys(manifest).find((item) => manifest[item].file === file);
+  if (!key) throw new Error(`index.html preloads ${file}, which the build did not make`);
+  bootChunks.add(key);
+}
 const startKb = [...bootChunks].reduce((sum, key) => sum + gzipKb(manifest[key].file), 0);
 const views = Object.keys(manifest).filter((key) => /src\/modules\/[^/]+\/[^/]+\.view\.tsx$/.test(key));
 const eagerViews = views.filter((key) => staticChunks.has(key) || !manifest[key].isDynamicEntry);
@@ -67,7 +79,7 @@ console.log('\nEntry JavaScript (gzip)');
 for (const key of staticChunks)
   console.log(`  ${manifest[key].file.padEnd(44)} ${gzipKb(manifest[key].file).toFixed(1)} KB`);
 console.log(
-  `  entry chunk ${entryKb.toFixed(1)} KB; with the start-up chunk it loads before the first route:`,
+  `  entry chunk ${entryKb.toFixed(1)} KB; with the start-up chunk and the first route it preloads:`,
 );
 for (const key of bootChunks)
   if (!staticChunks.has(key))

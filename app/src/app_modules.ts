@@ -5,6 +5,7 @@ if (import.meta.env.DEV) configureStrictMobx();
 
 export { createRoot } from 'react-dom/client';
 export { firebaseMessagingBackgroundHandler } from '@/common/services/notification.service';
+export { afterFirstScreen } from '@/common/utils/idle';
 export { Initializer } from '@/common/utils/initializer';
 export { reportRenderError } from '@/common/utils/error_hooks';
 export { initHostedServices } from '@/platform/hosted_services';

@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     initHostedServices,
     pushMessaging,
     MyApp,
+    afterFirstScreen,
   } = await import('@/app_modules');
   await initHostedServices();
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
@@ -22,9 +23,7 @@ async function main(): Promise<void> {
     });
     root.render(<MyApp />);
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
-    const declareFaces = () => void import('@/common/values/styles/text_faces');
-    if ('requestIdleCallback' in window) window.requestIdleCallback(declareFaces, { timeout: 2000 });
-    else setTimeout(declareFaces, 500);
+    void afterFirstScreen(() => import('@/common/values/styles/text_faces'));
   });
 }
 

@@ -59,7 +59,7 @@ const isUp = () =>
 /** Starts the local stack unless one is already serving the app; resolves once the app answers. */
 export async function ensureStack(): Promise<ChildProcess | undefined> {
   if (await isUp()) return undefined;
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
   const stack = spawn(process.execPath, ['scripts/stack.mjs'], {
     cwd: root,
     stdio: 'ignore',

@@ -1,4 +1,5 @@
 /** Typed helpers for the poster API's development endpoints (local stack only). */
+import type { GenerationSummary } from '../../server/src/api/state.js';
 
 const base = (process.env.API_URL || 'http://127.0.0.1:8070/').replace(/\/?$/, '/');
 
@@ -116,31 +117,7 @@ export async function revokeSessions(customerId: number): Promise<void> {
 }
 
 /** What the poster API read and wrote for one generation (development endpoints only). */
-export interface GenerationSummary {
-  customer_id: number;
-  at: string;
-  brand: {
-    name: string;
-    colours: string[];
-    languages: string[];
-    contacts: { key: string; value: string }[];
-    has_logo: boolean;
-    tones: string[];
-    personalities: string[];
-    fonts: string[];
-  };
-  designs: {
-    poster_id: string;
-    headline: string[];
-    body: string[];
-    kicker: string;
-    call_to_action: string[];
-    headline_font: string;
-    text_font: string;
-    family: string;
-    art: string | null;
-  }[];
-}
+export type { GenerationSummary };
 
 /** The customer's generations since the last reset, oldest first. */
 export async function generations(customerId: number): Promise<GenerationSummary[]> {

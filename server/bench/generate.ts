@@ -1,12 +1,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import type { ChildProcess } from 'node:child_process';
+import { startRenderWorker } from '../scripts/local_stack.js';
 import { startThrowawayStack, type ThrowawayStack } from '../scripts/throwaway_stack.js';
+import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
 
 /**
  * Generation benchmark on a throw-away local stack (or API_URL + DIRECTUS_URL + DIRECTUS_SERVICE_TOKEN of a running one):
  *   1. request-to-reply time of posters/generate (three 1080 × 1080 designs of a product with a photo), warm, sequential;
  *   2. the time of sign-in requests (auth/verify_otp) while 10 generations run at once, all the time.
+ * BENCH_RENDERER picks where designs are drawn: "pool" (the API's own threads), "queue" (BENCH_RENDER_WORKERS render
+ * workers, default 3, behind the Postgres job queue) or "both" (the default: one after the other).
  */
 const SEQUENTIAL = Number(process.env.BENCH_GENERATIONS || 20);
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS || 100);
@@ -53,20 +58,7 @@ async function upload(directusUrl: string, token: string, svg: string): Promise<
   return reply.body.data.id as string;
 }
 
-let stack: ThrowawayStack | undefined;
-let apiUrl = process.env.API_URL;
-let directusUrl = process.env.DIRECTUS_URL ?? '';
-let serviceToken = process.env.DIRECTUS_SERVICE_TOKEN ?? '';
-try {
-  if (!apiUrl) {
-    console.log('starting a throw-away stack ...');
-    stack = await startThrowawayStack({ DAILY_GENERATION_LIMIT: '100000' });
-    const { config } = stack;
-    apiUrl = config.apiUrl;
-    directusUrl = config.directusUrl;
-    serviceToken = config.directusServiceToken;
-  }
-
+async function bench(apiUrl: string, directusUrl: string, serviceToken: string): Promise<void> {
   const seeded = await json(`${apiUrl}dev/seed`, {
     method: 'POST',
     body: { scenario: 'onboarded_with_products' },
@@ -155,6 +147,45 @@ try {
   console.log(
     `auth/verify_otp while ${PARALLEL} generations run at once (${generations} generations finished meanwhile): ${summary(signIns)}`,
   );
-} finally {
-  await stack?.stop();
+}
+
+/** Runs the bench on a throw-away stack whose designs are drawn as `renderer` says. */
+async function onThrowawayStack(renderer: 'pool' | 'queue'): Promise<void> {
+  let stack: ThrowawayStack | undefined;
+  let postgres: RunningPostgres | undefined;
+  const workers: ChildProcess[] = [];
+  try {
+    const apiSettings: Record<string, string> = {};
+    if (renderer === 'queue') {
+      postgres = await startPostgres();
+      const count = Number(process.env.BENCH_RENDER_WORKERS || 3);
+      const env = { RENDER_QUEUE_URL: postgres.url };
+      for (let i = 0; i < count; i += 1)
+        workers.push(await startRenderWorker(env, path.join(postgres.dataDir, `worker-${i + 1}.log`)));
+      Object.assign(apiSettings, env, { POSTER_RENDERER: 'queue' });
+      console.log(`\n--- designs drawn by ${count} render workers through the Postgres job queue ---`);
+    } else {
+      console.log("\n--- designs drawn on the API process's own threads ---");
+    }
+    stack = await startThrowawayStack({ DAILY_GENERATION_LIMIT: '100000' }, apiSettings);
+    const { config } = stack;
+    await bench(config.apiUrl, config.directusUrl, config.directusServiceToken);
+  } finally {
+    await stack?.stop();
+    for (const worker of workers) worker.kill('SIGTERM');
+    await Promise.all(
+      workers.map(
+        (w) => new Promise((resolve) => (w.exitCode !== null ? resolve(null) : w.once('exit', resolve))),
+      ),
+    );
+    await postgres?.stop();
+  }
+}
+
+if (process.env.API_URL) {
+  await bench(process.env.API_URL, process.env.DIRECTUS_URL ?? '', process.env.DIRECTUS_SERVICE_TOKEN ?? '');
+} else {
+  const which = process.env.BENCH_RENDERER || 'both';
+  if (which !== 'queue') await onThrowawayStack('pool');
+  if (which !== 'pool') await onThrowawayStack('queue');
 }

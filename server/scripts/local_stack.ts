@@ -55,21 +55,50 @@ export function apiEnv(config: Config): Record<string, string> {
     OTP_SENDS_PER_CLIENT_PER_HOUR: String(config.otpSendsPerClientPerHour),
     UPLOAD_LIMIT_BYTES: String(config.uploadLimitBytes),
     CORS_ORIGINS: config.corsOrigins.join(','),
+    TRUSTED_PROXIES: config.trustedProxies.join(','),
   };
 }
 
-/** Starts the poster API as a child process (run with tsx), logging to the file. */
-export function startApi(config: Config, logFile: string): ChildProcess {
+/** Runs a TypeScript entry of server/ as a child process (with tsx), its output appended to the log file. */
+export function startServerProcess(
+  entry: string,
+  env: Record<string, string>,
+  logFile: string,
+): ChildProcess {
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
   const serverDir = path.join(repoRoot, 'server');
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serverDir, 'src/api/server.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serverDir, entry)], {
     cwd: serverDir,
-    env: { ...process.env, ...apiEnv(config) },
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout?.pipe(log);
   child.stderr?.pipe(log);
+  return child;
+}
+
+/** Starts the poster API as a child process, logging to the file; `extra` settings go to it as they are. */
+export function startApi(config: Config, logFile: string, extra: Record<string, string> = {}): ChildProcess {
+  return startServerProcess('src/api/server.ts', { ...apiEnv(config), ...extra }, logFile);
+}
+
+/** Starts a render worker (taking jobs from the queue at RENDER_QUEUE_URL); resolves once it takes jobs. */
+export async function startRenderWorker(env: Record<string, string>, logFile: string): Promise<ChildProcess> {
+  const child = startServerProcess('src/posters/render/render_worker.ts', env, logFile);
+  await new Promise<void>((resolve, reject) => {
+    const onExit = (code: number | null) =>
+      reject(new Error(`the render worker stopped (exit ${code}); see ${logFile}`));
+    child.once('exit', onExit);
+    let seen = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (seen.includes('taking render jobs')) {
+        child.off('exit', onExit);
+        resolve();
+      }
+    });
+  });
   return child;
 }
 
@@ -84,6 +113,8 @@ export interface RunningStack {
 export async function startServers(
   config: Config,
   log: (line: string) => void = () => {},
+  /** Settings for the poster API beyond the configuration (the renderer's, say). */
+  extraApiEnv: Record<string, string> = {},
 ): Promise<RunningStack> {
   const directusLog = path.join(config.logDir, 'directus.log');
   const apiLog = path.join(config.logDir, 'api.log');
@@ -106,7 +137,7 @@ export async function startServers(
     directus = startDirectus(config, directusLog);
     await waitForHealthy(`${config.directusUrl}/server/health`, 90_000, directus);
     await setupContent(config, log);
-    api = startApi(config, apiLog);
+    api = startApi(config, apiLog, extraApiEnv);
     await waitForHealthy(`${config.apiUrl}health`, 60_000, api);
   } catch (error) {
     await stop();

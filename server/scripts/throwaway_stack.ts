@@ -25,8 +25,14 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** Starts a real Directus and poster API on free loopback ports; `settings` override the defaults. */
-export async function startThrowawayStack(settings: Record<string, string> = {}): Promise<ThrowawayStack> {
+/**
+ * Starts a real Directus and poster API on free loopback ports; `settings` override the defaults, `apiSettings`
+ * go to the poster API as they are.
+ */
+export async function startThrowawayStack(
+  settings: Record<string, string> = {},
+  apiSettings: Record<string, string> = {},
+): Promise<ThrowawayStack> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-stack-'));
   const secret = () => randomBytes(24).toString('base64url');
   const config = loadConfig({
@@ -50,7 +56,7 @@ export async function startThrowawayStack(settings: Record<string, string> = {})
     if (!process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    const running = await startServers(config);
+    const running = await startServers(config, () => {}, apiSettings);
     return {
       config,
       async stop() {

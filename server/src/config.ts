@@ -46,6 +46,11 @@ export interface Config {
   uploadLimitBytes: number;
   /** Browser origins allowed to call the servers. */
   corsOrigins: string[];
+  /**
+   * Addresses (or CIDR ranges) of the load balancers in front of the poster API, whose X-Forwarded-For is
+   * believed for the client's address; none by default, when the connection's own address is the client's.
+   */
+  trustedProxies: string[];
   /** Key of the local background-removal service (the app's VITE_BACKGROUND_REMOVAL_KEY unless set apart). */
   backgroundRemovalKey: string;
 }
@@ -142,6 +147,10 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     directusRateLimitSeconds: int(values.DIRECTUS_RATE_LIMIT_SECONDS, 10),
     uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),
     corsOrigins: origins,
+    trustedProxies: (values.TRUSTED_PROXIES ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter(Boolean),
     backgroundRemovalKey:
       values.BACKGROUND_REMOVAL_KEY || values.VITE_BACKGROUND_REMOVAL_KEY || 'local-dev-key',
   };

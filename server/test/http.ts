@@ -13,9 +13,9 @@ async function call(
   base: string,
   method: string,
   path: string,
-  options: { token?: string; body?: unknown; form?: FormData } = {},
+  options: { token?: string; body?: unknown; form?: FormData; headers?: Record<string, string> } = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   let body: BodyInit | undefined;
   if (options.form) body = options.form;
@@ -38,7 +38,7 @@ async function call(
 export const api = (
   method: string,
   path: string,
-  options?: { token?: string; body?: unknown; form?: FormData },
+  options?: { token?: string; body?: unknown; form?: FormData; headers?: Record<string, string> },
 ) => call(stack().apiUrl, method, path, options);
 
 /** A request to the content server. */

@@ -312,6 +312,34 @@ describe('posters/generate_similar', () => {
 });
 
 describe('daily generation limit', () => {
+  it('answers a request sent again under its Idempotency-Key with the designs it made, once per customer', async () => {
+    const [customer, other] = await Promise.all([seedCustomer('onboarded'), seedCustomer('onboarded')]);
+    const body = { poster_type: TOPIC_POSTER, poster_content: { topic: 'Diwali sweets' } };
+    const send = (who: Seeded, key: string) =>
+      api('POST', 'posters/generate', {
+        token: who.session.access_token,
+        body,
+        headers: { 'idempotency-key': key },
+      });
+    const first = await send(customer, 'morning-burst-1');
+    expect(first.status).toBe(200);
+    const again = await send(customer, 'morning-burst-1');
+    expect(again.status).toBe(200);
+    const ids = (reply: typeof first) => (reply.body.data as Design[]).map((d) => d.poster_id).sort();
+    expect(ids(again)).toEqual(ids(first));
+    // The same key from another customer is another request.
+    const foreign = await send(other, 'morning-burst-1');
+    expect(foreign.status).toBe(200);
+    expect(ids(foreign).some((id) => ids(first).includes(id))).toBe(false);
+    expect(await posterItems(customer)).toHaveLength(3);
+    expect(await posterItems(other)).toHaveLength(3);
+    for (const bad of ['short', 'has spaces in it', 'x'.repeat(101)]) {
+      const refused = await send(customer, bad);
+      expect(refused.status).toBe(400);
+      expect(refused.body.code).toBe('INVALID_IDEMPOTENCY_KEY');
+    }
+  });
+
   it('refuses the 51st generation of the day with 429 and its code', async () => {
     const customer = await seedCustomer('onboarded');
     const body = {

@@ -233,4 +233,31 @@ describe('Navigator', () => {
     expect(history.back?.()).toBe(true);
     await vi.waitFor(() => expect(nav.stack).toEqual(['/home']));
   });
+
+  it('loads a prefetched route once, and loads again on entering when the prefetch failed', async () => {
+    let loads = 0;
+    let failNext = true;
+    nav.configure([
+      {
+        name: '/ahead',
+        binding: async (): Promise<Binding> => ({ dependencies: () => {} }),
+        view: async () => {
+          loads++;
+          if (failNext) {
+            failNext = false;
+            throw new Error('offline');
+          }
+          return { default: () => null };
+        },
+      },
+    ]);
+    nav.prefetch('/ahead');
+    nav.prefetch('/unknown');
+    await vi.waitFor(() => expect(loads).toBe(1));
+    await nav.replaceAll('/ahead');
+    nav.prefetch('/ahead');
+    await nav.replaceAll('/ahead');
+    expect(loads).toBe(2);
+    expect(nav.stack).toEqual(['/ahead']);
+  });
 });

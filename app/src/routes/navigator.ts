@@ -129,6 +129,15 @@ export class Navigator {
     return this.entries[this.entries.length - 1]?.args as T | undefined;
   }
 
+  /**
+   * Starts loading a route's screen code without entering it, so that a later push or replace does not
+   * wait for it. A failed load is forgotten: the route's own push loads it again and reports the failure.
+   */
+  prefetch(name: string): void {
+    if (!this.routes.has(name) || this.loaded.has(name)) return;
+    this.load(name).catch(() => undefined);
+  }
+
   /** Pushes a route; the promise completes with the value it is popped with (undefined when simply closed). */
   push<T>(name: string, args?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {

@@ -27,6 +27,40 @@ describe('sending codes', () => {
       await app.close();
     }
   });
+
+  it('counts the forwarded address of a trusted balancer, and only of that balancer', async () => {
+    setConfig(
+      loadConfig({
+        NODE_ENV: 'production',
+        OTP_SENDS_PER_CLIENT_PER_HOUR: '2',
+        API_STATE_FILE: ':memory:',
+        TRUSTED_PROXIES: '10.0.0.7',
+      }),
+    );
+    const app = await buildApp();
+    const send = (mobile: string, remoteAddress: string, forwardedFor: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/auth/send_otp',
+        payload: { mobile },
+        remoteAddress,
+        headers: { 'x-forwarded-for': forwardedFor },
+      });
+    try {
+      const through = [];
+      // Through the balancer: each customer is counted by the address the balancer saw.
+      for (let i = 0; i < 4; i += 1)
+        through.push((await send(`+91981234510${i}`, '10.0.0.7', `198.51.100.${i}`)).statusCode);
+      expect(through).toEqual([200, 200, 200, 200]);
+      // From anywhere else the header is ignored.
+      const direct = [];
+      for (let i = 0; i < 3; i += 1)
+        direct.push((await send(`+91981234520${i}`, '203.0.113.9', `198.51.100.${i}`)).statusCode);
+      expect(direct).toEqual([200, 200, 429]);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('the poster API outside development', () => {

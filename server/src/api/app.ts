@@ -19,6 +19,8 @@ export async function buildApp(): Promise<FastifyInstance> {
   const app = Fastify({
     logger: { level: process.env.LOG_LEVEL || 'info' },
     bodyLimit: config.uploadLimitBytes * 2,
+    // The client's address (request.ip) comes from X-Forwarded-For only when the connection is from a trusted balancer.
+    trustProxy: config.trustedProxies.length ? config.trustedProxies : false,
   });
   installErrorHandlers(app);
   await app.register(cors, {

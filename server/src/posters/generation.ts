@@ -1,4 +1,4 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { createHash, randomInt, randomUUID } from 'node:crypto';
 import type { Caller } from '../api/auth.js';
 import { HttpError } from '../api/errors.js';
 import type { DirectusClient } from '../directus/client.js';
@@ -6,7 +6,7 @@ import type { CopyWriter } from './copy/copywriter.js';
 import { fetchPosterType, loadBrief, type PosterTypeRow } from './context.js';
 import { planDesigns, planSimilar } from './design/plan.js';
 import type { DailyLimit } from './limit.js';
-import type { RenderPool } from './render/pool.js';
+import { throwIfGone, type Renderer } from './render/renderer.js';
 import { scenesToVideo } from './render/video.js';
 import { storedContent, type GenerateRequest, type PosterInput } from './request.js';
 import { ensurePosterSchema } from './schema.js';
@@ -59,13 +59,30 @@ export function inputFromStored(content: unknown): PosterInput {
   return { kind: 'none' };
 }
 
+/** How a generation request is run: the client's connection, and the client's own key for the request. */
+export interface GenerateOptions {
+  /** Fires when the client went away: nothing more is drawn or stored. */
+  signal?: AbortSignal;
+  /**
+   * The client's key of this request (header Idempotency-Key): the same request sent again with the same key,
+   * say after a lost connection, is answered with the designs already made for it instead of making more.
+   */
+  requestKey?: string;
+}
+
+/** The generation id of a customer's keyed request: the same for the same key, never the same across customers. */
+export function keyedGenerationId(customerId: number, key: string): string {
+  const hex = createHash('sha256').update(`${customerId}:${key}`).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-5${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
 /** Makes designs: reads the brief, writes the words, renders off the request thread, stores files and "Posters" items. */
 export class PosterGenerator {
   private readonly videoGate: Gate;
 
   constructor(
     private readonly deps: {
-      pool: RenderPool;
+      pool: Renderer;
       copy: CopyWriter;
       limit: DailyLimit;
       directus: () => DirectusClient;
@@ -76,13 +93,24 @@ export class PosterGenerator {
     this.videoGate = new Gate(Math.max(1, deps.pool.threads));
   }
 
-  async generate(caller: Caller, request: GenerateRequest): Promise<GeneratedDesign[]> {
+  /** Makes one generation (or answers the one already made for the same request key). */
+  async generate(
+    caller: Caller,
+    request: GenerateRequest,
+    { signal, requestKey }: GenerateOptions = {},
+  ): Promise<GeneratedDesign[]> {
     const directus = this.deps.directus();
     await ensurePosterSchema(directus);
     const posterType = await fetchPosterType(directus, request.posterTypeId);
-    const release = await this.deps.limit.reserve(caller.customerId);
+    const generationId = requestKey ? keyedGenerationId(caller.customerId, requestKey) : randomUUID();
+    if (requestKey) {
+      const made = await this.madeBefore(caller, generationId);
+      if (made.length) return made;
+    }
+    throwIfGone(signal);
+    const release = await this.deps.limit.reserve(caller.customerId, generationId);
     try {
-      return await this.make(caller, request, posterType);
+      return await this.make(caller, request, posterType, { generationId, keyed: !!requestKey, signal });
     } finally {
       // A release that fails leaves the reservation to lapse on its own: the designs are still answered.
       await release().catch(() => undefined);
@@ -93,6 +121,7 @@ export class PosterGenerator {
     caller: Caller,
     request: GenerateRequest,
     posterType: PosterTypeRow,
+    { generationId, keyed, signal }: { generationId: string; keyed: boolean; signal?: AbortSignal },
   ): Promise<GeneratedDesign[]> {
     const picked = request.posterId ? await this.picked(caller, request.posterId) : null;
     // A similar request built after a catalogue carries no input: the picked design's own input is used.
@@ -106,16 +135,47 @@ export class PosterGenerator {
       base && (base.family === 'catalogue') === (brief.kind === 'catalogue')
         ? planSimilar(brief, base, copies, seed)
         : planDesigns(brief, copies, seed);
-    const files = await Promise.all(plans.map((plan) => this.render(brief, plan)));
-    const designs = await storeDesigns(this.deps.directus(), caller, effective, brief, plans, files);
+    throwIfGone(signal);
+    const files = await Promise.all(plans.map((plan) => this.render(brief, plan, signal)));
+    // Designs nobody waits for are not stored, so they take nothing of the day's allowance.
+    throwIfGone(signal);
+    if (keyed) {
+      // The same request sent again while this one ran may have finished first: answer what it stored.
+      const made = await this.madeBefore(caller, generationId);
+      if (made.length) return made;
+    }
+    const designs = await storeDesigns(
+      this.deps.directus(),
+      caller,
+      effective,
+      brief,
+      plans,
+      files,
+      generationId,
+    );
     this.deps.onGenerated?.({ caller, brief, plans, designs });
     return designs;
   }
 
-  private async render(brief: PosterBrief, plan: DesignPlan): Promise<Buffer> {
-    if (!brief.video) return this.deps.pool.still(brief, plan);
-    const scenes = await this.deps.pool.scenes(brief, plan);
+  private async render(brief: PosterBrief, plan: DesignPlan, signal?: AbortSignal): Promise<Buffer> {
+    if (!brief.video) return this.deps.pool.still(brief, plan, 'post', signal);
+    const scenes = await this.deps.pool.scenes(brief, plan, 'post', signal);
     return this.videoGate.run(() => scenesToVideo(scenes));
+  }
+
+  /** The designs already stored for this generation of the caller's (none when it was never finished). */
+  private async madeBefore(caller: Caller, generationId: string): Promise<GeneratedDesign[]> {
+    const rows = await this.deps
+      .directus()
+      .request<{ poster_id: string; poster_image: string }[]>('GET', 'items/Posters', {
+        query: {
+          filter: { generation_id: { _eq: generationId }, customer_id: { _eq: caller.customerId } },
+          fields: 'poster_id,poster_image',
+          sort: 'date_created,poster_id',
+          limit: DESIGNS_PER_REQUEST,
+        },
+      });
+    return rows.map((row) => ({ poster_id: row.poster_id, poster_img: row.poster_image }));
   }
 
   private async picked(caller: Caller, posterId: string): Promise<PickedPoster> {
@@ -148,8 +208,8 @@ export async function storeDesigns(
   brief: PosterBrief,
   plans: DesignPlan[],
   files: Buffer[],
+  generationId: string = randomUUID(),
 ): Promise<GeneratedDesign[]> {
-  const generationId = randomUUID();
   const ext = brief.video ? 'mp4' : 'jpg';
   const type = brief.video ? 'video/mp4' : 'image/jpeg';
   const uploaded: string[] = [];

@@ -1,14 +1,15 @@
 import { serviceDirectus, type DirectusClient } from '../directus/client.js';
 
-/** Lets at most `size` tasks run at once; the others wait in arrival order. */
+/** Lets at most `size` tasks run at once; the others wait in arrival order (and leave when `signal` fires). */
 export class Gate {
   private active = 0;
   private readonly waiting: (() => void)[] = [];
 
   constructor(private readonly size: number) {}
 
-  async run<T>(task: () => Promise<T>): Promise<T> {
-    if (this.active >= this.size) await new Promise<void>((resolve) => this.waiting.push(resolve));
+  async run<T>(task: () => Promise<T>, signal?: AbortSignal): Promise<T> {
+    if (this.active >= this.size) await this.turn(signal);
+    signal?.throwIfAborted();
     this.active += 1;
     try {
       return await task();
@@ -16,6 +17,22 @@ export class Gate {
       this.active -= 1;
       this.waiting.shift()?.();
     }
+  }
+
+  private turn(signal: AbortSignal | undefined): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const go = () => {
+        signal?.removeEventListener('abort', leave);
+        resolve();
+      };
+      const leave = () => {
+        const at = this.waiting.indexOf(go);
+        if (at >= 0) this.waiting.splice(at, 1);
+        reject(signal?.reason);
+      };
+      this.waiting.push(go);
+      signal?.addEventListener('abort', leave, { once: true });
+    });
   }
 }
 

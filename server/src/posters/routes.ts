@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SharedStore } from '../api/shared_store.js';
 import { requireCaller } from '../api/auth.js';
+import { HttpError } from '../api/errors.js';
 import { getConfig, settingsMap } from '../config.js';
 import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
 import { RemoteCopyWriter } from './copy/remote.js';
@@ -9,6 +10,9 @@ import { PosterGenerator, type GenerationRecord } from './generation.js';
 import { contentServer, setContentServerConcurrency } from './lane.js';
 import { DailyLimit } from './limit.js';
 import { defaultThreads, RenderPool } from './render/pool.js';
+import { QueueRenderer, renderQueueSettings } from './render/queue.js';
+import { clientGoneSignal, type Renderer } from './render/renderer.js';
+import { warmBrief } from './render/warm.js';
 import { setFfmpegPath } from './render/video.js';
 import { parseGenerate, parseSimilar } from './request.js';
 import { ensurePosterSchema } from './schema.js';
@@ -16,7 +20,6 @@ import { parseSizeRequest, PosterSizes } from './sizes.js';
 import { editorRoutes } from './editor/routes.js';
 import { PosterEditor } from './editor/service.js';
 import { ticketSecret } from './editor/ticket.js';
-import type { PosterBrief } from './types.js';
 
 /** The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set, else the phrase bank. */
 export function copyWriterFromSettings(
@@ -34,22 +37,36 @@ export function copyWriterFromSettings(
   );
 }
 
-const warmBrief: PosterBrief = {
-  kind: 'brand',
-  posterTypeName: 'Poster',
-  video: false,
-  business: { name: 'Vantu', industry: null, description: null, logo: null },
-  colours: ['#1F4E79'],
-  languages: ['english', 'hindi'],
-  styleWords: [],
-  tones: [],
-  personalities: [],
-  fonts: [],
-  contacts: [{ key: 'touchpoint_phone', value: '+91 90000 00000' }],
-  partnerLogo: null,
-  subject: { title: null, description: null, price: null, offer: null, author: null, photo: null },
-  catalogue: [],
-};
+/**
+ * Where designs are drawn (setting POSTER_RENDERER): "pool", the default, on this process's threads; "queue", on
+ * render workers through the Postgres job queue at RENDER_QUEUE_URL, each request waiting at most
+ * POSTER_RENDER_TIMEOUT_MS (default 25 s) for its designs.
+ */
+export async function rendererFromSettings(settings: Record<string, string | undefined>): Promise<Renderer> {
+  const threads = defaultThreads(settings.POSTER_RENDER_THREADS);
+  const kind = settings.POSTER_RENDERER?.trim() || 'pool';
+  if (kind === 'pool') return new RenderPool(threads);
+  if (kind !== 'queue') throw new Error(`POSTER_RENDERER must be "pool" or "queue", not "${kind}"`);
+  const timeoutMs = Number.parseInt(settings.POSTER_RENDER_TIMEOUT_MS ?? '', 10);
+  return QueueRenderer.open(renderQueueSettings(settings), {
+    timeoutMs: Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : 25_000,
+    threads,
+  });
+}
+
+/** The client's key of a generation request (header Idempotency-Key), checked. */
+export function requestKey(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  const key = Array.isArray(header) ? header[0] : header;
+  if (!/^[A-Za-z0-9_-]{8,100}$/.test(key)) {
+    throw new HttpError(
+      400,
+      'INVALID_IDEMPOTENCY_KEY',
+      'Idempotency-Key must be 8 to 100 letters, digits, "-" or "_".',
+    );
+  }
+  return key;
+}
 
 /** Poster generation routes: POST posters/generate and POST posters/generate_similar. */
 const posterRoutes: FastifyPluginAsync<{
@@ -59,7 +76,7 @@ const posterRoutes: FastifyPluginAsync<{
   const settings = settingsMap();
   setContentServerConcurrency(Number.parseInt(settings.POSTER_CONTENT_SERVER_CONCURRENCY ?? '', 10) || 1);
   setFfmpegPath(settings.FFMPEG_PATH);
-  const pool = new RenderPool(defaultThreads(settings.POSTER_RENDER_THREADS));
+  const pool = await rendererFromSettings(settings);
   const generator = new PosterGenerator({
     pool,
     copy: copyWriterFromSettings(settings, (error) =>
@@ -88,10 +105,15 @@ const posterRoutes: FastifyPluginAsync<{
     }),
   });
 
-  app.post('/posters/generate', async (request) => {
+  app.post('/posters/generate', async (request, reply) => {
     const caller = await requireCaller(request);
     const body = parseGenerate(request.body);
-    return { data: await generator.generate(caller, body) };
+    return {
+      data: await generator.generate(caller, body, {
+        signal: clientGoneSignal(reply.raw),
+        requestKey: requestKey(request.headers['idempotency-key']),
+      }),
+    };
   });
 
   const sizes = new PosterSizes({ pool, directus: contentServer });
@@ -101,10 +123,15 @@ const posterRoutes: FastifyPluginAsync<{
     return { data: await sizes.size(caller, body.poster_id, body.size) };
   });
 
-  app.post('/posters/generate_similar', async (request) => {
+  app.post('/posters/generate_similar', async (request, reply) => {
     const caller = await requireCaller(request);
     const body = parseSimilar(request.body);
-    return { data: await generator.generate(caller, body) };
+    return {
+      data: await generator.generate(caller, body, {
+        signal: clientGoneSignal(reply.raw),
+        requestKey: requestKey(request.headers['idempotency-key']),
+      }),
+    };
   });
 };
 

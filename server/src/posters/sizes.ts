@@ -7,7 +7,7 @@ import type { DirectusClient } from '../directus/client.js';
 import { fetchPosterType, loadBrief } from './context.js';
 import { briefFor, type EditedDesign } from './editor/edits.js';
 import { inputFromStored } from './generation.js';
-import type { RenderPool } from './render/pool.js';
+import type { Renderer } from './render/renderer.js';
 import type { PosterSize } from './types.js';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -37,7 +37,7 @@ export class PosterSizes {
   /** Sizes being drawn now, so that two requests for one size make one file. */
   private readonly drawing = new Map<string, Promise<string>>();
 
-  constructor(private readonly deps: { pool: RenderPool; directus: () => DirectusClient }) {}
+  constructor(private readonly deps: { pool: Renderer; directus: () => DirectusClient }) {}
 
   /** The file of a design at `size` (a square post is the design's own picture). */
   async size(

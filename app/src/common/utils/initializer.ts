@@ -11,13 +11,13 @@ import { RemoteConfigService } from '@/common/services/remote_config.service';
 import { NetworkService } from '@/common/services/network.service';
 import { StorageService } from '@/common/services/storage.service';
 import { installErrorHooks } from '@/common/utils/error_hooks';
+import { afterFirstScreen } from '@/common/utils/idle';
 import { registry } from '@/common/utils/registry';
 import { DirectusClient } from '@/data/api/directus_client';
 import { preferences } from '@/platform/preferences';
 import { appLinks } from '@/platform/app_links';
 import { crashReporter } from '@/platform/crash';
 import { orientation } from '@/platform/orientation';
-import { photos } from '@/platform/photos';
 import { productAnalytics } from '@/platform/product_analytics';
 import { quickActions } from '@/platform/quick_actions';
 import { PosterRepository } from '@/data/repositories/poster.repository';
@@ -42,9 +42,15 @@ export class Initializer {
     this._clearPhotoFileCache();
   }
 
-  /** Copies of photos chosen in an earlier run are not needed any more (not awaited). */
+  /**
+   * Copies of photos chosen in an earlier run are not needed any more (not awaited). The photo library
+   * code is not part of the start-up: it loads on its own, and only after the first screen is drawn.
+   */
   private _clearPhotoFileCache(): void {
-    photos.clearFileCache().catch((error: unknown) => {
+    afterFirstScreen(async () => {
+      const { photos } = await import('@/platform/photos');
+      await photos.clearFileCache();
+    }).catch((error: unknown) => {
       void crashReporter.recordError(error, { fatal: false, reason: 'Photo file cache not cleared' });
     });
   }

@@ -35,6 +35,7 @@ interface Setup {
 function setUp(setup: Setup = {}) {
   const loadFailures = [...(setup.loadFailures ?? [])];
   const routes: string[] = [];
+  const prefetched: string[] = [];
   const auth = {
     isLoggedIn: setup.isLoggedIn ?? true,
     currentUser: { onboarding_status: setup.onboarded ?? true },
@@ -71,10 +72,21 @@ function setUp(setup: Setup = {}) {
       replaceAll: async (name) => {
         routes.push(name);
       },
+      prefetch: (name) => {
+        prefetched.push(name);
+      },
     },
     crash,
   };
-  return { controller: new SplashScreenController(dependencies), routes, auth, storage, directus, crash };
+  return {
+    controller: new SplashScreenController(dependencies),
+    routes,
+    prefetched,
+    auth,
+    storage,
+    directus,
+    crash,
+  };
 }
 
 beforeEach(() => {
@@ -92,6 +104,16 @@ describe('SplashScreenController start-up decision', () => {
     await controller.decide();
     expect(routes).toEqual(expected);
     expect(auth.fetchIpDetails).toHaveBeenCalledTimes(expected[0] === Routes.FORCE_UPDATE ? 0 : 1);
+  });
+
+  it.each([
+    [true, Routes.HOME],
+    [false, Routes.PHONE_INPUT],
+  ])('signed in %s: loads the code of %s before the configuration answers', async (isLoggedIn, route) => {
+    const { controller, prefetched, routes } = setUp({ isLoggedIn, fetchFails: true });
+    await controller.decide();
+    expect(prefetched).toEqual([route]);
+    expect(routes).toEqual([Routes.PHONE_INPUT]);
   });
 
   it('signs out when the configuration cannot be fetched, before any other step', async () => {

@@ -28,7 +28,11 @@ export interface SplashScreenDependencies {
   auth: SplashAuth;
   storage: { getCustomerId(): number | undefined; clearStorage(): Promise<void> };
   directus: { manualRefresh(): Promise<void> };
-  nav: { replaceAll(name: RouteName): Promise<void> };
+  nav: {
+    replaceAll(name: RouteName): Promise<void>;
+    /** Loads a screen's code ahead of its first showing. */
+    prefetch(name: RouteName): void;
+  };
   crash: Pick<CrashReporter, 'recordError'>;
 }
 
@@ -54,6 +58,8 @@ export class SplashScreenController implements Lifecycle {
   /** The start-up decision: configuration, forced update, country, then routing by sign-in state. */
   async decide(): Promise<void> {
     const { remoteConfig, auth, nav } = this.dependencies;
+    // The likely next screen loads while the configuration and the country are fetched.
+    nav.prefetch(auth.isLoggedIn ? Routes.HOME : Routes.PHONE_INPUT);
     try {
       await remoteConfig.fetchRemoteConfig();
     } catch (error) {

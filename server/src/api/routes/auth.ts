@@ -36,8 +36,8 @@ function reply(signedIn: Awaited<ReturnType<typeof signIn>>) {
 const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
   app.post('/auth/send_otp', async (request) => {
     const body = parseInput(sendBody, request.body);
-    // The network address of the connection itself: forwarding headers are not trusted.
-    const client = request.socket.remoteAddress ?? 'unknown';
+    // The connection's own address, or the one a trusted load balancer (TRUSTED_PROXIES) forwarded.
+    const client = request.ip || 'unknown';
     await state.otp.send(body.mobile, () => state.otpClients.take(client));
     return { data: { sent: true } };
   });

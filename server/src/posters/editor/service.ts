@@ -4,7 +4,7 @@ import { HttpError } from '../../api/errors.js';
 import type { DirectusClient } from '../../directus/client.js';
 import { fetchPosterType, loadBrief } from '../context.js';
 import { inputFromStored } from '../generation.js';
-import type { RenderPool } from '../render/pool.js';
+import type { Renderer } from '../render/renderer.js';
 import type { PosterBrief } from '../types.js';
 import {
   applyEdits,
@@ -46,7 +46,7 @@ export class PosterEditor {
 
   constructor(
     private readonly deps: {
-      pool: RenderPool;
+      pool: Renderer;
       directus: () => DirectusClient;
       secret: () => string;
       now?: () => number;

@@ -1,11 +1,15 @@
 import { availableParallelism } from 'node:os';
 import { Piscina } from 'piscina';
+import { Gate } from '../lane.js';
 import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
+import { ClientGone, type Renderer } from './renderer.js';
 import type { RenderTask } from './worker.js';
 
-/** Renders designs on a bounded pool of threads, so the request thread stays free. */
-export class RenderPool {
+/** Renders designs on a bounded pool of threads of this process, so the request thread stays free. */
+export class RenderPool implements Renderer {
   private readonly piscina: Piscina;
+  /** Holds the designs beyond one per thread here, where a request that went away can still take its own out. */
+  private readonly gate: Gate;
 
   constructor(threads = defaultThreads()) {
     this.piscina = new Piscina({
@@ -16,23 +20,40 @@ export class RenderPool {
       // Each thread renders one design at a time; the rest wait in the queue.
       concurrentTasksPerWorker: 1,
     });
+    this.gate = new Gate(threads);
   }
 
   get threads(): number {
     return this.piscina.options.maxThreads;
   }
 
-  async still(brief: PosterBrief, plan: DesignPlan, size: PosterSize = 'post'): Promise<Buffer> {
-    const [bytes] = await this.run({ brief, plan, output: 'still', size });
+  async still(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    size: PosterSize = 'post',
+    signal?: AbortSignal,
+  ): Promise<Buffer> {
+    const [bytes] = await this.run({ brief, plan, output: 'still', size }, signal);
     return Buffer.from(bytes);
   }
 
-  async scenes(brief: PosterBrief, plan: DesignPlan, size: PosterSize = 'post'): Promise<Buffer[]> {
-    return (await this.run({ brief, plan, output: 'scenes', size })).map((b) => Buffer.from(b));
+  async scenes(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    size: PosterSize = 'post',
+    signal?: AbortSignal,
+  ): Promise<Buffer[]> {
+    return (await this.run({ brief, plan, output: 'scenes', size }, signal)).map((b) => Buffer.from(b));
   }
 
-  private run(task: RenderTask): Promise<Uint8Array[]> {
-    return this.piscina.run(task) as Promise<Uint8Array[]>;
+  /** Renders one task; one whose signal fired before a thread was free is not rendered. */
+  run(task: RenderTask, signal?: AbortSignal): Promise<Uint8Array[]> {
+    if (signal?.aborted) return Promise.reject(new ClientGone());
+    return this.gate
+      .run(() => this.piscina.run(task) as Promise<Uint8Array[]>, signal)
+      .catch((error: unknown) => {
+        throw signal?.aborted ? new ClientGone() : error;
+      });
   }
 
   /** Starts every thread and renders once on each, so the first customer does not wait for fonts and layout code. */

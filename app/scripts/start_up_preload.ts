@@ -1,0 +1,75 @@
+import type { Plugin } from 'vite';
+
+/** The chunk (and the files it imports) that a module is built into, found by the module's path. */
+interface Bundle {
+  [file: string]:
+    | {
+        type: 'chunk';
+        fileName: string;
+        facadeModuleId: string | null;
+        imports: string[];
+        viteMetadata?: { importedCss: Set<string> };
+      }
+    | { type: 'asset'; fileName: string };
+}
+
+/**
+ * Adds `<link rel="modulepreload">` (and the stylesheets) for the start-up chunk and the first route's
+ * chunks to the built index.html. The entry loads them itself only once the launch splash is drawn and
+ * the start-up code has run, one round trip after another; with the links, the browser fetches them
+ * while it is still reading the page, and runs them when they are asked for.
+ *
+ * `modules` are source paths (relative to the app folder) whose chunks are preloaded, in that order.
+ */
+export function startUpPreload(modules: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'vantu-start-up-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle as Bundle | undefined;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const entry = context.chunk;
+        // What the entry imports statically is preloaded by Vite already.
+        const already = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (fileName: string) => {
+          if (already.has(fileName)) return;
+          already.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk') return;
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            if (!styles.includes(css)) styles.push(css);
+          scripts.push(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const module of modules) {
+          const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(`/${module}`));
+          if (!chunk)
+            throw new Error(`No chunk is built from ${module}: the start-up preload list is out of date`);
+          visit(chunk.fileName);
+        }
+        return [
+          // Fetched, not applied: a stylesheet in the page would hold back the launch splash.
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}

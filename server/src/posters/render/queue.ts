@@ -1,0 +1,361 @@
+import { randomUUID } from 'node:crypto';
+import pg from 'pg';
+import PgBoss from 'pg-boss';
+import { HttpError } from '../../api/errors.js';
+import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
+import { ClientGone, type Renderer } from './renderer.js';
+import type { RenderTask } from './worker.js';
+
+/** The queue every API process puts render jobs on and every render worker takes them from. */
+export const RENDER_QUEUE = 'poster-render';
+/** Told when a job was added (render workers listen) and when one ended (API processes listen). */
+const JOBS_CHANNEL = 'poster_render_jobs';
+const DONE_CHANNEL = 'poster_render_done';
+
+export interface RenderQueueSettings {
+  /** The Postgres database of the queue (a connection address). */
+  url: string;
+  /** A job still running this long is taken to be lost with its worker and given to another, once. */
+  jobSeconds: number;
+  /** Postgres schema of the queue's tables. */
+  schema?: string;
+}
+
+/** Reads the queue's settings: RENDER_QUEUE_URL, RENDER_JOB_SECONDS (default 10), RENDER_QUEUE_SCHEMA. */
+export function renderQueueSettings(settings: Record<string, string | undefined>): RenderQueueSettings {
+  const url = settings.RENDER_QUEUE_URL?.trim();
+  if (!url) throw new Error('POSTER_RENDERER=queue needs RENDER_QUEUE_URL (a postgres:// address)');
+  const seconds = Number.parseInt(settings.RENDER_JOB_SECONDS ?? '', 10);
+  return {
+    url,
+    jobSeconds: Number.isFinite(seconds) && seconds >= 1 ? seconds : 10,
+    schema: settings.RENDER_QUEUE_SCHEMA?.trim() || undefined,
+  };
+}
+
+// Jobs are JSON: picture bytes travel as base64.
+type Wire = null | boolean | number | string | Wire[] | { [key: string]: Wire };
+
+/** A render task as JSON: every byte array becomes `{ $bytes: base64 }`. */
+export function toWire(value: unknown): Wire {
+  if (value instanceof Uint8Array) return { $bytes: Buffer.from(value).toString('base64') };
+  if (Array.isArray(value)) return value.map(toWire);
+  if (value && typeof value === 'object') {
+    const out: Record<string, Wire> = {};
+    for (const [key, item] of Object.entries(value)) if (item !== undefined) out[key] = toWire(item);
+    return out;
+  }
+  return (value ?? null) as Wire;
+}
+
+/** The inverse of `toWire`. */
+export function fromWire(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(fromWire);
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    if (typeof record.$bytes === 'string' && Object.keys(record).length === 1)
+      return new Uint8Array(Buffer.from(record.$bytes, 'base64'));
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(record)) out[key] = fromWire(item);
+    return out;
+  }
+  return value;
+}
+
+/** Opens pg-boss on the queue's database and makes sure the render queue exists with its retry policy. */
+export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'worker'): Promise<PgBoss> {
+  const boss = new PgBoss({
+    connectionString: settings.url,
+    schema: settings.schema,
+    application_name: `vantu-render-${role}`,
+    max: role === 'api' ? 6 : 3,
+    // Lost jobs are found by the maintenance pass: run it often, and only that (no cron, no state counts).
+    supervise: true,
+    maintenanceIntervalSeconds: 1,
+    schedule: false,
+    archiveCompletedAfterSeconds: 60,
+    archiveFailedAfterSeconds: 3600,
+  });
+  boss.on('error', () => undefined);
+  await boss.start();
+  const policy = {
+    name: RENDER_QUEUE,
+    retryLimit: 1,
+    retryDelay: 0,
+    retryBackoff: false,
+    expireInSeconds: settings.jobSeconds,
+  };
+  await boss.createQueue(RENDER_QUEUE, policy);
+  await boss.updateQueue(RENDER_QUEUE, policy);
+  return boss;
+}
+
+/** A connection that hears one channel, connecting again when it drops. */
+async function listen(
+  url: string,
+  channel: string,
+  heard: (payload: string) => void,
+): Promise<() => Promise<void>> {
+  let client: pg.Client | undefined;
+  let closed = false;
+  const connect = async (): Promise<void> => {
+    const next = new pg.Client({ connectionString: url, application_name: `vantu-listen-${channel}` });
+    next.on('notification', (message) => heard(message.payload ?? ''));
+    next.on('error', () => {
+      if (closed) return;
+      client = undefined;
+      next.end().catch(() => undefined);
+      setTimeout(() => void connect().catch(() => undefined), 500);
+    });
+    await next.connect();
+    await next.query(`LISTEN ${channel}`);
+    client = next;
+  };
+  await connect();
+  return async () => {
+    closed = true;
+    await client?.end().catch(() => undefined);
+  };
+}
+
+interface Waiting {
+  resolve(files: Uint8Array[]): void;
+  reject(error: Error): void;
+}
+
+/** Decodes a finished job's files. */
+function filesOf(output: unknown): Uint8Array[] {
+  const files = (output as { files?: unknown } | null)?.files;
+  if (!Array.isArray(files)) throw new Error('a render job ended without files');
+  return files.map((file) => new Uint8Array(Buffer.from(String(file), 'base64')));
+}
+
+/**
+ * Renders on render workers: each design is a job on the Postgres queue; the reply comes back on a notification
+ * (and, should one be missed, on a check every second). A job whose worker dies is taken by another once; a job
+ * whose request went away is cancelled before a worker takes it.
+ */
+export class QueueRenderer implements Renderer {
+  private readonly waiting = new Map<string, Waiting>();
+  private readonly timer: NodeJS.Timeout;
+
+  private constructor(
+    private readonly boss: PgBoss,
+    private readonly stopListening: () => Promise<void>,
+    private readonly schema: string,
+    /** How long a request waits for its designs before it is answered 503. */
+    private readonly timeoutMs: number,
+    readonly threads: number,
+  ) {
+    this.timer = setInterval(() => void this.sweep(), 1000);
+    this.timer.unref();
+  }
+
+  static async open(
+    settings: RenderQueueSettings,
+    options: { timeoutMs: number; threads: number },
+  ): Promise<QueueRenderer> {
+    const boss = await openQueue(settings, 'api');
+    const heard: { renderer?: QueueRenderer } = {};
+    const stop = await listen(settings.url, DONE_CHANNEL, (id) => void heard.renderer?.settle([id]));
+    heard.renderer = new QueueRenderer(
+      boss,
+      stop,
+      settings.schema ?? 'pgboss',
+      options.timeoutMs,
+      options.threads,
+    );
+    return heard.renderer;
+  }
+
+  async still(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    size: PosterSize = 'post',
+    signal?: AbortSignal,
+  ): Promise<Buffer> {
+    const [bytes] = await this.run({ brief, plan, output: 'still', size }, signal);
+    return Buffer.from(bytes);
+  }
+
+  async scenes(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    size: PosterSize = 'post',
+    signal?: AbortSignal,
+  ): Promise<Buffer[]> {
+    return (await this.run({ brief, plan, output: 'scenes', size }, signal)).map((b) => Buffer.from(b));
+  }
+
+  /** The workers warm themselves when they start. */
+  async warm(): Promise<void> {}
+
+  /** Puts one task on the queue and waits for its files, its request's end or the time-out. */
+  async run(task: RenderTask, signal?: AbortSignal): Promise<Uint8Array[]> {
+    if (signal?.aborted) throw new ClientGone();
+    const id = randomUUID();
+    const done = new Promise<Uint8Array[]>((resolve, reject) => {
+      const finish = () => {
+        clearTimeout(timeout);
+        signal?.removeEventListener('abort', gone);
+        this.waiting.delete(id);
+      };
+      const gone = () => {
+        finish();
+        void this.boss.cancel(RENDER_QUEUE, id).catch(() => undefined);
+        reject(new ClientGone());
+      };
+      const timeout = setTimeout(() => {
+        finish();
+        void this.boss.cancel(RENDER_QUEUE, id).catch(() => undefined);
+        reject(
+          new HttpError(503, 'RENDER_TIMEOUT', 'Designs are taking longer than usual. Please try again.', 5),
+        );
+      }, this.timeoutMs);
+      signal?.addEventListener('abort', gone, { once: true });
+      this.waiting.set(id, {
+        resolve: (files) => (finish(), resolve(files)),
+        reject: (error) => (finish(), reject(error)),
+      });
+    });
+    try {
+      await this.boss.send(RENDER_QUEUE, toWire(task) as object, { id });
+      await this.boss.getDb().executeSql('SELECT pg_notify($1, $2)', [JOBS_CHANNEL, id]);
+    } catch (error) {
+      this.waiting.get(id)?.reject(error as Error);
+    }
+    return done;
+  }
+
+  /** Answers the waiting requests whose jobs have ended (those still queued or running are left waiting). */
+  private async settle(ids: string[]): Promise<void> {
+    const mine = ids.filter((id) => this.waiting.has(id));
+    if (!mine.length) return;
+    const { rows } = await this.boss
+      .getDb()
+      .executeSql(
+        `SELECT id, state, output FROM ${this.schema}.job WHERE name = $1 AND id = ANY($2::uuid[]) AND state IN ('completed', 'failed', 'cancelled')`,
+        [RENDER_QUEUE, mine],
+      )
+      .catch(() => ({ rows: [] as { id: string; state: string; output: unknown }[] }));
+    for (const row of rows as { id: string; state: string; output: unknown }[]) {
+      const waiting = this.waiting.get(row.id);
+      if (!waiting) continue;
+      if (row.state === 'completed') {
+        try {
+          waiting.resolve(filesOf(row.output));
+        } catch (error) {
+          waiting.reject(error as Error);
+        }
+      } else {
+        waiting.reject(new Error(`render job ${row.state}: ${JSON.stringify(row.output)}`));
+      }
+    }
+    // The files are read: they need not stay in the queue's tables.
+    const ended = rows.map((row: { id: string }) => row.id);
+    if (ended.length) await this.boss.deleteJob(RENDER_QUEUE, ended).catch(() => undefined);
+  }
+
+  /** The check that catches a missed notification and a job that failed for good after its worker died. */
+  private async sweep(): Promise<void> {
+    if (this.waiting.size) await this.settle([...this.waiting.keys()]);
+  }
+
+  async close(): Promise<void> {
+    clearInterval(this.timer);
+    for (const waiting of this.waiting.values()) waiting.reject(new Error('the server is stopping'));
+    await this.stopListening();
+    await this.boss.stop({ graceful: false, wait: true });
+  }
+}
+
+/** Takes render jobs off the queue and renders them, `concurrency` at a time. */
+export class RenderQueueWorker {
+  private stopping = false;
+  private readonly sleepers = new Set<() => void>();
+  private loops: Promise<void>[] = [];
+
+  private constructor(
+    private readonly boss: PgBoss,
+    private readonly stopListening: () => Promise<void>,
+    private readonly render: (task: RenderTask) => Promise<Uint8Array[]>,
+    private readonly log: (message: string, error?: unknown) => void,
+  ) {}
+
+  static async start(
+    settings: RenderQueueSettings,
+    options: {
+      concurrency: number;
+      render: (task: RenderTask) => Promise<Uint8Array[]>;
+      log: (message: string, error?: unknown) => void;
+    },
+  ): Promise<RenderQueueWorker> {
+    const boss = await openQueue(settings, 'worker');
+    const heard: { worker?: RenderQueueWorker } = {};
+    const stop = await listen(settings.url, JOBS_CHANNEL, () => heard.worker?.wake());
+    const worker = new RenderQueueWorker(boss, stop, options.render, options.log);
+    heard.worker = worker;
+    worker.loops = Array.from({ length: Math.max(1, options.concurrency) }, () => worker.loop());
+    return worker;
+  }
+
+  private wake(): void {
+    for (const wake of this.sleepers) wake();
+  }
+
+  private sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this.sleepers.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, ms);
+      this.sleepers.add(wake);
+    });
+  }
+
+  private async loop(): Promise<void> {
+    while (!this.stopping) {
+      let job: PgBoss.Job<object> | undefined;
+      try {
+        [job] = await this.boss.fetch<object>(RENDER_QUEUE, { batchSize: 1 });
+      } catch (error) {
+        this.log('could not take a job', error);
+      }
+      if (!job) {
+        // Jobs given back after a lost worker come without a notification: look again within half a second.
+        await this.sleep(500);
+        continue;
+      }
+      await this.take(job);
+    }
+  }
+
+  private async take(job: PgBoss.Job<object>): Promise<void> {
+    try {
+      const files = await this.render(fromWire(job.data) as RenderTask);
+      await this.boss.complete(RENDER_QUEUE, job.id, {
+        files: files.map((file) => Buffer.from(file).toString('base64')),
+      });
+    } catch (error) {
+      this.log('render job failed', error);
+      await this.boss
+        .fail(RENDER_QUEUE, job.id, { message: error instanceof Error ? error.message : String(error) })
+        .catch(() => undefined);
+    }
+    await this.boss
+      .getDb()
+      .executeSql('SELECT pg_notify($1, $2)', [DONE_CHANNEL, job.id])
+      .catch(() => undefined);
+  }
+
+  /** Takes no more jobs, finishes the ones in hand, and disconnects. */
+  async stop(): Promise<void> {
+    this.stopping = true;
+    this.wake();
+    await Promise.all(this.loops);
+    await this.stopListening();
+    await this.boss.stop({ graceful: false, wait: true });
+  }
+}

@@ -1,0 +1,42 @@
+import { HttpError } from '../../api/errors.js';
+import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
+
+/**
+ * Draws designs away from the request thread: on this process's threads (`RenderPool`) or on render workers
+ * that take jobs from a queue (`QueueRenderer`). Work for a request whose client went away is dropped: pass
+ * the request's `signal`.
+ */
+export interface Renderer {
+  /** How many designs it draws at once (bounds the video encodings run beside it). */
+  readonly threads: number;
+  still(brief: PosterBrief, plan: DesignPlan, size?: PosterSize, signal?: AbortSignal): Promise<Buffer>;
+  scenes(brief: PosterBrief, plan: DesignPlan, size?: PosterSize, signal?: AbortSignal): Promise<Buffer[]>;
+  /** Makes the first customer's render as quick as the next ones. */
+  warm(brief: PosterBrief, plan: DesignPlan): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The client of the request went away: its work is not done. */
+export class ClientGone extends HttpError {
+  constructor() {
+    super(499, 'CLIENT_CLOSED_REQUEST', 'The request was cancelled by the client.');
+  }
+}
+
+/** Fails with `ClientGone` when the signal says the client went away. */
+export function throwIfGone(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new ClientGone();
+}
+
+/** A signal that fires when the client closes its connection before the reply is sent. */
+export function clientGoneSignal(response: {
+  once(event: 'close', listener: () => void): unknown;
+  writableFinished: boolean;
+}): AbortSignal {
+  const controller = new AbortController();
+  // The request's own "close" comes once its body is read; the reply's comes when the connection ends.
+  response.once('close', () => {
+    if (!response.writableFinished) controller.abort();
+  });
+  return controller.signal;
+}

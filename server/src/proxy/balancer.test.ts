@@ -1,0 +1,98 @@
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startBalancer, type Balancer } from './balancer.js';
+
+interface Backend {
+  name: string;
+  server: Server;
+  url: string;
+  /** Paths of the requests it received. */
+  seen: string[];
+  /** Requests whose client went away before their answer. */
+  abandoned: number;
+}
+
+const opened: { close(): unknown }[] = [];
+afterEach(async () => {
+  for (const thing of opened.splice(0)) await thing.close();
+});
+
+/** A server that answers "<name> <body>" after `/slow` 400 ms, and destroys the connection on `/die`. */
+async function backend(name: string): Promise<Backend> {
+  const b = { name, seen: [] as string[], abandoned: 0 } as Backend;
+  b.server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      b.seen.push(req.url ?? '');
+      if (req.url === '/die') return req.socket.destroy();
+      res.on('close', () => {
+        if (!res.writableFinished) b.abandoned += 1;
+      });
+      const wait = req.url === '/slow' ? 400 : 0;
+      setTimeout(() => res.writableEnded || res.destroyed || res.end(`${name} ${body}`), wait);
+    });
+  });
+  await new Promise<void>((resolve) => b.server.listen(0, '127.0.0.1', resolve));
+  b.url = `http://127.0.0.1:${(b.server.address() as AddressInfo).port}`;
+  opened.push({
+    close: () => new Promise((resolve) => (b.server.closeAllConnections(), b.server.close(resolve))),
+  });
+  return b;
+}
+
+async function balancer(upstreams: string[]): Promise<Balancer & { url: string }> {
+  const started = await startBalancer({ host: '127.0.0.1', port: 0, upstreams });
+  opened.push(started);
+  return Object.assign(started, {
+    url: `http://127.0.0.1:${(started.server.address() as AddressInfo).port}`,
+  });
+}
+
+const post = async (url: string, body: string) => {
+  const reply = await fetch(url, { method: 'POST', body });
+  return { status: reply.status, text: await reply.text() };
+};
+
+describe('the load balancer', () => {
+  it('answers each request from one server, spreading them across all', async () => {
+    const servers = await Promise.all(['a', 'b', 'c'].map(backend));
+    const lb = await balancer(servers.map((s) => s.url));
+    const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => post(`${lb.url}/slow`, `r${i}`)));
+    expect(replies.map((r) => r.text.split(' ')[1])).toEqual(Array.from({ length: 30 }, (_, i) => `r${i}`));
+    for (const server of servers) expect(server.seen.length).toBeGreaterThanOrEqual(5);
+    expect(servers.reduce((n, s) => n + s.seen.length, 0)).toBe(30);
+  });
+
+  it('sends a request that a stopped server refused to another one', async () => {
+    const [alive, stopped] = await Promise.all([backend('alive'), backend('stopped')]);
+    const lb = await balancer([stopped.url, alive.url]);
+    await new Promise((resolve) => (stopped.server.closeAllConnections(), stopped.server.close(resolve)));
+    const replies = await Promise.all(Array.from({ length: 6 }, (_, i) => post(`${lb.url}/x`, `r${i}`)));
+    expect(replies.every((r) => r.status === 200 && r.text.startsWith('alive'))).toBe(true);
+  });
+
+  it('answers 502 for a request its server failed on, without sending it twice', async () => {
+    const servers = await Promise.all([backend('a'), backend('b')]);
+    const lb = await balancer(servers.map((s) => s.url));
+    const reply = await post(`${lb.url}/die`, 'once');
+    expect(reply.status).toBe(502);
+    expect(JSON.parse(reply.text).code).toBe('UPSTREAM_FAILED');
+    expect(servers.flatMap((s) => s.seen)).toEqual(['/die']);
+    expect(lb.failedInFlight).toBe(1);
+  });
+
+  it("ends the server's request when the client goes away", async () => {
+    const server = await backend('a');
+    const lb = await balancer([server.url]);
+    const { port } = new URL(lb.url);
+    const call = request({ host: '127.0.0.1', port, method: 'POST', path: '/slow' });
+    call.on('error', () => undefined);
+    call.end('bye');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    call.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(server.abandoned).toBe(1);
+  });
+});

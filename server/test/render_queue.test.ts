@@ -1,0 +1,174 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
+import { QueueRenderer, type RenderQueueSettings } from '../src/posters/render/queue.js';
+import { ClientGone } from '../src/posters/render/renderer.js';
+import { warmBrief } from '../src/posters/render/warm.js';
+import type { DesignPlan } from '../src/posters/types.js';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+/** A job running this long is taken to be lost with its worker. */
+const JOB_SECONDS = 2;
+
+let postgres: RunningPostgres;
+let settings: RenderQueueSettings;
+const renderers: QueueRenderer[] = [];
+const workers: ChildProcess[] = [];
+
+interface Worker {
+  process: ChildProcess;
+  /** The seeds of the tasks it took, in order. */
+  took: number[];
+  /** Resolves once it took a task with this seed. */
+  taken(seed: number): Promise<void>;
+}
+
+/** Starts a queue worker process (see fixtures/render_queue_worker.ts) and waits until it takes jobs. */
+async function startWorker(name: string, hangOn?: number): Promise<Worker> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(here, 'fixtures/render_queue_worker.ts')],
+    {
+      cwd: path.join(here, '..'),
+      env: {
+        ...process.env,
+        RENDER_QUEUE_URL: settings.url,
+        RENDER_JOB_SECONDS: String(JOB_SECONDS),
+        WORKER_NAME: name,
+        HANG_ON: hangOn === undefined ? '' : String(hangOn),
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  workers.push(child);
+  const took: number[] = [];
+  const listeners = new Set<() => void>();
+  let ready: () => void = () => undefined;
+  const isReady = new Promise<void>((resolve) => (ready = resolve));
+  let buffered = '';
+  child.stdout?.on('data', (chunk: Buffer) => {
+    buffered += chunk.toString();
+    const lines = buffered.split('\n');
+    buffered = lines.pop() ?? '';
+    for (const line of lines) {
+      if (line === 'ready') ready();
+      const seed = /^took (\d+)$/.exec(line)?.[1];
+      if (seed) took.push(Number(seed));
+      for (const listener of listeners) listener();
+    }
+  });
+  await isReady;
+  return {
+    process: child,
+    took,
+    taken: (seed) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (took.includes(seed)) {
+            listeners.delete(check);
+            resolve();
+          }
+        };
+        listeners.add(check);
+        check();
+      }),
+  };
+}
+
+function kill(worker: Worker): Promise<void> {
+  return new Promise((resolve) => {
+    worker.process.once('exit', () => resolve());
+    worker.process.kill('SIGKILL');
+  });
+}
+
+/** An API process's side of the queue. */
+async function openRenderer(timeoutMs = 20_000): Promise<QueueRenderer> {
+  const renderer = await QueueRenderer.open(settings, { timeoutMs, threads: 1 });
+  renderers.push(renderer);
+  return renderer;
+}
+
+const plan = (seed: number) => ({ seed }) as DesignPlan;
+
+/** What the fixture worker answers: the task's seed and the worker's name. */
+async function answer(renderer: QueueRenderer, seed: number, signal?: AbortSignal) {
+  const [bytes] = await renderer.run({ brief: warmBrief, plan: plan(seed), output: 'still' }, signal);
+  return JSON.parse(new TextDecoder().decode(bytes)) as { seed: number; worker: string };
+}
+
+beforeAll(async () => {
+  postgres = await startPostgres();
+  settings = { url: postgres.url, jobSeconds: JOB_SECONDS };
+});
+
+afterEach(async () => {
+  for (const child of workers.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+  await Promise.all(renderers.splice(0).map((renderer) => renderer.close()));
+});
+
+afterAll(async () => {
+  await postgres?.stop();
+});
+
+describe('rendering through the job queue', () => {
+  it('answers every request with its own design, across two API processes and two workers', async () => {
+    await startWorker('one');
+    await startWorker('two');
+    const [a, b] = [await openRenderer(), await openRenderer()];
+    const seeds = Array.from({ length: 40 }, (_, i) => 1000 + i);
+    const answers = await Promise.all(seeds.map((seed, i) => answer(i % 2 ? a : b, seed)));
+    expect(answers.map((reply) => reply.seed)).toEqual(seeds);
+    expect(new Set(answers.map((reply) => reply.worker))).toEqual(new Set(['one', 'two']));
+  });
+
+  it('gives a job whose worker died to another worker, once', async () => {
+    const renderer = await openRenderer();
+    const doomed = await startWorker('doomed', 7);
+    const started = Date.now();
+    const reply = answer(renderer, 7);
+    await doomed.taken(7);
+    await kill(doomed);
+    const next = await startWorker('next');
+    expect(await reply).toEqual({ seed: 7, worker: 'next' });
+    expect(next.took).toEqual([7]);
+    // Found lost after JOB_SECONDS, plus at most a second or two of the queue's upkeep.
+    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+
+  it('does not try a third time when the second worker dies too: the request fails', async () => {
+    const renderer = await openRenderer();
+    const first = await startWorker('first', 8);
+    const reply = answer(renderer, 8).then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    await first.taken(8);
+    await kill(first);
+    const second = await startWorker('second', 8);
+    await second.taken(8);
+    await kill(second);
+    const third = await startWorker('third');
+    expect(await reply).toMatch(/render job failed/);
+    expect(third.took).toEqual([]);
+  });
+
+  it.each([
+    ['its client went away', 'gone'],
+    ['it waited past its time-out', 'timeout'],
+  ] as const)('does not render a request when %s', async (_case, how) => {
+    const renderer = await openRenderer(how === 'timeout' ? 500 : 20_000);
+    const controller = new AbortController();
+    const dropped = answer(renderer, 21, controller.signal).catch((error: unknown) => error);
+    if (how === 'gone') setTimeout(() => controller.abort(), 100);
+    const error = await dropped;
+    if (how === 'gone') expect(error).toBeInstanceOf(ClientGone);
+    else expect(error).toMatchObject({ status: 503, code: 'RENDER_TIMEOUT' });
+    // Only now is a worker there: it takes the next request, never the dropped one.
+    const worker = await startWorker('late');
+    expect(await answer(renderer, 22)).toEqual({ seed: 22, worker: 'late' });
+    expect(worker.took).toEqual([22]);
+  });
+});
