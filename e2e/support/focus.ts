@@ -79,8 +79,53 @@ export async function tabThrough(page: Page, limit = 60): Promise<FocusStop[]> {
           !/rgba\(.*, 0\)$/.test(style.outlineColor)
         );
       };
-      const box_ = element.closest('.vantu-field-box');
-      if (!ringed(element) && !(box_ && ringed(box_))) problems.push('shows no focus ring');
+      const fieldBox = element.closest('.vantu-field-box');
+      const ring = ringed(element) ? element : fieldBox && ringed(fieldBox) ? fieldBox : undefined;
+      if (!ring) problems.push('shows no focus ring');
+      else {
+        // The ring must not be hidden on a side by a box around it that cuts what overflows it.
+        const style = getComputedStyle(ring);
+        const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+        const drawn = ring.getBoundingClientRect();
+        const outer = {
+          left: drawn.left - reach,
+          right: drawn.right + reach,
+          top: drawn.top - reach,
+          bottom: drawn.bottom + reach,
+        };
+        // Past a box that scrolls one way, where the control sits that way is up to the scrolling.
+        let scrolledX = false;
+        let scrolledY = false;
+        for (let node = ring.parentElement; node && node !== document.body; node = node.parentElement) {
+          const nodeStyle = getComputedStyle(node);
+          scrolledX ||= nodeStyle.overflowX !== 'visible' && node.scrollWidth > node.clientWidth + 1;
+          scrolledY ||= nodeStyle.overflowY !== 'visible' && node.scrollHeight > node.clientHeight + 1;
+          const cutsX = nodeStyle.overflowX !== 'visible' && !scrolledX;
+          const cutsY = nodeStyle.overflowY !== 'visible' && !scrolledY;
+          if (!cutsX && !cutsY) continue;
+          const frame = node.getBoundingClientRect();
+          const hidden = Math.max(
+            cutsX
+              ? Math.max(
+                  frame.left + node.clientLeft - outer.left,
+                  outer.right - (frame.left + node.clientLeft + node.clientWidth),
+                )
+              : 0,
+            cutsY
+              ? Math.max(
+                  frame.top + node.clientTop - outer.top,
+                  outer.bottom - (frame.top + node.clientTop + node.clientHeight),
+                )
+              : 0,
+          );
+          if (hidden >= reach - 0.5 && reach > 0) {
+            problems.push(
+              `has its focus ring cut off by ${node.tagName.toLowerCase()}.${String(node.className).slice(0, 40)}`,
+            );
+            break;
+          }
+        }
+      }
       const last = state.__lastStop;
       if (last && last.isConnected) {
         const before = last.getBoundingClientRect();
