@@ -31,6 +31,9 @@ export default defineConfig({
     target: 'es2022',
     // Each screen module is its own chunk, loaded when its route is first pushed.
     chunkSizeWarningLimit: 600,
+    // The browsers the app runs in read <link rel="modulepreload"> themselves (where one does not, the
+    // modules still load when imported, only without the head start).
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

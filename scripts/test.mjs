@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing (Chromium included), then runs every check in order and stops
-// at the first failure: typecheck, lint, format check, unit tests, then the end-to-end suite.
+// at the first failure: typecheck, lint, format check, unit tests (the server's integration tests on SQLite,
+// then again on PostgreSQL), then the end-to-end suite.
 import { spawn } from 'node:child_process';
 import {
   ensureDebianPackages,
@@ -96,6 +97,7 @@ await step('Typecheck', () => runNpm(['run', 'typecheck'], { env }));
 await step('Lint', () => runNpm(['run', 'lint'], { env }));
 await step('Format check', () => runNpm(['run', 'format:check'], { env }));
 await step('Unit tests', () => runNpm(['run', 'test:unit'], { env }));
+await step('Server integration tests on PostgreSQL', () => runNpm(['run', 'test:pg'], { env }));
 await step('Build the app', () => runNpm(['run', 'build', '-w', 'app'], { env }));
 await step('Start the local stack', startStack);
 await step('Integration tests (app against the local stack)', () =>

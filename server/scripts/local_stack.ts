@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { appendFileSync, createWriteStream, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { type Config, parseEnvFile, repoRoot, settingsMap } from '../src/config.js';
+import { type Config, databaseSettings, parseEnvFile, repoRoot, settingsMap } from '../src/config.js';
 import { ensureDatabase, setupContent } from '../src/directus/bootstrap.js';
 import { startDirectus, stopProcess, waitForHealthy } from '../src/directus/process.js';
 
@@ -47,6 +47,7 @@ export function apiEnv(config: Config): Record<string, string> {
     HOSTED_AUTH: config.hostedAuth,
     FIREBASE_PROJECT_ID: config.firebaseProjectId,
     DATA_DIR: config.dataDir,
+    ...databaseSettings(config.database),
     API_STATE_FILE: config.apiStateFile,
     OTP_HASH_SECRET: config.otpHashSecret,
     LOG_DIR: config.logDir,

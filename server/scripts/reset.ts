@@ -14,3 +14,10 @@ try {
 }
 rmSync(config.dataDir, { recursive: true, force: true });
 console.log(`Removed ${config.dataDir}. The next npm start sets up the content server again.`);
+if (config.database.client === 'pg') {
+  // A database may be shared or managed: never dropped from here.
+  console.log(
+    `The PostgreSQL database "${config.database.database}" on ${config.database.host} was left as it is: ` +
+      'drop it yourself (DROP DATABASE) to start from nothing.',
+  );
+}

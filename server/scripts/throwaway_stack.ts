@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadConfig, type Config } from '../src/config.js';
+import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
 import { startServers } from './local_stack.js';
 
 /** A stack in a temporary data folder, with fresh secrets; for tests and benchmarks. */
@@ -27,12 +28,19 @@ export async function freePort(): Promise<number> {
 
 /**
  * Starts a real Directus and poster API on free loopback ports; `settings` override the defaults, `apiSettings`
- * go to the poster API as they are.
+ * go to the poster API as they are. The content server's database is a SQLite file, or with
+ * `STACK_DB_CLIENT=pg` (setting or environment) a throw-away PostgreSQL server of its own.
  */
 export async function startThrowawayStack(
   settings: Record<string, string> = {},
   apiSettings: Record<string, string> = {},
 ): Promise<ThrowawayStack> {
+  const engine = settings.STACK_DB_CLIENT ?? process.env.STACK_DB_CLIENT ?? 'sqlite3';
+  if (engine !== 'sqlite3' && engine !== 'pg') {
+    throw new Error(`STACK_DB_CLIENT must be "sqlite3" or "pg", not "${engine}"`);
+  }
+  const postgres: RunningPostgres | undefined =
+    engine === 'pg' ? await startPostgres({ database: 'content' }) : undefined;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-stack-'));
   const secret = () => randomBytes(24).toString('base64url');
   const config = loadConfig({
@@ -50,9 +58,11 @@ export async function startThrowawayStack(
     LOCAL_COUNTRY_CODE: 'IN',
     // Tests and benchmarks sign many numbers in from this one machine.
     OTP_SENDS_PER_CLIENT_PER_HOUR: '100000',
+    ...(postgres && { DB_CLIENT: 'pg', DB_CONNECTION_STRING: postgres.url }),
     ...settings,
   });
-  const removeData = () => {
+  const removeData = async () => {
+    await postgres?.stop();
     if (!process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
   };
   try {
@@ -61,11 +71,11 @@ export async function startThrowawayStack(
       config,
       async stop() {
         await running.stop();
-        removeData();
+        await removeData();
       },
     };
   } catch (error) {
-    removeData();
+    await removeData();
     throw error;
   }
 }

@@ -5,6 +5,19 @@ import { fileURLToPath } from 'node:url';
 /** Repository root (the folder holding `.env`, `.env.local` and the workspaces). */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/** A PostgreSQL database: a connection address (`postgres://...`) or its parts. */
+export interface PostgresSettings {
+  connectionString?: string;
+  host: string;
+  port: number;
+  database: string;
+  user: string;
+  password: string;
+}
+
+/** Where the content server keeps its data: one SQLite file, or a PostgreSQL database. */
+export type ContentDatabase = ({ client: 'pg' } & PostgresSettings) | { client: 'sqlite3'; file: string };
+
 /** Settings of the local stack, read from the environment, `.env` and `.env.local` (in that order of precedence). */
 export interface Config {
   /** `development` enables the dev endpoints (only when also bound to 127.0.0.1). */
@@ -28,9 +41,21 @@ export interface Config {
   /** "local" verifies ID tokens from the local stand-in; "firebase" verifies Firebase ID tokens. */
   hostedAuth: 'local' | 'firebase';
   firebaseProjectId: string;
-  /** Folder holding Directus's database and uploads. */
+  /** Folder holding Directus's working files (and, by default, its SQLite database and uploads). */
   dataDir: string;
-  /** The poster API's shared state (sign-in codes, send limits, generations in progress): one SQLite file for every API process. */
+  /** The content server's database (`DB_CLIENT` "sqlite3", the default, or "pg"). */
+  database: ContentDatabase;
+  /** Directus storage locations for files (`STORAGE_LOCATIONS`, default "local": the folder `uploadsDir`). */
+  storageLocations: string;
+  /** Folder of the "local" storage location; content servers that share it serve the same files. */
+  uploadsDir: string;
+  /** Directus's own `DB_*` and `STORAGE_*` settings beyond ours (TLS, pool, S3 keys), passed on unchanged. */
+  directusPassthrough: Record<string, string>;
+  /**
+   * The poster API's shared state (sign-in codes, send limits, generations in progress): one SQLite file for
+   * every API process on this machine. Not used when the content server is on PostgreSQL: the state then
+   * lives in the same database (schema `api_state`).
+   */
   apiStateFile: string;
   /** Keys the stored hashes of sign-in codes. */
   otpHashSecret: string;
@@ -99,6 +124,54 @@ function slashEnd(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** Settings that Directus reads itself and that we set from `Config`, never passed on raw. */
+const ownDirectusSettings = new Set([
+  'DB_CLIENT',
+  'DB_FILENAME',
+  'DB_CONNECTION_STRING',
+  'DB_HOST',
+  'DB_PORT',
+  'DB_DATABASE',
+  'DB_USER',
+  'DB_PASSWORD',
+  'STORAGE_LOCATIONS',
+  'STORAGE_LOCAL_ROOT',
+]);
+
+function contentDatabase(values: Record<string, string | undefined>, dataDir: string): ContentDatabase {
+  const client = values.DB_CLIENT || 'sqlite3';
+  if (client === 'sqlite3') {
+    return { client, file: path.resolve(dataDir, values.DB_FILENAME || 'directus.db') };
+  }
+  if (client !== 'pg' && client !== 'postgres') {
+    throw new Error(`DB_CLIENT must be "sqlite3" or "pg", not "${client}"`);
+  }
+  const url = values.DB_CONNECTION_STRING ? new URL(values.DB_CONNECTION_STRING) : undefined;
+  return {
+    client: 'pg',
+    connectionString: values.DB_CONNECTION_STRING || undefined,
+    host: url ? url.hostname : values.DB_HOST || '127.0.0.1',
+    port: url ? int(url.port, 5432) : int(values.DB_PORT, 5432),
+    database: url ? decodeURIComponent(url.pathname.slice(1)) : values.DB_DATABASE || 'vantu',
+    user: url ? decodeURIComponent(url.username) : values.DB_USER || 'vantu',
+    password: url ? decodeURIComponent(url.password) : values.DB_PASSWORD || '',
+  };
+}
+
+/** The `DB_*` settings (Directus's names) that describe `database`, for the processes that open it. */
+export function databaseSettings(database: ContentDatabase): Record<string, string> {
+  if (database.client === 'sqlite3') return { DB_CLIENT: 'sqlite3', DB_FILENAME: database.file };
+  if (database.connectionString) return { DB_CLIENT: 'pg', DB_CONNECTION_STRING: database.connectionString };
+  return {
+    DB_CLIENT: 'pg',
+    DB_HOST: database.host,
+    DB_PORT: String(database.port),
+    DB_DATABASE: database.database,
+    DB_USER: database.user,
+    DB_PASSWORD: database.password,
+  };
+}
+
 /** Builds the configuration from a settings map (see `settingsMap`). */
 export function loadConfig(values: Record<string, string | undefined> = settingsMap()): Config {
   const host = values.HOST || '127.0.0.1';
@@ -133,6 +206,15 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     hostedAuth: values.HOSTED_AUTH === 'firebase' ? 'firebase' : 'local',
     firebaseProjectId: values.FIREBASE_PROJECT_ID || values.VITE_FIREBASE_PROJECT_ID || '',
     dataDir,
+    database: contentDatabase(values, dataDir),
+    storageLocations: values.STORAGE_LOCATIONS || 'local',
+    uploadsDir: path.resolve(repoRoot, values.STORAGE_LOCAL_ROOT || path.join(dataDir, 'uploads')),
+    directusPassthrough: Object.fromEntries(
+      Object.entries(values).filter(
+        (entry): entry is [string, string] =>
+          /^(DB|STORAGE)_/.test(entry[0]) && !ownDirectusSettings.has(entry[0]) && entry[1] !== undefined,
+      ),
+    ),
     apiStateFile: !values.API_STATE_FILE
       ? path.join(dataDir, 'api_state.sqlite')
       : values.API_STATE_FILE === ':memory:'

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/common/utils/settings';
 import { DefaultFirebaseOptions } from './firebase_options';
 
 /**
@@ -8,7 +8,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
  * initialised with them; the native SDKs read the host's own configuration file. Local mode needs nothing.
  */
 export async function initHostedServices(): Promise<void> {
-  if (settings.hostedServices !== 'firebase') return;
+  if (HOSTED_SERVICES !== 'firebase') return;
   const options = DefaultFirebaseOptions.currentPlatform;
   if (Capacitor.isNativePlatform()) return;
   const { getApps, initializeApp } = await import('firebase/app');

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { ImageOff } from 'lucide-react';
+import { MissingPicture } from '@/common/utils/pictures';
 import { pictureAddress } from '@/platform/files/picture_address';
 
 interface LocalPictureProps {
@@ -36,15 +36,7 @@ export function LocalPicture({ path, fit = 'contain', alt = '', style }: LocalPi
     return <img src={shown.url} alt={alt} draggable={false} style={{ objectFit: fit, ...box }} />;
   }
   if (shown.path === path && shown.failed) {
-    return (
-      <span
-        role="img"
-        aria-label="Picture not available"
-        style={{ ...box, display: 'grid', placeItems: 'center' }}
-      >
-        <ImageOff aria-hidden color="#F63F3F" size="40%" />
-      </span>
-    );
+    return <MissingPicture style={box} />;
   }
   return <span aria-busy="true" style={box} />;
 }

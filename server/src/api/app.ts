@@ -43,7 +43,7 @@ export async function buildApp(): Promise<FastifyInstance> {
     }
   });
 
-  const store = await SharedStore.open(config.apiStateFile);
+  const store = await SharedStore.forConfig(config);
   app.addHook('onClose', () => store.close());
   const state = new ApiState(config, app.log, store);
   app.get('/health', async () => ({ status: 'ok' }));

@@ -56,23 +56,26 @@ export class SharedClientSendLimit implements ClientSendLimit {
   ) {}
 
   take(client: string): Promise<void> {
-    return this.store.transaction(async (q) => {
-      const now = this.now();
-      await q.run('DELETE FROM otp_client_sends WHERE client = ? AND at <= ?', client, now - this.windowMs);
-      const row = await q.get<{ sent: number; first: number | null }>(
-        'SELECT count(*) AS sent, min(at) AS first FROM otp_client_sends WHERE client = ?',
-        client,
-      );
-      if (row && row.sent >= this.maxPerWindow && row.first !== null) {
-        const wait = Math.ceil((this.windowMs - (now - row.first)) / 60_000);
-        throw new HttpError(
-          429,
-          'OTP_CLIENT_LIMIT',
-          `Too many codes were asked for from this device. Try again in ${wait} min.`,
+    return this.store.transaction(
+      async (q) => {
+        const now = this.now();
+        await q.run('DELETE FROM otp_client_sends WHERE client = ? AND at <= ?', client, now - this.windowMs);
+        const row = await q.get<{ sent: number; first: number | null }>(
+          'SELECT count(*) AS sent, min(at) AS first FROM otp_client_sends WHERE client = ?',
+          client,
         );
-      }
-      await q.run('INSERT INTO otp_client_sends (client, at) VALUES (?, ?)', client, now);
-    });
+        if (row && row.sent >= this.maxPerWindow && row.first !== null) {
+          const wait = Math.ceil((this.windowMs - (now - row.first)) / 60_000);
+          throw new HttpError(
+            429,
+            'OTP_CLIENT_LIMIT',
+            `Too many codes were asked for from this device. Try again in ${wait} min.`,
+          );
+        }
+        await q.run('INSERT INTO otp_client_sends (client, at) VALUES (?, ?)', client, now);
+      },
+      [`client:${client}`],
+    );
   }
 
   async clear(): Promise<void> {
@@ -123,52 +126,60 @@ export class OtpStore {
   /** Sends a new code; `admit` runs once this number may have one, before it is issued (a client's limit). */
   async send(mobile: string, admit?: () => Promise<void>): Promise<void> {
     // A number refused anyway costs the client nothing: check it before the client's limit is taken.
-    await this.store.transaction((q) => this.checkSends(q, mobile, this.now()));
+    await this.store.transaction((q) => this.checkSends(q, mobile, this.now()), [`mobile:${mobile}`]);
     await admit?.();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    await this.store.transaction(async (q) => {
-      const now = this.now();
-      await this.checkSends(q, mobile, now); // again, under the lock: another process may have sent meanwhile
-      await q.run('INSERT INTO otp_sends (mobile, at) VALUES (?, ?)', mobile, now);
-      await q.run(
-        'INSERT OR REPLACE INTO otp_codes (mobile, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, 0)',
-        mobile,
-        hashCode(this.secret, mobile, code),
-        now + this.rules.validityMs,
-      );
-    });
+    await this.store.transaction(
+      async (q) => {
+        const now = this.now();
+        await this.checkSends(q, mobile, now); // again, under the lock: another process may have sent meanwhile
+        await q.run('INSERT INTO otp_sends (mobile, at) VALUES (?, ?)', mobile, now);
+        await q.run(
+          'INSERT INTO otp_codes (mobile, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, 0) ' +
+            'ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, ' +
+            'expires_at = excluded.expires_at, wrong_tries = 0',
+          mobile,
+          hashCode(this.secret, mobile, code),
+          now + this.rules.validityMs,
+        );
+      },
+      [`mobile:${mobile}`],
+    );
     await this.sms.sendCode(mobile, code);
   }
 
   /** Consumes the code when it matches; otherwise counts a wrong try (the code is void after the last one). */
   async verify(mobile: string, code: string): Promise<void> {
     // The refusal is returned, not thrown, so that the counted try is committed.
-    const refusal = await this.store.transaction(async (q): Promise<HttpError | undefined> => {
-      const entry = await q.get<{ code_hash: string; expires_at: number; wrong_tries: number }>(
-        'SELECT code_hash, expires_at, wrong_tries FROM otp_codes WHERE mobile = ?',
-        mobile,
-      );
-      if (!entry || entry.expires_at <= this.now()) {
-        await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
-        return new HttpError(
-          400,
-          'OTP_EXPIRED',
-          'The code has expired or was never sent. Ask for a new code.',
+    const refusal = await this.store.transaction(
+      async (q): Promise<HttpError | undefined> => {
+        const entry = await q.get<{ code_hash: string; expires_at: number; wrong_tries: number }>(
+          'SELECT code_hash, expires_at, wrong_tries FROM otp_codes WHERE mobile = ?',
+          mobile,
         );
-      }
-      const given = Buffer.from(hashCode(this.secret, mobile, code), 'hex');
-      if (timingSafeEqual(given, Buffer.from(entry.code_hash, 'hex'))) {
-        await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
-        return undefined;
-      }
-      const wrongTries = entry.wrong_tries + 1;
-      if (wrongTries >= this.rules.maxWrongTries) {
-        await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
-        return new HttpError(400, 'OTP_VOID', 'Too many wrong codes. Ask for a new code.');
-      }
-      await q.run('UPDATE otp_codes SET wrong_tries = ? WHERE mobile = ?', wrongTries, mobile);
-      return new HttpError(400, 'OTP_INVALID', 'The code is not correct.');
-    });
+        if (!entry || entry.expires_at <= this.now()) {
+          await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
+          return new HttpError(
+            400,
+            'OTP_EXPIRED',
+            'The code has expired or was never sent. Ask for a new code.',
+          );
+        }
+        const given = Buffer.from(hashCode(this.secret, mobile, code), 'hex');
+        if (timingSafeEqual(given, Buffer.from(entry.code_hash, 'hex'))) {
+          await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
+          return undefined;
+        }
+        const wrongTries = entry.wrong_tries + 1;
+        if (wrongTries >= this.rules.maxWrongTries) {
+          await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
+          return new HttpError(400, 'OTP_VOID', 'Too many wrong codes. Ask for a new code.');
+        }
+        await q.run('UPDATE otp_codes SET wrong_tries = ? WHERE mobile = ?', wrongTries, mobile);
+        return new HttpError(400, 'OTP_INVALID', 'The code is not correct.');
+      },
+      [`mobile:${mobile}`],
+    );
     if (refusal) throw refusal;
   }
 }

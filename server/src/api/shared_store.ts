@@ -1,55 +1,61 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import pg from 'pg';
 import sqlite3 from 'sqlite3';
+import type { Config, PostgresSettings } from '../config.js';
+import { clientConfig } from '../postgres/connection.js';
 
-/** The statements a transaction may run. */
+/** The statements a transaction may run (`?` placeholders, on either engine). */
 export interface StoreQuery {
   run(sql: string, ...params: unknown[]): Promise<{ changes: number }>;
   get<T>(sql: string, ...params: unknown[]): Promise<T | undefined>;
 }
 
+const tables = ['otp_codes', 'otp_sends', 'otp_client_sends', 'generation_reservations'];
+
+// Times are milliseconds since 1970 (BIGINT: past 32 bits), on both engines.
 const schema = `
 CREATE TABLE IF NOT EXISTS otp_codes (
   mobile TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
+  expires_at BIGINT NOT NULL,
   wrong_tries INTEGER NOT NULL DEFAULT 0
 );
-CREATE TABLE IF NOT EXISTS otp_sends (mobile TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS otp_sends (mobile TEXT NOT NULL, at BIGINT NOT NULL);
 CREATE INDEX IF NOT EXISTS otp_sends_mobile ON otp_sends (mobile, at);
-CREATE TABLE IF NOT EXISTS otp_client_sends (client TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS otp_client_sends (client TEXT NOT NULL, at BIGINT NOT NULL);
 CREATE INDEX IF NOT EXISTS otp_client_sends_client ON otp_client_sends (client, at);
 CREATE TABLE IF NOT EXISTS generation_reservations (
   id TEXT PRIMARY KEY,
   customer_id INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at BIGINT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS generation_reservations_customer ON generation_reservations (customer_id);
 `;
 
-/**
- * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress), in one
- * SQLite file that every API process on this machine opens: several processes behind one address share it, and
- * a restarted process finds it as it was. Each transaction holds the file's write lock (`BEGIN IMMEDIATE`), so
- * a check and the write that follows it are one step for every process.
- */
-export class SharedStore {
+/** One engine under the store. */
+interface Engine {
+  transaction<T>(work: (query: StoreQuery) => Promise<T>, locks: readonly string[]): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** One SQLite file: every transaction holds the file's write lock (`BEGIN IMMEDIATE`), whatever its keys. */
+class SqliteEngine implements Engine {
   private queue: Promise<unknown> = Promise.resolve();
 
-  private constructor(private readonly db: sqlite3.Database) {}
+  constructor(private readonly db: sqlite3.Database) {}
 
-  /** Opens (and creates) the store at `file`; `:memory:` keeps it in this process only (unit tests). */
-  static async open(file: string): Promise<SharedStore> {
+  static async open(file: string): Promise<SqliteEngine> {
     if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
     const db = await new Promise<sqlite3.Database>((resolve, reject) => {
       const opened = new sqlite3.Database(file, (error) => (error ? reject(error) : resolve(opened)));
     });
     db.configure('busyTimeout', 10_000);
-    const store = new SharedStore(db);
-    await store.exec('PRAGMA journal_mode = WAL');
-    await store.exec('PRAGMA synchronous = NORMAL');
-    await store.exec(schema);
-    return store;
+    const engine = new SqliteEngine(db);
+    await engine.exec('PRAGMA journal_mode = WAL');
+    await engine.exec('PRAGMA synchronous = NORMAL');
+    await engine.exec(schema);
+    return engine;
   }
 
   private exec(sql: string): Promise<void> {
@@ -72,8 +78,8 @@ export class SharedStore {
       }),
   };
 
-  /** Runs `work` as one transaction, after this process's earlier ones, under the store's write lock. */
   transaction<T>(work: (query: StoreQuery) => Promise<T>): Promise<T> {
+    // One connection: this process's transactions run one after another.
     const result = this.queue.then(async () => {
       await this.exec('BEGIN IMMEDIATE');
       try {
@@ -89,16 +95,136 @@ export class SharedStore {
     return result;
   }
 
+  close(): Promise<void> {
+    return new Promise((resolve, reject) => this.db.close((error) => (error ? reject(error) : resolve())));
+  }
+}
+
+/** `?` placeholders as PostgreSQL's `$1, $2, ...` (the store's statements hold no `?` in literals). */
+function numbered(sql: string): string {
+  let n = 0;
+  return sql.replace(/\?/g, () => `$${++n}`);
+}
+
+/** BIGINT (times in ms, counts) as numbers rather than strings: they stay below 2^53. */
+const numericTypes = {
+  getTypeParser: ((oid: number, format?: string) =>
+    oid === pg.types.builtins.INT8
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+};
+
+/** Schema of the store's tables in the content server's database, apart from the content server's own. */
+const postgresSchema = 'api_state';
+
+/**
+ * PostgreSQL: transactions run side by side on a pool; each takes transaction-scoped advisory locks on its
+ * keys first (in a fixed order, so that two never wait for each other), so only work on the same keys queues.
+ */
+class PostgresEngine implements Engine {
+  constructor(private readonly pool: pg.Pool) {}
+
+  static async open(settings: PostgresSettings, poolSize: number): Promise<PostgresEngine> {
+    const pool = new pg.Pool({
+      ...clientConfig(settings),
+      max: poolSize,
+      types: numericTypes,
+      options: `-c search_path=${postgresSchema}`,
+    });
+    // An idle connection that the server dropped must not bring the process down.
+    pool.on('error', () => {});
+    const engine = new PostgresEngine(pool);
+    try {
+      // API processes starting together would race on creating the schema: one at a time.
+      await engine.transaction(
+        async (q) => {
+          await q.run(`CREATE SCHEMA IF NOT EXISTS ${postgresSchema}`);
+          for (const statement of schema.split(';').filter((s) => s.trim())) await q.run(statement);
+        },
+        ['schema'],
+      );
+    } catch (error) {
+      await pool.end();
+      throw error;
+    }
+    return engine;
+  }
+
+  async transaction<T>(work: (query: StoreQuery) => Promise<T>, locks: readonly string[]): Promise<T> {
+    const client = await this.pool.connect();
+    const query: StoreQuery = {
+      run: async (sql, ...params) => ({ changes: (await client.query(numbered(sql), params)).rowCount ?? 0 }),
+      get: async <T>(sql: string, ...params: unknown[]) =>
+        (await client.query(numbered(sql), params)).rows[0] as T | undefined,
+    };
+    let broken: unknown;
+    try {
+      await client.query('BEGIN');
+      try {
+        for (const key of [...new Set(locks)].sort()) {
+          await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [`vantu:${key}`]);
+        }
+        const value = await work(query);
+        await client.query('COMMIT');
+        return value;
+      } catch (error) {
+        await client.query('ROLLBACK').catch((rollbackError: unknown) => (broken = rollbackError));
+        throw error;
+      }
+    } finally {
+      // A connection whose rollback failed is in an unknown state: drop it rather than reuse it.
+      client.release(broken instanceof Error ? broken : undefined);
+    }
+  }
+
+  close(): Promise<void> {
+    return this.pool.end();
+  }
+}
+
+/**
+ * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress), shared
+ * by every API process behind one address; a restarted process finds it as it was. It is one SQLite file on
+ * this machine, or, when the content server is on PostgreSQL, tables in the schema `api_state` of the same
+ * database, which API processes on any number of machines share.
+ *
+ * A check and the write that follows it are one transaction. `locks` names what the transaction decides on
+ * (a phone number, a customer): on PostgreSQL only transactions with a key in common wait for each other;
+ * SQLite has one write lock for the whole file.
+ */
+export class SharedStore {
+  private constructor(private readonly engine: Engine) {}
+
+  /** Opens (and creates) the SQLite store at `file`; `:memory:` keeps it in this process only (unit tests). */
+  static async open(file: string): Promise<SharedStore> {
+    return new SharedStore(await SqliteEngine.open(file));
+  }
+
+  /** Opens the store in a PostgreSQL database, creating its schema and tables when missing. */
+  static async openPostgres(settings: PostgresSettings, poolSize = 20): Promise<SharedStore> {
+    return new SharedStore(await PostgresEngine.open(settings, poolSize));
+  }
+
+  /** The store the configuration names: in the content server's PostgreSQL database, else `apiStateFile`. */
+  static forConfig(config: Config): Promise<SharedStore> {
+    return config.database.client === 'pg'
+      ? SharedStore.openPostgres(config.database)
+      : SharedStore.open(config.apiStateFile);
+  }
+
+  /** Runs `work` as one transaction, holding the locks named by `locks` until it ends. */
+  transaction<T>(work: (query: StoreQuery) => Promise<T>, locks: readonly string[] = []): Promise<T> {
+    return this.engine.transaction(work, locks);
+  }
+
   /** Forgets everything (development reset). */
   clear(): Promise<void> {
     return this.transaction(async (q) => {
-      for (const table of ['otp_codes', 'otp_sends', 'otp_client_sends', 'generation_reservations']) {
-        await q.run(`DELETE FROM ${table}`);
-      }
+      for (const table of tables) await q.run(`DELETE FROM ${table}`);
     });
   }
 
   close(): Promise<void> {
-    return new Promise((resolve, reject) => this.db.close((error) => (error ? reject(error) : resolve())));
+    return this.engine.close();
   }
 }

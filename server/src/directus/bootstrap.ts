@@ -1,9 +1,12 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Config } from '../config.js';
+import pg from 'pg';
+import type { Config, PostgresSettings } from '../config.js';
+import { clientConfig } from '../postgres/connection.js';
+import { createDatabaseIfMissing } from '../postgres/server.js';
 import { directusClient, DirectusRequestError, type DirectusClient } from './client.js';
 import { ensureCatalogueFolder, ensureCustomerRole } from './permissions.js';
-import { databaseFile, runDirectusCommand } from './process.js';
+import { runDirectusCommand } from './process.js';
 import { collections, relations, systemFields } from './schema.js';
 import { seedCatalogues, topUpSpecialDays } from './seed.js';
 
@@ -32,9 +35,37 @@ export function readMarker(config: Config): Marker | undefined {
   }
 }
 
-/** Creates Directus's own tables and the admin account when the data folder is new. */
+/**
+ * Whether Directus's tables are in the PostgreSQL database; creates the database when it does not exist
+ * (a managed server's account may lack the right to create one: it is only asked when the database is missing).
+ */
+async function postgresHasContent(settings: PostgresSettings): Promise<boolean> {
+  const client = new pg.Client(clientConfig(settings));
+  try {
+    await client.connect();
+  } catch (error) {
+    if ((error as { code?: string }).code !== '3D000') throw error; // 3D000: no such database
+    await createDatabaseIfMissing(clientConfig(settings, 'postgres'), settings.database);
+    return false;
+  }
+  try {
+    const { rows } = await client.query<{ found: string | null }>(
+      "SELECT to_regclass('directus_migrations')::text AS found",
+    );
+    return rows[0]?.found != null;
+  } finally {
+    await client.end();
+  }
+}
+
+/** Creates the database (SQLite file or PostgreSQL database), Directus's own tables and the admin account when new. */
 export async function ensureDatabase(config: Config, logFile: string): Promise<boolean> {
-  if (existsSync(databaseFile(config))) return false;
+  const { database } = config;
+  const exists =
+    database.client === 'sqlite3' ? existsSync(database.file) : await postgresHasContent(database);
+  if (exists) return false;
+  // The content a marker of an earlier database describes is not in this one.
+  rmSync(markerFile(config), { force: true });
   // Directus looks for package extensions beside its working folder.
   writeFileSync(
     path.join(config.dataDir, 'package.json'),

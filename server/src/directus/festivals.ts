@@ -3,8 +3,9 @@
  * country), from December 2026 to January 2028, and the motif each is drawn with.
  *
  * Dates of lunar and lunisolar festivals follow the published 2026–2027 calendars (Indian national calendar and
- * panchang dates, the Philippine proclamation of 2027 holidays, US federal holidays). Eid dates depend on the
- * sighting of the moon and may move by a day.
+ * panchang dates, the Philippine proclamation of 2027 holidays, US federal holidays); festivals.test.ts checks
+ * each against the Moon's and the Sun's positions. Eid dates depend on the sighting of the moon and may move by
+ * a day; Janmashtami is kept on the Vaishnava day (the Smarta one is the day before).
  */
 import type { MotifName } from '../posters/art/motifs.js';
 

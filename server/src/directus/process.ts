@@ -3,7 +3,7 @@ import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Config, repoRoot } from '../config.js';
+import { type Config, databaseSettings, repoRoot } from '../config.js';
 import { catalogueFolderName, customerRoleName } from './permissions.js';
 
 /** Our own content-server extensions (hooks and endpoints), loaded from the source tree. */
@@ -18,11 +18,14 @@ export function directusCli(): string {
   throw new Error('Directus is not installed: run npm install first.');
 }
 
-export function databaseFile(config: Config): string {
-  return path.join(config.dataDir, 'directus.db');
+/** Where files go: the shared "local" folder, or the storage locations described by STORAGE_* settings. */
+function storageEnv(config: Config): Record<string, string> {
+  const locations = config.storageLocations.split(',').map((name) => name.trim());
+  return {
+    STORAGE_LOCATIONS: locations.join(','),
+    ...(locations.includes('local') ? { STORAGE_LOCAL_ROOT: config.uploadsDir } : {}),
+  };
 }
-
-/** Directus's own settings, derived from ours. */
 /**
  * Addresses the content server never fetches when importing a file by URL (for any account): "0.0.0.0" is
  * Directus's word for this machine's own interface addresses; the rest are this-network, loopback, private,
@@ -50,12 +53,12 @@ export const importDenyList = [
   'ff00::/8',
 ];
 
+/** Directus's own settings, derived from ours. */
 export function directusEnv(config: Config): Record<string, string> {
   return {
-    DB_CLIENT: 'sqlite3',
-    DB_FILENAME: databaseFile(config),
-    STORAGE_LOCATIONS: 'local',
-    STORAGE_LOCAL_ROOT: path.join(config.dataDir, 'uploads'),
+    ...config.directusPassthrough,
+    ...databaseSettings(config.database),
+    ...storageEnv(config),
     EXTENSIONS_PATH: extensionsDir,
     SECRET: config.directusSecret,
     ADMIN_EMAIL: config.directusAdminEmail,
@@ -96,7 +99,10 @@ export function directusEnv(config: Config): Record<string, string> {
 
 function childEnv(config: Config): NodeJS.ProcessEnv {
   // Directus reads a .env file in its working folder; run it in the data folder with explicit settings only.
-  const { NODE_OPTIONS: _ignored, ...rest } = process.env;
+  // Database and storage settings come from `config` only, so a stray one in the shell cannot redirect it.
+  const rest = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => key !== 'NODE_OPTIONS' && !/^(DB|STORAGE)_/.test(key)),
+  );
   return { ...rest, ...directusEnv(config), NODE_ENV: 'production' };
 }
 
@@ -119,7 +125,9 @@ export async function runDirectusCommand(config: Config, args: string[], logFile
 
 /** Starts the Directus server in the background, logging to the file. */
 export function startDirectus(config: Config, logFile: string): ChildProcess {
-  mkdirSync(path.join(config.dataDir, 'uploads'), { recursive: true });
+  if (config.storageLocations.split(',').some((name) => name.trim() === 'local')) {
+    mkdirSync(config.uploadsDir, { recursive: true });
+  }
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
   const child = spawn(process.execPath, [directusCli(), 'start'], {

@@ -37,29 +37,38 @@ export class DailyLimit {
 
   /**
    * Takes one generation of today's allowance, counting those still running in any process, or fails with 429.
-   * The check and the reservation are one step under the store's lock, which is held across the content
-   * server's count. The returned release must be called once the generation is stored or has failed.
+   * The check and the reservation are one step under the customer's lock in the store, which is held across
+   * the content server's count (other customers' reservations go on meanwhile, on PostgreSQL). The returned
+   * release must be called once the generation is stored or has failed.
    * A generation sent again under its own id (a keyed request tried again) takes over its earlier reservation.
    */
   async reserve(customerId: number, id: string = randomUUID()): Promise<() => Promise<void>> {
-    const admitted = await this.store.transaction(async (q) => {
-      const now = Date.now();
-      await q.run('DELETE FROM generation_reservations WHERE expires_at <= ?', now);
-      const running = await q.get<{ n: number }>(
-        'SELECT count(*) AS n FROM generation_reservations WHERE customer_id = ? AND id <> ?',
-        customerId,
-        id,
-      );
-      const used = await this.usedToday(customerId);
-      if (used + (running?.n ?? 0) >= this.limit()) return false;
-      await q.run(
-        'INSERT INTO generation_reservations (id, customer_id, expires_at) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET expires_at = excluded.expires_at',
-        id,
-        customerId,
-        now + reservationMs,
-      );
-      return true;
-    });
+    const admitted = await this.store.transaction(
+      async (q) => {
+        const now = Date.now();
+        // Only this customer's rows: deleting others' would wait on their customers' transactions.
+        await q.run(
+          'DELETE FROM generation_reservations WHERE customer_id = ? AND expires_at <= ?',
+          customerId,
+          now,
+        );
+        const running = await q.get<{ n: number }>(
+          'SELECT count(*) AS n FROM generation_reservations WHERE customer_id = ? AND id <> ?',
+          customerId,
+          id,
+        );
+        const used = await this.usedToday(customerId);
+        if (used + (running?.n ?? 0) >= this.limit()) return false;
+        await q.run(
+          'INSERT INTO generation_reservations (id, customer_id, expires_at) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET expires_at = excluded.expires_at',
+          id,
+          customerId,
+          now + reservationMs,
+        );
+        return true;
+      },
+      [`generations:${customerId}`],
+    );
     if (!admitted) {
       throw new HttpError(
         429,

@@ -2,7 +2,8 @@ import { logger } from '@/common/utils/logger';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { registry, type Lifecycle } from '@/common/utils/registry';
-import { Utils } from '@/common/utils/utils';
+import { setCountryFlagsSource } from '@/common/utils/country_flags';
+import { dialogs, snackbars } from '@/common/utils/overlays';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { setSignOutHandler } from '@/data/api/session_events';
 import { User } from '@/data/models/user';
@@ -23,6 +24,13 @@ export interface AuthUi {
   closeDialog(): void;
   showSnackbar(message: string): void;
 }
+
+/** The app's loading dialog and snackbar. */
+const overlayUi: AuthUi = {
+  loadingDialog: () => dialogs.showLoading(),
+  closeDialog: () => dialogs.close(),
+  showSnackbar: (message) => snackbars.show(message),
+};
 
 export interface AuthServiceDependencies {
   storage: Pick<StorageService, 'saveCustomerId' | 'clearStorage'>;
@@ -75,7 +83,7 @@ export class AuthService implements Lifecycle {
   }
 
   /** The service over the app's registered clients and storage. */
-  static create(ui: AuthUi = Utils): AuthService {
+  static create(ui: AuthUi = overlayUi): AuthService {
     const network = NetworkService.networkService;
     return new AuthService({
       storage: StorageService.storage,
@@ -94,7 +102,7 @@ export class AuthService implements Lifecycle {
   onInit(): void {
     // The backend clients sign the user out through this when the session cannot be kept alive.
     setSignOutHandler(() => this.logout());
-    Utils.setCountryFlagsSource(() => this);
+    setCountryFlagsSource(() => this);
   }
 
   onReady(): void {
@@ -103,7 +111,7 @@ export class AuthService implements Lifecycle {
 
   onClose(): void {
     setSignOutHandler(undefined);
-    Utils.setCountryFlagsSource(() => undefined);
+    setCountryFlagsSource(() => undefined);
   }
 
   setPhoneNumber(phoneNumber: string): void {

@@ -1,5 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ImageOff } from 'lucide-react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DirectusClient } from '@/data/api/directus_client';
 import { imageCache } from '@/platform/image_cache';
 import { w } from './screen';
@@ -112,6 +111,24 @@ interface CachedImageProps {
   failed?: ReactNode;
 }
 
+// The icon library is not needed until a picture fails, so it stays out of the start-up code.
+const MissingPictureIcon = lazy(() => import('@/widgets/common/missing_picture_icon'));
+
+/** The place of a picture that could not be loaded: a crossed-out picture, named for screen readers. */
+export function MissingPicture({ style }: { style: CSSProperties }) {
+  return (
+    <span
+      role="img"
+      aria-label="Picture not available"
+      style={{ ...style, display: 'grid', placeItems: 'center' }}
+    >
+      <Suspense fallback={null}>
+        <MissingPictureIcon />
+      </Suspense>
+    </span>
+  );
+}
+
 /** A network picture with the session token; a shimmer while it loads, an error icon when it fails. */
 export function CachedImage({ url, fit = 'contain', size, alt = '', style, failed }: CachedImageProps) {
   const [provider] = useState(() => cachedImageProvider(url));
@@ -127,15 +144,7 @@ export function CachedImage({ url, fit = 'contain', size, alt = '', style, faile
   if (state.status === 'loaded') return <img src={state.src} alt={alt} style={{ objectFit: fit, ...box }} />;
   if (state.status === 'failed') {
     if (failed !== undefined) return <>{failed}</>;
-    return (
-      <span
-        role="img"
-        aria-label="Picture not available"
-        style={{ ...box, display: 'grid', placeItems: 'center' }}
-      >
-        <ImageOff aria-hidden color="#F63F3F" size="40%" />
-      </span>
-    );
+    return <MissingPicture style={box} />;
   }
   // The shimmer of assets/gifs/shimmer.json, drawn with CSS so no animation player is needed.
   return (

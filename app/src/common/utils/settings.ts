@@ -68,3 +68,10 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
 }
 
 export const settings: Settings = readSettings(import.meta.env as Record<string, string | undefined>);
+
+/**
+ * The hosted-services platform of this build, as a constant the bundler can see: the code of the other
+ * platform (Firebase and Amplitude, or the local stand-ins) is left out of the build.
+ */
+export const HOSTED_SERVICES: Settings['hostedServices'] =
+  import.meta.env.VITE_HOSTED_SERVICES === 'firebase' ? 'firebase' : 'local';

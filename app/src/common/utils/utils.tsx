@@ -4,18 +4,13 @@ import { files } from '@/platform/files';
 import { keyboard } from '@/platform/keyboard';
 import { urlOpener } from '@/platform/url_opener';
 import { formattedDate, whatsappChatLink } from './conversions';
+import { currentCountryFlags, setCountryFlagsSource, type CountryFlags } from './country_flags';
 import { dialogs, snackbars } from './overlays';
 import { personalityImage } from './personality';
 import { registry } from './registry';
 import { settings } from './settings';
 
-/** The country flags the currency symbol follows. */
-export interface CountryFlags {
-  readonly isPhilippines: boolean;
-  readonly isUnitedStates: boolean;
-}
-
-let countryFlagsSource: () => CountryFlags | undefined = () => undefined;
+export type { CountryFlags } from './country_flags';
 
 /** Small operations many screens share. */
 export class Utils {
@@ -52,12 +47,12 @@ export class Utils {
 
   /** Where the currency symbol learns the user's country (the auth service installs itself). */
   static setCountryFlagsSource(source: () => CountryFlags | undefined): void {
-    countryFlagsSource = source;
+    setCountryFlagsSource(source);
   }
 
   /** "₱" in the Philippines, "$" in the United States, "₹" everywhere else. */
   static getCurrencySymbol(): string {
-    const flags = countryFlagsSource();
+    const flags = currentCountryFlags();
     if (flags?.isPhilippines) return '₱';
     if (flags?.isUnitedStates) return '$';
     return '₹';

@@ -111,7 +111,7 @@ describe('ProfileRepository', () => {
       ]);
     });
 
-    it('reads active styles by name and turns icons into addresses one after another, keeping null icons', async () => {
+    it('reads active styles by name and turns icons into addresses all at once, in list order, keeping null icons', async () => {
       server.on('GET', '/items/Style_List', {
         json: {
           data: [
@@ -121,7 +121,17 @@ describe('ProfileRepository', () => {
           ],
         },
       });
-      server.on('GET', '/files/icon-1', { json: { data: { id: 'icon-1' } }, delayMs: 30 });
+      // The first icon answers only once the second was asked for: read one after the other, it never would.
+      let askedTogether = false;
+      server.on('GET', '/files/icon-1', async () => {
+        askedTogether = await vi
+          .waitFor(() => expect(server.requestsTo('/files/icon-3')).not.toHaveLength(0), { timeout: 2000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        return { json: { data: { id: 'icon-1' } } };
+      });
       server.on('GET', '/files/icon-3', { json: { data: { id: 'icon-3' } } });
       const styles = await repository.fetchStyles();
       expect(decodeURIComponent(server.requests[0].url)).toBe(
@@ -132,10 +142,11 @@ describe('ProfileRepository', () => {
         null,
         `${server.url}assets/icon-3`,
       ]);
-      expect(server.requests.map((request) => request.path)).toEqual([
-        '/items/Style_List',
+      expect(askedTogether).toBe(true);
+      expect(server.requests.map((request) => request.path).sort()).toEqual([
         '/files/icon-1',
         '/files/icon-3',
+        '/items/Style_List',
       ]);
     });
 

@@ -3,7 +3,6 @@ import { StorageService } from '@/common/services/storage.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { localFiles, type LocalFiles } from '@/data/api/local_files';
-import { PictureUpload } from '@/data/repositories/picture_upload';
 import { BrandInfo } from '@/data/models/brand_info';
 import { Industry } from '@/data/models/industry';
 import { readRecord } from '@/data/models/record';
@@ -76,7 +75,9 @@ export class ProfileRepository {
       storage: StorageService.storage,
       files: localFiles,
       pictures: {
-        prepare: (path) => PictureUpload.instance.prepare(path),
+        // The picture scaler loads with the first upload, not with the app.
+        prepare: async (path) =>
+          (await import('@/data/repositories/picture_upload')).PictureUpload.instance.prepare(path),
         release: (path) => files.deleteFile(path),
       },
     });
@@ -130,16 +131,19 @@ export class ProfileRepository {
     });
   }
 
-  /** The active brand styles by name, each icon turned into its download address (one file at a time). */
+  /**
+   * The active brand styles by name, each icon turned into its download address. The icons' file records
+   * are read all at once (the home screen waits for this list); one that cannot be read fails the list.
+   */
   async fetchStyles(): Promise<Style[]> {
     const reply = await this.directus.read('Style_List', { active: { _eq: true } }, { sort: ['style_name'] });
-    const styles: Style[] = [];
-    for (const item of reply.data) {
-      const row = readRecord('Style', styleRow, item);
-      const icon = row.style_icon ?? null;
-      styles.push(new Style(row.style_id, row.style_name, icon === null ? null : await this.fetchLogo(icon)));
-    }
-    return styles;
+    const rows = reply.data.map((item) => readRecord('Style', styleRow, item));
+    return Promise.all(
+      rows.map(async (row) => {
+        const icon = row.style_icon ?? null;
+        return new Style(row.style_id, row.style_name, icon === null ? null : await this.fetchLogo(icon));
+      }),
+    );
   }
 
   /** The download address of a stored file; fails when the file record cannot be read. */

@@ -116,6 +116,26 @@ describe('SplashScreenController start-up decision', () => {
     expect(routes).toEqual([Routes.PHONE_INPUT]);
   });
 
+  it.each([
+    [true, true, Routes.HOME],
+    [false, false, Routes.PHONE_INPUT],
+  ])(
+    'signed in %s: the profile loads while the country is fetched (%s); no screen shows before the country is known',
+    async (isLoggedIn, loadsMeanwhile, route) => {
+      const { controller, routes, auth } = setUp({ isLoggedIn });
+      let countryKnown: () => void = () => {};
+      auth.fetchIpDetails.mockReturnValueOnce(new Promise<void>((resolve) => (countryKnown = resolve)));
+      const decided = controller.decide();
+      await vi.waitFor(() => expect(auth.fetchIpDetails).toHaveBeenCalledOnce());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(auth.fetchRequiredData).toHaveBeenCalledTimes(loadsMeanwhile ? 1 : 0);
+      expect(routes).toEqual([]);
+      countryKnown();
+      await decided;
+      expect(routes).toEqual([route]);
+    },
+  );
+
   it('signs out when the configuration cannot be fetched, before any other step', async () => {
     const { controller, routes, auth } = setUp({ fetchFails: true, minimum: '9.0.0' });
     await controller.decide();

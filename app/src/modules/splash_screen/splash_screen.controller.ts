@@ -72,13 +72,18 @@ export class SplashScreenController implements Lifecycle {
       await nav.replaceAll(Routes.FORCE_UPDATE);
       return;
     }
-    await auth.fetchIpDetails();
-    await this._routingBasedOnLoggedInStatus();
+    // The country is known before any screen shows (the phone-number screen prefills its calling code);
+    // a signed-in user's profile loads meanwhile.
+    const country = auth.fetchIpDetails();
+    country.catch(() => undefined); // its failure reaches the caller through the awaits below
+    await this._routingBasedOnLoggedInStatus(country);
   }
 
-  async _routingBasedOnLoggedInStatus(): Promise<void> {
+  /** `country` settles once the country flags are set (it never fails); no route changes before it. */
+  async _routingBasedOnLoggedInStatus(country: Promise<void> = Promise.resolve()): Promise<void> {
     const { auth, storage, nav } = this.dependencies;
     if (!auth.isLoggedIn) {
+      await country;
       await nav.replaceAll(Routes.PHONE_INPUT);
       return;
     }
@@ -86,15 +91,18 @@ export class SplashScreenController implements Lifecycle {
     if (customerId === undefined) {
       // A session without a customer cannot load a profile: start over from a clean store.
       storage.clearStorage().catch((error: unknown) => log.error('store not cleared', error));
+      await country;
       await nav.replaceAll(Routes.PHONE_INPUT);
       return;
     }
     try {
       await auth.fetchRequiredData(customerId);
     } catch (error) {
+      await country;
       await this._errorHandler(error, customerId);
       return;
     }
+    await country;
     await this.routeSignedIn();
   }
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/common/utils/settings';
 import { ConsoleCrashReporter } from './console';
 import { HostedCrashReporter } from './hosted';
 import { LocalCrashReporter } from './local';
@@ -34,7 +34,7 @@ class FanOutCrashReporter implements CrashReporter {
 
 function chooseCrashReporter(): CrashReporter {
   const console = new ConsoleCrashReporter();
-  if (settings.hostedServices === 'local') return new LocalCrashReporter(console);
+  if (HOSTED_SERVICES === 'local') return new LocalCrashReporter(console);
   // Crashlytics has no web implementation: a web build with the hosted services reports to the console.
   if (!Capacitor.isNativePlatform()) return console;
   const hosted = new HostedCrashReporter();

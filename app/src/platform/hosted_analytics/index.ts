@@ -1,4 +1,4 @@
-import { settings } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/common/utils/settings';
 import { firebaseHostedAnalytics } from './firebase';
 import { localHostedAnalytics } from './local';
 import type { HostedAnalytics } from './types';
@@ -7,4 +7,4 @@ export type { EventParameters, HostedAnalytics } from './types';
 
 /** The hosted analytics client chosen by the hosted-services setting. */
 export const hostedAnalytics: HostedAnalytics =
-  settings.hostedServices === 'firebase' ? firebaseHostedAnalytics : localHostedAnalytics;
+  HOSTED_SERVICES === 'firebase' ? firebaseHostedAnalytics : localHostedAnalytics;

@@ -1,4 +1,4 @@
-import { settings } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/common/utils/settings';
 import { firebaseHostedAuth } from './firebase';
 import { createLocalHostedAuth } from './local';
 import type { HostedAuth } from './types';
@@ -7,4 +7,4 @@ export { GoogleSignInCancelledError, type HostedAuth, type HostedUser } from './
 
 /** Hosted authentication with Google sign-in, chosen by the hosted-services setting. */
 export const hostedAuth: HostedAuth =
-  settings.hostedServices === 'firebase' ? firebaseHostedAuth : createLocalHostedAuth();
+  HOSTED_SERVICES === 'firebase' ? firebaseHostedAuth : createLocalHostedAuth();

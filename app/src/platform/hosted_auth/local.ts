@@ -1,17 +1,19 @@
 import { localHostedRequest } from '../local_hosted';
-import { chooseAccount, type LocalAccount } from './account_chooser';
+import type { chooseAccount, LocalAccount } from './account_chooser';
 import { GoogleSignInCancelledError, type HostedAuth, type HostedUser } from './types';
 
 /**
  * Google sign-in against the local server: a chooser lists its demo accounts, and the chosen one is
  * signed in by `local/hosted/google/sign-in`, which answers an ID token that `auth/firebase_login` verifies.
  */
-export function createLocalHostedAuth(choose: typeof chooseAccount = chooseAccount): HostedAuth {
+export function createLocalHostedAuth(choose?: typeof chooseAccount): HostedAuth {
   let signedIn: HostedUser | undefined;
   return {
     async signInWithGoogle() {
       const { data } = await localHostedRequest<{ data: LocalAccount[] }>('google/accounts');
-      const account = await choose(Array.isArray(data) ? data : []);
+      // The chooser's code loads with the first sign-in, not with the app.
+      const chooser = choose ?? (await import('./account_chooser')).chooseAccount;
+      const account = await chooser(Array.isArray(data) ? data : []);
       if (!account) throw new GoogleSignInCancelledError();
       const reply = await localHostedRequest<{
         idToken: string;

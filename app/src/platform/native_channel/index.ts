@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/common/utils/settings';
 import { localNativeChannel } from './local';
 import { nativeChannel as nativeImplementation } from './native';
 import type { NativeChannel } from './types';
@@ -10,6 +10,6 @@ export type { NativeChannel } from './types';
 /** The channel to the native host: the real host on a phone, the local server in local mode. */
 export const nativeChannel: NativeChannel = Capacitor.isNativePlatform()
   ? nativeImplementation
-  : settings.hostedServices === 'local'
+  : HOSTED_SERVICES === 'local'
     ? localNativeChannel
     : webNativeChannel;

@@ -1,4 +1,4 @@
-import { settings } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/common/utils/settings';
 import { createAmplitudeAnalytics } from './amplitude';
 import { localProductAnalytics } from './local';
 import type { ProductAnalytics } from './types';
@@ -7,4 +7,4 @@ export type { ProductAnalytics } from './types';
 
 /** The product-analytics client chosen by the hosted-services setting. */
 export const productAnalytics: ProductAnalytics =
-  settings.hostedServices === 'firebase' ? createAmplitudeAnalytics() : localProductAnalytics;
+  HOSTED_SERVICES === 'firebase' ? createAmplitudeAnalytics() : localProductAnalytics;

@@ -1,4 +1,4 @@
-import { settings } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/common/utils/settings';
 import { firebasePushMessaging } from './firebase';
 import { localPushMessaging } from './local';
 import type { PushMessaging } from './types';
@@ -7,4 +7,4 @@ export type { PushMessage, PushMessaging, PushPermission, PushSubscription } fro
 
 /** The push-messaging client chosen by the hosted-services setting. */
 export const pushMessaging: PushMessaging =
-  settings.hostedServices === 'firebase' ? firebasePushMessaging : localPushMessaging;
+  HOSTED_SERVICES === 'firebase' ? firebasePushMessaging : localPushMessaging;

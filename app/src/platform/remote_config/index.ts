@@ -1,4 +1,4 @@
-import { settings } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/common/utils/settings';
 import { createFirebaseRemoteConfig } from './firebase';
 import { createLocalRemoteConfig } from './local';
 import type { RemoteConfigClient } from './types';
@@ -7,4 +7,4 @@ export type { RemoteConfigClient, RemoteConfigDefault } from './types';
 
 /** The remote-configuration client chosen by the hosted-services setting. */
 export const remoteConfigClient: RemoteConfigClient =
-  settings.hostedServices === 'firebase' ? createFirebaseRemoteConfig() : createLocalRemoteConfig();
+  HOSTED_SERVICES === 'firebase' ? createFirebaseRemoteConfig() : createLocalRemoteConfig();

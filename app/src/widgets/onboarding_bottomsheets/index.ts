@@ -5,11 +5,16 @@ import { appInfo } from '@/platform/app_info';
 import { urlOpener } from '@/platform/url_opener';
 import { Nav } from '@/routes/navigator';
 import { appNavigator } from '@/routes/screen_kit';
-import { installPromptSheets } from './install';
+import { PromptSheetService } from '@/common/controllers/prompt_sheets';
+import { logger } from '@/common/utils/logger';
+import type { PromptSheetDependencies } from './install';
 
-/** Installs the prompt sheets for the running app (after the profile controller is registered). */
+/**
+ * Installs the prompt sheets for the running app (after the profile controller is registered). The
+ * sheets' own code loads when the first one opens, not with the app.
+ */
 export function installAppPromptSheets(): void {
-  installPromptSheets({
+  const dependencies: PromptSheetDependencies = {
     dialogs,
     navigator: appNavigator,
     openStorePage: () => {
@@ -18,5 +23,11 @@ export function installAppPromptSheets(): void {
     },
     profile: () => ProfileController.profileController,
     closeSheet: () => void Nav.closeOverlay('sheet'),
+  };
+  PromptSheetService.promptSheets.install({
+    open: (sheet) =>
+      void import('./install')
+        .then(({ openPromptSheet }) => openPromptSheet(sheet, dependencies))
+        .catch((error: unknown) => logger.error('prompt sheet not shown', error)),
   });
 }

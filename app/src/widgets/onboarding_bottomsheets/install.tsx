@@ -1,4 +1,4 @@
-import { PromptSheetService, type PromptSheet } from '@/common/controllers/prompt_sheets';
+import type { PromptSheet } from '@/common/controllers/prompt_sheets';
 import type { Dialogs } from '@/common/utils/overlays';
 import { Routes } from '@/routes/app_routes';
 import type { AppNavigator } from '@/routes/screen_kit';
@@ -40,9 +40,4 @@ export function openPromptSheet(sheet: PromptSheet, dependencies: PromptSheetDep
     />,
     { barrierColor: 'transparent', barrierDismissible: true },
   );
-}
-
-/** Makes the profile controller's decision rules show the real sheets. */
-export function installPromptSheets(dependencies: PromptSheetDependencies): void {
-  PromptSheetService.promptSheets.install({ open: (sheet) => void openPromptSheet(sheet, dependencies) });
 }
