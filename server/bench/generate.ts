@@ -8,7 +8,8 @@ import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
 
 /**
  * Generation benchmark on a throw-away local stack (or API_URL + DIRECTUS_URL + DIRECTUS_SERVICE_TOKEN of a running one):
- *   1. request-to-reply time of posters/generate (three 1080 × 1080 designs of a product with a photo), warm, sequential;
+ *   1. request-to-reply time of posters/generate (three 1080 × 1080 designs of a product with a photo), warm, sequential,
+ *      and of posters/size for each further size (portrait 1080 × 1350, story 1080 × 1920) of those designs;
  *   2. the time of sign-in requests (auth/verify_otp) while 10 generations run at once, all the time.
  * BENCH_RENDERER picks where designs are drawn: "pool" (the API's own threads), "queue" (BENCH_RENDER_WORKERS render
  * workers, default 3, behind the Postgres job queue) or "both" (the default: one after the other).
@@ -88,6 +89,7 @@ async function bench(apiUrl: string, directusUrl: string, serviceToken: string):
     body: { logo, language_2: 'hindi' },
   });
 
+  const made: string[] = [];
   const generate = async (): Promise<number> => {
     const started = performance.now();
     const reply = await json(`${apiUrl}posters/generate`, {
@@ -97,13 +99,31 @@ async function bench(apiUrl: string, directusUrl: string, serviceToken: string):
     });
     if (reply.status !== 200 || reply.body.data.length !== 3)
       throw new Error(`generation failed: ${reply.status} ${JSON.stringify(reply.body)}`);
-    return performance.now() - started;
+    const ms = performance.now() - started;
+    made.push(...(reply.body.data as { poster_id: string }[]).map((d) => d.poster_id));
+    return ms;
   };
 
   for (let i = 0; i < 3; i += 1) await generate();
   const times: number[] = [];
   for (let i = 0; i < SEQUENTIAL; i += 1) times.push(await generate());
   console.log(`posters/generate, warm, one at a time: ${summary(times)}`);
+
+  // Each further size of a design, asked for the first time (drawn, stored, answered), one at a time.
+  for (const size of ['portrait', 'story'] as const) {
+    const sized: number[] = [];
+    for (const posterId of made.slice(0, SEQUENTIAL)) {
+      const started = performance.now();
+      const reply = await json(`${apiUrl}posters/size`, {
+        method: 'POST',
+        token,
+        body: { poster_id: posterId, size },
+      });
+      if (reply.status !== 200) throw new Error(`size failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+      sized.push(performance.now() - started);
+    }
+    console.log(`posters/size ${size}, first request of a design: ${summary(sized)}`);
+  }
 
   // Codes are asked for up front: the measured request is the sign-in itself.
   const base = `+9166${String(Date.now() % 100_000).padStart(5, '0')}`;

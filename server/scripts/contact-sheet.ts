@@ -1,7 +1,9 @@
 /**
  * Renders the designs of every kind of poster in each language onto contact sheets, to look at them side by side:
- *   npx tsx scripts/contact-sheet.ts [output folder]   (default: artifacts/contact-sheets at the repository root)
- * One PNG per language pairing: a row per kind of poster, three designs per row, as one generation makes them.
+ *   npx tsx scripts/contact-sheet.ts [output folder] [sizes]
+ * (default: artifacts/contact-sheets at the repository root; sizes a comma list of post, portrait, story: all).
+ * One PNG per language pairing and size: a row per kind of poster, three designs per row, as one generation
+ * makes them.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +12,7 @@ import { repoRoot } from '../src/config.js';
 import { PhraseBankWriter } from '../src/posters/copy/copywriter.js';
 import { planDesigns } from '../src/posters/design/plan.js';
 import { RenderPool } from '../src/posters/render/pool.js';
-import type { Language, PosterKind } from '../src/posters/types.js';
+import { POSTER_SIZES, type Language, type PosterKind, type PosterSize } from '../src/posters/types.js';
 import { sampleBrief } from './contact-sheet-briefs.js';
 
 const KINDS: PosterKind[] = [
@@ -41,37 +43,43 @@ async function label(textLine: string, width: number): Promise<Buffer> {
 
 async function main(): Promise<void> {
   const out = process.argv[2] ?? join(repoRoot, 'artifacts', 'contact-sheets');
+  const sizes = (process.argv[3] ?? 'post,portrait,story').split(',') as PosterSize[];
   mkdirSync(out, { recursive: true });
   const pool = new RenderPool();
   const writer = new PhraseBankWriter();
   const width = GAP + 3 * (TILE + GAP);
   try {
     for (const languages of LANGUAGE_SETS) {
-      const layers: OverlayOptions[] = [];
-      let top = GAP;
-      for (const [row, kind] of KINDS.entries()) {
-        const brief = await sampleBrief(kind, languages);
-        const seed = 11 + row * 7;
-        const plans = planDesigns(brief, await writer.write(brief, 3, seed), seed);
-        const stills = await Promise.all(plans.map((plan) => pool.still(brief, plan)));
-        const names = plans.map((s) => `${s.family}/${s.paletteName}/${s.pairing.id}`).join('  ·  ');
-        layers.push({ input: await label(`${kind}: ${names}`, width - 2 * GAP), left: GAP, top });
-        top += LABEL + 4;
-        for (const [i, still] of stills.entries()) {
-          layers.push({
-            input: await sharp(still).resize(TILE, TILE).png().toBuffer(),
-            left: GAP + i * (TILE + GAP),
-            top,
-          });
+      for (const size of sizes) {
+        const tileH = Math.round((TILE * POSTER_SIZES[size].height) / POSTER_SIZES[size].width);
+        const layers: OverlayOptions[] = [];
+        let top = GAP;
+        for (const [row, kind] of KINDS.entries()) {
+          const brief = await sampleBrief(kind, languages);
+          const seed = 11 + row * 7;
+          const plans = planDesigns(brief, await writer.write(brief, 3, seed), seed);
+          const stills = await Promise.all(plans.map((plan) => pool.still(brief, plan, size)));
+          const names = plans
+            .map((s) => `${s.family}·${s.variant % 2}/${s.art ?? 'photo'}/${s.paletteName}`)
+            .join('  ·  ');
+          layers.push({ input: await label(`${kind}: ${names}`, width - 2 * GAP), left: GAP, top });
+          top += LABEL + 4;
+          for (const [i, still] of stills.entries()) {
+            layers.push({
+              input: await sharp(still).resize(TILE, tileH).png().toBuffer(),
+              left: GAP + i * (TILE + GAP),
+              top,
+            });
+          }
+          top += tileH + GAP;
         }
-        top += TILE + GAP;
+        const file = join(out, `contact-sheet-${languages.join('-')}-${size}.png`);
+        await sharp({ create: { width, height: top, channels: 3, background: '#3a3a3a' } })
+          .composite(layers)
+          .png()
+          .toFile(file);
+        console.log(file);
       }
-      const file = join(out, `contact-sheet-${languages.join('-')}.png`);
-      await sharp({ create: { width, height: top, channels: 3, background: '#3a3a3a' } })
-        .composite(layers)
-        .png()
-        .toFile(file);
-      console.log(file);
     }
   } finally {
     await pool.close();

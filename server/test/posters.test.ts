@@ -64,6 +64,7 @@ interface PosterItem {
   parent_poster_id: string | null;
   date_created: string | null;
   design: { family: string; paletteName: string };
+  sizes: Record<string, string> | null;
 }
 
 async function posterItems(customer: Seeded): Promise<PosterItem[]> {
@@ -308,6 +309,81 @@ describe('posters/generate_similar', () => {
     });
     expect(foreign.status).toBe(404);
     expect(foreign.body.code).toBe('POSTER_NOT_FOUND');
+  });
+});
+
+describe('posters/size', () => {
+  const size = (customer: Seeded, posterId: string, which: string) =>
+    api('POST', 'posters/size', {
+      token: customer.session.access_token,
+      body: { poster_id: posterId, size: which },
+    });
+  const sizesOf = async (customer: Seeded, posterId: string) =>
+    (await posterItems(customer)).find((p) => p.poster_id === posterId)!.sizes;
+
+  it('keeps both sizes asked for at once, and draws them again from the design after an edit', async () => {
+    const customer = await seedCustomer('onboarded');
+    const token = customer.session.access_token;
+    const made = await generate(customer, {
+      poster_type: TOPIC_POSTER,
+      content_type: 'Image',
+      poster_content: { topic: 'Fresh juice every morning' },
+    });
+    expect(made.status).toBe(200);
+    const posterId = (made.body.data[0] as Design).poster_id;
+
+    // Two sizes at once: each is kept (neither write drops the other).
+    const [story, portrait] = await Promise.all([
+      size(customer, posterId, 'story'),
+      size(customer, posterId, 'portrait'),
+    ]);
+    expect([story.status, portrait.status]).toEqual([200, 200]);
+    const oldStory = story.body.data.poster_img as string;
+    expect(await sizesOf(customer, posterId)).toEqual({
+      story: oldStory,
+      portrait: portrait.body.data.poster_img,
+    });
+    const storyBefore = await asset(oldStory, token);
+    expect(await sharp(storyBefore.bytes).metadata()).toMatchObject({ width: 1080, height: 1920 });
+
+    // The owner saves an edit in the editor: the sizes drawn before it are gone.
+    const ticket = await api('POST', 'posters/edit_ticket', { token, body: { poster_id: posterId } });
+    expect(ticket.status).toBe(200);
+    const headers = { 'x-edit-ticket': ticket.body.data.ticket as string };
+    const state = await fetch(`${inject('stack').apiUrl}editor/${posterId}/state`, { headers });
+    const s = (await state.json()) as Record<string, unknown> & {
+      headline: { text: string }[];
+      body: { text: string }[];
+      callToAction: { text: string }[];
+      contacts: { key: string; shown: boolean }[];
+    };
+    const saved = await fetch(`${inject('stack').apiUrl}editor/${posterId}/save`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        headline: ['Mango shakes all summer'],
+        body: s.body.map((l) => l.text),
+        callToAction: s.callToAction.map((l) => l.text),
+        badge: s.badge,
+        palette: s.palette,
+        family: s.family,
+        pairing: s.pairing,
+        showLogo: s.showLogo,
+        hiddenContacts: s.contacts.filter((c) => !c.shown).map((c) => c.key),
+      }),
+    });
+    expect(saved.status).toBe(200);
+    expect(await sizesOf(customer, posterId)).toBeNull();
+    expect((await asset(oldStory, token)).status).not.toBe(200);
+
+    // The next request draws the story from the edited design.
+    const again = await size(customer, posterId, 'story');
+    expect(again.status).toBe(200);
+    expect(again.body.data.poster_img).not.toBe(oldStory);
+    const storyAfter = await asset(again.body.data.poster_img, token);
+    expect(await sharp(storyAfter.bytes).metadata()).toMatchObject({ width: 1080, height: 1920 });
+    expect(Buffer.compare(storyAfter.bytes, storyBefore.bytes)).not.toBe(0);
+    expect(await sizesOf(customer, posterId)).toEqual({ story: again.body.data.poster_img });
   });
 });
 

@@ -4,10 +4,9 @@ import type { Caller } from '../api/auth.js';
 import { HttpError } from '../api/errors.js';
 import { parseInput } from '../api/validate.js';
 import type { DirectusClient } from '../directus/client.js';
-import { fetchPosterType, loadBrief } from './context.js';
-import { briefFor, type EditedDesign } from './editor/edits.js';
-import { inputFromStored } from './generation.js';
+import { briefFor } from './editor/edits.js';
 import type { Renderer } from './render/renderer.js';
+import { readStoredPoster, storedBrief, storedPlan, type StoredPoster } from './stored.js';
 import type { PosterSize } from './types.js';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -19,23 +18,17 @@ const sizeBody = z.object({
 
 export const parseSizeRequest = (body: unknown) => parseInput(sizeBody, body);
 
-interface PosterRow {
-  poster_id: string;
-  poster_image: string | null;
-  isVideo?: boolean;
-  poster_type: string;
-  content_type: string | null;
-  generation_source: string | null;
-  poster_content: unknown;
-  design: unknown;
-  sizes?: Partial<Record<PosterSize, string>> | null;
-}
+/** Times a size is drawn again because the design was edited while it was being drawn. */
+const REDRAWS = 2;
 
-const notFound = () => new HttpError(404, 'POSTER_NOT_FOUND', 'This design was not found among yours.');
+const sameDesign = (a: StoredPoster, b: StoredPoster) =>
+  JSON.stringify(a.design) === JSON.stringify(b.design);
 
 export class PosterSizes {
   /** Sizes being drawn now, so that two requests for one size make one file. */
   private readonly drawing = new Map<string, Promise<string>>();
+  /** The last write of each design's sizes, so that two sizes drawn at once do not drop each other. */
+  private readonly writing = new Map<string, Promise<unknown>>();
 
   constructor(private readonly deps: { pool: Renderer; directus: () => DirectusClient }) {}
 
@@ -45,7 +38,7 @@ export class PosterSizes {
     posterId: string,
     size: PosterSize,
   ): Promise<{ poster_id: string; size: PosterSize; poster_img: string }> {
-    const row = await this.row(caller.customerId, posterId);
+    const row = await readStoredPoster(this.deps.directus(), caller.customerId, posterId);
     const known = size === 'post' ? row.poster_image : row.sizes?.[size];
     if (known) return { poster_id: posterId, size, poster_img: known };
     const key = `${posterId}:${size}`;
@@ -57,56 +50,67 @@ export class PosterSizes {
     return { poster_id: posterId, size, poster_img: await pending };
   }
 
-  private async draw(caller: Caller, row: PosterRow, size: PosterSize): Promise<string> {
-    const design = row.design as EditedDesign | null;
-    const content = row.poster_content as Record<string, unknown> | null;
-    // A video, a design stored before plans were kept, or a photo poster (its photo is not kept) cannot be redrawn.
-    if (row.isVideo || !design || typeof design !== 'object' || !('copy' in design) || content?.image)
-      throw new HttpError(409, 'NOT_RESIZABLE', 'This design cannot be drawn in another size.');
+  private async draw(caller: Caller, first: StoredPoster, size: PosterSize): Promise<string> {
     const directus = this.deps.directus();
-    const posterType = await fetchPosterType(directus, row.poster_type);
-    const brief = await loadBrief(
-      directus,
-      caller,
-      {
-        posterTypeId: row.poster_type,
-        contentType: row.content_type ?? '',
-        generationSource: row.generation_source,
-        input: inputFromStored(row.poster_content),
-        posterId: null,
-      },
-      posterType,
-    );
-    const bytes = await this.deps.pool.still(briefFor(brief, design), design, size);
-    const { id } = await directus.uploadFile(bytes, {
-      filename: `poster-${row.poster_id.slice(0, 8)}-${size}.jpg`,
-      type: 'image/jpeg',
-      ownerUserId: caller.userId,
-      title: `Design ${size}`,
-    });
-    try {
-      await directus.request('PATCH', `items/Posters/${encodeURIComponent(row.poster_id)}`, {
-        body: { sizes: { ...(row.sizes ?? {}), [size]: id } },
-        query: { fields: 'poster_id' },
+    let row = first;
+    for (let attempt = 0; ; attempt += 1) {
+      const design = storedPlan(row);
+      if (!design) throw new HttpError(409, 'NOT_RESIZABLE', 'This design cannot be drawn in another size.');
+      const brief = await storedBrief(directus, caller, row);
+      const bytes = await this.deps.pool.still(briefFor(brief, design), design, size);
+      const { id } = await directus.uploadFile(bytes, {
+        filename: `poster-${row.poster_id.slice(0, 8)}-${size}.jpg`,
+        type: 'image/jpeg',
+        ownerUserId: caller.userId,
+        title: `Design ${size}`,
       });
-    } catch (error) {
+      const stored = await this.keep(caller, row, size, id).catch(async (error: unknown) => {
+        await directus.request('DELETE', `files/${id}`).catch(() => undefined);
+        throw error;
+      });
+      if (typeof stored === 'string') return stored;
+      // Edited meanwhile: this picture shows the old design.
       await directus.request('DELETE', `files/${id}`).catch(() => undefined);
-      throw error;
+      if (attempt >= REDRAWS)
+        throw new HttpError(409, 'DESIGN_CHANGING', 'This design is being edited. Try again.');
+      row = stored;
     }
-    return id;
   }
 
-  private async row(customerId: number, posterId: string): Promise<PosterRow> {
-    if (!UUID.test(posterId)) throw notFound();
-    const rows = await this.deps.directus().request<PosterRow[]>('GET', 'items/Posters', {
-      query: {
-        filter: { poster_id: { _eq: posterId }, customer_id: { _eq: customerId } },
-        fields:
-          'poster_id,poster_image,isVideo,poster_type,content_type,generation_source,poster_content,design,sizes',
-        limit: 1,
-      },
+  /**
+   * Keeps `id` as the design's file at `size`, unless the design changed since `drawn` was read (gives the
+   * design as it is now) or another request kept a file for that size first (gives that file).
+   */
+  private keep(
+    caller: Caller,
+    drawn: StoredPoster,
+    size: PosterSize,
+    id: string,
+  ): Promise<string | StoredPoster> {
+    const posterId = drawn.poster_id;
+    const step = (this.writing.get(posterId) ?? Promise.resolve()).then(async () => {
+      const directus = this.deps.directus();
+      const now = await readStoredPoster(directus, caller.customerId, posterId);
+      if (!sameDesign(now, drawn)) return now;
+      const kept = now.sizes?.[size];
+      if (kept) {
+        await directus.request('DELETE', `files/${id}`).catch(() => undefined);
+        return kept;
+      }
+      await directus.request('PATCH', `items/Posters/${encodeURIComponent(posterId)}`, {
+        body: { sizes: { ...(now.sizes ?? {}), [size]: id } },
+        query: { fields: 'poster_id' },
+      });
+      return id;
     });
-    if (!rows[0]) throw notFound();
-    return rows[0];
+    const done = step.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.writing.set(posterId, done);
+    void done.then(() => {
+      if (this.writing.get(posterId) === done) this.writing.delete(posterId);
+    });
+    return step;
   }
 }

@@ -3,6 +3,7 @@ import type { PosterRequest } from '@/common/services/poster.service';
 import {
   GENERATION_TIMEOUT_MS,
   PosterRepository,
+  SIZE_TIMEOUT_MS,
   type PosterRepositoryDependencies,
 } from './poster.repository';
 
@@ -105,5 +106,20 @@ describe('PosterRepository files and favourites', () => {
     const { api, repository } = setUp();
     await repository.toggleFavorite(true, 'poster-1');
     expect(api.patch).toHaveBeenCalledWith('posters/favorite', { poster_id: 'poster-1', is_favorited: true });
+  });
+
+  it('asks for a size of a design and gives its file address; a reply without a file is a failure', async () => {
+    const { api, repository } = setUp();
+    api.post.mockResolvedValueOnce({
+      data: { poster_id: 'p1', size: 'story', poster_img: 'f-story' },
+    } as never);
+    await expect(repository.posterSize('p1', 'story')).resolves.toBe('http://cms:8055/assets/f-story');
+    expect(api.post).toHaveBeenCalledWith(
+      'posters/size',
+      { poster_id: 'p1', size: 'story' },
+      { timeoutMs: SIZE_TIMEOUT_MS },
+    );
+    api.post.mockResolvedValueOnce({ data: {} } as never);
+    await expect(repository.posterSize('p1', 'portrait')).rejects.toThrow('No portrait file');
   });
 });

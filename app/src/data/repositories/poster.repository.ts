@@ -2,9 +2,12 @@ import { NetworkService } from '@/common/services/network.service';
 import type { PosterRequest, PosterRequests } from '@/common/services/poster.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
+import type { PosterSize } from '@/data/models/poster_size';
 
 /** Longest wait for a generation's reply, in place of the client's usual one. */
 export const GENERATION_TIMEOUT_MS = 75_000;
+/** Longest wait for another size of a design (drawn on the server the first time it is asked for). */
+export const SIZE_TIMEOUT_MS = 30_000;
 
 const INPUT_FIELDS: Readonly<Record<string, string>> = {
   Product: 'product',
@@ -92,6 +95,19 @@ export class PosterRepository implements PosterRequests {
     } catch {
       return undefined;
     }
+  }
+
+  /** The download address of a design's file at `size` (the poster API draws it the first time). */
+  async posterSize(posterId: string, size: PosterSize): Promise<string> {
+    const { api, directus } = this.dependencies;
+    const reply = await api.post(
+      'posters/size',
+      { poster_id: posterId, size },
+      { timeoutMs: SIZE_TIMEOUT_MS },
+    );
+    const file = (reply as { data?: { poster_img?: unknown } } | undefined)?.data?.poster_img;
+    if (typeof file !== 'string' || !file) throw new Error(`No ${size} file for design ${posterId}`);
+    return directus.assetUrl(file);
   }
 
   async toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> {

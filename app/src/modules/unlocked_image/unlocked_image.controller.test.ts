@@ -1,9 +1,11 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/data/api/api_error';
 import { GeneratedPoster } from '@/data/models/generated_poster';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
   HOME_PROMPT_DELAY_MS,
+  ONE_SIZE_MESSAGE,
   SHARE_FAILED_MESSAGE,
   UnlockedImageController,
   type UnlockedImageDependencies,
@@ -32,7 +34,10 @@ function setUp(
       downloadPoster: vi.fn(async () => true),
       fetchUnlockedPoster: vi.fn(async () => ({ url: 'https://cms/assets/file-2' })),
     },
-    posters: { toggleFavorite: vi.fn(async () => {}) },
+    posters: {
+      toggleFavorite: vi.fn(async () => {}),
+      posterSize: vi.fn(async (_id: string, size: string) => `https://cms/assets/file-1-${size}`),
+    },
     profile: { updateShareOrDownloadCount: vi.fn(async () => {}), onboardingSheetTriggerDecider: vi.fn() },
     remoteConfig: { enableEditor: options.enableEditor ?? true, enableReEdit: options.enableReEdit ?? false },
     crash: { recordError: vi.fn(async () => {}) },
@@ -136,5 +141,68 @@ describe('UnlockedImageController', () => {
     controller.toggleFavourite();
     expect(controller.isFavourite).toBe(true);
     expect(dependencies.posters.toggleFavorite).toHaveBeenCalledWith(true, 'p-1');
+  });
+
+  it('shares a chosen size once it is drawn, and draws each size once', async () => {
+    const { controller, dependencies } = setUp();
+    controller.chooseSize('story');
+    expect(controller.sizeState).toBe('drawing');
+    // Nothing is shared while the size is being drawn.
+    await controller.downloadPoster();
+    expect(dependencies.assets.downloadPoster).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(controller.sizeState).toBe('ready'));
+    expect(controller.shownUrl).toBe('https://cms/assets/file-1-story');
+    await controller.downloadPoster();
+    expect(dependencies.assets.downloadPoster).toHaveBeenCalledWith(
+      'https://cms/assets/file-1-story',
+      undefined,
+    );
+    controller.chooseSize('post');
+    await controller.systemShare();
+    expect(dependencies.assets.sharePosterSystem).toHaveBeenCalledWith(
+      'https://cms/assets/file-1',
+      undefined,
+    );
+    controller.chooseSize('story');
+    expect(controller.sizeState).toBe('ready');
+    expect(dependencies.posters.posterSize).toHaveBeenCalledTimes(1);
+  });
+
+  it('a size that fails to draw shows the failed state until tried again', async () => {
+    const { controller, dependencies } = setUp();
+    vi.mocked(dependencies.posters.posterSize).mockRejectedValueOnce(
+      new ApiError('down', 'connectionError', undefined),
+    );
+    controller.chooseSize('portrait');
+    await vi.waitFor(() => expect(controller.sizeState).toBe('failed'));
+    await controller.whatsappShare();
+    expect(dependencies.assets.sharePosterWhatsApp).not.toHaveBeenCalled();
+    controller.retrySize();
+    expect(controller.sizeState).toBe('drawing');
+    await vi.waitFor(() => expect(controller.sizeState).toBe('ready'));
+  });
+
+  it('a design that comes in one size says so and keeps to the post', async () => {
+    const { controller, dependencies, events } = setUp();
+    vi.mocked(dependencies.posters.posterSize).mockRejectedValueOnce(
+      new ApiError('409', 'badResponse', undefined, 409, { code: 'NOT_RESIZABLE' }),
+    );
+    controller.chooseSize('story');
+    await vi.waitFor(() => expect(controller.showSizes).toBe(false));
+    expect(controller.size).toBe('post');
+    expect(controller.sizeState).toBe('ready');
+    expect(events).toContain(`snackbar ${ONE_SIZE_MESSAGE}`);
+    expect(setUp({ poster: aPoster({ isVideo: true }) }).controller.showSizes).toBe(false);
+  });
+
+  it('after a saved edit the chosen size is drawn again from the edited design', async () => {
+    const { controller, dependencies, editorResults } = setUp();
+    controller.chooseSize('story');
+    await vi.waitFor(() => expect(controller.sizeState).toBe('ready'));
+    vi.mocked(dependencies.posters.posterSize).mockResolvedValueOnce('https://cms/assets/file-2-story');
+    editorResults.push(true);
+    await controller.onEdit();
+    await vi.waitFor(() => expect(controller.shownUrl).toBe('https://cms/assets/file-2-story'));
+    expect(dependencies.posters.posterSize).toHaveBeenCalledTimes(2);
   });
 });

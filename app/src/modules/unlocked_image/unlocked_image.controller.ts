@@ -1,9 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Lifecycle } from '@/common/utils/registry';
+import { ApiError } from '@/data/api/api_error';
+import { posterSizeLabel, type PosterSize } from '@/data/models/poster_size';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/routes/screen_kit';
 
 export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
+export const sizeFailedMessage = (size: PosterSize) =>
+  `The ${posterSizeLabel(size).toLowerCase()} size could not be made. Check your connection and try again.`;
+export const ONE_SIZE_MESSAGE = 'This design comes in one size only.';
 /** The profile prompts are considered this long after the home button. */
 export const HOME_PROMPT_DELAY_MS = 2000;
 
@@ -25,7 +30,11 @@ export interface UnlockedImageDependencies {
     /** The design's stored picture address now (null when it cannot be resolved); undefined when gone. */
     fetchUnlockedPoster(posterId: string): Promise<{ url: string | null } | undefined>;
   };
-  posters: { toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> };
+  posters: {
+    toggleFavorite(isFavorited: boolean, posterId: string): Promise<void>;
+    /** The download address of the design at `size`, drawn by the poster API the first time. */
+    posterSize(posterId: string, size: PosterSize): Promise<string>;
+  };
   profile: { updateShareOrDownloadCount(): Promise<void>; onboardingSheetTriggerDecider(): void };
   remoteConfig: { readonly enableEditor: boolean; readonly enableReEdit: boolean };
   crash: { recordError(error: unknown, options?: { reason?: string }): Promise<void> };
@@ -45,14 +54,25 @@ export class UnlockedImageController implements Lifecycle {
   isInstagramSharing = false;
   isEdited = false;
   reloadFailed = false;
+  /** The size downloads and shares are made in. */
+  size: PosterSize = 'post';
+  /** Whether the design can be drawn in other sizes (a video or an uploaded photo's design cannot). */
+  resizable = true;
+  /** Addresses of the design's other sizes, once drawn. */
+  sizeUrls: Partial<Record<PosterSize, string>> = {};
+  /** Sizes whose drawing failed, until tried again. */
+  sizeFailures: Partial<Record<PosterSize, true>> = {};
+  private readonly drawing = new Set<PosterSize>();
+  /** Counts edits, so that a size drawn from the design before an edit is not kept after it. */
+  private edition = 0;
 
   constructor(
     private readonly kit: UnlockedImageKit,
     private readonly dependencies: UnlockedImageDependencies,
   ) {
-    makeAutoObservable<UnlockedImageController, 'kit' | 'dependencies'>(
+    makeAutoObservable<UnlockedImageController, 'kit' | 'dependencies' | 'drawing' | 'edition'>(
       this,
-      { kit: false, dependencies: false, poster: false },
+      { kit: false, dependencies: false, poster: false, drawing: false, edition: false },
       { autoBind: true },
     );
   }
@@ -76,6 +96,62 @@ export class UnlockedImageController implements Lifecycle {
   /** The Edit button: picture designs, when the editor is on, and after a saved edit only with re-edit. */
   get showEdit(): boolean {
     return !this.isVideo && this.enableEditor && (!this.isEdited || this.enableReEdit);
+  }
+
+  /** Whether the size picker is offered. */
+  get showSizes(): boolean {
+    return !this.isVideo && this.resizable;
+  }
+
+  /** The chosen size: ready to share, being drawn, or failed. */
+  get sizeState(): 'ready' | 'drawing' | 'failed' {
+    if (this.size === 'post' || this.sizeUrls[this.size]) return 'ready';
+    return this.sizeFailures[this.size] ? 'failed' : 'drawing';
+  }
+
+  /** The picture shown and shared: the chosen size once drawn, the square design until then. */
+  get shownUrl(): string | undefined {
+    return this.size === 'post' ? this.imageUrl : (this.sizeUrls[this.size] ?? this.imageUrl);
+  }
+
+  /** Picks the size to share in; another size than the post is drawn now, unless it is already. */
+  chooseSize(size: PosterSize): void {
+    this.size = size;
+    if (size !== 'post' && !this.sizeUrls[size]) void this.drawSize(size);
+  }
+
+  /** Tries the chosen size again after a failure. */
+  retrySize(): void {
+    void this.drawSize(this.size);
+  }
+
+  private async drawSize(size: PosterSize): Promise<void> {
+    const poster = this.poster;
+    if (!poster || this.drawing.has(size)) return;
+    const edition = this.edition;
+    this.drawing.add(size);
+    delete this.sizeFailures[size];
+    try {
+      const url = await this.dependencies.posters.posterSize(poster.poster_id, size);
+      runInAction(() => {
+        if (edition === this.edition) this.sizeUrls[size] = url;
+      });
+    } catch (error) {
+      runInAction(() => {
+        if (error instanceof ApiError && error.serverCode === 'NOT_RESIZABLE') {
+          this.resizable = false;
+          this.size = 'post';
+          this.kit.snackbar.show(ONE_SIZE_MESSAGE);
+        } else {
+          this.kit.logger.warn(`drawing the ${size} size failed`, error);
+          this.sizeFailures[size] = true;
+        }
+      });
+    } finally {
+      this.drawing.delete(size);
+      // An edit saved while this size was drawn: draw it again from the edited design.
+      if (edition !== this.edition && this.size === size) void this.drawSize(size);
+    }
   }
 
   get isFavourite(): boolean {
@@ -149,7 +225,12 @@ export class UnlockedImageController implements Lifecycle {
       runInAction(() => {
         this.reloadFailed = false;
         this.imageUrl = stored.url ?? undefined;
+        // The other sizes showed the design before the edit; the chosen one is drawn again.
+        this.edition += 1;
+        this.sizeUrls = {};
+        this.sizeFailures = {};
       });
+      if (this.size !== 'post') void this.drawSize(this.size);
     } catch (error) {
       logger.warn('reload after an edit failed', error);
       dialog.close();
@@ -171,9 +252,10 @@ export class UnlockedImageController implements Lifecycle {
     flag: BusyFlag,
     action: (url: string | undefined, fileName: string | undefined) => Promise<unknown>,
   ): Promise<void> {
+    if (this.sizeState !== 'ready') return;
     this[flag] = true;
     try {
-      const outcome = await action(this.imageUrl, this.poster?.fileName);
+      const outcome = await action(this.shownUrl, this.poster?.fileName);
       // A share sheet closed without sharing is neither a failure nor a share.
       if (outcome !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {

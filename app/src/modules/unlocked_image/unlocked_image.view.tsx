@@ -10,6 +10,7 @@ import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { CircleButton } from '@/widgets/common/circle_button';
 import { PinchZoom } from '@/widgets/pinch_zoom';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
+import { SizePicker } from './size_picker';
 import { UnlockedImageController } from './unlocked_image.controller';
 
 const POSTER_WIDTH = 390;
@@ -76,7 +77,7 @@ const Design = observer(function Design({ controller }: Props) {
       </Notice>
     );
   }
-  const url = controller.imageUrl;
+  const url = controller.shownUrl;
   if (!url) return PictureGone;
   if (controller.isVideo) return <UnlockedVideo url={url} width={POSTER_WIDTH} height={420} autoplay />;
   return (
@@ -190,6 +191,7 @@ const ShareRow = observer(function ShareRow({ controller }: Props) {
           label={action.label}
           size={52}
           busy={action.busy(controller)}
+          disabled={controller.sizeState !== 'ready'}
           onPressed={() => void action.run(controller)}
         >
           {action.icon}
@@ -222,6 +224,7 @@ export default function UnlockedImageView() {
         </div>
         <EditButton controller={controller} />
         <h2 style={{ ...AppTextStyles.titleStyle, fontSize: sp(20), margin: 0 }}>Share to the world!</h2>
+        <SizePicker controller={controller} />
         <ShareRow controller={controller} />
       </div>
     </main>

@@ -13,6 +13,8 @@ export const FAVOURITE_RED = '#F24040';
 export function CircleButton(props: {
   label: string;
   busy?: boolean;
+  /** Shown but not pressable (dimmed), e.g. while what it acts on is not ready. */
+  disabled?: boolean;
   filled?: boolean;
   /** Diameter in reference points (40 by default). */
   size?: number;
@@ -28,7 +30,8 @@ export function CircleButton(props: {
     display: 'grid',
     placeItems: 'center',
     padding: 0,
-    cursor: 'pointer',
+    cursor: props.disabled ? 'default' : 'pointer',
+    opacity: props.disabled ? 0.4 : 1,
   };
   if (props.busy) {
     return (
@@ -42,6 +45,7 @@ export function CircleButton(props: {
       type="button"
       aria-label={props.label}
       aria-pressed={props.filled}
+      disabled={props.disabled}
       onClick={props.onPressed}
       style={style}
     >

@@ -55,6 +55,16 @@ export function artFor(brief: PosterBrief): MotifName[] {
   );
 }
 
+/** Compositions each layout family can take (`DesignPlan.variant` modulo this), e.g. a picture left or right. */
+export const COMPOSITIONS: Readonly<Record<LayoutFamily, number>> = {
+  split: 2,
+  hero: 2,
+  spotlight: 2,
+  bold: 2,
+  classic: 2,
+  catalogue: 3,
+};
+
 /** Three (or `copies.length`) designs that differ in layout family, palette, type and art. */
 export function planDesigns(brief: PosterBrief, copies: PosterCopy[], seed: number): DesignPlan[] {
   const next = random(seed);
@@ -91,6 +101,7 @@ export function planSimilar(
   seed: number,
 ): DesignPlan[] {
   const next = random(seed);
+  const compositions = COMPOSITIONS[base.family];
   const art = artFor(brief);
   const otherArt = art.filter((name) => name !== base.art);
   const all = palettesFor(brief.colours);
@@ -102,8 +113,8 @@ export function planSimilar(
     const [paletteName, palette] = others[i % others.length];
     return {
       family: base.family,
-      // A catalogue keeps its arrangement; other families flip their composition.
-      variant: base.family === 'catalogue' ? base.variant : base.variant + 1 + i,
+      // Another composition of the family than the picked design's.
+      variant: ((base.variant % compositions) + 1 + (i % (compositions - 1))) % compositions,
       art: otherArt.length ? otherArt[i % otherArt.length] : (art[0] ?? null),
       palette,
       paletteName,

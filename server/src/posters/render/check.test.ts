@@ -22,7 +22,7 @@ const PAIRINGS: Language[][] = [
   ['tamil', 'english'],
   ['telugu'],
 ];
-const SIZES: PosterSize[] = ['post'];
+const SIZES: PosterSize[] = ['post', 'portrait', 'story'];
 
 const pool = new Piscina({
   filename: new URL('./check_entry.mjs', import.meta.url).href,
@@ -186,10 +186,16 @@ const PLANTED: [FaultKind, string, LayoutFamily, (tree: Node, plan: DesignPlan) 
 ];
 
 describe('the layout check fails on each kind of fault', () => {
-  it.each(PLANTED)('%s: %s', async (kind, _what, family, plant) => {
-    const { brief, plan } = await hindiDesign(family, 'दीपावली की हार्दिक शुभकामनाएँ, कृपया पधारें और मिठाई ले जाएँ');
-    expect(await checkDesign(brief, plan)).toEqual([]);
-    const faults = await checkDesign(brief, plan, { alter: (tree) => plant(tree, plan) });
-    expect(faults.map((f) => f.kind)).toContain(kind);
-  });
+  it.each(SIZES.flatMap((size) => PLANTED.map(([kind, ...rest]) => [kind, size, ...rest] as const)))(
+    '%s at %s: %s',
+    async (kind, size, _what, family, plant) => {
+      const { brief, plan } = await hindiDesign(
+        family,
+        'दीपावली की हार्दिक शुभकामनाएँ, कृपया पधारें और मिठाई ले जाएँ',
+      );
+      expect(await checkDesign(brief, plan, { size })).toEqual([]);
+      const faults = await checkDesign(brief, plan, { size, alter: (tree) => plant(tree, plan) });
+      expect(faults.map((f) => f.kind)).toContain(kind);
+    },
+  );
 });

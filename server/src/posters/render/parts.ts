@@ -196,10 +196,13 @@ export function kickerWidth(ctx: LayoutContext): number {
 }
 
 /** The small label over a headline. */
-export function kicker(ctx: LayoutContext, style: { background: string; colour: string }): Node {
+export function kicker(
+  ctx: LayoutContext,
+  style: { background: string; colour: string; centre?: boolean },
+): Node {
   const s = kickerSizing(ctx);
   return box(
-    { alignSelf: 'flex-start' },
+    { alignSelf: style.centre ? 'center' : 'flex-start' },
     text(
       {
         backgroundColor: style.background,

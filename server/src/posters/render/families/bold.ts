@@ -29,6 +29,10 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
   const foot = bandHeight(ctx);
   const lift = ctx.height - ctx.width;
   const headTop = Math.max(56, safeArea(ctx.size).top + 16);
+  // Composition 1 mirrors the picture and the band of colour: the picture on the left, the words on the right.
+  const mirrored = ctx.plan.variant % 2 === 1;
+  const side = (inset: number) => (mirrored ? { left: inset } : { right: inset });
+  const otherSide = (inset: number) => (mirrored ? { right: inset } : { left: inset });
   let card: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -37,13 +41,13 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
     card = pic
       ? abs(
           {
-            right: 64,
+            ...side(64),
             bottom: foot + 40,
             width: cardW,
             height: cardH,
             borderRadius: photo.cutOut ? 0 : 36,
             overflow: 'hidden',
-            transform: photo.cutOut ? undefined : 'rotate(4deg)',
+            transform: photo.cutOut ? undefined : `rotate(${mirrored ? -4 : 4}deg)`,
             alignItems: 'flex-end',
             justifyContent: 'center',
           },
@@ -63,7 +67,7 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
       priceHeight(ctx, { size: 70, background: p.text }),
       action ? callToActionHeight() : 0,
     );
-  // Rotated by 7 degrees, the stripe's top edge rises about this much at the right edge (and falls at the left).
+  // Rotated by 7 degrees, the stripe's top edge rises about this much at one edge (and falls at the other).
   const rise = 80;
   // The stripe rises as far as what sits on it needs (what sits on it stays below its lowest top edge).
   const bodyLines = 2;
@@ -72,17 +76,17 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
   const artSize = Math.min(cardW - 40, ctx.height - foot - 50 - (stripeTop - rise + 30));
   // On the stripe (the accent colour) the art takes the background's colour for its main shapes.
   const drawn = photo ? null : art(ctx, artSize, { a: p.background, b: p.text, c: p.surface, d: p.text });
-  if (drawn) card = abs({ right: 84, bottom: foot + 50 }, drawn);
+  if (drawn) card = abs({ ...side(84), bottom: foot + 50 }, drawn);
   const stripe = abs({
     left: -100,
     top: stripeTop,
     width: ctx.width + 200,
     height: ctx.height - stripeTop + 200,
     backgroundColor: p.accent,
-    transform: 'rotate(-7deg)',
+    transform: `rotate(${mirrored ? 7 : -7}deg)`,
   });
   const headerOptions = { colour: p.text, size: 80, maxWidth: wordsW - kickerWidth(ctx) - 30 - 100 };
-  // The headline ends above the band of colour, which rises to the right.
+  // The headline ends above the band of colour, which rises to one side.
   const headlineRoom = stripeTop - rise - headTop - Math.max(80, headerHeight(ctx, headerOptions)) - 26 - 24;
   const top = abs(
     { left: 64, top: headTop, width: wordsW, flexDirection: 'column', gap: 26 },
@@ -106,7 +110,7 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
     ),
   );
   const lower = abs(
-    { left: 64, bottom: foot + 50, width: lowerW, flexDirection: 'column', gap: 18 },
+    { ...otherSide(64), bottom: foot + 50, width: lowerW, flexDirection: 'column', gap: 18 },
     reveal(ctx, 2, body(ctx, { width: lowerW, colour: p.accentText, size: 30, maxLines: bodyLines })),
     reveal(ctx, 2, attribution(ctx, p.accentText, p.accentText)),
     reveal(ctx, 2, price(ctx, { colour: p.background, background: p.text, size: 70 })),
@@ -114,7 +118,12 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
   );
   const sticker = ctx.plan.copy.badge
     ? abs(
-        { left: photo ? ctx.width - 64 - cardW - 90 : ctx.width - 260, bottom: foot + (photo ? 200 : 190) },
+        {
+          ...(mirrored
+            ? { left: photo ? 64 + cardW - 80 : 90 }
+            : { left: photo ? ctx.width - 64 - cardW - 90 : ctx.width - 260 }),
+          bottom: foot + (photo ? 200 : 190),
+        },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.background, colour: p.text, rotate: -12 })),
       )
     : null;

@@ -1,6 +1,7 @@
 /** A framed, centred layout with an arched photo. */
 import { box, img, type Node } from '../h.js';
 import {
+  art,
   attribution,
   attributionHeight,
   badge,
@@ -48,8 +49,29 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       pic ? img(pic.src, pic.width, pic.height) : null,
     );
   }
+  // Without a photo, composition 1 shows the design's art (a quote's marks) in the arch beside the words.
+  const drawn =
+    photo || ctx.plan.variant % 2 === 0
+      ? null
+      : ctx.brief.kind === 'testimonial'
+        ? emblem(ctx, 150, p.accent)
+        : art(ctx, archW - 70);
+  if (drawn)
+    arch = box(
+      {
+        width: archW,
+        height: archH,
+        borderRadius: `${archW / 2}px ${archW / 2}px 24px 24px`,
+        backgroundColor: p.surface,
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: `3px solid ${p.accent}`,
+      },
+      drawn,
+    );
+  const pictured = !!arch;
   const innerW = ctx.width - 200;
-  const wordsW = photo ? innerW - archW - 44 : innerW;
+  const wordsW = pictured ? innerW - archW - 44 : innerW;
   const contactOptions = { width: innerW, colour: p.text, iconColour: p.accent };
   const contactBlock = await contacts(ctx, contactOptions);
   const lift = ctx.height - ctx.width;
@@ -73,10 +95,10 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     headerHeight(ctx, headerOptions) -
     contactsHeight(ctx, contactOptions) -
     60;
-  const bodyW = photo ? wordsW - 16 : innerW - 100;
+  const bodyW = pictured ? wordsW - 16 : innerW - 100;
   const others = stack(
     gap,
-    photo ? 0 : emblemHeight(ctx, 90 + lift * 0.1),
+    pictured ? 0 : emblemHeight(ctx, 90 + lift * 0.18),
     labelHeight(ctx),
     RULE.height,
     bodyHeight(ctx, { width: bodyW, size: 30, maxLines: 3 }),
@@ -96,7 +118,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     await header(ctx, headerOptions),
     box(
       {
-        flexDirection: photo ? (ctx.plan.variant % 2 === 1 ? 'row-reverse' : 'row') : 'column',
+        flexDirection: pictured ? (ctx.plan.variant % 2 === 1 ? 'row-reverse' : 'row') : 'column',
         alignItems: 'center',
         gap: 44,
         width: innerW,
@@ -104,8 +126,8 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       },
       arch,
       box(
-        { flexDirection: 'column', gap, alignItems: photo ? 'flex-start' : 'center', width: wordsW },
-        photo ? null : reveal(ctx, 1, emblem(ctx, 90 + lift * 0.1, p.accent)),
+        { flexDirection: 'column', gap, alignItems: pictured ? 'flex-start' : 'center', width: wordsW },
+        pictured ? null : reveal(ctx, 1, emblem(ctx, 90 + lift * 0.18, p.accent)),
         reveal(ctx, 1, label(ctx, p.accent)),
         reveal(
           ctx,
@@ -113,11 +135,11 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
           headline(ctx, ctx.plan.copy.headline, {
             width: wordsW,
             maxLines: 4,
-            max: photo ? 76 : 96,
+            max: pictured ? 76 : 96,
             min: 34,
             colour: p.text,
             secondColour: p.accent,
-            align: photo ? 'left' : 'center',
+            align: pictured ? 'left' : 'center',
             uppercase: false,
             maxHeight: middleH - others - gap,
           }),
@@ -130,11 +152,11 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
             width: bodyW,
             colour: p.mutedText,
             size: 30,
-            align: photo ? 'left' : 'center',
+            align: pictured ? 'left' : 'center',
             maxLines: 3,
           }),
         ),
-        reveal(ctx, 2, attribution(ctx, p.text, p.accent, photo ? 'left' : 'center')),
+        reveal(ctx, 2, attribution(ctx, p.text, p.accent, pictured ? 'left' : 'center')),
         reveal(ctx, 2, price(ctx, { colour: p.accent, size: 66 })),
       ),
     ),
@@ -142,9 +164,9 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
   );
   const sticker = ctx.plan.copy.badge
     ? abs(
-        photo && ctx.plan.variant % 2 === 0
+        pictured && ctx.plan.variant % 2 === 0
           ? { left: 70, top: innerTop + 170 + lift * 0.2 }
-          : { right: 70, top: innerTop + (photo ? 170 + lift * 0.2 : 110) },
+          : { right: 70, top: innerTop + (pictured ? 170 + lift * 0.2 : 110) },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: -8 })),
       )
     : null;

@@ -11,6 +11,7 @@ import {
   emblem,
   emblemHeight,
   header,
+  headerHeight,
   headline,
   kicker,
   kickerHeight,
@@ -29,6 +30,21 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
   const safe = safeArea(ctx.size);
   const headTop = Math.max(52, safe.top + 12);
   const lift = ctx.height - ctx.width;
+  // Composition 1 centres the words (and the art) on the design; composition 0 sets them to the left.
+  const centred = ctx.plan.variant % 2 === 1;
+  const wordsW = ctx.width - 128;
+  const gap = 22;
+  const priced = !!(ctx.brief.kind === 'product' && ctx.brief.subject.price);
+  const bodyW = priced ? 640 : wordsW;
+  const words =
+    bodyHeight(ctx, { width: bodyW }) + (attributionHeight(ctx) ? attributionHeight(ctx) + 16 : 0);
+  const priceH = priceHeight(ctx, { size: 64, background: p.accent });
+  const others = stack(
+    gap,
+    photo || ctx.plan.art ? 0 : emblemHeight(ctx, 100),
+    kickerHeight(ctx),
+    Math.max(words, priceH),
+  );
   let backdrop: (Node | null)[] = [];
   let onPhoto = false;
   let wordsTop = headTop + 250;
@@ -37,6 +53,10 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     if (pic) {
       onPhoto = true;
       wordsTop = headTop + 370 + lift * 0.4;
+      // Shade measured from where the words are, so a tall size keeps the name and headline on dark.
+      const nameFoot = headTop + headerHeight(ctx, { maxWidth: 520 });
+      const clear = nameFoot + 170;
+      const at = (y: number) => `${Math.round((Math.min(height, Math.max(0, y)) / height) * 1000) / 10}%`;
       backdrop = [
         abs({ left: 0, top: 0 }, img(pic.src, pic.width, pic.height)),
         abs({
@@ -44,15 +64,15 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
           top: 0,
           width: ctx.width,
           height,
-          backgroundImage:
-            'linear-gradient(180deg, rgba(0,0,0,0.78) 0%, rgba(0,0,0,0.5) 14%, rgba(0,0,0,0) 30%, rgba(0,0,0,0) 38%, rgba(0,0,0,0.88) 100%)',
+          backgroundImage: `linear-gradient(180deg, rgba(0,0,0,0.78) 0%, rgba(0,0,0,0.72) ${at(nameFoot + 16)}, rgba(0,0,0,0) ${at(clear)}, rgba(0,0,0,0) ${at(Math.max(clear, wordsTop - 160))}, rgba(0,0,0,0.55) ${at(Math.max(clear + 60, wordsTop))}, rgba(0,0,0,0.88) 100%)`,
         }),
       ];
     }
   } else if (photo?.cutOut) {
-    const stageH = 410 + lift * 0.35;
-    const pic = await ctx.picture(photo, 600 + lift * 0.2, stageH - 10, 'contain');
     const stageTop = headTop + 80;
+    // The stage leaves the words room for a headline of two lines at its smallest.
+    const stageH = Math.min(410 + lift * 0.35, height - 56 - others - 2 * gap - 120 - 20 - stageTop);
+    const pic = await ctx.picture(photo, 600 + lift * 0.2, stageH - 10, 'contain');
     wordsTop = stageTop + stageH + 20;
     backdrop = [
       abs({
@@ -77,13 +97,19 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
         : null,
     ];
   } else if (ctx.plan.art) {
-    // The art stands in the upper right; the words start below it.
+    // The art stands in the upper right (centred under the name in the centred composition); the words below it.
     const size = 330 + lift * 0.3;
+    const artTop = centred
+      ? headTop + Math.max(110, headerHeight(ctx, { maxWidth: 520 }) + 30)
+      : headTop + 110;
     backdrop = [
       abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
-      abs({ right: 50, top: headTop + 110 }, art(ctx, size)),
+      abs(
+        centred ? { left: (ctx.width - size) / 2, top: artTop } : { right: 50, top: artTop },
+        art(ctx, size),
+      ),
     ];
-    wordsTop = headTop + 110 + size + 24;
+    wordsTop = artTop + size + 24;
   } else {
     backdrop = [
       abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
@@ -113,24 +139,19 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     wordsTop = headTop + 300;
   }
   const ink = onPhoto ? '#FFFFFF' : p.text;
-  const wordsW = ctx.width - 128;
-  const gap = 22;
-  const priced = !!(ctx.brief.kind === 'product' && ctx.brief.subject.price);
-  const bodyW = priced ? 640 : wordsW;
   const room = height - 56 - wordsTop;
-  const others = stack(
-    gap,
-    photo || ctx.plan.art ? 0 : emblemHeight(ctx, 100),
-    kickerHeight(ctx),
-    Math.max(
-      bodyHeight(ctx, { width: bodyW }) + (attributionHeight(ctx) ? attributionHeight(ctx) + 16 : 0),
-      priceHeight(ctx, { size: 64, background: p.accent }),
-    ),
-  );
-  const words = abs(
-    { left: 64, bottom: foot + 56, width: wordsW, flexDirection: 'column', gap },
+  const align = centred ? 'center' : 'left';
+  const block = abs(
+    {
+      left: 64,
+      bottom: foot + 56,
+      width: wordsW,
+      flexDirection: 'column',
+      alignItems: centred ? 'center' : 'flex-start',
+      gap,
+    },
     reveal(ctx, 1, photo || ctx.plan.art ? null : emblem(ctx, 100, p.accent)),
-    reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
+    reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText, centre: centred })),
     reveal(
       ctx,
       1,
@@ -141,6 +162,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
         min: 40,
         colour: ink,
         secondColour: onPhoto ? '#FFFFFF' : p.accent,
+        align,
         maxHeight: room - others - gap,
       }),
     ),
@@ -148,11 +170,16 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
       ctx,
       2,
       box(
-        { alignItems: 'flex-end', justifyContent: 'space-between', width: wordsW, gap: 30 },
+        {
+          alignItems: 'flex-end',
+          justifyContent: centred ? 'center' : 'space-between',
+          width: wordsW,
+          gap: 30,
+        },
         box(
-          { flexDirection: 'column', gap: 16 },
-          body(ctx, { width: bodyW, colour: onPhoto ? 'rgba(255,255,255,0.92)' : p.mutedText }),
-          attribution(ctx, ink, p.accent),
+          { flexDirection: 'column', alignItems: centred ? 'center' : 'flex-start', gap: 16 },
+          body(ctx, { width: bodyW, colour: onPhoto ? 'rgba(255,255,255,0.92)' : p.mutedText, align }),
+          attribution(ctx, ink, p.accent, align),
         ),
         price(ctx, { colour: p.accentText, background: p.accent, size: 64 }),
       ),
@@ -169,5 +196,5 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     await header(ctx, { colour: onPhoto ? '#FFFFFF' : p.text, maxWidth: 520 }),
     reveal(ctx, 2, badge(ctx, { size: 190, background: p.accent, colour: p.accentText, rotate: 12 })),
   );
-  return root(ctx, p.background, ...backdrop, top, words, await band(ctx));
+  return root(ctx, p.background, ...backdrop, top, block, await band(ctx));
 }

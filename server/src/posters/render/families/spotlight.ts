@@ -11,6 +11,7 @@ import {
   header,
   headerHeight,
   headline,
+  headlineHeight,
   kicker,
   kickerWidth,
   price,
@@ -26,6 +27,9 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
   const crowded =
     ctx.plan.copy.headline.length > 1 || !!ctx.brief.subject.price || ctx.brief.kind === 'testimonial';
   const lift = ctx.height - ctx.width;
+  const raised = ctx.plan.variant % 2 === 1;
+  // A taller design gives its emblem (the art) more of the room.
+  const emblemSize = 110 + Math.min(lift, 840) * 0.2;
   const disc = photo ? Math.round((crowded ? 360 : 430) + Math.min(lift, 840) * 0.35) : 0;
   let stage: Node | null = null;
   if (photo) {
@@ -60,11 +64,23 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
   const areaH = ctx.height - foot - areaTop - 20 - lift * 0.06;
   const others = stack(
     gap,
-    photo ? disc : emblemHeight(ctx, 110),
+    photo ? disc : emblemHeight(ctx, emblemSize),
     photo ? 0 : bodyHeight(ctx, { width: copyW - 80 }),
     attributionHeight(ctx),
     priceHeight(ctx, { size: 60, background: p.accent }),
   );
+  const headlineOptions = {
+    width: copyW,
+    maxLines: photo ? 2 : 4,
+    max: photo ? (crowded ? 68 : 80) : 110,
+    min: 34,
+    colour: p.text,
+    secondColour: p.accent,
+    align: 'center' as const,
+    maxHeight: areaH - others - gap,
+  };
+  const stageTop =
+    areaTop + (raised && photo ? headlineHeight(ctx, ctx.plan.copy.headline, headlineOptions) + gap : 0);
   const centre = abs(
     {
       left: 90,
@@ -76,25 +92,15 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
       justifyContent: photo ? 'flex-start' : 'center',
       gap,
     },
-    photo ? null : reveal(ctx, 1, emblem(ctx, 110, p.accent)),
-    stage,
-    reveal(
-      ctx,
-      1,
-      headline(ctx, ctx.plan.copy.headline, {
-        width: copyW,
-        maxLines: photo ? 2 : 4,
-        max: photo ? (crowded ? 68 : 80) : 110,
-        min: 34,
-        colour: p.text,
-        secondColour: p.accent,
-        align: 'center',
-        maxHeight: areaH - others - gap,
-      }),
-    ),
+    // Composition 1 puts the headline over the stage (without a photo: the emblem under the words).
+    photo || raised ? null : reveal(ctx, 1, emblem(ctx, emblemSize, p.accent)),
+    raised ? null : stage,
+    reveal(ctx, 1, headline(ctx, ctx.plan.copy.headline, headlineOptions)),
+    raised ? stage : null,
     reveal(ctx, 2, photo ? null : body(ctx, { width: copyW - 80, colour: p.mutedText, align: 'center' })),
     reveal(ctx, 2, attribution(ctx, p.text, p.accent, 'center')),
     reveal(ctx, 2, price(ctx, { colour: p.accentText, background: p.accent, size: 60, centre: true })),
+    raised && !photo ? reveal(ctx, 1, emblem(ctx, emblemSize, p.accent)) : null,
   );
   const top = abs(
     { left: 56, top: headTop, width: ctx.width - 112, justifyContent: 'space-between', alignItems: 'center' },
@@ -103,7 +109,7 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
   );
   const sticker = ctx.plan.copy.badge
     ? abs(
-        { left: (ctx.width + disc) / 2 - 110, top: areaTop - 10 },
+        { left: (ctx.width + disc) / 2 - 110, top: stageTop - 10 },
         reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: 10 })),
       )
     : null;
