@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/common/utils/registry';
 import { settings } from '@/common/utils/settings';
-import { appInfo, type AppInfoAdapter } from '@/platform/app_info';
-import { remoteConfigClient, type RemoteConfigClient } from '@/platform/remote_config';
+import type { AppInfoAdapter } from '@/platform/app_info';
+import type { RemoteConfigClient } from '@/platform/remote_config';
 
 /** The remote-configuration keys. */
 export const RemoteConfigKeys = {
@@ -45,8 +45,8 @@ export class RemoteConfigService {
   appVersion = '';
 
   constructor(
-    private readonly client: RemoteConfigClient = remoteConfigClient,
-    private readonly app: AppInfoAdapter = appInfo,
+    private readonly client: RemoteConfigClient,
+    private readonly app: AppInfoAdapter,
   ) {
     makeAutoObservable<RemoteConfigService, 'client' | 'app' | 'early'>(
       this,
