@@ -6,6 +6,12 @@ import { generateFromHome } from './designs';
 import { waitForScreen } from './screens';
 import { freshMobile, openDrawer, requestCode, signInWithCode } from '../signin.support';
 
+/** Opens an entry of the home screen's drawer (opening the drawer first unless it is open). */
+async function openMenuEntry(page: Page, name: string | RegExp, { drawerOpen = false } = {}): Promise<void> {
+  if (!drawerOpen) await openDrawer(page);
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name }).click();
+}
+
 export interface Step {
   /** The screenshot's name. */
   name: string;
@@ -57,10 +63,7 @@ export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boo
       {
         name: 'profile',
         open: async (page) => {
-          await page
-            .getByRole('navigation', { name: 'Menu' })
-            .getByRole('button', { name: /Profile/ })
-            .click();
+          await openMenuEntry(page, /Profile/, { drawerOpen: true });
           await waitForScreen(page, 'Profile', { path: '/edit-profile' });
         },
       },
@@ -159,11 +162,7 @@ export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boo
       {
         name: 'favourites_empty',
         open: async (page) => {
-          await openDrawer(page);
-          await page
-            .getByRole('navigation', { name: 'Menu' })
-            .getByRole('button', { name: 'Favourite Designs' })
-            .click();
+          await openMenuEntry(page, 'Favourite Designs');
           await expect(page.getByText("You don't have any favourites.")).toBeVisible();
         },
       },
@@ -172,11 +171,7 @@ export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boo
         open: async (page) => {
           await page.goBack();
           await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
-          await openDrawer(page);
-          await page
-            .getByRole('navigation', { name: 'Menu' })
-            .getByRole('button', { name: /Profile/ })
-            .click();
+          await openMenuEntry(page, /Profile/);
           await waitForScreen(page, 'Profile', { path: '/edit-profile' });
           await page.getByRole('button', { name: /^Brand Room/ }).click();
           await waitForScreen(page, 'Brand Room', { path: '/brand-room' });
