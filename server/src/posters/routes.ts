@@ -10,7 +10,6 @@ import { PosterGenerator, type GenerationRecord } from './generation.js';
 import { contentServer, setContentServerConcurrency } from './lane.js';
 import { DailyLimit } from './limit.js';
 import { defaultThreads, RenderPool } from './render/pool.js';
-import { QueueRenderer, renderQueueSettings } from './render/queue.js';
 import { clientGoneSignal, type Renderer } from './render/renderer.js';
 import { warmBrief } from './render/warm.js';
 import { setFfmpegPath } from './render/video.js';
@@ -48,6 +47,8 @@ export async function rendererFromSettings(settings: Record<string, string | und
   if (kind === 'pool') return new RenderPool(threads);
   if (kind !== 'queue') throw new Error(`POSTER_RENDERER must be "pool" or "queue", not "${kind}"`);
   const timeoutMs = Number.parseInt(settings.POSTER_RENDER_TIMEOUT_MS ?? '', 10);
+  // Loaded only here: a single machine's start-up does not pay for the queue's client.
+  const { QueueRenderer, renderQueueSettings } = await import('./render/queue.js');
   return QueueRenderer.open(renderQueueSettings(settings), {
     timeoutMs: Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : 25_000,
     threads,

@@ -1,0 +1,177 @@
+import type { ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { loadConfig, type Config } from '../src/config.js';
+import { ensureDatabase, setupContent } from '../src/directus/bootstrap.js';
+import { startDirectus, stopProcess, waitForHealthy } from '../src/directus/process.js';
+import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
+import { startBalancer, type Balancer } from '../src/proxy/balancer.js';
+import { startApi, startRenderWorker } from './local_stack.js';
+import { freePort } from './throwaway_stack.js';
+
+/** The production shape on one machine: Postgres, content servers, poster APIs and render workers behind balancers. */
+export interface ProdStackOptions {
+  /** Folder of the Postgres data, the shared uploads and the logs (kept between runs). */
+  dataDir: string;
+  /** The settings every server gets (secrets, limits ...); addresses and databases are set here. */
+  settings: Record<string, string>;
+  /** The balancers' ports: the content server's and the poster API's public addresses. */
+  directusPort: number;
+  apiPort: number;
+  /** Postgres's port (a free one when left out). */
+  postgresPort?: number;
+  directusCount?: number;
+  apiCount?: number;
+  workerCount?: number;
+  log?: (line: string) => void;
+}
+
+export interface ProdStack {
+  /** The configuration as a client sees it: the balancers' addresses. */
+  config: Config;
+  postgres: RunningPostgres;
+  directus: ChildProcess[];
+  /** The poster API processes with their own (internal) addresses. */
+  apis: { process: ChildProcess; url: string }[];
+  workers: ChildProcess[];
+  /** Starts one more render worker. */
+  addWorker(): Promise<ChildProcess>;
+  stop(): Promise<void>;
+}
+
+/** Settings the poster API reads itself (not part of the configuration), handed on when given. */
+const apiOwnSettings = [
+  'POSTER_CONTENT_SERVER_CONCURRENCY',
+  'POSTER_RENDER_TIMEOUT_MS',
+  'RENDER_JOB_SECONDS',
+  'POSTER_COPY_URL',
+  'POSTER_COPY_KEY',
+  'POSTER_COPY_TIMEOUT_MS',
+  'FFMPEG_PATH',
+  'LOG_LEVEL',
+];
+
+function passedOn(settings: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(apiOwnSettings.filter((key) => settings[key]).map((key) => [key, settings[key]]));
+}
+
+export async function startProdStack(options: ProdStackOptions): Promise<ProdStack> {
+  const host = '127.0.0.1';
+  const log = options.log ?? (() => {});
+  const logDir = path.join(options.dataDir, 'logs');
+  mkdirSync(logDir, { recursive: true });
+  const directusUrl = `http://${host}:${options.directusPort}`;
+  const apiUrl = `http://${host}:${options.apiPort}/`;
+  const directus: ChildProcess[] = [];
+  const apis: ProdStack['apis'] = [];
+  const workers: ChildProcess[] = [];
+  const balancers: Balancer[] = [];
+  let postgres: RunningPostgres | undefined;
+
+  const stop = async () => {
+    await Promise.all(balancers.map((b) => b.close()));
+    await Promise.all([...apis.map((a) => stopProcess(a.process)), ...workers.map((w) => stopProcess(w))]);
+    await Promise.all(directus.map((d) => stopProcess(d)));
+    await postgres?.stop();
+  };
+
+  try {
+    postgres = await startPostgres({
+      dataDir: path.join(options.dataDir, 'postgres'),
+      port: options.postgresPort,
+      database: 'vantu',
+      settings: { max_connections: '400' },
+      logFile: path.join(logDir, 'postgres.log'),
+    });
+    log(`Postgres at ${host}:${postgres.port}`);
+    const shared = {
+      // Generation's lane to the content servers: two of them on Postgres take more than one request per API.
+      POSTER_CONTENT_SERVER_CONCURRENCY: '3',
+      ...options.settings,
+      HOST: host,
+      DATA_DIR: path.join(options.dataDir, 'directus'),
+      LOG_DIR: logDir,
+      DB_CLIENT: 'pg',
+      DB_CONNECTION_STRING: postgres.url,
+      STORAGE_LOCATIONS: 'local',
+      STORAGE_LOCAL_ROOT: path.join(options.dataDir, 'uploads'),
+      DIRECTUS_URL: directusUrl,
+      API_URL: apiUrl,
+      DIRECTUS_PORT: String(options.directusPort),
+      API_PORT: String(options.apiPort),
+    };
+    const config = loadConfig(shared);
+    mkdirSync(config.dataDir, { recursive: true });
+
+    // The content servers: one database, one uploads folder, the same secret; set up once through the first.
+    const directusPorts = await Promise.all(
+      Array.from({ length: options.directusCount ?? 2 }, () => freePort()),
+    );
+    for (const [i, port] of directusPorts.entries()) {
+      const own = loadConfig({
+        ...shared,
+        DIRECTUS_PORT: String(port),
+        DIRECTUS_URL: `http://${host}:${port}`,
+      });
+      const file = path.join(logDir, `directus-${i + 1}.log`);
+      if (i === 0 && (await ensureDatabase(own, file))) log('created the content-server database');
+      const child = startDirectus(own, file);
+      directus.push(child);
+      await waitForHealthy(`${own.directusUrl}/server/health`, 120_000, child);
+      if (i === 0) await setupContent(own, log);
+      log(`content server ${i + 1} at ${own.directusUrl}`);
+    }
+    balancers.push(
+      await startBalancer({
+        host,
+        port: options.directusPort,
+        upstreams: directusPorts.map((port) => `http://${host}:${port}`),
+        log: (line) => log(`[content balancer] ${line}`),
+      }),
+    );
+
+    // Render workers, then the poster APIs (which put their designs on the queue), then the API balancer.
+    const queue = { RENDER_QUEUE_URL: postgres.url };
+    const addWorker = async () => {
+      const child = await startRenderWorker(
+        {
+          ...queue,
+          RENDER_WORKER_THREADS: '1',
+          RENDER_JOB_SECONDS: options.settings.RENDER_JOB_SECONDS ?? '',
+        },
+        path.join(logDir, `render-worker-${workers.length + 1}.log`),
+      );
+      workers.push(child);
+      return child;
+    };
+    await Promise.all(Array.from({ length: options.workerCount ?? 4 }, () => addWorker()));
+    log(`${workers.length} render workers`);
+    const apiPorts = await Promise.all(Array.from({ length: options.apiCount ?? 3 }, () => freePort()));
+    await Promise.all(
+      apiPorts.map(async (port, i) => {
+        const own = loadConfig({ ...shared, API_PORT: String(port), TRUSTED_PROXIES: host });
+        const child = startApi(own, path.join(logDir, `api-${i + 1}.log`), {
+          ...passedOn(shared),
+          ...queue,
+          POSTER_RENDERER: 'queue',
+        });
+        const url = `http://${host}:${port}/`;
+        apis.push({ process: child, url });
+        await waitForHealthy(`${url}health`, 60_000, child);
+      }),
+    );
+    log(`${apis.length} poster APIs`);
+    balancers.push(
+      await startBalancer({
+        host,
+        port: options.apiPort,
+        upstreams: apis.map((a) => a.url),
+        log: (line) => log(`[API balancer] ${line}`),
+      }),
+    );
+    return { config, postgres, directus, apis, workers, addWorker, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
