@@ -12,7 +12,7 @@ describe('Initializer', () => {
     vi.spyOn(crashReporter, 'recordError').mockResolvedValue();
     vi.spyOn(crashReporter, 'log').mockResolvedValue();
     let screenRepositories: Promise<void> | undefined;
-    await new Initializer().init((loading) => (screenRepositories = loading));
+    await new Initializer().init((loading) => (screenRepositories = loading()));
     await screenRepositories;
     const failures: string[] = [];
     // Home registers the create screen's and the asset list's controllers, which their routes look up;
