@@ -82,6 +82,8 @@ export default tseslint.config(
       'app/src/platform/**',
       'app/src/common/utils/logger.ts',
       'app/src/common/utils/error_hooks.ts',
+      // Strict MobX turns MobX's console warning into a failure, so it reads the console itself.
+      'app/src/common/utils/mobx_setup.ts',
       'app/src/**/*.test.{ts,tsx}',
       'app/src/test/**',
     ],

@@ -84,25 +84,13 @@ async function openBrandRoomLink(page: Page): Promise<void> {
   await waitForScreen(page, 'Brand Room', { path: '/brand-room' });
 }
 
-const PLAYFUL = [
-  'Psst, look here',
-  'Fresh fun alert',
-  'Guess what?',
-  'Oh yes!',
-  'Grab yours!',
-  'Come say hi!',
-  'Let’s go!',
-];
-const PROFESSIONAL = [
-  'Trusted quality',
-  'Expert service',
-  'Reliable since day one',
-  'Contact us today',
-  'Request a quote',
-  'Book a consultation',
-];
-/** The short lines of a generation: each design's kicker and call to action. */
-const shortLines = (made: GenerationSummary) => made.designs.flatMap((d) => [d.kicker, ...d.call_to_action]);
+const PLAYFUL = ['Psst, look here', 'Fresh fun alert', 'Guess what?', 'Oh yes!'];
+const PROFESSIONAL = ['Trusted quality', 'Expert service', 'Reliable since day one'];
+/** The buttons of a restaurant (the seeded customer's industry), whatever its voice. */
+const RESTAURANT_BUTTONS = ['Order now', 'Reserve a table', 'Drop by for a bite'];
+/** The short lines of a generation that speak in the brand's voice: each design's kicker. */
+const shortLines = (made: GenerationSummary) => made.designs.map((d) => d.kicker);
+const buttons = (made: GenerationSummary) => made.designs.flatMap((d) => d.call_to_action);
 
 test.describe('profile editor and brand room', () => {
   test('every field edited is saved, kept over a reload and used by the next design', async ({ page }) => {
@@ -318,6 +306,10 @@ test.describe('profile editor and brand room', () => {
     expect(shortLines(playful).every((line) => PLAYFUL.includes(line))).toBe(true);
     expect(shortLines(professional).every((line) => PROFESSIONAL.includes(line))).toBe(true);
     expect(shortLines(professional).some((line) => PLAYFUL.includes(line))).toBe(false);
+    // The button asks for what a restaurant wants, in either voice.
+    expect([...buttons(playful), ...buttons(professional)].every((b) => RESTAURANT_BUTTONS.includes(b))).toBe(
+      true,
+    );
   });
 
   test('a failed save keeps the edits; leaving with unsaved edits asks first', async ({ page }) => {

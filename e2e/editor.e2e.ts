@@ -55,7 +55,7 @@ test.describe('the poster editor', () => {
     await expect(editor.getByRole('heading', { name: 'Edit design' })).toBeVisible();
     await expect(editor.getByRole('img', { name: 'Preview of the design' })).toBeVisible();
     const headline = editor.getByLabel('Headline', { exact: true });
-    await expect(headline).toHaveValue('Festival sale');
+    await expect(headline).toHaveValue('Festive offers are on');
     await headline.fill('दिवाली धमाका सेल');
     await expect(editor.locator('#preview[data-state="current"]')).toBeVisible();
     await screenshot(page, 'webview_editor');
@@ -157,7 +157,7 @@ test.describe('the poster editor', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(`${api}editor/${posterId}#ticket=${encodeURIComponent(ticket)}`);
     const headline = page.getByLabel('Headline', { exact: true });
-    await expect(headline).toHaveValue('Festival sale');
+    await expect(headline).toHaveValue('Festive offers are on');
     await headline.fill(`Grand opening 🎉 भव्य उद्घाटन ${'offers for everyone '.repeat(14)}`.slice(0, 300));
     await expect(page.locator('#preview[data-state="current"]')).toBeVisible();
     await expect(page.getByText('300 / 300')).toBeVisible();

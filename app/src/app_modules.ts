@@ -11,3 +11,8 @@ export { reportRenderError } from '@/common/utils/error_hooks';
 export { initHostedServices } from '@/platform/hosted_services';
 export { pushMessaging } from '@/platform/push';
 export { MyApp } from '@/my_app';
+export { registry } from '@/common/utils/registry';
+export { RoutingCallback } from '@/routes/routing_callback';
+export { AppPages } from '@/routes/app_pages';
+export { Routes } from '@/routes/app_routes';
+export { bindingsAfter } from '@/routes/route_map';

@@ -11,17 +11,24 @@ async function main(): Promise<void> {
     initHostedServices,
     pushMessaging,
     MyApp,
+    registry,
+    RoutingCallback,
     afterFirstScreen,
+    AppPages,
+    bindingsAfter,
+    Routes,
   } = await import('@/app_modules');
   await initHostedServices();
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  void Initializer.instance.init(() => {
+  void Initializer.instance.init((screenRepositories) => {
     const root = createRoot(document.getElementById('root')!, {
       // Screens sit inside error boundaries that report their own failures; this catches the rest.
       onUncaughtError: (error, info) => reportRenderError(error, info.componentStack),
       onCaughtError: () => {},
     });
-    root.render(<MyApp />);
+    // The splash screen needs only the start-up's services; every other screen waits for its repositories.
+    const routes = bindingsAfter(AppPages.routes, screenRepositories, [Routes.SPLASH_SCREEN]);
+    root.render(<MyApp routes={routes} onRouteChanged={registry.find(RoutingCallback).routeChanged} />);
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
     void afterFirstScreen(() => import('@/common/values/styles/text_faces'));
   });

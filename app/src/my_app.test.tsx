@@ -3,6 +3,7 @@ import { registry } from '@/common/utils/registry';
 import { crashReporter } from '@/platform/crash';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
+import { RoutingCallback } from '@/routes/routing_callback';
 import type { RouteDefinition } from '@/routes/route_definition';
 import { MyApp } from './my_app';
 
@@ -33,7 +34,12 @@ describe('MyApp', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const record = vi.spyOn(crashReporter, 'recordError').mockResolvedValue();
     const crashLog = vi.spyOn(crashReporter, 'log').mockResolvedValue();
-    render(<MyApp routes={[splashRoute(log)]} />);
+    const screenViews: string[] = [];
+    const routing = new RoutingCallback({
+      crash: crashReporter,
+      screenViews: { setCurrentScreen: (name) => void screenViews.push(name) },
+    });
+    render(<MyApp routes={[splashRoute(log)]} onRouteChanged={routing.routeChanged} />);
     await vi.waitFor(() => expect(log).toEqual(['service ready', 'splash ready']));
     expect(Nav.stack).toEqual([Routes.SPLASH_SCREEN]);
     expect(window.location.pathname).toBe(Routes.SPLASH_SCREEN);
@@ -49,6 +55,7 @@ describe('MyApp', () => {
       expect.objectContaining({ fatal: true }),
     );
     expect(crashLog).toHaveBeenCalledWith('Page: /splash-screen');
+    expect(screenViews).toEqual([Routes.SPLASH_SCREEN]);
     expect(document.querySelector('.vantu-column')).not.toBeNull();
     expect(screen.queryByText('broken splash')).not.toBeInTheDocument();
   });

@@ -7,18 +7,23 @@ import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/routes/navigator_view';
 import type { RouteDefinition } from '@/routes/route_definition';
-import { routingCallback } from '@/routes/routing_callback';
 import { ScreenFrame } from '@/widgets/common/screen_frame';
 
+export interface MyAppProps {
+  /** Runs after every change of the current route (the start-up's `RoutingCallback`). */
+  onRouteChanged: (routeName: string) => void;
+  routes?: readonly RouteDefinition[];
+}
+
 /** The root of the app: the scaled phone column with the navigator, starting on the splash screen. */
-export function MyApp({ routes = AppPages.routes }: { routes?: readonly RouteDefinition[] }) {
+export function MyApp({ onRouteChanged, routes = AppPages.routes }: MyAppProps) {
   useEffect(() => {
     document.title = 'Vantu';
     document.documentElement.style.background = AppTheme.theme.background;
-    Nav.configure(routes, { history, onRouteChanged: routingCallback });
+    Nav.configure(routes, { history, onRouteChanged });
     void Nav.replaceAll(Routes.SPLASH_SCREEN);
     registry.markFirstFrameDrawn();
-  }, [routes]);
+  }, [routes, onRouteChanged]);
   return (
     <ScreenFrame>
       <NavigatorView navigator={Nav} />

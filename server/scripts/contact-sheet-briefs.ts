@@ -145,6 +145,26 @@ export async function layoutSamples(languages: Language[]): Promise<{ name: stri
     },
     { name: 'greeting, 3 contacts', brief: await sampleBrief('greeting', languages, { contacts: three }) },
     {
+      name: 'clinic topic with a date, no contacts (the button in the strip)',
+      brief: await sampleBrief('topic', languages, {
+        contacts: [],
+        business: {
+          name: 'Sree Narayana Clinic',
+          industry: 'Healthcare & Clinic',
+          description: null,
+          logo: null,
+        },
+        subject: {
+          title: 'Free health check-up camp on 5 January',
+          description: null,
+          price: null,
+          offer: null,
+          author: null,
+          photo: null,
+        },
+      }),
+    },
+    {
       name: 'Republic Day greeting, no logo',
       brief: await sampleBrief('greeting', languages, {
         business: { name: 'Om Sweets', industry: 'Sweets', description: null, logo: null },
@@ -184,4 +204,58 @@ export async function layoutSamples(languages: Language[]): Promise<{ name: stri
       }),
     },
   ];
+}
+
+/** Two real businesses on the days they post most, and a topic each typed in their own words. */
+export async function businessSamples(): Promise<
+  { name: string; languages: Language[]; rows: { label: string; brief: PosterBrief }[] }[]
+> {
+  const businesses = [
+    {
+      name: 'sweet-shop-jaipur',
+      languages: ['hindi', 'english'] as Language[],
+      business: {
+        name: 'Gulab Mishthan Bhandar',
+        industry: 'Bakery & Sweets',
+        description: null,
+        logo: null,
+      },
+      contacts: [
+        { key: 'touchpoint_phone', value: '+91 98324 00996' },
+        { key: 'Address', value: 'Johari Bazaar, Jaipur' },
+      ] as PosterBrief['contacts'],
+      topic: 'Diwali sale: 20% off on all sweets this Saturday',
+    },
+    {
+      name: 'clinic-kerala',
+      languages: ['malayalam', 'english'] as Language[],
+      business: {
+        name: 'Sree Narayana Clinic',
+        industry: 'Healthcare & Clinic',
+        description: null,
+        logo: null,
+      },
+      contacts: [{ key: 'touchpoint_phone', value: '+91 94470 12345' }] as PosterBrief['contacts'],
+      topic: 'Free health check-up camp on 5 January',
+    },
+  ];
+  const out = [];
+  for (const b of businesses) {
+    const rows: { label: string; brief: PosterBrief }[] = [];
+    for (const day of ['Diwali', 'Good Morning', 'Republic Day']) {
+      const brief = await sampleBrief('greeting', b.languages, {
+        business: b.business,
+        contacts: b.contacts,
+        occasion: day === 'Good Morning' ? null : { name: day, country: 'IN' },
+        posterTypeName: day === 'Good Morning' ? 'Good Morning Greeting' : 'Topic Poster',
+      });
+      brief.subject = { ...brief.subject, title: day };
+      rows.push({ label: day, brief });
+    }
+    const topic = await sampleBrief('topic', b.languages, { business: b.business, contacts: b.contacts });
+    topic.subject = { ...topic.subject, title: b.topic };
+    rows.push({ label: `topic "${b.topic}"`, brief: topic });
+    out.push({ name: b.name, languages: b.languages, rows });
+  }
+  return out;
 }

@@ -3,7 +3,8 @@
  *   npx tsx scripts/contact-sheet.ts [output folder] [sizes]
  * (default: artifacts/contact-sheets at the repository root; sizes a comma list of post, portrait, story: all).
  * One PNG per language pairing and size: a row per kind of poster, three designs per row, as one generation
- * makes them.
+ * makes them; and one per sample business (a sweet shop in Jaipur, a clinic in Kerala) and size: a row per day
+ * and a typed topic.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,8 +13,14 @@ import { repoRoot } from '../src/config.js';
 import { PhraseBankWriter } from '../src/posters/copy/copywriter.js';
 import { planDesigns } from '../src/posters/design/plan.js';
 import { RenderPool } from '../src/posters/render/pool.js';
-import { POSTER_SIZES, type Language, type PosterKind, type PosterSize } from '../src/posters/types.js';
-import { sampleBrief } from './contact-sheet-briefs.js';
+import {
+  POSTER_SIZES,
+  type Language,
+  type PosterBrief,
+  type PosterKind,
+  type PosterSize,
+} from '../src/posters/types.js';
+import { businessSamples, sampleBrief } from './contact-sheet-briefs.js';
 
 const KINDS: PosterKind[] = [
   'product',
@@ -49,13 +56,20 @@ async function main(): Promise<void> {
   const writer = new PhraseBankWriter();
   const width = GAP + 3 * (TILE + GAP);
   try {
+    const sheets: { name: string; rows: { label: string; brief: PosterBrief }[] }[] = [];
     for (const languages of LANGUAGE_SETS) {
+      const rows = [];
+      for (const kind of KINDS) rows.push({ label: kind, brief: await sampleBrief(kind, languages) });
+      sheets.push({ name: `contact-sheet-${languages.join('-')}`, rows });
+    }
+    for (const { name, languages, rows } of await businessSamples())
+      sheets.push({ name: `contact-sheet-${name}-${languages.join('-')}`, rows });
+    for (const { name, rows } of sheets) {
       for (const size of sizes) {
         const tileH = Math.round((TILE * POSTER_SIZES[size].height) / POSTER_SIZES[size].width);
         const layers: OverlayOptions[] = [];
         let top = GAP;
-        for (const [row, kind] of KINDS.entries()) {
-          const brief = await sampleBrief(kind, languages);
+        for (const [row, { label: kind, brief }] of rows.entries()) {
           const seed = 11 + row * 7;
           const plans = planDesigns(brief, await writer.write(brief, 3, seed), seed);
           const stills = await Promise.all(plans.map((plan) => pool.still(brief, plan, size)));
@@ -73,7 +87,7 @@ async function main(): Promise<void> {
           }
           top += tileH + GAP;
         }
-        const file = join(out, `contact-sheet-${languages.join('-')}-${size}.png`);
+        const file = join(out, `${name}-${size}.png`);
         await sharp({ create: { width, height: top, channels: 3, background: '#3a3a3a' } })
           .composite(layers)
           .png()

@@ -49,6 +49,7 @@ export function apiEnv(config: Config): Record<string, string> {
     DATA_DIR: config.dataDir,
     ...databaseSettings(config.database),
     API_STATE_FILE: config.apiStateFile,
+    API_STATE_POOL_SIZE: String(config.apiStatePoolSize),
     OTP_HASH_SECRET: config.otpHashSecret,
     LOG_DIR: config.logDir,
     LOCAL_COUNTRY_CODE: config.countryCode,

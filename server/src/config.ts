@@ -57,6 +57,8 @@ export interface Config {
    * lives in the same database (schema `api_state`).
    */
   apiStateFile: string;
+  /** Connections each API process keeps to PostgreSQL for the shared store (`API_STATE_POOL_SIZE`, default 10). */
+  apiStatePoolSize: number;
   /** Keys the stored hashes of sign-in codes. */
   otpHashSecret: string;
   logDir: string;
@@ -220,6 +222,7 @@ export function loadConfig(values: Record<string, string | undefined> = settings
       : values.API_STATE_FILE === ':memory:'
         ? ':memory:'
         : path.resolve(repoRoot, values.API_STATE_FILE),
+    apiStatePoolSize: Math.max(1, int(values.API_STATE_POOL_SIZE, 10)),
     otpHashSecret: values.OTP_HASH_SECRET || values.LOCAL_AUTH_SECRET || values.DIRECTUS_SECRET || '',
     logDir: path.resolve(repoRoot, values.LOG_DIR || '.run/logs'),
     countryCode: values.LOCAL_COUNTRY_CODE || 'IN',

@@ -1,34 +1,37 @@
 import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
 import { directusClient, type DirectusClient } from '../src/directus/client.js';
 import { startDirectus, stopProcess, waitForHealthy } from '../src/directus/process.js';
-import { freePort } from '../scripts/throwaway_stack.js';
+import { freePort, startThrowawayStack, type ThrowawayStack } from '../scripts/throwaway_stack.js';
 
 describe('two content-server processes on one database and one files folder', () => {
+  // A stack of its own: a second writer on the shared stack's SQLite file would slow the other test files.
+  let stack: ThrowawayStack | undefined;
   let second: ChildProcess | undefined;
   let servers: Record<'first' | 'second', DirectusClient>;
 
   beforeAll(async () => {
-    const { apiEnv, directusUrl, serviceToken } = inject('stack');
+    stack = await startThrowawayStack();
     const port = await freePort();
     const config = loadConfig({
-      ...apiEnv,
+      ...stack.settings,
       DIRECTUS_PORT: String(port),
       DIRECTUS_URL: `http://127.0.0.1:${port}`,
     });
-    second = startDirectus(config, path.join(config.dataDir, 'logs', `directus-${port}.log`));
+    second = startDirectus(config, path.join(config.logDir, `directus-${port}.log`));
     await waitForHealthy(`${config.directusUrl}/server/health`, 90_000, second);
     servers = {
-      first: directusClient(directusUrl, serviceToken),
-      second: directusClient(config.directusUrl, serviceToken),
+      first: directusClient(stack.config.directusUrl, stack.config.directusServiceToken),
+      second: directusClient(config.directusUrl, config.directusServiceToken),
     };
   });
 
   afterAll(async () => {
     await stopProcess(second);
+    await stack?.stop();
   });
 
   it.each([

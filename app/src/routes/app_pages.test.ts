@@ -1,5 +1,7 @@
 import { AppPages } from './app_pages';
 import { Routes } from './app_routes';
+import type { RouteDefinition } from './route_definition';
+import { bindingsAfter } from './route_map';
 
 describe('AppPages', () => {
   it('lists all 33 routes in table order', () => {
@@ -18,4 +20,40 @@ describe('AppPages', () => {
     // The first screen's import compiles the modules every screen shares, which takes long on a busy machine.
     30_000,
   );
+});
+
+describe('bindingsAfter', () => {
+  const route = (name: string, log: string[]): RouteDefinition => ({
+    name,
+    binding: async () => {
+      log.push(`binding ${name}`);
+      return { dependencies: () => {} };
+    },
+    view: async () => ({ default: () => null }),
+  });
+
+  it('loads a binding only once the screens are ready, except for the routes left out', async () => {
+    const log: string[] = [];
+    let finish: () => void = () => {};
+    const ready = new Promise<void>((resolve) => (finish = resolve));
+    const [splash, home] = bindingsAfter(
+      [route(Routes.SPLASH_SCREEN, log), route(Routes.HOME, log)],
+      ready.then(() => void log.push('ready')),
+      [Routes.SPLASH_SCREEN],
+    );
+    await splash.binding();
+    const homeBinding = home.binding();
+    await Promise.resolve();
+    expect(log).toEqual([`binding ${Routes.SPLASH_SCREEN}`]);
+    finish();
+    await homeBinding;
+    expect(log).toEqual([`binding ${Routes.SPLASH_SCREEN}`, 'ready', `binding ${Routes.HOME}`]);
+  });
+
+  it('fails the binding when the screens could not be made ready', async () => {
+    const failed = Promise.reject(new Error('chunk not loaded'));
+    failed.catch(() => undefined);
+    const [home] = bindingsAfter([route(Routes.HOME, [])], failed);
+    await expect(home.binding()).rejects.toThrow('chunk not loaded');
+  });
 });

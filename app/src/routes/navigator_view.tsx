@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type FocusEvent } from 'react';
 import { observer } from 'mobx-react-lite';
+import { keepTabInside, restoreFocus } from './focus';
 import type { OverlayEntry, Navigator, RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
@@ -16,8 +17,12 @@ const RouteLayer = ({
   fade: boolean;
 }) => {
   const View = entry.view;
+  const focus = useLayerFocus(top && !inert);
   return (
     <section
+      ref={focus.ref}
+      tabIndex={-1}
+      onFocus={focus.onFocus}
       className="vantu-route"
       data-top={top}
       data-fade={fade}
@@ -34,6 +39,25 @@ const RouteLayer = ({
   );
 };
 
+/**
+ * Keyboard focus of a screen or an overlay: once it is the one in use (a screen on top with nothing over
+ * it, or the newest dialog), focus moves into it, back to the control that had it last, or else to the
+ * layer itself, from where Tab goes on to its first control.
+ */
+function useLayerFocus<T extends HTMLElement>(active: boolean) {
+  const ref = useRef<T>(null);
+  const last = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!active || !layer || layer.contains(document.activeElement)) return;
+    restoreFocus(last.current, layer);
+  }, [active]);
+  const onFocus = (event: FocusEvent<T>) => {
+    if (event.target !== event.currentTarget) last.current = event.target as HTMLElement;
+  };
+  return { ref, onFocus };
+}
+
 const OverlayLayer = ({
   overlay,
   navigator,
@@ -44,6 +68,7 @@ const OverlayLayer = ({
   inert: boolean;
 }) => {
   const content = <ErrorBoundary>{overlay.content}</ErrorBoundary>;
+  const focus = useLayerFocus<HTMLDivElement>(overlay.kind !== 'snackbar' && !inert);
   if (overlay.kind === 'snackbar') {
     return (
       <div className="vantu-snackbar" role="status" aria-live="polite" inert={inert}>
@@ -62,6 +87,13 @@ const OverlayLayer = ({
         }}
       />
       <div
+        ref={focus.ref}
+        tabIndex={-1}
+        onFocus={focus.onFocus}
+        onKeyDown={(event) => {
+          keepTabInside(event);
+          if (event.key === 'Escape' && overlay.barrierDismissible) navigator.dismiss(overlay.key);
+        }}
         className={overlay.kind === 'dialog' ? 'vantu-dialog' : 'vantu-sheet'}
         role="dialog"
         aria-modal="true"

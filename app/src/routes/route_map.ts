@@ -112,3 +112,25 @@ export function declareRoute(name: RouteName, module: string): RouteDefinition {
     view: loadView,
   };
 }
+
+/**
+ * The routes with their bindings loaded only once `ready` has settled (the screens' repositories,
+ * registered after start-up), except the routes named in `except`. A failed `ready` fails the binding.
+ */
+export function bindingsAfter(
+  routes: readonly RouteDefinition[],
+  ready: Promise<unknown>,
+  except: readonly string[] = [],
+): RouteDefinition[] {
+  return routes.map((route) =>
+    except.includes(route.name)
+      ? route
+      : {
+          ...route,
+          binding: async () => {
+            await ready;
+            return route.binding();
+          },
+        },
+  );
+}

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageAsset } from '@/common/utils/pictures';
-import { h, w } from '@/common/utils/screen';
+import { h, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { ProfileImage, type ProfileImageSource } from '@/widgets/profile_image';
@@ -64,7 +64,7 @@ function Entry({
       {imageAsset(icon, { size: 21 })}
       <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
         <span style={AppTextStyles.smallTitleStyle}>{title}</span>
-        <span style={{ ...AppTextStyles.regularLightStyle, fontSize: w(12), color: '#A7A7A7' }}>{line}</span>
+        <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>{line}</span>
       </span>
     </button>
   );
@@ -106,7 +106,7 @@ const ProfileEntry = observer(function ProfileEntry({
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
         <span style={AppTextStyles.smallTitleStyle}>Profile</span>
-        <span style={{ ...AppTextStyles.regularLightStyle, fontSize: w(12), color: '#A7A7A7' }}>
+        <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>
           Edit profile
         </span>
       </span>
@@ -170,6 +170,8 @@ export const CustomDrawer = observer(function CustomDrawer({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
+          flexWrap: 'wrap',
+          gap: `${h(8)} ${w(16)}`,
           padding: `${h(16)} ${w(20)} calc(${h(20)} + env(safe-area-inset-bottom))`,
         }}
       >
@@ -182,7 +184,7 @@ export const CustomDrawer = observer(function CustomDrawer({
           <span style={AppTextStyles.smallTitleStyle}>Logout</span>
         </button>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
-          <span style={{ ...AppTextStyles.regularLightStyle, fontSize: w(12), color: '#A7A7A7' }}>
+          <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>
             v{appVersion}
           </span>
           <button
@@ -193,7 +195,7 @@ export const CustomDrawer = observer(function CustomDrawer({
               width: 'auto',
               padding: 0,
               ...AppTextStyles.regularStyle,
-              fontSize: w(12),
+              fontSize: sp(12),
               color: AppColors.cyan,
             }}
           >

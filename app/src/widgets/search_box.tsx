@@ -22,11 +22,13 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
 ) {
   return (
     <div
+      className="vantu-field-box"
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
-        height: h(50),
+        minHeight: h(50),
+        flexShrink: 0,
         padding: `0 ${w(14)}`,
         borderRadius: r(12),
         background: AppColors.darkGrey,

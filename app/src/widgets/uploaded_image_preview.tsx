@@ -77,6 +77,7 @@ export function UploadedImagePreview({
     width: w(376),
     maxWidth: '100%',
     height: `min(${w(376)}, 450px)`,
+    flexShrink: 0,
     borderRadius: r(12),
     background: AppColors.darkGrey,
     overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { imageAsset } from '@/common/utils/pictures';
-import { h, r, w } from '@/common/utils/screen';
+import { h, r, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { Utils } from '@/common/utils/utils';
@@ -14,8 +14,8 @@ export function WhatsAppSupport({ onTap = () => void Utils.openWhatsapp() }: { o
         display: 'inline-flex',
         alignItems: 'center',
         gap: w(6),
-        height: h(32),
-        padding: `0 ${w(12)} 0 ${w(8)}`,
+        minHeight: h(32),
+        padding: `${h(2)} ${w(12)} ${h(2)} ${w(8)}`,
         border: `1px solid ${AppColors.white}`,
         borderRadius: r(16),
         background: 'transparent',
@@ -24,7 +24,7 @@ export function WhatsAppSupport({ onTap = () => void Utils.openWhatsapp() }: { o
       }}
     >
       {imageAsset('assets/icons/whatsapp_color.webp', { size: 18 })}
-      <span style={{ ...AppTextStyles.regularStyle, fontSize: w(13) }}>Questions?</span>
+      <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(13) }}>Questions?</span>
     </button>
   );
 }

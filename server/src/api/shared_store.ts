@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import pg from 'pg';
+import type pg from 'pg';
 import sqlite3 from 'sqlite3';
 import type { Config, PostgresSettings } from '../config.js';
 import { clientConfig } from '../postgres/connection.js';
@@ -107,12 +107,14 @@ function numbered(sql: string): string {
 }
 
 /** BIGINT (times in ms, counts) as numbers rather than strings: they stay below 2^53. */
-const numericTypes = {
-  getTypeParser: ((oid: number, format?: string) =>
-    oid === pg.types.builtins.INT8
-      ? (value: string) => Number(value)
-      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
-};
+function numericTypes(types: typeof pg.types) {
+  return {
+    getTypeParser: ((oid: number, format?: string) =>
+      oid === types.builtins.INT8
+        ? (value: string) => Number(value)
+        : types.getTypeParser(oid, format as 'text')) as typeof types.getTypeParser,
+  };
+}
 
 /** Schema of the store's tables in the content server's database, apart from the content server's own. */
 const postgresSchema = 'api_state';
@@ -125,10 +127,12 @@ class PostgresEngine implements Engine {
   constructor(private readonly pool: pg.Pool) {}
 
   static async open(settings: PostgresSettings, poolSize: number): Promise<PostgresEngine> {
+    // Loaded only here: a SQLite store starts without the PostgreSQL client.
+    const { default: pg } = await import('pg');
     const pool = new pg.Pool({
       ...clientConfig(settings),
       max: poolSize,
-      types: numericTypes,
+      types: numericTypes(pg.types),
       options: `-c search_path=${postgresSchema}`,
     });
     // An idle connection that the server dropped must not bring the process down.
@@ -201,14 +205,14 @@ export class SharedStore {
   }
 
   /** Opens the store in a PostgreSQL database, creating its schema and tables when missing. */
-  static async openPostgres(settings: PostgresSettings, poolSize = 20): Promise<SharedStore> {
+  static async openPostgres(settings: PostgresSettings, poolSize = 10): Promise<SharedStore> {
     return new SharedStore(await PostgresEngine.open(settings, poolSize));
   }
 
   /** The store the configuration names: in the content server's PostgreSQL database, else `apiStateFile`. */
   static forConfig(config: Config): Promise<SharedStore> {
     return config.database.client === 'pg'
-      ? SharedStore.openPostgres(config.database)
+      ? SharedStore.openPostgres(config.database, config.apiStatePoolSize)
       : SharedStore.open(config.apiStateFile);
   }
 

@@ -1,9 +1,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import pg from 'pg';
 import type { Config, PostgresSettings } from '../config.js';
 import { clientConfig } from '../postgres/connection.js';
-import { createDatabaseIfMissing } from '../postgres/server.js';
 import { directusClient, DirectusRequestError, type DirectusClient } from './client.js';
 import { ensureCatalogueFolder, ensureCustomerRole } from './permissions.js';
 import { runDirectusCommand } from './process.js';
@@ -40,6 +38,11 @@ export function readMarker(config: Config): Marker | undefined {
  * (a managed server's account may lack the right to create one: it is only asked when the database is missing).
  */
 async function postgresHasContent(settings: PostgresSettings): Promise<boolean> {
+  // Loaded only here: the SQLite stack starts without the PostgreSQL client.
+  const [{ default: pg }, { createDatabaseIfMissing }] = await Promise.all([
+    import('pg'),
+    import('../postgres/server.js'),
+  ]);
   const client = new pg.Client(clientConfig(settings));
   try {
     await client.connect();

@@ -129,6 +129,11 @@ export class AssetEditorController<
     });
   }
 
+  /** The name of the asset as last saved (or as received for editing); undefined before it exists. */
+  get savedName(): string | undefined {
+    return this.saved ? this.dependencies.kind.valuesOf(this.saved).name : undefined;
+  }
+
   get isCreateScreen(): boolean {
     return this.dependencies.request !== undefined;
   }

@@ -59,6 +59,7 @@ function setUp(options: { user?: User; counters?: MemoryCounters } = {}) {
     storage: counters,
     currentUser: () => user,
     sheets: { open: (sheet) => opened.push(sheet) },
+    schedule: (callback, delayMs) => void setTimeout(callback, delayMs),
   };
   const controller = new ProfileController(dependencies);
   controller.onInit();

@@ -6,9 +6,8 @@ import { Customer } from '@/data/models/customer';
 import type { Industry } from '@/data/models/industry';
 import type { Style } from '@/data/models/style';
 import type { User } from '@/data/models/user';
-import { StorageService } from '@/common/services/storage.service';
-import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { PromptSheetService, type PromptSheetOpener } from './prompt_sheets';
+import type { ProfileRepository } from '@/data/repositories/profile.repository';
+import type { PromptSheetOpener } from './prompt_sheets';
 
 const log = logger.tagged('profile');
 
@@ -32,8 +31,8 @@ export interface ProfileControllerDependencies {
   /** The signed-in customer's row as the auth service holds it. */
   currentUser: () => User;
   sheets: PromptSheetOpener;
-  /** Runs a callback later (tests drive the clock). */
-  schedule?: (callback: () => void, delayMs: number) => void;
+  /** Runs a callback later (`setTimeout` in the app). */
+  schedule: (callback: () => void, delayMs: number) => void;
 }
 
 /** Delay between a share or download and the rating-sheet decision. */
@@ -54,16 +53,6 @@ function observed(customer: Customer): Customer {
 export class ProfileController implements Lifecycle {
   static get profileController(): ProfileController {
     return registry.find(ProfileController);
-  }
-
-  /** The controller over the app's repository and storage; `currentUser` reads the auth service's user. */
-  static create(currentUser: () => User): ProfileController {
-    return new ProfileController({
-      repository: ProfileRepository.instance,
-      storage: StorageService.storage,
-      currentUser,
-      sheets: PromptSheetService.promptSheets,
-    });
   }
 
   customer: Customer = observed(new Customer());
@@ -87,7 +76,7 @@ export class ProfileController implements Lifecycle {
     this.storage = dependencies.storage;
     this.currentUser = dependencies.currentUser;
     this.sheets = dependencies.sheets;
-    this.schedule = dependencies.schedule ?? ((callback, delayMs) => void setTimeout(callback, delayMs));
+    this.schedule = dependencies.schedule;
     makeObservable<ProfileController, 'write'>(this, {
       customer: observableRef,
       industries: observableRef,

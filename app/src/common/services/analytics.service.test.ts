@@ -10,7 +10,8 @@ import { localProductAnalytics } from '@/platform/product_analytics/local';
 import type { ProductAnalytics } from '@/platform/product_analytics';
 import { FakeLocalHostedServer } from '@/test/fixtures/local_hosted_server';
 import { sendLocalEvent, setLocalEventsToken } from '@/platform/local_hosted';
-import { routingCallback } from '@/routes/routing_callback';
+import { Navigator } from '@/routes/navigator';
+import { RoutingCallback } from '@/routes/routing_callback';
 import { AnalyticsService, createAnalyticsObserver } from './analytics.service';
 import {
   AbstractPlatformService,
@@ -57,7 +58,13 @@ function recordingCrash(): CrashReporter & { errors: unknown[] } {
   };
 }
 
-function setUp(options: { channel?: NativeChannel; productFails?: boolean } = {}) {
+function setUp(
+  options: {
+    channel?: NativeChannel;
+    productFails?: boolean;
+    platform?: Pick<PlatformService, 'sendEventsToFb'>;
+  } = {},
+) {
   const product: Call[] = [];
   const hosted: Call[] = [];
   const channel: Array<{ channel: string; message: unknown[] }> = [];
@@ -68,13 +75,14 @@ function setUp(options: { channel?: NativeChannel; productFails?: boolean } = {}
       return [];
     },
   };
-  registry.put(PlatformService, new PlatformService(new AbstractPlatformService(nativeChannel)));
-  const service = new AnalyticsService(
-    recordingProduct(product, options.productFails),
-    recordingHosted(hosted),
+  const service = new AnalyticsService({
+    productAnalytics: recordingProduct(product, options.productFails),
+    hosted: recordingHosted(hosted),
     crash,
-    'key',
-  );
+    apiKey: 'key',
+    platform: options.platform ?? new PlatformService(new AbstractPlatformService(nativeChannel)),
+    navigator: new Navigator(),
+  });
   return { service, product, hosted, channel, crash };
 }
 
@@ -128,8 +136,13 @@ describe('AnalyticsService.logEvent', () => {
   });
 
   it('goes on when a receiver throws before it even starts', async () => {
-    const { service, hosted, crash } = setUp();
-    registry.delete(PlatformService);
+    const { service, hosted, crash } = setUp({
+      platform: {
+        sendEventsToFb: () => {
+          throw new Error('native host gone');
+        },
+      },
+    });
     service.logEvent('Create');
     await settle();
     expect(hosted).toHaveLength(1);
@@ -182,7 +195,7 @@ describe('AnalyticsService identity and standard events', () => {
   it('reports each route change of the routing callback as a screen view', async () => {
     const { service, hosted } = setUp();
     registry.put(AnalyticsService, service);
-    routingCallback('/brand-room');
+    new RoutingCallback({ crash: recordingCrash(), screenViews: service }).routeChanged('/brand-room');
     await settle();
     expect(hosted).toContainEqual(['logEvent', 'screen_view', { screen_name: '/brand-room' }]);
   });
@@ -274,8 +287,14 @@ describe('analytics in local mode', () => {
   it('delivers one event from each receiver to the local server, in order', async () => {
     server = await new FakeLocalHostedServer().start();
     setLocalEventsToken('access-1');
-    registry.put(PlatformService, new PlatformService(new AbstractPlatformService(localNativeChannel)));
-    const service = new AnalyticsService(localProductAnalytics, localHostedAnalytics, recordingCrash(), '');
+    const service = new AnalyticsService({
+      productAnalytics: localProductAnalytics,
+      hosted: localHostedAnalytics,
+      crash: recordingCrash(),
+      apiKey: '',
+      platform: new PlatformService(new AbstractPlatformService(localNativeChannel)),
+      navigator: new Navigator(),
+    });
     service.logEvent('Share_Poster', { Method: 'WhatsApp' });
     service.setCurrentScreen('/unlocked-image');
     await vi.waitFor(() => expect(server!.events()).toHaveLength(4));

@@ -5,13 +5,11 @@ import {
   type AnalyticsParameters,
 } from '@/common/utils/analytics_events';
 import { registry, type Lifecycle } from '@/common/utils/registry';
-import { settings } from '@/common/utils/settings';
-import { crashReporter, type CrashReporter } from '@/platform/crash';
-import { hostedAnalytics, type HostedAnalytics } from '@/platform/hosted_analytics';
+import type { CrashReporter } from '@/platform/crash';
+import type { HostedAnalytics } from '@/platform/hosted_analytics';
 import type { ProductAnalytics } from '@/platform/product_analytics';
-import { Nav, type RouteObserver } from '@/routes/navigator';
-import { setScreenViewReporter } from '@/routes/routing_callback';
-import { PlatformService } from './platform.service';
+import type { Navigator, RouteObserver } from '@/routes/navigator';
+import type { PlatformService } from './platform.service';
 
 /** Reports a screen view to the hosted analytics for each route that becomes current. */
 export function createAnalyticsObserver(
@@ -29,6 +27,18 @@ export function createAnalyticsObserver(
   };
 }
 
+export interface AnalyticsServiceDependencies {
+  productAnalytics: ProductAnalytics;
+  hosted: HostedAnalytics;
+  crash: Pick<CrashReporter, 'recordError'>;
+  /** The product-analytics key of the deployment. */
+  apiKey: string;
+  /** The native host, told each event by name. */
+  platform: Pick<PlatformService, 'sendEventsToFb'>;
+  /** The app's navigator, whose route changes become screen views. */
+  navigator: Pick<Navigator, 'addObserver'>;
+}
+
 /**
  * Usage analytics: every event goes to product analytics (Amplitude), the hosted analytics (Firebase) and,
  * by name, to the native host. No call waits for a receiver, and a receiver that fails stops none of the
@@ -39,34 +49,34 @@ export class AnalyticsService implements Lifecycle {
     return registry.find(AnalyticsService);
   }
 
-  /** The hosted analytics client. */
-  static get firebaseAnalytics(): HostedAnalytics {
-    return hostedAnalytics;
+  private readonly productAnalytics: ProductAnalytics;
+  private readonly hosted: HostedAnalytics;
+  private readonly crash: Pick<CrashReporter, 'recordError'>;
+  private readonly apiKey: string;
+  private readonly platform: Pick<PlatformService, 'sendEventsToFb'>;
+  private readonly navigator: Pick<Navigator, 'addObserver'>;
+
+  constructor(dependencies: AnalyticsServiceDependencies) {
+    this.productAnalytics = dependencies.productAnalytics;
+    this.hosted = dependencies.hosted;
+    this.crash = dependencies.crash;
+    this.apiKey = dependencies.apiKey;
+    this.platform = dependencies.platform;
+    this.navigator = dependencies.navigator;
   }
-
-  /** The route observer the app's navigator reports to. */
-  static readonly analyticsObserver: RouteObserver = createAnalyticsObserver(hostedAnalytics, (error) => {
-    void crashReporter.recordError(error, { fatal: false });
-  });
-
-  constructor(
-    private readonly productAnalytics: ProductAnalytics,
-    private readonly hosted: HostedAnalytics = hostedAnalytics,
-    private readonly crash: CrashReporter = crashReporter,
-    private readonly apiKey: string = settings.amplitudeApiKey,
-  ) {}
 
   private removeObserver: (() => void) | undefined;
 
   onInit(): void {
     this.send(() => this.productAnalytics.init(this.apiKey));
-    // The app's routing callback reports each route change here; the observer reports pushed pages too.
-    setScreenViewReporter((routeName) => this.setCurrentScreen(routeName));
-    this.removeObserver = Nav.addObserver(AnalyticsService.analyticsObserver);
+    // The app's routing callback reports each route change to `setCurrentScreen`; this observer
+    // reports pushed pages too.
+    this.removeObserver = this.navigator.addObserver(
+      createAnalyticsObserver(this.hosted, (error) => this.report(error)),
+    );
   }
 
   onClose(): void {
-    setScreenViewReporter(() => {});
     this.removeObserver?.();
   }
 
@@ -78,7 +88,7 @@ export class AnalyticsService implements Lifecycle {
   logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void {
     this.send(() => this.productAnalytics.track(name, parameters));
     this.send(() => this.hosted.logEvent(name, parameters));
-    this.send(() => PlatformService.platformService.sendEventsToFb(name));
+    this.send(() => this.platform.sendEventsToFb(name));
   }
 
   /** Identifies the user (the customer's phone number) in both services. */

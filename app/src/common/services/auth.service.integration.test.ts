@@ -6,6 +6,7 @@ import { StorageService } from '@/common/services/storage.service';
 import { settings } from '@/common/utils/settings';
 import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
+import { SessionEvents } from '@/data/api/session_events';
 import { SessionStore } from '@/data/api/session_store';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { LoginRepository } from '@/data/repositories/login.repository';
@@ -21,14 +22,22 @@ const noFiles = { readFile: async () => new Blob([]), writeFile: async () => und
 
 /** The sign-in and profile objects wired as the app wires them, over the real local stack. */
 async function signInStack() {
+  const sessionEvents = new SessionEvents();
   const directus = new DirectusClient({
     baseUrl: directusUrl,
     sessionStore: new SessionStore(new MemorySecureStore()),
     files: noFiles,
+    sessionEvents,
   });
   const api = new ApiClient(apiProvider({ baseUrl: posterApiUrl, directus }), noFiles);
   const storage = await StorageService.open(new MemoryPreferences());
-  const profileRepository = new ProfileRepository({ directus, api, storage, files: noFiles });
+  const profileRepository = new ProfileRepository({
+    directus,
+    api,
+    storage,
+    files: noFiles,
+    pictures: { prepare: async (path) => path, release: async () => undefined },
+  });
   const loginRepository = new LoginRepository({
     api,
     directus,
@@ -67,12 +76,14 @@ async function signInStack() {
       closeDialog: () => {},
       showSnackbar: (message) => void messages.push(message),
     },
+    sessionEvents,
   });
   const profile = new ProfileController({
     repository: profileRepository,
     storage,
     currentUser: () => auth.currentUser,
     sheets: { open: () => undefined },
+    schedule: (callback, delayMs) => void setTimeout(callback, delayMs),
   });
   profile.onInit();
   holder.profile = profile;

@@ -1,4 +1,6 @@
 import { StorageService } from '@/common/services/storage.service';
+import { logger } from '@/common/utils/logger';
+import { SessionEvents } from '@/data/api/session_events';
 import { Routes } from '@/routes/app_routes';
 import { Navigator } from '@/routes/navigator';
 import type { RouteDefinition } from '@/routes/route_definition';
@@ -32,6 +34,7 @@ async function setUp(options: { row?: User; signIn?: () => Promise<SignInReply> 
     [Routes.PHONE_INPUT, Routes.OTP_VERIFICATION, Routes.HOME, Routes.YOUR_BUSINESS].map(plainRoute),
   );
   const storage = await StorageService.open(new MemoryPreferences());
+  const sessionEvents = new SessionEvents();
   let sessionHeld = true;
   let googleSignedIn = true;
   const hosted: HostedAuth = {
@@ -86,6 +89,7 @@ async function setUp(options: { row?: User; signIn?: () => Promise<SignInReply> 
       closeDialog: () => log.push('close dialog'),
       showSnackbar: (message) => log.push(`snackbar ${message}`),
     },
+    sessionEvents,
   };
   const auth = new AuthService(dependencies);
   return {
@@ -95,6 +99,7 @@ async function setUp(options: { row?: User; signIn?: () => Promise<SignInReply> 
     navigator,
     storage,
     dependencies,
+    sessionEvents,
     endSession: () => (sessionHeld = false),
     signOutOfGoogle: () => (googleSignedIn = false),
   };
@@ -281,12 +286,14 @@ describe('AuthService.logout', () => {
   });
 
   it('is the sign-out path of the backend clients while registered', async () => {
-    const { auth, navigator } = await setUp();
-    const { requestSignOut } = await import('@/data/api/session_events');
+    const { auth, navigator, sessionEvents } = await setUp();
     auth.onInit();
-    requestSignOut();
+    sessionEvents.requestSignOut();
     await vi.waitFor(() => expect(navigator.stack).toEqual([Routes.PHONE_INPUT]));
     auth.onClose();
+    const warnings = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    sessionEvents.requestSignOut();
+    expect(warnings).toHaveBeenCalledWith('Sign-out requested before a sign-out handler was installed');
   });
 
   it('reads whether a session exists once the app is ready', async () => {

@@ -1,21 +1,18 @@
 import { logger } from '@/common/utils/logger';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ProfileController } from '@/common/controllers/profile.controller';
+import type { ProfileController } from '@/common/controllers/profile.controller';
 import { registry, type Lifecycle } from '@/common/utils/registry';
-import { setCountryFlagsSource } from '@/common/utils/country_flags';
-import { dialogs, snackbars } from '@/common/utils/overlays';
 import type { DirectusClient } from '@/data/api/directus_client';
-import { setSignOutHandler } from '@/data/api/session_events';
+import type { SessionEvents } from '@/data/api/session_events';
 import { User } from '@/data/models/user';
-import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { LoginRepository } from '@/data/repositories/login.repository';
-import { crashReporter, type CrashReporter } from '@/platform/crash';
-import { GoogleSignInCancelledError, hostedAuth, type HostedAuth } from '@/platform/hosted_auth';
+import type { ProfileRepository } from '@/data/repositories/profile.repository';
+import type { LoginRepository } from '@/data/repositories/login.repository';
+import type { CrashReporter } from '@/platform/crash';
+import { GoogleSignInCancelledError, type HostedAuth } from '@/platform/hosted_auth';
 import { Routes } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigator';
-import { AnalyticsService } from './analytics.service';
-import { NetworkService } from './network.service';
-import { StorageService } from './storage.service';
+import type { Navigator } from '@/routes/navigator';
+import type { AnalyticsService } from './analytics.service';
+import type { StorageService } from './storage.service';
 
 /** The loading dialog and snackbar the sign-in shows. */
 export interface AuthUi {
@@ -24,13 +21,6 @@ export interface AuthUi {
   closeDialog(): void;
   showSnackbar(message: string): void;
 }
-
-/** The app's loading dialog and snackbar. */
-const overlayUi: AuthUi = {
-  loadingDialog: () => dialogs.showLoading(),
-  closeDialog: () => dialogs.close(),
-  showSnackbar: (message) => snackbars.show(message),
-};
 
 export interface AuthServiceDependencies {
   storage: Pick<StorageService, 'saveCustomerId' | 'clearStorage'>;
@@ -42,8 +32,10 @@ export interface AuthServiceDependencies {
   /** Looked up when needed: both are registered after this service. */
   analytics: () => Pick<AnalyticsService, 'setUserId' | 'setUserProperty' | 'logLogin' | 'logSignUp'>;
   profileController: () => Pick<ProfileController, 'initialize'>;
-  navigator: Pick<typeof Nav, 'replaceAll'>;
+  navigator: Pick<Navigator, 'replaceAll'>;
   ui: AuthUi;
+  /** The backend clients ask here for the sign-out when the session cannot be kept alive. */
+  sessionEvents: Pick<SessionEvents, 'onSignOutRequested'>;
 }
 
 export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong. Please try again';
@@ -82,27 +74,11 @@ export class AuthService implements Lifecycle {
     });
   }
 
-  /** The service over the app's registered clients and storage. */
-  static create(ui: AuthUi = overlayUi): AuthService {
-    const network = NetworkService.networkService;
-    return new AuthService({
-      storage: StorageService.storage,
-      directus: network.directusClient,
-      profileRepository: ProfileRepository.instance,
-      loginRepository: LoginRepository.instance,
-      hostedAuth,
-      crash: crashReporter,
-      analytics: () => AnalyticsService.analytics,
-      profileController: () => registry.find(ProfileController),
-      navigator: Nav,
-      ui,
-    });
-  }
+  private removeSignOutHandler: (() => void) | undefined;
 
   onInit(): void {
     // The backend clients sign the user out through this when the session cannot be kept alive.
-    setSignOutHandler(() => this.logout());
-    setCountryFlagsSource(() => this);
+    this.removeSignOutHandler = this.deps.sessionEvents.onSignOutRequested(() => this.logout());
   }
 
   onReady(): void {
@@ -110,8 +86,7 @@ export class AuthService implements Lifecycle {
   }
 
   onClose(): void {
-    setSignOutHandler(undefined);
-    setCountryFlagsSource(() => undefined);
+    this.removeSignOutHandler?.();
   }
 
   setPhoneNumber(phoneNumber: string): void {

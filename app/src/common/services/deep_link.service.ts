@@ -1,8 +1,7 @@
 import { registry, type Lifecycle } from '@/common/utils/registry';
-import { appLinks as defaultAppLinks, type AppLinks, type LinkSubscription } from '@/platform/app_links';
-import { crashReporter, type CrashReporter } from '@/platform/crash';
+import type { AppLinks, LinkSubscription } from '@/platform/app_links';
+import type { CrashReporter } from '@/platform/crash';
 import { Routes, type RouteName } from '@/routes/app_routes';
-import { Nav } from '@/routes/navigator';
 
 /** What a link path does. */
 type LinkAction = { push: RouteName } | 'popToHome' | 'ignore';
@@ -76,9 +75,9 @@ export class DeepLinkService implements Lifecycle {
   linkListener: LinkSubscription | undefined;
 
   constructor(
-    private readonly appLinks: AppLinks = defaultAppLinks,
-    private readonly crash: CrashReporter = crashReporter,
-    private readonly nav: LinkNavigator = Nav,
+    private readonly appLinks: AppLinks,
+    private readonly crash: Pick<CrashReporter, 'recordError'>,
+    private readonly nav: LinkNavigator,
   ) {}
 
   /**

@@ -1,17 +1,15 @@
+import { registry } from '@/common/utils/registry';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { fontSource, type FontSource } from '@/platform/fonts';
+import type { FontSource } from '@/platform/fonts';
 
 /** Where a family stands: not asked for yet, being fetched, drawable, or not available (drawn in the app font). */
 export type FontState = 'idle' | 'loading' | 'loaded' | 'unavailable';
 
 /** Fetches font families by name the first time something draws them, and never twice. */
 export class FontLoader {
-  private static shared: FontLoader | undefined;
-
-  /** The app's loader over the fonts' CSS service of the settings. */
+  /** The app's loader, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): FontLoader {
-    FontLoader.shared ??= new FontLoader(fontSource);
-    return FontLoader.shared;
+    return registry.find(FontLoader);
   }
 
   private readonly states = observable.map<string, FontState>();

@@ -1,6 +1,6 @@
 import { registry } from '@/common/utils/registry';
-import { ApiClient, apiProvider } from '@/data/api/api_client';
-import { DirectusClient } from '@/data/api/directus_client';
+import type { ApiClient } from '@/data/api/api_client';
+import type { DirectusClient } from '@/data/api/directus_client';
 
 /** Holds the two backend clients: the poster API's and the content server's. */
 export class NetworkService {
@@ -8,9 +8,8 @@ export class NetworkService {
     return registry.find(NetworkService);
   }
 
-  readonly apiClient: ApiClient;
-
-  constructor(readonly directusClient: DirectusClient = DirectusClient.instance) {
-    this.apiClient = new ApiClient(apiProvider({ directus: directusClient }));
-  }
+  constructor(
+    readonly directusClient: DirectusClient,
+    readonly apiClient: ApiClient,
+  ) {}
 }

@@ -27,7 +27,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('NotificationService', () => {
   it('sets push messaging up in order, then listens once ready', async () => {
     const { push, calls } = recordingPush();
-    const service = new NotificationService(push);
+    const service = new NotificationService(push, { recordError: async () => undefined });
     service.onInit();
     await settle();
     expect(calls).toEqual(['inAppMessaging', 'permission', 'foreground', 'token']);

@@ -1,6 +1,6 @@
 import type { Lifecycle } from '@/common/utils/registry';
-import { crashReporter, type CrashReporter } from '@/platform/crash';
-import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
+import type { CrashReporter } from '@/platform/crash';
+import type { PushMessage, PushMessaging } from '@/platform/push';
 
 /** Handles push messages that arrive while the app is not running: the system shows them, nothing else. */
 export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
@@ -8,8 +8,8 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
 /** Push messaging: permission, foreground presentation and the device token; message content is not used. */
 export class NotificationService implements Lifecycle {
   constructor(
-    private readonly messaging: PushMessaging = pushMessaging,
-    private readonly crash: CrashReporter = crashReporter,
+    private readonly messaging: PushMessaging,
+    private readonly crash: Pick<CrashReporter, 'recordError'>,
   ) {}
 
   onInit(): void {

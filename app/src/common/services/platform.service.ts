@@ -1,5 +1,5 @@
 import { registry } from '@/common/utils/registry';
-import { nativeChannel, type NativeChannel } from '@/platform/native_channel';
+import type { NativeChannel } from '@/platform/native_channel';
 
 /** Prefix of the app's generated native-channel interfaces; the host registers the same names. */
 export const NATIVE_CHANNEL_PREFIX = 'co.vantu.vantu.';
@@ -21,7 +21,7 @@ export class PlatformException extends Error {
 
 /** The generated client of the host's `AbstractPlatformService`. */
 export class AbstractPlatformService {
-  constructor(private readonly channel: NativeChannel = nativeChannel) {}
+  constructor(private readonly channel: NativeChannel) {}
 
   /**
    * Hands an event name to the host and waits for its answer. No answer is a "channel-error"; a list of
@@ -49,7 +49,7 @@ export class PlatformService {
     return registry.find(PlatformService);
   }
 
-  constructor(readonly api: AbstractPlatformService = new AbstractPlatformService()) {}
+  constructor(readonly api: AbstractPlatformService) {}
 
   /** Sends the name to the host. Errors of the host or the channel are swallowed; others are passed on. */
   async sendEventsToFb(eventName: string): Promise<void> {

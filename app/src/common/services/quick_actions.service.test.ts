@@ -6,6 +6,8 @@ import { createWebQuickActions } from '@/platform/quick_actions/web';
 import manifestText from '../../../public/manifest.webmanifest?raw';
 import { QuickActionsService } from './quick_actions.service';
 
+const noCrash = { recordError: async () => undefined };
+
 class FakeHome {
   quickCreates = 0;
   async quickCreate(): Promise<void> {
@@ -32,7 +34,7 @@ function fakePlatform() {
 describe('QuickActionsService', () => {
   it('publishes the one "Quick Create" shortcut when registered', async () => {
     const platform = fakePlatform();
-    registry.put(QuickActionsService, new QuickActionsService(platform.quickActions));
+    registry.put(QuickActionsService, new QuickActionsService(platform.quickActions, noCrash));
     await Promise.resolve();
     expect(platform.published).toEqual([
       [{ type: 'quick_create', title: 'Quick Create', icon: 'quick_create' }],
@@ -42,7 +44,10 @@ describe('QuickActionsService', () => {
 
   it('runs a shortcut received before the home screen exists once the home screen is ready', async () => {
     const platform = fakePlatform();
-    const service = registry.put(QuickActionsService, new QuickActionsService(platform.quickActions));
+    const service = registry.put(
+      QuickActionsService,
+      new QuickActionsService(platform.quickActions, noCrash),
+    );
     await Promise.resolve();
     platform.use('quick_create');
     expect(service).toMatchObject({ launchedFromShortcut: true, shortcutType: 'quick_create' });
@@ -57,7 +62,7 @@ describe('QuickActionsService', () => {
 
   it('runs quick create at once when the home screen exists, once per use', () => {
     const home = putHome();
-    const service = new QuickActionsService(fakePlatform().quickActions);
+    const service = new QuickActionsService(fakePlatform().quickActions, noCrash);
     service._handler('quick_create');
     service._handler('quick_create');
     expect(home.quickCreates).toBe(2);
@@ -65,7 +70,7 @@ describe('QuickActionsService', () => {
 
   it('records but does not run another shortcut type', () => {
     const home = putHome();
-    const service = new QuickActionsService(fakePlatform().quickActions);
+    const service = new QuickActionsService(fakePlatform().quickActions, noCrash);
     service._handler('something_else');
     service.handler();
     expect(service.shortcutType).toBe('something_else');

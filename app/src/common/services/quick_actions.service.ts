@@ -1,10 +1,6 @@
 import { registry, type Lifecycle } from '@/common/utils/registry';
-import { crashReporter, type CrashReporter } from '@/platform/crash';
-import {
-  quickActions as defaultQuickActions,
-  type QuickActions,
-  type Shortcut,
-} from '@/platform/quick_actions';
+import type { CrashReporter } from '@/platform/crash';
+import type { QuickActions, Shortcut } from '@/platform/quick_actions';
 import { HomeController } from '@/modules/home/home.controller';
 
 export const QUICK_CREATE = 'quick_create';
@@ -30,8 +26,8 @@ export class QuickActionsService implements Lifecycle {
   private pending = false;
 
   constructor(
-    private readonly quickActions: QuickActions = defaultQuickActions,
-    private readonly crash: CrashReporter = crashReporter,
+    private readonly quickActions: QuickActions,
+    private readonly crash: Pick<CrashReporter, 'recordError'>,
   ) {}
 
   onInit(): void {

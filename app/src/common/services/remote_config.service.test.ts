@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppInfoAdapter } from '@/platform/app_info';
 import { createLocalRemoteConfig } from '@/platform/remote_config/local';
 import type { RemoteConfigClient, RemoteConfigDefault } from '@/platform/remote_config';
@@ -154,4 +154,42 @@ describe('local remote configuration', () => {
     await client.setSettings({ fetchTimeoutMillis: 100, minimumFetchIntervalMillis: 0 });
     await expect(client.fetchAndActivate()).rejects.toThrow(/in time/);
   });
+});
+
+describe('RemoteConfigService fetch at registration', () => {
+  /** A client counting its fetches; each one fails when `failures` says so, one entry per fetch. */
+  function countingClient(failures: boolean[]) {
+    const { client } = fakeClient({ EnableEditor: 'true' });
+    let fetches = 0;
+    const counting: RemoteConfigClient = {
+      ...client,
+      fetchAndActivate: async () => {
+        fetches++;
+        if (failures.shift()) throw new Error('offline');
+        await client.fetchAndActivate();
+      },
+    };
+    return { client: counting, fetches: () => fetches };
+  }
+
+  it.each([
+    ['answers', [false], undefined],
+    ['fails', [true], 'offline'],
+  ])(
+    'the fetch started at registration %s for the first caller, and later calls fetch again',
+    async (_case, failures, error) => {
+      const { client, fetches } = countingClient([...failures, false]);
+      const service = new RemoteConfigService(client, installed('1.0.0'));
+      service.onInit();
+      await vi.waitFor(() => expect(fetches()).toBe(1));
+      const first = service.fetchRemoteConfig();
+      if (error) await expect(first).rejects.toThrow(error);
+      else await expect(first).resolves.toBeUndefined();
+      expect(fetches()).toBe(1);
+      await service.fetchRemoteConfig();
+      expect(fetches()).toBe(2);
+      service.fetchFeatureFlagsAndConstants();
+      expect(service.enableEditor).toBe(true);
+    },
+  );
 });

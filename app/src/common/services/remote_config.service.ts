@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { registry } from '@/common/utils/registry';
 import { settings } from '@/common/utils/settings';
-import { appInfo, type AppInfoAdapter } from '@/platform/app_info';
-import { remoteConfigClient, type RemoteConfigClient } from '@/platform/remote_config';
+import type { AppInfoAdapter } from '@/platform/app_info';
+import type { RemoteConfigClient } from '@/platform/remote_config';
 
 /** The remote-configuration keys. */
 export const RemoteConfigKeys = {
@@ -45,18 +45,36 @@ export class RemoteConfigService {
   appVersion = '';
 
   constructor(
-    private readonly client: RemoteConfigClient = remoteConfigClient,
-    private readonly app: AppInfoAdapter = appInfo,
+    private readonly client: RemoteConfigClient,
+    private readonly app: AppInfoAdapter,
   ) {
-    makeAutoObservable<RemoteConfigService, 'client' | 'app'>(
+    makeAutoObservable<RemoteConfigService, 'client' | 'app' | 'early'>(
       this,
-      { client: false, app: false },
+      { client: false, app: false, early: false },
       { autoBind: true },
     );
   }
 
-  /** Fetches and activates the configuration (10 s time-out, no minimum interval); fails when the fetch does. */
-  async fetchRemoteConfig(): Promise<void> {
+  /** The fetch started at registration, until the start-up decision takes it. */
+  private early: Promise<void> | undefined;
+
+  /** The fetch starts as the service is registered at start-up, while the first screen is still being built. */
+  onInit(): void {
+    this.early = this.fetchAndActivate();
+    this.early.catch(() => undefined); // the start-up decision hears of a failure when it takes the fetch
+  }
+
+  /**
+   * Fetches and activates the configuration (10 s time-out, no minimum interval); fails when the fetch does.
+   * The first call takes the fetch started at registration; later calls fetch again.
+   */
+  fetchRemoteConfig(): Promise<void> {
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.fetchAndActivate();
+  }
+
+  private async fetchAndActivate(): Promise<void> {
     await this.client.setSettings({ fetchTimeoutMillis: FETCH_TIMEOUT_MS, minimumFetchIntervalMillis: 0 });
     await this.client.setDefaults({
       [RemoteConfigKeys.MINIMUM_APP_VERSION]: DEFAULT_MINIMUM_APP_VERSION,

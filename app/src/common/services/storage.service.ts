@@ -1,6 +1,6 @@
 import { registry } from '@/common/utils/registry';
 import { SerialQueue } from '@/data/api/serial_queue';
-import { preferences, type PreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences';
 
 /** Keys of the app's small persistent values. */
 export const StorageKeys = {
@@ -46,11 +46,6 @@ export class StorageService {
     return registry.find(StorageService);
   }
 
-  /** @deprecated The old name of `storage`, kept while screens still in progress move over. */
-  static get box(): StorageService {
-    return StorageService.storage;
-  }
-
   private readonly writes = new SerialQueue();
 
   /** Use `open`, which loads the stored values first. */
@@ -60,7 +55,7 @@ export class StorageService {
   ) {}
 
   /** Opens the store and loads every stored value into memory. */
-  static async open(store: PreferencesStore = preferences): Promise<StorageService> {
+  static async open(store: PreferencesStore): Promise<StorageService> {
     const values = new Map<string, unknown>();
     for (const key of await store.keys()) {
       const text = await store.get(key);

@@ -3,41 +3,77 @@ import { PromptSheetService } from '@/common/controllers/prompt_sheets';
 import { AnalyticsService } from '@/common/services/analytics.service';
 import { AuthService } from '@/common/services/auth.service';
 import { DeepLinkService } from '@/common/services/deep_link.service';
+import { NetworkService } from '@/common/services/network.service';
 import { NotificationService } from '@/common/services/notification.service';
 import { AbstractPlatformService, PlatformService } from '@/common/services/platform.service';
 import { PosterService } from '@/common/services/poster.service';
 import { QuickActionsService } from '@/common/services/quick_actions.service';
 import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { NetworkService } from '@/common/services/network.service';
 import { StorageService } from '@/common/services/storage.service';
 import { installErrorHooks } from '@/common/utils/error_hooks';
 import { afterFirstScreen } from '@/common/utils/idle';
 import { registry } from '@/common/utils/registry';
+import { settings } from '@/common/utils/settings';
+import { dialogs, snackbars } from '@/common/utils/overlays';
+import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
-import { preferences } from '@/platform/preferences';
+import { localFiles } from '@/data/api/local_files';
+import { SessionEvents } from '@/data/api/session_events';
+import { SessionStore } from '@/data/api/session_store';
+import { LoginRepository } from '@/data/repositories/login.repository';
+import { PosterRepository } from '@/data/repositories/poster.repository';
+import { ProfileRepository } from '@/data/repositories/profile.repository';
+import { appInfo } from '@/platform/app_info';
 import { appLinks } from '@/platform/app_links';
 import { crashReporter } from '@/platform/crash';
+import { files } from '@/platform/files';
+import { hostedAnalytics } from '@/platform/hosted_analytics';
+import { hostedAuth } from '@/platform/hosted_auth';
+import { nativeChannel } from '@/platform/native_channel';
 import { orientation } from '@/platform/orientation';
+import { preferences } from '@/platform/preferences';
 import { productAnalytics } from '@/platform/product_analytics';
+import { pushMessaging } from '@/platform/push';
 import { quickActions } from '@/platform/quick_actions';
-import { PosterRepository } from '@/data/repositories/poster.repository';
+import { remoteConfigClient } from '@/platform/remote_config';
+import { secureStore } from '@/platform/secure_storage';
+import { Nav } from '@/routes/navigator';
+import { RoutingCallback } from '@/routes/routing_callback';
 import { installAppPromptSheets } from '@/widgets/onboarding_bottomsheets';
 
-/** The start-up sequence: error hooks, orientation, backend clients, storage, then the long-lived services. */
+/**
+ * The start-up sequence and the app's composition root: error hooks, orientation, backend clients,
+ * storage, the repositories, then the long-lived services. Every long-lived object is built here, once,
+ * from the ones built before it, and registered; nothing else builds one.
+ */
 export class Initializer {
   static readonly instance = new Initializer();
 
-  /** Runs the start-up in its fixed order, then `callback` (which shows the app). */
-  async init(callback: () => void): Promise<void> {
+  /**
+   * Runs the start-up in its fixed order, then `callback` (which shows the app). The callback gets the
+   * loading of the screens' repositories, which the screens' bindings wait for.
+   */
+  async init(callback: (screenRepositories: Promise<void>) => void): Promise<void> {
     installErrorHooks();
     await this._initialize();
-    callback();
+    callback(this._initScreenRepositories());
+  }
+
+  /** Loads and registers the repositories only screens use (their own chunk: see `screen_repositories.ts`). */
+  private _initScreenRepositories(): Promise<void> {
+    const loading = import('./screen_repositories').then((part) => part.registerScreenRepositories());
+    // The bindings that wait for it fail with it; it is reported once here.
+    loading.catch((error: unknown) => {
+      void crashReporter.recordError(error, { fatal: false, reason: 'Screen repositories not loaded' });
+    });
+    return loading;
   }
 
   private async _initialize(): Promise<void> {
     this._initScreenPreference();
     await this._initApis();
     await this._initStorage();
+    this._initRepositories();
     this._initServicesAndControllers();
     this._clearPhotoFileCache();
   }
@@ -61,10 +97,21 @@ export class Initializer {
     });
   }
 
-  /** Restores the content-server session, then registers the holder of the two backend clients. */
+  /**
+   * Restores the content-server session, then registers the holder of the two backend clients and the
+   * sign-out requests they make.
+   */
   private async _initApis(): Promise<void> {
-    await DirectusClient.instance.init();
-    registry.put(NetworkService, new NetworkService(DirectusClient.instance));
+    const sessionEvents = registry.put(SessionEvents, new SessionEvents());
+    const directus = new DirectusClient({
+      baseUrl: settings.directusUrl,
+      sessionStore: new SessionStore(secureStore),
+      files: localFiles,
+      sessionEvents,
+    });
+    await directus.init();
+    const api = new ApiClient(apiProvider({ baseUrl: settings.posterApiUrl, directus }), localFiles);
+    registry.put(NetworkService, new NetworkService(directus, api));
   }
 
   /** Opens the key-value store and registers the storage service over it. */
@@ -73,24 +120,104 @@ export class Initializer {
   }
 
   /**
+   * Builds and registers the repositories the start-up and its services need, over the backend clients
+   * and storage. Bindings reach them through their `instance` getters; the long-lived services below
+   * get them passed in. The screens' other repositories come after start-up (`screen_repositories.ts`).
+   */
+  private _initRepositories(): void {
+    const { directusClient: directus, apiClient: api } = NetworkService.networkService;
+    const storage = StorageService.storage;
+    registry.put(
+      LoginRepository,
+      new LoginRepository({
+        api,
+        directus,
+        storage,
+        crash: crashReporter,
+        geolocationUrl: settings.ipGeolocationUrl,
+      }),
+    );
+    registry.put(
+      ProfileRepository,
+      new ProfileRepository({
+        directus,
+        api,
+        storage,
+        files: localFiles,
+        pictures: {
+          // The picture scaler is not start-up code: it is registered with the screens' repositories
+          // and loads with the first upload.
+          prepare: async (path) =>
+            (await import('@/data/repositories/picture_upload')).PictureUpload.instance.prepare(path),
+          release: (path) => files.deleteFile(path),
+        },
+      }),
+    );
+    registry.put(PosterRepository, new PosterRepository({ api, directus }));
+  }
+
+  /**
    * Creates and registers the services in this order: RemoteConfigService, NotificationService,
-   * QuickActionsService, AuthService, PlatformService, PosterService, AnalyticsService,
-   * DeepLinkService, PromptSheetService, ProfileController. AuthService reads StorageService and NetworkService when
-   * it is built, so those two come first (in the steps above).
+   * QuickActionsService, AuthService, PlatformService, PosterService, AnalyticsService, RoutingCallback,
+   * DeepLinkService, PromptSheetService, ProfileController. Each gets what it uses passed in; the auth
+   * service asks for the analytics service and the profile controller only when it uses them, as both
+   * are registered after it.
    */
   private _initServicesAndControllers(): void {
-    registry.put(RemoteConfigService, new RemoteConfigService());
-    registry.put(NotificationService, new NotificationService());
-    registry.put(QuickActionsService, new QuickActionsService(quickActions));
-    registry.put(AuthService, AuthService.create());
-    registry.put(PlatformService, new PlatformService(new AbstractPlatformService()));
-    registry.put(PosterService, new PosterService(() => PosterRepository.instance));
-    registry.put(AnalyticsService, new AnalyticsService(productAnalytics));
-    registry.put(DeepLinkService, new DeepLinkService(appLinks));
-    registry.put(PromptSheetService, new PromptSheetService());
+    const network = NetworkService.networkService;
+    const storage = StorageService.storage;
+    registry.put(RemoteConfigService, new RemoteConfigService(remoteConfigClient, appInfo));
+    registry.put(NotificationService, new NotificationService(pushMessaging, crashReporter));
+    registry.put(QuickActionsService, new QuickActionsService(quickActions, crashReporter));
+    const auth = registry.put(
+      AuthService,
+      new AuthService({
+        storage,
+        directus: network.directusClient,
+        profileRepository: ProfileRepository.instance,
+        loginRepository: LoginRepository.instance,
+        hostedAuth,
+        crash: crashReporter,
+        analytics: () => AnalyticsService.analytics,
+        profileController: () => ProfileController.profileController,
+        navigator: Nav,
+        ui: {
+          loadingDialog: () => dialogs.showLoading(),
+          closeDialog: () => dialogs.close(),
+          showSnackbar: (message) => snackbars.show(message),
+        },
+        sessionEvents: registry.find(SessionEvents),
+      }),
+    );
+    const platform = registry.put(
+      PlatformService,
+      new PlatformService(new AbstractPlatformService(nativeChannel)),
+    );
+    const posters = PosterRepository.instance;
+    registry.put(PosterService, new PosterService(() => posters));
+    const analytics = registry.put(
+      AnalyticsService,
+      new AnalyticsService({
+        productAnalytics,
+        hosted: hostedAnalytics,
+        crash: crashReporter,
+        apiKey: settings.amplitudeApiKey,
+        platform,
+        navigator: Nav,
+      }),
+    );
+    registry.put(RoutingCallback, new RoutingCallback({ crash: crashReporter, screenViews: analytics }));
+    registry.put(DeepLinkService, new DeepLinkService(appLinks, crashReporter, Nav));
+    const sheets = registry.put(PromptSheetService, new PromptSheetService());
     registry.put(
       ProfileController,
-      ProfileController.create(() => AuthService.auth.currentUser),
+      new ProfileController({
+        repository: ProfileRepository.instance,
+        storage,
+        currentUser: () => auth.currentUser,
+        sheets,
+        schedule: (callback, delayMs) => void setTimeout(callback, delayMs),
+      }),
     );
     installAppPromptSheets();
   }

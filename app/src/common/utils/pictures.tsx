@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { DirectusClient } from '@/data/api/directus_client';
+import { NetworkService } from '@/common/services/network.service';
+import { registry } from '@/common/utils/registry';
 import { imageCache } from '@/platform/image_cache';
 import { w } from './screen';
 
@@ -62,7 +63,10 @@ export const svgAsset = (path: string, options: AssetOptions = {}): ReactNode =>
 
 /** The headers network pictures are fetched with: the content-server session token current now. */
 export const pictureHeaders = (): Record<string, string> => {
-  const token = DirectusClient.instance.getAuthToken();
+  // Before start-up has registered the backend clients there is no session yet.
+  const token = registry.isRegistered(NetworkService)
+    ? NetworkService.networkService.directusClient.getAuthToken()
+    : '';
   // Without a session there is no token; an empty bearer would turn a public picture into a refusal.
   return token ? { Authorization: `Bearer ${token}` } : {};
 };

@@ -1,6 +1,8 @@
 /** Sizes are given for a 414 × 896 reference screen and scale with the app's column. */
 export const REFERENCE_WIDTH = 414;
 export const REFERENCE_HEIGHT = 896;
+/** The browser's usual root text size in CSS pixels: text sizes are given for it. */
+export const ROOT_TEXT_SIZE = 16;
 
 /** The app column's current size in CSS pixels, kept by the screen frame. */
 export const screenSize = { width: REFERENCE_WIDTH, height: REFERENCE_HEIGHT };
@@ -9,8 +11,11 @@ export const screenSize = { width: REFERENCE_WIDTH, height: REFERENCE_HEIGHT };
 export const w = (size: number): string => `calc(${size} * var(--sw, 1px))`;
 /** A height scaled by the height ratio, as a CSS length. */
 export const h = (size: number): string => `calc(${size} * var(--sh, 1px))`;
-/** A font size, scaled by the width ratio like widths. */
-export const sp = w;
+/**
+ * A text size: scaled by the width ratio like widths, and by the reader's text size (the browser's or the
+ * system's font size setting; 16 px is 100 %), as a CSS length in rem.
+ */
+export const sp = (size: number): string => `calc(${size} * var(--st, 0.0625rem))`;
 /** A corner radius, scaled by the width ratio. */
 export const r = w;
 

@@ -76,8 +76,7 @@ describe('Utils country, contact and files', () => {
     [{ isPhilippines: false, isUnitedStates: false }, '₹'],
     [undefined, '₹'],
   ])('gives the currency symbol for %o', (flags, symbol) => {
-    Utils.setCountryFlagsSource(() => flags);
-    expect(Utils.getCurrencySymbol()).toBe(symbol);
+    expect(Utils.getCurrencySymbol(flags)).toBe(symbol);
   });
 
   it('percent-encodes a WhatsApp message and leaves an address without one unchanged', () => {

@@ -4,7 +4,7 @@ import { files } from '@/platform/files';
 import { keyboard } from '@/platform/keyboard';
 import { urlOpener } from '@/platform/url_opener';
 import { formattedDate, whatsappChatLink } from './conversions';
-import { currentCountryFlags, setCountryFlagsSource, type CountryFlags } from './country_flags';
+import type { CountryFlags } from './country_flags';
 import { dialogs, snackbars } from './overlays';
 import { personalityImage } from './personality';
 import { registry } from './registry';
@@ -45,14 +45,8 @@ export class Utils {
     Utils.homeScaffold()?.closeDrawer();
   }
 
-  /** Where the currency symbol learns the user's country (the auth service installs itself). */
-  static setCountryFlagsSource(source: () => CountryFlags | undefined): void {
-    setCountryFlagsSource(source);
-  }
-
-  /** "₱" in the Philippines, "$" in the United States, "₹" everywhere else. */
-  static getCurrencySymbol(): string {
-    const flags = currentCountryFlags();
+  /** "₱" in the Philippines, "$" in the United States, "₹" everywhere else (the auth service holds the flags). */
+  static getCurrencySymbol(flags: CountryFlags | undefined): string {
     if (flags?.isPhilippines) return '₱';
     if (flags?.isUnitedStates) return '$';
     return '₹';

@@ -5,7 +5,7 @@ import { ApiClient, apiProvider } from './api_client';
 import { ApiError } from './api_error';
 import { DirectusClient } from './directus_client';
 import { formatLocalTimestamp } from './local_timestamp';
-import { setSignOutHandler } from './session_events';
+import { SessionEvents } from './session_events';
 import { SessionKeys, SessionStore } from './session_store';
 import { FakeHttpServer } from './testing/fake_http_server';
 
@@ -43,19 +43,24 @@ beforeEach(async () => {
   server.on('POST', '/auth/send_otp', { status: 204 });
   server.on('GET', '/posters/ping', (request) => ({ json: { auth: request.headers.authorization ?? null } }));
   secrets = new MemorySecureStore();
-  directus = new DirectusClient({ baseUrl: server.url, sessionStore: new SessionStore(secrets) });
+  const sessionEvents = new SessionEvents();
+  directus = new DirectusClient({
+    baseUrl: server.url,
+    sessionStore: new SessionStore(secrets),
+    files: { readFile: async () => new Blob([]) },
+    sessionEvents,
+  });
   written = new Map();
   const files = { writeFile: async (path: string, bytes: Uint8Array) => void written.set(path, bytes) };
   // The poster API's base URL is given without its final "/", as a setting may be.
   api = new ApiClient(apiProvider({ baseUrl: server.url.slice(0, -1), directus }), files);
   signOuts = 0;
-  setSignOutHandler(() => {
+  sessionEvents.onSignOutRequested(() => {
     signOuts += 1;
   });
 });
 
 afterEach(async () => {
-  setSignOutHandler(undefined);
   await server.stop();
 });
 

@@ -5,14 +5,12 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { settings } from '@/common/utils/settings';
 import { toApiError } from './api_error';
 import { DirectusClient, REFRESH_MARGIN_MS, withTrailingSlash } from './directus_client';
 import { idleTimeoutAdapter } from './http_timeouts';
 import { parseLocalTimestamp } from './local_timestamp';
-import { localFiles, type LocalFiles } from './local_files';
+import type { LocalFiles } from './local_files';
 import { SerialQueue } from './serial_queue';
-import { requestSignOut } from './session_events';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -38,22 +36,23 @@ export interface ApiRequestOptions {
 }
 
 export interface ApiProviderOptions {
-  /** The poster API's base URL; the deployment setting when absent. */
-  baseUrl?: string;
-  directus?: DirectusClient;
+  /** The poster API's base URL (the deployment setting in the app). */
+  baseUrl: string;
+  /** The holder of the session whose access token the poster API takes too. */
+  directus: DirectusClient;
 }
 
 /** Builds the HTTP client of the poster API and the outside services, with the session interceptor. */
-export function apiProvider(options: ApiProviderOptions = {}): AxiosInstance {
+export function apiProvider(options: ApiProviderOptions): AxiosInstance {
   const http = axios.create({
-    baseURL: withTrailingSlash(options.baseUrl ?? settings.posterApiUrl),
+    baseURL: withTrailingSlash(options.baseUrl),
     idleTimeoutMs: DEFAULT_TIMEOUT_MS,
     maxRedirects: 0,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     validateStatus: (status) => status >= 200 && status <= 299,
     adapter: idleTimeoutAdapter(),
   });
-  installSessionInterceptor(http, options.directus ?? DirectusClient.instance);
+  installSessionInterceptor(http, options.directus);
   return http;
 }
 
@@ -97,7 +96,7 @@ function installSessionInterceptor(http: AxiosInstance, directus: DirectusClient
     try {
       return await http.request({ ...(config as AxiosRequestConfig), sessionResent: true });
     } catch {
-      requestSignOut();
+      directus.sessionEvents.requestSignOut();
       throw error;
     }
   };
@@ -128,8 +127,8 @@ function requestConfig(options: ApiRequestOptions = {}): AxiosRequestConfig {
 /** Requests to the poster API (relative paths) and to outside services (absolute addresses). */
 export class ApiClient {
   constructor(
-    readonly http: AxiosInstance = apiProvider(),
-    private readonly files: Pick<LocalFiles, 'writeFile'> = localFiles,
+    readonly http: AxiosInstance,
+    private readonly files: Pick<LocalFiles, 'writeFile'>,
   ) {}
 
   /** GET; completes with the decoded reply body. */

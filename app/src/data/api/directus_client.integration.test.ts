@@ -1,13 +1,13 @@
 // @vitest-environment node
 import axios from 'axios';
 import { directusUrl, posterApiUrl, skipWithoutStack } from '@/test/local_stack';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '@/platform/secure_storage/memory';
 import { ApiClient, apiProvider } from './api_client';
 import { DirectusClient } from './directus_client';
 import { DirectusError } from './directus_error';
 import { parseLocalTimestamp } from './local_timestamp';
-import { setSignOutHandler } from './session_events';
+import { SessionEvents } from './session_events';
 import { SessionKeys, SessionStore } from './session_store';
 
 const skip = await skipWithoutStack('content-server integration tests');
@@ -31,12 +31,14 @@ const PNG = Uint8Array.from(
 
 let secrets: MemorySecureStore;
 let signOuts: number;
+let sessionEvents: SessionEvents;
 
 const client = (): DirectusClient =>
   new DirectusClient({
     baseUrl: directusUrl,
     sessionStore: new SessionStore(secrets),
     files: { readFile: async () => new Blob([PNG], { type: 'image/png' }) },
+    sessionEvents,
   });
 
 async function signedIn(seeded: Seeded, expires = seeded.session.expires): Promise<DirectusClient> {
@@ -60,12 +62,11 @@ describe.skipIf(skip)('DirectusClient with the local content server', () => {
   beforeEach(() => {
     secrets = new MemorySecureStore();
     signOuts = 0;
-    setSignOutHandler(() => {
+    sessionEvents = new SessionEvents();
+    sessionEvents.onSignOutRequested(() => {
       signOuts += 1;
     });
   });
-
-  afterEach(() => setSignOutHandler(undefined));
 
   it('activates a stored sign-in only on login, and reads the customer with it', async () => {
     const seeded = await seed();
@@ -204,7 +205,9 @@ describe.skipIf(skip)('ApiClient with the local poster API', () => {
     // The stored expiry says the token is fresh; only the server knows it is not.
     await directus.storeLoginData({ ...seeded.session, access_token: expired.data.access_token });
     await directus.login();
-    const api = new ApiClient(apiProvider({ baseUrl: posterApiUrl, directus }));
+    const api = new ApiClient(apiProvider({ baseUrl: posterApiUrl, directus }), {
+      writeFile: async () => undefined,
+    });
     const reply = await api.post<{ data: unknown[] }>('posters/get_contents', {
       content_item: 'products',
       items_per_page: 5,

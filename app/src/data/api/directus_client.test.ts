@@ -4,19 +4,21 @@ import { MemorySecureStore } from '@/platform/secure_storage/memory';
 import { DirectusClient } from './directus_client';
 import { DirectusError } from './directus_error';
 import { parseLocalTimestamp } from './local_timestamp';
-import { setSignOutHandler } from './session_events';
+import { SessionEvents } from './session_events';
 import { SessionKeys, SessionStore } from './session_store';
 import { FakeHttpServer, type FakeReply } from './testing/fake_http_server';
 
 let server: FakeHttpServer;
 let secrets: MemorySecureStore;
 let signOuts: number;
+let sessionEvents: SessionEvents;
 
 const client = (baseUrl = server.url): DirectusClient =>
   new DirectusClient({
     baseUrl,
     sessionStore: new SessionStore(secrets),
     files: { readFile: async () => new Blob(['jpeg-bytes'], { type: 'image/jpeg' }) },
+    sessionEvents,
   });
 
 const loginData = (expires = 900_000, suffix = '1') => ({
@@ -47,13 +49,13 @@ beforeEach(async () => {
   server.on('POST', '/auth/refresh', { json: { data: loginData(900_000, '2') } });
   secrets = new MemorySecureStore();
   signOuts = 0;
-  setSignOutHandler(() => {
+  sessionEvents = new SessionEvents();
+  sessionEvents.onSignOutRequested(() => {
     signOuts += 1;
   });
 });
 
 afterEach(async () => {
-  setSignOutHandler(undefined);
   await server.stop();
 });
 

@@ -1,5 +1,4 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { settings } from '@/common/utils/settings';
 import { setLocalEventsToken } from '@/platform/local_hosted';
 import { CLIENT_ERROR_CODE, DirectusError, DirectusMessages } from './directus_error';
 import { buildReadQuery, type DirectusFilter, type DirectusQuery } from './directus_query';
@@ -12,9 +11,9 @@ import type {
 } from './directus_types';
 import { idleTimeoutAdapter } from './http_timeouts';
 import { formatLocalTimestamp, parseLocalTimestamp } from './local_timestamp';
-import { localFiles, type LocalFiles } from './local_files';
-import { requestSignOut } from './session_events';
-import { SessionKeys, SessionStore } from './session_store';
+import type { LocalFiles } from './local_files';
+import type { SessionEvents } from './session_events';
+import { SessionKeys, type SessionStore } from './session_store';
 
 /** The item-and-file client refreshes the session when it expires within this many milliseconds. */
 export const REFRESH_MARGIN_MS = 10_000;
@@ -29,10 +28,12 @@ interface Session {
 }
 
 export interface DirectusClientOptions {
-  /** The content server's base URL; the deployment setting when absent. */
-  baseUrl?: string;
-  sessionStore?: SessionStore;
-  files?: Pick<LocalFiles, 'readFile'>;
+  /** The content server's base URL (the deployment setting in the app). */
+  baseUrl: string;
+  sessionStore: SessionStore;
+  files: Pick<LocalFiles, 'readFile'>;
+  /** Where a session that cannot be kept alive asks for the sign-out. */
+  sessionEvents: Pick<SessionEvents, 'requestSignOut'>;
 }
 
 export const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
@@ -91,14 +92,6 @@ const segment = (value: string | number): string => encodeURIComponent(String(va
 
 /** The app's one client of the content server (Directus REST API); it also holds the session. */
 export class DirectusClient {
-  private static shared: DirectusClient | undefined;
-
-  /** The app's client, created at first use with the deployment settings. */
-  static get instance(): DirectusClient {
-    DirectusClient.shared ??= new DirectusClient();
-    return DirectusClient.shared;
-  }
-
   /** The content server's base URL, ending with "/". */
   readonly baseUrl: string;
   private readonly http: AxiosInstance;
@@ -119,10 +112,14 @@ export class DirectusClient {
   }
   private refreshing: Promise<void> | undefined;
 
-  constructor(options: DirectusClientOptions = {}) {
-    this.baseUrl = withTrailingSlash(options.baseUrl ?? settings.directusUrl);
-    this.store = options.sessionStore ?? new SessionStore();
-    this.files = options.files ?? localFiles;
+  /** Where this client and the poster API's interceptor ask for the sign-out. */
+  readonly sessionEvents: Pick<SessionEvents, 'requestSignOut'>;
+
+  constructor(options: DirectusClientOptions) {
+    this.baseUrl = withTrailingSlash(options.baseUrl);
+    this.store = options.sessionStore;
+    this.files = options.files;
+    this.sessionEvents = options.sessionEvents;
     const config = { baseURL: this.baseUrl, idleTimeoutMs: IDLE_TIMEOUT_MS, adapter: idleTimeoutAdapter() };
     this.plain = axios.create(config);
     this.http = axios.create(config);
@@ -171,7 +168,7 @@ export class DirectusClient {
     try {
       await this.refreshOnce();
     } catch (error) {
-      requestSignOut();
+      this.sessionEvents.requestSignOut();
       throw error;
     }
   }

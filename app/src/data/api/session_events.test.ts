@@ -1,35 +1,51 @@
 import { logger } from '@/common/utils/logger';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestSignOut, setSignOutHandler } from './session_events';
+import { describe, expect, it, vi } from 'vitest';
+import { SessionEvents } from './session_events';
 
-afterEach(() => setSignOutHandler(undefined));
-
-describe('requestSignOut', () => {
+describe('SessionEvents.requestSignOut', () => {
   it('signs out once for requests made while a sign-out runs, and again afterwards', async () => {
+    const events = new SessionEvents();
     let finish: () => void = () => {};
     const handler = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    setSignOutHandler(handler);
-    requestSignOut();
-    requestSignOut();
+    events.onSignOutRequested(handler);
+    events.requestSignOut();
+    events.requestSignOut();
     await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
-    requestSignOut();
+    events.requestSignOut();
     finish();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    requestSignOut();
+    events.requestSignOut();
     await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
     finish();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
   it('survives a failing sign-out and a missing handler', async () => {
+    const events = new SessionEvents();
     const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const warnings = vi.spyOn(logger, 'warn').mockImplementation(() => {});
-    requestSignOut();
+    events.requestSignOut();
     expect(warnings).toHaveBeenCalledTimes(1);
-    setSignOutHandler(() => {
+    events.onSignOutRequested(() => {
       throw new Error('navigator gone');
     });
-    requestSignOut();
+    events.requestSignOut();
     await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('Sign-out failed', expect.any(Error)));
+  });
+
+  it('keeps a newer handler when an older one is removed, and has none after its own removal', () => {
+    const events = new SessionEvents();
+    const warnings = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    const removeFirst = events.onSignOutRequested(() => {});
+    const second = vi.fn();
+    const removeSecond = events.onSignOutRequested(second);
+    removeFirst();
+    events.requestSignOut();
+    removeSecond();
+    events.requestSignOut();
+    return vi.waitFor(() => {
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(warnings).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { secureStore, type SecureStore } from '@/platform/secure_storage';
+import type { SecureStore } from '@/platform/secure_storage';
 import { CLIENT_ERROR_CODE, DirectusError, DirectusMessages } from './directus_error';
 
 /** Names of the session entries; each is stored with the profile suffix. */
@@ -18,7 +18,7 @@ export type StoredValue = string | number | boolean;
 
 /** The content server's session entries, kept in the platform's secure store as JSON text. */
 export class SessionStore {
-  constructor(private readonly store: SecureStore = secureStore) {}
+  constructor(private readonly store: SecureStore) {}
 
   static fullKey(name: SessionKey): string {
     return name + PROFILE_SUFFIX;

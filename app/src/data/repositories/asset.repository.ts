@@ -1,19 +1,13 @@
-import { AuthService } from '@/common/services/auth.service';
-import { NetworkService } from '@/common/services/network.service';
-import { PosterSharing, type ShareOutcome } from '@/common/services/poster_sharing';
-import { settings } from '@/common/utils/settings';
-import { Utils } from '@/common/utils/utils';
-import { fileExport } from '@/platform/file_export';
-import { urlOpener } from '@/platform/url_opener';
-import { Nav } from '@/routes/navigator';
+import { registry } from '@/common/utils/registry';
+import type { PosterSharing, ShareOutcome } from '@/common/services/poster_sharing';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
-import { FeaturePhoto, ProductPhoto, TestimonialPhoto } from '@/data/models/asset_photo';
+import { FeaturePhoto, ProductPhoto, TestimonialPhoto, type AssetPhoto } from '@/data/models/asset_photo';
 import { Feature } from '@/data/models/feature';
 import { Product } from '@/data/models/product';
 import { Testimonial } from '@/data/models/testimonial';
-import { AssetPages, type ResolvedFile } from '@/data/repositories/asset_pages';
+import { AssetPages, type AssetReading, type ResolvedFile } from '@/data/repositories/asset_pages';
 import { PosterImage } from '@/data/models/poster_image';
 
 export { STORAGE_PERMISSION_MESSAGE } from '@/common/services/poster_sharing';
@@ -29,70 +23,60 @@ export interface StoredPoster {
 
 const PAGE_SIZE = 10;
 
-/** The caption sent with a shared design: the business's name. */
-const caption = (): string | undefined => AuthService.auth.currentUser.business_name ?? undefined;
+/** How a kind's records are read from a page; each record keeps its photos in `photos`. */
+const reading = <T extends { photos: P[] }, P extends AssetPhoto>(
+  readRecord: (map: unknown) => T,
+  readPhoto: (row: unknown, isWithoutBg: boolean) => P,
+): AssetReading<T, P> => ({ readRecord, readPhoto, setPhotos: (record, photos) => (record.photos = photos) });
+
+export interface AssetRepositoryDependencies {
+  directus: Pick<DirectusClient, 'read' | 'readFiles' | 'getFile' | 'assetUrl'>;
+  api: Pick<ApiClient, 'post'>;
+  /** Shares and saves the designs' files. */
+  sharing: Pick<PosterSharing, 'sharePosterSystem' | 'sharePosterWhatsApp' | 'downloadPoster'>;
+  /** The caption sent with a shared design: the business's name. */
+  caption(): string | undefined;
+}
 
 /**
  * The shared reader of assets: the pages of products, features and testimonials with one cache per kind,
  * the favourite and single designs, and the poster files that are shared or saved.
  */
 export class AssetRepository {
-  private static shared: AssetRepository | undefined;
-
+  /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): AssetRepository {
-    AssetRepository.shared ??= new AssetRepository(
-      new PosterSharing({
-        fetchFile: (url) => NetworkService.networkService.apiClient.fetchFile(url),
-        files: fileExport,
-        openUrl: (url) => urlOpener.open(url),
-        nav: Nav,
-        requestDownloadPermissions: () => Utils.requestDownloadPermissions(),
-        showSnackbar: (message) => Utils.showSnackbar(message),
-        businessName: caption,
-        whatsappLinkUrl: settings.whatsappLinkUrl,
-      }),
-    );
-    return AssetRepository.shared;
+    return registry.find(AssetRepository);
   }
 
   readonly products: AssetPages<Product, ProductPhoto>;
   readonly features: AssetPages<Feature, FeaturePhoto>;
   readonly testimonials: AssetPages<Testimonial, TestimonialPhoto>;
 
-  constructor(
-    private readonly sharing: PosterSharing,
-    private readonly directus: () => DirectusClient = () => NetworkService.networkService.directusClient,
-    api: () => Pick<ApiClient, 'post'> = () => NetworkService.networkService.apiClient,
-  ) {
+  private readonly directus: AssetRepositoryDependencies['directus'];
+  private readonly sharing: AssetRepositoryDependencies['sharing'];
+  private readonly caption: () => string | undefined;
+
+  constructor(dependencies: AssetRepositoryDependencies) {
+    this.directus = dependencies.directus;
+    this.sharing = dependencies.sharing;
+    this.caption = dependencies.caption;
     const reads = {
-      api: { post: <T>(path: string, body?: object) => api().post<T>(path, body) },
+      api: dependencies.api,
       resolveFiles: (fileIds: readonly string[]) => this.resolveFiles(fileIds),
     };
     this.products = new AssetPages(
       ASSET_KINDS.product,
-      {
-        readRecord: Product.fromMap,
-        readPhoto: ProductPhoto.fromMap,
-        setPhotos: (r, photos) => (r.photos = photos),
-      },
+      reading(Product.fromMap, ProductPhoto.fromMap),
       reads,
     );
     this.features = new AssetPages(
       ASSET_KINDS.feature,
-      {
-        readRecord: Feature.fromMap,
-        readPhoto: FeaturePhoto.fromMap,
-        setPhotos: (r, photos) => (r.photos = photos),
-      },
+      reading(Feature.fromMap, FeaturePhoto.fromMap),
       reads,
     );
     this.testimonials = new AssetPages(
       ASSET_KINDS.testimonial,
-      {
-        readRecord: Testimonial.fromMap,
-        readPhoto: TestimonialPhoto.fromMap,
-        setPhotos: (r, photos) => (r.photos = photos),
-      },
+      reading(Testimonial.fromMap, TestimonialPhoto.fromMap),
       reads,
     );
   }
@@ -138,7 +122,7 @@ export class AssetRepository {
 
   /** The addresses of many files in one request; any failure leaves them all without one. */
   private async resolveFiles(fileIds: readonly string[]): Promise<Map<string, ResolvedFile>> {
-    const directus = this.directus();
+    const directus = this.directus;
     const files = new Map<string, ResolvedFile>();
     try {
       for (const file of await directus.readFiles([...new Set(fileIds)])) {
@@ -153,7 +137,7 @@ export class AssetRepository {
 
   /** The file's id, download address and stored name; nothing when its record cannot be read. */
   private async _getImage(fileId: string): Promise<ResolvedFile | undefined> {
-    const directus = this.directus();
+    const directus = this.directus;
     try {
       const { data } = await directus.getFile(fileId);
       return { id: fileId, url: directus.assetUrl(fileId), fileName: data.filename_disk };
@@ -164,7 +148,7 @@ export class AssetRepository {
 
   /** A page of ten of the customer's favourite designs, latest change first. */
   async fetchFavoritedPosters(page: number, customerId: number): Promise<StoredPoster[]> {
-    const reply = await this.directus().read(
+    const reply = await this.directus.read(
       'Posters',
       { customer_id: { _eq: customerId }, is_favorited: { _eq: true } },
       { sort: ['-date_updated'], limit: PAGE_SIZE, offset: page * PAGE_SIZE },
@@ -176,7 +160,7 @@ export class AssetRepository {
 
   /** The stored design with this id, its picture resolved; undefined when there is none. */
   async fetchUnlockedPoster(posterId: string): Promise<StoredPoster | undefined> {
-    const reply = await this.directus().read('Posters', { poster_id: { _eq: posterId } });
+    const reply = await this.directus.read('Posters', { poster_id: { _eq: posterId } });
     const row = reply.data[0];
     return row ? this.toPoster(row) : undefined;
   }
@@ -201,12 +185,12 @@ export class AssetRepository {
 
   /** Downloads the design and hands it to the system share sheet, unless the user has left the screen. */
   sharePosterSystem(url: string | undefined, _fileName?: string): Promise<ShareOutcome> {
-    return this.sharing.sharePosterSystem(url, caption());
+    return this.sharing.sharePosterSystem(url, this.caption());
   }
 
   /** Downloads the design and hands it to WhatsApp (on the web: saves it and opens the chat link). */
   sharePosterWhatsApp(url: string | undefined, _fileName?: string): Promise<ShareOutcome> {
-    return this.sharing.sharePosterWhatsApp(url, caption());
+    return this.sharing.sharePosterWhatsApp(url, this.caption());
   }
 
   /** Keeps the design on the device; without the storage permission says so and keeps nothing. */

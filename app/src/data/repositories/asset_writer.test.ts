@@ -45,7 +45,7 @@ describe('ProductRepository', () => {
     const photos = [aNewPhoto('/D/a.png', true), aNewPhoto('/D/b.jpg'), aNewPhoto('/D/c.jpg')];
     const product = aProduct({ product_id: '', photos });
 
-    await expect(repository.createProduct(product)).resolves.toBe('new-p');
+    await expect(repository.create(product)).resolves.toBe('new-p');
 
     expect(server.calls).toEqual([
       'create Products [{"product_name":"Masala Chai","product_description":"Strong and sweet","customer":7,"price":"120₹","offer":"10%"}]',
@@ -67,7 +67,7 @@ describe('ProductRepository', () => {
 
   it('creates a product without photos with the item only', async () => {
     const server = fakeContentServer();
-    await new ProductRepository(server).createProduct(aProduct({ photos: [] }));
+    await new ProductRepository(server).create(aProduct({ photos: [] }));
     expect(server.calls).toHaveLength(1);
   });
 
@@ -77,7 +77,7 @@ describe('ProductRepository', () => {
     const saved = aProduct({ price: '120', offer: '10' });
     const record = aProduct({ photos: [aStoredPhoto('file-a', 1), aNewPhoto('/D/new.jpg')] });
 
-    await repository.updateProduct(saved, record);
+    await repository.update(saved, record);
 
     expect(server.calls).toEqual([
       'upload /D/new.jpg',
@@ -85,13 +85,13 @@ describe('ProductRepository', () => {
     ]);
     expect(server.cleared()).toBe(1);
     // A second save of the same photos uploads nothing again.
-    await repository.updateProduct(saved, record);
+    await repository.update(saved, record);
     expect(server.calls).toHaveLength(2);
   });
 
   it('rewrites a changed item without its customer', async () => {
     const server = fakeContentServer();
-    await new ProductRepository(server).updateProduct(aProduct(), aProduct({ price: '99₹' }));
+    await new ProductRepository(server).update(aProduct(), aProduct({ price: '99₹' }));
     expect(server.calls).toEqual([
       'update Products/p-1 {"product_name":"Masala Chai","product_description":"Strong and sweet","price":"99₹","offer":"10%"}',
     ]);
@@ -113,19 +113,19 @@ describe('ProductRepository', () => {
 
   it('deletes the item and clears the cache; a refused delete reaches the caller', async () => {
     const server = fakeContentServer();
-    await new ProductRepository(server).deleteProduct('p-9');
+    await new ProductRepository(server).remove('p-9');
     expect(server.calls).toEqual(['delete Products/p-9']);
     expect(server.cleared()).toBe(1);
 
     const refusing = fakeContentServer({ failOn: 'delete' });
-    await expect(new ProductRepository(refusing).deleteProduct('p-9')).rejects.toBeInstanceOf(DirectusError);
+    await expect(new ProductRepository(refusing).remove('p-9')).rejects.toBeInstanceOf(DirectusError);
     expect(refusing.cleared()).toBe(0);
   });
 
   it('leaves the created item when an upload fails, and reports the failure', async () => {
     const server = fakeContentServer({ failOn: 'upload' });
     const product = aProduct({ product_id: '', photos: [aNewPhoto('/D/a.jpg')] });
-    await expect(new ProductRepository(server).createProduct(product)).rejects.toBeInstanceOf(DirectusError);
+    await expect(new ProductRepository(server).create(product)).rejects.toBeInstanceOf(DirectusError);
     expect(server.calls).toEqual([expect.stringMatching(/^create Products /), 'upload /D/a.jpg']);
     expect(product.photos[0].isStored).toBe(false);
   });
@@ -135,7 +135,7 @@ describe('FeatureRepository', () => {
   it('writes the lower-case collections', async () => {
     const server = fakeContentServer();
     const feature = aFeature({ feature_id: '', photos: [aNewPhoto('/D/f.jpg')] });
-    await new FeatureRepository(server).createFeature(feature);
+    await new FeatureRepository(server).create(feature);
     expect(server.calls[0]).toMatch(/^create features \[/);
     expect(server.calls[2]).toBe(
       'create features_files [{"features_feature_id":"new-f","directus_files_id":"file-1"}]',

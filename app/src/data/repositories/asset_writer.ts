@@ -1,5 +1,3 @@
-import { NetworkService } from '@/common/services/network.service';
-import { PictureUpload } from './picture_upload';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { DirectusItem } from '@/data/api/directus_types';
 import type { AssetKind } from '@/data/models/asset_kinds';
@@ -130,16 +128,4 @@ export class AssetWriter<T extends WritableAsset> {
     );
     return reply.data;
   }
-}
-
-/**
- * The app's writer dependencies: the registered content-server client, the shared picture upload (each
- * photo scaled down before it leaves the phone) and the cache to clear.
- */
-export function appWriterDependencies(clearCache: () => void): AssetWriterDependencies {
-  return {
-    directus: NetworkService.networkService.directusClient,
-    uploadPicture: (path) => PictureUpload.instance.upload(path),
-    clearCache,
-  };
 }

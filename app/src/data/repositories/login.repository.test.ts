@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
+import { SessionEvents } from '@/data/api/session_events';
 import { SessionStore } from '@/data/api/session_store';
 import { FakeHttpServer } from '@/data/api/testing/fake_http_server';
 import { MemorySecureStore } from '@/platform/secure_storage';
 import { LoginRepository } from './login.repository';
 
+const noFiles = { readFile: async () => new Blob([]), writeFile: async () => undefined };
 const session = { access_token: 'access-1', refresh_token: 'refresh-1', expires: 900000 };
 
 describe('LoginRepository', () => {
@@ -20,11 +22,13 @@ describe('LoginRepository', () => {
     directus = new DirectusClient({
       baseUrl: server.url,
       sessionStore: new SessionStore(new MemorySecureStore()),
+      files: noFiles,
+      sessionEvents: new SessionEvents(),
     });
     storedCountry = undefined;
     crashUsers.length = 0;
     repository = new LoginRepository({
-      api: new ApiClient(apiProvider({ baseUrl: server.url, directus })),
+      api: new ApiClient(apiProvider({ baseUrl: server.url, directus }), noFiles),
       directus,
       storage: {
         getCountryCode: () => storedCountry,

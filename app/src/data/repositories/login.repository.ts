@@ -1,13 +1,12 @@
+import { registry } from '@/common/utils/registry';
 import { logger } from '@/common/utils/logger';
 import { z } from 'zod/mini';
-import { NetworkService } from '@/common/services/network.service';
 import { StorageService } from '@/common/services/storage.service';
-import { settings } from '@/common/utils/settings';
 import { IGNORE_TOKEN_HEADER, type ApiClient } from '@/data/api/api_client';
 import { ApiError } from '@/data/api/api_error';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { readRecord } from '@/data/models/record';
-import { crashReporter, type CrashReporter } from '@/platform/crash';
+import type { CrashReporter } from '@/platform/crash';
 
 const log = logger.tagged('login');
 
@@ -52,18 +51,9 @@ export type OtpRequestOutcome = { sent: true } | { sent: false; message: string;
 
 /** The sign-in requests: the country guess, the one-time code and the Google sign-in. */
 export class LoginRepository {
-  private static shared: LoginRepository | undefined;
-
-  /** The app's repository, created at first use over the registered clients and storage. */
+  /** The app's repository, built at start-up (`Initializer`) and registered. */
   static get instance(): LoginRepository {
-    LoginRepository.shared ??= new LoginRepository({
-      api: NetworkService.networkService.apiClient,
-      directus: NetworkService.networkService.directusClient,
-      storage: StorageService.storage,
-      crash: crashReporter,
-      geolocationUrl: settings.ipGeolocationUrl,
-    });
-    return LoginRepository.shared;
+    return registry.find(LoginRepository);
   }
 
   constructor(private readonly dependencies: LoginRepositoryDependencies) {}

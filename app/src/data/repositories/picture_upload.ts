@@ -1,8 +1,9 @@
 import { downscaleForUpload, type EncodedPicture } from '@/common/utils/image_processing';
-import { DirectusClient } from '@/data/api/directus_client';
+import { registry } from '@/common/utils/registry';
+import type { DirectusClient } from '@/data/api/directus_client';
 import { files } from '@/platform/files';
 
-/** What the picture uploads need; the app's own pieces unless a test gives others. */
+/** What the picture uploads need. */
 export interface PictureUploadDependencies {
   prepare(path: string): Promise<EncodedPicture>;
   writeFile(path: string, data: Blob): Promise<unknown>;
@@ -12,13 +13,16 @@ export interface PictureUploadDependencies {
   uploadFile(path: string): Promise<{ data: { id?: string } }>;
 }
 
-const appDependencies = (): PictureUploadDependencies => ({
+/** The app's picture uploads: the device's files, scaled down here, sent to the content server. */
+export const appPictureUploadDependencies = (
+  directus: Pick<DirectusClient, 'uploadFile'>,
+): PictureUploadDependencies => ({
   prepare: downscaleForUpload,
   writeFile: files.writeFile,
   deleteFile: files.deleteFile,
   readFileBase64: files.readFileBase64,
   documentsDirectory: files.documentsDirectory,
-  uploadFile: (path) => DirectusClient.instance.uploadFile(path),
+  uploadFile: (path) => directus.uploadFile(path),
 });
 
 /** The name of a file without its folder and extension ("IMG_1.HEIC" → "IMG_1"). */
@@ -30,9 +34,12 @@ const stem = (path: string) => (path.split('/').pop() || 'picture').replace(/\.[
  * transparency), so a 12-megapixel photo is never sent at full size.
  */
 export class PictureUpload {
-  static readonly instance = new PictureUpload();
+  /** The app's picture uploads, built after start-up (`screen_repositories.ts`) and registered. */
+  static get instance(): PictureUpload {
+    return registry.find(PictureUpload);
+  }
 
-  constructor(private readonly dependencies: PictureUploadDependencies = appDependencies()) {}
+  constructor(private readonly dependencies: PictureUploadDependencies) {}
 
   /**
    * Writes the scaled-down copy of a local picture next to the app's documents and gives its path

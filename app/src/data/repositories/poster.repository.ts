@@ -1,4 +1,4 @@
-import { NetworkService } from '@/common/services/network.service';
+import { registry } from '@/common/utils/registry';
 import type { PosterRequest, PosterRequests } from '@/common/services/poster.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
@@ -46,14 +46,9 @@ export interface PosterRepositoryDependencies {
 
 /** The generation requests of the poster API, the favourite toggle, and the designs' file addresses. */
 export class PosterRepository implements PosterRequests {
-  private static shared: PosterRepository | undefined;
-
+  /** The app's repository, built at start-up (`Initializer`) and registered. */
   static get instance(): PosterRepository {
-    PosterRepository.shared ??= new PosterRepository({
-      api: NetworkService.networkService.apiClient,
-      directus: NetworkService.networkService.directusClient,
-    });
-    return PosterRepository.shared;
+    return registry.find(PosterRepository);
   }
 
   constructor(private readonly dependencies: PosterRepositoryDependencies) {}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
+import { SessionEvents } from '@/data/api/session_events';
 import { SessionStore } from '@/data/api/session_store';
 import { FakeHttpServer } from '@/data/api/testing/fake_http_server';
 import { fontCatalogue } from '@/data/fonts/font_catalogue';
@@ -19,12 +20,15 @@ describe('ProfileRepository', () => {
     const directus = new DirectusClient({
       baseUrl: server.url.slice(0, -1),
       sessionStore: new SessionStore(new MemorySecureStore()),
+      sessionEvents: new SessionEvents(),
       files: { readFile: async () => picked },
     });
     selectedFonts = undefined;
     repository = new ProfileRepository({
       directus,
-      api: new ApiClient(apiProvider({ baseUrl: server.url, directus })),
+      api: new ApiClient(apiProvider({ baseUrl: server.url, directus }), {
+        writeFile: async () => undefined,
+      }),
       files: { readFile: async () => picked },
       storage: {
         getSelectedFonts: () => selectedFonts ?? [],
@@ -32,6 +36,7 @@ describe('ProfileRepository', () => {
           selectedFonts = fonts;
         },
       },
+      pictures: { prepare: async (path) => path, release: async () => undefined },
     });
   });
 
@@ -173,11 +178,14 @@ describe('ProfileRepository', () => {
       const directus = new DirectusClient({
         baseUrl: server.url.slice(0, -1),
         sessionStore: new SessionStore(new MemorySecureStore()),
+        sessionEvents: new SessionEvents(),
         files: { readFile: async (path) => (read.push(path), picked) },
       });
       const scaling = new ProfileRepository({
         directus,
-        api: new ApiClient(apiProvider({ baseUrl: server.url, directus })),
+        api: new ApiClient(apiProvider({ baseUrl: server.url, directus }), {
+          writeFile: async () => undefined,
+        }),
         files: { readFile: async (path) => (read.push(path), picked) },
         storage: { getSelectedFonts: () => [], saveSelectedFonts: async () => undefined },
         pictures: {

@@ -1,14 +1,12 @@
-import { NetworkService } from '@/common/services/network.service';
-import { StorageService } from '@/common/services/storage.service';
+import { registry } from '@/common/utils/registry';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
-import { localFiles, type LocalFiles } from '@/data/api/local_files';
+import type { LocalFiles } from '@/data/api/local_files';
 import { BrandInfo } from '@/data/models/brand_info';
 import { Industry } from '@/data/models/industry';
 import { readRecord } from '@/data/models/record';
 import { Style } from '@/data/models/style';
 import { User } from '@/data/models/user';
-import { files } from '@/platform/files';
 import { z } from 'zod/mini';
 
 /** The content-server operations the profile needs. */
@@ -33,14 +31,14 @@ export interface ProfilePictures {
 }
 
 /** Sends pictures as they are (tests). */
-const unscaled: ProfilePictures = { prepare: async (path) => path, release: async () => undefined };
 
 export interface ProfileRepositoryDependencies {
   directus: ProfileDirectus;
   api: ProfileApi;
   storage: ProfileStorage;
   files: Pick<LocalFiles, 'readFile'>;
-  pictures?: ProfilePictures;
+  /** Scales a picture down before it is sent, and deletes the scaled copy afterwards. */
+  pictures: ProfilePictures;
 }
 
 /** One colour as red, green and blue, each 0 to 255. */
@@ -65,23 +63,9 @@ const coloursReply = z.object({ colors: z.array(z.tuple([channel, channel, chann
 
 /** Reads and writes the customer's profile: the customer and brand rows, the catalogues, logos, fonts. */
 export class ProfileRepository {
-  private static shared: ProfileRepository | undefined;
-
-  /** The app's repository, created at first use over the registered backend clients and storage. */
+  /** The app's repository, built at start-up (`Initializer`) and registered. */
   static get instance(): ProfileRepository {
-    ProfileRepository.shared ??= new ProfileRepository({
-      directus: NetworkService.networkService.directusClient,
-      api: NetworkService.networkService.apiClient,
-      storage: StorageService.storage,
-      files: localFiles,
-      pictures: {
-        // The picture scaler loads with the first upload, not with the app.
-        prepare: async (path) =>
-          (await import('@/data/repositories/picture_upload')).PictureUpload.instance.prepare(path),
-        release: (path) => files.deleteFile(path),
-      },
-    });
-    return ProfileRepository.shared;
+    return registry.find(ProfileRepository);
   }
 
   private readonly directus: ProfileDirectus;
@@ -95,7 +79,7 @@ export class ProfileRepository {
     this.api = dependencies.api;
     this.storage = dependencies.storage;
     this.files = dependencies.files;
-    this.pictures = dependencies.pictures ?? unscaled;
+    this.pictures = dependencies.pictures;
   }
 
   /** Runs `send` with the picture scaled down for sending, then deletes the scaled copy. */

@@ -9,22 +9,13 @@ import { AddNewFeatureController, featureKind } from './add_new_feature.controll
 export class AddNewFeatureBinding implements Binding {
   dependencies(): void {
     const kit = screenKit(Routes.ADD_NEW_FEATURE);
-    const repository = FeatureRepository.instance;
+    const { args } = kit.route;
     registry.put(
       AddNewFeatureController,
-      new AddNewFeatureController(kit, {
-        kind: featureKind,
-        repository: {
-          create: (record) => repository.createFeature(record),
-          update: (previous, record) => repository.updateFeature(previous, record),
-          deleteImage: (photo) => repository.deleteImage(photo),
-        },
-        customerId: assetWiring.customerId,
-        request: kit.route.args?.request,
-        refreshLists: () => assetWiring.refreshLists('feature'),
-        image: kit.route.args?.image,
-        record: kit.route.args?.feature,
-      }),
+      new AddNewFeatureController(
+        kit,
+        assetWiring.editor('feature', featureKind, FeatureRepository.instance, args, args?.feature),
+      ),
     );
   }
 }

@@ -1,4 +1,8 @@
-import { AssetEditorController, type AssetEditorKind } from '@/common/controllers/asset_editor.controller';
+import {
+  AssetEditorController,
+  EMPTY_VALUES,
+  type AssetEditorKind,
+} from '@/common/controllers/asset_editor.controller';
 import { FeaturePhoto } from '@/data/models/asset_photo';
 import { Feature } from '@/data/models/feature';
 
@@ -7,12 +11,9 @@ export const featureKind: AssetEditorKind<Feature, FeaturePhoto> = {
   nameRequired: 'Please add feature name.',
   inputType: 'Feature',
   valuesOf: (feature) => ({
+    ...EMPTY_VALUES,
     name: feature.feature_title ?? '',
     description: feature.feature_description ?? '',
-    price: '',
-    offer: '',
-    offerIsAmount: false,
-    author: '',
   }),
   photosOf: (feature) => feature.photos,
   idOf: (feature) => feature.feature_id,

@@ -9,24 +9,18 @@ import { AddNewProductController, productKind } from './add_new_product.controll
 export class AddNewProductBinding implements Binding {
   dependencies(): void {
     const kit = screenKit(Routes.ADD_NEW_PRODUCT);
-    const repository = ProductRepository.instance;
+    const { args } = kit.route;
     registry.put(
       AddNewProductController,
       new AddNewProductController(
         kit,
-        {
-          kind: productKind(assetWiring.currencySymbol),
-          repository: {
-            create: (record) => repository.createProduct(record),
-            update: (previous, record) => repository.updateProduct(previous, record),
-            deleteImage: (photo) => repository.deleteImage(photo),
-          },
-          customerId: assetWiring.customerId,
-          request: kit.route.args?.request,
-          refreshLists: () => assetWiring.refreshLists('product'),
-          image: kit.route.args?.image,
-          record: kit.route.args?.product,
-        },
+        assetWiring.editor(
+          'product',
+          productKind(assetWiring.currencySymbol),
+          ProductRepository.instance,
+          args,
+          args?.product,
+        ),
         assetWiring.currencySymbol,
       ),
     );

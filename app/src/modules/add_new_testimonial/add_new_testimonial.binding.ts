@@ -9,22 +9,19 @@ import { AddNewTestimonialController, testimonialKind } from './add_new_testimon
 export class AddNewTestimonialBinding implements Binding {
   dependencies(): void {
     const kit = screenKit(Routes.ADD_NEW_TESTIMONIAL);
-    const repository = TestimonialRepository.instance;
+    const { args } = kit.route;
     registry.put(
       AddNewTestimonialController,
-      new AddNewTestimonialController(kit, {
-        kind: testimonialKind,
-        repository: {
-          create: (record) => repository.createTestimonial(record),
-          update: (previous, record) => repository.updateTestimonial(previous, record),
-          deleteImage: (photo) => repository.deleteImage(photo),
-        },
-        customerId: assetWiring.customerId,
-        request: kit.route.args?.request,
-        refreshLists: () => assetWiring.refreshLists('testimonial'),
-        image: kit.route.args?.image,
-        record: kit.route.args?.testimonial,
-      }),
+      new AddNewTestimonialController(
+        kit,
+        assetWiring.editor(
+          'testimonial',
+          testimonialKind,
+          TestimonialRepository.instance,
+          args,
+          args?.testimonial,
+        ),
+      ),
     );
   }
 }

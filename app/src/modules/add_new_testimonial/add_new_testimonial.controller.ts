@@ -1,4 +1,8 @@
-import { AssetEditorController, type AssetEditorKind } from '@/common/controllers/asset_editor.controller';
+import {
+  AssetEditorController,
+  EMPTY_VALUES,
+  type AssetEditorKind,
+} from '@/common/controllers/asset_editor.controller';
 import { TestimonialPhoto } from '@/data/models/asset_photo';
 import { Testimonial } from '@/data/models/testimonial';
 
@@ -7,11 +11,9 @@ export const testimonialKind: AssetEditorKind<Testimonial, TestimonialPhoto> = {
   nameRequired: 'Please add title.',
   inputType: 'Testimonial',
   valuesOf: (testimonial) => ({
+    ...EMPTY_VALUES,
     name: testimonial.testimonial_title ?? '',
     description: testimonial.testimonial_description ?? '',
-    price: '',
-    offer: '',
-    offerIsAmount: false,
     author: testimonial.author_name ?? '',
   }),
   photosOf: (testimonial) => testimonial.photos,

@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
 import { AssetEditorLayout } from '@/widgets/asset_editor/asset_editor_layout';
-import { CustomTextField } from '@/widgets/common/custom_text_field';
-import { maxLength } from '@/widgets/common/input_filters';
+import { AssetTextField } from '@/widgets/asset_editor/asset_fields';
 import { AddNewTestimonialController } from './add_new_testimonial.controller';
-
-const TITLE = [maxLength(25)];
-const AUTHOR = [maxLength(50)];
-const DETAILS = [maxLength(150)];
 
 /** Creates or edits a customer's review: photos, title, the reviewer's name and the review. */
 const AddNewTestimonial = observer(function AddNewTestimonial({
@@ -19,30 +14,14 @@ const AddNewTestimonial = observer(function AddNewTestimonial({
   return (
     <AssetEditorLayout
       controller={controller}
-      title={controller.saved ? (controller.saved.testimonial_title ?? '') : 'Add a Review'}
+      newTitle="Add a Review"
       prompt={
         controller.isCreateScreen ? 'Upload Testimonial\nPhoto' : 'Upload Reviewer\nPhoto for Credibility'
       }
     >
-      <CustomTextField
-        label="Testimonial Title"
-        value={form.values.name}
-        onChange={(text) => form.set('name', text)}
-        inputFilters={TITLE}
-      />
-      <CustomTextField
-        label="Author Name"
-        value={form.values.author}
-        onChange={(text) => form.set('author', text)}
-        inputFilters={AUTHOR}
-      />
-      <CustomTextField
-        label="Testimonial details"
-        value={form.values.description}
-        onChange={(text) => form.set('description', text)}
-        maxLines={3}
-        inputFilters={DETAILS}
-      />
+      <AssetTextField form={form} field="name" label="Testimonial Title" limit={25} />
+      <AssetTextField form={form} field="author" label="Author Name" limit={50} />
+      <AssetTextField form={form} field="description" label="Testimonial details" limit={150} lines={3} />
     </AssetEditorLayout>
   );
 });

@@ -1,10 +1,18 @@
 import { createElement } from 'react';
+import type {
+  AssetEditorDependencies,
+  AssetEditorKind,
+  AssetEditorRepository,
+} from '@/common/controllers/asset_editor.controller';
 import type { AssetKindKey } from '@/common/controllers/asset_kinds_ui';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import { AuthService } from '@/common/services/auth.service';
 import { registry } from '@/common/utils/registry';
 import { Utils } from '@/common/utils/utils';
 import { dialogs } from '@/common/utils/overlays';
+import type { AssetPhoto } from '@/data/models/asset_photo';
+import type { EditedImage } from '@/data/models/edited_image';
+import type { GenerationRequest } from '@/data/models/generation_request';
 import { FeatureRepository } from '@/data/repositories/feature.repository';
 import { ProductRepository } from '@/data/repositories/product.repository';
 import { TestimonialRepository } from '@/data/repositories/testimonial.repository';
@@ -16,7 +24,7 @@ import { AssetListController } from './asset_list.controller';
 
 /** The pieces the asset screens' bindings share. */
 export const assetWiring = {
-  currencySymbol: (): string => Utils.getCurrencySymbol(),
+  currencySymbol: (): string => Utils.getCurrencySymbol(AuthService.auth),
 
   /** The signed-in customer, owner of what the editors create. */
   customerId: (): number | null =>
@@ -40,6 +48,25 @@ export const assetWiring = {
       registry.find<{ refresh(): void }>(selection).refresh();
   },
 
+  /** What an asset editor's controller is built from: its kind, its repository and the route's arguments. */
+  editor<T, P extends AssetPhoto>(
+    key: AssetKindKey,
+    kind: AssetEditorKind<T, P>,
+    repository: AssetEditorRepository<NoInfer<T>, NoInfer<P>>,
+    args: { image?: EditedImage; request?: GenerationRequest } | undefined,
+    record: NoInfer<T> | undefined,
+  ): AssetEditorDependencies<T, P> {
+    return {
+      kind,
+      repository,
+      customerId: assetWiring.customerId,
+      request: args?.request,
+      refreshLists: () => assetWiring.refreshLists(key),
+      image: args?.image,
+      record,
+    };
+  },
+
   /** Asks before deleting; true when the user confirmed. */
   async confirmDelete(question: string): Promise<boolean> {
     let confirmed = false;
@@ -58,8 +85,8 @@ export const assetWiring = {
   },
 
   deletes: {
-    deleteProduct: (id: string) => ProductRepository.instance.deleteProduct(id),
-    deleteFeature: (id: string) => FeatureRepository.instance.deleteFeature(id),
-    deleteTestimonial: (id: string) => TestimonialRepository.instance.deleteTestimonial(id),
+    deleteProduct: (id: string) => ProductRepository.instance.remove(id),
+    deleteFeature: (id: string) => FeatureRepository.instance.remove(id),
+    deleteTestimonial: (id: string) => TestimonialRepository.instance.remove(id),
   },
 };

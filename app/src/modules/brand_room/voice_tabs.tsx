@@ -55,7 +55,8 @@ export const ToneTab = observer(function ToneTab({ controller }: { controller: B
               onClick={() => controller.toggleTone(position)}
               style={{
                 ...AppTextStyles.regularBoldStyle,
-                height: h(48),
+                minHeight: h(48),
+                flexShrink: 0,
                 borderRadius: r(12),
                 background: AppColors.darkGrey,
                 border: `1.5px solid ${selected ? HIGHLIGHT : '#D3D3D3'}`,

@@ -1,6 +1,4 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { AuthService } from '@/common/services/auth.service';
-import { NetworkService } from '@/common/services/network.service';
+import { registry } from '@/common/utils/registry';
 import type { DirectusFilter, DirectusQuery } from '@/data/api/directus_query';
 import type { DirectusFile } from '@/data/api/directus_types';
 import { formatLocalTimestamp } from '@/data/api/local_timestamp';
@@ -46,16 +44,9 @@ export function countryCodeOf(country: CreateCountry): 'PH' | 'USA' | 'IN' {
 
 /** Reads the poster types and the upcoming special days, with their pictures resolved. */
 export class CreateRepository {
-  private static shared: CreateRepository | undefined;
-
-  /** The app's repository over the registered content-server client, profile and country. */
+  /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): CreateRepository {
-    CreateRepository.shared ??= new CreateRepository({
-      directus: NetworkService.networkService.directusClient,
-      industryId: () => ProfileController.profileController.customer.industry?.industry_list_id,
-      country: () => AuthService.auth,
-    });
-    return CreateRepository.shared;
+    return registry.find(CreateRepository);
   }
 
   private readonly dependencies: Required<CreateRepositoryDependencies>;

@@ -25,7 +25,9 @@ export function SpecialDayItem({ day, onTap }: { day: SpecialDay; onTap: () => v
       // Named by what it shows (date, then name); a day without a name still says what it is.
       aria-label={day.name ? undefined : `Special day ${formatDayLabel(day.date)}`}
       style={{
-        width: w(60),
+        // As wide as the picture, or as the name's longest word when the reader's text is larger.
+        width: 'min-content',
+        minWidth: w(60),
         flex: 'none',
         display: 'flex',
         flexDirection: 'column',
@@ -55,10 +57,6 @@ export function SpecialDayItem({ day, onTap }: { day: SpecialDay; onTap: () => v
           ...AppTextStyles.smallTextStyle,
           width: '100%',
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
         }}
       >
         {day.name}

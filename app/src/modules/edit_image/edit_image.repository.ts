@@ -1,10 +1,8 @@
+import { registry } from '@/common/utils/registry';
 import { z } from 'zod/mini';
-import { NetworkService } from '@/common/services/network.service';
-import { settings } from '@/common/utils/settings';
 import type { ApiClient } from '@/data/api/api_client';
-import { localFiles, type LocalFiles } from '@/data/api/local_files';
+import type { LocalFiles } from '@/data/api/local_files';
 import { readRecord } from '@/data/models/record';
-import { files } from '@/platform/files';
 
 export interface EditImageRepositoryDependencies {
   api: Pick<ApiClient, 'post' | 'download'>;
@@ -21,16 +19,9 @@ export const lastSegment = (address: string): string => address.split('?')[0].sp
 
 /** The editor's requests: background removal and the downloads of pictures to edit. */
 export class EditImageRepository {
-  private static shared: EditImageRepository | undefined;
-
+  /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): EditImageRepository {
-    EditImageRepository.shared ??= new EditImageRepository({
-      api: NetworkService.networkService.apiClient,
-      files: localFiles,
-      documentsDirectory: files.documentsDirectory,
-      service: { url: settings.backgroundRemovalUrl, key: settings.backgroundRemovalKey },
-    });
-    return EditImageRepository.shared;
+    return registry.find(EditImageRepository);
   }
 
   constructor(private readonly dependencies: EditImageRepositoryDependencies) {}

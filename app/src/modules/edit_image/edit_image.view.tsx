@@ -79,7 +79,7 @@ function EditOption({
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(8),
-        height: h(48),
+        minHeight: h(48),
         border: 'none',
         borderRadius: r(10),
         background: AppColors.darkGrey,

@@ -36,7 +36,8 @@ const PartnerLogoTile = observer(function PartnerLogoTile({
       aria-label={logo ? 'Partner Logo' : undefined}
       onClick={() => void controller.pickPartnerLogo()}
       style={{
-        height: h(120),
+        minHeight: h(120),
+        flexShrink: 0,
         borderRadius: r(10),
         border: logo ? 'none' : `1px dashed ${AppColors.smallLight}`,
         background: AppColors.darkGrey,
@@ -79,7 +80,8 @@ const ContactSlot = observer(function ContactSlot({
         onChange={(event) => controller.chooseContact(slot, event.target.value as ContactPointOption['key'])}
         style={{
           ...AppTextStyles.regularBoldStyle,
-          height: h(44),
+          minHeight: h(44),
+          flexShrink: 0,
           padding: `0 ${w(12)}`,
           borderRadius: r(8),
           border: `1px solid ${AppColors.divider}`,

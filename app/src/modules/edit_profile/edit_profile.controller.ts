@@ -192,7 +192,8 @@ export class EditProfileController {
   async pickPartnerLogo(): Promise<void> {
     const image = await this.kit.navigator.push(Routes.IMAGE_PICKER);
     const user = this.customer.user;
-    if (image && user) this.customer.user = user.copyWith({ partner_logo: image.imagePath });
+    if (image && user)
+      runInAction(() => (this.customer.user = user.copyWith({ partner_logo: image.imagePath })));
   }
 
   async pickIndustry(): Promise<void> {

@@ -26,7 +26,7 @@ const DoneChip = ({ onPressed }: { onPressed: () => void }) => (
       display: 'flex',
       alignItems: 'center',
       gap: w(6),
-      height: h(34),
+      minHeight: h(34),
       padding: `0 ${w(14)}`,
       borderRadius: r(17),
       border: 'none',

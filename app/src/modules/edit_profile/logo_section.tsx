@@ -8,7 +8,7 @@ import { ProfilePicture } from './profile_picture';
 
 const outlined = {
   ...AppTextStyles.regularBoldStyle,
-  height: h(40),
+  minHeight: h(40),
   padding: `0 ${w(22)}`,
   borderRadius: r(10),
   border: `1px solid ${AppColors.smallLight}`,

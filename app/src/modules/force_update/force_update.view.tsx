@@ -1,5 +1,5 @@
 import { imageAsset } from '@/common/utils/pictures';
-import { h, w } from '@/common/utils/screen';
+import { h, sp, w } from '@/common/utils/screen';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { GradientButton } from '@/widgets/common/gradient_button';
@@ -26,7 +26,7 @@ export default function ForceUpdateView() {
           size: { width: 150, height: 100 },
           alt: 'Vantu',
         })}
-        <h1 style={{ ...AppTextStyles.titleStyle, fontSize: w(20), marginTop: h(16) }}>
+        <h1 style={{ ...AppTextStyles.titleStyle, fontSize: sp(20), marginTop: h(16) }}>
           New update is here!
         </h1>
         <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', marginTop: h(10) }}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ProfileController } from '@/common/controllers/profile.controller';
 import CreateView from '@/modules/create/create.view';
 import { history } from '@/platform/history';
+import { keepTabInside, restoreFocus, tabbables } from '@/routes/focus';
 import { useController } from '@/routes/use_controller';
 import { CustomDrawer } from '@/widgets/custom_drawer';
 import { HomeController } from './home.controller';
@@ -15,9 +16,24 @@ const SWIPE_DISTANCE = 40;
 /** A drag that starts this close to the left edge may open the drawer. */
 const EDGE_WIDTH = 24;
 
-const Body = observer(function Body({ controller }: { controller: HomeController }) {
+const Body = observer(function Body({
+  controller,
+  lastFocused,
+}: {
+  controller: HomeController;
+  lastFocused: RefObject<HTMLElement | null>;
+}) {
   const Page = PAGES[controller.currentIndex] ?? PAGES[0];
-  return <Page />;
+  // Under the open drawer the page can be neither read out nor reached with the keyboard.
+  return (
+    <div
+      inert={controller.scaffoldKey.isDrawerOpen}
+      style={{ height: '100%' }}
+      onFocus={(event) => (lastFocused.current = event.target)}
+    >
+      <Page />
+    </div>
+  );
 });
 
 /** Slides the drawer in from the left and fades the scrim in, where the browser can animate. */
@@ -37,11 +53,33 @@ function useOpening(
   }, [drawer, scrim, open]);
 }
 
-const Drawer = observer(function Drawer({ controller }: { controller: HomeController }) {
+/** The open drawer takes the keyboard focus; once closed, the control that opened it has it again. */
+function useDrawerFocus(
+  drawer: RefObject<HTMLDivElement | null>,
+  open: boolean,
+  lastFocused: RefObject<HTMLElement | null>,
+) {
+  useEffect(() => {
+    if (!open) return;
+    const opener = lastFocused.current;
+    const panel = drawer.current;
+    if (panel) (tabbables(panel)[0] ?? panel).focus({ preventScroll: true });
+    return () => restoreFocus(opener);
+  }, [drawer, open, lastFocused]);
+}
+
+const Drawer = observer(function Drawer({
+  controller,
+  lastFocused,
+}: {
+  controller: HomeController;
+  lastFocused: RefObject<HTMLElement | null>;
+}) {
   const key = controller.scaffoldKey;
   const drawer = useRef<HTMLDivElement>(null);
   const scrim = useRef<HTMLDivElement>(null);
   useOpening(drawer, scrim, key.isDrawerOpen);
+  useDrawerFocus(drawer, key.isDrawerOpen, lastFocused);
   useEffect(() => {
     if (!key.isDrawerOpen) return;
     const onKey = (event: KeyboardEvent) => {
@@ -70,6 +108,8 @@ const Drawer = observer(function Drawer({ controller }: { controller: HomeContro
       <div
         ref={drawer}
         className="vantu-drawer"
+        tabIndex={-1}
+        onKeyDown={keepTabInside}
         style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '75%', zIndex: 21 }}
       >
         <CustomDrawer
@@ -87,6 +127,7 @@ export default function HomeView() {
   const controller = useController(HomeController);
   const key = controller.scaffoldKey;
   const drag = useRef<{ x: number; y: number } | undefined>(undefined);
+  const lastFocused = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     key.attach();
@@ -122,8 +163,8 @@ export default function HomeView() {
       onPointerUp={() => (drag.current = undefined)}
       onPointerCancel={() => (drag.current = undefined)}
     >
-      <Body controller={controller} />
-      <Drawer controller={controller} />
+      <Body controller={controller} lastFocused={lastFocused} />
+      <Drawer controller={controller} lastFocused={lastFocused} />
     </div>
   );
 }

@@ -191,7 +191,6 @@ const AlbumChooser = observer(function AlbumChooser({ controller }: { controller
           ...AppTextStyles.regularStyle,
           appearance: 'none',
           border: 'none',
-          outline: 'none',
           background: 'transparent',
           color: AppColors.white,
           paddingRight: w(22),

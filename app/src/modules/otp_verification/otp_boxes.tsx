@@ -111,7 +111,6 @@ export function OtpBoxes({ length, hasError, onCompleted, onEdited }: OtpBoxesPr
             background: 'transparent',
             border: `1.5px solid ${borderColor}`,
             borderRadius: r(10),
-            outline: 'none',
           }}
         />
       ))}

@@ -14,7 +14,6 @@ const fieldText: CSSProperties = {
   fontWeight: 500,
   background: 'transparent',
   border: 'none',
-  outline: 'none',
   padding: 0,
   minWidth: 0,
 };
@@ -26,7 +25,8 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Phon
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: h(58),
+        minHeight: h(58),
+        flexShrink: 0,
         padding: `0 ${w(16)}`,
         borderRadius: r(12),
         background: AppColors.darkGrey,
@@ -129,7 +129,7 @@ export default function PhoneInputView() {
             justifyContent: 'center',
             gap: w(12),
             width: '100%',
-            height: h(54),
+            minHeight: h(54),
             border: 'none',
             borderRadius: r(12),
             background: '#EDEDED',

@@ -29,7 +29,7 @@ function Shape({ width, height, chosen }: { width: number; height: number; chose
 
 const option = (chosen: boolean): CSSProperties => ({
   ...AppTextStyles.regularBoldStyle,
-  flex: 1,
+  flex: '1 0 auto',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -102,6 +102,8 @@ export const SizePicker = observer(function SizePicker({ controller }: Props) {
         aria-label="Size"
         style={{
           display: 'flex',
+          // With large text the three sizes go on two lines rather than out of the box.
+          flexWrap: 'wrap',
           gap: w(4),
           padding: w(4),
           border: `1px solid ${AppColors.divider}`,

@@ -1,15 +1,11 @@
-import { NetworkService } from '@/common/services/network.service';
+import { registry } from '@/common/utils/registry';
 import type { ApiClient } from '@/data/api/api_client';
 
 /** The poster API's short-lived ticket that lets the editor page edit one design. */
 export class WebviewEditorRepository {
-  private static shared: WebviewEditorRepository | undefined;
-
+  /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
   static get instance(): WebviewEditorRepository {
-    WebviewEditorRepository.shared ??= new WebviewEditorRepository(
-      () => NetworkService.networkService.apiClient,
-    );
-    return WebviewEditorRepository.shared;
+    return registry.find(WebviewEditorRepository);
   }
 
   constructor(private readonly api: () => Pick<ApiClient, 'post'>) {}

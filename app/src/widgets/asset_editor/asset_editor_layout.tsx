@@ -64,17 +64,18 @@ export function FieldMessage({ message }: { message: string | undefined }) {
 }
 
 /**
- * The page every asset editor shares: title, the large preview with its pick and delete actions, the
+ * The page every asset editor shares: the title (`newTitle` until the asset is saved, then its name), the large preview with its pick and delete actions, the
  * photo strip, the kind's fields, and the bottom button ("Create" or "Save"), always visible.
  */
 export const AssetEditorLayout = observer(function AssetEditorLayout({
   controller,
-  title,
+  newTitle,
   prompt,
   children,
 }: {
   controller: AnyEditor;
-  title: string;
+  /** The title of an asset not saved yet ("Add a Product"). */
+  newTitle: string;
   /** The empty preview's text. */
   prompt: string;
   children: ReactNode;
@@ -82,7 +83,7 @@ export const AssetEditorLayout = observer(function AssetEditorLayout({
   return (
     <KeyboardDismisser>
       <main className={`vantu-page ${styles.screen}`}>
-        <PageHeader title={title} onBack={() => void controller.back()} />
+        <PageHeader title={controller.savedName ?? newTitle} onBack={() => void controller.back()} />
         <div className={styles.scroll}>
           <UploadedImagePreview
             imagePath={controller.selectedImage ?? undefined}

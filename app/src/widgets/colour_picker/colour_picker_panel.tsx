@@ -69,7 +69,6 @@ export function ColourPickerPanel({ colour, onChange, onSave, asPage = false }: 
             borderRadius: r(8),
             border: `1px solid ${AppColors.divider}`,
             background: AppColors.darkGrey,
-            outline: 'none',
             textTransform: 'uppercase',
           }}
         />

@@ -1,5 +1,5 @@
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
-import { inputModeOf, type KeyboardType } from './text_field_types';
+import { growing, inputModeOf, type KeyboardType } from './text_field_types';
 
 interface BorderlessTextFieldProps {
   value: string;
@@ -27,7 +27,6 @@ export function BorderlessTextField({
     fontWeight: 400,
     width: '100%',
     border: 'none',
-    outline: 'none',
     background: 'transparent',
     resize: 'none' as const,
     padding: 0,
@@ -41,5 +40,9 @@ export function BorderlessTextField({
     onBlur,
     style,
   };
-  return maxLines > 1 ? <textarea rows={maxLines} {...common} /> : <input type="text" {...common} />;
+  return maxLines > 1 ? (
+    <textarea rows={maxLines} {...common} style={{ ...style, ...growing(maxLines) }} />
+  ) : (
+    <input type="text" {...common} />
+  );
 }

@@ -15,7 +15,7 @@ export function ConfirmDialog({
 }) {
   const button = (background: string, color: string) => ({
     flex: 1,
-    height: h(44),
+    minHeight: h(44),
     borderRadius: r(10),
     border: 'none',
     background,

@@ -35,6 +35,7 @@ export function CustomDropDown<T>({
   };
   return (
     <div
+      className="vantu-field-box"
       style={{
         position: 'relative',
         background: AppColors.darkGrey,

@@ -4,7 +4,7 @@ import { h, r, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 import { applyFilters, type InputFilter } from './input_filters';
-import { inputModeOf, type KeyboardType } from './text_field_types';
+import { growing, inputModeOf, type KeyboardType } from './text_field_types';
 
 interface CustomTextFieldProps {
   value: string;
@@ -57,7 +57,7 @@ export function CustomTextField({
   };
   return (
     <div
-      className="vantu-text-field"
+      className="vantu-text-field vantu-field-box"
       style={{
         background: fillColor,
         borderRadius: r(8),
@@ -76,7 +76,7 @@ export function CustomTextField({
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         {maxLines > 1 ? (
-          <textarea rows={maxLines} {...common} />
+          <textarea rows={maxLines} {...common} style={{ ...fieldStyle, ...growing(maxLines) }} />
         ) : (
           <input type={keyboardType === 'email' ? 'email' : 'text'} {...common} />
         )}

@@ -30,7 +30,8 @@ export function GradientButton({
       onClick={disabled ? undefined : onPressed}
       style={{
         width: '100%',
-        height: h(54),
+        minHeight: h(54),
+        flexShrink: 0,
         borderRadius: r(radius),
         background: AppGradients.button,
         opacity: disabled ? 0.6 : 1,

@@ -1,5 +1,11 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { columnSize, REFERENCE_HEIGHT, REFERENCE_WIDTH, screenSize } from '@/common/utils/screen';
+import {
+  columnSize,
+  REFERENCE_HEIGHT,
+  REFERENCE_WIDTH,
+  ROOT_TEXT_SIZE,
+  screenSize,
+} from '@/common/utils/screen';
 
 const measure = () => {
   const size = columnSize(window.innerWidth, window.innerHeight);
@@ -20,6 +26,8 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
     width: `${size.width}px`,
     '--sw': `${size.width / REFERENCE_WIDTH}px`,
     '--sh': `${size.height / REFERENCE_HEIGHT}px`,
+    // Text sizes are in rem, so that they follow the reader's text size as well as the column's width.
+    '--st': `${size.width / REFERENCE_WIDTH / ROOT_TEXT_SIZE}rem`,
   } as CSSProperties;
   return (
     <div className="vantu-column" style={style}>

@@ -19,7 +19,8 @@ export function SecondaryButton({
       onClick={onPressed}
       style={{
         width: '100%',
-        height: h(54),
+        minHeight: h(54),
+        flexShrink: 0,
         borderRadius: r(radius),
         border: 'none',
         background: AppColors.cyan,

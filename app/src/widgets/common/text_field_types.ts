@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** The on-screen keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
 
@@ -11,3 +13,12 @@ export const inputModeOf = (type: KeyboardType): 'text' | 'numeric' | 'tel' | 'e
         : type === 'url'
           ? 'url'
           : 'text';
+
+/**
+ * A text box of several lines grows with its text (and with its hint while empty), so that a larger
+ * reader's text size never cuts the hint off; it is at least `lines` lines high.
+ */
+export const growing = (lines: number): CSSProperties => ({
+  fieldSizing: 'content',
+  minHeight: `${lines}lh`,
+});

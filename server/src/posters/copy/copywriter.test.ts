@@ -48,7 +48,8 @@ describe('phrase bank copy-writer', () => {
     const topic = await sampleBrief('topic', ['malayalam', 'english']);
     const [topicCopy] = await new PhraseBankWriter().write(topic, 1, 0);
     expect(topicCopy.headline).toEqual([
-      { text: 'Open late this weekend, till midnight', language: 'malayalam' },
+      { text: 'ഈ വാരാന്ത്യം അർധരാത്രി വരെ തുറന്നിരിക്കും', language: 'malayalam' },
+      { text: 'Open till midnight this weekend', language: 'english' },
     ]);
 
     const english = await sampleBrief('greeting', ['english'], {});
@@ -68,12 +69,7 @@ describe('brand voice', () => {
     copies.flatMap((c) => [...c.headline, ...c.body, ...c.callToAction, c.kicker].map((l) => l.text));
   const voiceWords = (voice: keyof typeof VOICE_LINES, brief: PosterBrief) => {
     const lines = VOICE_LINES[voice];
-    const all = [
-      ...lines.kicker,
-      ...lines.body,
-      ...lines.callToAction,
-      ...(lines.headline[brief.kind] ?? []),
-    ];
+    const all = [...lines.kicker, ...lines.body, ...(lines.headline[brief.kind] ?? [])];
     return new Set(
       all.map((t) =>
         t.replaceAll('{business}', brief.business.name).replaceAll('{title}', brief.subject.title ?? ''),
@@ -180,6 +176,23 @@ describe('remote copy-writer', () => {
       tone: ['friendly'],
       personality: ['playful'],
     });
+  });
+
+  it.each([
+    ['English words in the Hindi line', 'product', { headline: ['Chai time!', 'Chai time हर सुबह!'] }],
+    [
+      'the typed topic as the headline',
+      'topic',
+      { headline: ['Open late this weekend, till midnight', 'देर रात तक'] },
+    ],
+  ] as const)('keeps our own headline when the service answers with %s', async (_name, kind, answer) => {
+    const url = await fake(() => [200, { copies: [{ body: ['Fresh.', 'ताज़ा।'], ...answer }] }]);
+    const brief = await sampleBrief(kind, ['english', 'hindi']);
+    const writer = new RemoteCopyWriter({ url, key: '', timeoutMs: 2000 }, new PhraseBankWriter());
+    const [copy] = await writer.write(brief, 1, 0);
+    const [ours] = await new PhraseBankWriter().write(brief, 1, 0);
+    expect(copy.headline).toEqual(ours.headline);
+    expect(copy.body.map((l) => l.text)).toEqual(['Fresh.', 'ताज़ा।']);
   });
 
   it.each([

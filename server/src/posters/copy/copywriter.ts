@@ -1,14 +1,18 @@
 import type { Language, Line, PosterBrief, PosterCopy } from '../types.js';
+import { greetingCalls, industryOf, type Industry } from './industries.js';
 import {
-  APPLY,
-  CALLS_TO_ACTION,
-  KNOWN_GREETINGS,
-  OFF,
-  PHRASES,
-  SPECIAL_OFFER,
-  type PhraseSet,
-} from './phrases.js';
+  festiveWishes,
+  greetingsOf,
+  kickersOf,
+  occasionOf,
+  WARM_WISHES,
+  wishesOf,
+  type Occasion,
+} from './occasions.js';
+import { APPLY, OFF, PHRASES, SPECIAL_OFFER, type PhraseSet } from './phrases.js';
+import { onlyGreets, topicWords } from './topics.js';
 import { VOICE_LINES, voicesOf, type Voice } from './voice.js';
+import { languageOfText } from './words.js';
 
 /** Writes the words of a generation's designs. */
 export interface CopyWriter {
@@ -23,23 +27,44 @@ function fill(template: string, brief: PosterBrief): string {
   return template
     .replaceAll('{title}', brief.subject.title?.trim() ?? '')
     .replaceAll('{business}', brief.business.name)
-    .replaceAll('{industry}', brief.business.industry?.trim().toLowerCase() ?? '')
+    .replaceAll('{industry}', industryOfBrief(brief).noun)
     .replace(/\s+/g, ' ')
     .trim();
 }
 
 /** Templates that can be filled from this brief (no empty placeholders). */
 function usable(templates: string[], brief: PosterBrief): string[] {
+  const known = industryOfBrief(brief).id !== 'services';
   const ok = templates.filter(
-    (t) =>
-      (!t.includes('{title}') || brief.subject.title?.trim()) &&
-      (!t.includes('{industry}') || brief.business.industry?.trim()),
+    (t) => (!t.includes('{title}') || brief.subject.title?.trim()) && (!t.includes('{industry}') || known),
   );
   return ok.length > 0 ? ok : templates.filter((t) => !t.includes('{title}') && !t.includes('{industry}'));
 }
 
-const ownWords = (text: string | null | undefined, language: Language): Line[] =>
-  text?.trim() ? [{ text: text.trim(), language }] : [];
+/** Business names longer than this make a line that names them too long for a short line of copy. */
+const NAME_IN_LINE = 16;
+
+/**
+ * Lines that read whole in the space a design gives them: a line naming the business only when its name is
+ * short, and never in the small lines (body, label) of an Indian language, where the name in Latin letters
+ * would take half the line (and be all that is left when it is shortened). Unchanged when every line names it.
+ */
+function roomy(templates: string[], brief: PosterBrief, language: Language, part: Part): string[] {
+  const small = part === 'body' || part === 'kicker';
+  const long = [...brief.business.name].length > NAME_IN_LINE;
+  const ok = templates.filter(
+    (t) => !t.includes('{business}') || !(long || (small && language !== 'english')),
+  );
+  return ok.length > 0 ? ok : templates;
+}
+
+/** The kind of business a brief is for, from its industry and then its description. */
+const industryOfBrief = (brief: PosterBrief): Industry =>
+  industryOf(brief.business.industry, brief.business.description);
+
+/** The customer's own words, once, in the language they are written in. */
+const ownWords = (text: string | null | undefined): Line[] =>
+  text?.trim() ? [{ text: text.trim(), language: languageOfText(text) }] : [];
 
 /** A short description reads as copy; a long one would crowd the poster. */
 const shortEnough = (text: string | null | undefined, max: number) =>
@@ -52,18 +77,64 @@ type Part = keyof PhraseSet | 'callToAction';
  * and personalities) where they have some, so that a playful brand reads playful and a professional one does not.
  */
 function linesFor(brief: PosterBrief, voices: Voice[], language: Language, part: Part): string[] {
-  if (language === 'english' && voices.length > 0) {
+  // The industry chooses the button: a clinic asks for an appointment, a sweet shop for an order; a good-morning
+  // or national-day wish only invites (a festival may sell: Diwali sweets are ordered).
+  if (part === 'callToAction') {
+    const industry = industryOfBrief(brief);
+    const family = brief.kind === 'greeting' ? occasionOfBrief(brief)?.family : null;
+    return (family && family !== 'festival' ? greetingCalls(industry) : industry.calls)[language];
+  }
+  // A greeting speaks for its day, in the day's own words.
+  if (language === 'english' && voices.length > 0 && brief.kind !== 'greeting') {
     const voiced = voices.flatMap((voice) => {
       const lines = VOICE_LINES[voice];
       return part === 'headline' ? (lines.headline[brief.kind] ?? []) : lines[part];
     });
     const fitting = voiced.length > 0 ? usable(voiced, brief) : [];
-    if (fitting.length > 0) return fitting;
+    if (fitting.length > 0) return roomy(fitting, brief, language, part);
   }
-  if (part === 'callToAction') return CALLS_TO_ACTION[language];
   const own = usable(PHRASES[brief.kind][language][part], brief);
   // A product without a name has no headline of its own kind to fill: the brand's lines need none.
-  return own.length > 0 ? own : usable(PHRASES.brand[language][part], brief);
+  return roomy(own.length > 0 ? own : usable(PHRASES.brand[language][part], brief), brief, language, part);
+}
+
+/** The occasion a greeting is for: its special day, else the day its title names. */
+function occasionOfBrief(brief: PosterBrief): Occasion | null {
+  return occasionOf(brief.occasion?.name) ?? occasionOf(brief.subject.title);
+}
+
+/**
+ * A greeting's headline and wishes in each language: the day's own greeting; for a day we have no words for,
+ * "Happy …" in English and warm wishes without the (English) name in the other languages.
+ */
+function greetingLines(
+  brief: PosterBrief,
+  occasion: Occasion | null,
+  variant: number,
+): { headline: Line[]; body: Line[] } {
+  const title = (brief.occasion?.name ?? brief.subject.title ?? '').trim();
+  const alreadyGreets = /^(happy|merry|warm|season|good)\b/i.test(title);
+  const line = (language: Language, list: string[], at = variant): Line => ({
+    language,
+    text: fill(pick(list, at), brief).replaceAll('{name}', title),
+  });
+  return {
+    headline: brief.languages.map((language) =>
+      occasion
+        ? line(language, greetingsOf(occasion, language))
+        : language === 'english' && alreadyGreets
+          ? { language, text: title }
+          : line(language, title ? WARM_WISHES[language] : PHRASES.greeting[language].headline),
+    ),
+    body: brief.languages.map((language) =>
+      line(
+        language,
+        roomy(occasion ? wishesOf(occasion, language) : festiveWishes(language), brief, language, 'body'),
+        // Every other design takes the next wishes, so that no two of three read the same.
+        Math.floor(variant / 2),
+      ),
+    ),
+  };
 }
 
 /** The local copy-writer: our own phrase bank for each kind of poster and language, in the brand's voice. */
@@ -72,7 +143,12 @@ export class PhraseBankWriter implements CopyWriter {
     return Array.from({ length: count }, (_, i) => this.one(brief, seed + i));
   }
 
-  one(brief: PosterBrief, variant: number): PosterCopy {
+  one(asked: PosterBrief, variant: number): PosterCopy {
+    // A topic that only wishes a day ("Happy Diwali", "Good morning") is a greeting.
+    const brief: PosterBrief =
+      asked.kind === 'topic' && onlyGreets(asked.subject.title ?? '')
+        ? { ...asked, kind: 'greeting' }
+        : asked;
     const [main] = brief.languages;
     const voices = voicesOf(brief.tones, brief.personalities);
     const lines = (language: Language, part: Part) => linesFor(brief, voices, language, part);
@@ -87,62 +163,68 @@ export class PhraseBankWriter implements CopyWriter {
     let body: Line[];
     switch (brief.kind) {
       case 'feature':
-        headline = ownWords(s.title, main).length ? ownWords(s.title, main) : written('headline');
-        body = shortEnough(s.description, 140) ? ownWords(s.description, main) : written('body');
+        headline = ownWords(s.title).length ? ownWords(s.title) : written('headline');
+        body = shortEnough(s.description, 140) ? ownWords(s.description) : written('body');
         break;
       case 'testimonial': {
         const quote = shortEnough(s.description, 220) ? s.description : s.title;
-        headline = ownWords(quote, main).length ? ownWords(quote, main) : written('headline');
+        headline = ownWords(quote).length ? ownWords(quote) : written('headline');
         body = written('body');
         break;
       }
-      case 'topic':
-        headline = ownWords(s.title, main).length ? ownWords(s.title, main) : written('headline');
-        body = written('body');
+      case 'topic': {
+        const topic = (s.title ?? '').trim();
+        const said = topicWords(topic, brief.business.name, variant);
+        if (said) {
+          // The topic said again in each language; the owner's own words under it when they say more.
+          const typedIn = languageOfText(topic);
+          headline = brief.languages.map((language) => ({ language, text: said.headline[language] }));
+          body = brief.languages.map((language) =>
+            said.more && language === typedIn
+              ? { language, text: topic }
+              : { language, text: said.support[language] },
+          );
+        } else {
+          // What we cannot say again stays in the owner's words, under a headline of our own.
+          headline = written('headline');
+          body = topic ? ownWords(topic) : written('body');
+        }
         break;
+      }
       case 'hiring':
         // The job title is the headline, as the owner typed it; the description when it is short enough.
-        headline = ownWords(s.title, main).length ? ownWords(s.title, main) : written('headline');
-        body = shortEnough(s.description, 160) ? ownWords(s.description, main) : written('body');
+        headline = ownWords(s.title).length ? ownWords(s.title) : written('headline');
+        body = shortEnough(s.description, 160) ? ownWords(s.description) : written('body');
         break;
-      case 'greeting': {
-        const title = (s.title ?? '').trim();
-        const known = KNOWN_GREETINGS[title.toLowerCase().replace(/^happy\s+/, '')];
-        const alreadyGreets = /^(happy|merry|warm|season|good)\b/i.test(title);
-        headline = brief.languages.map((language) => ({
-          language,
-          text: known
-            ? known[language]
-            : language === 'english' && alreadyGreets
-              ? title
-              : fill(pick(lines(language, 'headline'), variant), brief),
-        }));
-        body = written('body');
+      case 'greeting':
+        ({ headline, body } = greetingLines(brief, occasionOfBrief(brief), variant));
         break;
-      }
       case 'brand':
         headline = written('headline');
         body =
           shortEnough(brief.business.description, 120) && variant % 2 === 1
-            ? ownWords(brief.business.description, main)
+            ? ownWords(brief.business.description)
             : written('body');
         break;
       default:
         headline = written('headline');
         body =
           brief.kind === 'product' && shortEnough(s.description, 110) && variant % 2 === 0
-            ? ownWords(s.description, main)
+            ? ownWords(s.description)
             : written('body');
     }
 
     const hasOffer = !!s.offer && (brief.kind === 'product' || brief.kind === 'catalogue');
     // A hiring poster always says so, whatever the brand's voice.
+    const occasion = brief.kind === 'greeting' ? occasionOfBrief(brief) : null;
     const kickerText =
       brief.kind === 'hiring'
         ? pick(PHRASES.hiring[main].kicker, variant)
-        : hasOffer && variant % 2 === 0
-          ? SPECIAL_OFFER[main]
-          : fill(pick(lines(main, 'kicker'), variant), brief);
+        : occasion
+          ? pick(kickersOf(occasion, main, brief.occasion?.country), variant)
+          : hasOffer && variant % 2 === 0
+            ? SPECIAL_OFFER[main]
+            : fill(pick(lines(main, 'kicker'), variant), brief);
     return {
       headline,
       body,

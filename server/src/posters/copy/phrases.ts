@@ -88,7 +88,7 @@ export const PHRASES: Bank = {
     tamil: {
       kicker: ['புதிய வரவு', 'அதிகம் விற்பனையாவது', 'உங்களுக்காக', 'இப்போது வந்தது'],
       headline: ['புதிய {title} வந்துவிட்டது', 'உங்களுக்காக {title}', 'இப்போது கிடைக்கும் {title}'],
-      body: ['சிறந்த தரம், நியாயமான விலை.', '{business} உங்களுக்காகத் தேர்ந்தெடுத்தது.', 'இன்றே வந்து பாருங்கள்.'],
+      body: ['சிறந்த தரம், நியாயமான விலை.', 'உங்களுக்காகத் தேர்ந்தெடுத்தது.', 'இன்றே வந்து பாருங்கள்.'],
     },
     telugu: {
       kicker: ['కొత్త రాక', 'బెస్ట్ సెల్లర్', 'మీ కోసం', 'ఇప్పుడే వచ్చింది'],
@@ -115,7 +115,7 @@ export const PHRASES: Bank = {
     tamil: {
       kicker: ['எங்கள் தொகுப்பு', 'விலைப் பட்டியல்'],
       headline: ['அனைவருக்கும் ஏற்றவை', 'உங்கள் விருப்பத்தைத் தேர்ந்தெடுங்கள்', 'எங்கள் சிறந்த தொகுப்பு'],
-      body: ['இவற்றில் எதையும் இன்றே ஆர்டர் செய்யுங்கள்.', 'புதிய சரக்கு, நியாயமான விலை.'],
+      body: ['இன்றே ஆர்டர் செய்யுங்கள்.', 'புதிய சரக்கு, நியாயமான விலை.'],
     },
     telugu: {
       kicker: ['మా సేకరణ', 'ధరల జాబితా'],
@@ -141,12 +141,12 @@ export const PHRASES: Bank = {
     malayalam: {
       kicker: ['എന്തുകൊണ്ട് ഞങ്ങൾ', 'പ്രത്യേക സൗകര്യം'],
       headline: ['വിശ്വസിക്കാവുന്ന സേവനം'],
-      body: ['{business} തിരഞ്ഞെടുക്കാൻ ഒരു കാരണം കൂടി.', 'കൂടുതൽ അറിയാൻ ഞങ്ങളെ ബന്ധപ്പെടൂ.'],
+      body: ['ഞങ്ങളെ തിരഞ്ഞെടുക്കാൻ ഒരു കാരണം.', 'കൂടുതൽ അറിയാൻ ഞങ്ങളെ ബന്ധപ്പെടൂ.'],
     },
     tamil: {
       kicker: ['ஏன் எங்களை', 'சிறப்பு வசதி'],
       headline: ['நம்பகமான சேவை'],
-      body: ['{business} ஐத் தேர்வு செய்ய இன்னொரு காரணம்.', 'மேலும் அறிய எங்களைத் தொடர்பு கொள்ளுங்கள்.'],
+      body: ['எங்களைத் தேர்வு செய்ய ஒரு காரணம்.', 'மேலும் அறிய எங்களைத் தொடர்பு கொள்ளுங்கள்.'],
     },
     telugu: {
       kicker: ['మమ్మల్నే ఎందుకు', 'ప్రత్యేక సౌకర్యం'],
@@ -168,12 +168,12 @@ export const PHRASES: Bank = {
     malayalam: {
       kicker: ['ഉപഭോക്താക്കൾ പറയുന്നു', 'സന്തുഷ്ട ഉപഭോക്താക്കൾ'],
       headline: ['ഉപഭോക്താക്കളുടെ അഭിപ്രായം'],
-      body: ['ഞങ്ങളെ വിശ്വസിച്ചതിന് നന്ദി.', 'സന്തുഷ്ട ഉപഭോക്താക്കൾക്കൊപ്പം ചേരൂ.'],
+      body: ['ഞങ്ങളെ വിശ്വസിച്ചതിന് നന്ദി.', 'ഞങ്ങളോടൊപ്പം ചേരൂ.'],
     },
     tamil: {
-      kicker: ['வாடிக்கையாளர்கள் சொல்கிறார்கள்', 'மகிழ்ச்சியான வாடிக்கையாளர்கள்'],
+      kicker: ['வாடிக்கையாளர் கருத்து', 'மகிழ்ச்சியான வாடிக்கையாளர்கள்'],
       headline: ['வாடிக்கையாளர்களின் கருத்து'],
-      body: ['எங்கள் மீது நம்பிக்கை வைத்ததற்கு நன்றி.', 'எங்கள் மகிழ்ச்சியான வாடிக்கையாளர்களுடன் சேருங்கள்.'],
+      body: ['எங்கள் மீது நம்பிக்கை வைத்ததற்கு நன்றி.', 'எங்களுடன் இணையுங்கள்.'],
     },
     telugu: {
       kicker: ['మా కస్టమర్లు చెబుతున్నారు', 'సంతోషకరమైన కస్టమర్లు'],
@@ -209,19 +209,35 @@ export const PHRASES: Bank = {
     },
   },
   topic: {
-    english: { kicker: topicKickers.english, headline: ['News from {business}'], body: visitBodies.english },
-    hindi: { kicker: topicKickers.hindi, headline: ['{business} से खास खबर'], body: visitBodies.hindi },
+    english: {
+      kicker: topicKickers.english,
+      headline: ['News from {business}', 'Some good news', 'Something new at {business}'],
+      body: visitBodies.english,
+    },
+    hindi: {
+      kicker: topicKickers.hindi,
+      headline: ['एक खास खबर', 'आपके लिए खुशखबरी'],
+      body: visitBodies.hindi,
+    },
     malayalam: {
       kicker: topicKickers.malayalam,
-      headline: ['{business} അറിയിപ്പ്'],
+      headline: ['ഒരു സന്തോഷവാർത്ത', 'നിങ്ങൾക്കായി ഒരു അറിയിപ്പ്'],
       body: visitBodies.malayalam,
     },
-    tamil: { kicker: topicKickers.tamil, headline: ['{business} அறிவிப்பு'], body: visitBodies.tamil },
-    telugu: { kicker: topicKickers.telugu, headline: ['{business} ప్రకటన'], body: visitBodies.telugu },
+    tamil: {
+      kicker: topicKickers.tamil,
+      headline: ['ஒரு மகிழ்ச்சியான செய்தி', 'உங்களுக்காக ஒரு அறிவிப்பு'],
+      body: visitBodies.tamil,
+    },
+    telugu: {
+      kicker: topicKickers.telugu,
+      headline: ['ఒక శుభవార్త', 'మీ కోసం ఒక ప్రకటన'],
+      body: visitBodies.telugu,
+    },
   },
   greeting: {
     english: {
-      kicker: ['Warm wishes', "Season's greetings", 'From all of us'],
+      kicker: ['Warm wishes', 'Best wishes', 'From all of us'],
       headline: ['Happy {title}', 'Warm wishes on {title}', 'Wishing you a joyful {title}'],
       body: [
         'With best wishes from all of us at {business}.',
@@ -287,14 +303,6 @@ export const APPLY: Record<Language, string> = {
   telugu: 'దరఖాస్తు చేయండి',
 };
 
-export const CALLS_TO_ACTION: Record<Language, string[]> = {
-  english: ['Order now', 'Visit us today', 'Call us today', 'Book now'],
-  hindi: ['अभी ऑर्डर करें', 'आज ही आइए', 'आज ही कॉल करें'],
-  malayalam: ['ഇപ്പോൾ ഓർഡർ ചെയ്യൂ', 'ഇന്നുതന്നെ വരൂ', 'ഇന്നുതന്നെ വിളിക്കൂ'],
-  tamil: ['இப்போதே ஆர்டர் செய்யுங்கள்', 'இன்றே வாருங்கள்', 'இன்றே அழையுங்கள்'],
-  telugu: ['ఇప్పుడే ఆర్డర్ చేయండి', 'ఈరోజే రండి', 'ఈరోజే కాల్ చేయండి'],
-};
-
 export const SPECIAL_OFFER: Record<Language, string> = {
   english: 'Special offer',
   hindi: 'विशेष ऑफर',
@@ -310,29 +318,4 @@ export const OFF: Record<Language, string> = {
   malayalam: 'കിഴിവ്',
   tamil: 'தள்ளுபடி',
   telugu: 'తగ్గింపు',
-};
-
-/** Everyday greetings said in each language's own words rather than through a template. */
-export const KNOWN_GREETINGS: Record<string, Record<Language, string>> = {
-  'good morning': {
-    english: 'Good Morning',
-    hindi: 'सुप्रभात',
-    malayalam: 'സുപ്രഭാതം',
-    tamil: 'காலை வணக்கம்',
-    telugu: 'శుభోదయం',
-  },
-  'good night': {
-    english: 'Good Night',
-    hindi: 'शुभ रात्रि',
-    malayalam: 'ശുഭരാത്രി',
-    tamil: 'இனிய இரவு',
-    telugu: 'శుభ రాత్రి',
-  },
-  'new year': {
-    english: 'Happy New Year',
-    hindi: 'नव वर्ष की शुभकामनाएँ',
-    malayalam: 'പുതുവത്സരാശംസകൾ',
-    tamil: 'புத்தாண்டு வாழ்த்துக்கள்',
-    telugu: 'నూతన సంవత్సర శుభాకాంక్షలు',
-  },
 };

@@ -1,7 +1,10 @@
 import { z } from 'zod';
-import type { PosterBrief, PosterCopy } from '../types.js';
-import { OFF } from './phrases.js';
+import type { Language, Line, PosterBrief, PosterCopy } from '../types.js';
 import type { CopyWriter } from './copywriter.js';
+import { industryOf } from './industries.js';
+import { occasionOf } from './occasions.js';
+import { OFF } from './phrases.js';
+import { latinWords, writtenIn } from './words.js';
 
 const reply = z.object({
   copies: z
@@ -25,7 +28,8 @@ export interface RemoteCopyOptions {
 /**
  * A copy-writer served by an outside text-generation service. It is sent the brief's words (never pictures) and
  * answers `{ copies: [{ headline: [...], body: [...], call_to_action?: [...], kicker? }] }` with one text per
- * language, in the brief's order. Any failure falls back to `fallback`.
+ * language, in the brief's order. Any failure falls back to `fallback`; so does each line that is not written in
+ * its language (English words in a Hindi line) and a headline that only repeats the typed topic.
  */
 export class RemoteCopyWriter implements CopyWriter {
   constructor(
@@ -54,6 +58,9 @@ export class RemoteCopyWriter implements CopyWriter {
             description: brief.business.description,
           },
           subject: { ...brief.subject, photo: undefined },
+          // What the words are for: the day a greeting wishes and the kind of business that asks.
+          occasion: brief.occasion?.name ?? occasionOf(brief.subject.title)?.name.english ?? null,
+          business_kind: industryOf(brief.business.industry, brief.business.description).id,
           products: brief.catalogue.map(({ name, price }) => ({ name, price })),
           style: brief.styleWords,
           tone: brief.tones,
@@ -64,15 +71,27 @@ export class RemoteCopyWriter implements CopyWriter {
       if (!response.ok) throw new Error(`copy service answered ${response.status}`);
       const { copies } = reply.parse(await response.json());
       const [main] = brief.languages;
+      const names = [brief.business.name, brief.subject.title ?? '', ...brief.catalogue.map((c) => c.name)];
+      const topic = brief.kind === 'topic' ? (brief.subject.title ?? '').trim().toLowerCase() : '';
+      const fits = (text: string, language: Language) =>
+        writtenIn(text, language) && latinWords(text, language, names).length === 0;
       return local.map((base, i) => {
         const c = copies[i % copies.length];
-        const lines = (texts: string[]) =>
-          texts.slice(0, brief.languages.length).map((text, j) => ({ text, language: brief.languages[j] }));
+        // Each language's line from the service when it is written in that language, else our own.
+        const lines = (texts: string[], ours: Line[], keep = (_text: string) => true): Line[] => {
+          const theirs = texts
+            .slice(0, brief.languages.length)
+            .map((text, j) => ({ text, language: brief.languages[j] }));
+          const good = theirs.every((l) => fits(l.text, l.language) && keep(l.text));
+          return good ? theirs : ours;
+        };
         return {
-          headline: lines(c.headline),
-          body: lines(c.body),
-          callToAction: c.call_to_action ? lines(c.call_to_action) : base.callToAction,
-          kicker: c.kicker ? { text: c.kicker, language: main } : base.kicker,
+          headline: lines(c.headline, base.headline, (text) => text.trim().toLowerCase() !== topic),
+          body: lines(c.body, base.body),
+          callToAction: c.call_to_action
+            ? lines(c.call_to_action.slice(0, 1), base.callToAction)
+            : base.callToAction,
+          kicker: c.kicker && fits(c.kicker, main) ? { text: c.kicker, language: main } : base.kicker,
           badge:
             brief.subject.offer && brief.kind === 'product'
               ? { text: `${brief.subject.offer} ${OFF[main]}`, language: main }

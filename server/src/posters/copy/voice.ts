@@ -31,7 +31,6 @@ export function voicesOf(tones: string[], personalities: string[]): Voice[] {
 export interface VoiceLines {
   kicker: string[];
   body: string[];
-  callToAction: string[];
   headline: Partial<Record<PosterKind, string[]>>;
 }
 
@@ -43,7 +42,6 @@ export const VOICE_LINES: Record<Voice, VoiceLines> = {
       'Warning: may cause extreme happiness.',
       'Come for the fun, stay for the smiles at {business}.',
     ],
-    callToAction: ['Grab yours!', 'Come say hi!', 'Let’s go!'],
     headline: {
       product: ['Hello, gorgeous {title}!', '{title}? Yes, please!', 'Psst… {title} just dropped'],
       catalogue: ['So many goodies, so little time', 'Pick one. Or all of them!'],
@@ -59,7 +57,6 @@ export const VOICE_LINES: Record<Voice, VoiceLines> = {
       '{business}: quality, delivered on time.',
       'Speak to our team to find the right fit.',
     ],
-    callToAction: ['Contact us today', 'Request a quote', 'Book a consultation'],
     headline: {
       product: ['Introducing {title}', '{title}: built to perform', '{title}, quality assured'],
       catalogue: ['Our complete range', 'Solutions for every need'],
@@ -75,7 +72,6 @@ export const VOICE_LINES: Record<Voice, VoiceLines> = {
       'An experience of quiet elegance at {business}.',
       'Indulge in something truly exceptional.',
     ],
-    callToAction: ['Reserve yours', 'Discover more', 'Visit our boutique'],
     headline: {
       product: ['{title}, exquisitely crafted', 'The art of {title}', 'Indulge in {title}'],
       catalogue: ['A curated collection', 'Refined choices, all in one place'],
@@ -91,7 +87,6 @@ export const VOICE_LINES: Record<Voice, VoiceLines> = {
       'Make your move today at {business}.',
       'No compromises. Just the best.',
     ],
-    callToAction: ['Get it now', 'Shop now', 'Act fast'],
     headline: {
       product: ['{title}. Unstoppable.', 'Level up with {title}', '{title} is here. Go big.'],
       catalogue: ['Go big. Pick your best.', 'Everything you want, right now'],
@@ -107,7 +102,6 @@ export const VOICE_LINES: Record<Voice, VoiceLines> = {
       'Made with care for you and your family.',
       'Drop by, we always have time for you.',
     ],
-    callToAction: ['Visit us today', 'Drop by soon', 'We’d love to see you'],
     headline: {
       product: ['Say hello to {title}', '{title}, made with love', 'Your new favourite: {title}'],
       catalogue: ['Something for everyone', 'Picked with care for you'],

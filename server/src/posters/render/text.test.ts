@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import satori from 'satori';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
-import { KNOWN_GREETINGS, PHRASES } from '../copy/phrases.js';
+import { greetingsOf, occasionOf } from '../copy/occasions.js';
+import { PHRASES } from '../copy/phrases.js';
 import { displayFace, fallbackList } from '../design/typography.js';
 import type { Language } from '../types.js';
 import { loadFonts } from './fonts.js';
@@ -159,7 +160,7 @@ const cases: [Language, string[]][] = (
   [
     ...PHRASES.greeting[language].headline.map((h) => h.replace('{title}', FESTIVAL[language])),
     PHRASES.catalogue[language].headline[0],
-    KNOWN_GREETINGS['good morning'][language],
+    greetingsOf(occasionOf('Good Morning')!, language)[0],
     PHRASES.testimonial[language].kicker[0],
     PHRASES.product[language].body[0],
   ].map((s) => s.replace(/\s+/g, ' ').trim()),
