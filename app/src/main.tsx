@@ -26,9 +26,19 @@ async function main(): Promise<void> {
       onUncaughtError: (error, info) => reportRenderError(error, info.componentStack),
       onCaughtError: () => {},
     });
-    // The splash screen needs only the start-up's services; every other screen waits for its repositories.
-    const routes = bindingsAfter(AppPages.routes, screenRepositories, [Routes.SPLASH_SCREEN]);
-    root.render(<MyApp routes={routes} onRouteChanged={registry.find(RoutingCallback).routeChanged} />);
+    // The splash and sign-in screens need only the start-up's services; every other screen waits for its
+    // repositories, which load at the first such screen or once the first screen after the splash is up.
+    const routes = bindingsAfter(AppPages.routes, screenRepositories, [
+      Routes.SPLASH_SCREEN,
+      Routes.PHONE_INPUT,
+      Routes.OTP_VERIFICATION,
+    ]);
+    const routeChanged = registry.find(RoutingCallback).routeChanged;
+    const onRouteChanged = (name: string) => {
+      routeChanged(name);
+      if (name !== Routes.SPLASH_SCREEN) void afterFirstScreen(screenRepositories).catch(() => undefined);
+    };
+    root.render(<MyApp routes={routes} onRouteChanged={onRouteChanged} />);
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
     void afterFirstScreen(() => import('@/common/values/styles/text_faces'));
   });

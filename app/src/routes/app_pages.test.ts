@@ -50,6 +50,18 @@ describe('bindingsAfter', () => {
     expect(log).toEqual([`binding ${Routes.SPLASH_SCREEN}`, 'ready', `binding ${Routes.HOME}`]);
   });
 
+  it('starts a ready given as a function only when a binding that waits for it loads', async () => {
+    const log: string[] = [];
+    const ready = vi.fn(async () => void log.push('ready'));
+    const [splash, home] = bindingsAfter([route(Routes.SPLASH_SCREEN, log), route(Routes.HOME, log)], ready, [
+      Routes.SPLASH_SCREEN,
+    ]);
+    await splash.binding();
+    expect(ready).not.toHaveBeenCalled();
+    await home.binding();
+    expect(log).toEqual([`binding ${Routes.SPLASH_SCREEN}`, 'ready', `binding ${Routes.HOME}`]);
+  });
+
   it('fails the binding when the screens could not be made ready', async () => {
     const failed = Promise.reject(new Error('chunk not loaded'));
     failed.catch(() => undefined);

@@ -116,10 +116,11 @@ export function declareRoute(name: RouteName, module: string): RouteDefinition {
 /**
  * The routes with their bindings loaded only once `ready` has settled (the screens' repositories,
  * registered after start-up), except the routes named in `except`. A failed `ready` fails the binding.
+ * Given as a function, `ready` is started by the first binding that waits for it.
  */
 export function bindingsAfter(
   routes: readonly RouteDefinition[],
-  ready: Promise<unknown>,
+  ready: Promise<unknown> | (() => Promise<unknown>),
   except: readonly string[] = [],
 ): RouteDefinition[] {
   return routes.map((route) =>
@@ -128,7 +129,7 @@ export function bindingsAfter(
       : {
           ...route,
           binding: async () => {
-            await ready;
+            await (typeof ready === 'function' ? ready() : ready);
             return route.binding();
           },
         },

@@ -83,6 +83,28 @@ describe('ProfileController.initialize', () => {
     expect(controller.customer.logo).toBe('http://cms/assets/logo-file');
   });
 
+  it.each([
+    ['answered', false],
+    ['failed', true],
+  ])('uses the catalogues read ahead (%s) instead of reading them again', async (_case, fails) => {
+    const { controller, repository } = setUp();
+    const ahead = controller.readCataloguesAhead();
+    let reads = 0;
+    repository.fetchIndustry = async () => {
+      reads++;
+      return [];
+    };
+    repository.fetchStyles = async () => {
+      reads++;
+      return [];
+    };
+    if (fails) ahead.styles = Promise.reject(new Error('offline'));
+    await controller.initialize(ahead);
+    expect(reads).toBe(0);
+    expect(controller.isProfileLoaded).toBe(!fails);
+    expect(controller.customer.industry?.industry_list_id).toBe('ind-food');
+  });
+
   it('ends not loaded without a brand row, keeping the old brand row and never failing', async () => {
     const { controller, repository } = setUp();
     repository.brand = undefined;

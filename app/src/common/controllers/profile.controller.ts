@@ -49,6 +49,12 @@ function observed(customer: Customer): Customer {
   );
 }
 
+/** The two catalogues, read ahead of `initialize`. */
+export interface CataloguesAhead {
+  industries: Promise<Industry[]>;
+  styles: Promise<Style[]>;
+}
+
 /** The app-wide loaded profile, the catalogues and the counters behind the prompt sheets. */
 export class ProfileController implements Lifecycle {
   static get profileController(): ProfileController {
@@ -116,22 +122,34 @@ export class ProfileController implements Lifecycle {
    * Loads the catalogues and the brand row side by side for the signed-in user. Never fails:
    * `isProfileLoaded` tells whether all three loads succeeded.
    */
-  async initialize(): Promise<void> {
+  async initialize(ahead?: CataloguesAhead): Promise<void> {
     this.write(() => (this.customer.user = this.currentUser()));
     const results = await Promise.allSettled([
-      this.fetchIndustry(),
-      this.fetchStyle(),
+      this.fetchIndustry(ahead?.industries),
+      this.fetchStyle(ahead?.styles),
       this.fetchBrandInfo(),
     ]);
     const loaded = results.every((result) => result.status === 'fulfilled');
     this.write(() => (this.isProfileLoaded = loaded));
   }
 
+  /**
+   * Starts reading the two catalogues, which do not depend on the user, so that they load while the
+   * customer row is read; `initialize(ahead)` then uses them instead of reading them again.
+   */
+  readCataloguesAhead(): CataloguesAhead {
+    const ahead = { industries: this.repository.fetchIndustry(), styles: this.repository.fetchStyles() };
+    // A failure reaches `initialize`; when the start-up stops before it, nobody waits for these.
+    ahead.industries.catch(() => undefined);
+    ahead.styles.catch(() => undefined);
+    return ahead;
+  }
+
   /** Reloads the industry catalogue and picks the user's industry; fails when the user has none of them. */
-  async fetchIndustry(): Promise<void> {
+  async fetchIndustry(read?: Promise<Industry[]>): Promise<void> {
     const user = this.customer.user;
     this.write(() => (this.industries = []));
-    const industries = await this.repository.fetchIndustry();
+    const industries = await (read ?? this.repository.fetchIndustry());
     this.write(() => (this.industries = industries));
     const industry = industries.find((entry) => entry.industry_list_id === user?.industry);
     if (!industry) throw new Error(`Industry ${user?.industry ?? '(none)'} is not in the catalogue`);
@@ -139,9 +157,9 @@ export class ProfileController implements Lifecycle {
   }
 
   /** Reloads the active styles and picks the user's style, or none. */
-  async fetchStyle(): Promise<void> {
+  async fetchStyle(read?: Promise<Style[]>): Promise<void> {
     this.write(() => (this.styles = []));
-    const styles = await this.repository.fetchStyles();
+    const styles = await (read ?? this.repository.fetchStyles());
     const user = this.customer.user;
     this.write(() => {
       this.styles = styles;

@@ -82,7 +82,13 @@ async function setUp(options: { row?: User; signIn?: () => Promise<SignInReply> 
       logLogin: () => log.push('login event'),
       logSignUp: () => log.push('sign-up event'),
     }),
-    profileController: () => ({ initialize: async () => void log.push('profile loaded') }),
+    profileController: () => ({
+      initialize: async () => void log.push('profile loaded'),
+      readCataloguesAhead: () => {
+        log.push('catalogues asked');
+        return { industries: Promise.resolve([]), styles: Promise.resolve([]) };
+      },
+    }),
     navigator,
     ui: {
       loadingDialog: () => log.push('loading'),
@@ -108,11 +114,12 @@ async function setUp(options: { row?: User; signIn?: () => Promise<SignInReply> 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthService sign-in', () => {
-  it('activates the session, stores the customer and loads the row before the profile', async () => {
+  it('activates the session, stores the customer and loads the row (catalogues meanwhile) before the profile', async () => {
     const { auth, log, storage } = await setUp();
     await auth.login(7);
     expect(log).toEqual([
       'session active',
+      'catalogues asked',
       'row 7',
       'crash user +919876543210',
       'analytics user +919876543210',

@@ -31,7 +31,7 @@ export interface AuthServiceDependencies {
   crash: Pick<CrashReporter, 'recordError' | 'setUserId'>;
   /** Looked up when needed: both are registered after this service. */
   analytics: () => Pick<AnalyticsService, 'setUserId' | 'setUserProperty' | 'logLogin' | 'logSignUp'>;
-  profileController: () => Pick<ProfileController, 'initialize'>;
+  profileController: () => Pick<ProfileController, 'initialize' | 'readCataloguesAhead'>;
   navigator: Pick<Navigator, 'replaceAll'>;
   ui: AuthUi;
   /** The backend clients ask here for the sign-out when the session cannot be kept alive. */
@@ -100,11 +100,12 @@ export class AuthService implements Lifecycle {
     await this.fetchRequiredData(customerId);
   }
 
-  /** Loads the customer row, then the whole profile. */
+  /** Loads the customer row (the catalogues meanwhile), then the rest of the profile. */
   async fetchRequiredData(customerId: number): Promise<void> {
     const profile = this.deps.profileController();
+    const catalogues = profile.readCataloguesAhead();
     await this.fetchCustomerInfo(customerId);
-    await profile.initialize();
+    await profile.initialize(catalogues);
   }
 
   /** Replaces `currentUser` by the customer's row, with the partner logo as a download address. */

@@ -51,12 +51,14 @@ export class Initializer {
 
   /**
    * Runs the start-up in its fixed order, then `callback` (which shows the app). The callback gets the
-   * loading of the screens' repositories, which the screens' bindings wait for.
+   * loading of the screens' repositories, which the screens' bindings wait for: it starts at its first
+   * call (later calls give the same loading), so that the first screen's code is not queued behind it.
    */
-  async init(callback: (screenRepositories: Promise<void>) => void): Promise<void> {
+  async init(callback: (screenRepositories: () => Promise<void>) => void): Promise<void> {
     installErrorHooks();
     await this._initialize();
-    callback(this._initScreenRepositories());
+    let loading: Promise<void> | undefined;
+    callback(() => (loading ??= this._initScreenRepositories()));
   }
 
   /** Loads and registers the repositories only screens use (their own chunk: see `screen_repositories.ts`). */

@@ -109,11 +109,10 @@ describe('SplashScreenController start-up decision', () => {
   it.each([
     [true, Routes.HOME],
     [false, Routes.PHONE_INPUT],
-  ])('signed in %s: loads the code of %s before the configuration answers', async (isLoggedIn, route) => {
-    const { controller, prefetched, routes } = setUp({ isLoggedIn, fetchFails: true });
-    await controller.decide();
+  ])('signed in %s: loads the code of %s as the splash screen is registered', async (isLoggedIn, route) => {
+    const { controller, prefetched } = setUp({ isLoggedIn });
+    controller.onInit();
     expect(prefetched).toEqual([route]);
-    expect(routes).toEqual([Routes.PHONE_INPUT]);
   });
 
   it.each([

@@ -40,6 +40,12 @@ export interface SplashScreenDependencies {
 export class SplashScreenController implements Lifecycle {
   constructor(private readonly dependencies: SplashScreenDependencies) {}
 
+  /** The likely next screen's code loads while the splash screen is drawn and the decision runs. */
+  onInit(): void {
+    const { auth, nav } = this.dependencies;
+    nav.prefetch(auth.isLoggedIn ? Routes.HOME : Routes.PHONE_INPUT);
+  }
+
   onReady(): void {
     this.decide().catch((error: unknown) => {
       // Nothing in the decision should throw; if something does, the user must not stay on the logo.
@@ -58,8 +64,6 @@ export class SplashScreenController implements Lifecycle {
   /** The start-up decision: configuration, forced update, country, then routing by sign-in state. */
   async decide(): Promise<void> {
     const { remoteConfig, auth, nav } = this.dependencies;
-    // The likely next screen loads while the configuration and the country are fetched.
-    nav.prefetch(auth.isLoggedIn ? Routes.HOME : Routes.PHONE_INPUT);
     try {
       await remoteConfig.fetchRemoteConfig();
     } catch (error) {

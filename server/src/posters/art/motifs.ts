@@ -40,6 +40,14 @@ const ring = (cx: number, cy: number, r: number, n: number, dot: number, fill: s
 const marigold = (cx: number, cy: number, r: number, p: MotifPaint) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${p.a}"/>${petals(cx, cy, r * 0.35, 10, r * 0.7, r * 0.22, p.b)}<circle cx="${cx}" cy="${cy}" r="${r * 0.45}" fill="${p.a}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.2}" fill="${p.d}" opacity="0.35"/>`;
 
+/** A lamp's flame standing on (x, y): outer glow colour, inner light, a dark wick. */
+const flame = (x: number, y: number, s: number, p: MotifPaint) => `
+  <g transform="translate(${x} ${y}) scale(${s})">
+    <path d="M0 -50 C12 -34 16 -20 10 -8 C6 0 -6 0 -10 -8 C-16 -20 -12 -34 0 -50Z" fill="${p.b}"/>
+    <path d="M0 -34 C6 -24 8 -16 4 -9 C2 -5 -2 -5 -4 -9 C-8 -16 -6 -24 0 -34Z" fill="${p.c}"/>
+    <rect x="-1.5" y="-6" width="3" height="8" rx="1.5" fill="${p.d}"/>
+  </g>`;
+
 const diyaShape = (x: number, y: number, s: number, p: MotifPaint) => `
   <g transform="translate(${x} ${y}) scale(${s})">
     <path d="M0 -64 C14 -44 16 -30 0 -18 C-16 -30 -14 -44 0 -64Z" fill="${p.b}"/>
@@ -52,9 +60,15 @@ const diyaShape = (x: number, y: number, s: number, p: MotifPaint) => `
 
 const MOTIFS: Record<string, Draw> = {
   diya: (p) => `
-    <circle cx="100" cy="92" r="70" fill="${p.b}" opacity="0.18"/>
-    <circle cx="100" cy="92" r="44" fill="${p.b}" opacity="0.22"/>
-    ${diyaShape(100, 128, 1.15, p)}`,
+    <circle cx="148" cy="66" r="46" fill="${p.b}" opacity="0.14"/>
+    <circle cx="148" cy="66" r="28" fill="${p.b}" opacity="0.2"/>
+    ${flame(150, 92, 1.25, p)}
+    <ellipse cx="84" cy="176" rx="46" ry="6" fill="${p.d}" opacity="0.18"/>
+    <path d="M18 118 C18 150 46 170 84 170 C112 170 132 158 144 136 L170 96 C152 104 136 110 118 112 L30 112 C22 112 18 114 18 118Z" fill="${p.a}"/>
+    <path d="M24 112 H120 C138 110 154 104 170 96 C160 112 146 118 128 120 H30 C24 120 22 116 24 112Z" fill="${p.d}" opacity="0.35"/>
+    <path d="M26 132 C40 146 66 152 92 150 C112 148 128 142 138 132" stroke="${p.c}" stroke-width="5" fill="none" stroke-linecap="round"/>
+    ${[40, 58, 78, 98, 118].map((x, i) => `<circle cx="${x}" cy="${141 + [0, 5, 7, 6, 2][i]}" r="3.5" fill="${p.b}"/>`).join('')}
+    <path d="M40 158 C60 166 96 168 118 158" stroke="${p.d}" stroke-width="3" fill="none" opacity="0.3"/>`,
   diyas: (p) => `${diyaShape(46, 150, 0.62, p)}${diyaShape(100, 126, 0.8, p)}${diyaShape(154, 150, 0.62, p)}
     ${ring(100, 60, 56, 8, 3, p.b)}`,
   rangoli: (p) => `
@@ -183,19 +197,29 @@ const MOTIFS: Record<string, Draw> = {
     ${ring(100, 96, 34, 7, 7, p.b)}
     <path d="M70 52 C64 40 76 34 70 20 M100 50 C94 38 106 30 100 14 M130 52 C124 40 136 34 130 20" stroke="${p.b}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
   sweets: (p) => `
-    <ellipse cx="100" cy="150" rx="86" ry="22" fill="${p.d}" opacity="0.25"/>
-    <path d="M18 140 H182 L170 160 H30Z" fill="${p.b}"/>
+    <ellipse cx="100" cy="160" rx="88" ry="22" fill="${p.d}" opacity="0.2"/>
+    <ellipse cx="100" cy="150" rx="88" ry="22" fill="${p.a}"/>
+    <ellipse cx="100" cy="146" rx="74" ry="15" fill="${p.d}" opacity="0.18"/>
     ${[
-      [58, 112],
-      [100, 112],
-      [142, 112],
-      [79, 80],
-      [121, 80],
-      [100, 50],
+      [62, 122],
+      [100, 124],
+      [138, 122],
+      [81, 88],
+      [119, 88],
+      [100, 54],
     ]
       .map(
-        ([x, y], i) =>
-          `<circle cx="${x}" cy="${y}" r="22" fill="${i % 2 ? p.a : p.c}"/>${ring(x, y, 12, 6, 2, p.d)}`,
+        ([x, y]) =>
+          `<circle cx="${x}" cy="${y}" r="20" fill="${p.b}"/><path d="M${x - 17} ${y + 10} A20 20 0 0 0 ${x + 20} ${y}" stroke="${p.d}" stroke-width="5" fill="none" opacity="0.18"/>${ring(x + 2, y + 2, 10, 7, 1.6, p.d).replace(/fill=/g, 'opacity="0.3" fill=')}<circle cx="${x - 7}" cy="${y - 8}" r="4" fill="${p.c}" opacity="0.7"/>`,
+      )
+      .join('')}
+    ${[
+      [36, 146],
+      [164, 146],
+    ]
+      .map(
+        ([x, y]) =>
+          `<path d="M${x} ${y - 12} L${x + 16} ${y} L${x} ${y + 12} L${x - 16} ${y}Z" fill="${p.c}" stroke="${p.d}" stroke-width="2" stroke-opacity="0.35"/><path d="M${x} ${y - 6} L${x + 8} ${y} L${x} ${y + 6} L${x - 8} ${y}Z" fill="${p.d}" opacity="0.08"/>`,
       )
       .join('')}`,
   salon: (p) => `
@@ -209,12 +233,20 @@ const MOTIFS: Record<string, Draw> = {
     <path d="M80 40 H120 V80 H160 V120 H120 V160 H80 V120 H40 V80 H80Z" fill="${p.a}"/>
     <path d="M80 40 H120 V50 H80Z" fill="${p.d}" opacity="0.2"/>`,
   grocery: (p) => `
-    <path d="M40 80 H160 L150 184 H50Z" fill="${p.a}"/>
-    <path d="M70 80 C70 50 130 50 130 80" stroke="${p.d}" stroke-width="8" fill="none"/>
-    <circle cx="76" cy="66" r="20" fill="#E53935"/><path d="M76 46 q6 -10 14 -8" stroke="#3E8E41" stroke-width="4" fill="none"/>
-    <path d="M110 70 l30 -40 10 8 -30 40Z" fill="#FB8C00"/><path d="M140 30 l8 -10 4 12Z" fill="#3E8E41"/>
-    <rect x="90" y="44" width="20" height="40" rx="4" fill="${p.c}"/>
-    <path d="M52 120 H148" stroke="${p.c}" stroke-width="6"/>`,
+    <path d="M48 100 C48 44 152 44 152 100" stroke="${p.d}" stroke-width="9" fill="none" stroke-linecap="round"/>
+    <path d="M60 100 C58 70 66 52 74 46 C82 52 90 70 88 100Z" fill="#3E8E41"/>
+    <path d="M74 48 V100" stroke="#2E6B31" stroke-width="3"/>
+    <rect x="92" y="40" width="26" height="62" rx="8" fill="#DDEFF4" stroke="${p.d}" stroke-width="3"/>
+    <rect x="97" y="30" width="16" height="14" rx="3" fill="${p.b}"/>
+    <rect x="92" y="60" width="26" height="16" fill="${p.b}" opacity="0.7"/>
+    <path d="M118 100 C118 84 126 70 142 62 C150 74 150 90 146 100Z" fill="#F2C14E"/>
+    <circle cx="136" cy="92" r="16" fill="#E53935"/>
+    <path d="M136 76 q4 -10 12 -10" stroke="#3E8E41" stroke-width="4" fill="none" stroke-linecap="round"/>
+    <circle cx="131" cy="88" r="4" fill="#FFFFFF" opacity="0.5"/>
+    <path d="M28 98 H172 L160 176 C158 184 152 188 144 188 H56 C48 188 42 184 40 176Z" fill="${p.a}"/>
+    <rect x="24" y="94" width="152" height="16" rx="8" fill="${p.d}" opacity="0.85"/>
+    ${[128, 150, 170].map((y) => `<path d="M${36 + (y - 110) * 0.15} ${y} H${164 - (y - 110) * 0.15}" stroke="${p.d}" stroke-width="3" opacity="0.25"/>`).join('')}
+    ${[64, 88, 112, 136].map((x) => `<path d="M${x} 112 V184" stroke="${p.d}" stroke-width="3" opacity="0.25"/>`).join('')}`,
   clothing: (p) => `
     <path d="M70 24 L40 40 L14 84 L42 100 L54 80 V180 H146 V80 L158 100 L186 84 L160 40 L130 24 C124 40 76 40 70 24Z" fill="${p.a}"/>
     <path d="M70 24 C76 40 124 40 130 24" stroke="${p.d}" stroke-width="5" fill="none"/>

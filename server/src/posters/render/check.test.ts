@@ -69,7 +69,8 @@ describe('the layout check over every plan, language pairing and sample brief', 
       }
       expect((await Promise.all(jobs)).flat()).toEqual([]);
     },
-    180_000,
+    // Generous: on a machine shared by many test runs one pairing has taken 100 s.
+    400_000,
   );
 });
 

@@ -23,7 +23,9 @@ import { band, bandHeight, root, stack } from './common.js';
 
 const BAND = 120;
 
-function rowsOf(count: number): number[] {
+/** Products per row; a tall design stacks them in rows of two, so the tiles fill its height. */
+function rowsOf(count: number, tall: boolean): number[] {
+  if (tall) return Array.from({ length: Math.ceil(count / 2) }, (_, i) => Math.min(2, count - i * 2));
   if (count <= 3) return [count];
   if (count === 4) return [2, 2];
   return [3, 2];
@@ -200,18 +202,25 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
   const areaH = ctx.height - bandHeight(ctx, BAND) - areaTop - 30;
   let grid: Node;
   if (variant === 2) {
-    const rowH = Math.min(120, Math.floor((areaH - (entries.length - 1) * 14) / entries.length));
+    const rowH = Math.min(
+      120 + Math.round((ctx.height - ctx.width) * 0.1),
+      Math.floor((areaH - (entries.length - 1) * 14) / entries.length),
+    );
     grid = box(
       { flexDirection: 'column', gap: 14, width: areaW },
       await Promise.all(entries.map((e) => row(ctx, e, areaW, rowH))),
     );
   } else {
-    const rows = rowsOf(entries.length);
+    const tall = ctx.height >= ctx.width * 1.6;
+    const rows = rowsOf(entries.length, tall);
     const rowH = Math.floor((areaH - (rows.length - 1) * 24) / rows.length);
     let index = 0;
     const built: Node[] = [];
     for (const count of rows) {
-      const w = Math.min(Math.floor((areaW - (count - 1) * 24) / count), rows.length > 1 ? 320 : 420);
+      const w = Math.min(
+        Math.floor((areaW - (count - 1) * 24) / count),
+        rows.length > 1 && !tall ? 320 : 420,
+      );
       const slice = entries.slice(index, index + count);
       index += count;
       built.push(
