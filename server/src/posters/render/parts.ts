@@ -286,10 +286,10 @@ function headlineSizing(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
       weight: 700,
     });
   const secondHeight = (f: Fitted) => SECOND_GAP + f.lines * f.size * secondLineHeight;
-  const at = (candidate: string, size: number) => {
+  const at = (candidate: string, size: number, withSecond = true) => {
     const count = lineCount(candidate, face.fontFamily, size, o.width, upper, face.fontWeight, spacing);
     const own = Math.min(count, o.maxLines) * size * lineHeight;
-    const secondFit = second ? secondAt(size, Math.max(0, maxHeight - own - SECOND_GAP)) : null;
+    const secondFit = second && withSecond ? secondAt(size, Math.max(0, maxHeight - own - SECOND_GAP)) : null;
     const height = own + (secondFit ? secondHeight(secondFit) : 0);
     return {
       second,
@@ -303,11 +303,20 @@ function headlineSizing(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
       secondLineHeight,
       size,
       height,
-      fits: count <= o.maxLines && height <= maxHeight && (!second || secondFit?.text === second.text.trim()),
+      fits:
+        count <= o.maxLines &&
+        height <= maxHeight &&
+        (!second || !withSecond || secondFit?.text === second.text.trim()),
     };
   };
-  // Smaller type first, then a shorter headline; the second language keeps all its words while it can.
+  // Smaller type first; then the main language alone, whole (a greeting cut to "Happy" says nothing); then a
+  // shorter headline. The second language keeps all its words while it is drawn.
   let candidate = first.text.trim();
+  for (const withSecond of second ? [true, false] : [true])
+    for (let size = o.max; size >= o.min; size -= 2) {
+      const sizing = at(candidate, size, withSecond);
+      if (sizing.fits) return sizing;
+    }
   for (let attempt = 0; attempt < 12; attempt += 1) {
     for (let size = o.max; size >= o.min; size -= 2) {
       const sizing = at(candidate, size);

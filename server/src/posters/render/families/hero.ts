@@ -98,10 +98,15 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     ];
   } else if (ctx.plan.art) {
     // The art stands in the upper right (centred under the name in the centred composition); the words below it.
-    const size = 330 + lift * 0.3;
     const artTop = centred
       ? headTop + Math.max(110, headerHeight(ctx, { maxWidth: 520 }) + 30)
       : headTop + 110;
+    // Like the cut-out's stage, the art leaves the words room for a headline of two lines at its smallest (a tall
+    // contact strip would otherwise leave a greeting room for one word).
+    const size = Math.max(
+      200,
+      Math.min(330 + lift * 0.3, height - 56 - others - 2 * gap - 120 - 24 - artTop),
+    );
     backdrop = [
       abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
       abs(
