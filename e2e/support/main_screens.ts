@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { seedCustomer, type Scenario } from './dev_api';
 import { openAssets } from './asset_screens';
+import { productPhoto } from './photos';
 import { generateFromHome } from './designs';
 import { waitForScreen } from './screens';
 import { freshMobile, openDrawer, requestCode, signInWithCode } from '../signin.support';
@@ -146,8 +147,30 @@ export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boo
         },
       },
       {
+        name: 'image_picker',
+        open: async (page) => {
+          await page.getByRole('button', { name: 'Upload your Logo' }).click();
+          await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
+        },
+      },
+      {
+        name: 'edit_image',
+        open: async (page) => {
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: 'Browse' }).click();
+          await (
+            await chooser
+          ).setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await productPhoto(900, 600) });
+          await waitForScreen(page, 'Edit Image', { path: '/edit-image' });
+        },
+      },
+      {
         name: 'contact_point',
         open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Upload Image');
+          await page.goBack();
+          await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
           await page.getByRole('button', { name: 'Skip' }).click();
           await waitForScreen(page, /contact your Business/, { path: '/contact-point' });
         },
