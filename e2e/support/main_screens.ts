@@ -2,9 +2,16 @@
 import { expect, type Page } from '@playwright/test';
 import { seedCustomer, type Scenario } from './dev_api';
 import { openAssets } from './asset_screens';
+import { productPhoto } from './photos';
 import { generateFromHome } from './designs';
 import { waitForScreen } from './screens';
 import { freshMobile, openDrawer, requestCode, signInWithCode } from '../signin.support';
+
+/** Opens an entry of the home screen's drawer (opening the drawer first unless it is open). */
+async function openMenuEntry(page: Page, name: string | RegExp, { drawerOpen = false } = {}): Promise<void> {
+  if (!drawerOpen) await openDrawer(page);
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name }).click();
+}
 
 export interface Step {
   /** The screenshot's name. */
@@ -57,10 +64,7 @@ export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boo
       {
         name: 'profile',
         open: async (page) => {
-          await page
-            .getByRole('navigation', { name: 'Menu' })
-            .getByRole('button', { name: /Profile/ })
-            .click();
+          await openMenuEntry(page, /Profile/, { drawerOpen: true });
           await waitForScreen(page, 'Profile', { path: '/edit-profile' });
         },
       },
@@ -111,6 +115,98 @@ export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boo
           await page.getByRole('button', { name: 'Open design 1' }).click();
           await expect(page).toHaveURL(/\/unlocked-image$/);
           await expect(page.getByRole('button', { name: 'Favourite' })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    title: 'the onboarding steps',
+    scenario: 'new_customer',
+    signIn: false,
+    steps: [
+      {
+        name: 'select_industry',
+        open: async (page) => {
+          await signInWithCode(page, mobileOf(page));
+          await waitForScreen(page, 'Your Business', { path: '/your-business' });
+          await page.getByLabel('Business Name').fill('Masala Junction');
+          await page.getByRole('button', { name: /^Industry/ }).click();
+          await waitForScreen(page, 'Select your Industry');
+        },
+      },
+      {
+        name: 'add_logo_color',
+        open: async (page) => {
+          await page
+            .getByRole('list', { name: 'Industries' })
+            .getByRole('button', { name: 'Restaurant & Cafe' })
+            .click();
+          await waitForScreen(page, 'Your Business');
+          await page.getByRole('button', { name: 'Next' }).click();
+          await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+        },
+      },
+      {
+        name: 'image_picker',
+        open: async (page) => {
+          await page.getByRole('button', { name: 'Upload your Logo' }).click();
+          await waitForScreen(page, 'Upload Image', { path: '/image-picker' });
+        },
+      },
+      {
+        name: 'edit_image',
+        open: async (page) => {
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: 'Browse' }).click();
+          await (
+            await chooser
+          ).setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: await productPhoto(900, 600) });
+          await waitForScreen(page, 'Edit Image', { path: '/edit-image' });
+        },
+      },
+      {
+        name: 'contact_point',
+        open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Upload Image');
+          await page.goBack();
+          await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+          await page.getByRole('button', { name: 'Skip' }).click();
+          await waitForScreen(page, /contact your Business/, { path: '/contact-point' });
+        },
+      },
+    ],
+  },
+  {
+    title: 'favourites, the brand room and the brand styles',
+    scenario: 'onboarded',
+    signIn: true,
+    steps: [
+      {
+        name: 'favourites_empty',
+        open: async (page) => {
+          await openMenuEntry(page, 'Favourite Designs');
+          await expect(page.getByText("You don't have any favourites.")).toBeVisible();
+        },
+      },
+      {
+        name: 'brand_room',
+        open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+          await openMenuEntry(page, /Profile/);
+          await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+          await page.getByRole('button', { name: /^Brand Room/ }).click();
+          await waitForScreen(page, 'Brand Room', { path: '/brand-room' });
+        },
+      },
+      {
+        name: 'select_style',
+        open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+          await page.getByRole('button', { name: /^Brand Style/ }).click();
+          await expect(page.getByRole('list', { name: 'Brand styles' })).toBeVisible();
         },
       },
     ],

@@ -47,7 +47,8 @@ export function cutTexts(page: Page): Promise<string[]> {
       const parent = text.parentElement;
       if (!parent || !text.data.trim()) continue;
       // Text under a drawer, sheet or dialog (made inert while it is open) is not seen.
-      if (parent.closest('svg, script, style, [inert]')) continue;
+      // A typeface's sample line is a specimen, cut to the row on purpose.
+      if (parent.closest('svg, script, style, [inert], [data-specimen]')) continue;
       byElement.set(parent, [...(byElement.get(parent) ?? []), text]);
     }
     for (const [element, texts] of byElement) {
@@ -153,6 +154,31 @@ export function cutTexts(page: Page): Promise<string[]> {
     const overlap = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+    // Only the part of a text inside the boxes that clip or scroll it can be drawn over anything.
+    const clipped = (element: HTMLElement, boxes: DOMRect[]): DOMRect[] => {
+      let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+        const nodeStyle = getComputedStyle(node);
+        const frame = node.getBoundingClientRect();
+        if (nodeStyle.overflowX !== 'visible')
+          clip = { ...clip, left: Math.max(clip.left, frame.left), right: Math.min(clip.right, frame.right) };
+        if (nodeStyle.overflowY !== 'visible')
+          clip = { ...clip, top: Math.max(clip.top, frame.top), bottom: Math.min(clip.bottom, frame.bottom) };
+      }
+      return boxes
+        .map((box) => {
+          const left = Math.max(box.left, clip.left);
+          const top = Math.max(box.top, clip.top);
+          return new DOMRect(
+            left,
+            top,
+            Math.min(box.right, clip.right) - left,
+            Math.min(box.bottom, clip.bottom) - top,
+          );
+        })
+        .filter((box) => box.width > 0 && box.height > 0);
+    };
+    const seen = holders.map((holder) => ({ ...holder, boxes: clipped(holder.element, holder.boxes) }));
     const related = (a: Element, b: Element) => a.contains(b) || b.contains(a);
     // Where both are under a third thing (a drawer or a sheet over the screen), neither is seen.
     const seenAt = (x: number, y: number, a: Element, b: Element) => {
@@ -160,10 +186,10 @@ export function cutTexts(page: Page): Promise<string[]> {
       const top = document.elementFromPoint(x, y);
       return !top || related(top, a) || related(top, b);
     };
-    for (let i = 0; i < holders.length; i++)
-      for (let j = i + 1; j < holders.length; j++) {
-        const a = holders[i]!;
-        const b = holders[j]!;
+    for (let i = 0; i < seen.length; i++)
+      for (let j = i + 1; j < seen.length; j++) {
+        const a = seen[i]!;
+        const b = seen[j]!;
         if (related(a.element, b.element)) continue;
         const drawnOver = a.boxes.some((boxA) =>
           b.boxes.some(

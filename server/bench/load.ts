@@ -47,6 +47,8 @@ const counts = {
   codesAgain: 0,
   /** Generations answered RENDER_TIMEOUT and sent again. */
   renderTimeouts: 0,
+  /** Generations answered RENDER_BUSY (turned away at once) and sent again after the wait asked for. */
+  renderBusy: 0,
 };
 
 async function call(
@@ -98,6 +100,7 @@ async function persist(send: () => Promise<Reply>): Promise<Reply> {
 interface Customer {
   mobile: string;
   token: string;
+  refreshToken: string;
   customerId: number;
   signInMs: number;
   generateMs: number;
@@ -105,6 +108,9 @@ interface Customer {
 }
 
 class Run {
+  /** Customers who signed in but got no designs. */
+  readonly unanswered: number[] = [];
+
   constructor(
     readonly stack: ProdStack,
     readonly deadline: number,
@@ -147,7 +153,9 @@ class Run {
     }
   }
 
-  async signIn(mobile: string): Promise<{ token: string; customerId: number; ms: number }> {
+  async signIn(
+    mobile: string,
+  ): Promise<{ token: string; refreshToken: string; customerId: number; ms: number }> {
     const started = performance.now();
     let code = await this.sendCode(mobile);
     for (let attempt = 0; attempt < 4; attempt += 1) {
@@ -157,6 +165,7 @@ class Run {
       if (reply.status === 200) {
         return {
           token: reply.body.data.access_token as string,
+          refreshToken: reply.body.data.refresh_token as string,
           customerId: reply.body.data.customer_id as number,
           ms: performance.now() - started,
         };
@@ -193,6 +202,13 @@ class Run {
         counts.renderTimeouts += 1;
         continue;
       }
+      if (reply.status === 503 && reply.body?.code === 'RENDER_BUSY' && Date.now() < this.deadline) {
+        // Turned away before any work: wait as asked, without using up a try.
+        counts.renderBusy += 1;
+        attempt -= 1;
+        await sleep((reply.body.retry_after_seconds ?? 5) * 1000 * (0.5 + Math.random()));
+        continue;
+      }
       throw new Error(`generate: ${reply.status} ${JSON.stringify(reply.body)}`);
     }
     throw new Error('generate: no designs');
@@ -200,10 +216,15 @@ class Run {
 
   async customer(mobile: string): Promise<Customer> {
     const signedIn = await this.signIn(mobile);
-    const made = await this.generate(signedIn.token);
+    const made = await this.generate(signedIn.token).catch((error: Error) => {
+      // Signed in but never answered designs: kept to check that nothing was stored for them either.
+      this.unanswered.push(signedIn.customerId);
+      throw error;
+    });
     return {
       mobile,
       token: signedIn.token,
+      refreshToken: signedIn.refreshToken,
       customerId: signedIn.customerId,
       signInMs: signedIn.ms,
       generateMs: made.ms,
@@ -368,8 +389,27 @@ try {
     }
   }
   if (new Set(ids).size !== ids.length) problems.push('two phone numbers signed in as one customer');
+  for (const id of run.unanswered) {
+    const stored = await call(
+      directus,
+      'GET',
+      `items/Posters?filter[customer_id][_eq]=${id}&fields=poster_id`,
+      {
+        token: service,
+      },
+    );
+    if (stored.body.data.length)
+      problems.push(`customer ${id} got no answer but has ${stored.body.data.length} designs`);
+  }
   // Each customer opens their first design; their neighbour in the list cannot.
   const sample = customers.slice(0, 100);
+  // Sessions last minutes: the sample signs in again with its refresh tokens, as the app would.
+  for (const c of sample) {
+    const refreshed = await call(directus, 'POST', 'auth/refresh', {
+      body: { refresh_token: c.refreshToken, mode: 'json' },
+    });
+    if (refreshed.status === 200) c.token = refreshed.body.data.access_token as string;
+  }
   for (const [i, c] of sample.entries()) {
     const file = c.designs[0].poster_img;
     const own = await fetch(`${directus}assets/${file}`, { headers: { authorization: `Bearer ${c.token}` } });
@@ -398,7 +438,8 @@ try {
   console.log(`killed one poster API and one render worker ${killedAt || '(never: too few customers)'}`);
   console.log(
     `server failures answered (502 / connection lost): ${counts.serverFailed}, requests sent again: ${counts.retried}, ` +
-      `codes asked for again: ${counts.codesAgain}, render time-outs: ${counts.renderTimeouts}`,
+      `codes asked for again: ${counts.codesAgain}, render time-outs: ${counts.renderTimeouts}, ` +
+      `turned away as busy (and sent again later): ${counts.renderBusy}`,
   );
   for (const error of errors.slice(0, 10)) console.log(`  error: ${error.message}`);
   console.log('\n--- throughput by render workers ---');
@@ -410,6 +451,7 @@ try {
       : `every customer has exactly one generation of three designs, the ones answered to them; no design was answered twice; ` +
           `${sample.length} customers opened their own design and not their neighbour's`,
   );
+  console.log(`${run.unanswered.length} customers without designs have none stored either`);
   failed = problems.length > 0 || errors.length > 0;
 } finally {
   await stack?.stop();

@@ -155,6 +155,16 @@ describe('rendering through the job queue', () => {
     expect(third.took).toEqual([]);
   });
 
+  it('turns new work away while designs waited longer than half the time-out', async () => {
+    const renderer = await openRenderer(6000);
+    await renderer.admit();
+    const replies = Promise.all([31, 32, 33, 34].map((seed) => answer(renderer, seed)));
+    await new Promise((resolve) => setTimeout(resolve, 3100));
+    await startWorker('slow-to-come');
+    await replies;
+    await expect(renderer.admit()).rejects.toMatchObject({ status: 503, code: 'RENDER_BUSY' });
+  });
+
   it.each([
     ['its client went away', 'gone'],
     ['it waited past its time-out', 'timeout'],

@@ -108,6 +108,7 @@ export class PosterGenerator {
       if (made.length) return made;
     }
     throwIfGone(signal);
+    await this.deps.pool.admit?.();
     const release = await this.deps.limit.reserve(caller.customerId, generationId);
     try {
       return await this.make(caller, request, posterType, { generationId, keyed: !!requestKey, signal });

@@ -18,15 +18,15 @@ afterEach(async () => {
   for (const thing of opened.splice(0)) await thing.close();
 });
 
-/** A server that answers "<name> <body>" after `/slow` 400 ms, and destroys the connection on `/die`. */
-async function backend(name: string): Promise<Backend> {
+/** A server that answers "<name> <body>" (after 400 ms on `/slow`) and, when `dies`, drops the connection on `/die`. */
+async function backend(name: string, dies = true): Promise<Backend> {
   const b = { name, seen: [] as string[], abandoned: 0 } as Backend;
   b.server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       b.seen.push(req.url ?? '');
-      if (req.url === '/die') return req.socket.destroy();
+      if (req.url === '/die' && dies) return req.socket.destroy();
       res.on('close', () => {
         if (!res.writableFinished) b.abandoned += 1;
       });
@@ -57,7 +57,7 @@ const post = async (url: string, body: string) => {
 
 describe('the load balancer', () => {
   it('answers each request from one server, spreading them across all', async () => {
-    const servers = await Promise.all(['a', 'b', 'c'].map(backend));
+    const servers = await Promise.all(['a', 'b', 'c'].map((name) => backend(name)));
     const lb = await balancer(servers.map((s) => s.url));
     const replies = await Promise.all(Array.from({ length: 30 }, (_, i) => post(`${lb.url}/slow`, `r${i}`)));
     expect(replies.map((r) => r.text.split(' ')[1])).toEqual(Array.from({ length: 30 }, (_, i) => `r${i}`));
@@ -81,6 +81,17 @@ describe('the load balancer', () => {
     expect(JSON.parse(reply.text).code).toBe('UPSTREAM_FAILED');
     expect(servers.flatMap((s) => s.seen)).toEqual(['/die']);
     expect(lb.failedInFlight).toBe(1);
+  });
+
+  it('asks another server for a read that one failed on, and answers 502 once every server failed', async () => {
+    const [failing, healthy] = await Promise.all([backend('failing'), backend('healthy', false)]);
+    const lb = await balancer([failing.url, healthy.url]);
+    for (let i = 0; i < 4; i += 1) {
+      const reply = await fetch(`${lb.url}/die`);
+      expect([reply.status, (await reply.text()).trim()]).toEqual([200, 'healthy']);
+    }
+    await new Promise((resolve) => (healthy.server.closeAllConnections(), healthy.server.close(resolve)));
+    expect((await fetch(`${lb.url}/die`)).status).toBe(502);
   });
 
   it("ends the server's request when the client goes away", async () => {

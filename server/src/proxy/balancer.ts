@@ -43,6 +43,9 @@ const hopByHop = new Set([
   'upgrade',
 ]);
 
+/** Methods that ask for nothing to be changed: sent to another server when the first fails before answering. */
+const idempotent = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 /** How long a server that refused a connection is left out before it is tried again. */
 const DOWN_MS = 1000;
 
@@ -69,8 +72,8 @@ function errorJson(code: string, message: string): string {
 /**
  * A small HTTP load balancer: each request goes to the server answering the fewest requests. A request whose
  * connection a server refuses (it is down) goes to the next one, so a stopped server loses no request that had
- * not reached it; a request a server took and then failed on is answered 502 (it may have done its work, so it is
- * not sent twice). A client that goes away ends the server's request too.
+ * not reached it; a read (GET, HEAD) a server failed on goes to another one too; any other request a server took
+ * and then failed on is answered 502 (it may have done its work, so it is not sent twice). A client that goes away ends the server's request too.
  */
 export function startBalancer(options: BalancerOptions): Promise<Balancer> {
   const upstreams: Upstream[] = options.upstreams.map((url) => ({
@@ -172,6 +175,11 @@ export function startBalancer(options: BalancerOptions): Promise<Balancer> {
         if (error.code === 'ECONNREFUSED') {
           // Nothing reached that server: another one may take the request.
           target.downUntil = Date.now() + DOWN_MS;
+          attempt();
+          return;
+        }
+        if (idempotent.has(request.method ?? '') && tried.size < upstreams.length) {
+          // A read may be asked again (a kept-alive connection the server had just closed, say).
           attempt();
           return;
         }

@@ -76,6 +76,7 @@ const FontRow = observer(function FontRow({
           ) : null}
         </span>
         <span
+          data-specimen
           style={{
             ...AppTextStyles.regularLightStyle,
             fontFamily,

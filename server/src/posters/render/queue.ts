@@ -118,6 +118,14 @@ async function listen(
   };
 }
 
+interface EndedJob {
+  id: string;
+  state: string;
+  output: unknown;
+  /** Milliseconds between the job's creation and a worker taking it. */
+  waited: number | string | null;
+}
+
 interface Waiting {
   resolve(files: Uint8Array[]): void;
   reject(error: Error): void;
@@ -137,6 +145,8 @@ function filesOf(output: unknown): Uint8Array[] {
  */
 export class QueueRenderer implements Renderer {
   private readonly waiting = new Map<string, Waiting>();
+  /** How long this process's recent jobs waited in the queue before a worker took them. */
+  private readonly waits: { at: number; ms: number }[] = [];
   private readonly timer: NodeJS.Timeout;
 
   private constructor(
@@ -190,6 +200,22 @@ export class QueueRenderer implements Renderer {
   /** The workers warm themselves when they start. */
   async warm(): Promise<void> {}
 
+  /** Refuses new generations while the jobs of the last 10 s waited more than half the time-out (median). */
+  async admit(): Promise<void> {
+    const since = Date.now() - 10_000;
+    while (this.waits.length && this.waits[0].at < since) this.waits.shift();
+    if (this.waits.length < 3) return;
+    const sorted = this.waits.map((w) => w.ms).sort((a, b) => a - b);
+    if (sorted[Math.floor(sorted.length / 2)] > this.timeoutMs / 2) {
+      throw new HttpError(
+        503,
+        'RENDER_BUSY',
+        'Many posters are being made right now. Please try again in a moment.',
+        5,
+      );
+    }
+  }
+
   /** Puts one task on the queue and waits for its files, its request's end or the time-out. */
   async run(task: RenderTask, signal?: AbortSignal): Promise<Uint8Array[]> {
     if (signal?.aborted) throw new ClientGone();
@@ -234,14 +260,17 @@ export class QueueRenderer implements Renderer {
     const { rows } = await this.boss
       .getDb()
       .executeSql(
-        `SELECT id, state, output FROM ${this.schema}.job WHERE name = $1 AND id = ANY($2::uuid[]) AND state IN ('completed', 'failed', 'cancelled')`,
+        `SELECT id, state, output, extract(epoch FROM started_on - created_on) * 1000 AS waited
+         FROM ${this.schema}.job WHERE name = $1 AND id = ANY($2::uuid[]) AND state IN ('completed', 'failed', 'cancelled')`,
         [RENDER_QUEUE, mine],
       )
-      .catch(() => ({ rows: [] as { id: string; state: string; output: unknown }[] }));
-    for (const row of rows as { id: string; state: string; output: unknown }[]) {
+      .catch(() => ({ rows: [] as EndedJob[] }));
+    for (const row of rows as EndedJob[]) {
       const waiting = this.waiting.get(row.id);
       if (!waiting) continue;
       if (row.state === 'completed') {
+        this.waits.push({ at: Date.now(), ms: Number(row.waited) || 0 });
+        if (this.waits.length > 200) this.waits.shift();
         try {
           waiting.resolve(filesOf(row.output));
         } catch (error) {

@@ -11,6 +11,11 @@ export interface Renderer {
   readonly threads: number;
   still(brief: PosterBrief, plan: DesignPlan, size?: PosterSize, signal?: AbortSignal): Promise<Buffer>;
   scenes(brief: PosterBrief, plan: DesignPlan, size?: PosterSize, signal?: AbortSignal): Promise<Buffer[]>;
+  /**
+   * Refuses new work with 503 RENDER_BUSY while designs wait so long that a new request would time out (a
+   * burst beyond what the render workers draw): the client tries again shortly instead of waiting in vain.
+   */
+  admit?(): Promise<void>;
   /** Makes the first customer's render as quick as the next ones. */
   warm(brief: PosterBrief, plan: DesignPlan): Promise<void>;
   close(): Promise<void>;
