@@ -14,11 +14,20 @@ const run = promisify(execFile);
 export async function designText(bytes: Buffer, languages = 'eng'): Promise<string> {
   const folder = mkdtempSync(path.join(tmpdir(), 'design-'));
   try {
-    const file = path.join(folder, 'design.png');
-    // Larger and grey reads better than a 1080-pixel colour picture.
-    writeFileSync(file, await sharp(bytes).resize({ width: 2160 }).greyscale().normalise().png().toBuffer());
-    const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', languages]);
-    return stdout.replace(/\s+/g, ' ').toLowerCase();
+    // Larger and grey reads better than a 1080-pixel colour picture; small light type on a dark ground
+    // reads only once the picture is cut down to black and white, so both are read.
+    const grey = sharp(bytes).resize({ width: 2160 }).greyscale().normalise();
+    const readings: string[] = [];
+    for (const [name, picture] of [
+      ['grey', grey.clone()],
+      ['black-and-white', grey.clone().threshold(128)],
+    ] as const) {
+      const file = path.join(folder, `${name}.png`);
+      writeFileSync(file, await picture.png().toBuffer());
+      const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', languages]);
+      readings.push(stdout.replace(/\s+/g, ' ').toLowerCase().trim());
+    }
+    return readings.join(' | ');
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

@@ -132,14 +132,16 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
 
     // Render workers, then the poster APIs (which put their designs on the queue), then the API balancer.
     const queue = { RENDER_QUEUE_URL: postgres.url };
+    let started = 0;
     const addWorker = async () => {
+      started += 1;
       const child = await startRenderWorker(
         {
           ...queue,
           RENDER_WORKER_THREADS: '1',
           RENDER_JOB_SECONDS: options.settings.RENDER_JOB_SECONDS ?? '',
         },
-        path.join(logDir, `render-worker-${workers.length + 1}.log`),
+        path.join(logDir, `render-worker-${started}.log`),
       );
       workers.push(child);
       return child;
@@ -160,7 +162,8 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
         await waitForHealthy(`${url}health`, 60_000, child);
       }),
     );
-    log(`${apis.length} poster APIs`);
+    // The development endpoints and local stand-ins refuse proxied requests: they answer at these addresses only.
+    log(`${apis.length} poster APIs at ${apis.map((a) => a.url).join(' ')}`);
     balancers.push(
       await startBalancer({
         host,

@@ -10,8 +10,6 @@ import { startServers } from './local_stack.js';
 /** A stack in a temporary data folder, with fresh secrets; for tests and benchmarks. */
 export interface ThrowawayStack {
   config: Config;
-  /** The settings `config` was read from, for starting more processes on the same stack. */
-  settings: Record<string, string>;
   /** Stops the servers and removes the data folder (unless KEEP_STACK_DATA is set). */
   stop(): Promise<void>;
 }
@@ -45,7 +43,7 @@ export async function startThrowawayStack(
     engine === 'pg' ? await startPostgres({ database: 'content' }) : undefined;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-stack-'));
   const secret = () => randomBytes(24).toString('base64url');
-  const values: Record<string, string> = {
+  const config = loadConfig({
     NODE_ENV: 'development',
     HOST: '127.0.0.1',
     DIRECTUS_PORT: String(await freePort()),
@@ -62,8 +60,7 @@ export async function startThrowawayStack(
     OTP_SENDS_PER_CLIENT_PER_HOUR: '100000',
     ...(postgres && { DB_CLIENT: 'pg', DB_CONNECTION_STRING: postgres.url }),
     ...settings,
-  };
-  const config = loadConfig(values);
+  });
   const removeData = async () => {
     await postgres?.stop();
     if (!process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
@@ -72,7 +69,6 @@ export async function startThrowawayStack(
     const running = await startServers(config, () => {}, apiSettings);
     return {
       config,
-      settings: values,
       async stop() {
         await running.stop();
         await removeData();

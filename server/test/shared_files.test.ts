@@ -1,37 +1,38 @@
 import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
 import { directusClient, type DirectusClient } from '../src/directus/client.js';
 import { startDirectus, stopProcess, waitForHealthy } from '../src/directus/process.js';
-import { freePort, startThrowawayStack, type ThrowawayStack } from '../scripts/throwaway_stack.js';
+import { freePort } from '../scripts/throwaway_stack.js';
 
-describe('two content-server processes on one database and one files folder', () => {
-  // A stack of its own: a second writer on the shared stack's SQLite file would slow the other test files.
-  let stack: ThrowawayStack | undefined;
+// Several content servers on one database is the PostgreSQL set-up (`npm run test:pg`): on one SQLite file a
+// second writer makes the other test files' writes fail with SQLITE_BUSY.
+const onPostgres = inject('stack').apiEnv.DB_CLIENT === 'pg';
+
+describe.runIf(onPostgres)('two content-server processes on one database and one files folder', () => {
   let second: ChildProcess | undefined;
   let servers: Record<'first' | 'second', DirectusClient>;
 
   beforeAll(async () => {
-    stack = await startThrowawayStack();
+    const { apiEnv, directusUrl, serviceToken } = inject('stack');
     const port = await freePort();
     const config = loadConfig({
-      ...stack.settings,
+      ...apiEnv,
       DIRECTUS_PORT: String(port),
       DIRECTUS_URL: `http://127.0.0.1:${port}`,
     });
     second = startDirectus(config, path.join(config.logDir, `directus-${port}.log`));
     await waitForHealthy(`${config.directusUrl}/server/health`, 90_000, second);
     servers = {
-      first: directusClient(stack.config.directusUrl, stack.config.directusServiceToken),
-      second: directusClient(config.directusUrl, config.directusServiceToken),
+      first: directusClient(directusUrl, serviceToken),
+      second: directusClient(config.directusUrl, serviceToken),
     };
   });
 
   afterAll(async () => {
     await stopProcess(second);
-    await stack?.stop();
   });
 
   it.each([

@@ -78,11 +78,12 @@ type Part = keyof PhraseSet | 'callToAction';
  */
 function linesFor(brief: PosterBrief, voices: Voice[], language: Language, part: Part): string[] {
   // The industry chooses the button: a clinic asks for an appointment, a sweet shop for an order; a good-morning
-  // or national-day wish only invites (a festival may sell: Diwali sweets are ordered).
+  // or national-day wish only invites (a shop's festival may sell: Diwali sweets are ordered; a clinic's may not).
   if (part === 'callToAction') {
     const industry = industryOfBrief(brief);
     const family = brief.kind === 'greeting' ? occasionOfBrief(brief)?.family : null;
-    return (family && family !== 'festival' ? greetingCalls(industry) : industry.calls)[language];
+    const invite = family && (family !== 'festival' || industry.greet);
+    return (invite ? greetingCalls(industry) : industry.calls)[language];
   }
   // A greeting speaks for its day, in the day's own words.
   if (language === 'english' && voices.length > 0 && brief.kind !== 'greeting') {
