@@ -257,7 +257,8 @@ test.describe('choosing and editing a picture', () => {
       }
       return count / (data.length / 4);
     });
-    expect(green).toBeGreaterThan(0.01);
+    // A design without the photo has none of it; the smallest framing (an arch beside the words) about 1%.
+    expect(green).toBeGreaterThan(0.005);
     await screenshot(page, 'photo_poster_designs');
   });
 
