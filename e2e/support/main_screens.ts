@@ -1,7 +1,7 @@
 /** Walks through the app's main screens, shared by the checks that every main screen must pass. */
 import { expect, type Page } from '@playwright/test';
 import { seedCustomer, type Scenario } from './dev_api';
-import { openAssets } from './asset_screens';
+import { openAssets, openPosterType } from './asset_screens';
 import { productPhoto } from './photos';
 import { generateFromHome } from './designs';
 import { waitForScreen } from './screens';
@@ -207,6 +207,34 @@ export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boo
           await waitForScreen(page, 'Profile', { path: '/edit-profile' });
           await page.getByRole('button', { name: /^Brand Style/ }).click();
           await expect(page.getByRole('list', { name: 'Brand styles' })).toBeVisible();
+        },
+      },
+      {
+        name: 'language_preference',
+        open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+          await page.getByRole('button', { name: /^Poster Languages/ }).click();
+          await waitForScreen(page, 'Select Language Preferences', { path: '/language-preference' });
+        },
+      },
+    ],
+  },
+  {
+    title: 'choosing products and the hiring poster',
+    scenario: 'onboarded_with_products',
+    signIn: true,
+    steps: [
+      {
+        name: 'select_product',
+        open: (page) => openPosterType(page, /Product Catalogue/, 'Select Product'),
+      },
+      {
+        name: 'hiring',
+        open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+          await openPosterType(page, /We Are Hiring/, 'Job details');
         },
       },
     ],

@@ -51,8 +51,14 @@ export function cutTexts(page: Page): Promise<string[]> {
       if (parent.closest('svg, script, style, [inert], [data-specimen]')) continue;
       byElement.set(parent, [...(byElement.get(parent) ?? []), text]);
     }
+    // Text kept for screen readers only (a box of one pixel, clipped) is meant not to be seen.
+    const forReadersOnly = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return (style.clip !== 'auto' && style.clip !== '') || (box.width <= 1 && box.height <= 1);
+    };
     for (const [element, texts] of byElement) {
-      if (!shown(element)) continue;
+      if (!shown(element) || forReadersOnly(element)) continue;
       const boxes: DOMRect[] = [];
       for (const text of texts) {
         const range = document.createRange();

@@ -36,6 +36,12 @@ export function CustomDropDown<T>({
   return (
     <div
       className="vantu-field-box"
+      // The choices close once focus moves on to another control, so that they never cover it (a tap on a
+      // choice moves focus nowhere and keeps them for its click).
+      onBlur={(event) => {
+        const next = event.relatedTarget as Node | null;
+        if (next && !event.currentTarget.contains(next)) setOpen(false);
+      }}
       style={{
         position: 'relative',
         background: AppColors.darkGrey,

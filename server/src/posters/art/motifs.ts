@@ -40,18 +40,21 @@ const ring = (cx: number, cy: number, r: number, n: number, dot: number, fill: s
 const marigold = (cx: number, cy: number, r: number, p: MotifPaint) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${p.a}"/>${petals(cx, cy, r * 0.35, 10, r * 0.7, r * 0.22, p.b)}<circle cx="${cx}" cy="${cy}" r="${r * 0.45}" fill="${p.a}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.2}" fill="${p.d}" opacity="0.35"/>`;
 
-/** A lamp's flame standing on (x, y): outer glow colour, inner light, a dark wick. */
+/** Flame colours: a flame stays a flame whatever the palette (amber outside, pale gold inside). */
+const FLAME = { outer: '#F6A623', inner: '#FFF1C2' };
+
+/** A lamp's flame standing on (x, y), with a dark wick. */
 const flame = (x: number, y: number, s: number, p: MotifPaint) => `
   <g transform="translate(${x} ${y}) scale(${s})">
-    <path d="M0 -50 C12 -34 16 -20 10 -8 C6 0 -6 0 -10 -8 C-16 -20 -12 -34 0 -50Z" fill="${p.b}"/>
-    <path d="M0 -34 C6 -24 8 -16 4 -9 C2 -5 -2 -5 -4 -9 C-8 -16 -6 -24 0 -34Z" fill="${p.c}"/>
+    <path d="M0 -50 C12 -34 16 -20 10 -8 C6 0 -6 0 -10 -8 C-16 -20 -12 -34 0 -50Z" fill="${FLAME.outer}"/>
+    <path d="M0 -34 C6 -24 8 -16 4 -9 C2 -5 -2 -5 -4 -9 C-8 -16 -6 -24 0 -34Z" fill="${FLAME.inner}"/>
     <rect x="-1.5" y="-6" width="3" height="8" rx="1.5" fill="${p.d}"/>
   </g>`;
 
 const diyaShape = (x: number, y: number, s: number, p: MotifPaint) => `
   <g transform="translate(${x} ${y}) scale(${s})">
-    <path d="M0 -64 C14 -44 16 -30 0 -18 C-16 -30 -14 -44 0 -64Z" fill="${p.b}"/>
-    <path d="M0 -50 C7 -40 8 -32 0 -25 C-8 -32 -7 -40 0 -50Z" fill="${p.c}"/>
+    <path d="M0 -64 C14 -44 16 -30 0 -18 C-16 -30 -14 -44 0 -64Z" fill="${FLAME.outer}"/>
+    <path d="M0 -50 C7 -40 8 -32 0 -25 C-8 -32 -7 -40 0 -50Z" fill="${FLAME.inner}"/>
     <path d="M-62 -14 H62 C56 20 30 34 0 34 C-30 34 -56 20 -62 -14Z" fill="${p.a}"/>
     <path d="M-62 -14 H62 C60 -6 58 -2 56 2 H-56 C-58 -2 -60 -6 -62 -14Z" fill="${p.d}" opacity="0.25"/>
     ${ring(0, 14, 0, 1, 0, p.c)}
@@ -60,8 +63,8 @@ const diyaShape = (x: number, y: number, s: number, p: MotifPaint) => `
 
 const MOTIFS: Record<string, Draw> = {
   diya: (p) => `
-    <circle cx="148" cy="66" r="46" fill="${p.b}" opacity="0.14"/>
-    <circle cx="148" cy="66" r="28" fill="${p.b}" opacity="0.2"/>
+    <circle cx="148" cy="66" r="46" fill="${FLAME.outer}" opacity="0.16"/>
+    <circle cx="148" cy="66" r="28" fill="${FLAME.outer}" opacity="0.22"/>
     ${flame(150, 92, 1.25, p)}
     <ellipse cx="84" cy="176" rx="46" ry="6" fill="${p.d}" opacity="0.18"/>
     <path d="M18 118 C18 150 46 170 84 170 C112 170 132 158 144 136 L170 96 C152 104 136 110 118 112 L30 112 C22 112 18 114 18 118Z" fill="${p.a}"/>

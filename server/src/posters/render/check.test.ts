@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { Piscina } from 'piscina';
 import { afterAll, describe, expect, it } from 'vitest';
-import { layoutSamples, sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
+import { businessSamples, layoutSamples, sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
 import { PhraseBankWriter } from '../copy/copywriter.js';
 import { artFor, planDesigns } from '../design/plan.js';
 import {
@@ -70,6 +70,33 @@ describe('the layout check over every plan, language pairing and sample brief', 
       expect((await Promise.all(jobs)).flat()).toEqual([]);
     },
     // Generous: on a machine shared by many test runs one pairing has taken 100 s.
+    400_000,
+  );
+});
+
+describe('the layout check over the sample businesses, their days and topics', () => {
+  it.each(SIZES)(
+    'at %s: the designs of each request, in both compositions, pass',
+    async (size) => {
+      const writer = new PhraseBankWriter();
+      const jobs: Promise<string[]>[] = [];
+      for (const business of await businessSamples()) {
+        for (const { label, brief } of business.rows) {
+          const plans = planDesigns(brief, await writer.write(brief, 3, 11), 11);
+          for (const plan of plans.flatMap((p) => [0, 1].map((variant) => ({ ...p, variant })))) {
+            jobs.push(
+              (pool.run({ brief, plan, size }) as Promise<Fault[]>).then((faults) =>
+                faults.map(
+                  (f) =>
+                    `${business.name} ${label} | ${plan.family}/${plan.variant} | ${f.kind}: "${f.text}" ${f.detail}`,
+                ),
+              ),
+            );
+          }
+        }
+      }
+      expect((await Promise.all(jobs)).flat()).toEqual([]);
+    },
     400_000,
   );
 });

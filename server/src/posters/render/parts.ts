@@ -258,6 +258,8 @@ export interface HeadlineOptions {
   min: number;
   colour: string;
   secondColour?: string;
+  /** The colour behind the headline: a second line too faint on it takes the first line's colour. */
+  on?: string;
   align?: 'left' | 'center';
   uppercase?: boolean;
   /** Height the whole headline (both lines) may take. */
@@ -329,6 +331,13 @@ function headlineSizing(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
   return at(candidate, o.min);
 }
 
+/** The second line's colour, unless it reads too faintly on what is behind (3:1 from 40 px bold, else 4.5:1). */
+function secondColour(o: HeadlineOptions, size: number): string {
+  const wanted = o.secondColour ?? o.colour;
+  if (!o.on) return wanted;
+  return contrast(wanted, o.on) >= (size >= 40 ? 3 : 4.5) ? wanted : o.colour;
+}
+
 /** Height the headline takes with these options. */
 export function headlineHeight(ctx: LayoutContext, lines: Line[], o: HeadlineOptions): number {
   return headlineSizing(ctx, lines, o).height;
@@ -362,7 +371,7 @@ export function headline(ctx: LayoutContext, lines: Line[], o: HeadlineOptions):
           fontWeight: 700,
           fontSize: s.secondFit.size,
           lineHeight: s.secondLineHeight,
-          color: o.secondColour ?? o.colour,
+          color: secondColour(o, s.secondFit?.size ?? MIN_TEXT),
           textAlign: o.align ?? 'left',
           justifyContent: o.align === 'center' ? 'center' : 'flex-start',
           width: o.width,

@@ -105,6 +105,7 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
         min: 44,
         colour: p.text,
         secondColour: p.accent,
+        on: p.background,
         maxHeight: headlineRoom,
       }),
     ),

@@ -187,6 +187,7 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
     min: 44,
     colour: p.text,
     secondColour: p.accent,
+    on: p.background,
   };
   const withBody = !ctx.plan.copy.headline[1];
   const bodyOptions = { width: areaW, colour: p.mutedText, size: 30, maxLines: 1 };

@@ -139,6 +139,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
             min: 34,
             colour: p.text,
             secondColour: p.accent,
+            on: p.background,
             align: pictured ? 'left' : 'center',
             uppercase: false,
             maxHeight: middleH - others - gap,

@@ -167,6 +167,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
         min: 40,
         colour: ink,
         secondColour: onPhoto ? '#FFFFFF' : p.accent,
+        on: onPhoto ? undefined : p.background,
         align,
         maxHeight: room - others - gap,
       }),

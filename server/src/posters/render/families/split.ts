@@ -129,6 +129,7 @@ export async function split(ctx: LayoutContext): Promise<Node> {
           min: 40,
           colour: p.text,
           secondColour: p.accent,
+          on: p.background,
           maxHeight: columnH - others - gap,
         }),
       ),

@@ -76,6 +76,7 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
     min: 34,
     colour: p.text,
     secondColour: p.accent,
+    on: p.background,
     align: 'center' as const,
     maxHeight: areaH - others - gap,
   };
