@@ -1,17 +1,18 @@
 import { availableParallelism } from 'node:os';
 import { Piscina } from 'piscina';
 import { Gate } from '../lane.js';
-import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
-import { ClientGone, type Renderer } from './renderer.js';
+import type { DesignPlan, PosterBrief } from '../types.js';
+import { ClientGone, TaskRenderer } from './renderer.js';
 import type { RenderTask } from './worker.js';
 
 /** Renders designs on a bounded pool of threads of this process, so the request thread stays free. */
-export class RenderPool implements Renderer {
+export class RenderPool extends TaskRenderer {
   private readonly piscina: Piscina;
   /** Holds the designs beyond one per thread here, where a request that went away can still take its own out. */
   private readonly gate: Gate;
 
   constructor(threads = defaultThreads()) {
+    super();
     this.piscina = new Piscina({
       filename: new URL('./worker_entry.mjs', import.meta.url).href,
       minThreads: threads,
@@ -25,25 +26,6 @@ export class RenderPool implements Renderer {
 
   get threads(): number {
     return this.piscina.options.maxThreads;
-  }
-
-  async still(
-    brief: PosterBrief,
-    plan: DesignPlan,
-    size: PosterSize = 'post',
-    signal?: AbortSignal,
-  ): Promise<Buffer> {
-    const [bytes] = await this.run({ brief, plan, output: 'still', size }, signal);
-    return Buffer.from(bytes);
-  }
-
-  async scenes(
-    brief: PosterBrief,
-    plan: DesignPlan,
-    size: PosterSize = 'post',
-    signal?: AbortSignal,
-  ): Promise<Buffer[]> {
-    return (await this.run({ brief, plan, output: 'scenes', size }, signal)).map((b) => Buffer.from(b));
   }
 
   /** Renders one task; one whose signal fired before a thread was free is not rendered. */

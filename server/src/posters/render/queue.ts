@@ -2,8 +2,7 @@ import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import PgBoss from 'pg-boss';
 import { HttpError } from '../../api/errors.js';
-import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
-import { ClientGone, type Renderer } from './renderer.js';
+import { ClientGone, TaskRenderer } from './renderer.js';
 import type { RenderTask } from './worker.js';
 
 /** The queue every API process puts render jobs on and every render worker takes them from. */
@@ -143,7 +142,7 @@ function filesOf(output: unknown): Uint8Array[] {
  * (and, should one be missed, on a check every second). A job whose worker dies is taken by another once; a job
  * whose request went away is cancelled before a worker takes it.
  */
-export class QueueRenderer implements Renderer {
+export class QueueRenderer extends TaskRenderer {
   private readonly waiting = new Map<string, Waiting>();
   /** How long this process's recent jobs waited in the queue before a worker took them. */
   private readonly waits: { at: number; ms: number }[] = [];
@@ -157,6 +156,7 @@ export class QueueRenderer implements Renderer {
     private readonly timeoutMs: number,
     readonly threads: number,
   ) {
+    super();
     this.timer = setInterval(() => void this.sweep(), 1000);
     this.timer.unref();
   }
@@ -176,25 +176,6 @@ export class QueueRenderer implements Renderer {
       options.threads,
     );
     return heard.renderer;
-  }
-
-  async still(
-    brief: PosterBrief,
-    plan: DesignPlan,
-    size: PosterSize = 'post',
-    signal?: AbortSignal,
-  ): Promise<Buffer> {
-    const [bytes] = await this.run({ brief, plan, output: 'still', size }, signal);
-    return Buffer.from(bytes);
-  }
-
-  async scenes(
-    brief: PosterBrief,
-    plan: DesignPlan,
-    size: PosterSize = 'post',
-    signal?: AbortSignal,
-  ): Promise<Buffer[]> {
-    return (await this.run({ brief, plan, output: 'scenes', size }, signal)).map((b) => Buffer.from(b));
   }
 
   /** The workers warm themselves when they start. */

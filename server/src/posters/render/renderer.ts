@@ -1,5 +1,6 @@
 import { HttpError } from '../../api/errors.js';
 import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
+import type { RenderTask } from './worker.js';
 
 /**
  * Draws designs away from the request thread: on this process's threads (`RenderPool`) or on render workers
@@ -19,6 +20,37 @@ export interface Renderer {
   /** Makes the first customer's render as quick as the next ones. */
   warm(brief: PosterBrief, plan: DesignPlan): Promise<void>;
   close(): Promise<void>;
+}
+
+/** A renderer that draws by running render tasks: a still or a video's scenes are one task each. */
+export abstract class TaskRenderer implements Renderer {
+  abstract readonly threads: number;
+
+  /** Draws one task; one whose signal fired before it was taken is not drawn. */
+  abstract run(task: RenderTask, signal?: AbortSignal): Promise<Uint8Array[]>;
+
+  abstract warm(brief: PosterBrief, plan: DesignPlan): Promise<void>;
+
+  abstract close(): Promise<void>;
+
+  async still(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    size: PosterSize = 'post',
+    signal?: AbortSignal,
+  ): Promise<Buffer> {
+    const [bytes] = await this.run({ brief, plan, output: 'still', size }, signal);
+    return Buffer.from(bytes);
+  }
+
+  async scenes(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    size: PosterSize = 'post',
+    signal?: AbortSignal,
+  ): Promise<Buffer[]> {
+    return (await this.run({ brief, plan, output: 'scenes', size }, signal)).map((b) => Buffer.from(b));
+  }
 }
 
 /** The client of the request went away: its work is not done. */
