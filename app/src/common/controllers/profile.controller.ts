@@ -49,10 +49,11 @@ function observed(customer: Customer): Customer {
   );
 }
 
-/** The two catalogues, read ahead of `initialize`. */
+/** The two catalogues (and, when the customer is known, the brand row), read ahead of `initialize`. */
 export interface CataloguesAhead {
   industries: Promise<Industry[]>;
   styles: Promise<Style[]>;
+  brandInfo?: { customerId: number; read: Promise<BrandInfo> };
 }
 
 /** The app-wide loaded profile, the catalogues and the counters behind the prompt sheets. */
@@ -127,7 +128,7 @@ export class ProfileController implements Lifecycle {
     const results = await Promise.allSettled([
       this.fetchIndustry(ahead?.industries),
       this.fetchStyle(ahead?.styles),
-      this.fetchBrandInfo(),
+      this.fetchBrandInfo(ahead?.brandInfo),
     ]);
     const loaded = results.every((result) => result.status === 'fulfilled');
     this.write(() => (this.isProfileLoaded = loaded));
@@ -137,11 +138,19 @@ export class ProfileController implements Lifecycle {
    * Starts reading the two catalogues, which do not depend on the user, so that they load while the
    * customer row is read; `initialize(ahead)` then uses them instead of reading them again.
    */
-  readCataloguesAhead(): CataloguesAhead {
-    const ahead = { industries: this.repository.fetchIndustry(), styles: this.repository.fetchStyles() };
+  readCataloguesAhead(customerId?: number): CataloguesAhead {
+    const ahead: CataloguesAhead = {
+      industries: this.repository.fetchIndustry(),
+      styles: this.repository.fetchStyles(),
+      brandInfo:
+        customerId === undefined
+          ? undefined
+          : { customerId, read: this.repository.fetchBrandInfo(customerId) },
+    };
     // A failure reaches `initialize`; when the start-up stops before it, nobody waits for these.
     ahead.industries.catch(() => undefined);
     ahead.styles.catch(() => undefined);
+    ahead.brandInfo?.read.catch(() => undefined);
     return ahead;
   }
 
@@ -168,10 +177,12 @@ export class ProfileController implements Lifecycle {
   }
 
   /** Reloads the brand row; its logo address follows on its own, without holding up the caller. */
-  async fetchBrandInfo(): Promise<void> {
+  async fetchBrandInfo(ahead?: CataloguesAhead['brandInfo']): Promise<void> {
     const user = this.customer.user;
     if (!user) throw new Error('No customer is signed in');
-    const brandInfo = await this.repository.fetchBrandInfo(user.customer_id);
+    const brandInfo = await (ahead?.customerId === user.customer_id
+      ? ahead.read
+      : this.repository.fetchBrandInfo(user.customer_id));
     this.write(() => (this.customer.brandInfo = brandInfo));
     if (brandInfo.logo) {
       this.fetchLogo().catch((error: unknown) => log.error('logo address not loaded', error));

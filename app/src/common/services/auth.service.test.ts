@@ -303,11 +303,14 @@ describe('AuthService.logout', () => {
     expect(warnings).toHaveBeenCalledWith('Sign-out requested before a sign-out handler was installed');
   });
 
-  it('reads whether a session exists once the app is ready', async () => {
-    const { auth, endSession } = await setUp();
-    expect(auth.isLoggedIn).toBeUndefined();
-    auth.onReady();
-    endSession();
-    expect(auth.isLoggedIn).toBe(true);
-  });
+  it.each(['onInit', 'onReady'] as const)(
+    'reads whether a session exists at %s, for the start-up screen',
+    async (step) => {
+      const { auth, endSession } = await setUp();
+      expect(auth.isLoggedIn).toBeUndefined();
+      auth[step]();
+      endSession();
+      expect(auth.isLoggedIn).toBe(true);
+    },
+  );
 });

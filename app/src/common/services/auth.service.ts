@@ -1,6 +1,6 @@
 import { logger } from '@/common/utils/logger';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { ProfileController } from '@/common/controllers/profile.controller';
+import type { CataloguesAhead, ProfileController } from '@/common/controllers/profile.controller';
 import { registry, type Lifecycle } from '@/common/utils/registry';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { SessionEvents } from '@/data/api/session_events';
@@ -13,6 +13,13 @@ import { Routes } from '@/routes/app_routes';
 import type { Navigator } from '@/routes/navigator';
 import type { AnalyticsService } from './analytics.service';
 import type { StorageService } from './storage.service';
+
+/** The reads of a signed-in customer's profile, started ahead of `fetchRequiredData` (`readProfileAhead`). */
+export interface ProfileAhead {
+  customerId: number;
+  customer: Promise<User>;
+  catalogues: CataloguesAhead;
+}
 
 /** The loading dialog and snackbar the sign-in shows. */
 export interface AuthUi {
@@ -53,7 +60,7 @@ export class AuthService implements Lifecycle {
     return registry.find(AuthService);
   }
 
-  /** A content-server session was held when the app became ready; unset before that. */
+  /** A content-server session was held when the service was registered; unset before that. */
   isLoggedIn: boolean | undefined = undefined;
   /** The signed-in customer's row; the same object is the profile controller's `customer.user`. */
   currentUser: User = User.placeholder();
@@ -77,6 +84,8 @@ export class AuthService implements Lifecycle {
   private removeSignOutHandler: (() => void) | undefined;
 
   onInit(): void {
+    // The content-server client has read its stored session already: the start-up screen uses this.
+    this.isLoggedIn = this.deps.directus.isLoggedIn();
     // The backend clients sign the user out through this when the session cannot be kept alive.
     this.removeSignOutHandler = this.deps.sessionEvents.onSignOutRequested(() => this.logout());
   }
@@ -100,17 +109,28 @@ export class AuthService implements Lifecycle {
     await this.fetchRequiredData(customerId);
   }
 
-  /** Loads the customer row (the catalogues meanwhile), then the rest of the profile. */
-  async fetchRequiredData(customerId: number): Promise<void> {
-    const profile = this.deps.profileController();
-    const catalogues = profile.readCataloguesAhead();
-    await this.fetchCustomerInfo(customerId);
-    await profile.initialize(catalogues);
+  /**
+   * Starts every read of the profile at once (the customer row, the catalogues, the brand row), before
+   * the start-up is ready to use them; `fetchRequiredData(customerId, ahead)` then applies their answers.
+   */
+  readProfileAhead(customerId: number): ProfileAhead {
+    const catalogues = this.deps.profileController().readCataloguesAhead(customerId);
+    const customer = this.deps.profileRepository.fetchCustomerInfo(customerId);
+    // A failure reaches `fetchRequiredData`; when the start-up stops before it, nobody waits for it.
+    customer.catch(() => undefined);
+    return { customerId, customer, catalogues };
+  }
+
+  /** Loads the customer row (the catalogues and the brand row meanwhile), then the rest of the profile. */
+  async fetchRequiredData(customerId: number, ahead?: ProfileAhead): Promise<void> {
+    const reads = ahead?.customerId === customerId ? ahead : this.readProfileAhead(customerId);
+    await this.fetchCustomerInfo(customerId, reads.customer);
+    await this.deps.profileController().initialize(reads.catalogues);
   }
 
   /** Replaces `currentUser` by the customer's row, with the partner logo as a download address. */
-  async fetchCustomerInfo(customerId: number): Promise<void> {
-    const user = await this.deps.profileRepository.fetchCustomerInfo(customerId);
+  async fetchCustomerInfo(customerId: number, read?: Promise<User>): Promise<void> {
+    const user = await (read ?? this.deps.profileRepository.fetchCustomerInfo(customerId));
     runInAction(() => (this.currentUser = user));
     if (user.phone_num) {
       this.deps.crash

@@ -116,7 +116,7 @@ describe('ProfileRepository', () => {
       ]);
     });
 
-    it('reads active styles by name and turns icons into addresses all at once, in list order, keeping null icons', async () => {
+    it('reads active styles by name and checks all their icons in one request, in list order, keeping null icons', async () => {
       server.on('GET', '/items/Style_List', {
         json: {
           data: [
@@ -126,18 +126,14 @@ describe('ProfileRepository', () => {
           ],
         },
       });
-      // The first icon answers only once the second was asked for: read one after the other, it never would.
-      let askedTogether = false;
-      server.on('GET', '/files/icon-1', async () => {
-        askedTogether = await vi
-          .waitFor(() => expect(server.requestsTo('/files/icon-3')).not.toHaveLength(0), { timeout: 2000 })
-          .then(
-            () => true,
-            () => false,
-          );
-        return { json: { data: { id: 'icon-1' } } };
+      server.on('GET', '/files', {
+        json: {
+          data: [
+            { id: 'icon-3', filename_disk: 'b.png' },
+            { id: 'icon-1', filename_disk: 'a.png' },
+          ],
+        },
       });
-      server.on('GET', '/files/icon-3', { json: { data: { id: 'icon-3' } } });
       const styles = await repository.fetchStyles();
       expect(decodeURIComponent(server.requests[0].url)).toBe(
         '/items/Style_List?filter[active][_eq]=true&sort=style_name',
@@ -147,20 +143,25 @@ describe('ProfileRepository', () => {
         null,
         `${server.url}assets/icon-3`,
       ]);
-      expect(askedTogether).toBe(true);
-      expect(server.requests.map((request) => request.path).sort()).toEqual([
-        '/files/icon-1',
-        '/files/icon-3',
-        '/items/Style_List',
+      expect(server.requests.map((request) => decodeURIComponent(request.url))).toEqual([
+        '/items/Style_List?filter[active][_eq]=true&sort=style_name',
+        '/files?filter[id][_in]=icon-1,icon-3&limit=2&fields=id,filename_disk',
       ]);
     });
 
-    it('fails the style load when an icon file cannot be read', async () => {
+    it.each([
+      ['an icon is not among the readable files', { json: { data: [] } }, 'File gone has no record'],
+      [
+        'the file records cannot be read',
+        { status: 403, json: { errors: [{ message: 'Forbidden' }] } },
+        'Forbidden',
+      ],
+    ])('fails the style load when %s', async (_case, reply, message) => {
       server.on('GET', '/items/Style_List', {
         json: { data: [{ style_id: 's1', style_name: 'Bold', style_icon: 'gone' }] },
       });
-      server.on('GET', '/files/gone', { status: 403, json: { errors: [{ message: 'Forbidden' }] } });
-      await expect(repository.fetchStyles()).rejects.toThrow('Forbidden');
+      server.on('GET', '/files', reply);
+      await expect(repository.fetchStyles()).rejects.toThrow(message);
     });
   });
 

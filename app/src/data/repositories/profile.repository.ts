@@ -12,7 +12,7 @@ import { z } from 'zod/mini';
 /** The content-server operations the profile needs. */
 export type ProfileDirectus = Pick<
   DirectusClient,
-  'read' | 'update' | 'getFile' | 'uploadFile' | 'deleteFile' | 'assetUrl'
+  'read' | 'update' | 'getFile' | 'readFiles' | 'uploadFile' | 'deleteFile' | 'assetUrl'
 >;
 
 /** The poster-API operations the profile needs. */
@@ -122,12 +122,14 @@ export class ProfileRepository {
   async fetchStyles(): Promise<Style[]> {
     const reply = await this.directus.read('Style_List', { active: { _eq: true } }, { sort: ['style_name'] });
     const rows = reply.data.map((item) => readRecord('Style', styleRow, item));
-    return Promise.all(
-      rows.map(async (row) => {
-        const icon = row.style_icon ?? null;
-        return new Style(row.style_id, row.style_name, icon === null ? null : await this.fetchLogo(icon));
-      }),
-    );
+    // The icons' file records in one request; a style whose icon cannot be read fails the load.
+    const icons = [...new Set(rows.flatMap((row) => (row.style_icon ? [row.style_icon] : [])))];
+    const readable = new Set((await this.directus.readFiles(icons)).map((file) => file.id));
+    return rows.map((row) => {
+      const icon = row.style_icon ?? null;
+      if (icon !== null && !readable.has(icon)) throw new Error(`File ${icon} has no record`);
+      return new Style(row.style_id, row.style_name, icon === null ? null : this.directus.assetUrl(icon));
+    });
   }
 
   /** The download address of a stored file; fails when the file record cannot be read. */

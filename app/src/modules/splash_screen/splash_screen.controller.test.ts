@@ -40,8 +40,10 @@ function setUp(setup: Setup = {}) {
     isLoggedIn: setup.isLoggedIn ?? true,
     currentUser: { onboarding_status: setup.onboarded ?? true },
     fetchIpDetails: vi.fn(async () => {}),
-    fetchRequiredData: vi.fn(async (customerId: number) => {
+    readProfileAhead: vi.fn((customerId: number) => ({ readsOf: customerId })),
+    fetchRequiredData: vi.fn(async (customerId: number, ahead?: unknown) => {
       void customerId;
+      void ahead;
       const failure = loadFailures.shift();
       if (failure) throw failure;
     }),
@@ -109,10 +111,28 @@ describe('SplashScreenController start-up decision', () => {
   it.each([
     [true, Routes.HOME],
     [false, Routes.PHONE_INPUT],
-  ])('signed in %s: loads the code of %s as the splash screen is registered', async (isLoggedIn, route) => {
-    const { controller, prefetched } = setUp({ isLoggedIn });
+  ])(
+    'signed in %s: loads the code of %s and starts the network reads as the splash screen is registered',
+    async (isLoggedIn, route) => {
+      const { controller, prefetched, auth, routes } = setUp({ isLoggedIn });
+      controller.onInit();
+      expect(prefetched).toEqual([route]);
+      expect(auth.fetchIpDetails).toHaveBeenCalledOnce();
+      expect(auth.readProfileAhead.mock.calls).toEqual(isLoggedIn ? [[7]] : []);
+      await controller.decide();
+      // The decision uses the reads already started instead of starting them again.
+      expect(auth.fetchIpDetails).toHaveBeenCalledOnce();
+      expect(auth.fetchRequiredData.mock.calls).toEqual(isLoggedIn ? [[7, { readsOf: 7 }]] : []);
+      expect(routes).toEqual([route]);
+    },
+  );
+
+  it('drops the reads started ahead when the app must be updated first', async () => {
+    const { controller, routes, auth } = setUp({ minimum: '9.0.0' });
     controller.onInit();
-    expect(prefetched).toEqual([route]);
+    await controller.decide();
+    expect(routes).toEqual([Routes.FORCE_UPDATE]);
+    expect(auth.fetchRequiredData).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -165,7 +185,7 @@ describe('SplashScreenController start-up decision', () => {
   ])('with onboarding_status %s loads customer 7 and goes to %s', async (onboarded, route) => {
     const { controller, routes, auth } = setUp({ onboarded, customerId: 7 });
     await controller.decide();
-    expect(auth.fetchRequiredData).toHaveBeenCalledWith(7);
+    expect(auth.fetchRequiredData).toHaveBeenCalledWith(7, undefined);
     expect(routes).toEqual([route]);
   });
 });

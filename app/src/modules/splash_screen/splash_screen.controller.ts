@@ -14,12 +14,14 @@ export interface SplashRemoteConfig {
 }
 
 /** What the start-up decision needs from the authentication service. */
-export interface SplashAuth {
+export interface SplashAuth<Ahead = unknown> {
   /** Unset until the service is ready; treated as signed out. */
   readonly isLoggedIn: boolean | undefined;
   readonly currentUser: { readonly onboarding_status: boolean };
   fetchIpDetails(): Promise<void>;
-  fetchRequiredData(customerId: number): Promise<void>;
+  /** Starts the profile's reads; `fetchRequiredData` applies their answers. */
+  readProfileAhead(customerId: number): Ahead;
+  fetchRequiredData(customerId: number, ahead?: Ahead): Promise<void>;
   logout(): unknown;
 }
 
@@ -40,10 +42,23 @@ export interface SplashScreenDependencies {
 export class SplashScreenController implements Lifecycle {
   constructor(private readonly dependencies: SplashScreenDependencies) {}
 
-  /** The likely next screen's code loads while the splash screen is drawn and the decision runs. */
+  /** The country lookup, started with the splash screen. */
+  private country: Promise<void> | undefined;
+  /** The signed-in customer's profile reads, started with the splash screen. */
+  private profile: { customerId: number; reads: unknown } | undefined;
+
+  /**
+   * The likely next screen's code and the network reads of the decision (the country, a signed-in
+   * customer's profile) start while the splash screen is drawn and the configuration is fetched; the
+   * decision below still uses their answers in its order, and drops them when it stops early.
+   */
   onInit(): void {
-    const { auth, nav } = this.dependencies;
+    const { auth, nav, storage } = this.dependencies;
     nav.prefetch(auth.isLoggedIn ? Routes.HOME : Routes.PHONE_INPUT);
+    this.country = auth.fetchIpDetails();
+    this.country.catch(() => undefined); // its failure reaches `decide`
+    const customerId = auth.isLoggedIn ? storage.getCustomerId() : undefined;
+    if (customerId !== undefined) this.profile = { customerId, reads: auth.readProfileAhead(customerId) };
   }
 
   onReady(): void {
@@ -78,7 +93,7 @@ export class SplashScreenController implements Lifecycle {
     }
     // The country is known before any screen shows (the phone-number screen prefills its calling code);
     // a signed-in user's profile loads meanwhile.
-    const country = auth.fetchIpDetails();
+    const country = this.country ?? auth.fetchIpDetails();
     country.catch(() => undefined); // its failure reaches the caller through the awaits below
     await this._routingBasedOnLoggedInStatus(country);
   }
@@ -99,8 +114,10 @@ export class SplashScreenController implements Lifecycle {
       await nav.replaceAll(Routes.PHONE_INPUT);
       return;
     }
+    const ahead = this.profile?.customerId === customerId ? this.profile.reads : undefined;
+    this.profile = undefined;
     try {
-      await auth.fetchRequiredData(customerId);
+      await auth.fetchRequiredData(customerId, ahead);
     } catch (error) {
       await country;
       await this._errorHandler(error, customerId);

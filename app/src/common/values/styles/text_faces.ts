@@ -7,3 +7,4 @@ import '@fontsource/noto-sans-malayalam/400.css';
 import '@fontsource/noto-sans-tamil/400.css';
 import '@fontsource/noto-sans-telugu/400.css';
 import '@fontsource/noto-emoji/400.css';
+import './text_faces.css';

@@ -1,7 +1,8 @@
 /**
- * The app's text font stack (the faces are declared by `text_faces.ts`, loaded after start-up): Exo, then a face per script, then the device's colour emoji faces before the
- * bundled black-and-white "Noto Emoji" (the same list is `--vantu-text-font` in app_theme.css).
+ * The app's text font stack, as the CSS variable `--vantu-text-font` (app_theme.css). Until the first
+ * screen is up it is only Exo and the device's sans-serif: every family of a stack that a browser has to
+ * look up among the device's fonts costs a synchronous lookup per weight at the first layout, and the
+ * first screens show Latin text only. `text_faces.ts`, loaded once the first screen is drawn, declares
+ * the faces for the poster languages' scripts and emoji and widens the stack (text_faces.css).
  */
-export const TEXT_FONT_FAMILY =
-  'Exo, "Noto Sans Devanagari", "Noto Sans Malayalam", "Noto Sans Tamil", "Noto Sans Telugu", ' +
-  '"Apple Color Emoji", "Segoe UI Emoji", "Noto Color Emoji", "Noto Emoji", sans-serif';
+export const TEXT_FONT_FAMILY = 'var(--vantu-text-font)';
