@@ -13,12 +13,16 @@ const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta
 export default defineConfig({
   plugins: [
     react(),
-    // Fetched with the page: the start-up chunk, and the first route (the splash screen) that it shows.
-    startUpPreload([
-      'src/app_modules.ts',
-      'src/modules/splash_screen/splash_screen.binding.ts',
-      'src/modules/splash_screen/splash_screen.view.tsx',
-    ]),
+    // Fetched with the page: the start-up chunk, the first route (the splash screen) that it shows, and
+    // the weights of Exo that the phone-number and home screens use.
+    startUpPreload(
+      [
+        'src/app_modules.ts',
+        'src/modules/splash_screen/splash_screen.binding.ts',
+        'src/modules/splash_screen/splash_screen.view.tsx',
+      ],
+      ['exo-latin-400-normal', 'exo-latin-500-normal', 'exo-latin-600-normal'],
+    ),
   ],
   // Settings live in the repository root's .env files, shared with the local stack.
   envDir: root,

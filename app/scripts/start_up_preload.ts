@@ -20,8 +20,11 @@ interface Bundle {
  * while it is still reading the page, and runs them when they are asked for.
  *
  * `modules` are source paths (relative to the app folder) whose chunks are preloaded, in that order.
+ * `fonts` name the font files (their names before the build's hash, e.g. `exo-latin-500-normal`) that the
+ * first screens' text is set in: loaded by the time that text is laid out, the browser needs no
+ * fallback font for it, and looking one up among the device's fonts is a slow, blocking call.
  */
-export function startUpPreload(modules: readonly string[]): Plugin {
+export function startUpPreload(modules: readonly string[], fonts: readonly string[] = []): Plugin {
   let base = '/';
   return {
     name: 'vantu-start-up-preload',
@@ -56,7 +59,27 @@ export function startUpPreload(modules: readonly string[]): Plugin {
             throw new Error(`No chunk is built from ${module}: the start-up preload list is out of date`);
           visit(chunk.fileName);
         }
+        const fontFiles = fonts.map((name) => {
+          const pattern = new RegExp(`(^|/)${name}-[\\w-]+\\.woff2$`);
+          const file = Object.values(bundle).find(
+            (item) => item.type === 'asset' && pattern.test(item.fileName),
+          );
+          if (!file)
+            throw new Error(`No font file ${name}.woff2 is built: the font preload list is out of date`);
+          return file.fileName;
+        });
         return [
+          ...fontFiles.map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `${base}${file}`,
+            },
+            injectTo: 'head' as const,
+          })),
           // Fetched, not applied: a stylesheet in the page would hold back the launch splash.
           ...styles.map((file) => ({
             tag: 'link',

@@ -262,6 +262,22 @@ describe('AuthService country flags', () => {
     expect(auth.isPhilippines).toBe(true);
     expect(crashes.map((crash) => crash.reason)).toEqual(['Failed to fetch countryCode']);
   });
+
+  it('starts the lookup when registered; the first fetch takes it over, the next one looks up again', async () => {
+    const { auth, dependencies } = await setUp();
+    const codes = ['PH', 'US'];
+    const lookUp = vi.fn(async () => codes.shift() ?? 'IN');
+    dependencies.loginRepository.fetchIpDetails = lookUp;
+    auth.onInit();
+    expect(lookUp).toHaveBeenCalledOnce();
+    await auth.fetchIpDetails();
+    expect(lookUp).toHaveBeenCalledOnce();
+    expect(auth.isPhilippines).toBe(true);
+    await auth.fetchIpDetails();
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(auth.isUnitedStates).toBe(true);
+    auth.onClose();
+  });
 });
 
 describe('AuthService.logout', () => {

@@ -83,9 +83,14 @@ export class AuthService implements Lifecycle {
 
   private removeSignOutHandler: (() => void) | undefined;
 
+  /** The country lookup started with the service, until `fetchIpDetails` takes it over. */
+  private countryLookup: Promise<void> | undefined;
+
   onInit(): void {
     // The content-server client has read its stored session already: the start-up screen uses this.
     this.isLoggedIn = this.deps.directus.isLoggedIn();
+    // The start-up waits for the country: its lookup starts with the app, beside the configuration's.
+    this.countryLookup = this.lookUpCountry();
     // The backend clients sign the user out through this when the session cannot be kept alive.
     this.removeSignOutHandler = this.deps.sessionEvents.onSignOutRequested(() => this.logout());
   }
@@ -145,8 +150,17 @@ export class AuthService implements Lifecycle {
     else user.partner_logo = null;
   }
 
-  /** Sets the country flags from the network address; a failed lookup keeps them and is recorded. */
-  async fetchIpDetails(): Promise<void> {
+  /**
+   * Sets the country flags from the network address; a failed lookup keeps them and is recorded. The
+   * first call takes over the lookup started with the service.
+   */
+  fetchIpDetails(): Promise<void> {
+    const started = this.countryLookup;
+    this.countryLookup = undefined;
+    return started ?? this.lookUpCountry();
+  }
+
+  private async lookUpCountry(): Promise<void> {
     try {
       const code = await this.deps.loginRepository.fetchIpDetails();
       runInAction(() => {

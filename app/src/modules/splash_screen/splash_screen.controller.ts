@@ -54,11 +54,12 @@ export class SplashScreenController implements Lifecycle {
    */
   onInit(): void {
     const { auth, nav, storage } = this.dependencies;
-    nav.prefetch(auth.isLoggedIn ? Routes.HOME : Routes.PHONE_INPUT);
+    // The reads are asked for first: a browser sends only a few requests to one server at a time.
     this.country = auth.fetchIpDetails();
     this.country.catch(() => undefined); // its failure reaches `decide`
     const customerId = auth.isLoggedIn ? storage.getCustomerId() : undefined;
     if (customerId !== undefined) this.profile = { customerId, reads: auth.readProfileAhead(customerId) };
+    nav.prefetch(auth.isLoggedIn ? Routes.HOME : Routes.PHONE_INPUT);
   }
 
   onReady(): void {
