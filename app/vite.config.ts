@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { compileOnLoad } from './scripts/compile_on_load.ts';
 import { startUpPreload } from './scripts/start_up_preload.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -13,16 +14,21 @@ const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta
 export default defineConfig({
   plugins: [
     react(),
-    // Fetched with the page: the start-up chunk, the first route (the splash screen) that it shows, and
-    // the weights of Exo that the phone-number and home screens use.
+    // Fetched with the page: the start-up chunk, the first route (the splash screen) that it shows, the
+    // phone-number screen, and the weights of Exo that the phone-number and home screens use.
     startUpPreload(
       [
         'src/app_modules.ts',
         'src/modules/splash_screen/splash_screen.binding.ts',
         'src/modules/splash_screen/splash_screen.view.tsx',
+        // The first screen of a signed-out start; with a stored session the splash screen loads home's.
+        'src/modules/phone_input/phone_input.binding.ts',
+        'src/modules/phone_input/phone_input.view.tsx',
       ],
       ['exo-latin-400-normal', 'exo-latin-500-normal', 'exo-latin-600-normal'],
     ),
+    // Nearly every function of the start-up chunk runs before the first screen.
+    compileOnLoad(['src/app_modules.ts']),
   ],
   // Settings live in the repository root's .env files, shared with the local stack.
   envDir: root,

@@ -6,9 +6,12 @@
 //     phone: 4x CPU slowdown alone and with a 9 Mbps / 150 ms link (CDP emulation), and the bytes moved
 //     over the network (as sent, i.e. compressed) before the screen is interactive.
 // "Interactive" is the first frame after the route's screen is on top, its controller ready to take taps.
+// The page reports it on its console: waiting with `page.waitForFunction` would put Playwright's own
+// script into the page, and compiling that on the throttled main thread in the middle of the start-up
+// would be counted as the app's time.
 // Medians of RUNS opens each, after two warm-up opens; the browser keeps its cache between opens, as a
 // phone keeps the installed app.
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { appUrl, ensureStack, launchChromium, signIn } from './support/bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -29,22 +32,37 @@ function watchRoutes(): void {
       const route = section.getAttribute('data-route') ?? '';
       if (route in seen) continue;
       seen[route] = -1;
-      requestAnimationFrame(() => setTimeout(() => (seen[route] = performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          seen[route] = performance.now();
+          console.debug(`vantu:interactive ${route} ${seen[route]}`);
+        }, 0),
+      );
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-top'] });
 }
 
+/** Resolves with the time the page reports `route` interactive at (see `watchRoutes`). */
+function interactive(page: Page, route: string, timeoutMs: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`${route} not interactive in ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    page.on('console', (message) => {
+      const [tag, name, ms] = message.text().split(' ');
+      if (tag !== 'vantu:interactive' || name !== route) return;
+      clearTimeout(timer);
+      resolve(Number(ms));
+    });
+  });
+}
+
 async function timeToRoute(context: BrowserContext, route: string): Promise<number> {
   const page = await context.newPage();
+  const shown = interactive(page, route, 30_000);
   await page.goto(appUrl);
-  const handle = await page.waitForFunction(
-    (name) => (window.__interactive?.[name] ?? -1) > 0 && window.__interactive![name],
-    route,
-    {
-      timeout: 30_000,
-    },
-  );
-  const ms = (await handle.jsonValue()) as number;
+  const ms = await shown;
   const routes = await page.evaluate(() => Object.keys(window.__interactive ?? {}));
   if (routes.includes('/phone-input') && route !== '/phone-input')
     throw new Error(`The phone-number screen showed on the way to ${route}`);
@@ -90,14 +108,10 @@ async function coldOpen(browser: Browser, phone: SlowPhone): Promise<{ ms: numbe
   cdp.on('Network.loadingFinished', (event) => {
     if (counting) bytes += event.encodedDataLength;
   });
+  const shown = interactive(page, '/phone-input', 60_000);
   await page.goto(appUrl);
-  const handle = await page.waitForFunction(
-    () => (window.__interactive?.['/phone-input'] ?? -1) > 0 && window.__interactive!['/phone-input'],
-    undefined,
-    { timeout: 60_000 },
-  );
+  const ms = await shown;
   counting = false;
-  const ms = (await handle.jsonValue()) as number;
   await context.close();
   return { ms, bytes };
 }
