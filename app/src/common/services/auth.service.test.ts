@@ -130,6 +130,17 @@ describe('AuthService sign-in', () => {
     expect(auth.currentUser.customer_id).toBe(7);
   });
 
+  it('hands the profile reads started with the app to the start-up once, for the same customer only', async () => {
+    const { auth, log } = await setUp();
+    auth.startProfileReads(7);
+    expect(log.filter((line) => line === 'catalogues asked')).toHaveLength(1);
+    const started = auth.readProfileAhead(7);
+    expect(log.filter((line) => line === 'catalogues asked')).toHaveLength(1);
+    expect(auth.readProfileAhead(7)).not.toBe(started);
+    auth.startProfileReads(7);
+    expect(auth.readProfileAhead(8).customerId).toBe(8);
+  });
+
   it('sets no analytics user without a phone number', async () => {
     const { auth, log } = await setUp({ row: aUser({ phone_num: null }) });
     await auth.fetchCustomerInfo(7);

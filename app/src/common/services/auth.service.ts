@@ -114,11 +114,26 @@ export class AuthService implements Lifecycle {
     await this.fetchRequiredData(customerId);
   }
 
+  /** Profile reads started with the app (`startProfileReads`), until `readProfileAhead` takes them over. */
+  private startedProfileReads: ProfileAhead | undefined;
+
+  /** Starts a stored session's profile reads as the app starts, beside the configuration's fetch. */
+  startProfileReads(customerId: number): void {
+    this.startedProfileReads = this.readProfile(customerId);
+  }
+
   /**
    * Starts every read of the profile at once (the customer row, the catalogues, the brand row), before
    * the start-up is ready to use them; `fetchRequiredData(customerId, ahead)` then applies their answers.
+   * Reads of the same customer started with the app are taken over instead.
    */
   readProfileAhead(customerId: number): ProfileAhead {
+    const started = this.startedProfileReads;
+    this.startedProfileReads = undefined;
+    return started?.customerId === customerId ? started : this.readProfile(customerId);
+  }
+
+  private readProfile(customerId: number): ProfileAhead {
     const catalogues = this.deps.profileController().readCataloguesAhead(customerId);
     const customer = this.deps.profileRepository.fetchCustomerInfo(customerId);
     // A failure reaches `fetchRequiredData`; when the start-up stops before it, nobody waits for it.
@@ -128,7 +143,7 @@ export class AuthService implements Lifecycle {
 
   /** Loads the customer row (the catalogues and the brand row meanwhile), then the rest of the profile. */
   async fetchRequiredData(customerId: number, ahead?: ProfileAhead): Promise<void> {
-    const reads = ahead?.customerId === customerId ? ahead : this.readProfileAhead(customerId);
+    const reads = ahead?.customerId === customerId ? ahead : this.readProfile(customerId);
     await this.fetchCustomerInfo(customerId, reads.customer);
     await this.deps.profileController().initialize(reads.catalogues);
   }

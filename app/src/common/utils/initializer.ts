@@ -77,7 +77,15 @@ export class Initializer {
     await this._initStorage();
     this._initRepositories();
     this._initServicesAndControllers();
+    this._startProfileReads();
     this._clearPhotoFileCache();
+  }
+
+  /** With a stored session, the profile's reads start now, beside the configuration's fetch. */
+  private _startProfileReads(): void {
+    const auth = AuthService.auth;
+    const customerId = StorageService.storage.getCustomerId();
+    if (auth.isLoggedIn && customerId !== undefined) auth.startProfileReads(customerId);
   }
 
   /**
