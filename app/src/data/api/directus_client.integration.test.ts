@@ -130,6 +130,16 @@ describe.skipIf(skip)('DirectusClient with the local content server', () => {
 
     const none = await directus.read('Customer_List', { customer_id: { _eq: -1 } });
     expect(none.data).toEqual([]);
+
+    // A field read twice, as stored and (through its alias) as the related record: the style icons.
+    const withIcons = await directus.read<{ style_icon: string | null; icon_file: { id: string } | null }>(
+      'Style_List',
+      { active: { _eq: true } },
+      { alias: { icon_file: 'style_icon' }, fields: ['*', 'icon_file.id'] },
+    );
+    const icons = withIcons.data.filter((style) => style.style_icon !== null);
+    expect(icons.length).toBeGreaterThan(0);
+    for (const style of icons) expect(style.icon_file).toEqual({ id: style.style_icon });
   });
 
   it('uploads a file under the last segment of its path, reads it, serves it and deletes it', async () => {

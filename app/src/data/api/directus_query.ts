@@ -1,12 +1,16 @@
 /** Directus filter: field → { operator → value }, nested for related fields. */
 export type DirectusFilter = { [field: string]: unknown };
 
-/** Paging and order of a `read`. */
+/** Paging, order and shape of a `read`. */
 export interface DirectusQuery {
   limit?: number;
   offset?: number;
   /** Field names, a leading "-" for descending. */
   sort?: string[];
+  /** Another name for a field, so that it can be read twice: as stored and expanded (`fields`). */
+  alias?: Record<string, string>;
+  /** The fields to answer ("*" for all, "relation.field" into a related record); absent, the server's default. */
+  fields?: string[];
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -32,7 +36,7 @@ function appendFilter(parts: string[], key: string, value: unknown): void {
 
 /**
  * The query text of a `read`: the filter in the nested bracket form (`filter[field][_eq]=7`),
- * then `limit`, `offset` and `sort` (joined with ","), each only when given.
+ * then `limit`, `offset`, `sort`, `alias[name]` and `fields` (lists joined with ","), each only when given.
  */
 export function buildReadQuery(filters?: DirectusFilter, query: DirectusQuery = {}): string {
   const parts: string[] = [];
@@ -45,6 +49,12 @@ export function buildReadQuery(filters?: DirectusFilter, query: DirectusQuery = 
   if (query.offset !== undefined) parts.push(`offset=${query.offset}`);
   if (query.sort !== undefined && query.sort.length > 0) {
     parts.push(`sort=${query.sort.map(encodeURIComponent).join(',')}`);
+  }
+  for (const [name, field] of Object.entries(query.alias ?? {})) {
+    parts.push(`alias[${encodeURIComponent(name)}]=${encodeURIComponent(field)}`);
+  }
+  if (query.fields !== undefined && query.fields.length > 0) {
+    parts.push(`fields=${query.fields.map(encodeURIComponent).join(',')}`);
   }
   return parts.join('&');
 }

@@ -116,51 +116,37 @@ describe('ProfileRepository', () => {
       ]);
     });
 
-    it('reads active styles by name and checks all their icons in one request, in list order, keeping null icons', async () => {
+    const STYLE_QUERY =
+      '/items/Style_List?filter[active][_eq]=true&sort=style_name&alias[icon_file]=style_icon&fields=*,icon_file.id';
+
+    it('reads active styles by name with the file records of their icons in one request, keeping null icons', async () => {
       server.on('GET', '/items/Style_List', {
         json: {
           data: [
-            { style_id: 's1', style_name: 'Bold', style_icon: 'icon-1' },
-            { style_id: 's2', style_name: 'Classic', style_icon: null },
-            { style_id: 's3', style_name: 'Modern', style_icon: 'icon-3' },
-          ],
-        },
-      });
-      server.on('GET', '/files', {
-        json: {
-          data: [
-            { id: 'icon-3', filename_disk: 'b.png' },
-            { id: 'icon-1', filename_disk: 'a.png' },
+            { style_id: 's1', style_name: 'Bold', style_icon: 'icon-1', icon_file: { id: 'icon-1' } },
+            { style_id: 's2', style_name: 'Classic', style_icon: null, icon_file: null },
+            { style_id: 's3', style_name: 'Modern', style_icon: 'icon-3', icon_file: { id: 'icon-3' } },
           ],
         },
       });
       const styles = await repository.fetchStyles();
-      expect(decodeURIComponent(server.requests[0].url)).toBe(
-        '/items/Style_List?filter[active][_eq]=true&sort=style_name',
-      );
       expect(styles.map((style) => style.style_icon)).toEqual([
         `${server.url}assets/icon-1`,
         null,
         `${server.url}assets/icon-3`,
       ]);
-      expect(server.requests.map((request) => decodeURIComponent(request.url))).toEqual([
-        '/items/Style_List?filter[active][_eq]=true&sort=style_name',
-        '/files?filter[id][_in]=icon-1,icon-3&limit=2&fields=id,filename_disk',
-      ]);
+      expect(server.requests.map((request) => decodeURIComponent(request.url))).toEqual([STYLE_QUERY]);
     });
 
     it.each([
-      ['an icon is not among the readable files', { json: { data: [] } }, 'File gone has no record'],
       [
-        'the file records cannot be read',
-        { status: 403, json: { errors: [{ message: 'Forbidden' }] } },
-        'Forbidden',
+        'its icon file cannot be read',
+        { json: { data: [{ style_id: 's1', style_name: 'Bold', style_icon: 'gone', icon_file: null }] } },
+        'File gone has no record',
       ],
+      ['the list cannot be read', { status: 403, json: { errors: [{ message: 'Forbidden' }] } }, 'Forbidden'],
     ])('fails the style load when %s', async (_case, reply, message) => {
-      server.on('GET', '/items/Style_List', {
-        json: { data: [{ style_id: 's1', style_name: 'Bold', style_icon: 'gone' }] },
-      });
-      server.on('GET', '/files', reply);
+      server.on('GET', '/items/Style_List', reply);
       await expect(repository.fetchStyles()).rejects.toThrow(message);
     });
   });

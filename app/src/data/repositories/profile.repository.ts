@@ -12,7 +12,7 @@ import { z } from 'zod/mini';
 /** The content-server operations the profile needs. */
 export type ProfileDirectus = Pick<
   DirectusClient,
-  'read' | 'update' | 'getFile' | 'readFiles' | 'uploadFile' | 'deleteFile' | 'assetUrl'
+  'read' | 'update' | 'getFile' | 'uploadFile' | 'deleteFile' | 'assetUrl'
 >;
 
 /** The poster-API operations the profile needs. */
@@ -56,6 +56,7 @@ const styleRow = z.object({
   style_id: z.string(),
   style_name: z.string(),
   style_icon: z.nullish(z.string()),
+  icon_file: z.nullish(z.object({ id: z.string() })),
 });
 
 const channel = z.int().check(z.minimum(0), z.maximum(255));
@@ -120,14 +121,17 @@ export class ProfileRepository {
    * are read all at once (the home screen waits for this list); one that cannot be read fails the list.
    */
   async fetchStyles(): Promise<Style[]> {
-    const reply = await this.directus.read('Style_List', { active: { _eq: true } }, { sort: ['style_name'] });
-    const rows = reply.data.map((item) => readRecord('Style', styleRow, item));
-    // The icons' file records in one request; a style whose icon cannot be read fails the load.
-    const icons = [...new Set(rows.flatMap((row) => (row.style_icon ? [row.style_icon] : [])))];
-    const readable = new Set((await this.directus.readFiles(icons)).map((file) => file.id));
-    return rows.map((row) => {
+    // Each row also carries its icon's file record (`icon_file`, empty when the file cannot be read), so
+    // the icons are checked in the same request; a style whose icon cannot be read fails the load.
+    const reply = await this.directus.read(
+      'Style_List',
+      { active: { _eq: true } },
+      { sort: ['style_name'], alias: { icon_file: 'style_icon' }, fields: ['*', 'icon_file.id'] },
+    );
+    return reply.data.map((item) => {
+      const row = readRecord('Style', styleRow, item);
       const icon = row.style_icon ?? null;
-      if (icon !== null && !readable.has(icon)) throw new Error(`File ${icon} has no record`);
+      if (icon !== null && row.icon_file?.id !== icon) throw new Error(`File ${icon} has no record`);
       return new Style(row.style_id, row.style_name, icon === null ? null : this.directus.assetUrl(icon));
     });
   }
