@@ -11,7 +11,20 @@ const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta
   version: string;
 };
 
-export default defineConfig({
+/**
+ * The built app runs on Preact's React-compatible layer instead of React DOM: about 200 KB less code to
+ * compile and run before the first screen (README "What loads before the first screen"). The code is
+ * written and type-checked against React's API; the development server and the unit tests (Testing
+ * Library's React renderer) use React itself, the e2e suite tests the build.
+ */
+const preactInBuild = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     // Fetched with the page: the start-up chunk, the first route (the splash screen) that it shows, the
@@ -32,7 +45,12 @@ export default defineConfig({
   ],
   // Settings live in the repository root's .env files, shared with the local stack.
   envDir: root,
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ...(command === 'build' ? preactInBuild : []),
+    ],
+  },
   define: {
     // The version the web build was made from; the native shells report their own.
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? appPackage.version),
@@ -55,4 +73,4 @@ export default defineConfig({
     exclude: ['src/**/*.integration.test.{ts,tsx}', 'node_modules/**'],
     restoreMocks: true,
   },
-});
+}));

@@ -16,3 +16,4 @@ export { RoutingCallback } from '@/routes/routing_callback';
 export { AppPages } from '@/routes/app_pages';
 export { Routes } from '@/routes/app_routes';
 export { bindingsAfter } from '@/routes/route_map';
+export { ErrorBoundary } from '@/widgets/common/error_boundary';

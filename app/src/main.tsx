@@ -16,13 +16,15 @@ async function main(): Promise<void> {
     afterFirstScreen,
     AppPages,
     bindingsAfter,
+    ErrorBoundary,
     Routes,
   } = await import('@/app_modules');
   await initHostedServices();
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   void Initializer.instance.init((screenRepositories) => {
     const root = createRoot(document.getElementById('root')!, {
-      // Screens sit inside error boundaries that report their own failures; this catches the rest.
+      // Screens sit inside error boundaries that report their own failures, and so does the whole app
+      // (the built app's renderer has no such options); this catches the rest.
       onUncaughtError: (error, info) => reportRenderError(error, info.componentStack),
       onCaughtError: () => {},
     });
@@ -38,7 +40,11 @@ async function main(): Promise<void> {
       routeChanged(name);
       if (name !== Routes.SPLASH_SCREEN) void afterFirstScreen(screenRepositories).catch(() => undefined);
     };
-    root.render(<MyApp routes={routes} onRouteChanged={onRouteChanged} />);
+    root.render(
+      <ErrorBoundary>
+        <MyApp routes={routes} onRouteChanged={onRouteChanged} />
+      </ErrorBoundary>,
+    );
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
     void afterFirstScreen(() => import('@/common/values/styles/text_faces'));
   });
