@@ -50,6 +50,22 @@ describe('bindingsAfter', () => {
     expect(log).toEqual([`binding ${Routes.SPLASH_SCREEN}`, 'ready', `binding ${Routes.HOME}`]);
   });
 
+  it("fetches a waiting binding's code meanwhile, and makes the binding once the screens are ready", async () => {
+    const log: string[] = [];
+    let finish: () => void = () => {};
+    const ready = new Promise<void>((resolve) => (finish = resolve));
+    const [home] = bindingsAfter(
+      [{ ...route(Routes.HOME, log), bindingCode: async () => void log.push('code') }],
+      ready.then(() => void log.push('ready')),
+    );
+    const homeBinding = home.binding();
+    await Promise.resolve();
+    expect(log).toEqual(['code']);
+    finish();
+    await homeBinding;
+    expect(log).toEqual(['code', 'ready', `binding ${Routes.HOME}`]);
+  });
+
   it('starts a ready given as a function only when a binding that waits for it loads', async () => {
     const log: string[] = [];
     const ready = vi.fn(async () => void log.push('ready'));

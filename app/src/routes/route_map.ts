@@ -109,6 +109,7 @@ export function declareRoute(name: RouteName, module: string): RouteDefinition {
       if (typeof BindingClass !== 'function') throw new Error(`modules/${module} exports no ${exportName}`);
       return new BindingClass();
     },
+    bindingCode: loadBinding,
     view: loadView,
   };
 }
@@ -129,6 +130,8 @@ export function bindingsAfter(
       : {
           ...route,
           binding: async () => {
+            // The binding's code loads meanwhile; the binding is made once the screens are ready.
+            route.bindingCode?.().catch(() => undefined); // a failure shows when the binding is made
             await (typeof ready === 'function' ? ready() : ready);
             return route.binding();
           },
