@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -17,16 +17,27 @@ const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta
  * written and type-checked against React's API; the development server and the unit tests (Testing
  * Library's React renderer) use React itself, the e2e suite tests the build.
  */
-const preactInBuild = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react$/, replacement: 'preact/compat' },
-];
+function preactInBuild(): Plugin {
+  return {
+    name: 'vantu-preact-in-build',
+    apply: 'build',
+    config: () => ({
+      resolve: {
+        alias: [
+          { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+          { find: /^react-dom$/, replacement: 'preact/compat' },
+          { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+          { find: /^react$/, replacement: 'preact/compat' },
+        ],
+      },
+    }),
+  };
+}
 
-export default defineConfig(({ command }) => ({
+export default defineConfig({
   plugins: [
     react(),
+    preactInBuild(),
     // Fetched with the page: the start-up chunk, the first route (the splash screen) that it shows, the
     // phone-number screen, and the weights of Exo that the phone-number and home screens use.
     startUpPreload(
@@ -45,12 +56,7 @@ export default defineConfig(({ command }) => ({
   ],
   // Settings live in the repository root's .env files, shared with the local stack.
   envDir: root,
-  resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      ...(command === 'build' ? preactInBuild : []),
-    ],
-  },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The version the web build was made from; the native shells report their own.
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? appPackage.version),
@@ -73,4 +79,4 @@ export default defineConfig(({ command }) => ({
     exclude: ['src/**/*.integration.test.{ts,tsx}', 'node_modules/**'],
     restoreMocks: true,
   },
-}));
+});
