@@ -75,7 +75,7 @@ export default defineConfig({
     environment: 'happy-dom',
     globals: true,
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     exclude: ['src/**/*.integration.test.{ts,tsx}', 'node_modules/**'],
     restoreMocks: true,
   },

@@ -54,7 +54,8 @@ export class SplashScreenController implements Lifecycle {
    */
   onInit(): void {
     const { auth, nav, storage } = this.dependencies;
-    // The reads are asked for first: a browser sends only a few requests to one server at a time.
+    // The reads the services started with the app are taken over (or started now) before the prefetch:
+    // a browser sends only a few requests to one server at a time.
     this.country = auth.fetchIpDetails();
     this.country.catch(() => undefined); // its failure reaches `decide`
     const customerId = auth.isLoggedIn ? storage.getCustomerId() : undefined;
