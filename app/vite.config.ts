@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { compileOnLoad } from './scripts/compile_on_load.ts';
 import { startUpPreload } from './scripts/start_up_preload.ts';
+import { chunkGroups } from './scripts/chunk_groups.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -51,8 +52,36 @@ export default defineConfig({
       ],
       ['exo-latin-400-normal', 'exo-latin-500-normal', 'exo-latin-600-normal'],
     ),
-    // Nearly every function of the start-up chunk runs before the first screen.
-    compileOnLoad(['src/app_modules.ts']),
+    // Nearly every function of the start-up chunks runs before the first screen (the libraries' chunk is
+    // named by one of its modules).
+    compileOnLoad(['src/app_modules.ts', 'node_modules/axios/lib/axios.js']),
+    // The start-up's code comes as two files, its libraries and the app's own, which the browser parses
+    // side by side; home's code and the screens' repositories, which a stored session opens on, as one.
+    chunkGroups([
+      {
+        name: 'start_up_libraries',
+        roots: ['src/app_modules.ts'],
+        loadedBefore: ['src/main.tsx'],
+        only: /[\\/]node_modules[\\/]/,
+      },
+      { name: 'app_modules', roots: ['src/app_modules.ts'], loadedBefore: ['src/main.tsx'] },
+      {
+        name: 'signed_in',
+        roots: [
+          'src/modules/home/home.binding.ts',
+          'src/modules/home/home.view.tsx',
+          'src/common/utils/screen_repositories.ts',
+        ],
+        loadedBefore: [
+          'src/main.tsx',
+          'src/app_modules.ts',
+          'src/modules/splash_screen/splash_screen.binding.ts',
+          'src/modules/splash_screen/splash_screen.view.tsx',
+          'src/modules/phone_input/phone_input.binding.ts',
+          'src/modules/phone_input/phone_input.view.tsx',
+        ],
+      },
+    ]),
   ],
   // Settings live in the repository root's .env files, shared with the local stack.
   envDir: root,

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import type { Plugin } from 'vite';
+import { builtFrom } from './built_from';
 import { compileOnLoad } from './compile_on_load';
+import { chunkGroups, groupMembers } from './chunk_groups';
 import { startUpPreload } from './start_up_preload';
 
 type Handler = (this: unknown, ...args: unknown[]) => unknown;
@@ -81,5 +83,60 @@ describe('startUpPreload fonts', () => {
 
   it('fails the build when a named font is not built', () => {
     expect(() => tags(['exo-latin-900-normal'], {})).toThrow('font preload list is out of date');
+  });
+});
+
+describe('chunk groups', () => {
+  // main imports launch (and app only dynamically); app imports store and lib; home imports view, store
+  // and shared; shared imports lib.
+  const imports: Record<string, string[]> = {
+    '/app/src/main.tsx': ['/app/src/launch.ts'],
+    '/app/src/app.ts': ['/app/src/store.ts', '/app/node_modules/lib/index.js'],
+    '/app/src/home.ts': ['/app/src/view.tsx', '/app/src/store.ts', '/app/src/shared.ts'],
+    '/app/src/view.tsx': ['/app/src/shared.ts', '/app/src/view.css'],
+    '/app/src/shared.ts': ['/app/node_modules/lib/index.js', '/app/node_modules/icons/icon.js'],
+  };
+  const graph = {
+    getModuleIds: () => new Set([...Object.keys(imports), ...Object.values(imports).flat()]).values(),
+    getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }),
+  };
+
+  it('gathers what the roots import, directly or not, apart from what is loaded before them', () => {
+    expect([...groupMembers(graph, ['src/home.ts'], ['src/main.tsx', 'src/app.ts'])].sort()).toEqual([
+      '/app/node_modules/icons/icon.js',
+      '/app/src/home.ts',
+      '/app/src/shared.ts',
+      '/app/src/view.css',
+      '/app/src/view.tsx',
+    ]);
+    expect(() => groupMembers(graph, ['src/gone.ts'], [])).toThrow(/No module src\/gone.ts/);
+  });
+
+  it('gives the bundler one group per chunk, taking only its own members and none of their imports', () => {
+    const plugin = chunkGroups([
+      { name: 'libraries', roots: ['src/app.ts'], loadedBefore: ['src/main.tsx'], only: /node_modules/ },
+      { name: 'home', roots: ['src/home.ts'], loadedBefore: ['src/main.tsx', 'src/app.ts'] },
+    ]);
+    handlerOf(plugin.buildEnd).call(graph);
+    const config = handlerOf(plugin.config).call({}) as {
+      build: { rolldownOptions: { output: { codeSplitting: { groups: Array<Record<string, unknown>> } } } };
+    };
+    const groups = config.build.rolldownOptions.output.codeSplitting.groups;
+    expect(groups.map((group) => [group.name, group.includeDependenciesRecursively])).toEqual([
+      ['libraries', false],
+      ['home', false],
+    ]);
+    const test = (group: number, id: string) => (groups[group].test as (id: string) => boolean)(id);
+    expect(test(0, '/app/node_modules/lib/index.js')).toBe(true);
+    expect(test(0, '/app/src/app.ts')).toBe(false);
+    expect(test(1, '/app/src/shared.ts')).toBe(true);
+    expect(test(1, '/app/src/store.ts')).toBe(false);
+  });
+
+  it('finds the chunk a module went into, also when the chunk stands for no module', () => {
+    expect(builtFrom({ facadeModuleId: '/app/src/app_modules.ts' }, 'src/app_modules.ts')).toBe(true);
+    const grouped = { facadeModuleId: null, moduleIds: ['/app/src/home.ts', '/app/src/view.tsx'] };
+    expect(builtFrom(grouped, 'src/view.tsx')).toBe(true);
+    expect(builtFrom(grouped, 'src/app_modules.ts')).toBe(false);
   });
 });

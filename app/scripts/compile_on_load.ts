@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { builtFrom } from './built_from.ts';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -7,6 +8,7 @@ interface OutputChunk {
   fileName: string;
   code: string;
   facadeModuleId: string | null;
+  moduleIds?: string[];
   map: { mappings: string } | null;
 }
 
@@ -27,7 +29,7 @@ export function compileOnLoad(modules: readonly string[]): Plugin {
           (item): item is typeof item & OutputChunk => item.type === 'chunk',
         );
         for (const module of modules) {
-          const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(`/${module}`));
+          const chunk = chunks.find((item) => builtFrom(item, module));
           if (!chunk)
             throw new Error(`No chunk is built from ${module}: the compile-on-load list is out of date`);
           chunk.code = HINT + chunk.code;

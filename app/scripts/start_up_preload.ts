@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { builtFrom } from './built_from.ts';
 
 /** The chunk (and the files it imports) that a module is built into, found by the module's path. */
 interface Bundle {
@@ -7,6 +8,7 @@ interface Bundle {
         type: 'chunk';
         fileName: string;
         facadeModuleId: string | null;
+        moduleIds?: string[];
         imports: string[];
         viteMetadata?: { importedCss: Set<string> };
       }
@@ -54,7 +56,7 @@ export function startUpPreload(modules: readonly string[], fonts: readonly strin
           chunk.imports.forEach(visit);
         };
         for (const module of modules) {
-          const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(`/${module}`));
+          const chunk = chunks.find((item) => builtFrom(item, module));
           if (!chunk)
             throw new Error(`No chunk is built from ${module}: the start-up preload list is out of date`);
           visit(chunk.fileName);

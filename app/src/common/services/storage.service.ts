@@ -1,19 +1,9 @@
 import { registry } from '@/common/utils/registry';
 import { SerialQueue } from '@/data/api/serial_queue';
 import type { PreferencesStore } from '@/platform/preferences';
+import { StorageKeys } from './storage_keys';
 
-/** Keys of the app's small persistent values. */
-export const StorageKeys = {
-  customerId: 'customer_id',
-  countryCode: 'country_code',
-  generationCount: 'generation_count',
-  shareOrDownloadCount: 'share_or_download_count',
-  selectedFonts: 'selected_fonts',
-  // The stored keys say "show", but true means the prompt was already shown (or answered): show no more.
-  favouritesPromptShown: 'show_favourites_prompt',
-  brandStylePromptShown: 'show_brand_style_prompt',
-  ratingPromptAnswered: 'show_rating_prompt',
-} as const;
+export { StorageKeys } from './storage_keys';
 
 export type StoredJson = null | boolean | number | string | StoredJson[] | { [key: string]: StoredJson };
 

@@ -17,6 +17,7 @@ import { settings } from '@/common/utils/settings';
 import { dialogs, snackbars } from '@/common/utils/overlays';
 import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
+import { earlyReads } from '@/data/api/early_reads';
 import { localFiles } from '@/data/api/local_files';
 import { SessionEvents } from '@/data/api/session_events';
 import { SessionStore } from '@/data/api/session_store';
@@ -118,6 +119,7 @@ export class Initializer {
       sessionStore: new SessionStore(secureStore),
       files: localFiles,
       sessionEvents,
+      earlyReads,
     });
     await directus.init();
     const api = new ApiClient(apiProvider({ baseUrl: settings.posterApiUrl, directus }), localFiles);

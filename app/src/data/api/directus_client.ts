@@ -1,7 +1,13 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { setLocalEventsToken } from '@/platform/local_hosted';
 import { CLIENT_ERROR_CODE, DirectusError, DirectusMessages } from './directus_error';
-import { buildReadQuery, type DirectusFilter, type DirectusQuery } from './directus_query';
+import {
+  buildReadQuery,
+  readPath,
+  withTrailingSlash,
+  type DirectusFilter,
+  type DirectusQuery,
+} from './directus_query';
 import type {
   DirectusFile,
   DirectusItem,
@@ -13,10 +19,11 @@ import { idleTimeoutAdapter } from './http_timeouts';
 import { formatLocalTimestamp, parseLocalTimestamp } from './local_timestamp';
 import type { LocalFiles } from './local_files';
 import type { SessionEvents } from './session_events';
-import { SessionKeys, type SessionStore } from './session_store';
+import type { EarlyReads } from './early_reads';
+import { REFRESH_MARGIN_MS, SessionKeys, type SessionStore } from './session_store';
 
-/** The item-and-file client refreshes the session when it expires within this many milliseconds. */
-export const REFRESH_MARGIN_MS = 10_000;
+export { REFRESH_MARGIN_MS } from './session_store';
+export { withTrailingSlash } from './directus_query';
 const IDLE_TIMEOUT_MS = 30_000;
 
 interface Session {
@@ -34,9 +41,9 @@ export interface DirectusClientOptions {
   files: Pick<LocalFiles, 'readFile'>;
   /** Where a session that cannot be kept alive asks for the sign-out. */
   sessionEvents: Pick<SessionEvents, 'requestSignOut'>;
+  /** Reads the page sent before this client existed, taken over by `read`. */
+  earlyReads?: Pick<EarlyReads, 'take'>;
 }
-
-export const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -58,23 +65,26 @@ export function parseLoginData(value: unknown): LoginData {
 /** Maps any failure of a content-server call to the content-server error. */
 export function toDirectusError(error: unknown): DirectusError {
   if (error instanceof DirectusError) return error;
-  if (error instanceof AxiosError && error.response) {
-    const body: unknown = error.response.data;
-    const first: unknown = isMap(body) && Array.isArray(body.errors) ? body.errors[0] : undefined;
-    const message =
-      isMap(first) && typeof first.message === 'string' ? first.message : DirectusMessages.problem;
-    return new DirectusError(message, error.response.status, error);
-  }
+  if (error instanceof AxiosError && error.response)
+    return replyError(error.response.status, error.response.data, error);
   return new DirectusError(DirectusMessages.problem, CLIENT_ERROR_CODE, error);
 }
 
-function bodyOf(reply: AxiosResponse): Record<string, unknown> {
+/** The error of a reply with a failure status: the server's first message, or a general one. */
+function replyError(status: number, body: unknown, cause?: unknown): DirectusError {
+  const first: unknown = isMap(body) && Array.isArray(body.errors) ? body.errors[0] : undefined;
+  const message =
+    isMap(first) && typeof first.message === 'string' ? first.message : DirectusMessages.problem;
+  return new DirectusError(message, status, cause);
+}
+
+function bodyOf(reply: Pick<AxiosResponse, 'data'>): Record<string, unknown> {
   const body: unknown = reply.data;
   if (!isMap(body)) throw new DirectusError(DirectusMessages.noData, CLIENT_ERROR_CODE);
   return body;
 }
 
-function listResponse<T>(reply: AxiosResponse): DirectusListResponse<T> {
+function listResponse<T>(reply: Pick<AxiosResponse, 'data'>): DirectusListResponse<T> {
   const body = bodyOf(reply);
   if (!Array.isArray(body.data)) throw new DirectusError(DirectusMessages.notAList, CLIENT_ERROR_CODE);
   return { data: body.data as T[], meta: body.meta };
@@ -100,6 +110,7 @@ export class DirectusClient {
   private readonly store: SessionStore;
   private readonly files: Pick<LocalFiles, 'readFile'>;
   private held: Session | undefined;
+  private readonly earlyReads: Pick<EarlyReads, 'take'> | undefined;
 
   /** The active session; the local stand-ins of the hosted services are told its access token. */
   private get session(): Session | undefined {
@@ -120,6 +131,7 @@ export class DirectusClient {
     this.store = options.sessionStore;
     this.files = options.files;
     this.sessionEvents = options.sessionEvents;
+    this.earlyReads = options.earlyReads;
     const config = { baseURL: this.baseUrl, idleTimeoutMs: IDLE_TIMEOUT_MS, adapter: idleTimeoutAdapter() };
     this.plain = axios.create(config);
     this.http = axios.create(config);
@@ -193,9 +205,13 @@ export class DirectusClient {
     filters?: DirectusFilter,
     query?: DirectusQuery,
   ): Promise<DirectusListResponse<T>> {
-    const search = buildReadQuery(filters, query);
-    const reply = await this.send('get', `items/${segment(collection)}${search ? `?${search}` : ''}`);
-    return listResponse<T>(reply);
+    const path = readPath({ collection, filters, query });
+    const early = await this.takeEarlyRead(path);
+    if (early) {
+      if (early.status < 200 || early.status >= 300) throw replyError(early.status, early.body);
+      return listResponse<T>({ data: early.body });
+    }
+    return listResponse<T>(await this.send('get', path));
   }
 
   async create<T = DirectusItem>(
@@ -254,6 +270,12 @@ export class DirectusClient {
     } catch (error) {
       throw toDirectusError(error);
     }
+  }
+
+  /** The answer of the page's early read of `path`, sent with the session held now (not after a refresh). */
+  private async takeEarlyRead(path: string) {
+    if (!this.earlyReads || !this.session || this.isExpiring()) return undefined;
+    return this.earlyReads.take(path, this.session.accessToken);
   }
 
   private isExpiring(): boolean {

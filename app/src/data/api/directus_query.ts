@@ -1,6 +1,8 @@
 /** Directus filter: field → { operator → value }, nested for related fields. */
 export type DirectusFilter = { [field: string]: unknown };
 
+export const withTrailingSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
 /** Paging, order and shape of a `read`. */
 export interface DirectusQuery {
   limit?: number;
@@ -57,4 +59,17 @@ export function buildReadQuery(filters?: DirectusFilter, query: DirectusQuery = 
     parts.push(`fields=${query.fields.map(encodeURIComponent).join(',')}`);
   }
   return parts.join('&');
+}
+
+/** A read of a collection's items: what `DirectusClient.read` takes. */
+export interface DirectusRead {
+  collection: string;
+  filters?: DirectusFilter;
+  query?: DirectusQuery;
+}
+
+/** The address of a read, relative to the content server's base URL: "items/<collection>?<query>". */
+export function readPath({ collection, filters, query }: DirectusRead): string {
+  const search = buildReadQuery(filters, query);
+  return `items/${encodeURIComponent(collection)}${search ? `?${search}` : ''}`;
 }

@@ -12,6 +12,9 @@ export const SessionKeys = {
 
 export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
 
+/** The content-server client refreshes the session when it expires within this many milliseconds. */
+export const REFRESH_MARGIN_MS = 10_000;
+
 export const PROFILE_SUFFIX = '__default';
 
 export type StoredValue = string | number | boolean;

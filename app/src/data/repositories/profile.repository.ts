@@ -1,6 +1,7 @@
 import { registry } from '@/common/utils/registry';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
+import type { DirectusRead } from '@/data/api/directus_query';
 import type { LocalFiles } from '@/data/api/local_files';
 import { BrandInfo } from '@/data/models/brand_info';
 import { Industry } from '@/data/models/industry';
@@ -8,6 +9,7 @@ import { readRecord } from '@/data/models/record';
 import { Style } from '@/data/models/style';
 import { User } from '@/data/models/user';
 import { z } from 'zod/mini';
+import { ProfileReads } from './profile_reads';
 
 /** The content-server operations the profile needs. */
 export type ProfileDirectus = Pick<
@@ -83,6 +85,10 @@ export class ProfileRepository {
     this.pictures = dependencies.pictures;
   }
 
+  private read({ collection, filters, query }: DirectusRead) {
+    return query ? this.directus.read(collection, filters, query) : this.directus.read(collection, filters);
+  }
+
   /** Runs `send` with the picture scaled down for sending, then deletes the scaled copy. */
   private async withScaledPicture<T>(localPath: string, send: (path: string) => Promise<T>): Promise<T> {
     const scaled = await this.pictures.prepare(localPath);
@@ -95,21 +101,21 @@ export class ProfileRepository {
 
   /** The customer's row; fails with "CUSTOMER_NOT_FOUND" when there is none. */
   async fetchCustomerInfo(customerId: number): Promise<User> {
-    const reply = await this.directus.read('Customer_List', { customer_id: { _eq: customerId } });
+    const reply = await this.read(ProfileReads.customer(customerId));
     if (reply.data.length === 0) throw new Error(CUSTOMER_NOT_FOUND);
     return User.fromMap(reply.data[0]);
   }
 
   /** The customer's brand row; fails without a message when there is none. */
   async fetchBrandInfo(customerId: number): Promise<BrandInfo> {
-    const reply = await this.directus.read('Brand_Room', { customer: { _eq: customerId } });
+    const reply = await this.read(ProfileReads.brand(customerId));
     if (reply.data.length === 0) throw new Error();
     return BrandInfo.fromMap(reply.data[0]);
   }
 
   /** The industry catalogue in server order. */
   async fetchIndustry(): Promise<Industry[]> {
-    const reply = await this.directus.read('Industry_List');
+    const reply = await this.read(ProfileReads.industries());
     return reply.data.map((item) => {
       const row = readRecord('Industry', industryRow, item);
       return new Industry(row.industry_list_id, row.industry_name ?? null, row.default_style ?? null);
@@ -121,13 +127,8 @@ export class ProfileRepository {
    * are read all at once (the home screen waits for this list); one that cannot be read fails the list.
    */
   async fetchStyles(): Promise<Style[]> {
-    // Each row also carries its icon's file record (`icon_file`, empty when the file cannot be read), so
-    // the icons are checked in the same request; a style whose icon cannot be read fails the load.
-    const reply = await this.directus.read(
-      'Style_List',
-      { active: { _eq: true } },
-      { sort: ['style_name'], alias: { icon_file: 'style_icon' }, fields: ['*', 'icon_file.id'] },
-    );
+    // A style whose icon's file record is missing (it cannot be read) fails the load.
+    const reply = await this.read(ProfileReads.styles());
     return reply.data.map((item) => {
       const row = readRecord('Style', styleRow, item);
       const icon = row.style_icon ?? null;

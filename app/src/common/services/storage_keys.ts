@@ -1,0 +1,12 @@
+/** Keys of the app's small persistent values. */
+export const StorageKeys = {
+  customerId: 'customer_id',
+  countryCode: 'country_code',
+  generationCount: 'generation_count',
+  shareOrDownloadCount: 'share_or_download_count',
+  selectedFonts: 'selected_fonts',
+  // The stored keys say "show", but true means the prompt was already shown (or answered): show no more.
+  favouritesPromptShown: 'show_favourites_prompt',
+  brandStylePromptShown: 'show_brand_style_prompt',
+  ratingPromptAnswered: 'show_rating_prompt',
+} as const;
