@@ -1,6 +1,6 @@
 /** Walks through the app's main screens, shared by the checks that every main screen must pass. */
 import { expect, type Page } from '@playwright/test';
-import { seedCustomer, type Scenario } from './dev_api';
+import { resetRemoteConfig, seedCustomer, setRemoteConfig, type Scenario } from './dev_api';
 import { openAssets, openPosterType } from './asset_screens';
 import { productPhoto } from './photos';
 import { generateFromHome } from './designs';
@@ -13,6 +13,10 @@ async function openMenuEntry(page: Page, name: string | RegExp, { drawerOpen = f
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name }).click();
 }
 
+/** The days of the home screen's row of upcoming special days. */
+const specialDays = (page: Page) =>
+  page.getByRole('region', { name: 'Upcoming Special days' }).getByRole('button');
+
 export interface Step {
   /** The screenshot's name. */
   name: string;
@@ -20,8 +24,35 @@ export interface Step {
   open: (page: Page) => Promise<void>;
 }
 
+export interface Walk {
+  title: string;
+  scenario: Scenario;
+  signIn: boolean;
+  /** Sets up what the walk needs on the server before the app opens; `tearDown` undoes it, whatever happens. */
+  setUp?: () => Promise<void>;
+  tearDown?: () => Promise<void>;
+  steps: Step[];
+}
+
+/** Held answers of the poster API's generation, by page, let go by `releaseGeneration`. */
+const heldGenerations = new WeakMap<Page, () => void>();
+
+/** Holds the page's next generation request at the poster API's door until `releaseGeneration` is called. */
+async function holdGeneration(page: Page): Promise<void> {
+  const released = new Promise<void>((resolve) => heldGenerations.set(page, resolve));
+  await page.route('**/posters/generate', async (route) => {
+    if (route.request().method() === 'POST') await released;
+    await route.continue();
+  });
+}
+
+function releaseGeneration(page: Page): void {
+  heldGenerations.get(page)?.();
+  heldGenerations.delete(page);
+}
+
 /** Walks of the main screens, each from a freshly seeded customer's start. */
-export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boolean; steps: Step[] }[] = [
+export const MAIN_SCREEN_WALKS: Walk[] = [
   {
     title: 'signing in and the first onboarding step',
     scenario: 'new_customer',
@@ -58,7 +89,10 @@ export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boo
     steps: [
       {
         name: 'home',
-        open: (page) => waitForScreen(page, 'Sunrise Cafe', { path: '/home' }).then(),
+        open: async (page) => {
+          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+          await expect(specialDays(page).first()).toBeVisible();
+        },
       },
       { name: 'drawer', open: openDrawer },
       {
@@ -239,6 +273,96 @@ export const MAIN_SCREEN_WALKS: { title: string; scenario: Scenario; signIn: boo
       },
     ],
   },
+  {
+    title: 'the special days, a generation in progress and a web page',
+    scenario: 'onboarded',
+    signIn: true,
+    steps: [
+      {
+        name: 'special_days',
+        open: async (page) => {
+          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+          // The last days of the row, whose names are read once the row is scrolled to its end.
+          await expect(specialDays(page).first()).toBeVisible();
+          await specialDays(page).last().scrollIntoViewIfNeeded();
+        },
+      },
+      {
+        name: 'generating_loader',
+        open: async (page) => {
+          await holdGeneration(page);
+          await specialDays(page).last().click();
+          await expect(page).toHaveURL(/\/generating-loader$/);
+          await expect(page.getByTestId('progress-text')).toHaveText(/\w/);
+        },
+      },
+      {
+        name: 'web_page',
+        open: async (page) => {
+          await page.getByRole('button', { name: 'Close' }).click();
+          releaseGeneration(page);
+          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+          await openMenuEntry(page, 'Privacy policy');
+          await waitForScreen(page, 'Privacy policy', { path: '/webview', level: 1 });
+          await expect(page.getByRole('progressbar', { name: 'Page loading' })).toHaveAttribute(
+            'aria-valuenow',
+            '100',
+          );
+        },
+      },
+    ],
+  },
+  {
+    title: 'the feature and testimonial editors',
+    scenario: 'onboarded',
+    signIn: true,
+    steps: [
+      {
+        name: 'feature_editor',
+        open: async (page) => {
+          await openAssets(page);
+          await page.getByRole('tab', { name: 'Features' }).click();
+          await page.getByRole('button', { name: 'Add a new Feature' }).click();
+          await waitForScreen(page, 'Add a Feature');
+        },
+      },
+      {
+        name: 'testimonial_editor',
+        open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Assets');
+          await page.getByRole('tab', { name: 'Testimonials' }).click();
+          await page.getByRole('button', { name: 'Add a new Testimonial' }).click();
+          await waitForScreen(page, 'Add a Review');
+        },
+      },
+      {
+        name: 'testimonial_editor_filled',
+        open: async (page) => {
+          await page
+            .getByRole('textbox', { name: 'Testimonial Title', exact: true })
+            .fill('Best chai in town');
+          await page.getByRole('textbox', { name: 'Author Name', exact: true }).fill('Asha Rao');
+          await page
+            .getByRole('textbox', { name: 'Testimonial details', exact: true })
+            .fill('I stop by every single morning on my way to work, and the samosas are always fresh.');
+        },
+      },
+    ],
+  },
+  {
+    title: 'the forced update',
+    scenario: 'new_customer',
+    signIn: false,
+    setUp: () => setRemoteConfig({ MinimumAppVersion: '99.0.0' }),
+    tearDown: resetRemoteConfig,
+    steps: [
+      {
+        name: 'force_update',
+        open: (page) => waitForScreen(page, 'New update is here!', { path: '/force-update' }).then(),
+      },
+    ],
+  },
 ];
 
 const mobiles = new WeakMap<Page, string>();
@@ -250,15 +374,21 @@ const mobileOf = (page: Page): string => mobiles.get(page) ?? '';
  */
 export async function walkMainScreens(
   page: Page,
-  walk: (typeof MAIN_SCREEN_WALKS)[number],
+  walk: Walk,
   check: (step: Step) => Promise<void>,
 ): Promise<void> {
   const { mobile } = await seedCustomer(walk.scenario, freshMobile());
   mobiles.set(page, mobile);
-  await page.goto('/');
-  if (walk.signIn) await signInWithCode(page, mobile);
-  for (const step of walk.steps) {
-    await step.open(page);
-    await check(step);
+  await walk.setUp?.();
+  try {
+    await page.goto('/');
+    if (walk.signIn) await signInWithCode(page, mobile);
+    for (const step of walk.steps) {
+      await step.open(page);
+      await check(step);
+    }
+  } finally {
+    releaseGeneration(page);
+    await walk.tearDown?.();
   }
 }

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { useEffect, type KeyboardEvent, type RefObject } from 'react';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -40,4 +40,44 @@ export function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
     event.preventDefault();
     first.focus();
   }
+}
+
+/** How soon after a Tab press the page may lose focus to an embedded page for it to count as moved by Tab. */
+const TAB_TO_FRAME_MS = 1000;
+
+/**
+ * Shows the focus ring on an embedded page (`data-focus-ring`) while the keyboard has moved focus into it.
+ * The browser draws no ring there: the frame's own page has the focus, which this page can neither see nor
+ * style; a tap into the page shows none either.
+ */
+export function useFrameFocusRing(frame: RefObject<HTMLIFrameElement | null>): void {
+  useEffect(() => {
+    let tabbedAt = Number.NEGATIVE_INFINITY;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Tab') tabbedAt = performance.now();
+    };
+    // Focus moves into the frame after the page's blur: look once it has.
+    const onBlur = () => {
+      clearTimeout(pending);
+      pending = setTimeout(() => {
+        const element = frame.current;
+        if (element && document.activeElement === element && performance.now() - tabbedAt < TAB_TO_FRAME_MS)
+          element.dataset.focusRing = '';
+      }, 0);
+    };
+    const onFocus = () => {
+      clearTimeout(pending);
+      delete frame.current?.dataset.focusRing;
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    window.addEventListener('blur', onBlur);
+    window.addEventListener('focus', onFocus);
+    return () => {
+      clearTimeout(pending);
+      window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('blur', onBlur);
+      window.removeEventListener('focus', onFocus);
+    };
+  }, [frame]);
 }

@@ -16,6 +16,9 @@ import { CreateController } from './create.controller';
 import { SpecialDayItem } from './special_day_item';
 
 /** A button drawn only by its content. */
+/** How far a focus ring reaches outside its control (its offset and width). */
+const RING_ROOM = '4px';
+
 const bare: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
 
 /** The header row of the create page: the drawer's menu button and the business name. */
@@ -67,7 +70,16 @@ const SpecialDays = observer(function SpecialDays({ controller }: { controller: 
   return (
     <section aria-label="Upcoming Special days" style={{ padding: `0 ${w(16)} ${h(12)}` }}>
       <h2 style={{ ...AppTextStyles.smallTitleStyle, margin: `0 0 ${h(10)}` }}>Upcoming Special days 🔥</h2>
-      <div style={{ display: 'flex', gap: w(14), overflowX: 'auto', paddingBottom: h(4) }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: w(14),
+          overflowX: 'auto',
+          // Room inside the scrolling row for the days' focus rings, taken back outside it.
+          padding: `${RING_ROOM} ${RING_ROOM} calc(${h(4)} + ${RING_ROOM})`,
+          margin: `-${RING_ROOM} -${RING_ROOM} -${RING_ROOM}`,
+        }}
+      >
         {days.map((day, index) => (
           <SpecialDayItem
             key={day.id ?? `${day.name ?? ''}-${index}`}

@@ -39,7 +39,10 @@ export function SpecialDayItem({ day, onTap }: { day: SpecialDay; onTap: () => v
         cursor: 'pointer',
       }}
     >
-      <span style={{ ...AppTextStyles.smallTextStyle, minHeight: '1.2em' }}>{formatDayLabel(day.date)}</span>
+      {/* The date stays on one line, so that every day's picture sits at the same height. */}
+      <span style={{ ...AppTextStyles.smallTextStyle, minHeight: '1.2em', whiteSpace: 'nowrap' }}>
+        {formatDayLabel(day.date)}
+      </span>
       <span
         style={{
           width: w(60),

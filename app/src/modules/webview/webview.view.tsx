@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useFrameFocusRing } from '@/routes/focus';
 import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { LoadingBar } from './loading_bar';
@@ -6,6 +8,8 @@ import { WebviewController } from './webview.controller';
 
 /** A web page under a header with its title and a loading bar. */
 const WebPage = observer(function WebPage({ controller }: { controller: WebviewController }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useFrameFocusRing(frame);
   return (
     <main className="vantu-page" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ padding: '0 12px' }}>
@@ -14,6 +18,7 @@ const WebPage = observer(function WebPage({ controller }: { controller: WebviewC
       <LoadingBar progress={controller.progress} />
       {controller.embedsPage && controller.url ? (
         <iframe
+          ref={frame}
           title={controller.header}
           src={controller.url}
           onLoad={controller.pageLoaded}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { useFrameFocusRing } from '@/routes/focus';
 import { useController } from '@/routes/use_controller';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { WebviewEditorController } from './webview_editor.controller';
@@ -7,6 +8,7 @@ import { WebviewEditorController } from './webview_editor.controller';
 /** The web editor page filling the screen inside the safe area; no other controls. */
 const EditorPage = observer(function EditorPage({ controller }: { controller: WebviewEditorController }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  useFrameFocusRing(frame);
   const url = controller.url;
   useEffect(
     () => (url ? controller.listenToFrame(() => frame.current?.contentWindow) : undefined),
