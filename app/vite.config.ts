@@ -51,8 +51,6 @@ export default defineConfig({
         'src/modules/phone_input/phone_input.view.tsx',
       ],
       ['exo-latin-400-normal', 'exo-latin-500-normal', 'exo-latin-600-normal'],
-      // With a stored session the entry adds these: home's code and the screens' repositories.
-      ['src/modules/home/home.binding.ts', 'src/modules/home/home.view.tsx'],
     ),
     // Nearly every function of the start-up chunks runs before the first screen (the libraries' chunk is
     // named by one of its modules).

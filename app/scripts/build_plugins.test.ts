@@ -86,50 +86,6 @@ describe('startUpPreload fonts', () => {
   });
 });
 
-describe('startUpPreload of the signed-in path', () => {
-  it("keeps the signed-in path's files, apart from those preloaded already, in the page's template", () => {
-    const withImports = (file: ReturnType<typeof chunk>, imports: string[], css: string[] = []) => ({
-      ...file,
-      imports,
-      viteMetadata: { importedCss: new Set(css) },
-    });
-    const entry = withImports(chunk('assets/index-1.js', '/app/src/main.tsx'), []);
-    const bundle = {
-      [entry.fileName]: entry,
-      'assets/app_modules-1.js': withImports(chunk('assets/app_modules-1.js', '/app/src/app_modules.ts'), [
-        'assets/shared-1.js',
-      ]),
-      'assets/shared-1.js': withImports(chunk('assets/shared-1.js', null), []),
-      'assets/signed_in-1.js': {
-        ...withImports(
-          chunk('assets/signed_in-1.js', null),
-          ['assets/shared-1.js', 'assets/icons-1.js'],
-          ['assets/signed_in-1.css'],
-        ),
-        moduleIds: ['/app/src/modules/home/home.binding.ts'],
-      },
-      'assets/icons-1.js': withImports(chunk('assets/icons-1.js', null), []),
-    };
-    const plugin = startUpPreload(['src/app_modules.ts'], [], ['src/modules/home/home.binding.ts']);
-    const tags = handlerOf(plugin.transformIndexHtml).call({}, '', { bundle, chunk: entry }) as {
-      tag: string;
-      attrs: Record<string, unknown>;
-      children?: { tag: string; attrs: Record<string, unknown> }[];
-    }[];
-    expect(tags.filter((tag) => tag.tag === 'link').map((tag) => tag.attrs.href)).toEqual([
-      '/assets/app_modules-1.js',
-      '/assets/shared-1.js',
-    ]);
-    const template = tags.find((tag) => tag.tag === 'template');
-    expect(template?.attrs).toEqual({ id: 'signed-in-preload' });
-    expect(template?.children?.map((tag) => [tag.attrs.rel, tag.attrs.href])).toEqual([
-      ['preload', '/assets/signed_in-1.css'],
-      ['modulepreload', '/assets/signed_in-1.js'],
-      ['modulepreload', '/assets/icons-1.js'],
-    ]);
-  });
-});
-
 describe('chunk groups', () => {
   // main imports launch (and app only dynamically); app imports store and lib; home imports view, store
   // and shared; shared imports lib.

@@ -1,9 +1,6 @@
 import type { Plugin } from 'vite';
 import { builtFrom } from './built_from.ts';
 
-/** The id of the template holding the signed-in path's links (read by the entry: `launch_screen.ts`). */
-export const SIGNED_IN_PRELOAD = 'signed-in-preload';
-
 /** The chunk (and the files it imports) that a module is built into, found by the module's path. */
 interface Bundle {
   [file: string]:
@@ -28,29 +25,9 @@ interface Bundle {
  * `fonts` name the font files (their names before the build's hash, e.g. `exo-latin-500-normal`) that the
  * first screens' text is set in: loaded by the time that text is laid out, the browser needs no
  * fallback font for it, and looking one up among the device's fonts is a slow, blocking call.
- * `signedInModules` are those a stored session opens on next: their links are kept in a
- * `<template id="signed-in-preload">`, which the entry adds to the page only when a session is stored
- * (`preloadSignedInCode`), so that a signed-out start does not fetch them.
  */
-export function startUpPreload(
-  modules: readonly string[],
-  fonts: readonly string[] = [],
-  signedInModules: readonly string[] = [],
-): Plugin {
+export function startUpPreload(modules: readonly string[], fonts: readonly string[] = []): Plugin {
   let base = '/';
-  const links = ({ scripts, styles }: { scripts: string[]; styles: string[] }) => [
-    // Fetched, not applied: a stylesheet in the page would hold back the launch splash.
-    ...styles.map((file) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
-      injectTo: 'head' as const,
-    })),
-    ...scripts.map((file) => ({
-      tag: 'link',
-      attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-      injectTo: 'head' as const,
-    })),
-  ];
   return {
     name: 'vantu-start-up-preload',
     apply: 'build',
@@ -66,32 +43,24 @@ export function startUpPreload(
         const entry = context.chunk;
         // What the entry imports statically is preloaded by Vite already.
         const already = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
-        const collect = (names: readonly string[]) => {
-          const scripts: string[] = [];
-          const styles: string[] = [];
-          const visit = (fileName: string) => {
-            if (already.has(fileName)) return;
-            already.add(fileName);
-            const chunk = bundle[fileName];
-            if (chunk?.type !== 'chunk') return;
-            for (const css of chunk.viteMetadata?.importedCss ?? [])
-              if (!already.has(css)) {
-                already.add(css);
-                styles.push(css);
-              }
-            scripts.push(fileName);
-            chunk.imports.forEach(visit);
-          };
-          for (const module of names) {
-            const chunk = chunks.find((item) => builtFrom(item, module));
-            if (!chunk)
-              throw new Error(`No chunk is built from ${module}: the start-up preload list is out of date`);
-            visit(chunk.fileName);
-          }
-          return { scripts, styles };
+        const scripts: string[] = [];
+        const styles: string[] = [];
+        const visit = (fileName: string) => {
+          if (already.has(fileName)) return;
+          already.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk') return;
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            if (!styles.includes(css)) styles.push(css);
+          scripts.push(fileName);
+          chunk.imports.forEach(visit);
         };
-        const startUp = collect(modules);
-        const signedIn = collect(signedInModules);
+        for (const module of modules) {
+          const chunk = chunks.find((item) => builtFrom(item, module));
+          if (!chunk)
+            throw new Error(`No chunk is built from ${module}: the start-up preload list is out of date`);
+          visit(chunk.fileName);
+        }
         const fontFiles = fonts.map((name) => {
           const pattern = new RegExp(`(^|/)${name}-[\\w-]+\\.woff2$`);
           const file = Object.values(bundle).find(
@@ -113,17 +82,17 @@ export function startUpPreload(
             },
             injectTo: 'head' as const,
           })),
-          ...links(startUp),
-          ...(signedIn.scripts.length + signedIn.styles.length > 0
-            ? [
-                {
-                  tag: 'template',
-                  attrs: { id: SIGNED_IN_PRELOAD },
-                  children: links(signedIn).map(({ tag, attrs }) => ({ tag, attrs })),
-                  injectTo: 'head' as const,
-                },
-              ]
-            : []),
+          // Fetched, not applied: a stylesheet in the page would hold back the launch splash.
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },

@@ -8,13 +8,3 @@ export async function launchScreenPainted(timeoutMs = 1000): Promise<void> {
   await Promise.race([decoded, new Promise((resolve) => setTimeout(resolve, timeoutMs))]);
   await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
-
-/**
- * Adds the links of the code a stored session opens on next (home's chunk and what it imports, kept in
- * the page's `<template id="signed-in-preload">` by the build) to the page: the browser then fetches and
- * parses it beside the start-up code, instead of when the splash screen asks for it.
- */
-export function preloadSignedInCode(): void {
-  const template = document.getElementById('signed-in-preload');
-  if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
-}

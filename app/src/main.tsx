@@ -1,19 +1,17 @@
 import { sendProfileReadsEarly } from '@/common/utils/early_profile_reads';
 import { settings } from '@/common/utils/settings';
 import { earlyReads } from '@/data/api/early_reads';
-import { launchScreenPainted, preloadSignedInCode } from '@/launch_screen';
+import { launchScreenPainted } from '@/launch_screen';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_storage';
 
 async function main(): Promise<void> {
-  // With a stored session the profile's reads and home's code load now, beside the start-up code.
+  // With a stored session the profile's reads go out now, while the start-up code loads.
   void sendProfileReadsEarly({
     secureStore,
     preferences,
     directusUrl: settings.directusUrl,
     reads: earlyReads,
-  }).then((sent) => {
-    if (sent) preloadSignedInCode();
   });
   // The launch splash is drawn first, as a phone shows its launch screen while the app loads.
   await launchScreenPainted();

@@ -19,14 +19,13 @@ async function sentFor(stored: { token?: string; expiresInMs?: number; customer?
   const preferences = new MemoryPreferences();
   if (stored.customer !== undefined) await preferences.set('customer_id', stored.customer);
   const sent: { baseUrl: string; token: string; paths: readonly string[] }[] = [];
-  const sentReads = await sendProfileReadsEarly({
+  await sendProfileReadsEarly({
     secureStore,
     preferences,
     directusUrl: 'https://content.example',
     reads: { send: (baseUrl, token, paths) => sent.push({ baseUrl, token, paths }) },
     now: () => NOW,
   });
-  expect(sentReads).toBe(sent.length > 0);
   return sent;
 }
 

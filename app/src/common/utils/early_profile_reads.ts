@@ -20,9 +20,9 @@ export interface EarlyProfileReadsDependencies {
  * customer, sends the start-up's profile reads at once, for the content-server client to take over
  * (the start-up would otherwise send them only once its code has loaded). Anything unusual in the
  * store (no session, an expiring token, no customer) sends nothing: the start-up then reads, refreshes
- * or signs out as it always does. Never fails; resolves with whether the reads were sent.
+ * or signs out as it always does. Never fails.
  */
-export async function sendProfileReadsEarly(deps: EarlyProfileReadsDependencies): Promise<boolean> {
+export async function sendProfileReadsEarly(deps: EarlyProfileReadsDependencies): Promise<void> {
   try {
     const session = new SessionStore(deps.secureStore);
     const [accessToken, expiry, customer] = await Promise.all([
@@ -34,16 +34,14 @@ export async function sendProfileReadsEarly(deps: EarlyProfileReadsDependencies)
     const customerId: unknown = customer === null ? undefined : JSON.parse(customer);
     const now = deps.now?.() ?? Date.now();
     if (typeof accessToken !== 'string' || !expiresAt || expiresAt.getTime() - REFRESH_MARGIN_MS < now)
-      return false;
-    if (typeof customerId !== 'number' || !Number.isInteger(customerId)) return false;
+      return;
+    if (typeof customerId !== 'number' || !Number.isInteger(customerId)) return;
     deps.reads.send(
       withTrailingSlash(deps.directusUrl),
       accessToken,
       profileStartUpReads(customerId).map(readPath),
     );
-    return true;
   } catch {
     // Only a head start: the start-up makes these reads itself.
-    return false;
   }
 }
