@@ -50,9 +50,18 @@ test.describe('start-up routing', () => {
   }) => {
     await signInOnboarded(page);
     await recordPaths(page);
+    // The profile's reads go out from the page's entry, before the start-up code has loaded; the
+    // start-up takes their answers over instead of reading again.
+    const profileReads: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/items\/(Customer_List|Industry_List|Style_List|Brand_Room)\b/.exec(request.url());
+      if (match && request.method() === 'GET') profileReads.push(match[1]);
+    });
     await page.reload();
     const paths = await expectStartedOn(page, '/home');
     expect(paths).not.toContain('/phone-input');
+    await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+    expect(profileReads.sort()).toEqual(['Brand_Room', 'Customer_List', 'Industry_List', 'Style_List']);
   });
 
   test('the splash screen shows only the logo', async ({ page }) => {

@@ -88,5 +88,11 @@ describe('reads sent before the client exists', () => {
     early.send('http://127.0.0.1:1/', 'access-1', ['items/Style_List']);
     expect((await directus.read('Style_List')).data).toEqual([{ style_id: 's' }]);
     expect(server.requestsTo('/items/Style_List')).toHaveLength(1);
+
+    // One that hangs is given up after the client's own waiting time.
+    const patient = new EarlyReads(undefined, 50);
+    server.on('GET', '/items/Industry_List', { hang: true });
+    patient.send(base(), 'access-1', ['items/Industry_List']);
+    await expect(patient.take('items/Industry_List', 'access-1')).resolves.toBeUndefined();
   });
 });

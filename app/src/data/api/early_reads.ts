@@ -16,19 +16,26 @@ export interface EarlyReply {
 export class EarlyReads {
   private readonly sent = new Map<string, Promise<EarlyReply>>();
 
-  constructor(private readonly request: typeof fetch = (...args) => fetch(...args)) {}
+  constructor(
+    private readonly request: typeof fetch = (...args) => fetch(...args),
+    private readonly timeoutMs = EARLY_READ_TIMEOUT_MS,
+  ) {}
 
   /** Sends GET `baseUrl` + `path` for each path, with the session's access token. */
   send(baseUrl: string, accessToken: string, paths: readonly string[]): void {
     for (const path of paths) {
+      // Given up after as long as the client waits for its own reads; the client then sends its own.
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), this.timeoutMs);
       const reply = this.request(`${baseUrl}${path}`, {
         headers: { Authorization: `Bearer ${accessToken}` },
-        // The client's own reads give up after this long without an answer; then it sends its own.
-        signal: AbortSignal.timeout?.(EARLY_READ_TIMEOUT_MS),
-      }).then(async (response) => ({
-        status: response.status,
-        body: await response.json().catch(() => undefined),
-      }));
+        signal: abort.signal,
+      })
+        .then(async (response) => ({
+          status: response.status,
+          body: await response.json().catch(() => undefined),
+        }))
+        .finally(() => clearTimeout(timer));
       // Not taken (the start-up went another way), a failure is nobody's concern.
       reply.catch(() => undefined);
       this.sent.set(key(path, accessToken), reply);
