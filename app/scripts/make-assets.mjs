@@ -1,7 +1,8 @@
 // Draws every bundled picture of the app from the vector sources below and writes them under
 // app/public/assets/. Run it after changing a drawing: `npm run assets -w app`.
 // Pictures are rasterised with resvg at the size they are shown (times the screen density) and stored as
-// WebP (lossless for icons) through sharp; the two animated GIFs are assembled from rasterised frames with ffmpeg.
+// WebP (lossless for icons) through sharp; the two animations are assembled from rasterised frames into
+// animated WebP with ffmpeg.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -177,11 +178,12 @@ function write(path, data) {
   writeFileSync(target, data);
 }
 
-function gif(path, frames, size) {
-  const dir = mkdtempSync(join(tmpdir(), 'vantu-gif-'));
+/** An animated WebP of `frames` (SVG sources `viewBox` wide), drawn `width` pixels wide at 20 frames a second. */
+function animation(path, frames, viewBox, width) {
+  const dir = mkdtempSync(join(tmpdir(), 'vantu-animation-'));
   try {
     frames.forEach((frame, index) =>
-      writeFileSync(join(dir, `f${String(index).padStart(3, '0')}.png`), png(frame, 1)),
+      writeFileSync(join(dir, `f${String(index).padStart(3, '0')}.png`), png(frame, width / viewBox)),
     );
     const target = join(out, 'assets', path);
     mkdirSync(dirname(target), { recursive: true });
@@ -193,8 +195,14 @@ function gif(path, frames, size) {
       '20',
       '-i',
       join(dir, 'f%03d.png'),
-      '-vf',
-      `scale=${size}:-1:flags=lanczos,split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse`,
+      '-c:v',
+      'libwebp_anim',
+      '-lossless',
+      '0',
+      '-quality',
+      '80',
+      '-compression_level',
+      '6',
       '-loop',
       '0',
       target,
@@ -212,14 +220,14 @@ for (const [path, [source, scale]] of Object.entries(icons)) write(path, await w
 for (const [path, source] of Object.entries(vectors)) write(path, source);
 for (const [path, source] of Object.entries(images)) write(path, await webp(source, 2, false));
 
-// A spinning gradient arc (the app's loading indicator).
-const spinner = Array.from({ length: 20 }, (_, index) =>
+// A spinning gradient arc (the app's loading indicator): a shape, so a vector that turns by itself.
+write(
+  'gifs/generating.svg',
   svg(
     [90, 90],
-    `<g transform="rotate(${index * 18} 45 45)"><circle cx="45" cy="45" r="34" fill="none" stroke="#2A2A2A" stroke-width="9"/><path d="M45 11a34 34 0 0 1 34 34" fill="none" stroke="url(#brand)" stroke-width="9" stroke-linecap="round"/></g>`,
+    `<circle cx="45" cy="45" r="34" fill="none" stroke="#2A2A2A" stroke-width="9"/><path d="M45 11a34 34 0 0 1 34 34" fill="none" stroke="url(#brand)" stroke-width="9" stroke-linecap="round"><animateTransform attributeName="transform" type="rotate" from="0 45 45" to="360 45 45" dur="1s" repeatCount="indefinite"/></path>`,
   ),
 );
-gif('gifs/generating.gif', spinner, 90);
 
 // A scan line that sweeps across a product, leaving it cut out (background removal in progress).
 const sweep = Array.from({ length: 24 }, (_, index) => {
@@ -229,7 +237,8 @@ const sweep = Array.from({ length: 24 }, (_, index) => {
     `<defs><pattern id="check" width="20" height="20" patternUnits="userSpaceOnUse"><rect width="20" height="20" fill="#2A2A2A"/><rect width="10" height="10" fill="#3A3A3A"/><rect x="10" y="10" width="10" height="10" fill="#3A3A3A"/></pattern><clipPath id="left"><rect width="${x}" height="300"/></clipPath></defs><rect width="300" height="300" fill="#556B7A"/><rect width="300" height="300" fill="url(#check)" clip-path="url(#left)"/><rect x="105" y="70" width="90" height="170" rx="18" fill="url(#brand)"/><rect x="${x - 2}" y="0" width="4" height="300" fill="#2AD3FA"/>`,
   );
 });
-gif('gifs/bg_remove.gif', sweep, 200);
+// Shown 374 points wide (the image editor), drawn for a screen of two pixels a point.
+animation('gifs/bg_remove.webp', sweep, 300, 750);
 
 // The loading shimmer as a Lottie animation: a light band sliding over a dark block.
 const shimmer = {

@@ -6,7 +6,7 @@ import { AppTextStyles } from '@/common/values/styles/app_text_styles';
 export function GeneratingGif({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(16) }}>
-      {imageAsset('assets/gifs/generating.gif', { size: 100 })}
+      {imageAsset('assets/gifs/generating.svg', { size: 100 })}
       <p
         aria-live="polite"
         data-testid="progress-text"

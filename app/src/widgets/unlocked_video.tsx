@@ -33,7 +33,7 @@ export function UnlockedVideo({ url, width, height, autoplay = false }: Unlocked
   }, [url]);
   const box = { width: w(width), height: w(height), display: 'grid', placeItems: 'center' } as const;
   if (source?.url !== url) {
-    return <div style={box}>{imageAsset('assets/gifs/generating.gif', { size: 50 })}</div>;
+    return <div style={box}>{imageAsset('assets/gifs/generating.svg', { size: 50 })}</div>;
   }
   return (
     <div style={box}>

@@ -162,7 +162,7 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
               // The picture stays visible under the animation.
               style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', opacity: 0.7 }}
             >
-              {imageAsset('assets/gifs/bg_remove.gif', { size: 374 })}
+              {imageAsset('assets/gifs/bg_remove.webp', { size: 374 })}
             </div>
           ) : null}
         </div>

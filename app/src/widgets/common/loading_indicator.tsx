@@ -4,7 +4,7 @@ import { imageAsset } from '@/common/utils/pictures';
 export function LoadingIndicator({ size = 30 }: { size?: number }) {
   return (
     <div role="progressbar" aria-label="Loading" style={{ display: 'grid', placeItems: 'center' }}>
-      {imageAsset('assets/gifs/generating.gif', { size })}
+      {imageAsset('assets/gifs/generating.svg', { size })}
     </div>
   );
 }
