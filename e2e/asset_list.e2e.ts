@@ -108,7 +108,17 @@ test('an empty catalogue shows what to do in each tab; a deleted item is gone af
   await expect(list.getByRole('listitem')).toHaveCount(2);
   await expect(list.getByRole('button', { name: /^Product 2(?!\d)/ })).toHaveCount(0);
 
+  // From the keyboard: the Delete key offers the same controls, with the focus on the delete action.
+  await list.getByRole('button', { name: /^Product 3(?!\d)/ }).focus();
+  await page.keyboard.press('Delete');
+  await expect(page.getByRole('button', { name: 'Delete Product 3' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toContainText('Delete this product?');
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+
   await reopenAssets(page);
-  await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveCount(2);
+  await expect(page.getByRole('list', { name: 'Products' }).getByRole('listitem')).toHaveCount(1);
   await expect(page.getByText('Product 2', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Product 3', { exact: true })).toHaveCount(0);
 });

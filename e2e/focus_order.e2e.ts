@@ -56,8 +56,9 @@ const overlays: {
         .getByRole('list', { name: 'Products' })
         .getByRole('button', { name: /^Product 2(?!\d)/ });
       await row.focus();
-      // The keyboard's context-menu key asks for the row's actions, like a long press.
+      // The keyboard's context-menu key asks for the row's actions, like a long press; they take the focus.
       await page.keyboard.press('Shift+F10');
+      await expect(page.getByRole('button', { name: 'Delete Product 2' })).toBeFocused();
     },
     opener: (page) => page.getByRole('button', { name: 'Delete Product 2' }),
     overlay: (page) => page.getByRole('dialog'),

@@ -38,7 +38,17 @@ test('a hiring poster needs a job title and a contact, then is generated with th
   await page.getByLabel('Job Title').fill('Barista');
   await page.getByLabel('Job description').fill('Morning shifts, no experience needed.');
   await page.getByRole('button', { name: 'Show Contact Via choices' }).click();
-  await page.getByRole('option', { name: 'Email' }).click();
+  // From the keyboard: the arrow keys walk the choices, Enter takes the one they are on.
+  const contactVia = page.getByRole('combobox', { name: 'Contact Via' });
+  await contactVia.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(contactVia).toHaveAttribute('aria-activedescendant', /option-0$/);
+  await contactVia.pressSequentially('Ema');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option', { name: 'Email' })).toHaveCSS('outline-style', 'solid');
+  await screenshot(page, 'hiring_contact_via_keyboard');
+  await page.keyboard.press('Enter');
+  await expect(contactVia).toHaveValue('Email');
   await page.getByLabel('Contact', { exact: true }).fill('not-an-email');
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByText('Please enter a valid email address')).toBeVisible();

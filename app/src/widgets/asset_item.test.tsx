@@ -83,3 +83,36 @@ describe('AssetItem', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 });
+
+describe('AssetItem from the keyboard', () => {
+  it.each([
+    ['the Delete key', '{Delete}'],
+    ['Backspace', '{Backspace}'],
+    ['the context-menu key', '{Shift>}{F10}{/Shift}'],
+  ])('offers deletion with %s, focused on the delete action; Escape keeps the item', async (_key, keys) => {
+    const onDelete = vi.fn();
+    render(
+      <AssetItem kind="product" id="p-1" title="Chai" description="" onOpen={vi.fn()} onDelete={onDelete} />,
+    );
+    const item = screen.getByRole('button', { name: 'Chai' });
+    expect(item).toHaveAttribute('aria-keyshortcuts', 'Delete');
+    item.focus();
+    if (keys.includes('F10')) fireEvent.contextMenu(item, { button: 0, clientX: 0, clientY: 0 });
+    else await userEvent.keyboard(keys);
+    const remove = screen.getByRole('button', { name: 'Delete Chai' });
+    expect(remove).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('button', { name: 'Delete Chai' })).toBeNull();
+    expect(item).toHaveFocus();
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+
+  it('leaves the keys alone where the item cannot be deleted', async () => {
+    render(<AssetItem kind="product" id="p-1" title="Chai" description="" onOpen={vi.fn()} />);
+    const item = screen.getByRole('button', { name: 'Chai' });
+    expect(item).not.toHaveAttribute('aria-keyshortcuts');
+    item.focus();
+    await userEvent.keyboard('{Delete}');
+    expect(screen.queryByRole('button', { name: 'Delete Chai' })).toBeNull();
+  });
+});

@@ -1,5 +1,12 @@
 import { Check, Trash2, X } from 'lucide-react';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { CachedImage } from '@/common/utils/pictures';
 import { h, r, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
@@ -44,7 +51,29 @@ export function AssetItem({
   const [showDelete, setShowDelete] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
+  const row = useRef<HTMLButtonElement>(null);
+  const controls = useRef<HTMLDivElement>(null);
+  // Opened from the keyboard, the delete controls take the focus (and give it back when closed).
+  const [focusDelete, setFocusDelete] = useState(false);
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (showDelete && focusDelete) controls.current?.querySelector('button')?.focus();
+  }, [showDelete, focusDelete]);
+
+  const offerDeletion = (fromKeyboard: boolean) => {
+    setFocusDelete(fromKeyboard);
+    setShowDelete(true);
+  };
+  const keepIt = () => {
+    setShowDelete(false);
+    if (focusDelete) row.current?.focus();
+  };
+  // The Delete key (or Backspace) offers deletion, as the context-menu key and a long press do.
+  const keyDown = (event: KeyboardEvent) => {
+    if (!onDelete || (event.key !== 'Delete' && event.key !== 'Backspace')) return;
+    event.preventDefault();
+    offerDeletion(true);
+  };
 
   const startPress = (event: PointerEvent) => {
     if (!onDelete || event.button !== 0) return;
@@ -52,7 +81,7 @@ export function AssetItem({
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       longPressed.current = true;
-      setShowDelete(true);
+      offerDeletion(false);
     }, LONG_PRESS_MS);
   };
   const endPress = () => clearTimeout(timer.current);
@@ -72,9 +101,12 @@ export function AssetItem({
   return (
     <div style={{ position: 'relative' }}>
       <button
+        ref={row}
         type="button"
         aria-pressed={onSelect ? selected : undefined}
+        aria-keyshortcuts={onDelete ? 'Delete' : undefined}
         onClick={tap}
+        onKeyDown={keyDown}
         onPointerDown={startPress}
         onPointerUp={endPress}
         onPointerLeave={endPress}
@@ -82,7 +114,8 @@ export function AssetItem({
         onContextMenu={(event) => {
           if (!onDelete) return;
           event.preventDefault();
-          setShowDelete(true);
+          // A context menu opened from the keyboard (Shift+F10, the menu key) has no pointer position.
+          offerDeletion(event.button !== 2 || (event.clientX === 0 && event.clientY === 0));
         }}
         style={{
           display: 'flex',
@@ -156,6 +189,10 @@ export function AssetItem({
       </button>
       {showDelete && onDelete ? (
         <div
+          ref={controls}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') keepIt();
+          }}
           style={{
             position: 'absolute',
             top: 0,
@@ -171,7 +208,7 @@ export function AssetItem({
           <IconAction label={`Delete ${name}`} onTap={onDelete} background={AppColors.red}>
             <Trash2 size={18} color={AppColors.white} aria-hidden />
           </IconAction>
-          <IconAction label="Keep it" onTap={() => setShowDelete(false)} background={AppColors.white}>
+          <IconAction label="Keep it" onTap={keepIt} background={AppColors.white}>
             <X size={18} color={AppColors.nearBlack} aria-hidden />
           </IconAction>
         </div>

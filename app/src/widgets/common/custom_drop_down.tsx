@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { svgAsset } from '@/common/utils/pictures';
 import { h, r, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
@@ -16,7 +16,11 @@ interface CustomDropDownProps<T> {
   label?: string;
 }
 
-/** A filled, searchable drop-down ("Contact Via"): typing filters the choices. */
+/**
+ * A filled, searchable drop-down ("Contact Via"): typing filters the choices; the arrow keys move through
+ * them (the field keeps the focus and names the active choice), Enter takes the active one or else the
+ * first match, Escape closes them.
+ */
 export function CustomDropDown<T>({
   items,
   value,
@@ -28,10 +32,42 @@ export function CustomDropDown<T>({
   const [query, setQuery] = useState('');
   const selected = items.find((item) => item.value === value);
   const shown = items.filter((item) => item.label.toLowerCase().includes(query.trim().toLowerCase()));
+  // The choice the arrow keys are on (-1: none yet).
+  const [active, setActive] = useState(-1);
+  const optionId = (index: number) => `${id}-option-${index}`;
+  useEffect(() => {
+    if (active >= 0) document.getElementById(optionId(active))?.scrollIntoView({ block: 'nearest' });
+  });
   const choose = (item: DropDownItem<T>) => {
     onChanged(item.value);
     setQuery('');
     setOpen(false);
+    setActive(-1);
+  };
+  const close = () => {
+    setOpen(false);
+    setActive(-1);
+  };
+  const keyDown = (event: KeyboardEvent) => {
+    const last = shown.length - 1;
+    const moves: Record<string, () => number> = {
+      ArrowDown: () => (open ? Math.min(active + 1, last) : Math.max(active, 0)),
+      ArrowUp: () => (active <= 0 ? last : active - 1),
+      Home: () => 0,
+      End: () => last,
+    };
+    const move = moves[event.key];
+    if (move && shown.length > 0 && (open || event.key.startsWith('Arrow'))) {
+      event.preventDefault();
+      setOpen(true);
+      setActive(move());
+    } else if (event.key === 'Enter' && open) {
+      const item = shown[active] ?? shown[0];
+      if (item) {
+        event.preventDefault();
+        choose(item);
+      }
+    } else if (event.key === 'Escape') close();
   };
   return (
     <div
@@ -40,7 +76,7 @@ export function CustomDropDown<T>({
       // choice moves focus nowhere and keeps them for its click).
       onBlur={(event) => {
         const next = event.relatedTarget as Node | null;
-        if (next && !event.currentTarget.contains(next)) setOpen(false);
+        if (next && !event.currentTarget.contains(next)) close();
       }}
       style={{
         position: 'relative',
@@ -62,17 +98,16 @@ export function CustomDropDown<T>({
           aria-expanded={open}
           aria-controls={`${id}-list`}
           aria-autocomplete="list"
+          aria-activedescendant={open && shown[active] ? optionId(active) : undefined}
           value={open ? query : (selected?.label ?? '')}
           placeholder={selected?.label}
           onFocus={() => setOpen(true)}
           onChange={(event) => {
             setQuery(event.target.value);
             setOpen(true);
+            setActive(-1);
           }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' && shown[0]) choose(shown[0]);
-            if (event.key === 'Escape') setOpen(false);
-          }}
+          onKeyDown={keyDown}
           style={{
             ...AppTextStyles.regularStyle,
             flex: 1,
@@ -86,7 +121,7 @@ export function CustomDropDown<T>({
         <button
           type="button"
           aria-label={`Show ${label} choices`}
-          onClick={() => setOpen(!open)}
+          onClick={() => (open ? close() : setOpen(true))}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >
           {svgAsset('assets/icons/dropDown.svg', { size: 14 })}
@@ -112,14 +147,22 @@ export function CustomDropDown<T>({
             boxShadow: '0 8px 24px rgba(0, 0, 0, 0.5)',
           }}
         >
-          {shown.map((item) => (
+          {shown.map((item, index) => (
             <li
               key={item.label}
+              id={optionId(index)}
               role="option"
               aria-selected={item.value === value}
               onPointerDown={(event) => event.preventDefault()}
               onClick={() => choose(item)}
-              style={{ ...AppTextStyles.regularStyle, padding: `${h(10)} ${w(14)}`, cursor: 'pointer' }}
+              style={{
+                ...AppTextStyles.regularStyle,
+                padding: `${h(10)} ${w(14)}`,
+                cursor: 'pointer',
+                // The arrow keys' choice: marked like a focused control.
+                outline: index === active ? `2px solid ${AppColors.cyan}` : undefined,
+                outlineOffset: -2,
+              }}
             >
               {item.label}
             </li>

@@ -107,6 +107,37 @@ describe('form controls', () => {
     expect(onChanged).toHaveBeenCalledWith('email');
   });
 
+  it('moves through the drop-down choices with the arrow keys and takes the active one with Enter', async () => {
+    const onChanged = vi.fn();
+    const items = [
+      { value: 'phone', label: 'Phone' },
+      { value: 'email', label: 'Email' },
+      { value: 'website', label: 'Website' },
+    ];
+    render(<CustomDropDown items={items} onChanged={onChanged} />);
+    const field = screen.getByRole('combobox', { name: 'Contact Via' });
+    field.focus();
+    const activeName = () =>
+      document.getElementById(field.getAttribute('aria-activedescendant') ?? '')?.textContent;
+    await userEvent.keyboard('{ArrowDown}');
+    expect(activeName()).toBe('Phone');
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}');
+    expect(activeName()).toBe('Website');
+    await userEvent.keyboard('{ArrowUp}');
+    expect(activeName()).toBe('Email');
+    expect(field).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(onChanged).toHaveBeenCalledWith('email');
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+
+    // Typing starts over from the first match; Escape closes without choosing.
+    await userEvent.type(field, 'w');
+    expect(field).not.toHaveAttribute('aria-activedescendant');
+    await userEvent.keyboard('{Escape}');
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    expect(onChanged).toHaveBeenCalledOnce();
+  });
+
   it('shows the person icon for a customer without a logo', () => {
     render(<ProfileImage controller={{ customer: { logo: null } }} />);
     expect(screen.getByRole('img', { name: 'No profile picture' })).toBeInTheDocument();
