@@ -255,13 +255,31 @@ export const MAIN_SCREEN_WALKS: Walk[] = [
     ],
   },
   {
-    title: 'choosing products and the hiring poster',
+    title: 'choosing products, features and testimonials, and the hiring poster',
     scenario: 'onboarded_with_products',
     signIn: true,
     steps: [
       {
         name: 'select_product',
         open: (page) => openPosterType(page, /Product Catalogue/, 'Select Product'),
+      },
+      {
+        name: 'select_feature_empty',
+        open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+          await openPosterType(page, /Feature Highlight/, 'Select Feature');
+          await expect(page.getByText("You haven't added any features.")).toBeVisible();
+        },
+      },
+      {
+        name: 'select_testimonial_empty',
+        open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+          await openPosterType(page, /Customer Testimonial/, 'Select Testimonial');
+          await expect(page.getByText("You haven't added any testimonials.")).toBeVisible();
+        },
       },
       {
         name: 'hiring',
