@@ -55,8 +55,9 @@ export default defineConfig({
     // Nearly every function of the start-up chunks runs before the first screen (the libraries' chunk is
     // named by one of its modules).
     compileOnLoad(['src/app_modules.ts', 'node_modules/axios/lib/axios.js']),
-    // The start-up's code comes as two files, its libraries and the app's own, which the browser parses
-    // side by side; home's code and the screens' repositories, which a stored session opens on, as one.
+    // The start-up's code comes as two files, its libraries and the app's own with the splash screen,
+    // which the browser parses side by side; the phone-number screen's code as one, and home's code with
+    // the screens' repositories (which a stored session opens on) as one.
     chunkGroups([
       {
         name: 'start_up_libraries',
@@ -64,7 +65,28 @@ export default defineConfig({
         loadedBefore: ['src/main.tsx'],
         only: /[\\/]node_modules[\\/]/,
       },
-      { name: 'app_modules', roots: ['src/app_modules.ts'], loadedBefore: ['src/main.tsx'] },
+      {
+        name: 'app_modules',
+        roots: [
+          'src/app_modules.ts',
+          'src/modules/splash_screen/splash_screen.binding.ts',
+          'src/modules/splash_screen/splash_screen.view.tsx',
+        ],
+        loadedBefore: ['src/main.tsx'],
+      },
+      {
+        name: 'signed_out',
+        roots: [
+          'src/modules/phone_input/phone_input.binding.ts',
+          'src/modules/phone_input/phone_input.view.tsx',
+        ],
+        loadedBefore: [
+          'src/main.tsx',
+          'src/app_modules.ts',
+          'src/modules/splash_screen/splash_screen.binding.ts',
+          'src/modules/splash_screen/splash_screen.view.tsx',
+        ],
+      },
       {
         name: 'signed_in',
         roots: [
