@@ -15,10 +15,10 @@ import { SearchBox } from '@/widgets/search_box';
 import { CreateController } from './create.controller';
 import { SpecialDayItem } from './special_day_item';
 
-/** A button drawn only by its content. */
 /** How far a focus ring reaches outside its control (its offset and width). */
 const RING_ROOM = '4px';
 
+/** A button drawn only by its content. */
 const bare: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
 
 /** The header row of the create page: the drawer's menu button and the business name. */
