@@ -52,6 +52,13 @@ function releaseGeneration(page: Page): void {
 }
 
 /** Walks of the main screens, each from a freshly seeded customer's start. */
+/** Back from a poster type's screen to home, then into another poster type. */
+async function backHomeToPosterType(page: Page, type: RegExp, heading: string): Promise<void> {
+  await page.goBack();
+  await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+  await openPosterType(page, type, heading);
+}
+
 export const MAIN_SCREEN_WALKS: Walk[] = [
   {
     title: 'signing in and the first onboarding step',
@@ -266,28 +273,20 @@ export const MAIN_SCREEN_WALKS: Walk[] = [
       {
         name: 'select_feature_empty',
         open: async (page) => {
-          await page.goBack();
-          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
-          await openPosterType(page, /Feature Highlight/, 'Select Feature');
+          await backHomeToPosterType(page, /Feature Highlight/, 'Select Feature');
           await expect(page.getByText("You haven't added any features.")).toBeVisible();
         },
       },
       {
         name: 'select_testimonial_empty',
         open: async (page) => {
-          await page.goBack();
-          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
-          await openPosterType(page, /Customer Testimonial/, 'Select Testimonial');
+          await backHomeToPosterType(page, /Customer Testimonial/, 'Select Testimonial');
           await expect(page.getByText("You haven't added any testimonials.")).toBeVisible();
         },
       },
       {
         name: 'hiring',
-        open: async (page) => {
-          await page.goBack();
-          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
-          await openPosterType(page, /We Are Hiring/, 'Job details');
-        },
+        open: (page) => backHomeToPosterType(page, /We Are Hiring/, 'Job details'),
       },
     ],
   },

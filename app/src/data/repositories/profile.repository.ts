@@ -86,7 +86,7 @@ export class ProfileRepository {
   }
 
   private read({ collection, filters, query }: DirectusRead) {
-    return query ? this.directus.read(collection, filters, query) : this.directus.read(collection, filters);
+    return this.directus.read(collection, filters, query);
   }
 
   /** Runs `send` with the picture scaled down for sending, then deletes the scaled copy. */

@@ -93,14 +93,15 @@ describe('form controls', () => {
     expect(onChanged).toHaveBeenCalledOnce();
   });
 
+  const contactChoices = [
+    { value: 'phone', label: 'Phone' },
+    { value: 'email', label: 'Email' },
+    { value: 'website', label: 'Website' },
+  ];
+
   it('filters the drop-down choices as the user types', async () => {
     const onChanged = vi.fn();
-    const items = [
-      { value: 'phone', label: 'Phone' },
-      { value: 'email', label: 'Email' },
-      { value: 'website', label: 'Website' },
-    ];
-    render(<CustomDropDown items={items} onChanged={onChanged} />);
+    render(<CustomDropDown items={contactChoices} onChanged={onChanged} />);
     await userEvent.type(screen.getByRole('combobox', { name: 'Contact Via' }), 'mai');
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['Email']);
     await userEvent.click(screen.getByRole('option', { name: 'Email' }));
@@ -109,12 +110,7 @@ describe('form controls', () => {
 
   it('moves through the drop-down choices with the arrow keys and takes the active one with Enter', async () => {
     const onChanged = vi.fn();
-    const items = [
-      { value: 'phone', label: 'Phone' },
-      { value: 'email', label: 'Email' },
-      { value: 'website', label: 'Website' },
-    ];
-    render(<CustomDropDown items={items} onChanged={onChanged} />);
+    render(<CustomDropDown items={contactChoices} onChanged={onChanged} />);
     const field = screen.getByRole('combobox', { name: 'Contact Via' });
     field.focus();
     const activeName = () =>
