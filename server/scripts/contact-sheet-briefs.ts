@@ -97,8 +97,8 @@ export async function sampleBrief(
     catalogue:
       kind === 'catalogue'
         ? [
-            { name: 'Masala Chai', price: '₹49', offer: null, photo: cup },
-            { name: 'Running Shoes', price: '₹1,999', offer: null, photo: sneaker },
+            { name: 'Masala Chai', price: '₹49', offer: '20%', photo: cup },
+            { name: 'Running Shoes', price: '₹1,999', offer: '₹300', photo: sneaker },
             { name: 'Herbal Tonic', price: '₹249', offer: null, photo: bottle },
           ]
         : [],
@@ -198,7 +198,7 @@ export async function layoutSamples(languages: Language[]): Promise<{ name: stri
         catalogue: ['Kaju Katli', 'Motichoor Laddoo', 'Rasmalai', 'Ghewar', 'Soan Papdi'].map((name, i) => ({
           name,
           price: `₹${(i + 2) * 120}`,
-          offer: null,
+          offer: `${(i + 1) * 5}%`,
           photo: i % 2 ? cup : shop,
         })),
       }),

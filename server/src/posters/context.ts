@@ -5,6 +5,7 @@ import { getConfig } from '../config.js';
 import type { DirectusClient } from '../directus/client.js';
 import { catalogueFolderName } from '../directus/permissions.js';
 import { linkCollections } from '../directus/schema.js';
+import { countryOfPhones, displayAmount } from './copy/money.js';
 import { normalisePicture } from './render/pictures.js';
 import type { GenerateRequest, PosterInput } from './request.js';
 import {
@@ -176,16 +177,7 @@ function loadPicture(
   return loading;
 }
 
-/** "100₹" → "₹100"; a symbol alone or nothing → null. */
-export function displayAmount(text: unknown): string | null {
-  const raw = str(text);
-  if (!raw) return null;
-  const symbol = /[₹₱$%]/.exec(raw)?.[0] ?? '';
-  const amount = raw.replace(/[₹₱$%]/g, '').trim();
-  if (!amount || Number.parseFloat(amount.replace(/,/g, '')) === 0) return null;
-  if (symbol === '%') return `${amount}%`;
-  return `${symbol}${amount}`;
-}
+export { displayAmount } from './copy/money.js';
 
 export function languagesOf(brand: Row | undefined): Language[] {
   const valid = (v: unknown): Language | null => {
@@ -404,6 +396,7 @@ export async function loadBrief(
   ]);
   if (!customer) throw new HttpError(404, 'CUSTOMER_NOT_FOUND', 'This account has no customer profile.');
   const styleId = str(customer.style);
+  const country = countryOfPhones(customer.phone_num, customer.touchpoint_phone);
   const { contacts, partnerLogoId } = contactsOf(customer, brand);
   // Read alongside the input; a failure to read the style only leaves the default type pairings.
   const pending = Promise.all([
@@ -431,8 +424,8 @@ export async function loadBrief(
       Object.assign(subject, {
         title: str(row.product_name),
         description: str(row.product_description),
-        price: displayAmount(row.price),
-        offer: displayAmount(row.offer),
+        price: displayAmount(row.price, country),
+        offer: displayAmount(row.offer, country),
         photo,
       });
       kind = 'product';
@@ -474,8 +467,8 @@ export async function loadBrief(
       for (const { row, photo } of items) {
         catalogue.push({
           name: str(row.product_name) ?? 'Product',
-          price: displayAmount(row.price),
-          offer: displayAmount(row.offer),
+          price: displayAmount(row.price, country),
+          offer: displayAmount(row.offer, country),
           photo,
         });
       }
@@ -509,6 +502,7 @@ export async function loadBrief(
       industry: str(customer.prompt_industry),
       description: str(customer.description),
       logo,
+      country,
     },
     colours: [brand?.primary_colour, brand?.secondary_colour, brand?.tertiary_colour].filter(
       (c): c is string => typeof c === 'string' && /^#[0-9a-f]{6}$/i.test(c),

@@ -9,6 +9,7 @@ import {
   wishesOf,
   type Occasion,
 } from './occasions.js';
+import { largestOffer, offerTemplates, UP_TO } from './money.js';
 import { APPLY, OFF, PHRASES, SPECIAL_OFFER, type PhraseSet } from './phrases.js';
 import { onlyGreets, topicWords } from './topics.js';
 import { VOICE_LINES, voicesOf, type Voice } from './voice.js';
@@ -207,12 +208,30 @@ export class PhraseBankWriter implements CopyWriter {
             ? ownWords(brief.business.description)
             : written('body');
         break;
-      default:
-        headline = written('headline');
+      default: {
+        // The money up front: a product's offer, or the best offer of a catalogue, is the headline.
+        const offer =
+          brief.kind === 'product'
+            ? s.offer
+            : brief.kind === 'catalogue'
+              ? largestOffer(brief.catalogue.map((c) => c.offer))
+              : null;
+        const named = brief.kind === 'product' && !!s.title?.trim();
+        headline =
+          offer && (brief.kind === 'product' || variant % 2 === 0)
+            ? brief.languages.map((language) => ({
+                language,
+                text: fill(
+                  pick(brief.kind === 'product' ? offerTemplates(language, named) : UP_TO[language], variant),
+                  brief,
+                ).replaceAll('{offer}', offer),
+              }))
+            : written('headline');
         body =
           brief.kind === 'product' && shortEnough(s.description, 110) && variant % 2 === 0
             ? ownWords(s.description)
             : written('body');
+      }
     }
 
     const hasOffer = !!s.offer && (brief.kind === 'product' || brief.kind === 'catalogue');

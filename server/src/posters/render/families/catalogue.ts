@@ -5,6 +5,7 @@ import { box, img, text, type Node } from '../h.js';
 import { contrast } from '../../design/colour.js';
 import { lineHeightOf } from '../../design/typography.js';
 import { fitText } from '../measure.js';
+import { OFF } from '../../copy/phrases.js';
 import {
   body,
   bodyHeight,
@@ -29,6 +30,68 @@ function rowsOf(count: number, tall: boolean): number[] {
   if (count <= 3) return [count];
   if (count === 4) return [2, 2];
   return [3, 2];
+}
+
+/** A product's price and its offer ("₹249" and "20% OFF"), each in its own pill or, in a price list, side by side. */
+function money(
+  ctx: LayoutContext,
+  entry: CatalogueEntry,
+  size: number,
+  style: 'pills' | 'plain',
+  priceColour?: string,
+): Node | null {
+  if (!entry.price && !entry.offer) return null;
+  const { palette: p, pairing } = ctx.plan;
+  const main = ctx.brief.languages[0];
+  const word = OFF[main];
+  const offerFace = textFace(pairing, main, word);
+  const offer = entry.offer
+    ? box(
+        {
+          alignItems: 'center',
+          gap: 6,
+          backgroundColor: p.text,
+          padding: style === 'pills' ? '2px 14px' : '4px 16px',
+          borderRadius: 999,
+        },
+        text(
+          {
+            fontFamily: font('Anton'),
+            fontSize: Math.round(size * 0.9),
+            lineHeight: 1.2,
+            color: p.background,
+          },
+          entry.offer,
+        ),
+        text(
+          {
+            fontFamily: font(offerFace),
+            fontWeight: 800,
+            fontSize: MIN_TEXT,
+            lineHeight: lineHeightOf(offerFace),
+            color: p.background,
+          },
+          word,
+        ),
+      )
+    : null;
+  const price = entry.price
+    ? text(
+        style === 'pills'
+          ? {
+              fontFamily: font('Anton'),
+              fontSize: size,
+              lineHeight: 1.2,
+              color: p.accentText,
+              backgroundColor: p.accent,
+              padding: '2px 18px',
+              borderRadius: 999,
+            }
+          : { fontFamily: font('Anton'), fontSize: size, lineHeight: 1.15, color: priceColour ?? p.accent },
+        entry.price,
+      )
+    : null;
+  return box({ alignItems: 'center', gap: 10, flexShrink: 0 }, price, offer);
 }
 
 async function tile(
@@ -102,19 +165,7 @@ async function tile(
       },
       name.text,
     ),
-    entry.price
-      ? text(
-          {
-            fontFamily: font('Anton'),
-            fontSize: 34,
-            color: p.accentText,
-            backgroundColor: p.accent,
-            padding: '2px 18px',
-            borderRadius: 999,
-          },
-          entry.price,
-        )
-      : null,
+    money(ctx, entry, 34, 'pills'),
   );
 }
 
@@ -127,7 +178,7 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
   const face = textFace(pairing, 'english', entry.name);
   const lineHeight = lineHeightOf(face);
   const name = fitText(entry.name, face, {
-    width: width - size - 260,
+    width: width - size - (entry.offer ? 430 : 260),
     max: 38,
     min: MIN_TEXT,
     maxLines: 1,
@@ -166,9 +217,7 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
       },
       name.text,
     ),
-    entry.price
-      ? text({ fontFamily: font('Anton'), fontSize: 50, lineHeight: 1.15, color: priceColour }, entry.price)
-      : null,
+    money(ctx, entry, 50, 'plain', priceColour),
   );
 }
 
