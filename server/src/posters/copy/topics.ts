@@ -1,5 +1,6 @@
 import { LANGUAGES, type Language } from '../types.js';
 import { occasionOf, type Occasion } from './occasions.js';
+import { transliterate } from './transliterate.js';
 import { MONTHS, said, saidMany, WEEKDAYS, type Said, type SaidMany } from './words.js';
 
 /** A typed topic said again as a poster says it: a headline and a supporting line in each language. */
@@ -10,7 +11,7 @@ export interface TopicWords {
   more: boolean;
 }
 
-type Slot = 'when' | 'until' | 'offer' | 'name';
+type Slot = 'when' | 'until' | 'offer' | 'name' | 'deal';
 type Slots = Partial<Record<Slot, Said>>;
 
 /** When something happens, in each language's own order and case ("on Sunday", "रविवार को", "ഞായറാഴ്ച"). */
@@ -18,6 +19,7 @@ function whenOf(topic: string): Said | undefined {
   const t = topic.toLowerCase();
   if (/\b(this\s+)?week-?end\b/.test(t))
     return said('this weekend', 'इस वीकेंड', 'ഈ വാരാന്ത്യം', 'இந்த வார இறுதியில்', 'ఈ వారాంతం');
+  if (/\bthis\s+week\b/.test(t)) return said('this week', 'इस हफ़्ते', 'ഈ ആഴ്ച', 'இந்த வாரம்', 'ఈ వారం');
   if (/\btonight\b/.test(t)) return said('tonight', 'आज रात', 'ഇന്ന് രാത്രി', 'இன்றிரவு', 'ఈ రాత్రి');
   if (/\btomorrow\b/.test(t)) return said('tomorrow', 'कल', 'നാളെ', 'நாளை', 'రేపు');
   if (/\btoday\b/.test(t)) return said('today', 'आज', 'ഇന്ന്', 'இன்று', 'ఈరోజు');
@@ -98,6 +100,22 @@ function offerOf(topic: string): Said | undefined {
   return text ? said(text, text, text, text, text) : undefined;
 }
 
+const COUNTS: Record<string, number> = { one: 1, two: 2, three: 3, four: 4, five: 5 };
+
+/** A "buy 2 get 1" deal, said in each language ("Buy 2, get 1", "2 खरीदें, 1"), or undefined. */
+function dealOf(topic: string): Said | undefined {
+  const m = /\bbuy\s*(\d|one|two|three|four|five)\s*,?\s*get\s*(\d|one|two|three|four|five)\b/i.exec(topic);
+  if (!m) return undefined;
+  const [buy, get] = [m[1], m[2]].map((n) => COUNTS[n.toLowerCase()] ?? Number.parseInt(n, 10));
+  return said(
+    `${buy}, get ${get}`,
+    `${buy} खरीदें, ${get}`,
+    `${buy} വാങ്ങിയാൽ ${get}`,
+    `${buy} வாங்கினால் ${get}`,
+    `${buy} కొంటే ${get}`,
+  );
+}
+
 /** The festive season, where no one day is named. */
 const FESTIVE = said('Festive', 'त्योहारी', 'ഉത്സവ', 'பண்டிகை', 'పండుగ');
 
@@ -117,13 +135,13 @@ const intent = (i: Intent) => i;
 export const INTENTS: Intent[] = [
   intent({
     id: 'buy-one-get-one',
-    test: (t) => /\bbuy\s*(1|one)\s*get\s*(1|one)\b|\bbogo\b/i.test(t),
+    test: (t, s) => !!s.deal || /\bbogo\b/i.test(t),
     headline: saidMany(
-      ['Buy 1, get 1 free {when}', 'Buy 1, get 1 free'],
-      ['{when} एक के साथ एक फ्री', 'एक के साथ एक फ्री'],
-      ['{when} ഒന്നിനൊപ്പം ഒന്ന് സൗജന്യം', 'ഒന്നിനൊപ്പം ഒന്ന് സൗജന്യം'],
-      ['{when} ஒன்று வாங்கினால் ஒன்று இலவசம்', 'ஒன்று வாங்கினால் ஒன்று இலவசம்'],
-      ['{when} ఒకటి కొంటే ఒకటి ఉచితం', 'ఒకటి కొంటే ఒకటి ఉచితం'],
+      ['Buy {deal} free {when}', 'Buy {deal} free'],
+      ['{when} {deal} फ्री', '{deal} फ्री'],
+      ['{when} {deal} സൗജന്യം', '{deal} സൗജന്യം'],
+      ['{when} {deal} இலவசம்', '{deal} இலவசம்'],
+      ['{when} {deal} ఉచితం', '{deal} ఉచితం'],
     ),
     support: saidMany(
       ['Hurry, while stocks last.', 'Bring a friend and share the joy.'],
@@ -132,11 +150,15 @@ export const INTENTS: Intent[] = [
       ['விரைந்து வாருங்கள், குறைந்த அளவே உள்ளது.', 'நண்பருடன் வாருங்கள்.'],
       ['త్వరపడండి, స్టాక్ పరిమితం.', 'స్నేహితుడితో కలిసి రండి.'],
     ),
-    words: /\b(buy|get|one|1|free|bogo|offer)\b/gi,
+    words: /\b(buy|get|one|two|three|\d|free|bogo|offer)\b/gi,
   }),
   intent({
     id: 'offer',
-    test: (t, s) => !!s.offer || /\b(sale|discount|offers?|deals?)\b/i.test(t),
+    test: (t, s) =>
+      !!s.offer ||
+      /\b(sale|discount|offers?|deals?)\b|सेल|छूट|ऑफर|डिस्काउंट|ഓഫർ|കിഴിവ്|സെയിൽ|தள்ளுபடி|சலுகை|ஆஃபர்|ఆఫర్|తగ్గింపు|సేల్/i.test(
+        t,
+      ),
     headline: saidMany(
       [
         '{name} offer: {offer} off',
@@ -251,7 +273,7 @@ export const INTENTS: Intent[] = [
   intent({
     id: 'opening',
     test: (t) =>
-      /grand\s+opening|now\s+open|opening\s+soon|new\s+(branch|outlet|store|shop|showroom)|inaugurat/i.test(
+      /grand\s+opening|(?<!\b(orders?|bookings?|admissions?|registrations?|reservations?)\s+)now\s+open|opening\s+soon|new\s+(branch|outlet|store|shop|showroom)|inaugurat/i.test(
         t,
       ),
     headline: saidMany(
@@ -311,6 +333,47 @@ export const INTENTS: Intent[] = [
     words: /\b(admissions?|open|enrol|enroll|enrolment|new|batch|starts?|classes|registration|from)\b/gi,
   }),
   intent({
+    id: 'orders',
+    test: (t) =>
+      /\b(orders?|bookings?|pre-?orders?|reservations?)\b[^.]*\bopen\b|\b(order|book|reserve)\s+(now|yours|today)\b/i.test(
+        t,
+      ),
+    headline: saidMany(
+      ['{name} orders now open', 'Orders now open', 'Book yours {when}', 'Book yours now'],
+      ['{name} के ऑर्डर शुरू', 'ऑर्डर शुरू हो गए हैं', '{when} अपना ऑर्डर बुक करें', 'अभी ऑर्डर बुक करें'],
+      ['{name} ഓർഡറുകൾ സ്വീകരിക്കുന്നു', 'ഓർഡറുകൾ സ്വീകരിക്കുന്നു', '{when} ബുക്ക് ചെയ്യൂ', 'ഇപ്പോൾ ബുക്ക് ചെയ്യൂ'],
+      ['{name} ஆர்டர்கள் தொடக்கம்', 'ஆர்டர்கள் தொடக்கம்', '{when} முன்பதிவு செய்யுங்கள்', 'இப்போதே முன்பதிவு செய்யுங்கள்'],
+      ['{name} ఆర్డర్లు ప్రారంభం', 'ఆర్డర్లు ప్రారంభం', '{when} బుక్ చేసుకోండి', 'ఇప్పుడే బుక్ చేసుకోండి'],
+    ),
+    support: saidMany(
+      ['Book early, we make each one fresh.', 'Call us to place your order.'],
+      ['जल्दी बुक करें, हर ऑर्डर ताज़ा बनता है।', 'ऑर्डर के लिए हमें कॉल करें।'],
+      ['നേരത്തേ ബുക്ക് ചെയ്യൂ.', 'ഓർഡറിനായി ഞങ്ങളെ വിളിക്കൂ.'],
+      ['முன்கூட்டியே முன்பதிவு செய்யுங்கள்.', 'ஆர்டருக்கு எங்களை அழையுங்கள்.'],
+      ['ముందే బుక్ చేసుకోండి.', 'ఆర్డర్ కోసం మాకు కాల్ చేయండి.'],
+    ),
+    words: /\b(orders?|bookings?|pre-?orders?|reservations?|now|open|book|reserve|yours|today)\b/gi,
+  }),
+  intent({
+    id: 'occasion',
+    test: (t) => !!occasionOf(t),
+    headline: saidMany(
+      ['{name} specials are here', '{name} specials'],
+      ['{name} स्पेशल', '{name} के लिए खास'],
+      ['{name} സ്പെഷ്യൽ'],
+      ['{name} ஸ்பெஷல்'],
+      ['{name} స్పెషల్'],
+    ),
+    support: saidMany(
+      ['Celebrate {name} with {business}.', 'Make this {name} special.'],
+      ['{name} की खुशियाँ हमारे साथ मनाइए।', 'इस {name} को खास बनाइए।'],
+      ['{name} ഞങ്ങളോടൊപ്പം ആഘോഷിക്കൂ.', 'ഈ {name} സ്പെഷ്യലാക്കൂ.'],
+      ['{name} எங்களுடன் கொண்டாடுங்கள்.', 'இந்த {name} சிறப்பாகட்டும்.'],
+      ['{name} మాతో కలిసి జరుపుకోండి.', 'ఈ {name} ప్రత్యేకంగా జరుపుకోండి.'],
+    ),
+    words: /\b(special|specials|for|celebrate|celebration)\b/gi,
+  }),
+  intent({
     id: 'delivery',
     test: (t) => /deliver/i.test(t),
     headline: saidMany(
@@ -368,25 +431,6 @@ export const INTENTS: Intent[] = [
     ),
     words: /\b(fresh|freshly|homemade|home-made|pure|made|daily|every|morning|day|for|you|your)\b/gi,
   }),
-  intent({
-    id: 'occasion',
-    test: (t) => !!occasionOf(t),
-    headline: saidMany(
-      ['{name} specials are here', '{name} specials'],
-      ['{name} स्पेशल', '{name} के लिए खास'],
-      ['{name} സ്പെഷ്യൽ'],
-      ['{name} ஸ்பெஷல்'],
-      ['{name} స్పెషల్'],
-    ),
-    support: saidMany(
-      ['Celebrate {name} with {business}.', 'Make this {name} special.'],
-      ['{name} की खुशियाँ हमारे साथ मनाइए।', 'इस {name} को खास बनाइए।'],
-      ['{name} ഞങ്ങളോടൊപ്പം ആഘോഷിക്കൂ.', 'ഈ {name} സ്പെഷ്യലാക്കൂ.'],
-      ['{name} எங்களுடன் கொண்டாடுங்கள்.', 'இந்த {name} சிறப்பாகட்டும்.'],
-      ['{name} మాతో కలిసి జరుపుకోండి.', 'ఈ {name} ప్రత్యేకంగా జరుపుకోండి.'],
-    ),
-    words: /\b(special|specials|for|celebrate|celebration)\b/gi,
-  }),
 ];
 
 /** Small words that say nothing of their own. */
@@ -409,8 +453,8 @@ function leftOver(topic: string, found: Intent, occasion: Occasion | null): stri
 }
 
 function fillIn(template: string, slots: Slots, language: Language, business: string): string | null {
-  let text = template.replaceAll('{business}', business);
-  for (const slot of ['when', 'until', 'offer', 'name'] as const) {
+  let text = template.replaceAll('{business}', transliterate(business, language));
+  for (const slot of ['when', 'until', 'offer', 'name', 'deal'] as const) {
     if (!text.includes(`{${slot}}`)) continue;
     const value = slots[slot]?.[language];
     if (!value) return null;
@@ -433,22 +477,18 @@ function best(
     .filter(
       (f): f is { t: string; text: string } => !!f.text && f.text.toLowerCase() !== avoid.toLowerCase(),
     );
-  const most = Math.max(...filled.map((f) => (f.t.match(/\{(when|until|offer|name)\}/g) ?? []).length));
-  const top = filled.filter((f) => (f.t.match(/\{(when|until|offer|name)\}/g) ?? []).length === most);
+  const most = Math.max(...filled.map((f) => (f.t.match(/\{(when|until|offer|name|deal)\}/g) ?? []).length));
+  const top = filled.filter((f) => (f.t.match(/\{(when|until|offer|name|deal)\}/g) ?? []).length === most);
   return top[((variant % top.length) + top.length) % top.length]?.text ?? filled[0]?.text ?? '';
 }
 
 /**
  * A typed topic (in English) said again as a headline and a supporting line in every language, with its day,
- * date, time, offer and occasion in each language's own words; null when we do not recognise what it announces
- * (or it is not written in English).
+ * date, time, offer and occasion in each language's own words; null when we do not recognise what it announces.
+ * A topic typed in an Indian language is recognised by its occasion and its offer.
  */
 export function topicWords(topic: string, business: string, variant = 0): TopicWords | null {
-  if (
-    !/\p{Script=Latin}/u.test(topic) ||
-    /[\p{Script=Devanagari}\p{Script=Malayalam}\p{Script=Tamil}\p{Script=Telugu}]/u.test(topic)
-  )
-    return null;
+  if (!/\p{L}/u.test(topic)) return null;
   const occasion = occasionOf(topic);
   // "Festival sale" names no one day, but its offers are festive.
   const festive = /\bfestiv/i.test(topic) ? FESTIVE : undefined;
@@ -457,6 +497,7 @@ export function topicWords(topic: string, business: string, variant = 0): TopicW
     until: untilOf(topic),
     offer: offerOf(topic),
     name: occasion?.name ?? festive,
+    deal: dealOf(topic),
   };
   const found = INTENTS.find((each) => each.test(topic, slots));
   if (!found) return null;
@@ -468,7 +509,7 @@ export function topicWords(topic: string, business: string, variant = 0): TopicW
     // Every other design takes the other supporting line, so that no two of three have the same words.
     support[language] = best(found.support[language], slots, language, business, Math.floor(variant / 2));
   }
-  return { headline, support, more: leftOver(topic, found, occasion).length >= 2 };
+  return { headline, support, more: leftOver(topic, found, occasion).length >= 1 };
 }
 
 /** True when the text is an occasion's greeting and nothing else ("Happy Diwali", "Good morning"). */
