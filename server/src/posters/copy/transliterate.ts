@@ -158,7 +158,8 @@ function spoken(word: string, language: Exclude<Language, 'english'>): string {
 const CHILLU: Record<string, string> = { ര: 'ർ', ന: 'ൻ', ല: 'ൽ', ള: 'ൾ', ണ: 'ൺ' };
 
 function written(itrans: string, language: Exclude<Language, 'english'>): string {
-  let text = Sanscript.t(itrans, 'itrans', SCRIPT[language]);
+  // NFC: the letters with a nukta (ज़, फ़) as two code points, as they are typed.
+  let text = Sanscript.t(itrans, 'itrans', SCRIPT[language]).normalize('NFC');
   // Hindi leaves the vowel-less end of a word unmarked ("केक", not "केक्").
   if (language === 'hindi') text = text.replace(/\u094D$/u, '');
   if (language === 'malayalam') text = text.replace(/([രനലളണ])\u0D4D$/u, (_: string, c: string) => CHILLU[c]);
