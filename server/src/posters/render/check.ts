@@ -8,7 +8,8 @@ import { contrast, parseHex, toHex, type Rgb } from '../design/colour.js';
 import { POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
 import { loadFonts } from './fonts.js';
 import type { Child, Node, Style } from './h.js';
-import { MIN_TEXT, safeArea } from './parts.js';
+import { latinWords, languageOfText } from '../copy/words.js';
+import { contactValue, MIN_TEXT, safeArea } from './parts.js';
 import { PictureCutter } from './pictures.js';
 import { designTree, STILL } from './render.js';
 
@@ -26,7 +27,13 @@ export type FaultKind =
   /** Text smaller than a phone screen can read. */
   | 'small-text'
   /** Text cut short with an ellipsis. */
-  | 'cut';
+  | 'cut'
+  /** A line of the copy, the call to action, a contact point or a product's price not drawn whole. */
+  | 'dropped'
+  /** Latin letters inside a line of an Indian language. */
+  | 'latin'
+  /** A band across the whole design, over 15 % of its height, with nothing in it. */
+  | 'empty';
 
 export interface Fault {
   kind: FaultKind;
@@ -37,6 +44,8 @@ export interface Fault {
 /** Contrast of body text and of large text (WCAG AA). */
 export const BODY_CONTRAST = 4.5;
 export const LARGE_CONTRAST = 3;
+/** The tallest band across a design that may hold nothing, as a share of its height. */
+export const EMPTY_BAND = 0.15;
 /** Gap (px) the ink of two lines, or two texts, must keep. */
 const MIN_GAP = 1;
 
@@ -470,5 +479,69 @@ export async function checkDesign(
         });
     }
   }
+  faults.push(
+    ...droppedWords(
+      brief,
+      plan,
+      texts.map((t) => textOf(t.node) ?? ''),
+    ),
+  );
+  for (const t of texts) {
+    const content = textOf(t.node) ?? '';
+    const language = languageOfText(content);
+    const latin = latinWords(content, language);
+    if (latin.length)
+      faults.push({
+        kind: 'latin',
+        text: content.slice(0, 40),
+        detail: `${latin.join(' ')} in a ${language} line`,
+      });
+  }
+  const band = emptyBand(
+    [
+      ...inks.values(),
+      ...placed.filter((p) => p.node.type === 'img' || p.node.type === 'svg').map((p) => p.rect),
+    ],
+    height,
+  );
+  if (band.bottom - band.top > EMPTY_BAND * height)
+    faults.push({
+      kind: 'empty',
+      text: '',
+      detail: `nothing from ${Math.round(band.top)} to ${Math.round(band.bottom)} px (${Math.round(((band.bottom - band.top) / height) * 100)} % of the height)`,
+    });
   return faults;
+}
+
+const wordsOf = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+
+/** What a design must draw whole: every line of its words, the call to action, each contact, each price. */
+function droppedWords(brief: PosterBrief, plan: DesignPlan, drawn: string[]): Fault[] {
+  const { copy } = plan;
+  const expected = [
+    ...[...copy.headline, ...copy.body, ...copy.callToAction, copy.kicker].map((l) => l.text),
+    brief.business.name,
+    ...brief.contacts.map(contactValue),
+    ...(brief.kind === 'product' && brief.subject.price ? [brief.subject.price] : []),
+    ...brief.catalogue.flatMap((entry) => [entry.name, entry.price, entry.offer]),
+  ].filter((text): text is string => !!text?.trim());
+  const seen = new Set(drawn.map(wordsOf));
+  return expected
+    .filter((text) => !seen.has(wordsOf(text)))
+    .map((text) => ({ kind: 'dropped' as const, text: text.slice(0, 40), detail: 'not drawn whole' }));
+}
+
+/** The tallest band across the design between the things drawn on it (words, pictures, icons). */
+function emptyBand(drawn: Rect[], height: number): { top: number; bottom: number } {
+  const spans = drawn
+    .map((r) => [Math.max(0, r.top), Math.min(height, r.bottom)] as const)
+    .filter(([top, bottom]) => bottom > top)
+    .sort((a, b) => a[0] - b[0]);
+  let best = { top: 0, bottom: 0 };
+  let reached = 0;
+  for (const [top, bottom] of [...spans, [height, height] as const]) {
+    if (top - reached > best.bottom - best.top) best = { top: reached, bottom: top };
+    reached = Math.max(reached, bottom);
+  }
+  return best;
 }

@@ -338,6 +338,12 @@ function secondColour(o: HeadlineOptions, size: number): string {
   return contrast(wanted, o.on) >= (size >= 40 ? 3 : 4.5) ? wanted : o.colour;
 }
 
+/** Whether the headline keeps every word of both its lines with these options (else a layout gives it more room). */
+export function headlineFits(ctx: LayoutContext, lines: Line[], o: HeadlineOptions): boolean {
+  const s = headlineSizing(ctx, lines, o);
+  return s.firstText === lines[0].text.trim() && (!lines[1] || s.secondFit?.text === lines[1].text.trim());
+}
+
 /** Height the headline takes with these options. */
 export function headlineHeight(ctx: LayoutContext, lines: Line[], o: HeadlineOptions): number {
   return headlineSizing(ctx, lines, o).height;
@@ -408,7 +414,8 @@ function bodySizing(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 
       width: o.width,
       max: i === 0 ? previous : Math.max(MIN_TEXT, Math.round(previous * 0.88)),
       min: MIN_TEXT,
-      maxLines: i === 0 ? (o.maxLines ?? 2) : 2,
+      // The owner's words are drawn whole: more lines before any word is left out.
+      maxLines: Math.max(o.maxLines ?? 2, 6),
       lineHeight,
       weight: i === 0 ? 500 : 400,
     });
@@ -662,7 +669,8 @@ export function attribution(
 
 // ---------------------------------------------------------------------------------------------- contacts
 
-function contactValue(line: ContactLine): string {
+/** A contact point's value as a design writes it (a handle with its @, a website without https://). */
+export function contactValue(line: ContactLine): string {
   const v = line.value.trim();
   if (line.key === 'instagram_handle' || line.key === 'facebook_handle')
     return v.startsWith('@') || v.includes('/') ? v : `@${v}`;
@@ -806,10 +814,17 @@ export function callToActionHeight(o: { size?: number } = {}): number {
   return (o.size ?? CTA.size) * CTA.lineHeight + 2 * CTA.padY;
 }
 
+/** Width of the call-to-action button. */
+export function callToActionWidth(ctx: LayoutContext, o: { size?: number } = {}): number {
+  const c = ctx.plan.copy.callToAction[0];
+  const face = textFace(ctx.plan.pairing, c.language, c.text);
+  return Math.ceil(estimateWidth(c.text, face, o.size ?? CTA.size, false, 700)) + 60;
+}
+
 /** A call to action as a pill button. */
 export function callToAction(
   ctx: LayoutContext,
-  o: { background: string; colour: string; size?: number },
+  o: { background: string; colour: string; size?: number; centre?: boolean },
 ): Node {
   const c = ctx.plan.copy.callToAction[0];
   const face = textFace(ctx.plan.pairing, c.language, c.text);
@@ -823,7 +838,7 @@ export function callToAction(
       lineHeight: CTA.lineHeight,
       padding: `${CTA.padY}px 30px`,
       borderRadius: 999,
-      alignSelf: 'flex-start',
+      alignSelf: o.centre ? 'center' : 'flex-start',
     },
     c.text,
   );

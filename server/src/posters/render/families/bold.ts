@@ -7,8 +7,6 @@ import {
   badge,
   body,
   bodyHeight,
-  callToAction,
-  callToActionHeight,
   header,
   headerHeight,
   headline,
@@ -58,14 +56,12 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
   const wordsW = ctx.width - 128;
   const lowerW = photo || ctx.plan.art ? 400 : ctx.plan.copy.badge ? wordsW - 240 : wordsW;
   const testimonial = ctx.brief.kind === 'testimonial';
-  const action = !(ctx.brief.subject.price || testimonial);
   const lowerHeight = (maxLines: number) =>
     stack(
       18,
       bodyHeight(ctx, { width: lowerW, size: 30, maxLines }),
       attributionHeight(ctx),
       priceHeight(ctx, { size: 70, background: p.text }),
-      action ? callToActionHeight() : 0,
     );
   // Rotated by 7 degrees, the stripe's top edge rises about this much at one edge (and falls at the other).
   const rise = 80;
@@ -115,7 +111,6 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
     reveal(ctx, 2, body(ctx, { width: lowerW, colour: p.accentText, size: 30, maxLines: bodyLines })),
     reveal(ctx, 2, attribution(ctx, p.accentText, p.accentText)),
     reveal(ctx, 2, price(ctx, { colour: p.background, background: p.text, size: 70 })),
-    reveal(ctx, 2, action ? callToAction(ctx, { background: p.text, colour: p.background }) : null),
   );
   const sticker = ctx.plan.copy.badge
     ? abs(

@@ -238,7 +238,6 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
     secondColour: p.accent,
     on: p.background,
   };
-  const withBody = !ctx.plan.copy.headline[1];
   const bodyOptions = { width: areaW, colour: p.mutedText, size: 30, maxLines: 1 };
   const areaTop =
     headTop +
@@ -246,7 +245,7 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
       22,
       Math.max(76, headerHeight(ctx, headerOptions)),
       headlineHeight(ctx, ctx.plan.copy.headline, headlineOptions),
-      withBody ? bodyHeight(ctx, bodyOptions) : 0,
+      bodyHeight(ctx, bodyOptions),
     ) +
     30;
   const areaH = ctx.height - bandHeight(ctx, BAND) - areaTop - 30;
@@ -302,7 +301,7 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
         kicker(ctx, { background: p.accent, colour: p.accentText }),
       ),
       headline(ctx, ctx.plan.copy.headline, headlineOptions),
-      withBody ? body(ctx, bodyOptions) : null,
+      body(ctx, bodyOptions),
     ),
     box(
       {

@@ -7,6 +7,8 @@ import {
   badge,
   body,
   bodyHeight,
+  callToAction,
+  callToActionHeight,
   contacts,
   contactsHeight,
   emblem,
@@ -104,6 +106,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     bodyHeight(ctx, { width: bodyW, size: 30, maxLines: 3 }),
     attributionHeight(ctx),
     priceHeight(ctx, { size: 66 }),
+    callToActionHeight(),
   );
   const inner = abs(
     {
@@ -113,7 +116,8 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       height: ctx.height - innerTop - innerBottom,
       flexDirection: 'column',
       alignItems: 'center',
-      justifyContent: 'space-between',
+      // The room left over goes around the parts as well as between them: no wide empty band under the name.
+      justifyContent: 'space-evenly',
     },
     await header(ctx, headerOptions),
     box(
@@ -159,6 +163,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
         ),
         reveal(ctx, 2, attribution(ctx, p.text, p.accent, pictured ? 'left' : 'center')),
         reveal(ctx, 2, price(ctx, { colour: p.accent, size: 66 })),
+        reveal(ctx, 2, callToAction(ctx, { background: p.accent, colour: p.accentText, centre: !pictured })),
       ),
     ),
     reveal(ctx, 2, contactBlock),

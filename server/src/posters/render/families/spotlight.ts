@@ -11,6 +11,7 @@ import {
   header,
   headerHeight,
   headline,
+  headlineFits,
   headlineHeight,
   kicker,
   kickerWidth,
@@ -30,7 +31,44 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
   const raised = ctx.plan.variant % 2 === 1;
   // A taller design gives its emblem (the art) more of the room.
   const emblemSize = 110 + Math.min(lift, 840) * 0.2;
-  const disc = photo ? Math.round((crowded ? 360 : 430) + Math.min(lift, 840) * 0.35) : 0;
+  const copyW = ctx.width - 180;
+  const bodyH = bodyHeight(ctx, { width: copyW - 80 });
+  const gap = 24;
+  const foot = bandHeight(ctx);
+  const headTop = Math.max(48, safeArea(ctx.size).top + 8);
+  const headerSize = 84;
+  const kickerW = kickerWidth(ctx);
+  const headerOptions = {
+    colour: p.text,
+    size: headerSize,
+    maxWidth: ctx.width - 112 - kickerW - 40 - headerSize - 20,
+  };
+  const areaTop = headTop + Math.max(headerHeight(ctx, headerOptions), headerSize) + 28 + lift * 0.06;
+  const areaH = ctx.height - foot - areaTop - 20 - lift * 0.06;
+  const optionsFor = (disc: number) => ({
+    width: copyW,
+    maxLines: photo ? 3 : 4,
+    max: photo ? (crowded ? 68 : 80) : 110,
+    min: 34,
+    colour: p.text,
+    secondColour: p.accent,
+    on: p.background,
+    align: 'center' as const,
+    maxHeight:
+      areaH -
+      stack(
+        gap,
+        photo ? disc : emblemHeight(ctx, emblemSize),
+        bodyH,
+        attributionHeight(ctx),
+        priceHeight(ctx, { size: 60, background: p.accent }),
+      ) -
+      gap,
+  });
+  // The photo's disc gives way until every word of the headline and the lines under it are drawn whole.
+  let disc = photo ? Math.round((crowded ? 360 : 430) + Math.min(lift, 840) * 0.35) : 0;
+  while (photo && disc > 260 && !headlineFits(ctx, ctx.plan.copy.headline, optionsFor(disc))) disc -= 20;
+  const headlineOptions = optionsFor(disc);
   let stage: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -49,37 +87,6 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
       pic ? img(pic.src, pic.width, pic.height, photo.cutOut ? {} : { borderRadius: (disc - 24) / 2 }) : null,
     );
   }
-  const copyW = ctx.width - 180;
-  const gap = 24;
-  const foot = bandHeight(ctx);
-  const headTop = Math.max(48, safeArea(ctx.size).top + 8);
-  const headerSize = 84;
-  const kickerW = kickerWidth(ctx);
-  const headerOptions = {
-    colour: p.text,
-    size: headerSize,
-    maxWidth: ctx.width - 112 - kickerW - 40 - headerSize - 20,
-  };
-  const areaTop = headTop + Math.max(headerHeight(ctx, headerOptions), headerSize) + 28 + lift * 0.06;
-  const areaH = ctx.height - foot - areaTop - 20 - lift * 0.06;
-  const others = stack(
-    gap,
-    photo ? disc : emblemHeight(ctx, emblemSize),
-    photo ? 0 : bodyHeight(ctx, { width: copyW - 80 }),
-    attributionHeight(ctx),
-    priceHeight(ctx, { size: 60, background: p.accent }),
-  );
-  const headlineOptions = {
-    width: copyW,
-    maxLines: photo ? 2 : 4,
-    max: photo ? (crowded ? 68 : 80) : 110,
-    min: 34,
-    colour: p.text,
-    secondColour: p.accent,
-    on: p.background,
-    align: 'center' as const,
-    maxHeight: areaH - others - gap,
-  };
   const stageTop =
     areaTop + (raised && photo ? headlineHeight(ctx, ctx.plan.copy.headline, headlineOptions) + gap : 0);
   const centre = abs(
@@ -90,7 +97,7 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
       height: areaH,
       flexDirection: 'column',
       alignItems: 'center',
-      justifyContent: photo ? 'flex-start' : 'center',
+      justifyContent: 'center',
       gap,
     },
     // Composition 1 puts the headline over the stage (without a photo: the emblem under the words).
@@ -98,7 +105,7 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
     raised ? null : stage,
     reveal(ctx, 1, headline(ctx, ctx.plan.copy.headline, headlineOptions)),
     raised ? stage : null,
-    reveal(ctx, 2, photo ? null : body(ctx, { width: copyW - 80, colour: p.mutedText, align: 'center' })),
+    reveal(ctx, 2, body(ctx, { width: copyW - 80, colour: p.mutedText, align: 'center' })),
     reveal(ctx, 2, attribution(ctx, p.text, p.accent, 'center')),
     reveal(ctx, 2, price(ctx, { colour: p.accentText, background: p.accent, size: 60, centre: true })),
     raised && !photo ? reveal(ctx, 1, emblem(ctx, emblemSize, p.accent)) : null,
