@@ -1,4 +1,4 @@
-import { isPhoneNumber, Validators, type ServedCountry, type Validator } from '@/common/utils/validators';
+import { isPhoneNumber, Validators, type ServedCountry, type Validator } from '@/core/validators';
 import type { TextContactKey } from './contact_point.controller';
 
 const PHONE_MESSAGE = 'Please enter a valid phone number';

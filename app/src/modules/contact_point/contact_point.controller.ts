@@ -1,15 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { FormController, type FieldValidators } from '@/common/controllers/form.controller';
-import {
-  brandRowOf,
-  SOMETHING_WENT_WRONG,
-  type ProfileSession,
-  type ProfileState,
-} from '@/common/utils/onboarding';
+import { FormController, type FieldValidators } from '@/core/form.controller';
+import { brandRowOf, SOMETHING_WENT_WRONG, type ProfileSession, type ProfileState } from '@/parts/onboarding';
 import { contactPointOptions, type ContactPointOption } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 import { contactValidators } from './contact_checks';
 
 type ContactPointKit = Pick<

@@ -1,7 +1,7 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { AnalyticsService } from '@/common/services/analytics.service';
-import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { Utils } from '@/common/utils/utils';
+import { ProfileController } from '@/services/profile.controller';
+import { AnalyticsService } from '@/services/analytics.service';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { Utils } from '@/parts/utils';
 import { PictureUpload } from '@/data/repositories/picture_upload';
 import { crashReporter } from '@/platform/crash';
 import { Routes } from '@/routes/app_routes';

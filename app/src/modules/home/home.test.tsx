@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { registry } from '@/core/registry';
 import { generationRequest } from '@/data/models/generation_request';
 import { CreateController } from '@/modules/create/create.controller';
 import { appCreateDependencies } from '@/modules/create/create.dependencies';
