@@ -1,5 +1,3 @@
-import { User } from '@/data/models/user';
-import { aUserRow } from '@/test/fixtures/profile';
 import { Validators } from '@/core/validators';
 import { FormController } from './form.controller';
 
@@ -78,27 +76,6 @@ describe('FormController', () => {
 
     form.set('website', 'chai.in');
     expect(form.hasSaveFailed).toBe(false);
-  });
-
-  it('starts from a record and changes it through its copyWith', async () => {
-    const saved: User[] = [];
-    const user = User.fromMap(aUserRow({ website: null }));
-    const form = new FormController<User>({
-      initial: user,
-      change: (record, changes) => record.copyWith(changes),
-      validators: { website: (value) => Validators.website()(value ?? '') },
-      save: async (record) => void saved.push(record),
-    });
-    form.set('website', 'chai point');
-    form.touch('website');
-    expect(form.errorOf('website')).toBe('Please enter a valid website');
-    form.set('website', 'chaipoint.in');
-    expect(form.values).toBeInstanceOf(User);
-    expect(form.values).not.toBe(user);
-    expect(await form.submit()).toBe(true);
-    expect(saved[0].website).toBe('chaipoint.in');
-    expect(saved[0].business_name).toBe(user.business_name);
-    expect(user.website).toBeNull();
   });
 
   it('reset starts again untouched', () => {

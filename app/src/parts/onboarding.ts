@@ -6,7 +6,7 @@ import type { BrandInfo } from '@/data/models/brand_info';
 import type { User } from '@/data/models/user';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { keyboard } from '@/platform/keyboard';
-import type { ServedCountry } from '../core/validators';
+import type { ServedCountry } from '@/core/validators';
 
 /** The snackbar text of every failed load or save of the profile screens. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';

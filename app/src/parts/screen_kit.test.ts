@@ -1,10 +1,9 @@
 import { registry } from '@/core/registry';
 import type { EditedImage } from '@/data/models/edited_image';
-import { Routes } from '../routes/app_routes';
-import type { Binding } from '../routes/binding';
-import { Nav } from '../routes/navigator';
-import type { RouteDefinition } from '../routes/route_definition';
-import { declareRoute } from '../routes/route_map';
+import { Routes } from '@/routes/app_routes';
+import type { Binding } from '@/routes/binding';
+import { Nav } from '@/routes/navigator';
+import type { RouteDefinition } from '@/routes/route_definition';
 import { appNavigator, screenKit, type ScreenKit } from './screen_kit';
 
 class PickerController {
@@ -62,19 +61,5 @@ describe('screenKit', () => {
       void kit.route.close('/b.jpg');
     };
     expect(typeChecks).toBeTypeOf('function');
-  });
-});
-
-describe('declareRoute', () => {
-  it('loads the binding class and view of the screen folder', async () => {
-    const definition = declareRoute(Routes.PHONE_INPUT, 'phone_input');
-    expect(definition.name).toBe('/phone-input');
-    const [binding, view] = await Promise.all([definition.binding(), definition.view()]);
-    expect(binding.constructor.name).toBe('PhoneInputBinding');
-    expect(typeof view.default).toBe('function');
-  });
-
-  it('refuses a folder without a binding or view at once', () => {
-    expect(() => declareRoute(Routes.HOME, 'no_such_screen')).toThrow('No binding or view for /home');
   });
 });

@@ -2,9 +2,9 @@ import { AnalyticsService } from '@/services/analytics.service';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import { logger, type Logger } from '@/platform/logger';
 import { dialogs, snackbars, type Dialogs, type Snackbars } from '@/widgets/overlays';
-import type { RouteName } from '../routes/app_routes';
-import { Nav } from '../routes/navigator';
-import type { PushArgs, RouteArgs, RouteResult } from '../routes/route_map';
+import type { RouteName } from '@/routes/app_routes';
+import { Nav } from '@/routes/navigator';
+import type { PushArgs, RouteArgs, RouteResult } from '@/routes/route_map';
 
 /** The navigator as screens use it: every route name, its arguments and its result checked by the compiler. */
 export interface AppNavigator {

@@ -7,7 +7,7 @@ import { Routes } from '@/routes/app_routes';
 import { appNavigator, type AppNavigator } from '@/parts/screen_kit';
 import { dialogs, type Dialogs } from '@/widgets/overlays';
 import { EditImageRepository } from '@/data/repositories/edit_image.repository';
-import { LocalPicture } from '../widgets/local_picture';
+import { LocalPicture } from '@/widgets/local_picture';
 
 /** What the slot needs beside its props; the app's own pieces unless a test gives others. */
 export interface PictureSlotServices {

@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { registry } from '@/core/registry';
-import { HomeController } from '@/modules/home/home.controller';
 import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/widgets/navigator_view';
-import { ScaffoldKey } from '@/widgets/common/scaffold_key';
-import { Color, formattedDate, fromHex, isNetworkAsset, toHex } from '../data/conversions';
-import { settings } from '../core/settings';
+import { Color, formattedDate, fromHex, isNetworkAsset, toHex } from '@/data/conversions';
+import { settings } from '@/core/settings';
 import { Utils } from './utils';
 
 const overlays = () => render(<NavigatorView navigator={Nav} />);
@@ -49,23 +46,6 @@ describe('Utils snackbars and dialogs', () => {
     act(() => Utils.closeDialog());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(() => Utils.closeDialog()).not.toThrow();
-  });
-});
-
-describe('Utils drawer', () => {
-  it('opens and closes the home drawer once its frame is built, and does nothing without a home screen', () => {
-    expect(() => Utils.openDrawer()).not.toThrow();
-    // The drawer calls only reach the page frame of the home screen.
-    const home = registry.put(HomeController, {
-      scaffoldKey: new ScaffoldKey(),
-    } as unknown as HomeController);
-    Utils.openDrawer();
-    expect(home.scaffoldKey.isDrawerOpen).toBe(false);
-    home.scaffoldKey.attach();
-    Utils.openDrawer();
-    expect(home.scaffoldKey.isDrawerOpen).toBe(true);
-    Utils.closeDrawer();
-    expect(home.scaffoldKey.isDrawerOpen).toBe(false);
   });
 });
 

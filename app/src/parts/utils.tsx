@@ -1,16 +1,14 @@
-import { HomeController } from '@/modules/home/home.controller';
 import { appInfo } from '@/platform/app_info';
 import { files } from '@/platform/files';
 import { keyboard } from '@/platform/keyboard';
 import { urlOpener } from '@/platform/url_opener';
-import { formattedDate, whatsappChatLink } from '../data/conversions';
-import type { CountryFlags } from '../core/country_flags';
-import { dialogs, snackbars } from '../widgets/overlays';
-import { personalityImage } from '../core/personality';
-import { registry } from '../core/registry';
-import { settings } from '../core/settings';
+import { formattedDate, whatsappChatLink } from '@/data/conversions';
+import type { CountryFlags } from '@/core/country_flags';
+import { dialogs, snackbars } from '@/widgets/overlays';
+import { personalityImage } from '@/core/personality';
+import { settings } from '@/core/settings';
 
-export type { CountryFlags } from '../core/country_flags';
+export type { CountryFlags } from '@/core/country_flags';
 
 /** Small operations many screens share. */
 export class Utils {
@@ -34,15 +32,6 @@ export class Utils {
 
   static closeKeyboard(): void {
     void keyboard.hide();
-  }
-
-  static openDrawer(): void {
-    const key = Utils.homeScaffold();
-    if (key && !key.isDrawerOpen) key.openDrawer();
-  }
-
-  static closeDrawer(): void {
-    Utils.homeScaffold()?.closeDrawer();
   }
 
   /** "₱" in the Philippines, "$" in the United States, "₹" everywhere else (the auth service holds the flags). */
@@ -110,9 +99,5 @@ export class Utils {
     // Android 13 (API 33) and later need no permission to save into Downloads.
     if (apiLevel !== undefined && apiLevel > 31) return true;
     return files.requestStoragePermission();
-  }
-
-  private static homeScaffold() {
-    return registry.isRegistered(HomeController) ? registry.find(HomeController).scaffoldKey : undefined;
   }
 }

@@ -12,7 +12,7 @@ import { GoogleSignInCancelledError, type HostedAuth } from '@/platform/hosted_a
 import { Routes } from '@/routes/app_routes';
 import type { Navigator } from '@/routes/navigator';
 import type { AnalyticsService } from './analytics.service';
-import type { StorageService } from '../data/storage/storage.service';
+import type { StorageService } from '@/data/storage/storage.service';
 
 /** The reads of a signed-in customer's profile, started ahead of `fetchRequiredData` (`readProfileAhead`). */
 export interface ProfileAhead {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/core/registry';
-import { HomeController } from '@/modules/home/home.controller';
 import type { QuickActions, Shortcut } from '@/platform/quick_actions';
 import { createWebQuickActions } from '@/platform/quick_actions/web';
 import manifestText from '../../public/manifest.webmanifest?raw';
@@ -15,10 +14,10 @@ class FakeHome {
   }
 }
 
-const putHome = () => {
+const attachHome = (service: QuickActionsService) => {
   const home = new FakeHome();
-  registry.put(HomeController, home as unknown as HomeController);
-  return home;
+  const detach = service.attach(home);
+  return Object.assign(home, { detach });
 };
 
 function fakePlatform() {
@@ -52,7 +51,7 @@ describe('QuickActionsService', () => {
     platform.use('quick_create');
     expect(service).toMatchObject({ launchedFromShortcut: true, shortcutType: 'quick_create' });
 
-    const home = putHome();
+    const home = attachHome(service);
     expect(home.quickCreates).toBe(0);
     service.handler(); // what the home screen does when it becomes ready
     expect(home.quickCreates).toBe(1);
@@ -60,17 +59,28 @@ describe('QuickActionsService', () => {
     expect(home.quickCreates).toBe(1);
   });
 
-  it('runs quick create at once when the home screen exists, once per use', () => {
-    const home = putHome();
+  it('keeps a shortcut received after the home screen closed for the next one', () => {
     const service = new QuickActionsService(fakePlatform().quickActions, noCrash);
+    const closed = attachHome(service);
+    closed.detach();
+    service._handler('quick_create');
+    expect(closed.quickCreates).toBe(0);
+    const next = attachHome(service);
+    service.handler();
+    expect(next.quickCreates).toBe(1);
+  });
+
+  it('runs quick create at once when the home screen exists, once per use', () => {
+    const service = new QuickActionsService(fakePlatform().quickActions, noCrash);
+    const home = attachHome(service);
     service._handler('quick_create');
     service._handler('quick_create');
     expect(home.quickCreates).toBe(2);
   });
 
   it('records but does not run another shortcut type', () => {
-    const home = putHome();
     const service = new QuickActionsService(fakePlatform().quickActions, noCrash);
+    const home = attachHome(service);
     service._handler('something_else');
     service.handler();
     expect(service.shortcutType).toBe('something_else');

@@ -1,7 +1,6 @@
 import { registry, type Lifecycle } from '@/core/registry';
 import type { CrashReporter } from '@/platform/crash';
 import type { QuickActions, Shortcut } from '@/platform/quick_actions';
-import { HomeController } from '@/modules/home/home.controller';
 
 export const QUICK_CREATE = 'quick_create';
 
@@ -11,6 +10,11 @@ export const QUICK_CREATE_SHORTCUT: Shortcut = {
   title: 'Quick Create',
   icon: 'quick_create',
 };
+
+/** What carries out "Quick Create": the home screen attaches itself while it is up. */
+export interface QuickCreateTarget {
+  quickCreate(): Promise<void>;
+}
 
 /** The "Quick Create" home-screen shortcut: published at start-up, carried out by the home screen. */
 export class QuickActionsService implements Lifecycle {
@@ -24,6 +28,7 @@ export class QuickActionsService implements Lifecycle {
   shortcutType: string | undefined;
   // A received shortcut is carried out once, even when the home screen is built again later.
   private pending = false;
+  private target: QuickCreateTarget | undefined;
 
   constructor(
     private readonly quickActions: QuickActions,
@@ -36,21 +41,27 @@ export class QuickActionsService implements Lifecycle {
     this.quickActions.setShortcuts([QUICK_CREATE_SHORTCUT]).catch(report);
   }
 
+  /** The home screen, from its registration until it closes (the returned function detaches it). */
+  attach(target: QuickCreateTarget): () => void {
+    this.target = target;
+    return () => {
+      if (this.target === target) this.target = undefined;
+    };
+  }
+
   /** Called by the platform for each shortcut used (also the one that started the app). */
   _handler(type: string): void {
     this.launchedFromShortcut = true;
     this.shortcutType = type;
     this.pending = true;
-    if (registry.isRegistered(HomeController)) this.handler();
+    if (this.target) this.handler();
   }
 
   /** Runs quick create for a received "quick_create" shortcut, once the home screen exists. */
   handler(): void {
-    if (this.shortcutType !== QUICK_CREATE || !this.pending || !registry.isRegistered(HomeController)) return;
+    const target = this.target;
+    if (this.shortcutType !== QUICK_CREATE || !this.pending || !target) return;
     this.pending = false;
-    registry
-      .find(HomeController)
-      .quickCreate()
-      .catch((error: unknown) => void this.crash.recordError(error, { fatal: false }));
+    target.quickCreate().catch((error: unknown) => void this.crash.recordError(error, { fatal: false }));
   }
 }

@@ -13,7 +13,7 @@ export { pushMessaging } from '@/platform/push';
 export { MyApp } from '@/startup/my_app';
 export { registry } from '@/core/registry';
 export { RoutingCallback } from '@/routes/routing_callback';
-export { AppPages } from '@/routes/app_pages';
+export { AppPages } from '@/startup/app_pages';
 export { Routes } from '@/routes/app_routes';
 export { bindingsAfter } from '@/routes/route_map';
 export { ErrorBoundary } from '@/widgets/common/error_boundary';

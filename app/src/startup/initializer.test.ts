@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
-import { AppPages } from '@/routes/app_pages';
+import { AppPages } from '@/startup/app_pages';
 import { Routes } from '@/routes/app_routes';
 import { crashReporter } from '@/platform/crash';
 import { Initializer } from './initializer';

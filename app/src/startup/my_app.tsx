@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { registry } from '@/core/registry';
 import { AppTheme } from '@/widgets/theme/app_theme';
 import { history } from '@/platform/history';
-import { AppPages } from '@/routes/app_pages';
+import { AppPages } from '@/startup/app_pages';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/widgets/navigator_view';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type FocusEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { keepTabInside, restoreFocus } from '../routes/focus';
-import type { OverlayEntry, Navigator, RouteEntry } from '../routes/navigator';
-import { RouteContext } from '../routes/route_context';
+import { keepTabInside, restoreFocus } from '@/routes/focus';
+import type { OverlayEntry, Navigator, RouteEntry } from '@/routes/navigator';
+import { RouteContext } from '@/routes/route_context';
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
 
 const RouteLayer = ({

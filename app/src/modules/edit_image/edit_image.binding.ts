@@ -6,7 +6,7 @@ import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
 import { screenKit } from '@/parts/screen_kit';
 import { EditImageController } from './edit_image.controller';
-import { EditImageRepository } from '../../data/repositories/edit_image.repository';
+import { EditImageRepository } from '@/data/repositories/edit_image.repository';
 
 export class EditImageBinding implements Binding {
   dependencies(): void {

@@ -5,7 +5,7 @@ import type { Lifecycle } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import { EditHistory } from './edit_history';
-import { lastSegment, type EditImageRepository } from '../../data/repositories/edit_image.repository';
+import { lastSegment, type EditImageRepository } from '@/data/repositories/edit_image.repository';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 

@@ -14,7 +14,7 @@ import { photoChanges } from '@/data/models/photo_changes';
 import { withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
-import { FormController, type FieldValidators } from '../../core/form.controller';
+import { FormController, type FieldValidators } from '@/core/form.controller';
 
 export const SAVE_FAILED = 'Something went wrong!';
 export const IMAGES_REQUIRED = 'Please add images.';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { AnalyticsEvent } from '@/core/analytics_events';
 import type { KeyedDebouncer } from '@/core/debouncer';
-import { PagedList } from '../../core/paged_list';
+import { PagedList } from '@/core/paged_list';
 
 /** Searches wait this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 2000;

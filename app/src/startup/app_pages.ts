@@ -1,6 +1,6 @@
-import { Routes } from './app_routes';
-import type { RouteDefinition } from './route_definition';
-import { declareRoute } from './route_map';
+import { Routes } from '@/routes/app_routes';
+import type { RouteDefinition } from '@/routes/route_definition';
+import { declareRoute } from './route_table';
 
 /** The route table, in its fixed order. Each screen's binding and view load on demand. */
 export class AppPages {

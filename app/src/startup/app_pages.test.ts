@@ -1,7 +1,7 @@
 import { AppPages } from './app_pages';
-import { Routes } from './app_routes';
-import type { RouteDefinition } from './route_definition';
-import { bindingsAfter } from './route_map';
+import { Routes } from '@/routes/app_routes';
+import type { RouteDefinition } from '@/routes/route_definition';
+import { bindingsAfter } from '@/routes/route_map';
 
 describe('AppPages', () => {
   it('lists all 33 routes in table order', () => {
