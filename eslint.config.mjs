@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { floorsPlugin } from './app/scripts/eslint_floors.mjs';
 
 const platformOnly = [
   {
@@ -57,6 +58,13 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // app/src is built in floors (README "How the app is put together"): a file imports only its own floor
+    // and those below it.
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/no-upward-import': 'error' },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
