@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
 import { PhraseBankWriter } from './copywriter.js';
-import { countryOfPhones, displayAmount, largestOffer } from './money.js';
+import { countryOfPhones, displayAmount } from '../rows.js';
+import { largestOffer } from './money.js';
 
 describe('amounts as the customer’s country writes them', () => {
   it.each([

@@ -7,7 +7,7 @@ import { PhraseBankWriter } from './copywriter.js';
 import { greetingCalls, INDUSTRIES, SERVICES } from './industries.js';
 import { OCCASIONS, occasionOf, wishesOf } from './occasions.js';
 import { PHRASES } from './phrases.js';
-import { INTENTS } from './topics.js';
+import { INTENTS } from './intents.js';
 import { latinWords, said, writtenIn } from './words.js';
 
 const INDIC = LANGUAGES.filter((l) => l !== 'english');
@@ -231,19 +231,22 @@ describe('a typed topic is said again as a headline and a supporting line', () =
   it.each([
     ['Dr. Anitha now sees patients every evening', CLINIC],
     ['Bilao and pancit for your handaan', SWEETS],
-  ])('keeps "%s", which it cannot say again, as the headline in the owner’s words', async (topic, business) => {
-    for (const languages of PAIRINGS) {
-      const { copies: written } = await copies('topic', languages, business, topic);
-      for (const c of written) {
-        expect(c.headline[0]).toEqual({ text: topic, language: 'english' });
-        // The other poster language gets a line of its own that claims nothing the topic did not say.
-        const other = languages.find((language) => language !== 'english');
-        if (other) expect(c.headline[1]?.language).toBe(other);
-        expect(foreign({ ...c, headline: c.headline.slice(1) }, [business.name])).toEqual([]);
-        expect(c.headline.map((l) => l.text).join(' ')).not.toMatch(/open|new|sale|offer/i);
+  ])(
+    'keeps "%s", which it cannot say again, as the headline in the owner’s words',
+    async (topic, business) => {
+      for (const languages of PAIRINGS) {
+        const { copies: written } = await copies('topic', languages, business, topic);
+        for (const c of written) {
+          expect(c.headline[0]).toEqual({ text: topic, language: 'english' });
+          // The other poster language gets a line of its own that claims nothing the topic did not say.
+          const other = languages.find((language) => language !== 'english');
+          if (other) expect(c.headline[1]?.language).toBe(other);
+          expect(foreign({ ...c, headline: c.headline.slice(1) }, [business.name])).toEqual([]);
+          expect(c.headline.map((l) => l.text).join(' ')).not.toMatch(/open|new|sale|offer/i);
+        }
       }
-    }
-  });
+    },
+  );
 
   it('is a greeting when it only wishes a day', async () => {
     const { copies: written } = await copies('topic', ['hindi', 'english'], SWEETS, 'Happy Diwali');

@@ -1,22 +1,9 @@
 /** Big type across the top, a tilted band of colour below with the photo on it. */
 import { box, img, type Node } from '../h.js';
-import {
-  art,
-  attribution,
-  attributionHeight,
-  badge,
-  body,
-  bodyHeight,
-  header,
-  headerHeight,
-  headline,
-  kicker,
-  kickerWidth,
-  price,
-  priceHeight,
-  safeArea,
-  type LayoutContext,
-} from '../parts.js';
+import { art, attribution, attributionHeight, badge, price, priceHeight } from '../badges.js';
+import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
+import { body, bodyHeight, headline } from '../headline.js';
+import { safeArea, type LayoutContext } from '../parts.js';
 import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
 export async function bold(ctx: LayoutContext): Promise<Node> {
@@ -55,7 +42,6 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
   }
   const wordsW = ctx.width - 128;
   const lowerW = photo || ctx.plan.art ? 400 : ctx.plan.copy.badge ? wordsW - 240 : wordsW;
-  const testimonial = ctx.brief.kind === 'testimonial';
   const lowerHeight = (maxLines: number) =>
     stack(
       18,

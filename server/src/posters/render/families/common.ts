@@ -6,9 +6,8 @@ import {
   callToActionWidth,
   contacts,
   contactsHeight,
-  safeArea,
-  type LayoutContext,
-} from '../parts.js';
+} from '../contact_parts.js';
+import { safeArea, type LayoutContext } from '../parts.js';
 
 /** Least height of the contact strip along the foot of a poster. */
 export const BAND = 132;
