@@ -74,6 +74,12 @@ function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'wi
   return { rows, face, lineHeight, size, icon, textWidth, height };
 }
 
+/** Whether every contact point is drawn whole in a block this wide. */
+export function contactsFit(ctx: LayoutContext, width: number): boolean {
+  const sizing = contactsSizing(ctx, { width: width - (ctx.brief.partnerLogo ? 160 : 0) });
+  return sizing.rows.flat().every((item) => item.fitted.text === contactValue(item.line).trim());
+}
+
 /** Height of the contact block (0 when there is nothing to show). */
 export function contactsHeight(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>): number {
   const partner = ctx.brief.partnerLogo ? 68 : 0;

@@ -5,6 +5,7 @@ import {
   callToActionHeight,
   callToActionWidth,
   contacts,
+  contactsFit,
   contactsHeight,
 } from '../contact_parts.js';
 import { safeArea, type LayoutContext } from '../parts.js';
@@ -61,7 +62,8 @@ function bandLayout(ctx: LayoutContext) {
   const inner = ctx.width - 2 * BAND_PADDING;
   const withContacts = ctx.brief.contacts.length > 0 || !!ctx.brief.partnerLogo;
   const button = callToActionWidth(ctx);
-  const side = withContacts && button + BAND_GAP <= inner * 0.42;
+  const side =
+    withContacts && button + BAND_GAP <= inner * 0.42 && contactsFit(ctx, inner - button - BAND_GAP);
   const contactsWidth = side ? inner - button - BAND_GAP : inner;
   const contactsH = withContacts ? contactsHeight(ctx, { width: contactsWidth }) : 0;
   const held = !withContacts
