@@ -353,7 +353,8 @@ export async function checkDesign(
       ...inks.values(),
       ...placed.filter((p) => p.node.type === 'img' || p.node.type === 'svg').map((p) => p.rect),
     ],
-    height,
+    area.top,
+    area.bottom,
   );
   if (band.bottom - band.top > EMPTY_BAND * height)
     faults.push({

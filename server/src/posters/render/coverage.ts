@@ -22,17 +22,20 @@ export function droppedWords(brief: PosterBrief, plan: DesignPlan, drawn: string
     .map((text) => ({ kind: 'dropped' as const, text: text.slice(0, 40), detail: 'not drawn whole' }));
 }
 
-/** The tallest band across the design between the things drawn on it (words, pictures, icons). */
-export function emptyBand(drawn: Rect[], height: number): { top: number; bottom: number } {
+/**
+ * The tallest band across the design between the things drawn on it (words, pictures, icons), within its safe
+ * area (a story's top and bottom lie under the app's own bars).
+ */
+export function emptyBand(drawn: Rect[], top: number, bottom: number): { top: number; bottom: number } {
   const spans = drawn
-    .map((r) => [Math.max(0, r.top), Math.min(height, r.bottom)] as const)
+    .map((r) => [Math.max(top, r.top), Math.min(bottom, r.bottom)] as const)
     .filter(([top, bottom]) => bottom > top)
     .sort((a, b) => a[0] - b[0]);
-  let best = { top: 0, bottom: 0 };
-  let reached = 0;
-  for (const [top, bottom] of [...spans, [height, height] as const]) {
-    if (top - reached > best.bottom - best.top) best = { top: reached, bottom: top };
-    reached = Math.max(reached, bottom);
+  let best = { top, bottom: top };
+  let reached = top;
+  for (const [from, to] of [...spans, [bottom, bottom] as const]) {
+    if (from - reached > best.bottom - best.top) best = { top: reached, bottom: from };
+    reached = Math.max(reached, to);
   }
   return best;
 }

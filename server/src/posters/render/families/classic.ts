@@ -19,8 +19,12 @@ import { abs, reveal, root, stack } from './common.js';
 export async function classic(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
-  const archW = 400;
-  const archH = 430;
+  const lift = ctx.height - ctx.width;
+  const withArt = ctx.plan.variant % 2 === 1 && (ctx.brief.kind === 'testimonial' || !!ctx.plan.art);
+  // A taller frame stacks the arch over the words, larger, instead of beside them.
+  const stacked = (!!photo || (withArt && ctx.brief.kind !== 'testimonial')) && lift >= 500;
+  const archW = stacked ? 400 + Math.round(lift * 0.3) : 400;
+  const archH = stacked ? 430 + Math.round(lift * 0.3) : 430;
   let arch: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -46,7 +50,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       ? null
       : ctx.brief.kind === 'testimonial'
         ? emblem(ctx, 150, p.accent)
-        : art(ctx, archW - 70);
+        : art(ctx, Math.min(archW, archH) - 70);
   if (drawn)
     arch = box(
       {
@@ -62,10 +66,10 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     );
   const pictured = !!arch;
   const innerW = ctx.width - 200;
-  const wordsW = pictured ? innerW - archW - 44 : innerW;
+  const beside = pictured && !stacked;
+  const wordsW = beside ? innerW - archW - 44 : innerW;
   const contactOptions = { width: innerW, colour: p.text, iconColour: p.accent };
   const contactBlock = await contacts(ctx, contactOptions);
-  const lift = ctx.height - ctx.width;
   const safe = safeArea(ctx.size);
   const innerTop = Math.max(70, safe.top + 20);
   const innerBottom = Math.max(70, safe.bottom + 20);
@@ -86,10 +90,10 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     headerHeight(ctx, headerOptions) -
     contactsHeight(ctx, contactOptions) -
     60;
-  const bodyW = pictured ? wordsW - 16 : innerW - 100;
+  const bodyW = beside ? wordsW - 16 : innerW - 100;
   const others = stack(
     gap,
-    pictured ? 0 : emblemHeight(ctx, 90 + lift * 0.18),
+    stacked ? archH + 44 - gap : pictured ? 0 : emblemHeight(ctx, 90 + lift * 0.18),
     labelHeight(ctx),
     RULE.height,
     bodyHeight(ctx, { width: bodyW, size: 30, maxLines: 3 }),
@@ -111,7 +115,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     await header(ctx, headerOptions),
     box(
       {
-        flexDirection: pictured ? (ctx.plan.variant % 2 === 1 ? 'row-reverse' : 'row') : 'column',
+        flexDirection: beside ? (ctx.plan.variant % 2 === 1 ? 'row-reverse' : 'row') : 'column',
         alignItems: 'center',
         gap: 44,
         width: innerW,
@@ -119,7 +123,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       },
       arch,
       box(
-        { flexDirection: 'column', gap, alignItems: pictured ? 'flex-start' : 'center', width: wordsW },
+        { flexDirection: 'column', gap, alignItems: beside ? 'flex-start' : 'center', width: wordsW },
         pictured ? null : reveal(ctx, 1, emblem(ctx, 90 + lift * 0.18, p.accent)),
         reveal(ctx, 1, label(ctx, p.accent)),
         reveal(
@@ -128,12 +132,12 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
           headline(ctx, ctx.plan.copy.headline, {
             width: wordsW,
             maxLines: 4,
-            max: pictured ? 76 : 96,
+            max: beside ? 76 : 96,
             min: 34,
             colour: p.text,
             secondColour: p.accent,
             on: p.background,
-            align: pictured ? 'left' : 'center',
+            align: beside ? 'left' : 'center',
             uppercase: false,
             maxHeight: middleH - others - gap,
           }),
@@ -146,13 +150,13 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
             width: bodyW,
             colour: p.mutedText,
             size: 30,
-            align: pictured ? 'left' : 'center',
+            align: beside ? 'left' : 'center',
             maxLines: 3,
           }),
         ),
-        reveal(ctx, 2, attribution(ctx, p.text, p.accent, pictured ? 'left' : 'center')),
+        reveal(ctx, 2, attribution(ctx, p.text, p.accent, beside ? 'left' : 'center')),
         reveal(ctx, 2, price(ctx, { colour: p.accent, size: 66 })),
-        reveal(ctx, 2, callToAction(ctx, { background: p.accent, colour: p.accentText, centre: !pictured })),
+        reveal(ctx, 2, callToAction(ctx, { background: p.accent, colour: p.accentText, centre: !beside })),
       ),
     ),
     reveal(ctx, 2, contactBlock),
