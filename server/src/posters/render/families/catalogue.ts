@@ -4,7 +4,7 @@ import type { CatalogueEntry } from '../../types.js';
 import { box, img, text, type Node } from '../h.js';
 import { contrast } from '../../design/colour.js';
 import { lineHeightOf } from '../../design/typography.js';
-import { fitText } from '../measure.js';
+import { estimateWidth, fitText } from '../measure.js';
 import { OFF } from '../../copy/phrases.js';
 import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
 import { body, bodyHeight, headline, headlineHeight } from '../headline.js';
@@ -22,12 +22,29 @@ function rowsOf(count: number, tall: boolean): number[] {
 }
 
 /** A product's price and its offer ("₹249" and "20% OFF"), each in its own pill or, in a price list, side by side. */
+/** Rows the price and the offer take in a tile this wide (1, or 2 when they do not fit side by side), and their height. */
+function moneySizing(ctx: LayoutContext, entry: CatalogueEntry, size: number, width: number) {
+  if (!entry.price && !entry.offer) return { rows: 0, height: 0 };
+  const main = ctx.brief.languages[0];
+  const word = OFF[main];
+  const priceW = entry.price ? estimateWidth(entry.price, 'Anton', size) + 36 : 0;
+  const offerW = entry.offer
+    ? estimateWidth(entry.offer, 'Anton', Math.round(size * 0.9)) +
+      estimateWidth(word, textFace(ctx.plan.pairing, main, word), MIN_TEXT, false, 800) +
+      34
+    : 0;
+  const rows = priceW && offerW && priceW + 10 + offerW > width ? 2 : 1;
+  const pill = Math.max(size * 1.2, MIN_TEXT * 1.5) + 4;
+  return { rows, height: rows * pill + (rows - 1) * 8 };
+}
+
 function money(
   ctx: LayoutContext,
   entry: CatalogueEntry,
   size: number,
   style: 'pills' | 'plain',
   priceColour?: string,
+  width?: number,
 ): Node | null {
   if (!entry.price && !entry.offer) return null;
   const { palette: p, pairing } = ctx.plan;
@@ -80,7 +97,12 @@ function money(
         entry.price,
       )
     : null;
-  return box({ alignItems: 'center', gap: 10, flexShrink: 0 }, price, offer);
+  const stacked = width !== undefined && moneySizing(ctx, entry, size, width).rows === 2;
+  return box(
+    { flexDirection: stacked ? 'column' : 'row', alignItems: 'center', gap: stacked ? 8 : 10, flexShrink: 0 },
+    price,
+    offer,
+  );
 }
 
 async function tile(
@@ -91,10 +113,6 @@ async function tile(
   style: 'cards' | 'discs',
 ): Promise<Node> {
   const { palette: p, pairing } = ctx.plan;
-  const photoSize = Math.min(width - 40, height - 190);
-  const pic = entry.photo
-    ? await ctx.picture(entry.photo, photoSize, photoSize, entry.photo.cutOut ? 'contain' : 'cover')
-    : null;
   const nameFace = textFace(pairing, 'english', entry.name);
   const lineHeight = lineHeightOf(nameFace);
   const name = fitText(entry.name, nameFace, {
@@ -104,6 +122,12 @@ async function tile(
     maxLines: 2,
     lineHeight,
   });
+  // The tile is as tall as what it holds: padding, photo, name and the money, with a gap between each.
+  const held = 32 + 24 + name.lines * name.size * lineHeight + moneySizing(ctx, entry, 34, width - 32).height;
+  const photoSize = Math.max(80, Math.min(width - 40, height - held));
+  const pic = entry.photo
+    ? await ctx.picture(entry.photo, photoSize, photoSize, entry.photo.cutOut ? 'contain' : 'cover')
+    : null;
   const photoBox = box(
     {
       width: photoSize,
@@ -129,7 +153,7 @@ async function tile(
   return box(
     {
       width,
-      height: Math.min(height, photoSize + 210),
+      height: photoSize + held,
       boxSizing: 'border-box',
       flexDirection: 'column',
       alignItems: 'center',
@@ -154,7 +178,7 @@ async function tile(
       },
       name.text,
     ),
-    money(ctx, entry, 34, 'pills'),
+    money(ctx, entry, 34, 'pills', undefined, width - 32),
   );
 }
 
@@ -220,7 +244,7 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
   const headerOptions = { colour: p.text, size: 76, maxWidth: areaW - kickerWidth(ctx) - 30 - 96 };
   const headlineOptions = {
     width: areaW,
-    maxLines: 1,
+    maxLines: 2,
     max: 78,
     min: 44,
     colour: p.text,
@@ -239,9 +263,13 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
     30;
   const areaH = ctx.height - bandHeight(ctx, BAND) - areaTop - 30;
   let grid: Node;
-  if (variant === 2) {
+  // Tiles too small to show their photos give way to the price list.
+  const tall = ctx.height > ctx.width * 1.2;
+  const tileRows = rowsOf(entries.length, tall);
+  const list = variant === 2 || (areaH - (tileRows.length - 1) * 24) / tileRows.length < 330;
+  if (list) {
     const rowH = Math.min(
-      120 + Math.round((ctx.height - ctx.width) * 0.1),
+      Math.max(120, Math.round(ctx.height * 0.14)),
       Math.floor((areaH - (entries.length - 1) * 14) / entries.length),
     );
     grid = box(
@@ -249,8 +277,7 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
       await Promise.all(entries.map((e) => row(ctx, e, areaW, rowH))),
     );
   } else {
-    const tall = ctx.height >= ctx.width * 1.6;
-    const rows = rowsOf(entries.length, tall);
+    const rows = tileRows;
     const rowH = Math.floor((areaH - (rows.length - 1) * 24) / rows.length);
     let index = 0;
     const built: Node[] = [];
