@@ -352,6 +352,7 @@ export async function checkDesign(
     [
       ...inks.values(),
       ...placed.filter((p) => p.node.type === 'img' || p.node.type === 'svg').map((p) => p.rect),
+      ...decorations.map((d) => d.rect),
     ],
     area.top,
     area.bottom,

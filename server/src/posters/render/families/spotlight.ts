@@ -40,7 +40,7 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
   const optionsFor = (disc: number) => ({
     width: copyW,
     maxLines: photo ? 3 : 4,
-    max: photo ? (crowded ? 68 : 80) : 110,
+    max: Math.round((photo ? (crowded ? 68 : 80) : 110) + lift * 0.04),
     min: 34,
     colour: p.text,
     secondColour: p.accent,
@@ -75,12 +75,18 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
         alignItems: 'center',
         justifyContent: 'center',
         border: `10px solid ${p.accent}`,
+        position: 'relative',
       },
       pic ? img(pic.src, pic.width, pic.height, photo.cutOut ? {} : { borderRadius: (disc - 24) / 2 }) : null,
+      // The offer's sticker rides on the stage's rim, wherever the stage is placed.
+      ctx.plan.copy.badge
+        ? abs(
+            { right: -70, bottom: -10 },
+            reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: 10 })),
+          )
+        : null,
     );
   }
-  const stageTop =
-    areaTop + (raised && photo ? headlineHeight(ctx, ctx.plan.copy.headline, headlineOptions) + gap : 0);
   const centre = abs(
     {
       left: 90,
@@ -89,7 +95,8 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
       height: areaH,
       flexDirection: 'column',
       alignItems: 'center',
-      justifyContent: 'center',
+      // The room left over goes around the parts too: a tall frame has no wide empty band.
+      justifyContent: 'space-evenly',
       gap,
     },
     // Composition 1 puts the headline over the stage (without a photo: the emblem under the words).
@@ -107,11 +114,12 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
     await header(ctx, headerOptions),
     reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
   );
-  const sticker = ctx.plan.copy.badge
-    ? abs(
-        { left: (ctx.width + disc) / 2 - 110, top: stageTop - 10 },
-        reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: 10 })),
-      )
-    : null;
+  const sticker =
+    ctx.plan.copy.badge && !stage
+      ? abs(
+          { right: 70, top: areaTop },
+          reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: 10 })),
+        )
+      : null;
   return root(ctx, p.background, top, centre, sticker, await band(ctx));
 }
