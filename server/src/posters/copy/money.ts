@@ -5,9 +5,9 @@ import { saidMany, type SaidMany } from './words.js';
 export const OFFER_HEADLINES: SaidMany = saidMany(
   ['{offer} off {title}', '{title}: now {offer} off', 'Get {offer} off on {title}'],
   ['{title} पर {offer} की छूट', '{title} अब {offer} छूट पर', '{title} पर पाएँ {offer} की छूट'],
-  ['{title} {offer} കിഴിവിൽ', '{title}: {offer} കിഴിവ്', '{title} ഇപ്പോൾ {offer} കിഴിവിൽ'],
-  ['{title} {offer} தள்ளுபடியில்', '{title}: {offer} தள்ளுபடி', '{title} இப்போது {offer} தள்ளுபடியில்'],
-  ['{title} పై {offer} తగ్గింపు', '{title}: {offer} తగ్గింపు', 'ఇప్పుడు {title} పై {offer} తగ్గింపు'],
+  ['{title} {offer} കിഴിവിൽ', '{title}: {offer} കിഴിവ്'],
+  ['{title}: {offer} தள்ளுபடி', '{title} {offer} தள்ளுபடியில்'],
+  ['{title} పై {offer} తగ్గింపు', '{title}: {offer} తగ్గింపు'],
 );
 
 /** The same without a product name. */

@@ -2,7 +2,7 @@
 import { box, img, type Node } from '../h.js';
 import { art, attribution, attributionHeight, badge, price, priceHeight } from '../badges.js';
 import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
-import { body, bodyHeight, headline } from '../headline.js';
+import { body, bodyHeight, headline, headlineFits } from '../headline.js';
 import { safeArea, type LayoutContext } from '../parts.js';
 import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
@@ -13,8 +13,34 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
   const lift = ctx.height - ctx.width;
   // A taller frame gives the picture the height it adds (and a little width): the stripe rises with it.
   const cardW = 420 + Math.round(Math.min(100, lift * 0.25));
-  const cardH = 420 + Math.round(lift * 0.5);
   const headTop = Math.max(56, safeArea(ctx.size).top + 16);
+  const headerOptions = { colour: p.text, size: 80, maxWidth: ctx.width - 128 - kickerWidth(ctx) - 30 - 100 };
+  const headlineFor = (room: number) => ({
+    width: ctx.width - 128,
+    maxLines: lift > 400 ? 4 : 3,
+    max: 128 + Math.round(lift * 0.08),
+    min: 44,
+    colour: p.text,
+    secondColour: p.accent,
+    on: p.background,
+    maxHeight: room,
+  });
+  // The headline ends above the band of colour, which rises to one side (by `rise`) and stands on the picture.
+  const rise = 80;
+  const roomOver = (card: number) =>
+    ctx.height -
+    foot -
+    40 -
+    card +
+    72 -
+    rise -
+    headTop -
+    Math.max(80, headerHeight(ctx, headerOptions)) -
+    26 -
+    24;
+  // The picture gives way until every word of the headline is drawn whole.
+  let cardH = 420 + Math.round(lift * 0.5);
+  while (cardH > 300 && !headlineFits(ctx, ctx.plan.copy.headline, headlineFor(roomOver(cardH)))) cardH -= 20;
   // Composition 1 mirrors the picture and the band of colour: the picture on the left, the words on the right.
   const mirrored = ctx.plan.variant % 2 === 1;
   const side = (inset: number) => (mirrored ? { left: inset } : { right: inset });
@@ -50,8 +76,6 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
       attributionHeight(ctx),
       priceHeight(ctx, { size: 70, background: p.text }),
     );
-  // Rotated by 7 degrees, the stripe's top edge rises about this much at one edge (and falls at the other).
-  const rise = 80;
   // The stripe rises as far as what sits on it needs (what sits on it stays below its lowest top edge).
   const bodyLines = 2;
   const cardTop = ctx.height - foot - 40 - cardH;
@@ -81,7 +105,6 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
     backgroundColor: p.accent,
     transform: `rotate(${mirrored ? 7 : -7}deg)`,
   });
-  const headerOptions = { colour: p.text, size: 80, maxWidth: wordsW - kickerWidth(ctx) - 30 - 100 };
   // The headline ends above the band of colour, which rises to one side.
   const headlineRoom = stripeTop - rise - headTop - Math.max(80, headerHeight(ctx, headerOptions)) - 26 - 24;
   // The headline stands in the middle of the room above the stripe: no wide empty band under a short one.
@@ -101,20 +124,7 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
     ),
     box(
       { flexGrow: 1, flexDirection: 'column', justifyContent: 'center' },
-      reveal(
-        ctx,
-        1,
-        headline(ctx, ctx.plan.copy.headline, {
-          width: wordsW,
-          maxLines: lift > 400 ? 4 : 3,
-          max: 128 + Math.round(lift * 0.08),
-          min: 44,
-          colour: p.text,
-          secondColour: p.accent,
-          on: p.background,
-          maxHeight: headlineRoom,
-        }),
-      ),
+      reveal(ctx, 1, headline(ctx, ctx.plan.copy.headline, headlineFor(headlineRoom))),
     ),
   );
   const lower = abs(

@@ -65,6 +65,18 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       drawn,
     );
   const pictured = !!arch;
+  const badgeNode = reveal(
+    ctx,
+    2,
+    badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: -8 }),
+  );
+  // The offer's sticker sits in the arch's upper corner, wherever the arch is placed.
+  if (arch && ctx.plan.copy.badge)
+    arch = box(
+      { position: 'relative', width: archW, height: archH },
+      arch,
+      abs({ left: -20, top: 30 }, badgeNode),
+    );
   const innerW = ctx.width - 200;
   const beside = pictured && !stacked;
   const wordsW = beside ? innerW - archW - 44 : innerW;
@@ -161,13 +173,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     ),
     reveal(ctx, 2, contactBlock),
   );
-  const sticker = ctx.plan.copy.badge
-    ? abs(
-        pictured && ctx.plan.variant % 2 === 0
-          ? { left: 70, top: innerTop + 170 + lift * 0.2 }
-          : { right: 70, top: innerTop + (pictured ? 170 + lift * 0.2 : 110) },
-        reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: -8 })),
-      )
-    : null;
+  const sticker =
+    ctx.plan.copy.badge && !pictured ? abs({ right: 70, top: innerTop + 110 }, badgeNode) : null;
   return root(ctx, p.background, frame, inner, sticker);
 }

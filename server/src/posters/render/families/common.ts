@@ -93,7 +93,7 @@ export async function band(ctx: LayoutContext, least = BAND): Promise<Node> {
         align: layout.side ? 'left' : 'center',
       })
     : null;
-  const button = callToAction(ctx, { background: p.bandText, colour: p.band });
+  const button = callToAction(ctx, { background: p.bandText, colour: p.band, centre: !layout.side });
   return abs(
     {
       left: 0,
