@@ -24,7 +24,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
   // A taller frame stacks the arch over the words, larger, instead of beside them.
   const stacked = (!!photo || (withArt && ctx.brief.kind !== 'testimonial')) && lift >= 500;
   const archW = stacked ? 400 + Math.round(lift * 0.3) : 400;
-  const archH = stacked ? 430 + Math.round(lift * 0.3) : 430;
+  const archH = 430 + Math.round(lift * 0.3);
   let arch: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -105,7 +105,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
   const bodyW = beside ? wordsW - 16 : innerW - 100;
   const others = stack(
     gap,
-    stacked ? archH + 44 - gap : pictured ? 0 : emblemHeight(ctx, 90 + lift * 0.18),
+    stacked ? archH + 44 - gap : pictured ? 0 : emblemHeight(ctx, 90 + lift * 0.25),
     labelHeight(ctx),
     RULE.height,
     bodyHeight(ctx, { width: bodyW, size: 30, maxLines: 3 }),
@@ -136,7 +136,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       arch,
       box(
         { flexDirection: 'column', gap, alignItems: beside ? 'flex-start' : 'center', width: wordsW },
-        pictured ? null : reveal(ctx, 1, emblem(ctx, 90 + lift * 0.18, p.accent)),
+        pictured ? null : reveal(ctx, 1, emblem(ctx, 90 + lift * 0.25, p.accent)),
         reveal(ctx, 1, label(ctx, p.accent)),
         reveal(
           ctx,
@@ -144,7 +144,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
           headline(ctx, ctx.plan.copy.headline, {
             width: wordsW,
             maxLines: 4,
-            max: beside ? 76 : 96,
+            max: Math.round((beside ? 76 : 96) + lift * 0.06),
             min: 34,
             colour: p.text,
             secondColour: p.accent,

@@ -35,7 +35,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
   const priceH = priceHeight(ctx, { size: 64, background: p.accent });
   const others = stack(
     gap,
-    photo || ctx.plan.art ? 0 : emblemHeight(ctx, 100),
+    photo || ctx.plan.art ? 0 : emblemHeight(ctx, 100 + lift * 0.2),
     kickerHeight(ctx),
     Math.max(words, priceH),
   );
@@ -149,7 +149,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
       alignItems: centred ? 'center' : 'flex-start',
       gap,
     },
-    reveal(ctx, 1, photo || ctx.plan.art ? null : emblem(ctx, 100, p.accent)),
+    reveal(ctx, 1, photo || ctx.plan.art ? null : emblem(ctx, 100 + lift * 0.2, p.accent)),
     reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText, centre: centred })),
     reveal(
       ctx,
@@ -157,7 +157,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
       headline(ctx, ctx.plan.copy.headline, {
         width: wordsW,
         maxLines: photo ? 3 : 4,
-        max: photo ? 104 : 120,
+        max: Math.round((photo ? 104 : 120) + lift * 0.06),
         min: 40,
         colour: ink,
         secondColour: onPhoto ? '#FFFFFF' : p.accent,
