@@ -24,7 +24,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
   // A taller frame stacks the arch over the words, larger, instead of beside them.
   const stacked = (!!photo || (withArt && ctx.brief.kind !== 'testimonial')) && lift >= 500;
   const archW = stacked ? 400 + Math.round(lift * 0.3) : 400;
-  const archH = 430 + Math.round(lift * 0.3);
+  const archH = stacked || photo ? 430 + Math.round(lift * 0.3) : 430;
   let arch: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -83,8 +83,8 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
   const contactOptions = { width: innerW, colour: p.text, iconColour: p.accent };
   const contactBlock = await contacts(ctx, contactOptions);
   const safe = safeArea(ctx.size);
-  const innerTop = Math.max(70, safe.top + 20);
-  const innerBottom = Math.max(70, safe.bottom + 20);
+  const innerTop = Math.max(52, safe.top + 12);
+  const innerBottom = Math.max(52, safe.bottom + 12);
   const headerOptions = { colour: p.text, size: 78, align: 'row' as const, maxWidth: 600 };
   const frame = abs({
     left: 36,
