@@ -5,10 +5,10 @@
 import { Resvg } from '@resvg/resvg-js';
 import satori from 'satori';
 import { contrast, parseHex, toHex, type Rgb } from '../design/colour.js';
-import { POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
+import { LANGUAGES, POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
 import { loadFonts } from '../../fonts.js';
 import type { Child, Node, Style } from './h.js';
-import { latinWords, languageOfText } from '../copy/words.js';
+import { latinWords, writtenIn } from '../copy/words.js';
 import { droppedWords, emptyBand } from './coverage.js';
 import { MIN_TEXT, safeArea } from './parts.js';
 import { PictureCutter } from './pictures.js';
@@ -46,6 +46,8 @@ export interface Fault {
 /** Contrast of body text and of large text (WCAG AA). */
 export const BODY_CONTRAST = 4.5;
 export const LARGE_CONTRAST = 3;
+const INDIAN = LANGUAGES.filter((language) => language !== 'english');
+
 /** The tallest band across a design that may hold nothing, as a share of its height. */
 export const EMPTY_BAND = 0.15;
 /** Gap (px) the ink of two lines, or two texts, must keep. */
@@ -339,7 +341,8 @@ export async function checkDesign(
   );
   for (const t of texts) {
     const content = textOf(t.node) ?? '';
-    const language = languageOfText(content);
+    // A line with letters of an Indian script is a line of that language, whatever else it holds.
+    const language = INDIAN.find((l) => writtenIn(content, l)) ?? 'english';
     const latin = latinWords(content, language);
     if (latin.length)
       faults.push({
