@@ -138,6 +138,31 @@ function greetingOfType(name: string | null): string | null {
   );
 }
 
+/** The caller's product whose name the topic names (the longest such name), with its photo; null for none. */
+async function productNamedIn(
+  directus: DirectusClient,
+  caller: Caller,
+  topic: string,
+): Promise<{ photo: Picture | null } | null> {
+  const rows = await directus
+    .request<Row[]>('GET', 'items/Products', {
+      query: {
+        filter: { customer: { _eq: caller.customerId } },
+        fields: 'product_id,product_name',
+        limit: 200,
+      },
+    })
+    .catch(() => [] as Row[]);
+  const said = topic.toLowerCase();
+  const named = rows
+    .map((row) => ({ id: str(row.product_id), name: str(row.product_name)?.toLowerCase() ?? '' }))
+    .filter((p) => p.id && p.name.length >= 3 && said.includes(p.name))
+    .sort((a, b) => b.name.length - a.name.length)[0];
+  if (!named?.id) return null;
+  const { photo } = await ownItem(directus, 'product', named.id, caller);
+  return { photo };
+}
+
 /** Everything a generation needs, read from the content server (through `directus`) for the caller. */
 export async function loadBrief(
   directus: DirectusClient,
@@ -213,11 +238,18 @@ export async function loadBrief(
       subject.photo = await photoFromBase64(input.base64, config.uploadLimitBytes);
       kind = 'photo';
       break;
-    case 'topic':
+    case 'topic': {
       subject.title = input.text;
-      occasion = await specialDay(directus, input.text);
+      const [day, named] = await Promise.all([
+        specialDay(directus, input.text),
+        productNamedIn(directus, caller, input.text),
+      ]);
+      occasion = day;
+      // A topic about one of the owner's products ("20% off on Kaju Katli") shows that product's photo.
+      subject.photo = named?.photo ?? null;
       kind = occasion ? 'greeting' : 'topic';
       break;
+    }
     case 'products': {
       // Every id is checked before anything is drawn: one foreign id refuses the whole catalogue.
       const items = await Promise.all(input.ids.map((id) => ownItem(directus, 'product', id, caller)));
