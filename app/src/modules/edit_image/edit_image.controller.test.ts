@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PictureError } from '@/common/utils/image_processing';
+import { PictureError } from '@/data/image_processing';
 import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {

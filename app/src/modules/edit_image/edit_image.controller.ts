@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { EncodedPicture, CropRect } from '@/common/utils/image_processing';
-import { PictureError } from '@/common/utils/image_processing';
-import type { Lifecycle } from '@/common/utils/registry';
+import type { EncodedPicture, CropRect } from '@/data/image_processing';
+import { PictureError } from '@/data/image_processing';
+import type { Lifecycle } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 import { EditHistory } from './edit_history';
-import { lastSegment, type EditImageRepository } from './edit_image.repository';
+import { lastSegment, type EditImageRepository } from '@/data/repositories/edit_image.repository';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { WHATSAPP_NOT_INSTALLED } from '@/common/services/poster_sharing';
-import type { Lifecycle } from '@/common/utils/registry';
+import { WHATSAPP_NOT_INSTALLED } from '@/data/repositories/poster_sharing';
+import type { Lifecycle } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import { posterSizeLabel, type PosterSize } from '@/data/models/poster_size';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
 export const WHATSAPP_MISSING_MESSAGE =
