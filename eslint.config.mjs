@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { floorsPlugin } from './app/scripts/eslint_floors.mjs';
 
 const platformOnly = [
   {
@@ -15,15 +16,23 @@ const httpOnly = [{ group: ['axios', 'axios/*'], message: 'Only app/src/data/api
 // Views draw what their controller holds and call its actions; the binding wires services to it.
 const viewsDrawOnly = [
   {
-    group: ['@/common/services/*', '**/common/services/*'],
+    group: [
+      '@/services/*',
+      '**/services/*',
+      // The profile is a long-lived store views read.
+      '!@/services/profile.controller',
+      '@/data/storage/*',
+      '@/data/repositories/poster.service',
+      '@/data/repositories/poster_sharing',
+    ],
     message: 'Views do not reach services: the binding hands them to the controller.',
   },
   {
-    group: ['@/routes/navigator', '**/routes/navigator', '@/routes/screen_kit', '**/routes/screen_kit'],
+    group: ['@/routes/navigator', '**/routes/navigator', '@/parts/screen_kit', '**/parts/screen_kit'],
     message: 'Views do not navigate: call a controller action.',
   },
   {
-    group: ['@/common/utils/utils', '**/common/utils/utils'],
+    group: ['@/parts/utils', '**/parts/utils'],
     message: 'Views do not use Utils: call a controller action.',
   },
 ];
@@ -98,6 +107,13 @@ export default tseslint.config(
     },
   },
   {
+    // app/src is built in floors (README "How the app is put together"): a file imports only its own floor
+    // and those below it.
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/no-upward-import': 'error' },
+  },
+  {
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -123,14 +139,14 @@ export default tseslint.config(
     },
   },
   {
-    // One logger: app/src/common/utils/logger.ts (the crash reporter is its transport).
+    // One logger: app/src/platform/logger.ts (the crash reporter is its transport).
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: [
       'app/src/platform/**',
-      'app/src/common/utils/logger.ts',
-      'app/src/common/utils/error_hooks.ts',
+      'app/src/platform/logger.ts',
+      'app/src/platform/error_hooks.ts',
       // Strict MobX turns MobX's console warning into a failure, so it reads the console itself.
-      'app/src/common/utils/mobx_setup.ts',
+      'app/src/core/mobx_setup.ts',
       'app/src/**/*.test.{ts,tsx}',
       'app/src/test/**',
     ],
