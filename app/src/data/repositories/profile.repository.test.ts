@@ -218,6 +218,14 @@ describe('ProfileRepository', () => {
       expect(request.body.toString()).toContain('logo-bytes');
     });
 
+    it('asks for the colours of an uploaded logo by its file id, without sending the picture again', async () => {
+      server.on('POST', '/color_palette/dominant_colors', { json: { colors: [[9, 8, 7]] } });
+      await expect(repository.storedLogoColours('file-9')).resolves.toEqual([[9, 8, 7]]);
+      const request = server.requests[0];
+      expect(request.headers['content-type']).toMatch(/^application\/json/);
+      expect(JSON.parse(request.body.toString())).toEqual({ file_id: 'file-9' });
+    });
+
     it.each([[{ data: { colors: [] } }], [{ colors: [[1, 2]] }], [{ colors: [['1', 2, 3]] }]])(
       'fails when the colour reply is %j',
       async (reply) => {

@@ -180,6 +180,14 @@ export class ProfileRepository {
     return parsed.data.colors;
   }
 
+  /** The dominant colours of a logo already uploaded (the poster API reads the stored file), most dominant first. */
+  async storedLogoColours(fileId: string): Promise<RgbColour[]> {
+    const reply = await this.api.post('color_palette/dominant_colors', { file_id: fileId });
+    const parsed = coloursReply.safeParse(reply);
+    if (!parsed.success) throw new Error('The colour reply carries no list of colours');
+    return parsed.data.colors;
+  }
+
   /** Asks the poster API to compute the brand's palette; the reply is ignored. */
   async generateColorPalette(): Promise<void> {
     await this.api.post('color_palette/generate');
