@@ -271,9 +271,13 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Next' }).click();
 
     await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
-    const colourRequests: (string | null)[] = [];
+    const colourRequests: { type: string; body: unknown }[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('/color_palette/dominant_colors')) colourRequests.push(request.postData());
+      if (request.url().endsWith('/color_palette/dominant_colors') && request.method() === 'POST')
+        colourRequests.push({
+          type: request.headers()['content-type'] ?? '',
+          body: JSON.parse(request.postData() ?? 'null'),
+        });
     });
     await importThreeColourLogo(page);
     // Red covers most of the logo, then green, then blue: the boxes follow that order.
@@ -320,7 +324,9 @@ test.describe('onboarding', () => {
     });
     expect(brand.logo).toEqual(expect.any(String));
     // The colours were read from the uploaded file: the logo itself went to the servers once.
-    expect(colourRequests.map((body) => JSON.parse(body ?? 'null'))).toEqual([{ file_id: brand.logo }]);
+    expect(colourRequests).toEqual([
+      { type: expect.stringMatching(/^application\/json/), body: { file_id: brand.logo } },
+    ]);
     expect(brand).toMatchObject({
       primary_colour: proposed[0],
       secondary_colour: '#F2C14E',
