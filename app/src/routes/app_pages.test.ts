@@ -15,7 +15,8 @@ describe('AppPages', () => {
     async (_name, route) => {
       const [binding, view] = await Promise.all([route.binding(), route.view()]);
       expect(typeof binding.dependencies).toBe('function');
-      expect(typeof view.default).toBe('function');
+      // A function component, or an observer's memo of one.
+      expect(typeof view.default === 'function' || '$$typeof' in view.default).toBe(true);
     },
     // The first screen's import compiles the modules every screen shares, which takes long on a busy machine.
     30_000,

@@ -71,7 +71,8 @@ describe('declareRoute', () => {
     expect(definition.name).toBe('/phone-input');
     const [binding, view] = await Promise.all([definition.binding(), definition.view()]);
     expect(binding.constructor.name).toBe('PhoneInputBinding');
-    expect(typeof view.default).toBe('function');
+    // A function component, or an observer's memo of one.
+    expect(typeof view.default === 'function' || '$$typeof' in view.default).toBe(true);
   });
 
   it('refuses a folder without a binding or view at once', () => {

@@ -15,6 +15,7 @@ import { afterFirstScreen } from '@/common/utils/idle';
 import { registry } from '@/common/utils/registry';
 import { settings } from '@/common/utils/settings';
 import { dialogs, snackbars } from '@/common/utils/overlays';
+import { AppLanguageService, applyLanguage } from '@/i18n';
 import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
 import { earlyReads } from '@/data/api/early_reads';
@@ -126,9 +127,22 @@ export class Initializer {
     registry.put(NetworkService, new NetworkService(directus, api));
   }
 
-  /** Opens the key-value store and registers the storage service over it. */
+  /**
+   * Opens the key-value store and registers the storage service over it, then sets the app's language
+   * (the kept choice or the phone's) before any screen with text is drawn.
+   */
   private async _initStorage(): Promise<void> {
-    registry.put(StorageService, await StorageService.open(preferences));
+    const storage = registry.put(StorageService, await StorageService.open(preferences));
+    const language = registry.put(
+      AppLanguageService,
+      new AppLanguageService({
+        store: storage,
+        deviceLanguageTag: () => appInfo.languageTag(),
+        apply: applyLanguage,
+        onError: (reason, error) => void crashReporter.recordError(error, { fatal: false, reason }),
+      }),
+    );
+    await language.start();
   }
 
   /**

@@ -1,3 +1,4 @@
+import { AppLanguageService } from '@/i18n';
 import { AuthService } from '@/common/services/auth.service';
 import { registry } from '@/common/utils/registry';
 import { Routes } from '@/routes/app_routes';
@@ -13,6 +14,7 @@ export class PhoneInputBinding implements Binding {
       new PhoneInputController(screenKit(Routes.PHONE_INPUT), {
         auth: AuthService.auth,
         repository: LoginRepository.instance,
+        language: AppLanguageService.appLanguage,
       }),
     );
   }
