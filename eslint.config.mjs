@@ -175,7 +175,7 @@ export default tseslint.config(
     // Every text a screen shows comes from the catalogue (app/src/i18n), so that it is drawn in the
     // person's language: a word written into a view's markup or a text-bearing prop fails here.
     files: ['app/src/modules/**/*.tsx', 'app/src/widgets/**/*.tsx'],
-    ignores: ['app/src/**/*.test.tsx', ...viewsNotYetInCatalogue],
+    ignores: ['app/src/**/*.test.tsx', ...(process.env.I18N_ALL ? [] : viewsNotYetInCatalogue)],
     rules: {
       'no-restricted-syntax': [
         'error',

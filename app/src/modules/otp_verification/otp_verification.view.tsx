@@ -91,7 +91,7 @@ const Countdown = observer(function Countdown({ controller }: Props) {
 });
 
 /** The six-digit code sent to the number being signed in with. */
-export default observer(function OtpVerificationView() {
+export default function OtpVerificationView() {
   const controller = useController(OtpVerificationController);
   return (
     <KeyboardDismisser>
@@ -160,4 +160,4 @@ export default observer(function OtpVerificationView() {
       </GradientBackground>
     </KeyboardDismisser>
   );
-});
+}

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/utils/registry';
-import { AppLanguageService, applyLanguage } from '@/i18n';
+import { observer } from 'mobx-react-lite';
+import { AppLanguageService, applyLanguage, currentLanguage } from '@/i18n';
 import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { PhoneInputController } from './phone_input.controller';
@@ -137,7 +138,12 @@ describe('PhoneInputView', () => {
     const { controller, kept } = setUp();
     registry.put(PhoneInputController, controller);
     const user = userEvent.setup();
-    render(<PhoneInputView />);
+    // As the navigator draws a screen: again when the language changes.
+    const Screen = observer(() => {
+      currentLanguage();
+      return <PhoneInputView />;
+    });
+    render(<Screen />);
     await user.selectOptions(screen.getByRole('combobox', { name: 'App language' }), 'हिंदी');
     expect(await screen.findByRole('heading', { name: 'मोबाइल नंबर डालें' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'OTP पाएँ' })).toBeInTheDocument();

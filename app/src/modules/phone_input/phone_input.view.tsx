@@ -93,7 +93,7 @@ const LOGIN_GLOW =
   AppColors.nearBlack;
 
 /** Where a signed-out user starts: the mobile number for a one-time code, or a Google account. */
-export default observer(function PhoneInputView() {
+export default function PhoneInputView() {
   const controller = useController(PhoneInputController);
   return (
     <KeyboardDismisser>
@@ -149,4 +149,4 @@ export default observer(function PhoneInputView() {
       </main>
     </KeyboardDismisser>
   );
-});
+}
