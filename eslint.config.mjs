@@ -35,7 +35,6 @@ const textProps =
   '/^(aria-label|aria-description|placeholder|title|alt|label|text|message|hint|heading|newTitle|buttonText|retryText|subtitle|description|confirmText|cancelText)$/';
 // Views whose texts are still written in place; each leaves this list as its texts move to the catalogue.
 const viewsNotYetInCatalogue = [
-  'app/src/modules/add_logo_color/add_logo_color.view.tsx',
   'app/src/modules/add_logo_color/colour_picker_dialog.tsx',
   'app/src/modules/add_new_feature/add_new_feature.view.tsx',
   'app/src/modules/add_new_media/add_new_media.view.tsx',
@@ -46,7 +45,6 @@ const viewsNotYetInCatalogue = [
   'app/src/modules/brand_room/brand_room.view.tsx',
   'app/src/modules/brand_room/font_list.tsx',
   'app/src/modules/brand_room/voice_tabs.tsx',
-  'app/src/modules/contact_point/contact_point.view.tsx',
   'app/src/modules/create/create.view.tsx',
   'app/src/modules/edit_image/edit_image.view.tsx',
   'app/src/modules/edit_profile/brand_colours.tsx',
@@ -59,11 +57,9 @@ const viewsNotYetInCatalogue = [
   'app/src/modules/generating_loader/generating_loader.view.tsx',
   'app/src/modules/hiring/hiring.view.tsx',
   'app/src/modules/image_picker/image_picker.view.tsx',
-  'app/src/modules/language_preference/language_preference.view.tsx',
   'app/src/modules/otp_verification/otp_boxes.tsx',
   'app/src/modules/select_color/select_color.view.tsx',
   'app/src/modules/select_feature/select_feature.view.tsx',
-  'app/src/modules/select_industry/select_industry.view.tsx',
   'app/src/modules/select_product/select_product.view.tsx',
   'app/src/modules/select_style/select_style.view.tsx',
   'app/src/modules/select_testimonial/select_testimonial.view.tsx',
@@ -71,24 +67,14 @@ const viewsNotYetInCatalogue = [
   'app/src/modules/unlocked_image/unlocked_image.view.tsx',
   'app/src/modules/webview/loading_bar.tsx',
   'app/src/modules/webview_editor/webview_editor.view.tsx',
-  'app/src/modules/your_business/your_business.view.tsx',
   'app/src/widgets/asset_editor/asset_editor_layout.tsx',
   'app/src/widgets/asset_editor/asset_fields.tsx',
   'app/src/widgets/asset_item.tsx',
   'app/src/widgets/colour_picker/colour_picker_panel.tsx',
-  'app/src/widgets/common/circle_button.tsx',
   'app/src/widgets/common/confirm_dialog.tsx',
-  'app/src/widgets/common/custom_back_button.tsx',
-  'app/src/widgets/common/custom_drop_down.tsx',
-  'app/src/widgets/common/loading_indicator.tsx',
-  'app/src/widgets/common/page_header.tsx',
   'app/src/widgets/custom_drawer.tsx',
-  'app/src/widgets/onboarding/onboarding_progress_footer.tsx',
   'app/src/widgets/onboarding_bottomsheets/backdrop.tsx',
   'app/src/widgets/profile_image.tsx',
-  'app/src/widgets/search_box.tsx',
-  'app/src/widgets/uploaded_image_preview.tsx',
-  'app/src/widgets/whatsapp_support.tsx',
 ];
 
 export default tseslint.config(

@@ -3,6 +3,7 @@ import { svgAsset } from '@/common/utils/pictures';
 import { h, r, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { t } from '@/i18n';
 
 interface SearchBoxProps {
   value: string;
@@ -60,7 +61,7 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
       {showClear ? (
         <button
           type="button"
-          aria-label="Clear search"
+          aria-label={t('controls.clearSearch')}
           // Acts on press: losing the field's focus would otherwise hide the control before the click lands.
           onPointerDown={(event) => {
             event.preventDefault();

@@ -1,7 +1,7 @@
 import { isPhoneNumber, Validators, type ServedCountry, type Validator } from '@/common/utils/validators';
 import type { TextContactKey } from './contact_point.controller';
+import { t } from '@/i18n';
 
-const PHONE_MESSAGE = 'Please enter a valid phone number';
 const SERVED: readonly ServedCountry[] = ['IN', 'PH', 'US'];
 
 /**
@@ -14,7 +14,7 @@ const phoneCheck =
     const text = value.trim();
     if (text === '') return undefined;
     const countries = text.startsWith('+') ? SERVED : [country];
-    return countries.some((served) => isPhoneNumber(text, served)) ? undefined : PHONE_MESSAGE;
+    return countries.some((served) => isPhoneNumber(text, served)) ? undefined : t('fields.invalidPhone');
   };
 
 /** The check of each typed contact value, for a customer in `country`; an empty value passes. */

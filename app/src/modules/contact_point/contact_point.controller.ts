@@ -11,6 +11,7 @@ import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/routes/screen_kit';
 import { contactValidators } from './contact_checks';
+import { t } from '@/i18n';
 
 type ContactPointKit = Pick<
   ScreenKit<typeof Routes.CONTACT_POINT>,
@@ -29,8 +30,6 @@ export interface ContactPointDependencies {
   profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo'>;
   session: Pick<ProfileSession, 'currentUser' | 'phoneNumber' | 'country' | 'reloadProfile'>;
 }
-
-export const MAX_CONTACT_POINTS_MESSAGE = 'You can only select a maximum of 3 contact points';
 
 export const TEXT_CONTACT_KEYS: readonly TextContactKey[] = [
   'touchpoint_phone',
@@ -91,7 +90,7 @@ export class ContactPointController {
   /** The switch of an option; a fourth one stays off with a message. */
   toggleTouchPoints(key: ContactKey, wasSelected: boolean): void {
     if (!wasSelected && this.selectedKeys.length >= 3) {
-      this.kit.snackbar.show(MAX_CONTACT_POINTS_MESSAGE);
+      this.kit.snackbar.show(t('contactPoint.maxThree'));
       return;
     }
     this.selectedKeys = wasSelected

@@ -3,6 +3,7 @@ import { svgAsset } from '@/common/utils/pictures';
 import { h, r, sp, w } from '@/common/utils/screen';
 import { AppColors } from '@/common/values/styles/app_colors';
 import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { t } from '@/i18n';
 
 export interface DropDownItem<T> {
   value: T;
@@ -120,7 +121,7 @@ export function CustomDropDown<T>({
         />
         <button
           type="button"
-          aria-label={`Show ${label} choices`}
+          aria-label={t('controls.showChoices', { label })}
           onClick={() => (open ? close() : setOpen(true))}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >
