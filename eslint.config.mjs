@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { floorsPlugin } from './app/scripts/eslint_floors.mjs';
 
 const platformOnly = [
   {
@@ -15,21 +16,29 @@ const httpOnly = [{ group: ['axios', 'axios/*'], message: 'Only app/src/data/api
 // Views draw what their controller holds and call its actions; the binding wires services to it.
 const viewsDrawOnly = [
   {
-    group: ['@/common/services/*', '**/common/services/*'],
+    group: [
+      '@/services/*',
+      '**/services/*',
+      // The profile is a long-lived store views read.
+      '!@/services/profile.controller',
+      '@/data/storage/*',
+      '@/data/repositories/poster.service',
+      '@/data/repositories/poster_sharing',
+    ],
     message: 'Views do not reach services: the binding hands them to the controller.',
   },
   {
-    group: ['@/routes/navigator', '**/routes/navigator', '@/routes/screen_kit', '**/routes/screen_kit'],
+    group: ['@/routes/navigator', '**/routes/navigator', '@/parts/screen_kit', '**/parts/screen_kit'],
     message: 'Views do not navigate: call a controller action.',
   },
   {
-    group: ['@/common/utils/utils', '**/common/utils/utils'],
+    group: ['@/parts/utils', '**/parts/utils'],
     message: 'Views do not use Utils: call a controller action.',
   },
 ];
 
 const catalogueMessage =
-  "Put the text in the catalogue (app/src/i18n/catalogues/en.ts) and draw it with t('key').";
+  "Put the text in the catalogue (app/src/core/i18n/catalogues/en.ts) and draw it with t('key').";
 // Props that carry a text a person reads or hears.
 const textProps =
   '/^(aria-label|aria-description|placeholder|title|alt|label|text|message|hint|heading|newTitle|buttonText|retryText|subtitle|description|confirmText|cancelText)$/';
@@ -67,15 +76,63 @@ const viewsNotYetInCatalogue = [
   'app/src/modules/unlocked_image/unlocked_image.view.tsx',
   'app/src/modules/webview/loading_bar.tsx',
   'app/src/modules/webview_editor/webview_editor.view.tsx',
-  'app/src/widgets/asset_editor/asset_editor_layout.tsx',
-  'app/src/widgets/asset_editor/asset_fields.tsx',
+  'app/src/parts/asset_editor/asset_editor_layout.tsx',
+  'app/src/parts/asset_editor/asset_fields.tsx',
+  'app/src/parts/onboarding_bottomsheets/backdrop.tsx',
   'app/src/widgets/asset_item.tsx',
   'app/src/widgets/colour_picker/colour_picker_panel.tsx',
   'app/src/widgets/common/confirm_dialog.tsx',
   'app/src/widgets/custom_drawer.tsx',
-  'app/src/widgets/onboarding_bottomsheets/backdrop.tsx',
+  'app/src/widgets/pictures.tsx',
   'app/src/widgets/profile_image.tsx',
 ];
+
+// --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below
+// it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
+// poster API's composition root. Kept apart from the app's rules above.
+const serverFloors = [
+  ['config.ts', 'fonts.ts', 'art'],
+  ['http'],
+  ['postgres'],
+  ['store'],
+  ['directus', 'background_removal', 'proxy'],
+  ['api', 'posters'],
+  ['app.ts', 'server.ts'],
+];
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The regex that matches an import of `part` from a file in a folder of server/src (or, `fromRoot`, beside it). */
+function serverPartImport(part, fromRoot) {
+  const up = fromRoot ? '\\./' : '(\\.\\./)+';
+  const name = part.endsWith('.ts')
+    ? `${escapeRegex(part.slice(0, -3))}(\\.js|\\.ts)?$`
+    : `${escapeRegex(part)}(/|$)`;
+  return `^${up}${name}`;
+}
+// The top floor (the composition root) may import anything.
+const serverFloorRules = serverFloors.slice(0, -1).flatMap((floor, level) =>
+  floor.map((part) => {
+    const fromRoot = part.endsWith('.ts');
+    const forbidden = serverFloors
+      .slice(level)
+      .flat()
+      .filter((other) => other !== part);
+    return {
+      files: [fromRoot ? `server/src/${part}` : `server/src/${part}/**/*.{ts,mts,mjs}`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: forbidden.map((other) => ({
+              regex: serverPartImport(other, fromRoot),
+              message: `server/src/${part} must not import ${other}: it is on the same floor or above (see the server floors in eslint.config.mjs).`,
+            })),
+          },
+        ],
+      },
+    };
+  }),
+);
+// --- end of the server floors
 
 export default tseslint.config(
   {
@@ -98,6 +155,13 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // app/src is built in floors (README "How the app is put together"): a file imports only its own floor
+    // and those below it.
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/no-upward-import': 'error' },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
@@ -125,14 +189,14 @@ export default tseslint.config(
     },
   },
   {
-    // One logger: app/src/common/utils/logger.ts (the crash reporter is its transport).
+    // One logger: app/src/platform/logger.ts (the crash reporter is its transport).
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: [
       'app/src/platform/**',
-      'app/src/common/utils/logger.ts',
-      'app/src/common/utils/error_hooks.ts',
+      'app/src/platform/logger.ts',
+      'app/src/platform/error_hooks.ts',
       // Strict MobX turns MobX's console warning into a failure, so it reads the console itself.
-      'app/src/common/utils/mobx_setup.ts',
+      'app/src/core/mobx_setup.ts',
       'app/src/**/*.test.{ts,tsx}',
       'app/src/test/**',
     ],
@@ -160,7 +224,7 @@ export default tseslint.config(
   {
     // Every text a screen shows comes from the catalogue (app/src/i18n), so that it is drawn in the
     // person's language: a word written into a view's markup or a text-bearing prop fails here.
-    files: ['app/src/modules/**/*.tsx', 'app/src/widgets/**/*.tsx'],
+    files: ['app/src/modules/**/*.tsx', 'app/src/widgets/**/*.tsx', 'app/src/parts/**/*.tsx'],
     ignores: ['app/src/**/*.test.tsx', ...(process.env.I18N_ALL ? [] : viewsNotYetInCatalogue)],
     rules: {
       'no-restricted-syntax': [
@@ -189,4 +253,5 @@ export default tseslint.config(
       'no-restricted-properties': 'off',
     },
   },
+  ...serverFloorRules,
 );

@@ -1,7 +1,7 @@
 import { Languages } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { APP_LANGUAGES, LANGUAGE_NAMES, t, type AppLanguage } from '@/i18n';
-import { INTL_LOCALES } from '@/i18n/languages';
+import { APP_LANGUAGES, LANGUAGE_NAMES, t, type AppLanguage } from '@/core/i18n';
+import { INTL_LOCALES } from '@/core/i18n/languages';
 import styles from './language_picker.module.css';
 
 /** What the picker reads and sets: the app language (not the posters' languages). */

@@ -1,8 +1,8 @@
 import { CloudUpload } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { BorderlessTextField } from '@/widgets/common/borderless_text_field';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
@@ -11,11 +11,11 @@ import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import type { KeyboardType } from '@/widgets/common/text_field_types';
 import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
-import { WhatsAppSupport } from '@/widgets/whatsapp_support';
+import { WhatsAppSupport } from '@/parts/whatsapp_support';
 import { ContactPointController, type ContactKey, type TextContactKey } from './contact_point.controller';
 import { LocalPicture } from '@/widgets/local_picture';
 import { TouchPoint } from './touch_point';
-import { t, textWithParts } from '@/i18n';
+import { t, textWithParts } from '@/core/i18n';
 
 const FIELDS: Record<TextContactKey, { keyboard: KeyboardType; lines: number }> = {
   touchpoint_phone: { keyboard: 'phone', lines: 1 },

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { svgAsset } from '@/common/utils/pictures';
-import { h, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
-import { t, textWithParts } from '@/i18n';
+import { svgAsset } from '@/widgets/pictures';
+import { h, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { t, textWithParts } from '@/core/i18n';
 import { useController } from '@/routes/use_controller';
 import { GradientBackground } from '@/widgets/common/gradient_background';
 import { GradientButton } from '@/widgets/common/gradient_button';

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { FormController } from '@/common/controllers/form.controller';
-import type { Lifecycle } from '@/common/utils/registry';
+import { FormController } from '@/core/form.controller';
+import type { Lifecycle } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
-import { t } from '@/i18n';
+import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 import type { LanguageChoice } from '@/widgets/language_picker';
 
 export const NUMBER_LENGTH = 10;

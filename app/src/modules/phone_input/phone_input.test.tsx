@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/common/utils/registry';
 import { observer } from 'mobx-react-lite';
-import { AppLanguageService, applyLanguage, currentLanguage } from '@/i18n';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { registry } from '@/core/registry';
+import { applyLanguage, currentLanguage } from '@/core/i18n';
+import { AppLanguageService } from '@/services/app_language.service';
 import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { PhoneInputController } from './phone_input.controller';

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageAsset, svgAsset } from '@/common/utils/pictures';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
-import { t } from '@/i18n';
+import { imageAsset, svgAsset } from '@/widgets/pictures';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { t } from '@/core/i18n';
 import { useController } from '@/routes/use_controller';
 import { LanguagePicker } from '@/widgets/language_picker';
 import { GradientButton } from '@/widgets/common/gradient_button';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
+import { w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { ProgressRing } from './progress_ring';
-import { t } from '@/i18n';
+import { t } from '@/core/i18n';
 
 /** The red of a favourite's filled heart. */
 export const FAVOURITE_RED = '#F24040';

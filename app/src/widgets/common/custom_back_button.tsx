@@ -1,7 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
-import { w } from '@/common/utils/screen';
+import { w } from '@/widgets/theme/screen';
 import { Nav } from '@/routes/navigator';
-import { t } from '@/i18n';
+import { t } from '@/core/i18n';
 
 /** A 48 × 48 touch area with a back arrow at its left; pops the current route unless given an action. */
 export function CustomBackButton({ onPressed }: { onPressed?: () => void }) {

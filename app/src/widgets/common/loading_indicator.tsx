@@ -1,5 +1,5 @@
-import { imageAsset } from '@/common/utils/pictures';
-import { t } from '@/i18n';
+import { imageAsset } from '@/widgets/pictures';
+import { t } from '@/core/i18n';
 
 /** The animated "generating" picture, centred (30 × 30 unless given a size). */
 export function LoadingIndicator({ size = 30 }: { size?: number }) {

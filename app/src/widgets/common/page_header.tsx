@@ -2,7 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { IconButton } from './icon_button';
 import styles from './shared_controls.module.css';
-import { t } from '@/i18n';
+import { t } from '@/core/i18n';
 
 /**
  * A screen's top bar: the back button (unless `onBack` is null), the screen's heading, and actions at

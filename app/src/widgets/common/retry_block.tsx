@@ -1,6 +1,6 @@
 import { RefreshCw } from 'lucide-react';
 import styles from './shared_controls.module.css';
-import { t } from '@/i18n';
+import { t } from '@/core/i18n';
 
 /** Shown where something failed to load: the message and a "Try again" button that loads it again. */
 export function RetryBlock({
