@@ -67,7 +67,7 @@ export function registerScreenRepositories(): void {
     new EditImageRepository({
       api,
       files: localFiles,
-      documentsDirectory: files.documentsDirectory,
+      editorDirectory: files.editorDirectory,
       service: { url: settings.backgroundRemovalUrl, key: settings.backgroundRemovalKey },
     }),
   );

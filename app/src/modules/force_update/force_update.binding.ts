@@ -10,7 +10,7 @@ export class ForceUpdateBinding implements Binding {
     registry.put(
       ForceUpdateController,
       new ForceUpdateController({
-        storeUrl: () => RemoteConfigService.remoteConfig.playStoreUrl,
+        storeUrl: () => RemoteConfigService.remoteConfig.storeUrl,
         urlOpener,
         showSnackbar: (message) => Utils.showSnackbar(message),
       }),

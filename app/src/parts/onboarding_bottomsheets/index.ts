@@ -1,7 +1,6 @@
 import { ProfileController } from '@/services/profile.controller';
 import { RemoteConfigService } from '@/services/remote_config.service';
 import { dialogs } from '@/widgets/overlays';
-import { appInfo } from '@/platform/app_info';
 import { urlOpener } from '@/platform/url_opener';
 import { Nav } from '@/routes/navigator';
 import { appNavigator } from '@/parts/screen_kit';
@@ -17,10 +16,7 @@ export function installAppPromptSheets(): void {
   const dependencies: PromptSheetDependencies = {
     dialogs,
     navigator: appNavigator,
-    openStorePage: () => {
-      const config = RemoteConfigService.remoteConfig;
-      return urlOpener.open(appInfo.platform === 'ios' ? config.appStoreUrl : config.playStoreUrl);
-    },
+    openStorePage: () => urlOpener.open(RemoteConfigService.remoteConfig.storeUrl),
     profile: () => ProfileController.profileController,
     closeSheet: () => void Nav.closeOverlay('sheet'),
   };
