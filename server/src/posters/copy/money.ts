@@ -3,7 +3,7 @@ import { saidMany, type SaidMany } from './words.js';
 
 /** Headlines of a product with an offer: the amount up front, with the product's name where it has one. */
 export const OFFER_HEADLINES: SaidMany = saidMany(
-  ['{offer} off {title}', '{title}: now {offer} off', 'Get {offer} off on {title}'],
+  ['{offer} off {title}', '{title}: now {offer} off'],
   ['{title} पर {offer} की छूट', '{title} अब {offer} छूट पर', '{title} पर पाएँ {offer} की छूट'],
   ['{title} {offer} കിഴിവിൽ', '{title}: {offer} കിഴിവ്'],
   ['{title}: {offer} தள்ளுபடி', '{title} {offer} தள்ளுபடியில்'],

@@ -356,6 +356,11 @@ export async function checkDesign(
       ...inks.values(),
       ...placed.filter((p) => p.node.type === 'img' || p.node.type === 'svg').map((p) => p.rect),
       ...decorations.map((d) => d.rect),
+      // A framed panel (an arch, a card with a border) is something to look at, however little it holds.
+      ...placed
+        .filter((p) => typeof styleOf(p.node).border === 'string' && paints(p.node))
+        .map((p) => p.rect)
+        .filter((r) => (r.right - r.left) * (r.bottom - r.top) < 0.5 * width * height),
     ],
     area.top,
     area.bottom,

@@ -84,7 +84,7 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
   const artSize = Math.min(cardW - 20, ctx.height - foot - 50 - (stripeTop - rise + 30));
   // On the stripe (the accent colour) the art takes the background's colour for its main shapes.
   const drawn = photo ? null : art(ctx, artSize, { a: p.background, b: p.text, c: p.surface, d: p.text });
-  // In the middle of the picture's place, which a taller frame makes taller.
+  // In the picture's place, which a taller frame makes taller.
   if (drawn)
     card = abs(
       {
@@ -93,7 +93,8 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
         width: artSize,
         height: Math.max(artSize, cardH - 10),
         alignItems: 'center',
-        justifyContent: 'center',
+        // At the top of its place: the words beside fill the rows under it.
+        justifyContent: 'flex-start',
       },
       drawn,
     );

@@ -158,7 +158,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
         width: wordsW,
         maxLines: photo ? 3 : 4,
         max: Math.round((photo ? 104 : 120) + lift * 0.06),
-        min: 40,
+        min: 34,
         colour: ink,
         secondColour: onPhoto ? '#FFFFFF' : p.accent,
         on: onPhoto ? undefined : p.background,

@@ -10,7 +10,7 @@ import {
   priceHeight,
 } from '../badges.js';
 import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
-import { body, bodyHeight, headline, headlineFits, headlineHeight } from '../headline.js';
+import { body, bodyHeight, headline, headlineFits } from '../headline.js';
 import { safeArea, type LayoutContext } from '../parts.js';
 import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
