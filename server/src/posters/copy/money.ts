@@ -3,10 +3,10 @@ import { saidMany, type SaidMany } from './words.js';
 
 /** Headlines of a product with an offer: the amount up front, with the product's name where it has one. */
 export const OFFER_HEADLINES: SaidMany = saidMany(
-  ['{offer} off {title}', '{title}: now {offer} off'],
+  ['{offer} off {title}', '{title}: {offer} off'],
   ['{title} पर {offer} की छूट', '{title} अब {offer} छूट पर', '{title} पर पाएँ {offer} की छूट'],
   ['{title} {offer} കിഴിവിൽ', '{title}: {offer} കിഴിവ്'],
-  ['{title}: {offer} தள்ளுபடி', '{title} {offer} தள்ளுபடியில்'],
+  ['{title}: {offer} தள்ளுபடி', '{offer} தள்ளுபடி: {title}'],
   ['{title} పై {offer} తగ్గింపు', '{title}: {offer} తగ్గింపు'],
 );
 

@@ -91,7 +91,7 @@ export async function bold(ctx: LayoutContext): Promise<Node> {
         ...side(84),
         bottom: foot + 50,
         width: artSize,
-        height: Math.max(artSize, cardH - 10),
+        height: Math.max(artSize, cardH + 30),
         alignItems: 'center',
         // At the top of its place: the words beside fill the rows under it.
         justifyContent: 'flex-start',

@@ -168,10 +168,17 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
         ),
         reveal(ctx, 2, attribution(ctx, p.text, p.accent, beside ? 'left' : 'center')),
         reveal(ctx, 2, price(ctx, { colour: p.accent, size: 66 })),
-        reveal(ctx, 2, callToAction(ctx, { background: p.accent, colour: p.accentText, centre: !beside })),
+        contactBlock
+          ? reveal(ctx, 2, callToAction(ctx, { background: p.accent, colour: p.accentText, centre: !beside }))
+          : null,
       ),
     ),
-    reveal(ctx, 2, contactBlock),
+    // Without contacts the button stands at the foot in their place.
+    reveal(
+      ctx,
+      2,
+      contactBlock ?? callToAction(ctx, { background: p.accent, colour: p.accentText, centre: true }),
+    ),
   );
   const sticker =
     ctx.plan.copy.badge && !pictured ? abs({ right: 70, top: innerTop + 110 }, badgeNode) : null;

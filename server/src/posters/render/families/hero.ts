@@ -156,7 +156,8 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
       1,
       headline(ctx, ctx.plan.copy.headline, {
         width: wordsW,
-        maxLines: photo ? 3 : 4,
+        // A customer's quote takes a line more than our own words.
+        maxLines: (photo ? 3 : 4) + (ctx.brief.kind === 'testimonial' ? 1 : 0),
         max: Math.round((photo ? 104 : 120) + lift * 0.06),
         min: 34,
         colour: ink,
