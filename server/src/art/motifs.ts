@@ -344,7 +344,7 @@ const OCCASIONS: [RegExp, MotifName[]][] = [
   [/janmashtami|krishna|जन्माष्टमी/i, ['marigolds', 'diya']],
   [/shivaratri|shivratri|शिवरात्रि/i, ['diya', 'crescent']],
   [/ram navami|राम नवमी/i, ['marigolds', 'sun']],
-  [/baisakhi|vaisakhi|ugadi|gudi padwa|vishu/i, ['marigolds', 'sun', 'kites']],
+  [/baisakhi|vaisakhi|ugadi|gudi padwa|vishu/i, ['marigolds', 'sun']],
   [/christmas|noche buena|pasko/i, ['tree', 'gift', 'sparkles']],
   [/chinese new year|lunar new year/i, ['lantern', 'fireworks']],
   [/new year|bagong taon|नया साल|नव वर्ष/i, ['fireworks', 'sparkles']],

@@ -56,16 +56,18 @@ function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'wi
       Math.min(textWidth, estimateWidth(fitted.text, face, fitted.size, false, 500)) + icon + CONTACT.iconGap;
     return { line, fitted, width, height: fitted.lines * fitted.size * lineHeight };
   });
+  // Each contact goes on the first row it fits on (a short phone number beside a short e-mail address, a
+  // long address on a row of its own), so the block takes as few rows as it can.
   const rows: (typeof items)[] = [];
-  let used = 0;
+  const used: number[] = [];
   for (const item of items) {
-    const row = rows[rows.length - 1];
-    if (row && used + CONTACT.gapX + item.width <= o.width) {
-      row.push(item);
-      used += CONTACT.gapX + item.width;
+    const at = rows.findIndex((_, i) => used[i] + CONTACT.gapX + item.width <= o.width);
+    if (at >= 0) {
+      rows[at].push(item);
+      used[at] += CONTACT.gapX + item.width;
     } else {
       rows.push([item]);
-      used = item.width;
+      used.push(item.width);
     }
   }
   const height =

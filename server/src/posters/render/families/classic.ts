@@ -22,7 +22,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
   const lift = ctx.height - ctx.width;
   const withArt = ctx.plan.variant % 2 === 1 && (ctx.brief.kind === 'testimonial' || !!ctx.plan.art);
   // A taller frame stacks the arch over the words, larger, instead of beside them.
-  const stacked = (!!photo || (withArt && ctx.brief.kind !== 'testimonial')) && lift >= 500;
+  const stacked = photo ? lift >= 500 : withArt && ctx.brief.kind !== 'testimonial' && lift >= 270;
   const archW = stacked ? 400 + Math.round(lift * 0.3) : 400;
   const archH = stacked || photo ? 430 + Math.round(lift * 0.3) : 430;
   let arch: Node | null = null;

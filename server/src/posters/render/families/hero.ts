@@ -140,6 +140,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
   const ink = onPhoto ? '#FFFFFF' : p.text;
   const room = height - 56 - wordsTop;
   const align = centred ? 'center' : 'left';
+  const quote = ctx.brief.kind === 'testimonial';
   const block = abs(
     {
       left: 64,
@@ -156,10 +157,10 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
       1,
       headline(ctx, ctx.plan.copy.headline, {
         width: wordsW,
-        // A customer's quote takes a line more than our own words.
-        maxLines: (photo ? 3 : 4) + (ctx.brief.kind === 'testimonial' ? 1 : 0),
+        // A customer's quote takes more lines, and smaller type, than our own words.
+        maxLines: (photo ? 3 : 4) + (quote ? 2 : 0),
         max: Math.round((photo ? 104 : 120) + lift * 0.06),
-        min: 34,
+        min: quote ? 30 : 34,
         colour: ink,
         secondColour: onPhoto ? '#FFFFFF' : p.accent,
         on: onPhoto ? undefined : p.background,
