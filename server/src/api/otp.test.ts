@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { OtpStore, SharedClientSendLimit, type SmsProvider } from './otp.js';
+import { OtpStore, SharedClientSendLimit } from './otp.js';
+import { SmsSendError, type SmsSender } from '../sms/sms_sender.js';
 import { storeEngines, type OpenStore } from './shared_store_fixture.js';
 
 describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
   async function otpStore() {
     let now = 1_000_000;
     const sent: string[] = [];
-    const sms: SmsProvider = { sendCode: async (_mobile, code) => void sent.push(code) };
+    const sms: SmsSender = { sendCode: async (_mobile, code) => void sent.push(code) };
     const store = await sharedStore();
     const otp = new OtpStore(sms, store, 'test-secret', undefined, () => now);
     return { otp, store, sent, advance: (ms: number) => (now += ms) };
@@ -64,9 +65,9 @@ describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
       const limit = new SharedClientSendLimit(await sharedStore(), 3, 3_600_000, () => now);
       for (let i = 0; i < 3; i += 1) await limit.take('10.0.0.1');
       await expect(limit.take('10.0.0.1')).rejects.toMatchObject({ status: 429, code: 'OTP_CLIENT_LIMIT' });
-      await expect(limit.take('10.0.0.2')).resolves.toBeUndefined();
+      await expect(limit.take('10.0.0.2')).resolves.toBeTypeOf('function');
       now += 3_600_000;
-      await expect(limit.take('10.0.0.1')).resolves.toBeUndefined();
+      await expect(limit.take('10.0.0.1')).resolves.toBeTypeOf('function');
     });
 
     it('counts only codes that are sent: a number refused for resending too soon costs the client nothing', async () => {
@@ -78,6 +79,27 @@ describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
       await expect(otp.send('+919812345601', take)).rejects.toMatchObject({ code: 'OTP_RESEND_TOO_SOON' });
       await otp.send('+919812345602', take);
       await expect(otp.send('+919812345603', take)).rejects.toMatchObject({ code: 'OTP_CLIENT_LIMIT' });
+    });
+
+    it('takes back a send whose text message failed: no code is left, and the number and client may ask again', async () => {
+      const store = await sharedStore();
+      const limit = new SharedClientSendLimit(store, 1);
+      const failure = new SmsSendError('unavailable', 'no answer');
+      const codes: string[] = [];
+      let fail = true;
+      const sms: SmsSender = {
+        sendCode: async (_mobile, code) => {
+          codes.push(code);
+          if (fail) throw failure;
+        },
+      };
+      const otp = new OtpStore(sms, store, 'test-secret');
+      const take = () => limit.take('10.0.0.4');
+      await expect(otp.send('+919812345604', take)).rejects.toBe(failure);
+      await expect(otp.verify('+919812345604', codes[0])).rejects.toMatchObject({ code: 'OTP_EXPIRED' });
+      fail = false;
+      await otp.send('+919812345604', take);
+      await expect(otp.verify('+919812345604', codes[1])).resolves.toBeUndefined();
     });
   });
 });

@@ -1,22 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
-import type { FastifyBaseLogger } from 'fastify';
+import type { SmsSender } from '../sms/sms_sender.js';
 import { HttpError } from './errors.js';
 import type { SharedStore, StoreQuery } from './shared_store.js';
-
-/** Delivers one-time codes by text message. */
-export interface SmsProvider {
-  sendCode(mobile: string, code: string): Promise<void>;
-}
-
-/** Local delivery: the code goes to the server log and is kept for the dev endpoint. */
-export class LogSmsProvider implements SmsProvider {
-  readonly lastCodes = new Map<string, string>();
-  constructor(private readonly log: FastifyBaseLogger) {}
-  async sendCode(mobile: string, code: string): Promise<void> {
-    this.lastCodes.set(mobile, code);
-    this.log.info({ mobile, otp: code }, `one-time code for ${mobile}: ${code}`);
-  }
-}
 
 export interface OtpRules {
   validityMs: number;
@@ -37,12 +22,15 @@ export function hashCode(secret: string, mobile: string, code: string): string {
   return createHmac('sha256', secret).update(`${mobile}\n${code}`).digest('hex');
 }
 
+/** Gives back what an admission took, when the code it was for could not be sent. */
+export type Refund = () => Promise<void>;
+
 /**
  * How many codes one client (a network address) may ask for. Behind an interface so that the counts can move
  * to another store; `take` refuses with a 429 HttpError when the client is over its limit.
  */
 export interface ClientSendLimit {
-  take(client: string): Promise<void>;
+  take(client: string): Promise<Refund>;
   clear(): Promise<void>;
 }
 
@@ -55,8 +43,8 @@ export class SharedClientSendLimit implements ClientSendLimit {
     private readonly now: () => number = Date.now,
   ) {}
 
-  take(client: string): Promise<void> {
-    return this.store.transaction(
+  async take(client: string): Promise<Refund> {
+    const at = await this.store.transaction(
       async (q) => {
         const now = this.now();
         await q.run('DELETE FROM otp_client_sends WHERE client = ? AND at <= ?', client, now - this.windowMs);
@@ -73,9 +61,16 @@ export class SharedClientSendLimit implements ClientSendLimit {
           );
         }
         await q.run('INSERT INTO otp_client_sends (client, at) VALUES (?, ?)', client, now);
+        return now;
       },
       [`client:${client}`],
     );
+    return async () => {
+      await this.store.transaction(
+        (q) => q.run('DELETE FROM otp_client_sends WHERE client = ? AND at = ?', client, at),
+        [`client:${client}`],
+      );
+    };
   }
 
   async clear(): Promise<void> {
@@ -89,7 +84,7 @@ export class SharedClientSendLimit implements ClientSendLimit {
  */
 export class OtpStore {
   constructor(
-    private readonly sms: SmsProvider,
+    private readonly sms: SmsSender,
     private readonly store: SharedStore,
     /** Keys the stored hashes: a copy of the store alone gives no code away. */
     private readonly secret: string,
@@ -123,13 +118,18 @@ export class OtpStore {
     }
   }
 
-  /** Sends a new code; `admit` runs once this number may have one, before it is issued (a client's limit). */
-  async send(mobile: string, admit?: () => Promise<void>): Promise<void> {
+  /**
+   * Sends a new code; `admit` runs once this number may have one, before it is issued (a client's limit).
+   * When the text message cannot be sent, the send is taken back (the number and the client may ask again at
+   * once) and the sender's error is passed on.
+   */
+  async send(mobile: string, admit?: () => Promise<Refund>): Promise<void> {
     // A number refused anyway costs the client nothing: check it before the client's limit is taken.
     await this.store.transaction((q) => this.checkSends(q, mobile, this.now()), [`mobile:${mobile}`]);
-    await admit?.();
+    const refund = await admit?.();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    await this.store.transaction(
+    const codeHash = hashCode(this.secret, mobile, code);
+    const sentAt = await this.store.transaction(
       async (q) => {
         const now = this.now();
         await this.checkSends(q, mobile, now); // again, under the lock: another process may have sent meanwhile
@@ -139,13 +139,26 @@ export class OtpStore {
             'ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash, ' +
             'expires_at = excluded.expires_at, wrong_tries = 0',
           mobile,
-          hashCode(this.secret, mobile, code),
+          codeHash,
           now + this.rules.validityMs,
         );
+        return now;
       },
       [`mobile:${mobile}`],
     );
-    await this.sms.sendCode(mobile, code);
+    try {
+      await this.sms.sendCode(mobile, code);
+    } catch (error) {
+      await this.store.transaction(
+        async (q) => {
+          await q.run('DELETE FROM otp_sends WHERE mobile = ? AND at = ?', mobile, sentAt);
+          await q.run('DELETE FROM otp_codes WHERE mobile = ? AND code_hash = ?', mobile, codeHash);
+        },
+        [`mobile:${mobile}`],
+      );
+      await refund?.();
+      throw error;
+    }
   }
 
   /** Consumes the code when it matches; otherwise counts a wrong try (the code is void after the last one). */

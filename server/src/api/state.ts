@@ -1,7 +1,9 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config.js';
 import type { GenerationRecord } from '../posters/generation.js';
-import { LogSmsProvider, OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
+import { smsSendersFor } from '../sms/senders.js';
+import type { LogSmsSender } from '../sms/sms_sender.js';
+import { OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
 import type { SharedStore } from './shared_store.js';
 
 /** An event received from the app by the local hosted-services stand-in. */
@@ -77,7 +79,8 @@ export function summarise({ caller, brief, plans, designs }: GenerationRecord): 
 
 /** State of the local stand-ins (in this process) and of the sign-in codes (in the shared store). */
 export class ApiState {
-  readonly sms: LogSmsProvider;
+  /** The log sender, when codes go to the log (development): the development endpoint reads them here. */
+  readonly sms: LogSmsSender | undefined;
   readonly otp: OtpStore;
   readonly otpClients: ClientSendLimit;
   readonly events: ReceivedEvent[] = [];
@@ -91,8 +94,9 @@ export class ApiState {
     log: FastifyBaseLogger,
     readonly store: SharedStore,
   ) {
-    this.sms = new LogSmsProvider(log);
-    this.otp = new OtpStore(this.sms, store, config.otpHashSecret);
+    const { sender, logSender } = smsSendersFor(config.sms, config.nodeEnv, log);
+    this.sms = logSender;
+    this.otp = new OtpStore(sender, store, config.otpHashSecret);
     this.otpClients = new SharedClientSendLimit(store, config.otpSendsPerClientPerHour);
     this.countryCode = config.countryCode;
   }
@@ -105,7 +109,7 @@ export class ApiState {
   async reset(): Promise<void> {
     this.generations.length = 0;
     await this.store.clear();
-    this.sms.lastCodes.clear();
+    this.sms?.lastCodes.clear();
     this.events.length = 0;
     this.remoteConfig = {};
     this.countryCode = this.config.countryCode;

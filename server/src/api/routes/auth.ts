@@ -2,7 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import parsePhoneNumberFromString from 'libphonenumber-js/max';
 import { z } from 'zod';
 import { getConfig } from '../../config.js';
+import { SmsSendError } from '../../sms/sms_sender.js';
 import { signIn } from '../customers.js';
+import { HttpError } from '../errors.js';
 import { verifyHostedIdToken } from '../hosted_auth.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../validate.js';
@@ -27,6 +29,23 @@ const hostedBody = z.object({
   idToken: z.string({ error: 'idToken is required' }).min(1, 'idToken is required'),
 });
 
+/** What the app is told when the text message could not be sent: never a sent code, always a way on. */
+function notSent(error: SmsSendError): HttpError {
+  if (error.failure === 'bad_number') {
+    return new HttpError(
+      400,
+      'SMS_BAD_NUMBER',
+      'We cannot send a text message to this number. Please check it and try again.',
+    );
+  }
+  return new HttpError(
+    503,
+    'SMS_NOT_SENT',
+    'We could not send the code just now. Please try again.',
+    Math.min(Math.max(error.retryAfterSeconds ?? 5, 1), 60),
+  );
+}
+
 function reply(signedIn: Awaited<ReturnType<typeof signIn>>) {
   const { user_id: _user, ...data } = signedIn;
   return { data };
@@ -38,7 +57,16 @@ const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state 
     const body = parseInput(sendBody, request.body);
     // The connection's own address, or the one a trusted load balancer (TRUSTED_PROXIES) forwarded.
     const client = request.ip || 'unknown';
-    await state.otp.send(body.mobile, () => state.otpClients.take(client));
+    try {
+      await state.otp.send(body.mobile, () => state.otpClients.take(client));
+    } catch (error) {
+      if (!(error instanceof SmsSendError)) throw error;
+      request.log.warn(
+        { mobile: body.mobile, failure: error.failure, detail: error.detail },
+        'code not sent',
+      );
+      throw notSent(error);
+    }
     return { data: { sent: true } };
   });
 
