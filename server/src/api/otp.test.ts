@@ -34,7 +34,7 @@ describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
       advance(60 * 60_000);
       await otp.send('+911234567890');
       await expect(otp.verify('+911234567890', sent[0])).rejects.toThrow(); // only the newest code counts
-      await expect(otp.verify('+911234567890', sent[5])).resolves.toBeUndefined();
+      await expect(otp.verify('+911234567890', sent[5])).resolves.toBeTypeOf('function');
     });
 
     it('counts wrong tries and voids the code on the fifth; a used code does not work twice', async () => {
@@ -46,6 +46,22 @@ describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
       }
       await expect(otp.verify('+919812345600', wrong)).rejects.toMatchObject({ code: 'OTP_VOID' });
       await expect(otp.verify('+919812345600', sent[0])).rejects.toMatchObject({ code: 'OTP_EXPIRED' });
+    });
+
+    it('keeps a matching code until it is consumed, then never takes it again; a newer code survives', async () => {
+      const { otp, sent, advance } = await otpStore();
+      await otp.send('+919812345610');
+      await otp.verify('+919812345610', sent[0]); // a sign-in whose session was never made
+      const consume = await otp.verify('+919812345610', sent[0]);
+      await consume();
+      await expect(otp.verify('+919812345610', sent[0])).rejects.toMatchObject({ code: 'OTP_EXPIRED' });
+
+      await otp.send('+919812345611');
+      const late = await otp.verify('+919812345611', sent[1]);
+      advance(30_000);
+      await otp.send('+919812345611');
+      await late();
+      await expect(otp.verify('+919812345611', sent[2])).resolves.toBeTypeOf('function');
     });
 
     it('keeps no code in the clear', async () => {
@@ -99,7 +115,7 @@ describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
       await expect(otp.verify('+919812345604', codes[0])).rejects.toMatchObject({ code: 'OTP_EXPIRED' });
       fail = false;
       await otp.send('+919812345604', take);
-      await expect(otp.verify('+919812345604', codes[1])).resolves.toBeUndefined();
+      await expect(otp.verify('+919812345604', codes[1])).resolves.toBeTypeOf('function');
     });
   });
 });

@@ -161,8 +161,13 @@ export class OtpStore {
     }
   }
 
-  /** Consumes the code when it matches; otherwise counts a wrong try (the code is void after the last one). */
-  async verify(mobile: string, code: string): Promise<void> {
+  /**
+   * Checks a code; a wrong one counts a try (the code is void after the last one). A matching code is not used
+   * up here: the caller consumes it with the returned function once the session it was for exists, so that a
+   * sign-in whose answer was lost (a process that died meanwhile) succeeds when it is sent again.
+   */
+  async verify(mobile: string, code: string): Promise<() => Promise<void>> {
+    const given = hashCode(this.secret, mobile, code);
     // The refusal is returned, not thrown, so that the counted try is committed.
     const refusal = await this.store.transaction(
       async (q): Promise<HttpError | undefined> => {
@@ -178,11 +183,7 @@ export class OtpStore {
             'The code has expired or was never sent. Ask for a new code.',
           );
         }
-        const given = Buffer.from(hashCode(this.secret, mobile, code), 'hex');
-        if (timingSafeEqual(given, Buffer.from(entry.code_hash, 'hex'))) {
-          await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
-          return undefined;
-        }
+        if (timingSafeEqual(Buffer.from(given, 'hex'), Buffer.from(entry.code_hash, 'hex'))) return undefined;
         const wrongTries = entry.wrong_tries + 1;
         if (wrongTries >= this.rules.maxWrongTries) {
           await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
@@ -194,5 +195,12 @@ export class OtpStore {
       [`mobile:${mobile}`],
     );
     if (refusal) throw refusal;
+    return async () => {
+      // Only this code: a newer one sent meanwhile stays.
+      await this.store.transaction(
+        (q) => q.run('DELETE FROM otp_codes WHERE mobile = ? AND code_hash = ?', mobile, given),
+        [`mobile:${mobile}`],
+      );
+    };
   }
 }

@@ -72,8 +72,10 @@ const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state 
 
   app.post('/auth/verify_otp', async (request) => {
     const body = parseInput(verifyBody, request.body);
-    await state.otp.verify(body.mobile, body.otp);
-    return reply(await signIn({ kind: 'phone', mobile: body.mobile }));
+    const consume = await state.otp.verify(body.mobile, body.otp);
+    const signedIn = await signIn({ kind: 'phone', mobile: body.mobile });
+    await consume();
+    return reply(signedIn);
   });
 
   app.post('/auth/firebase_login', async (request) => {
