@@ -44,7 +44,10 @@ describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
       for (let i = 0; i < 4; i += 1) {
         await expect(otp.verify('+919812345600', wrong)).rejects.toMatchObject({ code: 'OTP_INVALID' });
       }
-      await expect(otp.verify('+919812345600', wrong)).rejects.toMatchObject({ code: 'OTP_VOID' });
+      await expect(otp.verify('+919812345600', wrong)).rejects.toMatchObject({
+        code: 'OTP_VOID',
+        retryAfterSeconds: 30,
+      });
       await expect(otp.verify('+919812345600', sent[0])).rejects.toMatchObject({ code: 'OTP_EXPIRED' });
     });
 

@@ -92,6 +92,20 @@ export class OtpStore {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** How long this number must wait for a new code (0: it may have one now). */
+  private async secondsUntilNextSend(q: StoreQuery, mobile: string, now: number): Promise<number> {
+    const row = await q.get<{ sent: number; first: number | null; last: number | null }>(
+      'SELECT count(*) AS sent, min(at) AS first, max(at) AS last FROM otp_sends WHERE mobile = ? AND at > ?',
+      mobile,
+      now - 3_600_000,
+    );
+    let waitMs = row?.last != null ? this.rules.resendAfterMs - (now - row.last) : 0;
+    if ((row?.sent ?? 0) >= this.rules.maxPerHour && row?.first != null) {
+      waitMs = Math.max(waitMs, 3_600_000 - (now - row.first));
+    }
+    return Math.max(0, Math.ceil(waitMs / 1000));
+  }
+
   /** Refuses, with a 429 HttpError, a number that had a code too recently or too often. */
   private async checkSends(q: StoreQuery, mobile: string, now: number): Promise<void> {
     await q.run('DELETE FROM otp_sends WHERE mobile = ? AND at <= ?', mobile, now - 3_600_000);
@@ -187,7 +201,15 @@ export class OtpStore {
         const wrongTries = entry.wrong_tries + 1;
         if (wrongTries >= this.rules.maxWrongTries) {
           await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
-          return new HttpError(400, 'OTP_VOID', 'Too many wrong codes. Ask for a new code.');
+          const wait = await this.secondsUntilNextSend(q, mobile, this.now());
+          return new HttpError(
+            400,
+            'OTP_VOID',
+            wait > 0
+              ? `Too many wrong codes. You can ask for a new code in ${wait} s.`
+              : 'Too many wrong codes. Ask for a new code.',
+            wait > 0 ? wait : undefined,
+          );
         }
         await q.run('UPDATE otp_codes SET wrong_tries = ? WHERE mobile = ?', wrongTries, mobile);
         return new HttpError(400, 'OTP_INVALID', 'The code is not correct.');

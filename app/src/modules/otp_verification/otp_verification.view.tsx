@@ -34,12 +34,13 @@ const Boxes = observer(function Boxes({ controller }: Props) {
         style={{
           ...AppTextStyles.regularStyle,
           color: AppColors.red,
-          height: h(20),
+          minHeight: h(20),
+          flexShrink: 0,
           marginTop: h(10),
           textAlign: 'center',
         }}
       >
-        {controller.hasError ? 'Invalid code' : ''}
+        {controller.error ?? ''}
       </p>
     </>
   );
