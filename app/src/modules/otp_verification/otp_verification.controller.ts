@@ -74,6 +74,13 @@ export class OtpVerificationController implements Lifecycle {
     return this.error !== undefined;
   }
 
+  /** The boxes are red when the code itself was refused, not when the network or the sign-in failed. */
+  get codeRefused(): boolean {
+    return (
+      this.hasError && this.error !== VerifyMessages.offline && this.error !== VerifyMessages.signInFailed
+    );
+  }
+
   get phoneNumber(): string {
     return this.dependencies.auth.phoneNumber;
   }
@@ -181,8 +188,8 @@ export class OtpVerificationController implements Lifecycle {
           this.error = VerifyMessages.invalid;
           return;
         case 'OTP_EXPIRED':
+          // The countdown goes on: the server gives a new code only once the last one is 30 s old.
           this.error = VerifyMessages.expired;
-          this.startTimer(0);
           return;
         case 'OTP_VOID': {
           const wait = retryAfterOf(apiError.data);

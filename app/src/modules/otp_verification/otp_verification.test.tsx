@@ -159,7 +159,7 @@ describe('OtpVerificationController.verify', () => {
 
   it.each([
     ['a wrong code', refusal('OTP_INVALID'), VerifyMessages.invalid, '00:30'],
-    ['an expired code', refusal('OTP_EXPIRED'), VerifyMessages.expired, undefined],
+    ['an expired code', refusal('OTP_EXPIRED'), VerifyMessages.expired, '00:30'],
     [
       'the fifth wrong code',
       refusal('OTP_VOID', { retry_after_seconds: 14 }),

@@ -25,7 +25,7 @@ const Boxes = observer(function Boxes({ controller }: Props) {
     <>
       <OtpBoxes
         length={OTP_LENGTH}
-        hasError={controller.hasError}
+        hasError={controller.codeRefused}
         onCompleted={controller.setOtp}
         onEdited={controller.clearError}
       />
