@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OtpStore, SharedClientSendLimit } from './otp.js';
 import { SmsSendError, type SmsSender } from '../sms/sms_sender.js';
-import { storeEngines, type OpenStore } from './shared_store_fixture.js';
+import { storeEngines, type OpenStore } from '../store/shared_store_fixture.js';
+import { OtpStore, SharedClientSendLimit } from './otp.js';
 
 describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
   async function otpStore() {

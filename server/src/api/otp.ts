@@ -1,7 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { SmsSender } from '../sms/sms_sender.js';
-import { HttpError } from './errors.js';
-import type { SharedStore, StoreQuery } from './shared_store.js';
+import { HttpError } from '../http/errors.js';
+import type { SharedStore, StoreQuery } from '../store/shared_store.js';
 
 export interface OtpRules {
   validityMs: number;

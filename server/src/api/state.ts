@@ -1,10 +1,9 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config.js';
-import type { GenerationRecord } from '../posters/generation.js';
 import { smsSendersFor } from '../sms/senders.js';
 import type { LogSmsSender } from '../sms/sms_sender.js';
+import type { SharedStore } from '../store/shared_store.js';
 import { OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
-import type { SharedStore } from './shared_store.js';
 
 /** An event received from the app by the local hosted-services stand-in. */
 export interface ReceivedEvent {
@@ -48,35 +47,6 @@ export interface GenerationSummary {
 
 const generationsKept = 50;
 
-/** The summary of a generation that the development endpoints answer. */
-export function summarise({ caller, brief, plans, designs }: GenerationRecord): GenerationSummary {
-  return {
-    customer_id: caller.customerId,
-    at: new Date().toISOString(),
-    brand: {
-      name: brief.business.name,
-      colours: brief.colours,
-      languages: brief.languages,
-      contacts: brief.contacts,
-      has_logo: brief.business.logo !== null,
-      tones: brief.tones,
-      personalities: brief.personalities,
-      fonts: brief.fonts,
-    },
-    designs: plans.map((plan, i) => ({
-      poster_id: designs[i]?.poster_id ?? '',
-      headline: plan.copy.headline.map((line) => line.text),
-      body: plan.copy.body.map((line) => line.text),
-      kicker: plan.copy.kicker.text,
-      call_to_action: plan.copy.callToAction.map((line) => line.text),
-      headline_font: plan.pairing.display,
-      text_font: plan.pairing.text,
-      family: plan.family,
-      art: plan.art ?? null,
-    })),
-  };
-}
-
 /** State of the local stand-ins (in this process) and of the sign-in codes (in the shared store). */
 export class ApiState {
   /** The log sender, when codes go to the log (development): the development endpoint reads them here. */
@@ -101,8 +71,8 @@ export class ApiState {
     this.countryCode = config.countryCode;
   }
 
-  recordGeneration(record: GenerationRecord): void {
-    this.generations.push(summarise(record));
+  recordGeneration(summary: GenerationSummary): void {
+    this.generations.push(summary);
     if (this.generations.length > generationsKept) this.generations.shift();
   }
 

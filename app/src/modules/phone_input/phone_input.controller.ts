@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { FormController } from '@/common/controllers/form.controller';
-import type { Lifecycle } from '@/common/utils/registry';
-import { internationalParts, signInNumberOf } from '@/common/utils/validators';
+import { FormController } from '@/core/form.controller';
+import type { Lifecycle } from '@/core/registry';
+import { internationalParts, signInNumberOf } from '@/core/validators';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 /** Digits the number field keeps: the longest international number, with a trunk 0 or "00" in front. */
 export const NUMBER_MAX_LENGTH = 17;
