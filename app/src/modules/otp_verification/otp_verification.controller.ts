@@ -1,6 +1,7 @@
 import { logger } from '@/platform/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent } from '@/core/analytics_events';
+import { t } from '@/core/i18n';
 import type { Lifecycle } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
@@ -18,14 +19,16 @@ export interface OtpAuth {
   login(customerId: number): Promise<void>;
 }
 
-/** The messages under the boxes, one for each way a verification can fail. */
-export const VerifyMessages = {
-  invalid: 'Invalid code',
-  expired: 'This code has expired. Ask for a new one below.',
-  locked: 'Too many wrong codes. Ask for a new code below.',
-  offline: 'No connection. Check your internet and try again.',
-  signInFailed: 'Your code is right, but signing in failed. Please try again.',
-} as const;
+/** The ways a verification can fail, each with its own message under the boxes. */
+export type VerifyProblem = 'invalid' | 'expired' | 'locked' | 'offline' | 'signInFailed';
+
+const problemTexts = {
+  invalid: () => t('otp.invalidCode'),
+  expired: () => t('otp.expired'),
+  locked: () => t('otp.locked'),
+  offline: () => t('common.noConnection'),
+  signInFailed: () => t('otp.signInFailed'),
+} satisfies Record<VerifyProblem, () => string>;
 
 interface SignInReply {
   customer_id: number;
@@ -47,8 +50,8 @@ export interface OtpVerificationDependencies {
 
 /** The one-time-code screen: verification, sign-in and the resend countdown. */
 export class OtpVerificationController implements Lifecycle {
-  /** Why the last verification failed (a text of `VerifyMessages`, or the server's words for a lock). */
-  error: string | undefined = undefined;
+  /** Why the last verification failed. */
+  error: VerifyProblem | undefined = undefined;
   /** Why the last request for a new code was refused (the server's words), until the next request. */
   resendNotice: string | undefined = undefined;
   secondsLeft = RESEND_AFTER_SECONDS;
@@ -76,9 +79,12 @@ export class OtpVerificationController implements Lifecycle {
 
   /** The boxes are red when the code itself was refused, not when the network or the sign-in failed. */
   get codeRefused(): boolean {
-    return (
-      this.hasError && this.error !== VerifyMessages.offline && this.error !== VerifyMessages.signInFailed
-    );
+    return this.hasError && this.error !== 'offline' && this.error !== 'signInFailed';
+  }
+
+  /** The message under the boxes, in the app's language. */
+  get errorText(): string | undefined {
+    return this.error && problemTexts[this.error]();
   }
 
   get phoneNumber(): string {
@@ -179,27 +185,27 @@ export class OtpVerificationController implements Lifecycle {
   private showFailure(error: unknown, stage: 'code' | 'signIn'): void {
     const apiError = error instanceof ApiError ? error : undefined;
     if (apiError?.kind === 'connectionError' || apiError?.kind === 'timeout') {
-      this.error = VerifyMessages.offline;
+      this.error = 'offline';
       return;
     }
     if (stage === 'code') {
       switch (apiError?.serverCode) {
         case 'OTP_INVALID':
-          this.error = VerifyMessages.invalid;
+          this.error = 'invalid';
           return;
         case 'OTP_EXPIRED':
           // The countdown goes on: the server gives a new code only once the last one is 30 s old.
-          this.error = VerifyMessages.expired;
+          this.error = 'expired';
           return;
         case 'OTP_VOID': {
           const wait = retryAfterOf(apiError.data);
-          this.error = VerifyMessages.locked;
+          this.error = 'locked';
           this.startTimer(wait ?? 0);
           return;
         }
       }
     }
-    this.error = VerifyMessages.signInFailed;
+    this.error = 'signInFailed';
   }
 
   private tick(): void {

@@ -6,7 +6,7 @@ import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import { ApiError } from '@/data/api/api_error';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
-import { OtpVerificationController, VerifyMessages } from './otp_verification.controller';
+import { OtpVerificationController } from './otp_verification.controller';
 import OtpVerificationView from './otp_verification.view';
 
 interface Setup {
@@ -158,25 +158,15 @@ describe('OtpVerificationController.verify', () => {
   });
 
   it.each([
-    ['a wrong code', refusal('OTP_INVALID'), VerifyMessages.invalid, '00:30'],
-    ['an expired code', refusal('OTP_EXPIRED'), VerifyMessages.expired, '00:30'],
-    [
-      'the fifth wrong code',
-      refusal('OTP_VOID', { retry_after_seconds: 14 }),
-      VerifyMessages.locked,
-      '00:14',
-    ],
-    [
-      'no network',
-      new ApiError('Network Error', 'connectionError', undefined),
-      VerifyMessages.offline,
-      '00:30',
-    ],
-    ['no answer in time', new ApiError('timeout', 'timeout', undefined), VerifyMessages.offline, '00:30'],
+    ['a wrong code', refusal('OTP_INVALID'), 'invalid', '00:30'],
+    ['an expired code', refusal('OTP_EXPIRED'), 'expired', '00:30'],
+    ['the fifth wrong code', refusal('OTP_VOID', { retry_after_seconds: 14 }), 'locked', '00:14'],
+    ['no network', new ApiError('Network Error', 'connectionError', undefined), 'offline', '00:30'],
+    ['no answer in time', new ApiError('timeout', 'timeout', undefined), 'offline', '00:30'],
     [
       'a content server that refused the session',
       new ApiError('refused', 'badResponse', undefined, 502, { code: 'SESSION_FAILED' }),
-      VerifyMessages.signInFailed,
+      'signInFailed',
       '00:30',
     ],
   ])('tells %s apart, with the wait before a new code', async (_case, failure, message, countdown) => {
@@ -196,7 +186,7 @@ describe('OtpVerificationController.verify', () => {
     auth.login.mockRejectedValueOnce(new Error('CUSTOMER_NOT_FOUND'));
     controller.setOtp('123456');
     await controller.verify();
-    expect(controller.error).toBe(VerifyMessages.signInFailed);
+    expect(controller.error).toBe('signInFailed');
     await controller.verify();
     expect(repository.verifyOtp).toHaveBeenCalledOnce();
     expect(auth.login).toHaveBeenCalledTimes(2);

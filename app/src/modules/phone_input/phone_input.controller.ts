@@ -5,12 +5,12 @@ import { internationalParts, signInNumberOf } from '@/core/validators';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
+import type { LanguageChoice } from '@/widgets/language_picker';
 
 /** Digits the number field keeps: the longest international number, with a trunk 0 or "00" in front. */
 export const NUMBER_MAX_LENGTH = 17;
 export const CALLING_CODE_MAX_LENGTH = 3;
-/** Shown under the field for a number that cannot be one of the calling code's country. */
-export const INVALID_NUMBER_MESSAGE = 'Enter a valid mobile number';
 export const DEFAULT_CALLING_CODE = '91';
 
 /** What the phone-number screen needs from the authentication service. */
@@ -27,6 +27,8 @@ export type PhoneInputKit = Pick<ScreenKit<typeof Routes.PHONE_INPUT>, 'navigato
 export interface PhoneInputDependencies {
   auth: PhoneInputAuth;
   repository: { requestOtp(phoneNumber: string): Promise<OtpRequestOutcome> };
+  /** The app's language, which can be changed before signing in. */
+  language: LanguageChoice;
 }
 
 /** Digits only (anything else is dropped, as a typed letter or a pasted "+" would be), at most `length`. */
@@ -58,7 +60,7 @@ export class PhoneInputController implements Lifecycle {
       initial: { callingCode: DEFAULT_CALLING_CODE, number: '' },
       validators: {
         number: (number) =>
-          signInNumberOf(this.form.values.callingCode, number) ? undefined : INVALID_NUMBER_MESSAGE,
+          signInNumberOf(this.form.values.callingCode, number) ? undefined : t('phoneInput.invalidNumber'),
       },
       save: (fields) => this.askForCode(fields),
     });
@@ -67,6 +69,10 @@ export class PhoneInputController implements Lifecycle {
       { kit: false, dependencies: false, form: false },
       { autoBind: true },
     );
+  }
+
+  get language(): LanguageChoice {
+    return this.dependencies.language;
   }
 
   get numberInput(): string {
@@ -142,7 +148,7 @@ export class PhoneInputController implements Lifecycle {
     if (!outcome.sent && outcome.code !== 'OTP_RESEND_TOO_SOON') {
       logger.warn('one-time code not sent', outcome.message);
       runInAction(() => {
-        this.refusal = outcome.code === 'INVALID_INPUT' ? INVALID_NUMBER_MESSAGE : outcome.message;
+        this.refusal = outcome.code === 'INVALID_INPUT' ? t('phoneInput.invalidNumber') : outcome.message;
       });
       return;
     }

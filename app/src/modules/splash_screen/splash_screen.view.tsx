@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { t } from '@/core/i18n';
 import { imageAsset } from '@/widgets/pictures';
 import { useController } from '@/routes/use_controller';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { SplashScreenController } from './splash_screen.controller';
-
-/** Shown when a signed-in customer's start found no network; the session is kept. */
-export const NO_CONNECTION_MESSAGE = 'No connection. Check your internet and try again.';
 
 /** The logo, centred, while the start-up decision runs; "Try again" when a signed-in start found no network. */
 const SplashScreenView = observer(function SplashScreenView() {
@@ -18,7 +16,7 @@ const SplashScreenView = observer(function SplashScreenView() {
       {imageAsset('assets/icons/app_logo_extended.webp', { size: 240, alt: 'Vantu' })}
       {controller.failure && (
         <RetryBlock
-          message={controller.failure === 'offline' ? NO_CONNECTION_MESSAGE : undefined}
+          message={controller.failure === 'offline' ? t('common.noConnection') : undefined}
           onRetry={controller.retry}
         />
       )}
