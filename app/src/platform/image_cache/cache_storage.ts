@@ -41,5 +41,11 @@ export function createImageCache(): ImageCache {
       if (picture) URL.revokeObjectURL(await picture.catch(() => ''));
       await (await openCache())?.delete(url);
     },
+    async clear() {
+      const pictures = [...loaded.values()];
+      loaded.clear();
+      for (const picture of pictures) URL.revokeObjectURL(await picture.catch(() => ''));
+      if (typeof caches !== 'undefined') await caches.delete(CACHE_NAME).catch(() => false);
+    },
   };
 }
