@@ -5,8 +5,18 @@ import { useController } from '@/routes/use_controller';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { SplashScreenController } from './splash_screen.controller';
 
+const StartFailure = observer(function StartFailure({ controller }: { controller: SplashScreenController }) {
+  if (!controller.failure) return null;
+  return (
+    <RetryBlock
+      message={controller.failure === 'offline' ? t('common.noConnection') : undefined}
+      onRetry={controller.retry}
+    />
+  );
+});
+
 /** The logo, centred, while the start-up decision runs; "Try again" when a signed-in start found no network. */
-const SplashScreenView = observer(function SplashScreenView() {
+export default function SplashScreenView() {
   const controller = useController(SplashScreenController);
   return (
     <main
@@ -14,14 +24,7 @@ const SplashScreenView = observer(function SplashScreenView() {
       style={{ display: 'grid', placeItems: 'center', alignContent: 'center', gap: 24, height: '100%' }}
     >
       {imageAsset('assets/icons/app_logo_extended.webp', { size: 240, alt: 'Vantu' })}
-      {controller.failure && (
-        <RetryBlock
-          message={controller.failure === 'offline' ? t('common.noConnection') : undefined}
-          onRetry={controller.retry}
-        />
-      )}
+      <StartFailure controller={controller} />
     </main>
   );
-});
-
-export default SplashScreenView;
+}
