@@ -54,6 +54,7 @@ export function apiEnv(config: Config): Record<string, string> {
     LOG_DIR: config.logDir,
     LOCAL_COUNTRY_CODE: config.countryCode,
     DAILY_GENERATION_LIMIT: String(config.dailyGenerationLimit),
+    DAILY_LIMIT_TIME_ZONE: config.dailyLimitTimeZone,
     OTP_SENDS_PER_CLIENT_PER_HOUR: String(config.otpSendsPerClientPerHour),
     UPLOAD_LIMIT_BYTES: String(config.uploadLimitBytes),
     CORS_ORIGINS: config.corsOrigins.join(','),

@@ -65,6 +65,8 @@ export interface Config {
   /** Country answered by the local IP-geolocation stand-in. */
   countryCode: string;
   dailyGenerationLimit: number;
+  /** Whose midnight starts the day of a customer without a phone number (others follow their number's country). */
+  dailyLimitTimeZone: string;
   /** One-time codes one client (network address) may ask for per hour, whatever the numbers. */
   otpSendsPerClientPerHour: number;
   /** Requests one network address may make to the content server per window before it answers 429. */
@@ -280,6 +282,7 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     logDir: path.resolve(repoRoot, values.LOG_DIR || '.run/logs'),
     countryCode: values.LOCAL_COUNTRY_CODE || 'IN',
     dailyGenerationLimit: int(values.DAILY_GENERATION_LIMIT, 50),
+    dailyLimitTimeZone: values.DAILY_LIMIT_TIME_ZONE || 'Asia/Kolkata',
     otpSendsPerClientPerHour: int(values.OTP_SENDS_PER_CLIENT_PER_HOUR, 10),
     directusRateLimitPoints: int(values.DIRECTUS_RATE_LIMIT_POINTS, 3000),
     directusRateLimitSeconds: int(values.DIRECTUS_RATE_LIMIT_SECONDS, 10),

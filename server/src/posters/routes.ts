@@ -83,7 +83,13 @@ const posterRoutes: FastifyPluginAsync<{
     copy: copyWriterFromSettings(settings, (error) =>
       app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
     ),
-    limit: new DailyLimit(store, contentServer, () => getConfig().dailyGenerationLimit),
+    limit: new DailyLimit(
+      store,
+      contentServer,
+      () => getConfig().dailyGenerationLimit,
+      undefined,
+      getConfig().dailyLimitTimeZone,
+    ),
     directus: contentServer,
     onGenerated,
   });
