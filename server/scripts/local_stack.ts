@@ -56,6 +56,7 @@ export function apiEnv(config: Config): Record<string, string> {
     DAILY_GENERATION_LIMIT: String(config.dailyGenerationLimit),
     DAILY_LIMIT_TIME_ZONE: config.dailyLimitTimeZone,
     OTP_SENDS_PER_CLIENT_PER_HOUR: String(config.otpSendsPerClientPerHour),
+    OTP_SENDS_PER_NUMBER_PER_CLIENT_PER_HOUR: String(config.otpSendsPerNumberPerClientPerHour),
     UPLOAD_LIMIT_BYTES: String(config.uploadLimitBytes),
     CORS_ORIGINS: config.corsOrigins.join(','),
     TRUSTED_PROXIES: config.trustedProxies.join(','),

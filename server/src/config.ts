@@ -69,6 +69,8 @@ export interface Config {
   dailyLimitTimeZone: string;
   /** One-time codes one client (network address) may ask for per hour, whatever the numbers. */
   otpSendsPerClientPerHour: number;
+  /** One-time codes one client may ask for one number per hour. */
+  otpSendsPerNumberPerClientPerHour: number;
   /** Requests one network address may make to the content server per window before it answers 429. */
   directusRateLimitPoints: number;
   directusRateLimitSeconds: number;
@@ -283,7 +285,8 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     countryCode: values.LOCAL_COUNTRY_CODE || 'IN',
     dailyGenerationLimit: int(values.DAILY_GENERATION_LIMIT, 50),
     dailyLimitTimeZone: values.DAILY_LIMIT_TIME_ZONE || 'Asia/Kolkata',
-    otpSendsPerClientPerHour: int(values.OTP_SENDS_PER_CLIENT_PER_HOUR, 10),
+    otpSendsPerClientPerHour: int(values.OTP_SENDS_PER_CLIENT_PER_HOUR, 100),
+    otpSendsPerNumberPerClientPerHour: int(values.OTP_SENDS_PER_NUMBER_PER_CLIENT_PER_HOUR, 3),
     directusRateLimitPoints: int(values.DIRECTUS_RATE_LIMIT_POINTS, 3000),
     directusRateLimitSeconds: int(values.DIRECTUS_RATE_LIMIT_SECONDS, 10),
     uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),

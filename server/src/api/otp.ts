@@ -30,51 +30,116 @@ export type Refund = () => Promise<void>;
  * to another store; `take` refuses with a 429 HttpError when the client is over its limit.
  */
 export interface ClientSendLimit {
-  take(client: string): Promise<Refund>;
+  take(client: string, mobile: string): Promise<Refund>;
   clear(): Promise<void>;
 }
 
-/** Counts in the shared store: at most `maxPerWindow` codes per client in a sliding window, for every process. */
+/** The limits on what one network address may ask for, in a sliding window. */
+export interface ClientSendRules {
+  /** Codes for any numbers. Many people share one address (a carrier's NAT, a shop's Wi-Fi): set it high. */
+  maxPerWindow: number;
+  /** Codes for one number from one address: one address cannot spend a number's whole allowance. */
+  maxPerNumber: number;
+  windowMs: number;
+}
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * Counts in the shared store, for every process: at most `maxPerWindow` codes per client and `maxPerNumber`
+ * per number and client in a sliding window (a send leaves the count when it is older than the window).
+ */
 export class SharedClientSendLimit implements ClientSendLimit {
+  private readonly rules: ClientSendRules;
+
   constructor(
     private readonly store: SharedStore,
-    private readonly maxPerWindow: number,
-    private readonly windowMs = 3_600_000,
+    rules: Partial<ClientSendRules> & Pick<ClientSendRules, 'maxPerWindow'>,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.rules = { maxPerNumber: 3, windowMs: HOUR_MS, ...rules };
+  }
 
-  async take(client: string): Promise<Refund> {
+  async take(client: string, mobile: string): Promise<Refund> {
+    const { maxPerWindow, maxPerNumber, windowMs } = this.rules;
     const at = await this.store.transaction(
       async (q) => {
         const now = this.now();
-        await q.run('DELETE FROM otp_client_sends WHERE client = ? AND at <= ?', client, now - this.windowMs);
-        const row = await q.get<{ sent: number; first: number | null }>(
-          'SELECT count(*) AS sent, min(at) AS first FROM otp_client_sends WHERE client = ?',
-          client,
-        );
-        if (row && row.sent >= this.maxPerWindow && row.first !== null) {
-          const wait = Math.ceil((this.windowMs - (now - row.first)) / 60_000);
+        await q.run('DELETE FROM otp_address_sends WHERE client = ? AND at <= ?', client, now - windowMs);
+        const all = await this.waitMs(q, 'WHERE client = ?', [client], maxPerWindow, now);
+        if (all > 0) {
+          const minutes = Math.ceil(all / 60_000);
           throw new HttpError(
             429,
             'OTP_CLIENT_LIMIT',
-            `Too many codes were asked for from this device. Try again in ${wait} min.`,
+            `Too many codes were asked for from this device. Try again in ${minutes} min.`,
+            Math.ceil(all / 1000),
           );
         }
-        await q.run('INSERT INTO otp_client_sends (client, at) VALUES (?, ?)', client, now);
+        const one = await this.waitMs(
+          q,
+          'WHERE client = ? AND mobile = ?',
+          [client, mobile],
+          maxPerNumber,
+          now,
+        );
+        if (one > 0) {
+          const minutes = Math.ceil(one / 60_000);
+          throw new HttpError(
+            429,
+            'OTP_CLIENT_NUMBER_LIMIT',
+            `Too many codes were asked for this number from this device. Try again in ${minutes} min.`,
+            Math.ceil(one / 1000),
+          );
+        }
+        await q.run(
+          'INSERT INTO otp_address_sends (client, mobile, at) VALUES (?, ?, ?)',
+          client,
+          mobile,
+          now,
+        );
         return now;
       },
       [`client:${client}`],
     );
     return async () => {
       await this.store.transaction(
-        (q) => q.run('DELETE FROM otp_client_sends WHERE client = ? AND at = ?', client, at),
+        (q) =>
+          q.run(
+            'DELETE FROM otp_address_sends WHERE client = ? AND mobile = ? AND at = ?',
+            client,
+            mobile,
+            at,
+          ),
         [`client:${client}`],
       );
     };
   }
 
+  /** How long until the sends that `where` picks are below `max` again (0: they are now). */
+  private async waitMs(
+    q: StoreQuery,
+    where: string,
+    params: unknown[],
+    max: number,
+    now: number,
+  ): Promise<number> {
+    const row = await q.get<{ sent: number }>(
+      `SELECT count(*) AS sent FROM otp_address_sends ${where}`,
+      ...params,
+    );
+    const sent = Number(row?.sent ?? 0);
+    if (sent < max) return 0;
+    // The send whose leaving the window brings the count under the limit.
+    const leaving = await q.get<{ at: number }>(
+      `SELECT at FROM otp_address_sends ${where} ORDER BY at LIMIT 1 OFFSET ${sent - max}`,
+      ...params,
+    );
+    return Math.max(1, this.rules.windowMs - (now - Number(leaving?.at ?? now)));
+  }
+
   async clear(): Promise<void> {
-    await this.store.transaction((q) => q.run('DELETE FROM otp_client_sends'));
+    await this.store.transaction((q) => q.run('DELETE FROM otp_address_sends'));
   }
 }
 

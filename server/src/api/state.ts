@@ -67,7 +67,10 @@ export class ApiState {
     const { sender, logSender } = smsSendersFor(config.sms, config.nodeEnv, log);
     this.sms = logSender;
     this.otp = new OtpStore(sender, store, config.otpHashSecret);
-    this.otpClients = new SharedClientSendLimit(store, config.otpSendsPerClientPerHour);
+    this.otpClients = new SharedClientSendLimit(store, {
+      maxPerWindow: config.otpSendsPerClientPerHour,
+      maxPerNumber: config.otpSendsPerNumberPerClientPerHour,
+    });
     this.countryCode = config.countryCode;
   }
 

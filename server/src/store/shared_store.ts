@@ -11,7 +11,7 @@ export interface StoreQuery {
   get<T>(sql: string, ...params: unknown[]): Promise<T | undefined>;
 }
 
-const tables = ['otp_codes', 'otp_sends', 'otp_client_sends', 'generation_reservations'];
+const tables = ['otp_codes', 'otp_sends', 'otp_address_sends', 'generation_reservations'];
 
 // Times are milliseconds since 1970 (BIGINT: past 32 bits), on both engines.
 const schema = `
@@ -23,8 +23,8 @@ CREATE TABLE IF NOT EXISTS otp_codes (
 );
 CREATE TABLE IF NOT EXISTS otp_sends (mobile TEXT NOT NULL, at BIGINT NOT NULL);
 CREATE INDEX IF NOT EXISTS otp_sends_mobile ON otp_sends (mobile, at);
-CREATE TABLE IF NOT EXISTS otp_client_sends (client TEXT NOT NULL, at BIGINT NOT NULL);
-CREATE INDEX IF NOT EXISTS otp_client_sends_client ON otp_client_sends (client, at);
+CREATE TABLE IF NOT EXISTS otp_address_sends (client TEXT NOT NULL, mobile TEXT NOT NULL, at BIGINT NOT NULL);
+CREATE INDEX IF NOT EXISTS otp_address_sends_client ON otp_address_sends (client, mobile, at);
 CREATE TABLE IF NOT EXISTS generation_reservations (
   id TEXT PRIMARY KEY,
   customer_id INTEGER NOT NULL,

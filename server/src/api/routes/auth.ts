@@ -58,7 +58,7 @@ const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state 
     // The connection's own address, or the one a trusted load balancer (TRUSTED_PROXIES) forwarded.
     const client = request.ip || 'unknown';
     try {
-      await state.otp.send(body.mobile, () => state.otpClients.take(client));
+      await state.otp.send(body.mobile, () => state.otpClients.take(client, body.mobile));
     } catch (error) {
       if (!(error instanceof SmsSendError)) throw error;
       request.log.warn(
