@@ -6,6 +6,7 @@ import { devEndpointsEnabled, getConfig } from './config.js';
 import type { GenerationRecord } from './posters/generation.js';
 import posterRoutes from './posters/routes.js';
 import { installErrorHandlers, sendError } from './http/errors.js';
+import accountRoutes from './api/routes/account.js';
 import authRoutes from './api/routes/auth.js';
 import contentRoutes from './api/routes/content.js';
 import devRoutes from './api/routes/dev.js';
@@ -78,6 +79,13 @@ export async function buildApp(): Promise<FastifyInstance> {
   const state = new ApiState(config, app.log, store);
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(authRoutes, { state });
+  await app.register(accountRoutes, { state });
+  // Deletions that a process stopped midway (it died) are finished once this one is up.
+  app.addHook('onReady', async () => {
+    void state.accounts
+      .finishAllPending()
+      .catch((error: unknown) => app.log.warn({ err: error }, 'unfinished account deletions not finished'));
+  });
   await app.register(contentRoutes);
   await app.register(paletteRoutes);
   await app.register(posterRoutes, {

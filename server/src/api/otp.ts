@@ -240,6 +240,17 @@ export class OtpStore {
     }
   }
 
+  /** Forgets a number's code and its send times (its account was deleted: it starts again as new). */
+  async forget(mobile: string): Promise<void> {
+    await this.store.transaction(
+      async (q) => {
+        await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
+        await q.run('DELETE FROM otp_sends WHERE mobile = ?', mobile);
+      },
+      [`mobile:${mobile}`],
+    );
+  }
+
   /**
    * Checks a code; a wrong one counts a try (the code is void after the last one). A matching code is not used
    * up here: the caller consumes it with the returned function once the session it was for exists, so that a

@@ -3,6 +3,9 @@ import type { Config } from '../config.js';
 import { smsSendersFor } from '../sms/senders.js';
 import type { LogSmsSender } from '../sms/sms_sender.js';
 import type { SharedStore } from '../store/shared_store.js';
+import { clearCallerCache } from '../http/auth.js';
+import { serviceDirectus } from '../http/directus_client.js';
+import { Accounts } from './accounts.js';
 import { OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
 
 /** An event received from the app by the local hosted-services stand-in. */
@@ -53,6 +56,7 @@ export class ApiState {
   readonly sms: LogSmsSender | undefined;
   readonly otp: OtpStore;
   readonly otpClients: ClientSendLimit;
+  readonly accounts: Accounts;
   readonly events: ReceivedEvent[] = [];
   remoteConfig: Record<string, string> = {};
   /** The last generations, oldest first (development endpoints only). */
@@ -71,6 +75,7 @@ export class ApiState {
       maxPerWindow: config.otpSendsPerClientPerHour,
       maxPerNumber: config.otpSendsPerNumberPerClientPerHour,
     });
+    this.accounts = new Accounts(store, serviceDirectus, () => clearCallerCache());
     this.countryCode = config.countryCode;
   }
 

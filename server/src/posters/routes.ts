@@ -18,6 +18,7 @@ import { ensurePosterSchema } from './schema.js';
 import { parseSizeRequest, PosterSizes } from './sizes.js';
 import { editorRoutes } from './editor/routes.js';
 import { PosterEditor } from './editor/service.js';
+import { sessionsRevokedAt } from '../store/session_revocations.js';
 import { ticketSecret } from './editor/ticket.js';
 
 /** The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set, else the phrase bank. */
@@ -109,6 +110,7 @@ const posterRoutes: FastifyPluginAsync<{
       pool,
       directus: contentServer,
       secret: () => ticketSecret(settings, getConfig().directusSecret),
+      revokedAt: (userId) => sessionsRevokedAt(store, userId),
     }),
   });
 

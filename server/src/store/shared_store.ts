@@ -11,7 +11,14 @@ export interface StoreQuery {
   get<T>(sql: string, ...params: unknown[]): Promise<T | undefined>;
 }
 
-const tables = ['otp_codes', 'otp_sends', 'otp_address_sends', 'generation_reservations'];
+const tables = [
+  'otp_codes',
+  'otp_sends',
+  'otp_address_sends',
+  'generation_reservations',
+  'account_deletions',
+  'session_revocations',
+];
 
 // Times are milliseconds since 1970 (BIGINT: past 32 bits), on both engines.
 const schema = `
@@ -31,6 +38,13 @@ CREATE TABLE IF NOT EXISTS generation_reservations (
   expires_at BIGINT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS generation_reservations_customer ON generation_reservations (customer_id);
+CREATE TABLE IF NOT EXISTS account_deletions (
+  user_id TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  identity TEXT NOT NULL,
+  started_at BIGINT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS session_revocations (user_id TEXT PRIMARY KEY, revoked_at BIGINT NOT NULL);
 `;
 
 /** One engine under the store. */

@@ -3,7 +3,7 @@ import parsePhoneNumberFromString from 'libphonenumber-js/max';
 import { z } from 'zod';
 import { getConfig } from '../../config.js';
 import { SmsSendError } from '../../sms/sms_sender.js';
-import { signIn } from '../customers.js';
+import { identityKey, signIn } from '../customers.js';
 import { HttpError } from '../../http/errors.js';
 import { verifyHostedIdToken } from '../hosted_auth.js';
 import type { ApiState } from '../state.js';
@@ -30,7 +30,7 @@ const hostedBody = z.object({
 });
 
 /** What the app is told when the text message could not be sent: never a sent code, always a way on. */
-function notSent(error: SmsSendError): HttpError {
+export function notSent(error: SmsSendError): HttpError {
   if (error.failure === 'bad_number') {
     return new HttpError(
       400,
@@ -73,7 +73,10 @@ const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state 
   app.post('/auth/verify_otp', async (request) => {
     const body = parseInput(verifyBody, request.body);
     const consume = await state.otp.verify(body.mobile, body.otp);
-    const signedIn = await signIn({ kind: 'phone', mobile: body.mobile });
+    const identity = { kind: 'phone', mobile: body.mobile } as const;
+    // A deletion of this number's account that stopped midway is finished before a new account is made.
+    await state.accounts.finishPendingFor(identityKey(identity));
+    const signedIn = await signIn(identity);
     await consume();
     return reply(signedIn);
   });
@@ -81,6 +84,7 @@ const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state 
   app.post('/auth/firebase_login', async (request) => {
     const body = parseInput(hostedBody, request.body);
     const uid = await verifyHostedIdToken(getConfig(), body.idToken, body.userId);
+    await state.accounts.finishPendingFor(identityKey({ kind: 'hosted', uid }));
     return reply(await signIn({ kind: 'hosted', uid }));
   });
 };
