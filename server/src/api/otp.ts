@@ -179,7 +179,9 @@ export class OtpStore {
       mobile,
     );
     const last = row?.last ?? null;
-    if (last !== null && now - last < this.rules.resendAfterMs) {
+    // The spacing holds while the last code is out (or void); once it was used, a new one may go at once.
+    const out = await q.get<{ one: number }>('SELECT 1 AS one FROM otp_codes WHERE mobile = ?', mobile);
+    if (last !== null && out && now - last < this.rules.resendAfterMs) {
       const wait = Math.ceil((this.rules.resendAfterMs - (now - last)) / 1000);
       throw new HttpError(
         429,
@@ -273,10 +275,18 @@ export class OtpStore {
             'The code has expired or was never sent. Ask for a new code.',
           );
         }
+        // A void code stays until it expires, so that the wait before a new one holds.
+        if (entry.wrong_tries >= this.rules.maxWrongTries) {
+          return new HttpError(
+            400,
+            'OTP_EXPIRED',
+            'The code has expired or was never sent. Ask for a new code.',
+          );
+        }
         if (timingSafeEqual(Buffer.from(given, 'hex'), Buffer.from(entry.code_hash, 'hex'))) return undefined;
         const wrongTries = entry.wrong_tries + 1;
         if (wrongTries >= this.rules.maxWrongTries) {
-          await q.run('DELETE FROM otp_codes WHERE mobile = ?', mobile);
+          await q.run('UPDATE otp_codes SET wrong_tries = ? WHERE mobile = ?', wrongTries, mobile);
           const wait = await this.secondsUntilNextSend(q, mobile, this.now());
           return new HttpError(
             400,

@@ -124,4 +124,17 @@ export const en = {
     noCode: 'Didn’t receive the code?',
     resend: 'Resend OTP',
   },
+  account: {
+    title: 'Account',
+    signOutEverywhere: 'Sign out on every device',
+    signOutEverywhereQuestion: 'Sign out on every device, this one included?',
+    signOut: 'Sign out',
+    delete: 'Delete account',
+    deleteWarning:
+      'Deleting your account removes your business, its catalogue (products, features and testimonials) and all your designs and favourites, for good. We send a code to your number to confirm.',
+    sendCode: 'Send code',
+    codeSentTo: 'Code we sent to {{phone}}',
+    deleteForGood: 'Delete for good',
+    deleting: 'Deleting…',
+  },
 } as const;

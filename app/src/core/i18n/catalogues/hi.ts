@@ -122,4 +122,17 @@ export const catalogue: Catalogue = {
     noCode: 'कोड नहीं मिला?',
     resend: 'OTP फिर से भेजें',
   },
+  account: {
+    title: 'खाता',
+    signOutEverywhere: 'हर डिवाइस से साइन आउट करें',
+    signOutEverywhereQuestion: 'इस डिवाइस समेत हर डिवाइस से साइन आउट करें?',
+    signOut: 'साइन आउट',
+    delete: 'खाता हटाएँ',
+    deleteWarning:
+      'खाता हटाने से आपका बिज़नेस, उसका कैटलॉग (प्रोडक्ट, फ़ीचर और टेस्टिमोनियल) और आपके सभी डिज़ाइन और पसंदीदा हमेशा के लिए हट जाते हैं। पुष्टि के लिए हम आपके नंबर पर एक कोड भेजते हैं।',
+    sendCode: 'कोड भेजें',
+    codeSentTo: '{{phone}} पर भेजा गया कोड',
+    deleteForGood: 'हमेशा के लिए हटाएँ',
+    deleting: 'हटाया जा रहा है…',
+  },
 };
