@@ -71,7 +71,9 @@ describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
       const { otp, sent } = await otpStore();
       await otp.send('+919812345620');
       await expect(otp.send('+919812345620')).rejects.toMatchObject({ code: 'OTP_RESEND_TOO_SOON' });
-      await (await otp.verify('+919812345620', sent[0]))();
+      await (
+        await otp.verify('+919812345620', sent[0])
+      )();
       await otp.send('+919812345620');
       const wrong = sent[1] === '000000' ? '111111' : '000000';
       for (let i = 0; i < 5; i += 1) await otp.verify('+919812345620', wrong).catch(() => undefined);
