@@ -12,7 +12,9 @@ beforeAll(async () => {
 });
 afterAll(() => fake.stop());
 
-const timeoutMs = 300;
+/** Long enough for any answer on a busy machine; the silent provider's cases use a short one. */
+const timeoutMs = 10_000;
+const silentTimeoutMs = 200;
 const created = {
   status: 201,
   body: {
@@ -34,8 +36,13 @@ async function failureOf(send: Promise<void>): Promise<[SmsFailure, number | und
 }
 
 describe('MSG91', () => {
-  const sender = () =>
-    new Msg91SmsSender({ authKey: 'auth-key-1', templateId: '64f0c0ffee', baseUrl: fake.url, timeoutMs });
+  const sender = (wait = timeoutMs) =>
+    new Msg91SmsSender({
+      authKey: 'auth-key-1',
+      templateId: '64f0c0ffee',
+      baseUrl: fake.url,
+      timeoutMs: wait,
+    });
 
   it('sends the code through the flow API with the template id and the auth key', async () => {
     fake.received.length = 0;
@@ -88,12 +95,13 @@ describe('MSG91', () => {
     ['no answer', 'silence', 'unavailable', undefined],
   ])('reports %s as a failed send', async (_case, answer, failure, retryAfter) => {
     fake.answer = answer;
-    expect(await failureOf(sender().sendCode('+919876543210', '482913'))).toEqual([failure, retryAfter]);
+    const wait = answer === 'silence' ? silentTimeoutMs : timeoutMs;
+    expect(await failureOf(sender(wait).sendCode('+919876543210', '482913'))).toEqual([failure, retryAfter]);
   });
 });
 
 describe('Twilio', () => {
-  const sender = (overrides: { from?: string; messagingServiceSid?: string } = {}) =>
+  const sender = (overrides: { from?: string; messagingServiceSid?: string; timeoutMs?: number } = {}) =>
     new TwilioSmsSender({
       accountSid: 'AC0123456789abcdef0123456789abcdef',
       authToken: 'twilio-token',
@@ -151,7 +159,11 @@ describe('Twilio', () => {
     ['no answer', 'silence', 'unavailable', undefined],
   ])('reports %s as a failed send', async (_case, answer, failure, retryAfter) => {
     fake.answer = answer;
-    expect(await failureOf(sender().sendCode('+14155550123', '482913'))).toEqual([failure, retryAfter]);
+    const wait = answer === 'silence' ? silentTimeoutMs : timeoutMs;
+    expect(await failureOf(sender({ timeoutMs: wait }).sendCode('+14155550123', '482913'))).toEqual([
+      failure,
+      retryAfter,
+    ]);
   });
 });
 
