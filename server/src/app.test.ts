@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { getConfig, loadConfig, setConfig } from './config.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeProvider } from './sms/fake_provider.js';
 import { buildApp } from './app.js';
 
-const original = getConfig();
-afterEach(() => setConfig(original));
 process.env.LOG_LEVEL ??= 'silent';
 
 let twilio: FakeProvider;
@@ -15,8 +12,8 @@ beforeAll(async () => {
 afterAll(() => twilio.stop());
 
 /** Settings of a production API whose codes go to the fake Twilio. */
-function production(values: Record<string, string>) {
-  return loadConfig({
+function production(values: Record<string, string>): Record<string, string> {
+  return {
     NODE_ENV: 'production',
     SMS_PROVIDER: 'twilio',
     TWILIO_ACCOUNT_SID: 'AC1',
@@ -25,13 +22,12 @@ function production(values: Record<string, string>) {
     TWILIO_API_URL: twilio.url,
     API_STATE_FILE: ':memory:',
     ...values,
-  });
+  };
 }
 
 describe('sending codes', () => {
   it('refuses a client that asks for codes to many numbers, by its connection address', async () => {
-    setConfig(production({ OTP_SENDS_PER_CLIENT_PER_HOUR: '3' }));
-    const app = await buildApp();
+    const app = await buildApp(production({ OTP_SENDS_PER_CLIENT_PER_HOUR: '3' }));
     const send = (mobile: string, remoteAddress: string, headers: Record<string, string> = {}) =>
       app.inject({ method: 'POST', url: '/auth/send_otp', payload: { mobile }, remoteAddress, headers });
     try {
@@ -49,8 +45,9 @@ describe('sending codes', () => {
   });
 
   it('counts the forwarded address of a trusted balancer, and only of that balancer', async () => {
-    setConfig(production({ OTP_SENDS_PER_CLIENT_PER_HOUR: '2', TRUSTED_PROXIES: '10.0.0.7' }));
-    const app = await buildApp();
+    const app = await buildApp(
+      production({ OTP_SENDS_PER_CLIENT_PER_HOUR: '2', TRUSTED_PROXIES: '10.0.0.7' }),
+    );
     const send = (mobile: string, remoteAddress: string, forwardedFor: string) =>
       app.inject({
         method: 'POST',
@@ -78,8 +75,7 @@ describe('sending codes', () => {
 
 describe('a code the text-message provider did not send', () => {
   it('is answered as not sent, with a wait, and may be asked for again at once', async () => {
-    setConfig(production({}));
-    const app = await buildApp();
+    const app = await buildApp(production({}));
     const send = (mobile: string) =>
       app.inject({
         method: 'POST',
@@ -108,16 +104,18 @@ describe('a code the text-message provider did not send', () => {
 
 describe('the poster API outside development', () => {
   it('refuses to start in production with codes going only to the log', async () => {
-    setConfig(loadConfig({ NODE_ENV: 'production', API_STATE_FILE: ':memory:' }));
-    await expect(buildApp()).rejects.toThrow(/SMS_PROVIDER/);
+    await expect(buildApp({ NODE_ENV: 'production', API_STATE_FILE: ':memory:' })).rejects.toThrow(
+      /SMS_PROVIDER/,
+    );
   });
 
   it.each([
     ['production', '127.0.0.1'],
     ['development', '0.0.0.0'],
   ])('has no development endpoints nor stand-ins in %s mode on %s', async (nodeEnv, host) => {
-    setConfig(production({ NODE_ENV: nodeEnv, HOST: host, DIRECTUS_SERVICE_TOKEN: 'service' }));
-    const app = await buildApp();
+    const app = await buildApp(
+      production({ NODE_ENV: nodeEnv, HOST: host, DIRECTUS_SERVICE_TOKEN: 'service' }),
+    );
     try {
       for (const url of [
         '/dev/otp?mobile=%2B919812345678',

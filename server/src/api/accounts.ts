@@ -3,7 +3,7 @@ import type { DirectusClient } from '../http/directus_client.js';
 import { DirectusRequestError } from '../http/directus_client.js';
 import { revokeSessionsAt, sessionsRevokedAt } from '../store/session_revocations.js';
 import type { SharedStore } from '../store/shared_store.js';
-import { revokeSessions } from './customers.js';
+import type { CustomerSignIns } from './customers.js';
 
 /** The account being deleted: its content-server user, its customer row and the identity it signs in with. */
 export interface DeletedAccount {
@@ -52,7 +52,8 @@ async function deleteFiles(directus: DirectusClient, userId: string): Promise<vo
 export class Accounts {
   constructor(
     private readonly store: SharedStore,
-    private readonly directus: () => DirectusClient,
+    private readonly directus: DirectusClient,
+    private readonly signIns: Pick<CustomerSignIns, 'revokeSessions'>,
     /** Forgets what this process remembers of the account (the user → customer link, its time zone). */
     private readonly forget: (account: DeletedAccount) => void,
     private readonly now: () => number = Date.now,
@@ -62,7 +63,7 @@ export class Accounts {
   async signOutEverywhere(userId: string): Promise<void> {
     // Written first: a ticket issued from here on is newer than the mark.
     await revokeSessionsAt(this.store, userId, this.now());
-    await revokeSessions(userId);
+    await this.signIns.revokeSessions(userId);
   }
 
   /** When the user was last signed out everywhere (milliseconds), if ever. */
@@ -116,7 +117,7 @@ export class Accounts {
   }
 
   private async finish(account: DeletedAccount): Promise<void> {
-    const directus = this.directus();
+    const directus = this.directus;
     const { userId, customerId } = account;
     // Signed out on every device first, so that nothing new is written while the rest goes.
     await this.signOutEverywhere(userId).catch((error: unknown) => {

@@ -1,10 +1,9 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Config } from '../config.js';
+import type { ServerContext } from '../http/context.js';
 import { smsSendersFor } from '../sms/senders.js';
 import type { LogSmsSender } from '../sms/sms_sender.js';
+import { CustomerSignIns } from './customers.js';
 import type { SharedStore } from '../store/shared_store.js';
-import { clearCallerCache } from '../http/auth.js';
-import { serviceDirectus } from '../http/directus_client.js';
 import { Accounts } from './accounts.js';
 import { OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
 
@@ -62,12 +61,16 @@ export class ApiState {
   /** The last generations, oldest first (development endpoints only). */
   readonly generations: GenerationSummary[] = [];
   countryCode: string;
+  /** Sign-in of customers on the content server. */
+  readonly signIns: CustomerSignIns;
 
   constructor(
-    private readonly config: Config,
+    readonly ctx: ServerContext,
     log: FastifyBaseLogger,
     readonly store: SharedStore,
   ) {
+    const { config } = ctx;
+    this.signIns = new CustomerSignIns(ctx.directus, ctx.callers);
     const { sender, logSender } = smsSendersFor(config.sms, config.nodeEnv, log);
     this.sms = logSender;
     this.otp = new OtpStore(sender, store, config.otpHashSecret);
@@ -75,7 +78,7 @@ export class ApiState {
       maxPerWindow: config.otpSendsPerClientPerHour,
       maxPerNumber: config.otpSendsPerNumberPerClientPerHour,
     });
-    this.accounts = new Accounts(store, serviceDirectus, () => clearCallerCache());
+    this.accounts = new Accounts(store, ctx.directus, this.signIns, () => ctx.callers.clear());
     this.countryCode = config.countryCode;
   }
 
@@ -90,6 +93,6 @@ export class ApiState {
     this.sms?.lastCodes.clear();
     this.events.length = 0;
     this.remoteConfig = {};
-    this.countryCode = this.config.countryCode;
+    this.countryCode = this.ctx.config.countryCode;
   }
 }

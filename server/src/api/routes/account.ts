@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { requireCaller, type Caller } from '../../http/auth.js';
-import { serviceDirectus } from '../../http/directus_client.js';
+import type { Caller } from '../../http/auth.js';
+import type { DirectusClient } from '../../http/directus_client.js';
 import { HttpError } from '../../http/errors.js';
 import { parseInput } from '../../http/validate.js';
 import { SmsSendError } from '../../sms/sms_sender.js';
@@ -16,8 +16,10 @@ const deleteBody = z.object({
 });
 
 /** The number the customer signed in with, and the identity their account signs in with. */
-async function accountOf(caller: Caller): Promise<{ mobile: string | null; identity: string }> {
-  const directus = serviceDirectus();
+async function accountOf(
+  directus: DirectusClient,
+  caller: Caller,
+): Promise<{ mobile: string | null; identity: string }> {
   const [rows, user] = await Promise.all([
     directus.request<{ phone_num?: string | null }[]>('GET', 'items/Customer_List', {
       query: { filter: { customer_id: { _eq: caller.customerId } }, fields: 'phone_num', limit: 1 },
@@ -33,8 +35,8 @@ async function accountOf(caller: Caller): Promise<{ mobile: string | null; ident
 /** The signed-in customer's account: deleting it (after a fresh code to its number) and signing out everywhere. */
 const accountRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
   app.post('/account/deletion_code', async (request) => {
-    const caller = await requireCaller(request);
-    const { mobile } = await accountOf(caller);
+    const caller = await state.ctx.callers.require(request);
+    const { mobile } = await accountOf(state.ctx.directus, caller);
     if (!mobile) return { data: { code_sent: false } };
     try {
       await state.otp.send(mobile, () => state.otpClients.take(request.ip || 'unknown', mobile));
@@ -48,8 +50,8 @@ const accountRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { sta
 
   app.post('/account/delete', async (request) => {
     const body = parseInput(deleteBody, request.body);
-    const caller = await requireCaller(request);
-    const { mobile, identity } = await accountOf(caller);
+    const caller = await state.ctx.callers.require(request);
+    const { mobile, identity } = await accountOf(state.ctx.directus, caller);
     let consume: (() => Promise<void>) | undefined;
     if (mobile) {
       if (!body.otp) throw new HttpError(400, 'OTP_REQUIRED', 'Enter the code we sent to your number.');
@@ -62,7 +64,7 @@ const accountRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { sta
   });
 
   app.post('/account/sign_out_everywhere', async (request) => {
-    const caller = await requireCaller(request);
+    const caller = await state.ctx.callers.require(request);
     await state.accounts.signOutEverywhere(caller.userId);
     return { data: { signed_out: true } };
   });

@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import parsePhoneNumberFromString from 'libphonenumber-js/max';
 import { z } from 'zod';
-import { getConfig } from '../../config.js';
 import { SmsSendError } from '../../sms/sms_sender.js';
-import { identityKey, signIn } from '../customers.js';
+import { identityKey, type SignedIn } from '../customers.js';
 import { HttpError } from '../../http/errors.js';
 import { verifyHostedIdToken } from '../hosted_auth.js';
 import type { ApiState } from '../state.js';
@@ -46,7 +45,7 @@ export function notSent(error: SmsSendError): HttpError {
   );
 }
 
-function reply(signedIn: Awaited<ReturnType<typeof signIn>>) {
+function reply(signedIn: SignedIn) {
   const { user_id: _user, ...data } = signedIn;
   return { data };
 }
@@ -76,16 +75,16 @@ const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state 
     const identity = { kind: 'phone', mobile: body.mobile } as const;
     // A deletion of this number's account that stopped midway is finished before a new account is made.
     await state.accounts.finishPendingFor(identityKey(identity));
-    const signedIn = await signIn(identity);
+    const signedIn = await state.signIns.signIn(identity);
     await consume();
     return reply(signedIn);
   });
 
   app.post('/auth/firebase_login', async (request) => {
     const body = parseInput(hostedBody, request.body);
-    const uid = await verifyHostedIdToken(getConfig(), body.idToken, body.userId);
+    const uid = await verifyHostedIdToken(state.ctx.config, body.idToken, body.userId);
     await state.accounts.finishPendingFor(identityKey({ kind: 'hosted', uid }));
-    return reply(await signIn({ kind: 'hosted', uid }));
+    return reply(await state.signIns.signIn({ kind: 'hosted', uid }));
   });
 };
 
