@@ -6,6 +6,7 @@ import type { CopyWriter } from './copy/copywriter.js';
 import { fetchPosterType, loadBrief, type PosterTypeRow } from './context.js';
 import { planDesigns, planSimilar } from './design/plan.js';
 import type { DailyLimit } from './limit.js';
+import { requestFingerprint, type RequestKeys } from './request_keys.js';
 import { throwIfGone, type Renderer } from './render/renderer.js';
 import { scenesToVideo } from './render/video.js';
 import { storedContent, type GenerateRequest, type PosterInput } from './request.js';
@@ -85,6 +86,8 @@ export class PosterGenerator {
       pool: Renderer;
       copy: CopyWriter;
       limit: DailyLimit;
+      /** One answer per client request key, across API processes. */
+      keys: RequestKeys;
       directus: () => DirectusClient;
       /** Told of every finished generation (the development endpoints keep the last ones). */
       onGenerated?: (record: GenerationRecord) => void;
@@ -93,7 +96,11 @@ export class PosterGenerator {
     this.videoGate = new Gate(Math.max(1, deps.pool.threads));
   }
 
-  /** Makes one generation (or answers the one already made for the same request key). */
+  /**
+   * Makes one generation (or answers the one already made for the same request key). The first request with a
+   * key claims it; the same request sent again meanwhile waits for that one's designs; the same key with another
+   * request is refused with 422.
+   */
   async generate(
     caller: Caller,
     request: GenerateRequest,
@@ -102,16 +109,43 @@ export class PosterGenerator {
     const directus = this.deps.directus();
     await ensurePosterSchema(directus);
     const posterType = await fetchPosterType(directus, request.posterTypeId);
-    const generationId = requestKey ? keyedGenerationId(caller.customerId, requestKey) : randomUUID();
-    if (requestKey) {
-      const made = await this.madeBefore(caller, generationId);
-      if (made.length) return made;
+    if (!requestKey) return this.admitted(caller, request, posterType, randomUUID(), false, signal);
+    const generationId = keyedGenerationId(caller.customerId, requestKey);
+    const claim = await this.deps.keys.claim(
+      caller.customerId,
+      generationId,
+      requestFingerprint(request),
+      signal,
+    );
+    if ('answer' in claim) return claim.answer;
+    try {
+      // Designs stored before the key was kept in the store (or whose answer was lost) still answer it.
+      const before = await this.madeBefore(caller, generationId);
+      const designs = before.length
+        ? before
+        : await this.admitted(caller, request, posterType, generationId, true, signal);
+      await claim.claimed.done(designs);
+      return designs;
+    } catch (error) {
+      await claim.claimed.release().catch(() => undefined);
+      throw error;
     }
+  }
+
+  /** Takes the renderer's admission and one of the day's allowance, then makes the designs. */
+  private async admitted(
+    caller: Caller,
+    request: GenerateRequest,
+    posterType: PosterTypeRow,
+    generationId: string,
+    keyed: boolean,
+    signal: AbortSignal | undefined,
+  ): Promise<GeneratedDesign[]> {
     throwIfGone(signal);
     await this.deps.pool.admit?.();
     const release = await this.deps.limit.reserve(caller.customerId, generationId);
     try {
-      return await this.make(caller, request, posterType, { generationId, keyed: !!requestKey, signal });
+      return await this.make(caller, request, posterType, { generationId, keyed, signal });
     } finally {
       // A release that fails leaves the reservation to lapse on its own: the designs are still answered.
       await release().catch(() => undefined);

@@ -9,6 +9,7 @@ import { planDesigns } from './design/plan.js';
 import { PosterGenerator, type GenerationRecord } from './generation.js';
 import { contentServer, setContentServerConcurrency } from './lane.js';
 import { DailyLimit } from './limit.js';
+import { RequestKeys } from './request_keys.js';
 import { defaultThreads, RenderPool } from './render/pool.js';
 import { clientGoneSignal, type Renderer } from './render/renderer.js';
 import { warmBrief } from './render/warm.js';
@@ -84,6 +85,7 @@ const posterRoutes: FastifyPluginAsync<{
       app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
     ),
     limit: new DailyLimit(store, contentServer, () => getConfig().dailyGenerationLimit),
+    keys: new RequestKeys(store),
     directus: contentServer,
     onGenerated,
   });
