@@ -60,24 +60,30 @@ describe('PosterRepository generation requests', () => {
     ],
   ])('posters/generate with %s', async (_name, fields, body) => {
     const { api, repository } = setUp();
-    await expect(repository.generatePosters(request(fields))).resolves.toEqual([
+    await expect(repository.generatePosters(request(fields), { key: 'key-0001' })).resolves.toEqual([
       { poster_id: 'p', poster_img: 'f' },
     ]);
-    expect(api.post).toHaveBeenCalledWith('posters/generate', body, { timeoutMs: GENERATION_TIMEOUT_MS });
+    expect(api.post).toHaveBeenCalledWith('posters/generate', body, {
+      timeoutMs: GENERATION_TIMEOUT_MS,
+      headers: { 'Idempotency-Key': 'key-0001' },
+      signal: undefined,
+    });
     expect(Object.keys(api.post.mock.calls[0][1] as object)).toEqual(Object.keys(body));
   });
 
   it('sends a catalogue with its product ids only, and a similar request with the picked design', async () => {
     const { api, repository } = setUp();
-    await repository.generateCataloguePosters(['p1', 'p2'], 't1');
+    const stop = new AbortController();
+    await repository.generateCataloguePosters(['p1', 'p2'], 't1', { key: 'key-0002', signal: stop.signal });
     await repository.generateSimilarPosters(
       request({ input: 'a1', inputType: 'Feature', generationSource: 'Create' }),
       'poster-7',
+      { key: 'key-0003' },
     );
     expect(api.post.mock.calls[0]).toEqual([
       'posters/generate',
       { poster_type: 't1', poster_content: { products: ['p1', 'p2'] } },
-      { timeoutMs: 75_000 },
+      { timeoutMs: 75_000, headers: { 'Idempotency-Key': 'key-0002' }, signal: stop.signal },
     ]);
     const [path, body] = api.post.mock.calls[1];
     expect(path).toBe('posters/generate_similar');

@@ -1,5 +1,5 @@
 import { registry } from '@/common/utils/registry';
-import type { PosterRequest, PosterRequests } from '@/common/services/poster.service';
+import type { PosterRequest, PosterRequests, SendOptions } from '@/common/services/poster.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { PosterSize } from '@/data/models/poster_size';
@@ -53,24 +53,33 @@ export class PosterRepository implements PosterRequests {
 
   constructor(private readonly dependencies: PosterRepositoryDependencies) {}
 
-  async generatePosters(request: PosterRequest): Promise<unknown> {
+  async generatePosters(request: PosterRequest, send: SendOptions): Promise<unknown> {
     const body: Record<string, unknown> = {
       poster_type: request.posterType,
       content_type: request.contentType ?? 'Image',
     };
     if (request.generationSource !== undefined) body.generation_source = request.generationSource;
     addContent(body, request);
-    return this.generate('posters/generate', body);
+    return this.generate('posters/generate', body, send);
   }
 
-  async generateCataloguePosters(productIds: string[], posterType: string): Promise<unknown> {
-    return this.generate('posters/generate', {
-      poster_type: posterType,
-      poster_content: { products: productIds },
-    });
+  async generateCataloguePosters(
+    productIds: string[],
+    posterType: string,
+    send: SendOptions,
+  ): Promise<unknown> {
+    return this.generate(
+      'posters/generate',
+      { poster_type: posterType, poster_content: { products: productIds } },
+      send,
+    );
   }
 
-  async generateSimilarPosters(request: PosterRequest, posterId: string): Promise<unknown> {
+  async generateSimilarPosters(
+    request: PosterRequest,
+    posterId: string,
+    send: SendOptions,
+  ): Promise<unknown> {
     const body: Record<string, unknown> = {
       poster_type: request.posterType,
       content_type: request.contentType ?? 'Image',
@@ -78,7 +87,7 @@ export class PosterRepository implements PosterRequests {
     };
     if (request.generationSource !== undefined) body.generation_source = request.generationSource;
     addContent(body, request);
-    return this.generate('posters/generate_similar', body);
+    return this.generate('posters/generate_similar', body, send);
   }
 
   /** The file's download address and stored name; nothing when the file cannot be read. */
@@ -112,8 +121,13 @@ export class PosterRepository implements PosterRequests {
     });
   }
 
-  private async generate(path: string, body: object): Promise<unknown> {
-    const reply = await this.dependencies.api.post(path, body, { timeoutMs: GENERATION_TIMEOUT_MS });
+  /** One generation request under its key (header Idempotency-Key: the server answers a key once). */
+  private async generate(path: string, body: object, send: SendOptions): Promise<unknown> {
+    const reply = await this.dependencies.api.post(path, body, {
+      timeoutMs: GENERATION_TIMEOUT_MS,
+      headers: { 'Idempotency-Key': send.key },
+      signal: send.signal,
+    });
     return reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction, type IObservableArray } from 'mobx';
-import { GENERATION_FAILED_MESSAGE, generationFailureMessage } from '@/common/services/poster.service';
+import { generationFailureMessage } from '@/common/services/generation_failure';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
 import type { Lifecycle } from '@/common/utils/registry';
 import type { Logger } from '@/common/utils/logger';
@@ -126,7 +126,8 @@ export class GeneratedImagesController implements Lifecycle {
       runInAction(() => (this.generatedPosters = this.dependencies.generator.generatedPosters));
     } catch (error) {
       this.dependencies.logger.error('similar designs failed', error);
-      this.dependencies.showSnackbar(GENERATION_FAILED_MESSAGE);
+      const message = generationFailureMessage(error);
+      if (message !== undefined) this.dependencies.showSnackbar(message);
     }
     runInAction(() => (this.similarIndex = NO_SIMILAR));
   }
