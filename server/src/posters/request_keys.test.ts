@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HttpError } from '../api/errors.js';
-import { SharedStore } from '../api/shared_store.js';
+import { HttpError } from '../http/errors.js';
+import { SharedStore } from '../store/shared_store.js';
 import { RequestKeys, requestFingerprint } from './request_keys.js';
 
 const designs = [{ poster_id: 'p1', poster_img: 'f1' }];

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { HttpError } from '../api/errors.js';
-import type { SharedStore } from '../api/shared_store.js';
+import { HttpError } from '../http/errors.js';
+import type { SharedStore } from '../store/shared_store.js';
 
 /** One design of an answer, as the client receives it. */
 export interface KeyedDesign {

@@ -5,9 +5,9 @@ import {
   GENERATION_FAILED_MESSAGE,
   SERVER_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
-} from '@/common/services/generation_failure';
-import { PosterService, type PosterRequests } from '@/common/services/poster.service';
-import { registry } from '@/common/utils/registry';
+} from '@/data/repositories/generation_failure';
+import { PosterService, type PosterRequests } from '@/data/repositories/poster.service';
+import { registry } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import { generationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';

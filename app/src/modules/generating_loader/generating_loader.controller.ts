@@ -3,12 +3,12 @@ import {
   generationFailure,
   type GenerationAttempt,
   type GenerationFailure,
-} from '@/common/services/generation_failure';
-import { newRequestKey, POSTER_TYPE_NOT_FOUND } from '@/common/services/poster.service';
-import type { Lifecycle } from '@/common/utils/registry';
+} from '@/data/repositories/generation_failure';
+import { newRequestKey, POSTER_TYPE_NOT_FOUND } from '@/data/repositories/poster.service';
+import type { Lifecycle } from '@/core/registry';
 import type { GenerationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export const PROGRESS_INTERVAL_MS = 2000;
 /** Shown while the app waits for a busy renderer before it tries again by itself. */

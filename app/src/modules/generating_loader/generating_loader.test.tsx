@@ -7,8 +7,8 @@ import {
   OFFLINE_MESSAGE,
   SERVER_ERROR_MESSAGE,
   type GenerationAttempt,
-} from '@/common/services/generation_failure';
-import { registry } from '@/common/utils/registry';
+} from '@/data/repositories/generation_failure';
+import { registry } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import { generationRequest, withProducts, type GenerationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
