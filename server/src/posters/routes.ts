@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SharedStore } from '../store/shared_store.js';
 import { requireCaller } from '../http/auth.js';
+import { serviceDirectus, userDirectus } from '../http/directus_client.js';
 import { HttpError } from '../http/errors.js';
 import { getConfig, settingsMap } from '../config.js';
 import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
 import { RemoteCopyWriter } from './copy/remote.js';
 import { planDesigns } from './design/plan.js';
+import { CustomerDesigns, parseDesignsQuery } from './designs.js';
 import { PosterGenerator, type GenerationRecord } from './generation.js';
 import { contentServer, setContentServerConcurrency } from './lane.js';
 import { DailyLimit } from './limit.js';
@@ -79,12 +81,13 @@ const posterRoutes: FastifyPluginAsync<{
   setContentServerConcurrency(Number.parseInt(settings.POSTER_CONTENT_SERVER_CONCURRENCY ?? '', 10) || 1);
   setFfmpegPath(settings.FFMPEG_PATH);
   const pool = await rendererFromSettings(settings);
+  const limit = new DailyLimit(store, contentServer, () => getConfig().dailyGenerationLimit);
   const generator = new PosterGenerator({
     pool,
     copy: copyWriterFromSettings(settings, (error) =>
       app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
     ),
-    limit: new DailyLimit(store, contentServer, () => getConfig().dailyGenerationLimit),
+    limit,
     keys: new RequestKeys(store),
     directus: contentServer,
     onGenerated,
@@ -124,6 +127,30 @@ const posterRoutes: FastifyPluginAsync<{
     const caller = await requireCaller(request);
     const body = parseSizeRequest(request.body);
     return { data: await sizes.size(caller, body.poster_id, body.size) };
+  });
+
+  // "My designs": every design of the caller's, newest first, read with the caller's own rights.
+  const designs = new CustomerDesigns({
+    asCustomer: (caller) => userDirectus(caller.accessToken),
+    service: serviceDirectus,
+  });
+  app.get('/posters/designs', async (request) => {
+    const caller = await requireCaller(request);
+    const { page, limit: size } = parseDesignsQuery(request.query);
+    return { data: await designs.page(caller, page, size) };
+  });
+  app.delete<{ Params: { posterId: string } }>('/posters/designs/:posterId', async (request) => {
+    const caller = await requireCaller(request);
+    await designs.remove(caller, request.params.posterId);
+    return { data: { deleted: true } };
+  });
+
+  // The day's allowance as the create screen shows it ("12 of 50 left today").
+  app.get('/posters/allowance', async (request) => {
+    const caller = await requireCaller(request);
+    const total = getConfig().dailyGenerationLimit;
+    const used = await limit.usedToday(caller.customerId);
+    return { data: { limit: total, used, left: Math.max(0, total - used) } };
   });
 
   app.post('/posters/generate_similar', async (request, reply) => {
