@@ -38,12 +38,12 @@ describe('"My designs"', () => {
     expect(listed[0]).toMatchObject({ kind: 'Topic Poster', occasion: 'Diwali', is_video: false });
     expect(listed[5]).toMatchObject({ occasion: 'Open late' });
 
-    const pages = await Promise.all([0, 1, 2].map((page) => designsOf(token, `?page=${page}&limit=4`)));
+    const pages = await Promise.all([0, 1, 2].map((page) => designsOf(token, `?offset=${page * 4}&limit=4`)));
     expect(pages.map((p) => p.body.data.length)).toEqual([4, 2, 0]);
     expect(pages.flatMap((p) => p.body.data.map((d: Design) => d.poster_id))).toEqual(
       listed.map((d) => d.poster_id),
     );
-    for (const bad of ['?page=-1', '?limit=0', '?limit=101', '?page=x']) {
+    for (const bad of ['?offset=-1', '?limit=0', '?limit=101', '?offset=x']) {
       expect((await designsOf(token, bad)).body.code).toBe('INVALID_INPUT');
     }
     expect((await api('GET', 'posters/designs')).status).toBe(401);

@@ -48,8 +48,8 @@ export class CustomerDesigns {
     },
   ) {}
 
-  /** One page (from 0) of `limit` designs, newest first. */
-  async page(caller: Caller, page: number, limit: number): Promise<DesignSummary[]> {
+  /** `limit` designs from `offset` on, newest first. */
+  async page(caller: Caller, offset: number, limit: number): Promise<DesignSummary[]> {
     const directus = this.deps.asCustomer(caller);
     const rows = await directus.request<PosterRow[]>('GET', 'items/Posters', {
       query: {
@@ -57,7 +57,7 @@ export class CustomerDesigns {
         fields: 'poster_id,poster_image,isVideo,is_favorited,date_created,poster_type,poster_content',
         sort: '-date_created,poster_id',
         limit,
-        offset: page * limit,
+        offset,
       },
     });
     const [kinds, days] = await Promise.all([
@@ -140,16 +140,19 @@ export class CustomerDesigns {
 
 const notFound = () => new HttpError(404, 'POSTER_NOT_FOUND', 'This design was not found among yours.');
 
-/** The page and size of a designs request (`page` from 0, `limit` 1 to 100, 24 when absent). */
-export function parseDesignsQuery(query: unknown): { page: number; limit: number } {
+/**
+ * Where a designs request starts and how many it asks for (`offset` from 0, `limit` 1 to 100, 24 when absent).
+ * An offset rather than a page number: the app deletes designs between pages.
+ */
+export function parseDesignsQuery(query: unknown): { offset: number; limit: number } {
   const q = (query ?? {}) as Record<string, unknown>;
-  const page = q.page === undefined ? 0 : Number(q.page);
+  const offset = q.offset === undefined ? 0 : Number(q.offset);
   const limit = q.limit === undefined ? 24 : Number(q.limit);
-  if (!Number.isInteger(page) || page < 0 || page > 100_000) {
-    throw new HttpError(400, 'INVALID_INPUT', 'page must be a whole number from 0.');
+  if (!Number.isInteger(offset) || offset < 0 || offset > 1_000_000) {
+    throw new HttpError(400, 'INVALID_INPUT', 'offset must be a whole number from 0.');
   }
   if (!Number.isInteger(limit) || limit < 1 || limit > MAX_DESIGNS_PAGE) {
     throw new HttpError(400, 'INVALID_INPUT', `limit must be a whole number from 1 to ${MAX_DESIGNS_PAGE}.`);
   }
-  return { page, limit };
+  return { offset, limit };
 }

@@ -136,8 +136,8 @@ const posterRoutes: FastifyPluginAsync<{
   });
   app.get('/posters/designs', async (request) => {
     const caller = await requireCaller(request);
-    const { page, limit: size } = parseDesignsQuery(request.query);
-    return { data: await designs.page(caller, page, size) };
+    const { offset, limit: size } = parseDesignsQuery(request.query);
+    return { data: await designs.page(caller, offset, size) };
   });
   app.delete<{ Params: { posterId: string } }>('/posters/designs/:posterId', async (request) => {
     const caller = await requireCaller(request);

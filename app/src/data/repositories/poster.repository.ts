@@ -3,6 +3,12 @@ import type { PosterRequest, PosterRequests, SendOptions } from '@/data/reposito
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { PosterSize } from '@/data/models/poster_size';
+import {
+  allowanceFromReply,
+  myDesignFromReply,
+  type Allowance,
+  type MyDesign,
+} from '@/data/models/my_design';
 
 /** Longest wait for a generation's reply, in place of the client's usual one. */
 export const GENERATION_TIMEOUT_MS = 75_000;
@@ -40,7 +46,7 @@ function hiringContent(input: string): Record<string, unknown> {
 }
 
 export interface PosterRepositoryDependencies {
-  api: Pick<ApiClient, 'post' | 'patch'>;
+  api: Pick<ApiClient, 'get' | 'post' | 'patch' | 'delete'>;
   directus: Pick<DirectusClient, 'getFile' | 'assetUrl'>;
 }
 
@@ -112,6 +118,25 @@ export class PosterRepository implements PosterRequests {
     const file = (reply as { data?: { poster_img?: unknown } } | undefined)?.data?.poster_img;
     if (typeof file !== 'string' || !file) throw new Error(`No ${size} file for design ${posterId}`);
     return directus.assetUrl(file);
+  }
+
+  /** `size` of the customer's designs from `offset` on, newest first. */
+  async designs(offset: number, size: number): Promise<MyDesign[]> {
+    const { api, directus } = this.dependencies;
+    const reply = await api.get<{ data?: unknown }>(`posters/designs?offset=${offset}&limit=${size}`);
+    if (!Array.isArray(reply?.data)) throw new Error('The designs reply holds no list');
+    return reply.data.flatMap((item) => myDesignFromReply(item, (id) => directus.assetUrl(id)) ?? []);
+  }
+
+  /** Deletes one of the customer's designs, its files and its favourite. */
+  async deleteDesign(posterId: string): Promise<void> {
+    await this.dependencies.api.delete(`posters/designs/${encodeURIComponent(posterId)}`);
+  }
+
+  /** How many generations are left of the day's allowance (undefined when the reply says nothing usable). */
+  async allowance(): Promise<Allowance | undefined> {
+    const reply = await this.dependencies.api.get<{ data?: unknown }>('posters/allowance');
+    return allowanceFromReply(reply?.data);
   }
 
   async toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { CachedImage, imageAsset } from '@/widgets/pictures';
 import { h, r, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
@@ -8,6 +7,7 @@ import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { PageEnd } from '@/widgets/common/page_end';
 import { ProgressRing } from '@/widgets/common/progress_ring';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { FavouriteDesignsController, type Favourite } from './favourite_designs.controller';
@@ -98,21 +98,6 @@ const Tile = observer(function Tile({
     </li>
   );
 });
-
-/** Asks for the next page when the end of the grid scrolls into view. */
-function PageEnd({ onVisible }: { onVisible: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) onVisible();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [onVisible]);
-  return <div ref={ref} style={{ height: 1 }} />;
-}
 
 const Grid = observer(function Grid({ controller }: Props) {
   if (controller.isEmpty) {

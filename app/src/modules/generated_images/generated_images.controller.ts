@@ -84,6 +84,11 @@ export class GeneratedImagesController implements Lifecycle {
     void this.generatePoster();
   }
 
+  /** Every design made so far, by day ("My designs"). */
+  openMyDesigns(): void {
+    void this.dependencies.nav.push(Routes.MY_DESIGNS);
+  }
+
   /** Opens the design large in the viewer. */
   openDesign(poster: GeneratedPoster): void {
     void this.dependencies.nav.push(Routes.UNLOCKED_IMAGE, { poster });

@@ -1,0 +1,128 @@
+import { ImageOff, Trash2 } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import type { MyDesign } from '@/data/models/my_design';
+import { useController } from '@/routes/use_controller';
+import { EmptyState } from '@/widgets/common/empty_state';
+import { IconButton } from '@/widgets/common/icon_button';
+import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { PageEnd } from '@/widgets/common/page_end';
+import { PageHeader } from '@/widgets/common/page_header';
+import { ProgressRing } from '@/widgets/common/progress_ring';
+import { RetryBlock } from '@/widgets/common/retry_block';
+import { CachedImage, imageAsset } from '@/widgets/pictures';
+import { UnlockedVideo } from '@/widgets/unlocked_video';
+import { MyDesignsController } from './my_designs.controller';
+import styles from './my_designs.module.css';
+
+export const EMPTY_TITLE = "You haven't made any designs yet";
+export const EMPTY_MESSAGE = 'Create a poster and every design you make will be kept here.';
+export const MISSING_TEXT = 'This picture is no longer available';
+const TILE_WIDTH = 189;
+
+type Props = { controller: MyDesignsController };
+
+/** A design's name for people: its kind and what it is about. */
+const designName = (design: MyDesign) =>
+  [design.kind ?? 'Design', design.occasion].filter(Boolean).join(', ');
+
+function Picture({ design }: { design: MyDesign }) {
+  const missing = (
+    <span className={styles.missing}>
+      <ImageOff aria-hidden size={24} />
+      {MISSING_TEXT}
+    </span>
+  );
+  if (!design.url) return missing;
+  if (design.isVideo) {
+    return (
+      <>
+        <UnlockedVideo url={design.url} width={TILE_WIDTH} height={TILE_WIDTH} />
+        <span className={styles.play}>{imageAsset('assets/icons/play_outlined.webp', { size: 22 })}</span>
+      </>
+    );
+  }
+  return <CachedImage url={design.url} fit="cover" alt="" failed={missing} />;
+}
+
+const Tile = observer(function Tile({ controller, design }: Props & { design: MyDesign }) {
+  const name = designName(design);
+  const deleting = controller.deletingId === design.poster_id;
+  return (
+    <li className={styles.tile} data-testid="my-design" data-poster-id={design.poster_id}>
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={`Open ${name}`}
+        disabled={!design.url}
+        onClick={() => void controller.open(design)}
+      >
+        <Picture design={design} />
+      </button>
+      <div className={styles.caption}>
+        <p className={styles.captionText}>
+          <span className={styles.kind}>{design.kind ?? 'Design'}</span>
+          {design.occasion ? <span className={styles.occasion}>{design.occasion}</span> : null}
+        </p>
+        {deleting ? (
+          <ProgressRing />
+        ) : (
+          <IconButton
+            label={`Delete ${name}`}
+            icon={<Trash2 aria-hidden size={18} />}
+            onPressed={() => void controller.delete(design)}
+          />
+        )}
+      </div>
+    </li>
+  );
+});
+
+const Days = observer(function Days({ controller }: Props) {
+  const list = controller.designs;
+  if (list.status.kind === 'failed') return <RetryBlock onRetry={() => void controller.refresh()} />;
+  if (list.status.kind !== 'ready') {
+    return (
+      <div className={styles.more}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  if (list.isEmpty) return <EmptyState title={EMPTY_TITLE} message={EMPTY_MESSAGE} />;
+  return (
+    <>
+      {controller.days.map((day) => (
+        <section key={day.key} aria-labelledby={`day-${day.key}`}>
+          <h2 id={`day-${day.key}`} className={styles.day}>
+            {day.label}
+          </h2>
+          <ul className={styles.grid} aria-label={`Designs of ${day.label}`}>
+            {day.designs.map((design) => (
+              <Tile key={design.poster_id} controller={controller} design={design} />
+            ))}
+          </ul>
+        </section>
+      ))}
+      {list.hasMore && (
+        <div className={styles.more}>
+          {list.nextPageStatus.kind === 'failed' ? (
+            <RetryBlock onRetry={() => void list.loadMore()} />
+          ) : (
+            <LoadingIndicator />
+          )}
+          <PageEnd onVisible={() => void list.loadMore()} />
+        </div>
+      )}
+    </>
+  );
+});
+
+/** Every design the customer made, newest first, by day. */
+export default function MyDesignsView() {
+  const controller = useController(MyDesignsController);
+  return (
+    <main className={`vantu-page ${styles.page}`}>
+      <PageHeader title="My Designs" onBack={controller.back} />
+      <Days controller={controller} />
+    </main>
+  );
+}
