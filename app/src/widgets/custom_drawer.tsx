@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { LayoutGrid } from 'lucide-react';
+import { t } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import { imageAsset } from '@/widgets/pictures';
 import { h, sp, w } from '@/widgets/theme/screen';
@@ -158,8 +159,8 @@ export const CustomDrawer = observer(function CustomDrawer({
         <Divider />
         <Entry
           icon={<LayoutGrid aria-hidden size={21} color={AppColors.white} />}
-          title="My Designs"
-          line="Every design you made, by day"
+          title={t('myDesigns.title')}
+          line={t('myDesigns.drawerLine')}
           onTap={actions.openMyDesigns}
         />
         <Divider />

@@ -1,22 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/data/api/api_error';
 import {
-  BUSY_MESSAGE,
   BUSY_RETRIES,
   countdown,
-  DAILY_LIMIT_MESSAGE,
-  GENERATION_FAILED_MESSAGE,
   GenerationCancelled,
   generationFailure,
-  OFFLINE_MESSAGE,
-  POSTER_GONE_MESSAGE,
-  POSTER_TYPE_GONE_MESSAGE,
   retryAfterSeconds,
   sendWithRetries,
-  SERVER_ERROR_MESSAGE,
-  TIMEOUT_MESSAGE,
 } from './generation_failure';
 import { EMPTY_POSTER_LIST } from './poster.service';
+import { t } from '@/core/i18n';
+
+const BUSY_MESSAGE = t('generation.busy');
+const DAILY_LIMIT_MESSAGE = t('generation.dailyLimit');
+const GENERATION_FAILED_MESSAGE = t('generation.failed');
+const OFFLINE_MESSAGE = t('generation.offline');
+const POSTER_GONE_MESSAGE = t('generation.posterGone');
+const POSTER_TYPE_GONE_MESSAGE = t('generation.posterTypeGone');
+const SERVER_ERROR_MESSAGE = t('generation.serverError');
+const TIMEOUT_MESSAGE = t('generation.timeout');
 
 const reply = (status: number, data?: unknown) => new ApiError('bad', 'badResponse', undefined, status, data);
 const busy = (seconds?: number) =>

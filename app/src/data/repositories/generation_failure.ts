@@ -1,17 +1,9 @@
+import { t } from '@/core/i18n';
 import { ApiError } from '@/data/api/api_error';
 
 export const DAILY_LIMIT_CODE = 'DAILY_GENERATION_LIMIT_EXCEEDED';
 export const RENDER_BUSY_CODE = 'RENDER_BUSY';
 export const RENDER_TIMEOUT_CODE = 'RENDER_TIMEOUT';
-
-export const DAILY_LIMIT_MESSAGE = 'You have exceeded the daily generation limit.';
-export const GENERATION_FAILED_MESSAGE = 'Something went wrong. Please try again.';
-export const OFFLINE_MESSAGE = "You're offline. Check your internet connection and try again.";
-export const BUSY_MESSAGE = 'Many shops are making posters right now. Please try again in a few minutes.';
-export const TIMEOUT_MESSAGE = 'Your designs are taking longer than usual. Please try again.';
-export const SERVER_ERROR_MESSAGE = 'Something went wrong on our side. Please try again.';
-export const POSTER_GONE_MESSAGE = 'This design is no longer among yours. Pick another one and try again.';
-export const POSTER_TYPE_GONE_MESSAGE = 'This kind of poster is no longer offered. Please pick another one.';
 
 /** Why a generation failed, as the app tells the owner. */
 export type GenerationFailureKind =
@@ -25,15 +17,16 @@ export interface GenerationFailure {
   canRetry: boolean;
 }
 
-const failures: Record<GenerationFailureKind, Omit<GenerationFailure, 'kind'>> = {
-  offline: { message: OFFLINE_MESSAGE, canRetry: true },
-  dailyLimit: { message: DAILY_LIMIT_MESSAGE, canRetry: false },
-  busy: { message: BUSY_MESSAGE, canRetry: true },
-  timeout: { message: TIMEOUT_MESSAGE, canRetry: true },
-  server: { message: SERVER_ERROR_MESSAGE, canRetry: true },
-  notFound: { message: POSTER_GONE_MESSAGE, canRetry: false },
-  cancelled: { message: undefined, canRetry: true },
-  other: { message: GENERATION_FAILED_MESSAGE, canRetry: true },
+/** What each kind of failure tells the owner (a catalogue key), and whether a retry may help. */
+const failures: Record<GenerationFailureKind, { message: () => string | undefined; canRetry: boolean }> = {
+  offline: { message: () => t('generation.offline'), canRetry: true },
+  dailyLimit: { message: () => t('generation.dailyLimit'), canRetry: false },
+  busy: { message: () => t('generation.busy'), canRetry: true },
+  timeout: { message: () => t('generation.timeout'), canRetry: true },
+  server: { message: () => t('generation.serverError'), canRetry: true },
+  notFound: { message: () => t('generation.posterGone'), canRetry: false },
+  cancelled: { message: () => undefined, canRetry: true },
+  other: { message: () => t('generation.failed'), canRetry: true },
 };
 
 /** The kind of a failed generation request. */
@@ -71,11 +64,11 @@ function kindOf(error: unknown): GenerationFailureKind {
 /** What happened to a failed generation, what to tell the owner, and whether a retry may help. */
 export function generationFailure(error: unknown): GenerationFailure {
   const kind = kindOf(error);
-  const failure = { kind, ...failures[kind] };
-  if (error instanceof ApiError && error.serverCode === 'POSTER_TYPE_NOT_FOUND') {
-    failure.message = POSTER_TYPE_GONE_MESSAGE;
-  }
-  return failure;
+  const message =
+    error instanceof ApiError && error.serverCode === 'POSTER_TYPE_NOT_FOUND'
+      ? t('generation.posterTypeGone')
+      : failures[kind].message();
+  return { kind, message, canRetry: failures[kind].canRetry };
 }
 
 /** The message for a failed generation (nothing when the owner cancelled it). */

@@ -1,11 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DAILY_LIMIT_MESSAGE,
-  GENERATION_FAILED_MESSAGE,
-  SERVER_ERROR_MESSAGE,
-  TIMEOUT_MESSAGE,
-} from '@/data/repositories/generation_failure';
 import { PosterService, type PosterRequests } from '@/data/repositories/poster.service';
 import { registry } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
@@ -19,6 +13,12 @@ import {
   SHARE_FAILED_MESSAGE,
 } from './generated_images.controller';
 import GeneratedImagesView from './generated_images.view';
+import { t } from '@/core/i18n';
+
+const DAILY_LIMIT_MESSAGE = t('generation.dailyLimit');
+const GENERATION_FAILED_MESSAGE = t('generation.failed');
+const SERVER_ERROR_MESSAGE = t('generation.serverError');
+const TIMEOUT_MESSAGE = t('generation.timeout');
 
 const designs = (...ids: string[]) => ids.map((id) => ({ poster_id: id, poster_img: `f-${id}` }));
 

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import { Heart, Share2 } from 'lucide-react';
 import { CachedImage, imageAsset } from '@/widgets/pictures';
@@ -171,7 +172,7 @@ export default function GeneratedImagesView() {
             cursor: 'pointer',
           }}
         >
-          My Designs
+          {t('myDesigns.title')}
         </button>
       </div>
       <Designs controller={controller} />

@@ -11,10 +11,6 @@ import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 
 export const PROGRESS_INTERVAL_MS = 2000;
-/** Shown while the app waits for a busy renderer before it tries again by itself. */
-export const BUSY_WAIT_TEXT = 'Many shops are making posters right now…';
-export const busyCountdownText = (seconds: number) =>
-  `Trying again in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
 
 /** What the progress screen shows while the poster API works, one text every two seconds. */
 export const PROGRESS_TEXTS: readonly string[] = [

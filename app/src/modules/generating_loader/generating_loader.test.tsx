@@ -1,13 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DAILY_LIMIT_MESSAGE,
-  GENERATION_FAILED_MESSAGE,
-  GenerationCancelled,
-  OFFLINE_MESSAGE,
-  SERVER_ERROR_MESSAGE,
-  type GenerationAttempt,
-} from '@/data/repositories/generation_failure';
+import { GenerationCancelled, type GenerationAttempt } from '@/data/repositories/generation_failure';
 import { registry } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import { generationRequest, withProducts, type GenerationRequest } from '@/data/models/generation_request';
@@ -15,6 +8,12 @@ import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { GeneratingLoaderController, PROGRESS_TEXTS } from './generating_loader.controller';
 import GeneratingLoaderView from './generating_loader.view';
+import { t } from '@/core/i18n';
+
+const DAILY_LIMIT_MESSAGE = t('generation.dailyLimit');
+const GENERATION_FAILED_MESSAGE = t('generation.failed');
+const OFFLINE_MESSAGE = t('generation.offline');
+const SERVER_ERROR_MESSAGE = t('generation.serverError');
 
 const topic = generationRequest({ posterTypeId: 'type-1', input: 'Diwali', inputType: 'Topic' });
 

@@ -5,11 +5,8 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import { useController } from '@/routes/use_controller';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { GeneratingGif } from '@/widgets/generating_gif';
-import {
-  BUSY_WAIT_TEXT,
-  busyCountdownText,
-  GeneratingLoaderController,
-} from './generating_loader.controller';
+import { t } from '@/core/i18n';
+import { GeneratingLoaderController } from './generating_loader.controller';
 import styles from './generating_loader.module.css';
 
 const Progress = observer(function Progress({ controller }: { controller: GeneratingLoaderController }) {
@@ -18,7 +15,7 @@ const Progress = observer(function Progress({ controller }: { controller: Genera
       <div className={styles.failed}>
         <RetryBlock message={controller.failure?.message} onRetry={controller.retry} />
         <button type="button" className={styles.cancel} onClick={controller.close}>
-          Go back
+          {t('generation.goBack')}
         </button>
       </div>
     );
@@ -28,16 +25,16 @@ const Progress = observer(function Progress({ controller }: { controller: Genera
       {controller.phase === 'busy' ? (
         <div className={styles.waiting} role="status">
           <GeneratingGif />
-          <p className={styles.waitingTitle}>{BUSY_WAIT_TEXT}</p>
+          <p className={styles.waitingTitle}>{t('generation.busyWait')}</p>
           <p className={styles.waitingText} data-testid="busy-countdown">
-            {busyCountdownText(controller.busySecondsLeft)}
+            {t('generation.retryIn', { count: controller.busySecondsLeft })}
           </p>
         </div>
       ) : (
         <GeneratingGif text={controller.progressText} />
       )}
       <button type="button" className={styles.cancel} onClick={controller.cancel}>
-        Cancel
+        {t('common.cancel')}
       </button>
     </>
   );

@@ -1,13 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MyDesign } from '@/data/models/my_design';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
-import {
-  DELETE_FAILED_MESSAGE,
-  DESIGN_DELETED_MESSAGE,
-  DESIGNS_PAGE_SIZE,
-  groupByDay,
-  MyDesignsController,
-} from './my_designs.controller';
+import { t } from '@/core/i18n';
+import { DESIGNS_PAGE_SIZE, groupByDay, MyDesignsController } from './my_designs.controller';
 
 const today = new Date(2027, 0, 4, 9, 30);
 const aDesign = (id: string, created: Date | null = today): MyDesign => ({
@@ -36,7 +31,7 @@ describe('designs by day', () => {
     expect(days.map((day) => [day.label, day.designs.map((d) => d.poster_id)])).toEqual([
       ['Today', ['a', 'b']],
       ['Yesterday', ['c']],
-      ['Thursday, 31 December 2026', ['d']],
+      ['31 Dec 2026', ['d']],
       ['Earlier', ['e']],
     ]);
   });
@@ -68,7 +63,7 @@ describe('MyDesignsController', () => {
     await controller.refresh();
     expect(ids(controller)).toHaveLength(24);
     await controller.delete(controller.designs.items[3]);
-    expect(events).toContain(`snackbar ${DESIGN_DELETED_MESSAGE}`);
+    expect(events).toContain(`snackbar ${t('myDesigns.deleted')}`);
     await controller.designs.loadMore();
     expect(posters.designs.mock.calls.map((call) => call[0])).toEqual([0, 23]);
     expect(ids(controller)).toEqual(
@@ -85,7 +80,7 @@ describe('MyDesignsController', () => {
       expect(ids(controller)).toEqual(['d0', 'd1']);
       expect(controller.deletingId).toBeUndefined();
       expect(posters.deleteDesign).toHaveBeenCalledTimes(options.confirm === false ? 0 : 1);
-      if (options.deleteFails) expect(events).toContain(`snackbar ${DELETE_FAILED_MESSAGE}`);
+      if (options.deleteFails) expect(events).toContain(`snackbar ${t('myDesigns.deleteFailed')}`);
     }
   });
 

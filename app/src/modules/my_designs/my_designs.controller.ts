@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { formatDate, t } from '@/core/i18n';
 import { PagedList } from '@/core/paged_list';
 import type { Lifecycle } from '@/core/registry';
 import { GeneratedPoster } from '@/data/models/generated_poster';
@@ -8,9 +9,6 @@ import type { ScreenKit } from '@/parts/screen_kit';
 
 /** Designs read at a time. */
 export const DESIGNS_PAGE_SIZE = 24;
-export const DELETE_QUESTION = 'Delete this design? It will be removed from your designs and favourites.';
-export const DELETE_FAILED_MESSAGE = 'This design could not be deleted. Please try again.';
-export const DESIGN_DELETED_MESSAGE = 'Design deleted.';
 
 export type MyDesignsKit = Pick<
   ScreenKit<typeof Routes.MY_DESIGNS>,
@@ -39,18 +37,13 @@ export interface DesignDay {
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** "Today", "Yesterday", or the date ("Monday, 4 January 2027"). */
+/** "Today", "Yesterday", or the date ("31 Dec 2026"), in the app's language. */
 export function dayLabel(date: Date, today: Date): string {
   const key = dayKey(date);
-  if (key === dayKey(today)) return 'Today';
+  if (key === dayKey(today)) return t('myDesigns.today');
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-  if (key === dayKey(yesterday)) return 'Yesterday';
-  return date.toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
+  if (key === dayKey(yesterday)) return t('myDesigns.yesterday');
+  return formatDate(date);
 }
 
 /** Designs newest first, grouped by the local day they were made on, in that order. */
@@ -60,7 +53,11 @@ export function groupByDay(designs: readonly MyDesign[], today: Date): DesignDay
     const key = design.createdAt ? dayKey(design.createdAt) : 'unknown';
     let day = days.find((d) => d.key === key);
     if (!day) {
-      day = { key, label: design.createdAt ? dayLabel(design.createdAt, today) : 'Earlier', designs: [] };
+      day = {
+        key,
+        label: design.createdAt ? dayLabel(design.createdAt, today) : t('myDesigns.earlier'),
+        designs: [],
+      };
       days.push(day);
     }
     day.designs.push(design);
@@ -128,7 +125,7 @@ export class MyDesignsController implements Lifecycle {
   /** Asks, then deletes the design with its files and favourite; it leaves the list once the server did it. */
   async delete(design: MyDesign): Promise<void> {
     if (this.deletingId !== undefined) return;
-    if (!(await this.dependencies.confirm(DELETE_QUESTION))) return;
+    if (!(await this.dependencies.confirm(t('myDesigns.deleteQuestion')))) return;
     runInAction(() => (this.deletingId = design.poster_id));
     try {
       await this.dependencies.posters.deleteDesign(design.poster_id);
@@ -136,10 +133,10 @@ export class MyDesignsController implements Lifecycle {
         this.deleted += 1;
         this.designs.remove((item) => item.poster_id === design.poster_id);
       });
-      this.kit.snackbar.show(DESIGN_DELETED_MESSAGE);
+      this.kit.snackbar.show(t('myDesigns.deleted'));
     } catch (error) {
       this.kit.logger.error('deleting a design failed', error);
-      this.kit.snackbar.show(DELETE_FAILED_MESSAGE);
+      this.kit.snackbar.show(t('myDesigns.deleteFailed'));
     } finally {
       runInAction(() => (this.deletingId = undefined));
     }

@@ -1,5 +1,6 @@
 import { ImageOff, Trash2 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
+import { t } from '@/core/i18n';
 import type { MyDesign } from '@/data/models/my_design';
 import { useController } from '@/routes/use_controller';
 import { EmptyState } from '@/widgets/common/empty_state';
@@ -14,22 +15,19 @@ import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { MyDesignsController } from './my_designs.controller';
 import styles from './my_designs.module.css';
 
-export const EMPTY_TITLE = "You haven't made any designs yet";
-export const EMPTY_MESSAGE = 'Create a poster and every design you make will be kept here.';
-export const MISSING_TEXT = 'This picture is no longer available';
 const TILE_WIDTH = 189;
 
 type Props = { controller: MyDesignsController };
 
 /** A design's name for people: its kind and what it is about. */
-const designName = (design: MyDesign) =>
-  [design.kind ?? 'Design', design.occasion].filter(Boolean).join(', ');
+const kindOf = (design: MyDesign) => design.kind ?? t('myDesigns.design');
+const designName = (design: MyDesign) => [kindOf(design), design.occasion].filter(Boolean).join(', ');
 
 function Picture({ design }: { design: MyDesign }) {
   const missing = (
     <span className={styles.missing}>
       <ImageOff aria-hidden size={24} />
-      {MISSING_TEXT}
+      {t('myDesigns.missing')}
     </span>
   );
   if (!design.url) return missing;
@@ -52,7 +50,7 @@ const Tile = observer(function Tile({ controller, design }: Props & { design: My
       <button
         type="button"
         className={styles.open}
-        aria-label={`Open ${name}`}
+        aria-label={t('myDesigns.open', { name })}
         disabled={!design.url}
         onClick={() => void controller.open(design)}
       >
@@ -60,14 +58,14 @@ const Tile = observer(function Tile({ controller, design }: Props & { design: My
       </button>
       <div className={styles.caption}>
         <p className={styles.captionText}>
-          <span className={styles.kind}>{design.kind ?? 'Design'}</span>
+          <span className={styles.kind}>{kindOf(design)}</span>
           {design.occasion ? <span className={styles.occasion}>{design.occasion}</span> : null}
         </p>
         {deleting ? (
           <ProgressRing />
         ) : (
           <IconButton
-            label={`Delete ${name}`}
+            label={t('myDesigns.delete', { name })}
             icon={<Trash2 aria-hidden size={18} />}
             onPressed={() => void controller.delete(design)}
           />
@@ -87,7 +85,8 @@ const Days = observer(function Days({ controller }: Props) {
       </div>
     );
   }
-  if (list.isEmpty) return <EmptyState title={EMPTY_TITLE} message={EMPTY_MESSAGE} />;
+  if (list.isEmpty)
+    return <EmptyState title={t('myDesigns.emptyTitle')} message={t('myDesigns.emptyMessage')} />;
   return (
     <>
       {controller.days.map((day) => (
@@ -95,7 +94,7 @@ const Days = observer(function Days({ controller }: Props) {
           <h2 id={`day-${day.key}`} className={styles.day}>
             {day.label}
           </h2>
-          <ul className={styles.grid} aria-label={`Designs of ${day.label}`}>
+          <ul className={styles.grid} aria-label={t('myDesigns.dayList', { day: day.label })}>
             {day.designs.map((design) => (
               <Tile key={design.poster_id} controller={controller} design={design} />
             ))}
@@ -121,7 +120,7 @@ export default function MyDesignsView() {
   const controller = useController(MyDesignsController);
   return (
     <main className={`vantu-page ${styles.page}`}>
-      <PageHeader title="My Designs" onBack={controller.back} />
+      <PageHeader title={t('myDesigns.title')} onBack={controller.back} />
       <Days controller={controller} />
     </main>
   );
