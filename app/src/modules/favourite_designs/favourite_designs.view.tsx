@@ -7,6 +7,7 @@ import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { MissingPicture } from '@/widgets/common/missing_picture';
 import { PageEnd } from '@/widgets/common/page_end';
 import { ProgressRing } from '@/widgets/common/progress_ring';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
@@ -47,7 +48,23 @@ const Tile = observer(function Tile({
   index,
 }: Props & { favourite: Favourite; index: number }) {
   const url = favourite.image?.url;
-  if (!url) return <li aria-hidden style={{ aspectRatio: '0.8' }} />;
+  if (!url) {
+    return (
+      <li data-testid="favourite-design" data-poster-id={favourite.poster_id} style={{ listStyle: 'none' }}>
+        <div
+          style={{
+            width: '100%',
+            aspectRatio: '1',
+            borderRadius: r(8),
+            overflow: 'hidden',
+            background: AppColors.darkGrey,
+          }}
+        >
+          <MissingPicture />
+        </div>
+      </li>
+    );
+  }
   return (
     <li
       data-testid="favourite-design"

@@ -1,4 +1,4 @@
-import { ImageOff, Trash2 } from 'lucide-react';
+import { Trash2 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { t } from '@/core/i18n';
 import type { MyDesign } from '@/data/models/my_design';
@@ -6,6 +6,7 @@ import { useController } from '@/routes/use_controller';
 import { EmptyState } from '@/widgets/common/empty_state';
 import { IconButton } from '@/widgets/common/icon_button';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { MissingPicture } from '@/widgets/common/missing_picture';
 import { PageEnd } from '@/widgets/common/page_end';
 import { PageHeader } from '@/widgets/common/page_header';
 import { ProgressRing } from '@/widgets/common/progress_ring';
@@ -24,12 +25,7 @@ const kindOf = (design: MyDesign) => design.kind ?? t('myDesigns.design');
 const designName = (design: MyDesign) => [kindOf(design), design.occasion].filter(Boolean).join(', ');
 
 function Picture({ design }: { design: MyDesign }) {
-  const missing = (
-    <span className={styles.missing}>
-      <ImageOff aria-hidden size={24} />
-      {t('myDesigns.missing')}
-    </span>
-  );
+  const missing = <MissingPicture />;
   if (!design.url) return missing;
   if (design.isVideo) {
     return (
