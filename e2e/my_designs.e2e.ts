@@ -44,6 +44,9 @@ test('"My designs" pages 30 designs by day, opens one and deletes one for good',
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
+  // Ten generations made today: the create screen says what is left of the day's 50.
+  await expect(page.getByTestId('allowance')).toHaveText('40 of 50 left today');
+  await screenshot(page, 'create_allowance');
 
   await openMyDesigns(page);
   await expect(tiles(page)).toHaveCount(24);
