@@ -1,6 +1,8 @@
 import { registry } from '@/core/registry';
 import type { PosterRequest, PosterRequests, SendOptions } from '@/data/repositories/poster.service';
 import type { ApiClient } from '@/data/api/api_client';
+import { toApiError } from '@/data/api/api_error';
+import type { StoredJson } from '@/data/storage/storage.service';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { PosterSize } from '@/data/models/poster_size';
 import {
@@ -48,6 +50,8 @@ function hiringContent(input: string): Record<string, unknown> {
 export interface PosterRepositoryDependencies {
   api: Pick<ApiClient, 'get' | 'post' | 'patch' | 'delete'>;
   directus: Pick<DirectusClient, 'getFile' | 'assetUrl'>;
+  /** Where the first page of the customer's designs is kept, to show it again without a connection. */
+  kept: { get(): unknown; save(designs: StoredJson): Promise<void> };
 }
 
 /** The generation requests of the poster API, the favourite toggle, and the designs' file addresses. */
@@ -120,12 +124,27 @@ export class PosterRepository implements PosterRequests {
     return directus.assetUrl(file);
   }
 
-  /** `size` of the customer's designs from `offset` on, newest first. */
+  /**
+   * `size` of the customer's designs from `offset` on, newest first. The first page is kept on the phone:
+   * without a connection it is answered as last read (its pictures come from the picture cache).
+   */
   async designs(offset: number, size: number): Promise<MyDesign[]> {
-    const { api, directus } = this.dependencies;
-    const reply = await api.get<{ data?: unknown }>(`posters/designs?offset=${offset}&limit=${size}`);
-    if (!Array.isArray(reply?.data)) throw new Error('The designs reply holds no list');
-    return reply.data.flatMap((item) => myDesignFromReply(item, (id) => directus.assetUrl(id)) ?? []);
+    const { api, directus, kept } = this.dependencies;
+    const designsOf = (items: unknown[]) =>
+      items.flatMap((item) => myDesignFromReply(item, (id) => directus.assetUrl(id)) ?? []);
+    let data: unknown;
+    try {
+      data = (await api.get<{ data?: unknown }>(`posters/designs?offset=${offset}&limit=${size}`))?.data;
+    } catch (error) {
+      const last = kept.get();
+      if (offset === 0 && Array.isArray(last) && toApiError(error).kind === 'connectionError') {
+        return designsOf(last.slice(0, size));
+      }
+      throw error;
+    }
+    if (!Array.isArray(data)) throw new Error('The designs reply holds no list');
+    if (offset === 0) await kept.save(data as StoredJson).catch(() => undefined);
+    return designsOf(data);
   }
 
   /** Deletes one of the customer's designs, its files and its favourite. */
