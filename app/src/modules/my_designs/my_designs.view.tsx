@@ -52,21 +52,23 @@ const Tile = observer(function Tile({ controller, design }: Props & { design: My
       >
         <Picture design={design} />
       </button>
-      <div className={styles.caption}>
-        <p className={styles.captionText}>
-          <span className={styles.kind}>{kindOf(design)}</span>
-          {design.occasion ? <span className={styles.occasion}>{design.occasion}</span> : null}
-        </p>
-        {deleting ? (
+      {deleting ? (
+        <span className={styles.delete}>
           <ProgressRing />
-        ) : (
+        </span>
+      ) : (
+        <span className={styles.delete}>
           <IconButton
             label={t('myDesigns.delete', { name })}
             icon={<Trash2 aria-hidden size={18} />}
             onPressed={() => void controller.delete(design)}
           />
-        )}
-      </div>
+        </span>
+      )}
+      <p className={styles.caption}>
+        <span className={styles.kind}>{kindOf(design)}</span>
+        {design.occasion ? <span className={styles.occasion}>{design.occasion}</span> : null}
+      </p>
     </li>
   );
 });
