@@ -88,10 +88,14 @@ test('the asset list of 200 products reads a page at a time as it scrolls, and s
   await search.press('9');
   await page.clock.fastForward(1_900);
   expect(listings.filter((line) => line.includes('"'))).toEqual([]);
+  // The pause shows that the search is coming.
+  await expect(page.getByRole('status').filter({ hasText: 'Searching…' })).toBeVisible();
+  await screenshot(page, 'asset_list_search_waiting');
   await page.clock.fastForward(200);
   await expect(list.getByRole('listitem').first()).toContainText('Product 199');
   expect(listings.filter((line) => line.includes('"'))).toEqual(['products 1 "Product 199"']);
   await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByRole('status').filter({ hasText: 'Searching…' })).toHaveCount(0);
   await screenshot(page, 'asset_list_search');
 
   await search.fill('no such thing');

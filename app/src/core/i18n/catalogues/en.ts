@@ -46,6 +46,7 @@ export const en = {
     clearSearch: 'Clear search',
     showChoices: 'Show {{label}} choices',
     running: '{{label}} running',
+    searching: 'Searching…',
   },
   onboarding: {
     progress: 'Onboarding progress',

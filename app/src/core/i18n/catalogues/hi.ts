@@ -44,6 +44,7 @@ export const catalogue: Catalogue = {
     clearSearch: 'खोज मिटाएँ',
     showChoices: '{{label}} के विकल्प देखें',
     running: '{{label}} चल रहा है',
+    searching: 'खोज रहे हैं…',
   },
   onboarding: {
     progress: 'शुरुआत की प्रगति',

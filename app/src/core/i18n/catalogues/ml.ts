@@ -44,6 +44,7 @@ export const catalogue: Catalogue = {
     clearSearch: 'തിരയൽ മായ്ക്കുക',
     showChoices: '{{label}} ഓപ്ഷനുകൾ കാണിക്കുക',
     running: '{{label}} നടക്കുന്നു',
+    searching: 'തിരയുന്നു…',
   },
   onboarding: {
     progress: 'തുടക്കത്തിലെ പുരോഗതി',

@@ -44,6 +44,7 @@ export const catalogue: Catalogue = {
     clearSearch: 'தேடலை அழி',
     showChoices: '{{label}} தேர்வுகளைக் காட்டு',
     running: '{{label}} நடக்கிறது',
+    searching: 'தேடுகிறது…',
   },
   onboarding: {
     progress: 'தொடக்க முன்னேற்றம்',

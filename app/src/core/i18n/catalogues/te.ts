@@ -44,6 +44,7 @@ export const catalogue: Catalogue = {
     clearSearch: 'వెతుకుదల తుడిచివేయండి',
     showChoices: '{{label}} ఎంపికలు చూపండి',
     running: '{{label}} జరుగుతోంది',
+    searching: 'వెతుకుతోంది…',
   },
   onboarding: {
     progress: 'ప్రారంభ ప్రగతి',
