@@ -118,18 +118,20 @@ export class PosterGenerator {
       signal,
     );
     if ('answer' in claim) return claim.answer;
+    let designs: GeneratedDesign[];
     try {
       // Designs stored before the key was kept in the store (or whose answer was lost) still answer it.
       const before = await this.madeBefore(caller, generationId);
-      const designs = before.length
+      designs = before.length
         ? before
         : await this.admitted(caller, request, posterType, generationId, true, signal);
-      await claim.claimed.done(designs);
-      return designs;
     } catch (error) {
       await claim.claimed.release().catch(() => undefined);
       throw error;
     }
+    // The designs are stored: an answer the store could not keep is found in "Posters" by the next try.
+    await claim.claimed.done(designs).catch(() => claim.claimed.release().catch(() => undefined));
+    return designs;
   }
 
   /** Takes the renderer's admission and one of the day's allowance, then makes the designs. */

@@ -135,9 +135,9 @@ export class RequestKeys {
     let ended = false;
     const end = async (work: Parameters<SharedStore['transaction']>[0]) => {
       if (ended) return;
-      ended = true;
       clearInterval(renew);
       await this.store.transaction(work, [`generation-key:${generationId}`]);
+      ended = true;
     };
     return {
       done: (designs) =>
