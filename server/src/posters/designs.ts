@@ -1,7 +1,7 @@
 import type { Caller } from '../http/auth.js';
 import type { DirectusClient } from '../http/directus_client.js';
 import { HttpError } from '../http/errors.js';
-import { inputFromStored } from './generation.js';
+import { inputFromStored } from './request.js';
 
 /** Designs in one page of "My designs" at most. */
 export const MAX_DESIGNS_PAGE = 100;
