@@ -108,7 +108,9 @@ test.describe('sessions', () => {
     await expect(products.getByRole('listitem')).toHaveCount(3);
     await expect(products.getByRole('listitem').first().locator('img')).toBeVisible();
     await expect.poll(() => pictures.length).toBeGreaterThan(0);
-    await expect.poll(() => page.evaluate(() => caches.has('vantu-pictures'))).toBe(true);
+    const cachedPictures = () =>
+      page.evaluate(async () => (await (await caches.open('vantu-pictures')).keys()).length);
+    await expect.poll(cachedPictures).toBeGreaterThan(0);
     const picturesOfA = pictures.filter((url) => [...filesOfA].some((id) => url.includes(id)));
     expect(picturesOfA.length).toBeGreaterThan(0);
 
@@ -116,7 +118,7 @@ test.describe('sessions', () => {
     await openDrawer(page);
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
     await waitForScreen(page, 'Enter Mobile Number');
-    await expect.poll(() => page.evaluate(() => caches.has('vantu-pictures'))).toBe(false);
+    await expect.poll(cachedPictures).toBe(0);
 
     const requestedAfter: string[] = [];
     page.on('request', (request) => requestedAfter.push(`${request.url()} ${request.postData() ?? ''}`));

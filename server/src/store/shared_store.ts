@@ -16,6 +16,7 @@ const tables = [
   'otp_sends',
   'otp_address_sends',
   'generation_reservations',
+  'generation_keys',
   'account_deletions',
   'session_revocations',
 ];
@@ -45,6 +46,14 @@ CREATE TABLE IF NOT EXISTS account_deletions (
   started_at BIGINT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS session_revocations (user_id TEXT PRIMARY KEY, revoked_at BIGINT NOT NULL);
+CREATE TABLE IF NOT EXISTS generation_keys (
+  id TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  fingerprint TEXT NOT NULL,
+  answer TEXT,
+  expires_at BIGINT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS generation_keys_customer ON generation_keys (customer_id, expires_at);
 `;
 
 /** One engine under the store. */
@@ -201,7 +210,7 @@ class PostgresEngine implements Engine {
 }
 
 /**
- * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress), shared
+ * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress and their request keys), shared
  * by every API process behind one address; a restarted process finds it as it was. It is one SQLite file on
  * this machine, or, when the content server is on PostgreSQL, tables in the schema `api_state` of the same
  * database, which API processes on any number of machines share.
