@@ -98,8 +98,12 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     // Like the cut-out's stage, the art leaves the words room for a headline of two lines at its smallest (a tall
     // contact strip would otherwise leave a greeting room for one word).
     const size = Math.max(
-      200,
-      Math.min(330 + lift * 0.3, height - 56 - others - 2 * gap - 120 - 24 - artTop),
+      ctx.brief.kind === 'testimonial' ? 120 : 200,
+      // A customer's quote needs room for more lines than a headline of ours.
+      Math.min(
+        330 + lift * 0.3,
+        height - 56 - others - 2 * gap - (ctx.brief.kind === 'testimonial' ? 240 : 120) - 24 - artTop,
+      ),
     );
     backdrop = [
       abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
