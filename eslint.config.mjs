@@ -54,7 +54,6 @@ const viewsNotYetInCatalogue = [
   'app/src/modules/brand_room/brand_room.view.tsx',
   'app/src/modules/brand_room/font_list.tsx',
   'app/src/modules/brand_room/voice_tabs.tsx',
-  'app/src/modules/create/create.view.tsx',
   'app/src/modules/edit_image/edit_image.view.tsx',
   'app/src/modules/edit_profile/brand_colours.tsx',
   'app/src/modules/edit_profile/contact_box.tsx',
@@ -82,7 +81,6 @@ const viewsNotYetInCatalogue = [
   'app/src/widgets/asset_item.tsx',
   'app/src/widgets/colour_picker/colour_picker_panel.tsx',
   'app/src/widgets/common/confirm_dialog.tsx',
-  'app/src/widgets/custom_drawer.tsx',
   'app/src/widgets/pictures.tsx',
   'app/src/widgets/profile_image.tsx',
 ];

@@ -1,4 +1,4 @@
-import { currentLocale } from './i18n';
+import { currentLanguage, currentLocale } from './i18n';
 
 /** A count in the current language's digits and grouping ("1,00,000"). */
 export function formatNumber(value: number): string {
@@ -20,4 +20,10 @@ export function formatDate(date: Date): string {
   return new Intl.DateTimeFormat(currentLocale(), { day: 'numeric', month: 'short', year: 'numeric' }).format(
     date,
   );
+}
+
+/** A month and day: "Dec 25" in English, as the app has always written it; the language's own order otherwise. */
+export function formatMonthDay(date: Date): string {
+  const locale = currentLanguage() === 'en' ? 'en-US' : currentLocale();
+  return new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(date);
 }

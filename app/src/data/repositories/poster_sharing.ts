@@ -6,8 +6,8 @@ import {
   type FileExportAdapter,
   type InstalledWhatsApps,
 } from '@/platform/file_export';
+import { t } from '@/core/i18n';
 
-export const STORAGE_PERMISSION_MESSAGE = 'Please grant storage permission.';
 /** The error a WhatsApp share fails with where neither WhatsApp nor WhatsApp Business is installed. */
 export const WHATSAPP_NOT_INSTALLED = 'WHATSAPP_NOT_INSTALLED';
 
@@ -146,7 +146,7 @@ export class PosterSharing {
     const { nav, files, requestDownloadPermissions, showSnackbar } = this.dependencies;
     const route = nav.currentRoute;
     if (!(await requestDownloadPermissions())) {
-      showSnackbar(STORAGE_PERMISSION_MESSAGE);
+      showSnackbar(t('share.storagePermission'));
       return false;
     }
     const file = await this.fetchPoster(url);

@@ -22,9 +22,7 @@ import {
   type ProfileTexts,
   type Slot,
 } from './working_copy';
-
-export const INVALID_BUSINESS_NAME = 'Please provide a valid business name';
-export const SAVE_FAILED = 'Something went wrong!';
+import { t } from '@/core/i18n';
 
 export interface EditProfileDependencies {
   repository: Pick<
@@ -147,7 +145,7 @@ export class EditProfileController {
       path = await this.deps.downloadForEditing(logo).catch(() => null);
       this.kit.dialog.close();
     }
-    if (!path) return void this.kit.snackbar.show(SAVE_FAILED);
+    if (!path) return void this.kit.snackbar.show(t('common.somethingWentWrong'));
     const image = await this.kit.navigator.push(Routes.EDIT_IMAGE, { image: path });
     if (image) this.replaceWith(image.imagePath);
   }
@@ -237,7 +235,7 @@ export class EditProfileController {
   /** "Done": saves the customer row and the brand row together; a failure keeps every edit. */
   async saveInfo(): Promise<void> {
     if (!isValidBusinessName(this.form.values.businessName)) {
-      this.kit.snackbar.show(INVALID_BUSINESS_NAME);
+      this.kit.snackbar.show(t('profile.invalidBusinessName'));
       return;
     }
     if (await this.form.submit()) await this.close();
@@ -266,7 +264,7 @@ export class EditProfileController {
     } catch (error) {
       kit.dialog.close();
       kit.logger.warn('profile not saved', error);
-      kit.snackbar.show(SAVE_FAILED);
+      kit.snackbar.show(t('common.somethingWentWrong'));
       throw error;
     }
   }

@@ -19,7 +19,8 @@ import { GradientBackground } from '@/widgets/common/gradient_background';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { PageHeader } from '@/widgets/common/page_header';
 import { SecondaryButton } from '@/widgets/common/secondary_button';
-import { GALLERY_DENIED, GO_TO_SETTINGS, ImagePickerController } from './image_picker.controller';
+import { GALLERY_DENIED, ImagePickerController } from './image_picker.controller';
+import { t } from '@/core/i18n';
 
 const GRID_GAP = 4;
 /** Cells before the end of the loaded photos at which the next page is read. */
@@ -225,7 +226,7 @@ const NoPermission = ({ controller }: { controller: ImagePickerController }) => 
     }}
   >
     <p style={{ ...AppTextStyles.regularStyle, margin: 0 }}>{GALLERY_DENIED}</p>
-    <SecondaryButton text={GO_TO_SETTINGS} onPressed={() => void controller.openSettings()} />
+    <SecondaryButton text={t('imagePicker.goToSettings')} onPressed={() => void controller.openSettings()} />
   </div>
 );
 

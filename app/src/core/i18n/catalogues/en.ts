@@ -100,6 +100,71 @@ export const en = {
     twoOnly: 'You can only choose 2 languages.',
     save: 'Save',
   },
+  home: {
+    howToUseFailed: 'Something went wrong. Please try again later.',
+  },
+  drawer: {
+    menu: 'Menu',
+    profile: 'Profile',
+    editProfile: 'Edit profile',
+    assets: 'Assets',
+    assetsLine: 'Products, features, testimonials...',
+    favourites: 'Favourite Designs',
+    favouritesLine: 'Reacted, Downloaded and Shared',
+    howToUse: 'How to use Vantu?',
+    support: 'Support',
+    logout: 'Logout',
+    version: 'v{{version}}',
+    privacyPolicy: 'Privacy policy',
+  },
+  create: {
+    chooseImage: 'Please choose an image.',
+    specialDays: 'Upcoming Special days',
+    specialDaysHeading: 'Upcoming Special days 🔥',
+    specialDay: 'Special day {{date}}',
+    refresh: 'Refresh',
+    noTypes: 'No poster types yet',
+    noTypesHint: 'Poster types for your business will appear here.',
+    noMatch: 'No posters found for "{{search}}".',
+    posterTypes: 'Poster types',
+    search: 'Search the Poster type',
+  },
+  selectProduct: {
+    tooMany: 'You can only select a maximum of 5 products',
+    tooFew: 'You should select at least 2 products.',
+  },
+  hiring: {
+    jobTitleRequired: 'Please enter the job title',
+    contactRequired: 'Please enter how to apply',
+    contactViaRequired: 'Please choose how to be contacted',
+    emailInvalid: 'Please enter a valid email address',
+  },
+  profile: {
+    invalidBusinessName: 'Please provide a valid business name',
+  },
+  design: {
+    oneSize: 'This design comes in one size only.',
+  },
+  brandRoom: {
+    tooManyTones: 'You can only select 2 tones',
+    tooManyPersonalities: 'You can only select 2 personalities',
+  },
+  imagePicker: {
+    goToSettings: 'Go to Settings',
+  },
+  product: {
+    priceNotANumber: 'Enter the price as a number, like 120 or 99.50.',
+    priceNegative: 'The price cannot be negative.',
+    offerNotANumber: 'Enter the offer as a number, like 10 or 5.50.',
+    offerNegative: 'The offer cannot be negative.',
+    offerAbovePrice: 'The offer cannot be more than the price.',
+  },
+  share: {
+    storagePermission: 'Please grant storage permission.',
+  },
+  assets: {
+    imagesRequired: 'Please add images.',
+  },
   phoneInput: {
     title: 'Enter Mobile Number',
     callingCode: 'Country calling code',

@@ -98,6 +98,71 @@ export const catalogue: Catalogue = {
     twoOnly: 'आप सिर्फ़ 2 भाषाएँ चुन सकते हैं।',
     save: 'सेव करें',
   },
+  home: {
+    howToUseFailed: 'कुछ गड़बड़ हो गई। थोड़ी देर बाद फिर कोशिश करें।',
+  },
+  drawer: {
+    menu: 'मेन्यू',
+    profile: 'प्रोफ़ाइल',
+    editProfile: 'प्रोफ़ाइल बदलें',
+    assets: 'एसेट्स',
+    assetsLine: 'प्रोडक्ट, खूबियाँ, ग्राहकों की राय...',
+    favourites: 'पसंदीदा डिज़ाइन',
+    favouritesLine: 'पसंद किए, डाउनलोड और शेयर किए',
+    howToUse: 'Vantu कैसे चलाएँ?',
+    support: 'मदद',
+    logout: 'लॉग आउट',
+    version: 'वर्ज़न {{version}}',
+    privacyPolicy: 'प्राइवेसी पॉलिसी',
+  },
+  create: {
+    chooseImage: 'कृपया एक फ़ोटो चुनें।',
+    specialDays: 'आने वाले खास दिन',
+    specialDaysHeading: 'आने वाले खास दिन 🔥',
+    specialDay: 'खास दिन {{date}}',
+    refresh: 'रीफ़्रेश करें',
+    noTypes: 'अभी कोई पोस्टर टाइप नहीं',
+    noTypesHint: 'आपके बिज़नेस के पोस्टर टाइप यहाँ दिखेंगे।',
+    noMatch: '"{{search}}" के लिए कोई पोस्टर नहीं मिला।',
+    posterTypes: 'पोस्टर टाइप',
+    search: 'पोस्टर टाइप खोजें',
+  },
+  selectProduct: {
+    tooMany: 'आप ज़्यादा से ज़्यादा 5 प्रोडक्ट चुन सकते हैं',
+    tooFew: 'कम से कम 2 प्रोडक्ट चुनें।',
+  },
+  hiring: {
+    jobTitleRequired: 'नौकरी का नाम लिखें',
+    contactRequired: 'आवेदन कैसे करें, यह लिखें',
+    contactViaRequired: 'संपर्क का तरीका चुनें',
+    emailInvalid: 'सही ईमेल पता डालें',
+  },
+  profile: {
+    invalidBusinessName: 'बिज़नेस का सही नाम डालें',
+  },
+  design: {
+    oneSize: 'यह डिज़ाइन एक ही साइज़ में है।',
+  },
+  brandRoom: {
+    tooManyTones: 'आप सिर्फ़ 2 टोन चुन सकते हैं',
+    tooManyPersonalities: 'आप सिर्फ़ 2 पर्सनैलिटी चुन सकते हैं',
+  },
+  imagePicker: {
+    goToSettings: 'सेटिंग्स में जाएँ',
+  },
+  product: {
+    priceNotANumber: 'कीमत अंकों में लिखें, जैसे 120 या 99.50।',
+    priceNegative: 'कीमत माइनस में नहीं हो सकती।',
+    offerNotANumber: 'ऑफ़र अंकों में लिखें, जैसे 10 या 5.50।',
+    offerNegative: 'ऑफ़र माइनस में नहीं हो सकता।',
+    offerAbovePrice: 'ऑफ़र कीमत से ज़्यादा नहीं हो सकता।',
+  },
+  share: {
+    storagePermission: 'कृपया स्टोरेज की अनुमति दें।',
+  },
+  assets: {
+    imagesRequired: 'कृपया फ़ोटो जोड़ें।',
+  },
   phoneInput: {
     title: 'मोबाइल नंबर डालें',
     callingCode: 'देश का कोड',

@@ -98,6 +98,71 @@ export const catalogue: Catalogue = {
     twoOnly: '2 ഭാഷകൾ മാത്രമേ തിരഞ്ഞെടുക്കാനാകൂ.',
     save: 'സേവ് ചെയ്യുക',
   },
+  home: {
+    howToUseFailed: 'എന്തോ പിശക് സംഭവിച്ചു. കുറച്ചു കഴിഞ്ഞ് വീണ്ടും ശ്രമിക്കുക.',
+  },
+  drawer: {
+    menu: 'മെനു',
+    profile: 'പ്രൊഫൈൽ',
+    editProfile: 'പ്രൊഫൈൽ എഡിറ്റ് ചെയ്യുക',
+    assets: 'അസറ്റുകൾ',
+    assetsLine: 'ഉൽപ്പന്നങ്ങൾ, സവിശേഷതകൾ, അഭിപ്രായങ്ങൾ...',
+    favourites: 'ഇഷ്ട ഡിസൈനുകൾ',
+    favouritesLine: 'ഇഷ്ടപ്പെട്ടത്, ഡൗൺലോഡ് ചെയ്തത്, ഷെയർ ചെയ്തത്',
+    howToUse: 'Vantu എങ്ങനെ ഉപയോഗിക്കാം?',
+    support: 'സഹായം',
+    logout: 'ലോഗ് ഔട്ട്',
+    version: 'പതിപ്പ് {{version}}',
+    privacyPolicy: 'സ്വകാര്യതാ നയം',
+  },
+  create: {
+    chooseImage: 'ദയവായി ഒരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
+    specialDays: 'വരാനിരിക്കുന്ന വിശേഷ ദിവസങ്ങൾ',
+    specialDaysHeading: 'വരാനിരിക്കുന്ന വിശേഷ ദിവസങ്ങൾ 🔥',
+    specialDay: 'വിശേഷ ദിവസം {{date}}',
+    refresh: 'പുതുക്കുക',
+    noTypes: 'ഇതുവരെ പോസ്റ്റർ തരങ്ങളില്ല',
+    noTypesHint: 'നിങ്ങളുടെ ബിസിനസിനുള്ള പോസ്റ്റർ തരങ്ങൾ ഇവിടെ കാണാം.',
+    noMatch: '"{{search}}" എന്നതിന് പോസ്റ്ററുകളൊന്നും കണ്ടില്ല.',
+    posterTypes: 'പോസ്റ്റർ തരങ്ങൾ',
+    search: 'പോസ്റ്റർ തരം തിരയുക',
+  },
+  selectProduct: {
+    tooMany: 'പരമാവധി 5 ഉൽപ്പന്നങ്ങൾ മാത്രം തിരഞ്ഞെടുക്കാം',
+    tooFew: 'കുറഞ്ഞത് 2 ഉൽപ്പന്നങ്ങൾ തിരഞ്ഞെടുക്കുക.',
+  },
+  hiring: {
+    jobTitleRequired: 'ജോലിയുടെ പേര് നൽകുക',
+    contactRequired: 'എങ്ങനെ അപേക്ഷിക്കണം എന്ന് നൽകുക',
+    contactViaRequired: 'ബന്ധപ്പെടേണ്ട വഴി തിരഞ്ഞെടുക്കുക',
+    emailInvalid: 'ശരിയായ ഇമെയിൽ വിലാസം നൽകുക',
+  },
+  profile: {
+    invalidBusinessName: 'ശരിയായ ബിസിനസ് പേര് നൽകുക',
+  },
+  design: {
+    oneSize: 'ഈ ഡിസൈൻ ഒരു വലിപ്പത്തിൽ മാത്രമേയുള്ളൂ.',
+  },
+  brandRoom: {
+    tooManyTones: '2 ടോണുകൾ മാത്രമേ തിരഞ്ഞെടുക്കാനാകൂ',
+    tooManyPersonalities: '2 വ്യക്തിത്വങ്ങൾ മാത്രമേ തിരഞ്ഞെടുക്കാനാകൂ',
+  },
+  imagePicker: {
+    goToSettings: 'സെറ്റിംഗ്സിലേക്ക് പോകുക',
+  },
+  product: {
+    priceNotANumber: 'വില അക്കത്തിൽ നൽകുക, ഉദാ. 120 അല്ലെങ്കിൽ 99.50.',
+    priceNegative: 'വില മൈനസ് ആകരുത്.',
+    offerNotANumber: 'ഓഫർ അക്കത്തിൽ നൽകുക, ഉദാ. 10 അല്ലെങ്കിൽ 5.50.',
+    offerNegative: 'ഓഫർ മൈനസ് ആകരുത്.',
+    offerAbovePrice: 'ഓഫർ വിലയേക്കാൾ കൂടരുത്.',
+  },
+  share: {
+    storagePermission: 'ദയവായി സ്റ്റോറേജ് അനുമതി നൽകുക.',
+  },
+  assets: {
+    imagesRequired: 'ദയവായി ചിത്രങ്ങൾ ചേർക്കുക.',
+  },
   phoneInput: {
     title: 'മൊബൈൽ നമ്പർ നൽകുക',
     callingCode: 'രാജ്യ കോഡ്',

@@ -98,6 +98,71 @@ export const catalogue: Catalogue = {
     twoOnly: '2 భాషలు మాత్రమే ఎంచుకోవచ్చు.',
     save: 'సేవ్ చేయండి',
   },
+  home: {
+    howToUseFailed: 'ఏదో పొరపాటు జరిగింది. కాసేపటి తర్వాత మళ్లీ ప్రయత్నించండి.',
+  },
+  drawer: {
+    menu: 'మెనూ',
+    profile: 'ప్రొఫైల్',
+    editProfile: 'ప్రొఫైల్ మార్చండి',
+    assets: 'అసెట్స్',
+    assetsLine: 'ఉత్పత్తులు, ప్రత్యేకతలు, అభిప్రాయాలు...',
+    favourites: 'ఇష్టమైన డిజైన్లు',
+    favouritesLine: 'నచ్చినవి, డౌన్‌లోడ్ చేసినవి, షేర్ చేసినవి',
+    howToUse: 'Vantu ఎలా వాడాలి?',
+    support: 'సహాయం',
+    logout: 'లాగ్ అవుట్',
+    version: 'వెర్షన్ {{version}}',
+    privacyPolicy: 'గోప్యతా విధానం',
+  },
+  create: {
+    chooseImage: 'దయచేసి ఒక చిత్రం ఎంచుకోండి.',
+    specialDays: 'రాబోయే ప్రత్యేక రోజులు',
+    specialDaysHeading: 'రాబోయే ప్రత్యేక రోజులు 🔥',
+    specialDay: 'ప్రత్యేక రోజు {{date}}',
+    refresh: 'రిఫ్రెష్ చేయండి',
+    noTypes: 'ఇంకా పోస్టర్ రకాలు లేవు',
+    noTypesHint: 'మీ వ్యాపారానికి పోస్టర్ రకాలు ఇక్కడ కనిపిస్తాయి.',
+    noMatch: '"{{search}}" కోసం పోస్టర్లు దొరకలేదు.',
+    posterTypes: 'పోస్టర్ రకాలు',
+    search: 'పోస్టర్ రకం వెతకండి',
+  },
+  selectProduct: {
+    tooMany: 'గరిష్ఠంగా 5 ఉత్పత్తులు మాత్రమే ఎంచుకోవచ్చు',
+    tooFew: 'కనీసం 2 ఉత్పత్తులు ఎంచుకోండి.',
+  },
+  hiring: {
+    jobTitleRequired: 'ఉద్యోగం పేరు ఇవ్వండి',
+    contactRequired: 'ఎలా దరఖాస్తు చేయాలో ఇవ్వండి',
+    contactViaRequired: 'సంప్రదించే మార్గం ఎంచుకోండి',
+    emailInvalid: 'సరైన ఈమెయిల్ చిరునామా ఇవ్వండి',
+  },
+  profile: {
+    invalidBusinessName: 'సరైన వ్యాపారం పేరు ఇవ్వండి',
+  },
+  design: {
+    oneSize: 'ఈ డిజైన్ ఒకే సైజులో ఉంది.',
+  },
+  brandRoom: {
+    tooManyTones: '2 టోన్లు మాత్రమే ఎంచుకోవచ్చు',
+    tooManyPersonalities: '2 వ్యక్తిత్వాలు మాత్రమే ఎంచుకోవచ్చు',
+  },
+  imagePicker: {
+    goToSettings: 'సెట్టింగ్స్‌కు వెళ్లండి',
+  },
+  product: {
+    priceNotANumber: 'ధరను అంకెల్లో ఇవ్వండి, ఉదా. 120 లేదా 99.50.',
+    priceNegative: 'ధర మైనస్‌లో ఉండకూడదు.',
+    offerNotANumber: 'ఆఫర్‌ను అంకెల్లో ఇవ్వండి, ఉదా. 10 లేదా 5.50.',
+    offerNegative: 'ఆఫర్ మైనస్‌లో ఉండకూడదు.',
+    offerAbovePrice: 'ఆఫర్ ధర కంటే ఎక్కువ ఉండకూడదు.',
+  },
+  share: {
+    storagePermission: 'దయచేసి స్టోరేజ్ అనుమతి ఇవ్వండి.',
+  },
+  assets: {
+    imagesRequired: 'దయచేసి చిత్రాలు జోడించండి.',
+  },
   phoneInput: {
     title: 'మొబైల్ నంబర్ ఇవ్వండి',
     callingCode: 'దేశ కోడ్',
