@@ -55,10 +55,6 @@ const viewsNotYetInCatalogue = [
   'app/src/modules/brand_room/font_list.tsx',
   'app/src/modules/brand_room/voice_tabs.tsx',
   'app/src/modules/edit_image/edit_image.view.tsx',
-  'app/src/modules/edit_profile/brand_colours.tsx',
-  'app/src/modules/edit_profile/contact_box.tsx',
-  'app/src/modules/edit_profile/edit_profile.view.tsx',
-  'app/src/modules/edit_profile/logo_section.tsx',
   'app/src/modules/favourite_designs/favourite_designs.view.tsx',
   'app/src/modules/force_update/force_update.view.tsx',
   'app/src/modules/generated_images/generated_images.view.tsx',
@@ -82,7 +78,6 @@ const viewsNotYetInCatalogue = [
   'app/src/widgets/colour_picker/colour_picker_panel.tsx',
   'app/src/widgets/common/confirm_dialog.tsx',
   'app/src/widgets/pictures.tsx',
-  'app/src/widgets/profile_image.tsx',
 ];
 
 // --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below

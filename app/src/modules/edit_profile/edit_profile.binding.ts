@@ -10,6 +10,8 @@ import { createElement } from 'react';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EditImageRepository } from '@/data/repositories/edit_image.repository';
 import { EditProfileController } from './edit_profile.controller';
+import { AppLanguageService } from '@/services/app_language.service';
+import { t } from '@/core/i18n';
 
 export class EditProfileBinding implements Binding {
   dependencies(): void {
@@ -32,8 +34,8 @@ export class EditProfileBinding implements Binding {
           let discard = false;
           await kit.dialog.open(
             createElement(ConfirmDialog, {
-              question: 'Discard your changes to the profile?',
-              action: 'Discard',
+              question: t('profile.discardQuestion'),
+              action: t('profile.discard'),
               onAnswer: (answer: boolean) => {
                 discard = answer;
                 kit.dialog.close();
@@ -43,6 +45,7 @@ export class EditProfileBinding implements Binding {
           );
           return discard;
         },
+        language: AppLanguageService.appLanguage,
       }),
     );
   }

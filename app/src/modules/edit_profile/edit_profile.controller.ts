@@ -23,6 +23,7 @@ import {
   type Slot,
 } from './working_copy';
 import { t } from '@/core/i18n';
+import type { LanguageChoice } from '@/widgets/language_picker';
 
 export interface EditProfileDependencies {
   repository: Pick<
@@ -42,6 +43,8 @@ export interface EditProfileDependencies {
   downloadForEditing: (url: string) => Promise<string | null>;
   /** Asks whether to drop unsaved edits; true to drop them. */
   confirmDiscard: () => Promise<boolean>;
+  /** The app's own language, chosen here apart from the posters' languages. */
+  language: LanguageChoice;
 }
 
 const rgbText = ([red, green, blue]: [number, number, number]) =>
@@ -60,6 +63,10 @@ export class EditProfileController {
   private opened: Customer;
   /** Files already uploaded by a save that failed later, by local path, so a second "Done" reuses them. */
   private uploaded = new Map<string, string>();
+
+  get language(): LanguageChoice {
+    return this.deps.language;
+  }
 
   constructor(
     private readonly kit: ScreenKit<typeof Routes.EDIT_PROFILE>,
