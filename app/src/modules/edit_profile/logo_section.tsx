@@ -30,7 +30,8 @@ export const LogoSection = observer(function LogoSection({
         type="button"
         onClick={() => void controller.pickLogo()}
         style={{
-          height: h(130),
+          minHeight: h(130),
+          flexShrink: 0,
           borderRadius: r(14),
           border: `1px dashed ${AppColors.smallLight}`,
           background: 'transparent',

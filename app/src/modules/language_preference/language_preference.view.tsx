@@ -75,7 +75,15 @@ const LanguagePreference = observer(function LanguagePreference({
       <div style={{ padding: `${h(8)} ${w(20)} 0` }}>
         <CustomBackButton />
       </div>
-      <h1 style={{ ...AppTextStyles.largeStyle, fontWeight: 600, padding: `${h(8)} ${w(20)} ${h(20)}` }}>
+      <h1
+        style={{
+          ...AppTextStyles.largeStyle,
+          fontWeight: 600,
+          padding: `${h(8)} ${w(20)} ${h(20)}`,
+          // A long word of a language with long words still fits at a large text size.
+          overflowWrap: 'anywhere',
+        }}
+      >
         {t('posterLanguages.title')}
       </h1>
       <LanguageList controller={controller} />

@@ -203,6 +203,8 @@ export const en = {
     changeNumber: 'Change number',
     enterCode: 'Please enter the code to login',
     invalidCode: 'Invalid code',
+    code: 'One-time code',
+    digit: 'Digit {{number}}',
     verify: 'Verify',
     noCode: 'Didn’t receive the code?',
     resend: 'Resend OTP',

@@ -201,6 +201,8 @@ export const catalogue: Catalogue = {
     changeNumber: 'नंबर बदलें',
     enterCode: 'लॉग इन के लिए कोड डालें',
     invalidCode: 'कोड गलत है',
+    code: 'एक बार का कोड',
+    digit: 'अंक {{number}}',
     verify: 'पुष्टि करें',
     noCode: 'कोड नहीं मिला?',
     resend: 'OTP फिर से भेजें',

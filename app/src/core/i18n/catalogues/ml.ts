@@ -201,6 +201,8 @@ export const catalogue: Catalogue = {
     changeNumber: 'നമ്പർ മാറ്റുക',
     enterCode: 'ലോഗിൻ ചെയ്യാൻ കോഡ് നൽകുക',
     invalidCode: 'കോഡ് തെറ്റാണ്',
+    code: 'ഒറ്റത്തവണ കോഡ്',
+    digit: 'അക്കം {{number}}',
     verify: 'സ്ഥിരീകരിക്കുക',
     noCode: 'കോഡ് കിട്ടിയില്ലേ?',
     resend: 'OTP വീണ്ടും അയയ്ക്കുക',

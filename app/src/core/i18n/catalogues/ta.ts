@@ -201,6 +201,8 @@ export const catalogue: Catalogue = {
     changeNumber: 'எண்ணை மாற்று',
     enterCode: 'உள்நுழைய குறியீட்டை உள்ளிடவும்',
     invalidCode: 'தவறான குறியீடு',
+    code: 'ஒருமுறை குறியீடு',
+    digit: 'இலக்கம் {{number}}',
     verify: 'சரிபார்',
     noCode: 'குறியீடு வரவில்லையா?',
     resend: 'OTP-ஐ மீண்டும் அனுப்பு',

@@ -201,6 +201,8 @@ export const catalogue: Catalogue = {
     changeNumber: 'నంబర్ మార్చండి',
     enterCode: 'లాగిన్ అవ్వడానికి కోడ్ ఇవ్వండి',
     invalidCode: 'కోడ్ తప్పు',
+    code: 'ఒక్కసారి కోడ్',
+    digit: 'అంకె {{number}}',
     verify: 'ధృవీకరించండి',
     noCode: 'కోడ్ రాలేదా?',
     resend: 'OTP మళ్లీ పంపండి',
