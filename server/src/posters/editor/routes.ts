@@ -1,10 +1,13 @@
+import { createReadStream } from 'node:fs';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { requireCaller } from '../../http/auth.js';
+import { HttpError } from '../../http/errors.js';
 import { parseInput } from '../../http/validate.js';
 import { parseEdits } from './edits.js';
 import { editorCss, editorHtml, editorJs } from './page.js';
 import type { PosterEditor } from './service.js';
+import { scriptFaceFile, scriptFacesCss } from './script_faces.js';
 
 const ticketBody = z.object({ poster_id: z.string().trim().min(1, 'must not be empty').max(100) });
 const params = z.object({ id: z.string().min(1).max(100) });
@@ -45,8 +48,18 @@ export const editorRoutes: FastifyPluginAsync<{ editor: PosterEditor }> = async 
     reply.headers(PAGE_HEADERS).type('text/javascript; charset=utf-8').send(editorJs),
   );
   app.get('/editor-assets/editor.css', async (_request, reply) =>
-    reply.headers(PAGE_HEADERS).type('text/css; charset=utf-8').send(editorCss),
+    reply.headers(PAGE_HEADERS).type('text/css; charset=utf-8').send(`${editorCss}\n${scriptFacesCss()}\n`),
   );
+  // The Indian scripts' faces, for systems without them (Linux desktops show empty boxes otherwise).
+  app.get('/editor-assets/fonts/:file', async (request, reply) => {
+    const file = scriptFaceFile((request.params as { file: string }).file);
+    if (!file) throw new HttpError(404, 'NOT_FOUND', 'No such face.');
+    return reply
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .type('font/woff2')
+      .send(createReadStream(file));
+  });
 
   app.get('/editor/:id/state', async (request, reply) => {
     const { id } = parseInput(params, request.params);

@@ -140,7 +140,7 @@ export const catalogue: Catalogue = {
   profile: {
     invalidBusinessName: 'ശരിയായ ബിസിനസ് പേര് നൽകുക',
     title: 'പ്രൊഫൈൽ',
-    done: 'പൂർത്തിയായി',
+    done: 'ശരി',
     businessName: 'ബിസിനസിന്റെ പേര്',
     about: 'നിങ്ങളുടെ ബിസിനസിനെക്കുറിച്ച്',
     aboutHint: 'നിങ്ങൾക്ക് യോജിച്ച ഡിസൈനുകൾ AI ഒരുക്കാൻ, ബിസിനസിനെക്കുറിച്ച് എഴുതുക.',

@@ -140,7 +140,7 @@ export const catalogue: Catalogue = {
   profile: {
     invalidBusinessName: 'சரியான வணிகப் பெயரை உள்ளிடவும்',
     title: 'சுயவிவரம்',
-    done: 'முடிந்தது',
+    done: 'சரி',
     businessName: 'வணிகத்தின் பெயர்',
     about: 'உங்கள் வணிகம் பற்றி',
     aboutHint: 'உங்களுக்கேற்ற டிசைன்களை AI உருவாக்க, உங்கள் வணிகத்தைப் பற்றி எழுதுங்கள்.',

@@ -140,7 +140,7 @@ export const catalogue: Catalogue = {
   profile: {
     invalidBusinessName: 'సరైన వ్యాపారం పేరు ఇవ్వండి',
     title: 'ప్రొఫైల్',
-    done: 'పూర్తయింది',
+    done: 'సరే',
     businessName: 'వ్యాపారం పేరు',
     about: 'మీ వ్యాపారం గురించి',
     aboutHint: 'మీకు సరిపడే డిజైన్లు AI చేయడానికి, మీ వ్యాపారం గురించి రాయండి.',
