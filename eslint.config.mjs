@@ -42,22 +42,6 @@ const catalogueMessage =
 // Props that carry a text a person reads or hears.
 const textProps =
   '/^(aria-label|aria-description|placeholder|title|alt|label|text|message|hint|heading|newTitle|buttonText|retryText|subtitle|description|confirmText|cancelText)$/';
-// Views whose texts are still written in place; each leaves this list as its texts move to the catalogue.
-const viewsNotYetInCatalogue = [
-  'app/src/modules/edit_image/edit_image.view.tsx',
-  'app/src/modules/favourite_designs/favourite_designs.view.tsx',
-  'app/src/modules/generated_images/generated_images.view.tsx',
-  'app/src/modules/generating_loader/generating_loader.view.tsx',
-  'app/src/modules/image_picker/image_picker.view.tsx',
-  'app/src/modules/unlocked_image/size_picker.tsx',
-  'app/src/modules/unlocked_image/unlocked_image.view.tsx',
-  'app/src/modules/webview/loading_bar.tsx',
-  'app/src/modules/webview_editor/webview_editor.view.tsx',
-  'app/src/parts/onboarding_bottomsheets/backdrop.tsx',
-  'app/src/widgets/colour_picker/colour_picker_panel.tsx',
-  'app/src/widgets/common/confirm_dialog.tsx',
-  'app/src/widgets/pictures.tsx',
-];
 
 // --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below
 // it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
@@ -197,7 +181,7 @@ export default tseslint.config(
     // Every text a screen shows comes from the catalogue (app/src/i18n), so that it is drawn in the
     // person's language: a word written into a view's markup or a text-bearing prop fails here.
     files: ['app/src/modules/**/*.tsx', 'app/src/widgets/**/*.tsx', 'app/src/parts/**/*.tsx'],
-    ignores: ['app/src/**/*.test.tsx', ...(process.env.I18N_ALL ? [] : viewsNotYetInCatalogue)],
+    ignores: ['app/src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

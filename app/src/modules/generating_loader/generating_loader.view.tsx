@@ -5,6 +5,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import { useController } from '@/routes/use_controller';
 import { GeneratingGif } from '@/widgets/generating_gif';
 import { GeneratingLoaderController } from './generating_loader.controller';
+import { t } from '@/core/i18n';
 
 const Progress = observer(function Progress({ controller }: { controller: GeneratingLoaderController }) {
   return <GeneratingGif text={controller.progressText} />;
@@ -24,7 +25,7 @@ export default function GeneratingLoaderView() {
     >
       <button
         type="button"
-        aria-label="Close"
+        aria-label={t('designs.close')}
         onClick={controller.close}
         style={{
           position: 'absolute',

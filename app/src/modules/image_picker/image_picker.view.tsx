@@ -90,7 +90,7 @@ const PhotoCell = ({ entry, controller }: { entry: PhotoEntry; controller: Image
   return (
     <button
       type="button"
-      aria-label="Photo"
+      aria-label={t('imagePickerScreen.photo')}
       onClick={() => void controller.selectImage(entry)}
       style={{ ...tileStyle, background: AppColors.darkGrey }}
     >
@@ -117,7 +117,7 @@ const GridList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(func
       ref={ref}
       {...props}
       role="list"
-      aria-label="Photos"
+      aria-label={t('imagePickerScreen.photos')}
       style={{ ...style, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: GRID_GAP }}
     >
       {children}
@@ -132,7 +132,7 @@ const GridItem = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(func
 const CameraTile = ({ controller }: { controller: ImagePickerController }) => (
   <ActionTile
     icon={<Camera aria-hidden size={w(28)} strokeWidth={1.5} />}
-    label="Camera"
+    label={t('imagePickerScreen.camera')}
     onPressed={() => void controller.getPhoto()}
   />
 );
@@ -141,7 +141,7 @@ const CameraTile = ({ controller }: { controller: ImagePickerController }) => (
 const BrowseTile = ({ controller }: { controller: ImagePickerController }) => (
   <ActionTile
     icon={<Images aria-hidden size={w(28)} strokeWidth={1.5} />}
-    label="Browse"
+    label={t('imagePickerScreen.browse')}
     onPressed={() => void controller.browse()}
   />
 );
@@ -185,7 +185,7 @@ const AlbumChooser = observer(function AlbumChooser({ controller }: { controller
   return (
     <label style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), position: 'relative' }}>
       <select
-        aria-label="Album"
+        aria-label={t('imagePickerScreen.album')}
         value={controller.selectedAlbumId}
         onChange={(event) => controller.onAlbumSelect(event.target.value)}
         style={{
@@ -249,7 +249,7 @@ export const ImagePicker = observer(function ImagePicker({
         {controller.showsOnlyTiles ? (
           <div
             role="list"
-            aria-label="Photos"
+            aria-label={t('imagePickerScreen.photos')}
             style={{
               display: 'grid',
               gridTemplateColumns: 'repeat(3, 1fr)',
@@ -275,7 +275,7 @@ export const ImagePicker = observer(function ImagePicker({
   return (
     <GradientBackground>
       <main className="vantu-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <PageHeader title="Upload Image" onBack={controller.back} />
+        <PageHeader title={t('imagePickerScreen.title')} onBack={controller.back} />
         <hr
           style={{ width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${AppColors.divider}` }}
         />

@@ -53,7 +53,7 @@ export function ColourPickerPanel({ colour, onChange, onSave, asPage = false }: 
           htmlFor="colour-picker-hex"
           style={{ ...AppTextStyles.regularStyle, color: AppColors.smallLight }}
         >
-          Hex
+          {t('colourPicker.hexShort')}
         </label>
         <HexColorInput
           id="colour-picker-hex"
