@@ -10,8 +10,18 @@ import { t } from '@/core/i18n';
 export type HiringKit = Pick<ScreenKit<typeof Routes.HIRING>, 'navigator' | 'route' | 'analytics'>;
 
 export const CONTACT_OPTIONS = [
-  { value: 'phone', label: 'Phone Number' },
-  { value: 'email', label: 'Email' },
+  {
+    value: 'phone',
+    get label() {
+      return t('hiringScreen.phone');
+    },
+  },
+  {
+    value: 'email',
+    get label() {
+      return t('hiringScreen.email');
+    },
+  },
 ] as const;
 
 export type ContactVia = (typeof CONTACT_OPTIONS)[number]['value'];
