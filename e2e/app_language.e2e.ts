@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { catalogue as hi } from '../app/src/core/i18n/catalogues/hi';
 import { catalogue as ml } from '../app/src/core/i18n/catalogues/ml';
 import { storedProfile } from './onboarding.support';
+import { seedCustomer } from './support/dev_api';
 import { waitForScreen } from './support/screens';
 import { cutTexts, setBrowserTextSize } from './support/text_size';
 import {
@@ -113,7 +114,7 @@ test.describe('the app in the owner’s language', () => {
 
         await page.getByRole('combobox', { name: 'ऐप की भाषा' }).selectOption('ml');
         await waitForScreen(page, 'പ്രൊഫൈൽ', { path: '/edit-profile' });
-        await expect(page.getByRole('button', { name: 'പൂർത്തിയായി' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'ശരി' })).toBeVisible();
         await expect(page.getByRole('combobox', { name: 'ആപ്പിന്റെ ഭാഷ' })).toHaveValue('ml');
         await expect(page.locator('html')).toHaveAttribute('lang', 'ml-IN');
         await look(page, 'ml_edit_profile', textSize);
@@ -153,4 +154,63 @@ test.describe('the app in the owner’s language', () => {
       await look(page, 'ml_edit_profile_from_phone_screen', 200);
     });
   });
+
+  for (const [locale, texts, prefix] of [
+    ['hi-IN', hi, 'hi'],
+    ['ml-IN', ml, 'ml'],
+  ] as const) {
+    test.describe(`a customer's main screens on a phone set to ${locale}, text at 200 %`, () => {
+      test.use({ locale });
+
+      test('home, the drawer, assets, favourites, the profile editor, brand room, styles and poster languages', async ({
+        page,
+      }) => {
+        test.setTimeout(180_000);
+        const customer = await seedCustomer('onboarded', freshMobile());
+        await setBrowserTextSize(page, 200);
+        await page.goto('/');
+        await requestCode(page, customer.mobile, {
+          number: texts.phoneInput.mobileNumber,
+          getOtp: texts.phoneInput.getOtp,
+        });
+        await typeCode(page, await sentCode(customer.mobile), texts.otp.digit.replace('{{number}}', '1'));
+        await page.getByRole('button', { name: texts.otp.verify }).click();
+        await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+        await look(page, `${prefix}_home_onboarded`, 200);
+
+        const menuEntry = async (name: string) => {
+          await openDrawer(page, texts.drawer.menu);
+          await page
+            .getByRole('navigation', { name: texts.drawer.menu })
+            .getByRole('button', { name: new RegExp(`^${name}`) })
+            .click();
+        };
+        await menuEntry(texts.drawer.assets);
+        await waitForScreen(page, texts.assetList.title);
+        await expect(page.getByRole('tab', { name: texts.assetKinds.productTab })).toBeVisible();
+        await look(page, `${prefix}_asset_list`, 200);
+        await page.goBack();
+
+        await menuEntry(texts.drawer.favourites);
+        await waitForScreen(page, texts.designs.favouritesTitle);
+        await expect(page.getByText(texts.designs.noFavourites.split('\n')[0])).toBeVisible();
+        await look(page, `${prefix}_favourites_empty`, 200);
+        await page.goBack();
+
+        await menuEntry(texts.drawer.profile);
+        await waitForScreen(page, texts.profile.title, { path: '/edit-profile' });
+        await page.getByRole('button', { name: new RegExp(`^${texts.profile.brandRoom}`) }).click();
+        await waitForScreen(page, texts.brandRoomScreen.title, { path: '/brand-room' });
+        await look(page, `${prefix}_brand_room`, 200);
+        await page.goBack();
+        await page.getByRole('button', { name: new RegExp(`^${texts.profile.brandStyle}`) }).click();
+        await expect(page.getByRole('list', { name: texts.brandStyle.list })).toBeVisible();
+        await look(page, `${prefix}_select_style`, 200);
+        await page.goBack();
+        await page.getByRole('button', { name: new RegExp(`^${texts.profile.posterLanguages}`) }).click();
+        await waitForScreen(page, texts.posterLanguages.title, { path: '/language-preference' });
+        await look(page, `${prefix}_language_preference_settings`, 200);
+      });
+    });
+  }
 });

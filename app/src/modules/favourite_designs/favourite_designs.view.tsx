@@ -13,7 +13,6 @@ import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { FavouriteDesignsController, type Favourite } from './favourite_designs.controller';
 import { t } from '@/core/i18n';
 
-export const EMPTY_TEXT = "You don't have any favourites.\nFavourite posters to see them here.";
 const TILE_WIDTH = 189;
 
 type Props = { controller: FavouriteDesignsController };
@@ -127,7 +126,7 @@ const Grid = observer(function Grid({ controller }: Props) {
           margin: `${h(200)} 0 0`,
         }}
       >
-        {EMPTY_TEXT}
+        {t('designs.noFavourites')}
       </p>
     );
   }

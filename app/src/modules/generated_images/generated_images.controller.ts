@@ -9,7 +9,6 @@ import type { AppNavigator } from '@/parts/screen_kit';
 import { t } from '@/core/i18n';
 
 export const COUNTDOWN_SECONDS = 60;
-export const DEFAULT_TITLE = 'Generated Designs';
 /** `similarIndex` while no "Generate Similar" runs. */
 export const NO_SIMILAR = 999;
 export const FAVOURITE_FAILED_REASON = 'Failed to toggle favorite status';
@@ -75,7 +74,7 @@ export class GeneratedImagesController implements Lifecycle {
 
   /** The heading: the poster type's name, or "Generated Designs". */
   get title(): string {
-    return this.dependencies.generator.posterTypeName ?? DEFAULT_TITLE;
+    return this.dependencies.generator.posterTypeName ?? t('designs.generatedTitle');
   }
 
   /** The "Generate More" button: logs the tap, then generates more. */

@@ -14,7 +14,6 @@ import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { GeneratedImagesController } from './generated_images.controller';
 import { t } from '@/core/i18n';
 
-export { DEFAULT_TITLE } from './generated_images.controller';
 const POSTER_WIDTH = 390;
 
 const countdownText = (seconds: number) => t('designs.generating', { seconds });

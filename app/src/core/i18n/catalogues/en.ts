@@ -304,6 +304,8 @@ export const en = {
     favouriteNumber: 'Favourite {{number}}',
     favourites: 'Favourite designs',
     favouritesTitle: 'Favourite Designs',
+    noFavourites: "You don't have any favourites.\nFavourite posters to see them here.",
+    generatedTitle: 'Generated Designs',
     pictureGone: "This design's picture is no longer available.",
     reload: 'Reload the design',
     editedNotLoaded: 'The edited design could not be loaded.',

@@ -302,6 +302,8 @@ export const catalogue: Catalogue = {
     favouriteNumber: 'पसंदीदा {{number}}',
     favourites: 'पसंदीदा डिज़ाइन',
     favouritesTitle: 'पसंदीदा डिज़ाइन',
+    noFavourites: 'आपके पास अभी कोई पसंदीदा नहीं है।\nपोस्टर को पसंदीदा बनाएँ, वे यहाँ दिखेंगे।',
+    generatedTitle: 'बने हुए डिज़ाइन',
     pictureGone: 'इस डिज़ाइन की फ़ोटो अब उपलब्ध नहीं है।',
     reload: 'डिज़ाइन फिर से लोड करें',
     editedNotLoaded: 'एडिट किया डिज़ाइन नहीं खुल पाया।',

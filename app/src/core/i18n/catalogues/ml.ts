@@ -302,6 +302,8 @@ export const catalogue: Catalogue = {
     favouriteNumber: 'ഇഷ്ടം {{number}}',
     favourites: 'ഇഷ്ട ഡിസൈനുകൾ',
     favouritesTitle: 'ഇഷ്ട ഡിസൈനുകൾ',
+    noFavourites: 'നിങ്ങൾക്ക് ഇതുവരെ ഇഷ്ടങ്ങളൊന്നുമില്ല.\nപോസ്റ്ററുകൾ ഇഷ്ടത്തിൽ ചേർത്താൽ ഇവിടെ കാണാം.',
+    generatedTitle: 'തയ്യാറാക്കിയ ഡിസൈനുകൾ',
     pictureGone: 'ഈ ഡിസൈനിന്റെ ചിത്രം ഇപ്പോൾ ലഭ്യമല്ല.',
     reload: 'ഡിസൈൻ വീണ്ടും ലോഡ് ചെയ്യുക',
     editedNotLoaded: 'എഡിറ്റ് ചെയ്ത ഡിസൈൻ ലോഡ് ചെയ്യാനായില്ല.',

@@ -302,6 +302,8 @@ export const catalogue: Catalogue = {
     favouriteNumber: 'பிடித்தது {{number}}',
     favourites: 'பிடித்த டிசைன்கள்',
     favouritesTitle: 'பிடித்த டிசைன்கள்',
+    noFavourites: 'உங்களிடம் இன்னும் பிடித்தவை இல்லை.\nபோஸ்டர்களைப் பிடித்தவையில் சேர்த்தால் இங்கே தெரியும்.',
+    generatedTitle: 'உருவான டிசைன்கள்',
     pictureGone: 'இந்த டிசைனின் படம் இப்போது கிடைக்கவில்லை.',
     reload: 'டிசைனை மீண்டும் ஏற்று',
     editedNotLoaded: 'திருத்திய டிசைனை ஏற்ற முடியவில்லை.',

@@ -302,6 +302,8 @@ export const catalogue: Catalogue = {
     favouriteNumber: 'ఇష్టం {{number}}',
     favourites: 'ఇష్టమైన డిజైన్లు',
     favouritesTitle: 'ఇష్టమైన డిజైన్లు',
+    noFavourites: 'మీకు ఇంకా ఇష్టాలు లేవు.\nపోస్టర్లను ఇష్టాల్లో చేర్చితే ఇక్కడ కనిపిస్తాయి.',
+    generatedTitle: 'తయారైన డిజైన్లు',
     pictureGone: 'ఈ డిజైన్ చిత్రం ఇప్పుడు అందుబాటులో లేదు.',
     reload: 'డిజైన్ మళ్లీ లోడ్ చేయండి',
     editedNotLoaded: 'ఎడిట్ చేసిన డిజైన్ లోడ్ కాలేదు.',
