@@ -91,7 +91,7 @@ const LanguagePreference = observer(function LanguagePreference({
         <OnboardingProgressFooter step={4} showSkip isLast onNext={onNext} />
       ) : (
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(16)} ${w(20)} ${h(24)}` }}>
-          <div style={{ width: w(150) }}>
+          <div style={{ width: 'max-content', minWidth: w(150), maxWidth: '100%' }}>
             <GradientButton
               text={t('posterLanguages.save')}
               onPressed={onNext ? () => onNext({ isSkip: false }) : undefined}
