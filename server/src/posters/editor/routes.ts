@@ -1,11 +1,12 @@
 import { createReadStream } from 'node:fs';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { requireCaller } from '../../http/auth.js';
+import type { Callers } from '../../http/auth.js';
 import { HttpError } from '../../http/errors.js';
 import { parseInput } from '../../http/validate.js';
 import { parseEdits } from './edits.js';
-import { editorCss, editorHtml, editorJs } from './page.js';
+import { editorCss, editorHtml } from './page.js';
+import { buildEditorScript } from './script.js';
 import type { PosterEditor } from './service.js';
 import { scriptFaceFile, scriptFacesCss } from './script_faces.js';
 
@@ -29,9 +30,13 @@ const PAGE_HEADERS = {
  * The poster editor: an edit ticket for a signed-in owner (POST posters/edit_ticket), and the editor page
  * at editor/<poster id> with the ticket in the address fragment, which its own requests send back.
  */
-export const editorRoutes: FastifyPluginAsync<{ editor: PosterEditor }> = async (app, { editor }) => {
+export const editorRoutes: FastifyPluginAsync<{ callers: Callers; editor: PosterEditor }> = async (
+  app,
+  { callers, editor },
+) => {
+  const editorJs = await buildEditorScript();
   app.post('/posters/edit_ticket', async (request) => {
-    const caller = await requireCaller(request);
+    const caller = await callers.require(request);
     const { poster_id } = parseInput(ticketBody, request.body);
     return { data: await editor.ticketFor(caller, poster_id) };
   });
