@@ -12,7 +12,7 @@ import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { AssetPhoto } from '@/data/models/asset_photo';
-import { t } from '@/core/i18n';
+import { formatStoredPrice, t } from '@/core/i18n';
 
 /** A press held this long shows the delete controls. */
 export const LONG_PRESS_MS = 500;
@@ -97,7 +97,7 @@ export function AssetItem({
   };
   const thumbnail = photos?.[0]?.url;
   const name = title || 'Unknown';
-  const shownPrice = kind === 'product' && price ? `${currencySymbol}${price}` : null;
+  const shownPrice = kind === 'product' && price ? formatStoredPrice(price, currencySymbol) : null;
 
   return (
     <div style={{ position: 'relative' }}>
