@@ -1,11 +1,13 @@
 import type { ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { loadConfig, type Config } from '../src/config.js';
 import { ensureDatabase, setupContent } from '../src/directus/bootstrap.js';
 import { startDirectus, stopProcess, waitForHealthy } from '../src/directus/process.js';
 import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
 import { startBalancer, type Balancer } from '../src/proxy/balancer.js';
+import { startRedis, type RunningRedis } from '../src/redis/server.js';
 import { startApi, startRenderWorker } from './local_stack.js';
 import { freePort } from './throwaway_stack.js';
 
@@ -30,7 +32,11 @@ export interface ProdStack {
   /** The configuration as a client sees it: the balancers' addresses. */
   config: Config;
   postgres: RunningPostgres;
+  /** Holds the content servers' shared request counts. */
+  redis: RunningRedis;
   directus: ChildProcess[];
+  /** The content servers' own (internal) addresses. */
+  directusUrls: string[];
   /** The poster API processes with their own (internal) addresses. */
   apis: { process: ChildProcess; url: string }[];
   workers: ChildProcess[];
@@ -67,12 +73,13 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
   const workers: ChildProcess[] = [];
   const balancers: Balancer[] = [];
   let postgres: RunningPostgres | undefined;
+  let redis: RunningRedis | undefined;
 
   const stop = async () => {
     await Promise.all(balancers.map((b) => b.close()));
     await Promise.all([...apis.map((a) => stopProcess(a.process)), ...workers.map((w) => stopProcess(w))]);
     await Promise.all(directus.map((d) => stopProcess(d)));
-    await postgres?.stop();
+    await Promise.all([postgres?.stop(), redis?.stop()]);
   };
 
   try {
@@ -84,6 +91,8 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
       logFile: path.join(logDir, 'postgres.log'),
     });
     log(`Postgres at ${host}:${postgres.port}`);
+    redis = await startRedis({ logFile: path.join(logDir, 'redis.log') });
+    log(`Redis at ${host}:${redis.port}`);
     const shared = {
       // Generation's lane to the content servers: two of them on Postgres take more than one request per API.
       POSTER_CONTENT_SERVER_CONCURRENCY: '3',
@@ -99,12 +108,17 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
       API_URL: apiUrl,
       DIRECTUS_PORT: String(options.directusPort),
       API_PORT: String(options.apiPort),
+      // One request count per client for all content servers, the client being the address the content
+      // balancer accepted (it is the only proxy believed; it drops what clients say themselves).
+      RATE_LIMITER_STORE: 'redis',
+      REDIS: redis.url,
+      IP_TRUST_PROXY: host,
     };
     const config = loadConfig(shared);
     mkdirSync(config.dataDir, { recursive: true });
 
     // The content servers: one database, one uploads folder, the same secret; set up once through the first.
-    const directusPorts = await Promise.all(
+    const directusPorts: number[] = await Promise.all(
       Array.from({ length: options.directusCount ?? 2 }, () => freePort()),
     );
     for (const [i, port] of directusPorts.entries()) {
@@ -121,11 +135,12 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
       if (i === 0) await setupContent(own, log);
       log(`content server ${i + 1} at ${own.directusUrl}`);
     }
+    const directusUrls = directusPorts.map((port) => `http://${host}:${port}`);
     balancers.push(
       await startBalancer({
         host,
         port: options.directusPort,
-        upstreams: directusPorts.map((port) => `http://${host}:${port}`),
+        upstreams: directusUrls,
         log: (line) => log(`[content balancer] ${line}`),
       }),
     );
@@ -151,7 +166,23 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
     const apiPorts = await Promise.all(Array.from({ length: options.apiCount ?? 3 }, () => freePort()));
     await Promise.all(
       apiPorts.map(async (port, i) => {
-        const own = loadConfig({ ...shared, API_PORT: String(port), TRUSTED_PROXIES: host });
+        // Each API reaches the content servers on their own addresses, not through the public balancer, by a
+        // private one that connects from an address of that API's own (as a separate machine would): the
+        // content servers count its requests apart from every client's and every other API's.
+        const lane = await startBalancer({
+          host,
+          port: await freePort(),
+          upstreams: directusUrls,
+          localAddress: `127.0.1.${i + 1}`,
+          log: (line) => log(`[API ${i + 1} to content servers] ${line}`),
+        });
+        balancers.push(lane);
+        const own = loadConfig({
+          ...shared,
+          API_PORT: String(port),
+          TRUSTED_PROXIES: host,
+          DIRECTUS_URL: `http://${host}:${(lane.server.address() as AddressInfo).port}`,
+        });
         const child = startApi(own, path.join(logDir, `api-${i + 1}.log`), {
           ...passedOn(shared),
           ...queue,
@@ -172,7 +203,7 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
         log: (line) => log(`[API balancer] ${line}`),
       }),
     );
-    return { config, postgres, directus, apis, workers, addWorker, stop };
+    return { config, postgres, redis, directus, directusUrls, apis, workers, addWorker, stop };
   } catch (error) {
     await stop();
     throw error;
