@@ -4,9 +4,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startProdStack, type ProdStack } from '../scripts/prod_stack.js';
 import { freePort } from '../scripts/throwaway_stack.js';
+import { flood } from './flood.js';
 
 /**
  * A festival-morning burst against the production shape on this machine (loopback only, bounded in count and time):
+ *   0. on a stack of its own with the content server's usual request limit (DIRECTUS_RATE_LIMIT_POINTS, 3,000 per
+ *      10 s): one client floods the content server while others read from it and sign in (bench/flood.ts);
  *   1. how generation throughput grows with 1, 2 and 4 render workers (LOAD_SCALE_CUSTOMERS customers each step);
  *   2. LOAD_CUSTOMERS (2,000) distinct customers arriving over LOAD_ARRIVAL_SECONDS (120 s), at most LOAD_IN_FLIGHT
  *      (150) at once, each signing in with a one-time code and generating once; a third of the way through, one poster
@@ -20,6 +23,8 @@ const ARRIVAL_SECONDS = Number(process.env.LOAD_ARRIVAL_SECONDS || 120);
 const IN_FLIGHT = Number(process.env.LOAD_IN_FLIGHT || 150);
 const SCALE_CUSTOMERS = Number(process.env.LOAD_SCALE_CUSTOMERS || 48);
 const MINUTES = Number(process.env.LOAD_MINUTES || 20);
+/** `flood` runs the flood alone, `burst` everything but the flood; all by default. */
+const PHASES = process.env.LOAD_PHASES || 'all';
 const TOPIC_POSTER = 'd334d8eb-89a0-4457-9e38-0574b00a8d1a';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely and checked below
@@ -277,25 +282,51 @@ const timer = setTimeout(() => {
 }, MINUTES * 60_000);
 timer.unref();
 
+const secrets = () => ({
+  NODE_ENV: 'development',
+  DIRECTUS_SECRET: secret(),
+  DIRECTUS_ADMIN_EMAIL: 'admin@example.com',
+  DIRECTUS_ADMIN_PASSWORD: secret(),
+  DIRECTUS_SERVICE_TOKEN: secret(),
+  LOCAL_AUTH_SECRET: secret(),
+  LOCAL_COUNTRY_CODE: 'IN',
+  LOG_LEVEL: 'warn',
+});
+
 let stack: ProdStack | undefined;
 let failed = false;
 try {
+  if (PHASES !== 'burst') {
+    console.log(`starting a production shape for the flood in ${dataDir}/flood ...`);
+    stack = await startProdStack({
+      dataDir: path.join(dataDir, 'flood'),
+      settings: secrets(),
+      directusPort: await freePort(),
+      apiPort: await freePort(),
+      directusCount: 2,
+      apiCount: 2,
+      workerCount: 1,
+    });
+    const flooded = await flood(stack);
+    await stack.stop();
+    stack = undefined;
+    console.log('\n--- one client flooding the content server ---');
+    for (const line of flooded.lines) console.log(line);
+    failed ||= flooded.othersFailed > 0;
+    if (PHASES === 'flood') {
+      if (!process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
+      process.exit(failed ? 1 : 0);
+    }
+  }
   console.log(`starting the production shape in ${dataDir} ...`);
   const started = Date.now();
   stack = await startProdStack({
     dataDir,
     settings: {
-      NODE_ENV: 'development',
-      DIRECTUS_SECRET: secret(),
-      DIRECTUS_ADMIN_EMAIL: 'admin@example.com',
-      DIRECTUS_ADMIN_PASSWORD: secret(),
-      DIRECTUS_SERVICE_TOKEN: secret(),
-      LOCAL_AUTH_SECRET: secret(),
-      LOCAL_COUNTRY_CODE: 'IN',
+      ...secrets(),
       // Every customer of the test comes from this one machine.
       OTP_SENDS_PER_CLIENT_PER_HOUR: '1000000',
       DIRECTUS_RATE_LIMIT_POINTS: '1000000',
-      LOG_LEVEL: 'warn',
     },
     directusPort: await freePort(),
     apiPort: await freePort(),
@@ -452,7 +483,7 @@ try {
           `${sample.length} customers opened their own design and not their neighbour's`,
   );
   console.log(`${run.unanswered.length} customers without designs have none stored either`);
-  failed = problems.length > 0 || errors.length > 0;
+  failed ||= problems.length > 0 || errors.length > 0;
 } finally {
   await stack?.stop();
   if (!process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });

@@ -1,48 +1,11 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- replies are read loosely in tests, checked by assertions */
 import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startProdStack, type ProdStack } from '../scripts/prod_stack.js';
 import { freePort } from '../scripts/throwaway_stack.js';
-
-interface Reply {
-  status: number;
-  body: any;
-}
-
-/** A request sent from the loopback address `from`, as a client on its own machine would. */
-function send(
-  from: string,
-  url: string,
-  options: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
-  const headers: Record<string, string> = { ...options.headers };
-  if (payload) headers['content-type'] = 'application/json';
-  if (options.token) headers.authorization = `Bearer ${options.token}`;
-  return new Promise((resolve) => {
-    const call = request(url, { method: options.method ?? 'GET', headers, localAddress: from }, (answer) => {
-      let text = '';
-      answer.setEncoding('utf8');
-      answer.on('data', (chunk: string) => (text += chunk));
-      answer.on('end', () => {
-        let body: any = text;
-        try {
-          body = text ? JSON.parse(text) : undefined;
-        } catch {
-          // keep the text
-        }
-        resolve({ status: answer.statusCode ?? 0, body });
-      });
-      answer.on('error', () => resolve({ status: 0, body: undefined }));
-    });
-    call.on('error', (error) => resolve({ status: 0, body: String(error) }));
-    call.end(payload);
-  });
-}
+import { sendFrom as send, type AddressedReply as Reply } from '../bench/from_address.js';
 
 const LIMIT = 1000;
 let stack: ProdStack;
