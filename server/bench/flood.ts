@@ -1,5 +1,6 @@
 import type { ProdStack } from '../scripts/prod_stack.js';
 import { sendFrom, type AddressedReply } from './from_address.js';
+import { ms } from './load_client.js';
 
 /**
  * One client floods the content server (through its public balancer) for FLOOD_SECONDS (10 s, at most
@@ -51,10 +52,6 @@ export async function flood(stack: ProdStack): Promise<{ lines: string[]; others
   const started = performance.now();
   await Promise.all([flooding, ...readers, ...signers]);
   const took = (performance.now() - started) / 1000;
-  const p = (values: number[], q: number) => {
-    const s = [...values].sort((a, b) => a - b);
-    return s.length ? s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)].toFixed(0) : 'n/a';
-  };
   const readsFailed = reads.filter((r) => r.status !== 200);
   const signInsFailed = signIns.filter((r) => r.status !== 200);
   const statuses = [...flooder].map(([status, n]) => `${n} × ${status}`).join(', ');
@@ -62,22 +59,10 @@ export async function flood(stack: ProdStack): Promise<{ lines: string[]; others
     lines: [
       `flooding client (one address): ${sent} requests in ${took.toFixed(1)} s (${(sent / took).toFixed(0)}/s): ${statuses}`,
       `10 other clients reading meanwhile: ${reads.length} requests, ${readsFailed.length} not 200` +
-        ` (${[...new Set(readsFailed.map((r) => r.status))].join(', ') || 'none'}), p50 ${p(
-          reads.map((r) => r.ms),
-          0.5,
-        )} ms, p99 ${p(
-          reads.map((r) => r.ms),
-          0.99,
-        )} ms`,
+        ` (${[...new Set(readsFailed.map((r) => r.status))].join(', ') || 'none'}), ${ms(reads.map((r) => r.ms))}`,
       `10 sign-ins through the poster API meanwhile: ${signInsFailed.length} failed` +
         `${signInsFailed.length ? ` (${signInsFailed.map((r) => `${r.step} ${r.status}`).join(', ')})` : ''},` +
-        ` p50 ${p(
-          signIns.map((r) => r.ms),
-          0.5,
-        )} ms, p99 ${p(
-          signIns.map((r) => r.ms),
-          0.99,
-        )} ms`,
+        ` ${ms(signIns.map((r) => r.ms))}`,
     ],
     othersFailed: readsFailed.length + signInsFailed.length,
   };
