@@ -76,6 +76,28 @@ describe('the background-removal service', () => {
     expect(reply.body).toMatchObject({ code, message: expect.any(String) });
   });
 
+  it.each([
+    [
+      'cut off before its end',
+      '--b\r\nContent-Disposition: form-data; name="images"; filename="a.jpg"\r\n\r\nabc',
+      'INVALID_BODY',
+    ],
+    [
+      'with a part that never ends its headers',
+      '--b\r\nContent-Disposition: form-data; name="images"',
+      'INVALID_BODY',
+    ],
+    ['without its part headers', '--b\r\n\r\nabc\r\n--b--\r\n', 'NO_IMAGE'],
+  ])('refuses a multipart body %s with 400', async (_name, payload, code) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/local/remove-background',
+      headers: { key: KEY, 'content-type': 'multipart/form-data; boundary=b' },
+      payload,
+    });
+    expect([reply.statusCode, reply.json().code]).toEqual([400, code]);
+  });
+
   it('answers 404 for a result it does not hold', async () => {
     const reply = await app.inject({
       method: 'GET',

@@ -82,20 +82,23 @@ const backgroundRemovalRoutes: FastifyPluginAsync<BackgroundRemovalOptions> = as
       throw new HttpError(400, 'INVALID_BODY', 'Send the picture as multipart form data.');
     }
     let bytes: Buffer | undefined;
-    for await (const part of request.parts({ limits: { fileSize: options.maxBytes, files: 1 } })) {
-      if (part.type !== 'file') continue;
-      if (part.fieldname !== 'images') {
-        part.file.resume();
-        continue;
-      }
-      try {
-        bytes = await part.toBuffer();
-      } catch (error) {
-        if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-          throw new HttpError(413, 'FILE_TOO_LARGE', `The picture is larger than ${megabytes} MB.`);
+    try {
+      for await (const part of request.parts({ limits: { fileSize: options.maxBytes, files: 1 } })) {
+        if (part.type !== 'file') continue;
+        if (part.fieldname !== 'images') {
+          part.file.resume();
+          continue;
         }
-        throw error;
+        bytes = await part.toBuffer();
       }
+    } catch (error) {
+      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+        throw new HttpError(413, 'FILE_TOO_LARGE', `The picture is larger than ${megabytes} MB.`);
+      }
+      const status = (error as { statusCode?: number }).statusCode;
+      if (status && status >= 400 && status < 500) throw error;
+      // A body cut off or not shaped as multipart form data (the parser's own errors).
+      throw new HttpError(400, 'INVALID_BODY', 'The multipart body is not valid form data.');
     }
     if (!bytes) throw new HttpError(400, 'NO_IMAGE', 'Send the picture as the multipart part "images".');
     if (bytes.length === 0) throw new HttpError(400, 'EMPTY_FILE', 'The picture file is empty.');
