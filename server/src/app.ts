@@ -92,6 +92,7 @@ export async function buildApp(): Promise<FastifyInstance> {
       key: config.backgroundRemovalKey,
       baseUrl: config.apiUrl,
       maxBytes: config.uploadLimitBytes,
+      store,
     });
     await app.register(devRoutes, { state, config });
   } else {

@@ -11,7 +11,7 @@ export interface StoreQuery {
   get<T>(sql: string, ...params: unknown[]): Promise<T | undefined>;
 }
 
-const tables = ['otp_codes', 'otp_sends', 'otp_client_sends', 'generation_reservations'];
+const tables = ['otp_codes', 'otp_sends', 'otp_client_sends', 'generation_reservations', 'cutout_results'];
 
 // Times are milliseconds since 1970 (BIGINT: past 32 bits), on both engines.
 const schema = `
@@ -31,6 +31,13 @@ CREATE TABLE IF NOT EXISTS generation_reservations (
   expires_at BIGINT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS generation_reservations_customer ON generation_reservations (customer_id);
+CREATE TABLE IF NOT EXISTS cutout_results (
+  id TEXT PRIMARY KEY,
+  png BYTEA NOT NULL,
+  size INTEGER NOT NULL,
+  created_at BIGINT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cutout_results_created ON cutout_results (created_at);
 `;
 
 /** One engine under the store. */
@@ -187,7 +194,8 @@ class PostgresEngine implements Engine {
 }
 
 /**
- * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress), shared
+ * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress, the local
+ * background-removal service's results), shared
  * by every API process behind one address; a restarted process finds it as it was. It is one SQLite file on
  * this machine, or, when the content server is on PostgreSQL, tables in the schema `api_state` of the same
  * database, which API processes on any number of machines share.
