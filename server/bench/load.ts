@@ -87,6 +87,7 @@ try {
     directusPort: await freePort(),
     apiPort: await freePort(),
     workerCount: 1,
+    maxWorkerCount: 4,
     directusCount: Number(process.env.LOAD_DIRECTUS_PROCESSES || 2),
     log: (line) => console.log(`  ${line}`),
   });

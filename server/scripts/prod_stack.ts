@@ -5,6 +5,7 @@ import path from 'node:path';
 import { loadConfig, type Config } from '../src/config.js';
 import { ensureDatabase, setupContent } from '../src/directus/bootstrap.js';
 import { startDirectus, stopProcess, waitForHealthy } from '../src/directus/process.js';
+import { poolSizes, type PoolSizes } from '../src/postgres/budget.js';
 import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
 import { startBalancer, type Balancer } from '../src/proxy/balancer.js';
 import { startRedis, type RunningRedis } from '../src/redis/server.js';
@@ -25,6 +26,10 @@ export interface ProdStackOptions {
   directusCount?: number;
   apiCount?: number;
   workerCount?: number;
+  /** The most render workers `addWorker` will bring the stack to (for the connection budget; default workerCount). */
+  maxWorkerCount?: number;
+  /** The database's connection limit that every process's pools together keep within (default 100). */
+  connectionLimit?: number;
   log?: (line: string) => void;
 }
 
@@ -42,6 +47,8 @@ export interface ProdStack {
   workers: ChildProcess[];
   /** Starts one more render worker. */
   addWorker(): Promise<ChildProcess>;
+  /** Each process's database pool, derived from the process counts and the connection limit. */
+  pools: PoolSizes;
   stop(): Promise<void>;
 }
 
@@ -82,15 +89,28 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
     await Promise.all([postgres?.stop(), redis?.stop()]);
   };
 
+  const limit = options.connectionLimit ?? 100;
+  const pools = poolSizes(
+    {
+      contentServers: options.directusCount ?? 2,
+      apis: options.apiCount ?? 3,
+      renderWorkers: Math.max(options.workerCount ?? 4, options.maxWorkerCount ?? 0),
+    },
+    limit,
+  );
   try {
+    // The database takes no more connections than a managed server's usual limit: the pools must fit in it.
     postgres = await startPostgres({
       dataDir: path.join(options.dataDir, 'postgres'),
       port: options.postgresPort,
       database: 'vantu',
-      settings: { max_connections: '400' },
+      settings: { max_connections: String(limit) },
       logFile: path.join(logDir, 'postgres.log'),
     });
-    log(`Postgres at ${host}:${postgres.port}`);
+    log(
+      `Postgres at ${host}:${postgres.port} (${limit} connections; pools: content server ${pools.contentServer}, ` +
+        `API ${pools.apiState} + ${pools.apiQueue} queue, render worker ${pools.workerQueue}; ${pools.total} in all)`,
+    );
     redis = await startRedis({ logFile: path.join(logDir, 'redis.log') });
     log(`Redis at ${host}:${redis.port}`);
     const shared = {
@@ -126,6 +146,7 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
         ...shared,
         DIRECTUS_PORT: String(port),
         DIRECTUS_URL: `http://${host}:${port}`,
+        DB_POOL__MAX: String(pools.contentServer),
       });
       const file = path.join(logDir, `directus-${i + 1}.log`);
       if (i === 0 && (await ensureDatabase(own, file))) log('created the content-server database');
@@ -154,6 +175,7 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
         {
           ...queue,
           RENDER_WORKER_THREADS: '1',
+          RENDER_QUEUE_POOL_SIZE: String(pools.workerQueue),
           RENDER_JOB_SECONDS: options.settings.RENDER_JOB_SECONDS ?? '',
         },
         path.join(logDir, `render-worker-${started}.log`),
@@ -181,11 +203,13 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
           ...shared,
           API_PORT: String(port),
           TRUSTED_PROXIES: host,
+          API_STATE_POOL_SIZE: String(pools.apiState),
           DIRECTUS_URL: `http://${host}:${(lane.server.address() as AddressInfo).port}`,
         });
         const child = startApi(own, path.join(logDir, `api-${i + 1}.log`), {
           ...passedOn(shared),
           ...queue,
+          RENDER_QUEUE_POOL_SIZE: String(pools.apiQueue),
           POSTER_RENDERER: 'queue',
         });
         const url = `http://${host}:${port}/`;
@@ -203,7 +227,7 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
         log: (line) => log(`[API balancer] ${line}`),
       }),
     );
-    return { config, postgres, redis, directus, directusUrls, apis, workers, addWorker, stop };
+    return { config, postgres, redis, directus, directusUrls, apis, workers, addWorker, pools, stop };
   } catch (error) {
     await stop();
     throw error;

@@ -18,17 +18,24 @@ export interface RenderQueueSettings {
   jobSeconds: number;
   /** Postgres schema of the queue's tables. */
   schema?: string;
+  /** Connections this process keeps to the queue's database, besides one that listens. */
+  poolSize?: number;
 }
 
-/** Reads the queue's settings: RENDER_QUEUE_URL, RENDER_JOB_SECONDS (default 10), RENDER_QUEUE_SCHEMA. */
+/**
+ * Reads the queue's settings: RENDER_QUEUE_URL, RENDER_JOB_SECONDS (default 10), RENDER_QUEUE_SCHEMA,
+ * RENDER_QUEUE_POOL_SIZE (default 6 for a poster API, 3 for a render worker).
+ */
 export function renderQueueSettings(settings: Record<string, string | undefined>): RenderQueueSettings {
   const url = settings.RENDER_QUEUE_URL?.trim();
   if (!url) throw new Error('POSTER_RENDERER=queue needs RENDER_QUEUE_URL (a postgres:// address)');
   const seconds = Number.parseInt(settings.RENDER_JOB_SECONDS ?? '', 10);
+  const pool = Number.parseInt(settings.RENDER_QUEUE_POOL_SIZE ?? '', 10);
   return {
     url,
     jobSeconds: Number.isFinite(seconds) && seconds >= 1 ? seconds : 10,
     schema: settings.RENDER_QUEUE_SCHEMA?.trim() || undefined,
+    poolSize: Number.isFinite(pool) && pool >= 1 ? pool : undefined,
   };
 }
 
@@ -67,7 +74,7 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
     connectionString: settings.url,
     schema: settings.schema,
     application_name: `vantu-render-${role}`,
-    max: role === 'api' ? 6 : 3,
+    max: settings.poolSize ?? (role === 'api' ? 6 : 3),
     // Lost jobs are found by the maintenance pass: run it often, and only that (no cron, no state counts).
     supervise: true,
     maintenanceIntervalSeconds: 1,
