@@ -43,7 +43,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await stack?.stop();
-  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  if (dataDir && !process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
 });
 
 /** Signs a new number in through the public API balancer from `from`: the code asked, read, verified. */

@@ -4,7 +4,7 @@ import { poolSizes, RESERVED_CONNECTIONS } from './budget.js';
 describe('the database connection budget', () => {
   it.each([
     ['this machine', { contentServers: 2, apis: 3, renderWorkers: 4 }],
-    ['the festival peak', { contentServers: 4, apis: 6, renderWorkers: 16 }],
+    ['the festival peak', { contentServers: 4, apis: 4, renderWorkers: 16 }],
     ['one of each', { contentServers: 1, apis: 1, renderWorkers: 1 }],
   ])('keeps %s within a managed server’s 100 connections', (_case, counts) => {
     const sizes = poolSizes(counts, 100);

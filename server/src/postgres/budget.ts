@@ -21,13 +21,13 @@ export interface PoolSizes {
 
 /** Kept free for an administrator, a migration or a health check. */
 export const RESERVED_CONNECTIONS = 5;
-const WORKER_QUEUE = 1;
+const WORKER_QUEUE = 2;
 const LISTEN = 1;
 const SMALLEST = 2;
 
 /**
  * Pool sizes for `counts` processes on a server that takes `limit` connections (a managed server's default is
- * 100): render workers take one job at a time and need one connection and a listener; what is left is shared
+ * 100): render workers take one job at a time and need two connections and a listener; what is left is shared
  * half by the content servers and half by the poster APIs (two parts shared store, one part queue).
  */
 export function poolSizes(counts: ProcessCounts, limit = 100): PoolSizes {
