@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { startProdStack, type ProdStack } from '../scripts/prod_stack.js';
 import { freePort } from '../scripts/throwaway_stack.js';
 import { flood } from './flood.js';
@@ -27,6 +28,18 @@ const SCALE_CUSTOMERS = Number(process.env.LOAD_SCALE_CUSTOMERS || 48);
 const MINUTES = Number(process.env.LOAD_MINUTES || 20);
 /** `flood` runs the flood alone, `burst` everything but the flood; all by default. */
 const PHASES = process.env.LOAD_PHASES || 'all';
+/** Where the database's write-ahead log is now, in bytes. */
+async function walPosition(running: ProdStack): Promise<number> {
+  const client = new pg.Client({ connectionString: running.postgres.url });
+  await client.connect();
+  try {
+    const { rows } = await client.query("SELECT pg_wal_lsn_diff(pg_current_wal_lsn(), '0/0')::bigint AS at");
+    return Number(rows[0].at);
+  } finally {
+    await client.end();
+  }
+}
+
 const dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-load-'));
 // Postgres runs as its own account (under root): it must be able to enter the folder.
 chmodSync(dataDir, 0o711);
@@ -121,6 +134,7 @@ try {
   let finished = 0;
   let killedAt = '';
   const killAfter = Math.floor(CUSTOMERS / 3);
+  const walBefore = await walPosition(stack);
   const burst = await spread(numbers, IN_FLIGHT, CUSTOMERS / ARRIVAL_SECONDS, async (mobile) => {
     const result = await run.customer(mobile);
     finished += 1;
@@ -134,6 +148,7 @@ try {
     }
     return result;
   });
+  const walBytes = (await walPosition(stack)) - walBefore;
   const customers = burst.results.filter((r): r is Customer => !(r instanceof Error));
   const errors = burst.results.filter((r): r is Error => r instanceof Error);
 
@@ -225,6 +240,10 @@ try {
   );
   console.log(`sign-in (code asked, read, verified): ${ms(signIns)}`);
   console.log(`generation (three designs): ${ms(generations)}`);
+  console.log(
+    `database WAL written during the burst: ${(walBytes / 1024 / 1024).toFixed(1)} MB, ` +
+      `${(walBytes / 1024 / Math.max(1, customers.length * 3)).toFixed(1)} KB per design (everything: sign-ins, rows, queue)`,
+  );
   console.log(`killed one poster API and one render worker ${killedAt || '(never: too few customers)'}`);
   console.log(
     `server failures answered (502 / connection lost): ${counts.serverFailed}, requests sent again: ${counts.retried}, ` +
