@@ -116,13 +116,16 @@ try {
       if (r instanceof Error) throw r;
       return r.token;
     });
+    const walBefore = await walPosition(stack);
     const made = await spread(tokens, SCALE_CUSTOMERS, 1000, (t) => run.generate(t));
+    const wal = (await walPosition(stack)) - walBefore;
     const ok = made.results.filter((r) => !(r instanceof Error)) as { ms: number }[];
     // Any failed generation fails the run, the first ones of a fresh stack included.
     failed ||= ok.length < made.results.length;
     scale.push(
       `${workers} render worker(s): ${(ok.length / made.seconds).toFixed(2)} generations/s ` +
-        `(${((ok.length * 3) / made.seconds).toFixed(1)} designs/s), generation ${ms(ok.map((r) => r.ms))}, ${made.results.length - ok.length} errors`,
+        `(${((ok.length * 3) / made.seconds).toFixed(1)} designs/s), generation ${ms(ok.map((r) => r.ms))}, ${made.results.length - ok.length} errors, ` +
+        `WAL ${(wal / 1024 / Math.max(1, ok.length * 3)).toFixed(1)} KB per design (generation only)`,
     );
     console.log(scale[scale.length - 1]);
     for (const error of made.results.filter((r): r is Error => r instanceof Error).slice(0, 3))

@@ -166,8 +166,18 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
       }),
     );
 
-    // Render workers, then the poster APIs (which put their designs on the queue), then the API balancer.
+    // Render workers, then the poster APIs (which put their designs on the queue), then the API balancer. The
+    // workers store the designs they draw on the content servers, through a private lane of their own.
     const queue = { RENDER_QUEUE_URL: postgres.url };
+    const workerLane = await startBalancer({
+      host,
+      port: await freePort(),
+      upstreams: directusUrls,
+      localAddress: '127.0.1.200',
+      log: (line) => log(`[render workers to content servers] ${line}`),
+    });
+    balancers.push(workerLane);
+    const storeUrl = `http://${host}:${(workerLane.server.address() as AddressInfo).port}`;
     let started = 0;
     const addWorker = async () => {
       started += 1;
@@ -176,6 +186,8 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
           ...queue,
           RENDER_WORKER_THREADS: '1',
           RENDER_QUEUE_POOL_SIZE: String(pools.workerQueue),
+          RENDER_STORE_URL: storeUrl,
+          DIRECTUS_SERVICE_TOKEN: config.directusServiceToken,
           RENDER_JOB_SECONDS: options.settings.RENDER_JOB_SECONDS ?? '',
         },
         path.join(logDir, `render-worker-${started}.log`),
