@@ -195,7 +195,9 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
       workers.push(child);
       return child;
     };
-    await Promise.all(Array.from({ length: options.workerCount ?? 4 }, () => addWorker()));
+    // The first one alone: it sets up the queue's tables, which the others then find.
+    await addWorker();
+    await Promise.all(Array.from({ length: (options.workerCount ?? 4) - 1 }, () => addWorker()));
     log(`${workers.length} render workers`);
     const apiPorts = await Promise.all(Array.from({ length: options.apiCount ?? 3 }, () => freePort()));
     await Promise.all(
