@@ -196,8 +196,9 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
       return child;
     };
     // The first one alone: it sets up the queue's tables, which the others then find.
-    await addWorker();
-    await Promise.all(Array.from({ length: (options.workerCount ?? 4) - 1 }, () => addWorker()));
+    const workerCount = options.workerCount ?? 4;
+    if (workerCount > 0) await addWorker();
+    await Promise.all(Array.from({ length: Math.max(0, workerCount - 1) }, () => addWorker()));
     log(`${workers.length} render workers`);
     const apiPorts = await Promise.all(Array.from({ length: options.apiCount ?? 3 }, () => freePort()));
     await Promise.all(
