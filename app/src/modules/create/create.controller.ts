@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import { PictureError } from '@/data/image_processing';
 import type { Lifecycle } from '@/core/registry';
+import type { Allowance } from '@/data/models/my_design';
 import { generationRequest, withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { InputTypes, type PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
@@ -26,6 +27,11 @@ export interface CreateDependencies {
   openEditProfile(): void;
   /** Opens the home screen's drawer. */
   openDrawer(): void;
+  /** The day's allowance, read again after every generation (`onGenerated` gives back its unsubscribe). */
+  allowance: {
+    read(): Promise<Allowance | undefined>;
+    onGenerated(listener: () => void): () => void;
+  };
 }
 
 export const CHOOSE_IMAGE = 'Please choose an image.';
@@ -68,14 +74,38 @@ export class CreateController implements Lifecycle {
   /** Whether a fetch of the types has come back: until then an empty list means "still loading". */
   hasLoadedTypes = false;
   searchText = '';
+  /** How many generations are left today; undefined until read (or when it cannot be read). */
+  allowance: Allowance | undefined = undefined;
+  private stopAllowance: (() => void) | undefined;
 
   constructor(private readonly dependencies: CreateDependencies) {
-    makeAutoObservable<CreateController, 'dependencies'>(this, { dependencies: false }, { autoBind: true });
+    makeAutoObservable<CreateController, 'dependencies' | 'stopAllowance'>(
+      this,
+      { dependencies: false, stopAllowance: false },
+      { autoBind: true },
+    );
   }
 
   onReady(): void {
     void this.fetchPosterTypes();
     void this.fetchUpcomingSpecialDays();
+    void this.readAllowance();
+    this.stopAllowance = this.dependencies.allowance.onGenerated(() => void this.readAllowance());
+  }
+
+  onClose(): void {
+    this.stopAllowance?.();
+    this.stopAllowance = undefined;
+  }
+
+  /** Reads the day's allowance; a failure keeps what was shown (it is a hint, not a gate). */
+  async readAllowance(): Promise<void> {
+    try {
+      const allowance = await this.dependencies.allowance.read();
+      runInAction(() => (this.allowance = allowance ?? this.allowance));
+    } catch (error) {
+      await this.dependencies.crash.recordError(error, { reason: 'The day’s allowance failed to load' });
+    }
   }
 
   /** Reads the types again; a failure keeps the lists and shows the refresh button. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction, type IObservableArray } from 'mobx';
-import { GENERATION_FAILED_MESSAGE, generationFailureMessage } from '@/data/repositories/poster.service';
+import { generationFailureMessage } from '@/data/repositories/generation_failure';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import type { Lifecycle } from '@/core/registry';
 import type { Logger } from '@/platform/logger';
@@ -84,6 +84,11 @@ export class GeneratedImagesController implements Lifecycle {
     void this.generatePoster();
   }
 
+  /** Every design made so far, by day ("My designs"). */
+  openMyDesigns(): void {
+    void this.dependencies.nav.push(Routes.MY_DESIGNS);
+  }
+
   /** Opens the design large in the viewer. */
   openDesign(poster: GeneratedPoster): void {
     void this.dependencies.nav.push(Routes.UNLOCKED_IMAGE, { poster });
@@ -126,7 +131,8 @@ export class GeneratedImagesController implements Lifecycle {
       runInAction(() => (this.generatedPosters = this.dependencies.generator.generatedPosters));
     } catch (error) {
       this.dependencies.logger.error('similar designs failed', error);
-      this.dependencies.showSnackbar(GENERATION_FAILED_MESSAGE);
+      const message = generationFailureMessage(error);
+      if (message !== undefined) this.dependencies.showSnackbar(message);
     }
     runInAction(() => (this.similarIndex = NO_SIMILAR));
   }

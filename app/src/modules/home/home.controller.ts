@@ -122,6 +122,10 @@ export class HomeController implements Lifecycle {
     this.closeDrawerThen(() => this.dependencies.nav.push(Routes.FAVOURITE_DESIGNS));
   }
 
+  openMyDesigns(): void {
+    this.closeDrawerThen(() => this.dependencies.nav.push(Routes.MY_DESIGNS));
+  }
+
   openHowToUse(): void {
     const { drawer } = this.dependencies;
     const url = this.howToUseUrl;

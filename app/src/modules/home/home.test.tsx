@@ -139,6 +139,7 @@ describe('HomeView drawer', () => {
         'ProfileEdit profile',
         'AssetsProducts, features, testimonials...',
         'Favourite DesignsReacted, Downloaded and Shared',
+        'My DesignsEvery design you made, by day',
         'Support',
         'Logout',
         'Privacy policy',
@@ -150,6 +151,7 @@ describe('HomeView drawer', () => {
         'ProfileEdit profile',
         'AssetsProducts, features, testimonials...',
         'Favourite DesignsReacted, Downloaded and Shared',
+        'My DesignsEvery design you made, by day',
         'How to use Vantu?',
         'Support',
         'Logout',
@@ -168,6 +170,7 @@ describe('HomeView drawer', () => {
     ['Edit profile', [Routes.EDIT_PROFILE, undefined]],
     ['Assets', [Routes.ASSET_LIST, undefined]],
     ['Favourite Designs', [Routes.FAVOURITE_DESIGNS, undefined]],
+    ['My Designs', [Routes.MY_DESIGNS, undefined]],
     ['Privacy policy', [Routes.WEBVIEW, { url: 'http://policy.example/privacy', header: 'Privacy policy' }]],
   ])('"%s" closes the drawer and pushes %j', async (entry, push) => {
     const { pushes, controller } = renderHome();
