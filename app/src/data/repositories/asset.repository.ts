@@ -10,8 +10,6 @@ import { Testimonial } from '@/data/models/testimonial';
 import { AssetPages, type AssetReading, type ResolvedFile } from '@/data/repositories/asset_pages';
 import { PosterImage } from '@/data/models/poster_image';
 
-export { STORAGE_PERMISSION_MESSAGE } from '@/data/repositories/poster_sharing';
-
 /** One design of "Posters" as the viewer and the favourites read it, with its picture resolved. */
 export interface StoredPoster {
   poster_id: string;

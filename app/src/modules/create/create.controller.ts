@@ -9,6 +9,7 @@ import type { SpecialDay } from '@/data/models/special_day';
 import { Routes } from '@/routes/app_routes';
 import type { CrashReporter } from '@/platform/crash';
 import type { AppNavigator } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 export interface CreateDependencies {
   repository: {
@@ -33,9 +34,6 @@ export interface CreateDependencies {
     onGenerated(listener: () => void): () => void;
   };
 }
-
-export const CHOOSE_IMAGE = 'Please choose an image.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** The screens that collect a generation's input before the progress screen. */
 export type InputRoute =
@@ -207,7 +205,7 @@ export class CreateController implements Lifecycle {
     const { nav, photoBase64, showSnackbar } = this.dependencies;
     const picked = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
     if (!picked?.imagePath) {
-      showSnackbar(CHOOSE_IMAGE);
+      showSnackbar(t('create.chooseImage'));
       return;
     }
     let input: string;
@@ -215,7 +213,7 @@ export class CreateController implements Lifecycle {
       input = await photoBase64(picked.imagePath);
     } catch (error) {
       await this.dependencies.crash.recordError(error, { reason: 'Photo not read for a poster' });
-      showSnackbar(error instanceof PictureError ? error.message : SOMETHING_WENT_WRONG);
+      showSnackbar(error instanceof PictureError ? error.message : t('common.somethingWentWrong'));
       return;
     }
     await nav.push(Routes.GENERATING_LOADER, { request: withInput(request, input, InputTypes.PHOTO) });

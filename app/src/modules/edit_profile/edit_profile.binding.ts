@@ -13,6 +13,7 @@ import { createElement } from 'react';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EditImageRepository } from '@/data/repositories/edit_image.repository';
 import { EditProfileController } from './edit_profile.controller';
+import { AppLanguageService } from '@/services/app_language.service';
 
 export class EditProfileBinding implements Binding {
   dependencies(): void {
@@ -31,7 +32,8 @@ export class EditProfileBinding implements Binding {
         },
         downloadForEditing: async (url) =>
           (await EditImageRepository.instance.downloadImageForEdit(url)) ?? null,
-        confirmDiscard: () => confirmWith(kit, 'Discard your changes to the profile?', 'Discard'),
+        confirmDiscard: () => confirmWith(kit, t('profile.discardQuestion'), t('profile.discard')),
+        language: AppLanguageService.appLanguage,
       }),
     );
     registry.put(

@@ -12,8 +12,8 @@ import { PageEnd } from '@/widgets/common/page_end';
 import { ProgressRing } from '@/widgets/common/progress_ring';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { FavouriteDesignsController, type Favourite } from './favourite_designs.controller';
+import { t } from '@/core/i18n';
 
-export const EMPTY_TEXT = "You don't have any favourites.\nFavourite posters to see them here.";
 const TILE_WIDTH = 189;
 
 type Props = { controller: FavouriteDesignsController };
@@ -73,7 +73,7 @@ const Tile = observer(function Tile({
     >
       <button
         type="button"
-        aria-label={`Open favourite ${index + 1}`}
+        aria-label={t('designs.openFavourite', { number: index + 1 })}
         onClick={() => void controller.openPoster(favourite)}
         style={{
           position: 'relative',
@@ -95,18 +95,18 @@ const Tile = observer(function Tile({
             </span>
           </>
         ) : (
-          <CachedImage url={url} fit="cover" alt={`Favourite ${index + 1}`} />
+          <CachedImage url={url} fit="cover" alt={t('designs.favouriteNumber', { number: index + 1 })} />
         )}
       </button>
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), paddingTop: h(8) }}>
         <TileButton
-          label="Download"
+          label={t('designs.download')}
           icon="assets/icons/download.webp"
           busy={controller.downloadingPosterId === favourite.poster_id}
           onPressed={() => void controller.downloadPoster(favourite)}
         />
         <TileButton
-          label="Share"
+          label={t('designs.share')}
           icon="assets/icons/share_ios.webp"
           busy={controller.sharingPosterId === favourite.poster_id}
           onPressed={() => void controller.sharePoster(favourite)}
@@ -128,14 +128,14 @@ const Grid = observer(function Grid({ controller }: Props) {
           margin: `${h(200)} 0 0`,
         }}
       >
-        {EMPTY_TEXT}
+        {t('designs.noFavourites')}
       </p>
     );
   }
   return (
     <>
       <ul
-        aria-label="Favourite designs"
+        aria-label={t('designs.favourites')}
         style={{
           display: 'grid',
           gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
@@ -171,7 +171,7 @@ export default function FavouriteDesignsView() {
   const controller = useController(FavouriteDesignsController);
   return (
     <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
-      <PageHeader title="Favourite Designs" onBack={controller.back} />
+      <PageHeader title={t('designs.favouritesTitle')} onBack={controller.back} />
       <Grid controller={controller} />
     </main>
   );

@@ -6,12 +6,11 @@ import type { Logger } from '@/platform/logger';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
 import type { AppNavigator } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 export const COUNTDOWN_SECONDS = 60;
-export const DEFAULT_TITLE = 'Generated Designs';
 /** `similarIndex` while no "Generate Similar" runs. */
 export const NO_SIMILAR = 999;
-export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
 export const FAVOURITE_FAILED_REASON = 'Failed to toggle favorite status';
 
 export interface GeneratedImagesDependencies {
@@ -75,7 +74,7 @@ export class GeneratedImagesController implements Lifecycle {
 
   /** The heading: the poster type's name, or "Generated Designs". */
   get title(): string {
-    return this.dependencies.generator.posterTypeName ?? DEFAULT_TITLE;
+    return this.dependencies.generator.posterTypeName ?? t('designs.generatedTitle');
   }
 
   /** The "Generate More" button: logs the tap, then generates more. */
@@ -175,7 +174,7 @@ export class GeneratedImagesController implements Lifecycle {
       if ((await run(poster)) !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {
       this.dependencies.logger.error('share or download failed', error);
-      this.dependencies.showSnackbar(SHARE_FAILED_MESSAGE);
+      this.dependencies.showSnackbar(t('common.somethingWentWrong'));
     } finally {
       runInAction(() => (poster[flag] = false));
     }

@@ -54,7 +54,7 @@ export default function GeneratingLoaderView() {
     >
       <button
         type="button"
-        aria-label="Close"
+        aria-label={t('designs.close')}
         onClick={controller.close}
         style={{
           position: 'absolute',

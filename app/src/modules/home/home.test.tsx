@@ -9,7 +9,7 @@ import { CreateController } from '@/modules/create/create.controller';
 import { appCreateDependencies } from '@/modules/create/create.dependencies';
 import { Routes } from '@/routes/app_routes';
 import { ScaffoldKey } from '@/widgets/common/scaffold_key';
-import { HomeController, HOW_TO_USE_FAILED_MESSAGE, openHomeDrawer } from './home.controller';
+import { HomeController, openHomeDrawer } from './home.controller';
 import HomeView from './home.view';
 
 interface Setup {
@@ -193,7 +193,9 @@ describe('HomeView drawer', () => {
   it('tells the user when the how-to video cannot be opened', async () => {
     const { drawer } = renderHome({ howToUseUrl: 'https://video.example/how', openUrlFails: true });
     await userEvent.setup().click(screen.getByRole('button', { name: 'How to use Vantu?' }));
-    await vi.waitFor(() => expect(drawer.showSnackbar).toHaveBeenCalledWith(HOW_TO_USE_FAILED_MESSAGE));
+    await vi.waitFor(() =>
+      expect(drawer.showSnackbar).toHaveBeenCalledWith('Something went wrong. Please try again later.'),
+    );
     expect(drawer.openUrl).toHaveBeenCalledWith('https://video.example/how');
   });
 
