@@ -106,6 +106,13 @@ export class AssetRepository {
   }
 
   /** Called by the writing repositories after every change of their kind. */
+  /** Forgets every kind's pages (sign-out). */
+  forget(): void {
+    this.clearProductCache();
+    this.clearFeatureCache();
+    this.clearTestimonialCache();
+  }
+
   clearProductCache(): void {
     this.products.clear();
   }

@@ -12,6 +12,7 @@ import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { PageHeader } from '@/widgets/common/page_header';
 import { SelectorRow } from '@/widgets/common/selector_row';
+import { AccountSection } from './account_section';
 import { BrandColours } from './brand_colours';
 import { ContactBox } from './contact_box';
 import { EditProfileController } from './edit_profile.controller';
@@ -127,6 +128,7 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
           </span>
           <LanguagePicker choice={controller.language} />
         </div>
+        <AccountSection />
       </div>
     </div>
   );

@@ -21,6 +21,7 @@ export const en = {
     ok: 'OK',
     loading: 'Loading…',
     noInternet: 'No internet connection',
+    noConnection: 'No connection. Check your internet and try again.',
   },
   language: {
     label: 'App language',
@@ -391,7 +392,8 @@ export const en = {
     getOtp: 'Get OTP',
     or: 'or',
     continueWithGoogle: 'Continue with Google',
-    enterDigits: 'Enter {{count}} digits',
+    invalidNumber: 'Enter a valid mobile number',
+    sendingCode: 'Sending code…',
   },
   otp: {
     title: 'OTP Verification',
@@ -401,9 +403,25 @@ export const en = {
     invalidCode: 'Invalid code',
     code: 'One-time code',
     digit: 'Digit {{number}}',
+    expired: 'This code has expired. Ask for a new one below.',
+    locked: 'Too many wrong codes. Ask for a new code below.',
+    signInFailed: 'Your code is right, but signing in failed. Please try again.',
     verify: 'Verify',
     noCode: 'Didn’t receive the code?',
     resend: 'Resend OTP',
+  },
+  account: {
+    title: 'Account',
+    signOutEverywhere: 'Sign out on every device',
+    signOutEverywhereQuestion: 'Sign out on every device, this one included?',
+    signOut: 'Sign out',
+    delete: 'Delete account',
+    deleteWarning:
+      'Deleting your account removes your business, its catalogue (products, features and testimonials) and all your designs and favourites, for good. We send a code to your number to confirm.',
+    sendCode: 'Send code',
+    codeSentTo: 'Code we sent to {{phone}}',
+    deleteForGood: 'Delete for good',
+    deleting: 'Deleting…',
   },
   generation: {
     offline: "You're offline. Check your internet connection and try again.",

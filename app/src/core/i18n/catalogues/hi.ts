@@ -19,6 +19,7 @@ export const catalogue: Catalogue = {
     ok: 'ठीक है',
     loading: 'लोड हो रहा है…',
     noInternet: 'इंटरनेट कनेक्शन नहीं है',
+    noConnection: 'इंटरनेट कनेक्शन नहीं है। अपना इंटरनेट जाँचें और फिर से कोशिश करें।',
   },
   language: {
     label: 'ऐप की भाषा',
@@ -387,7 +388,8 @@ export const catalogue: Catalogue = {
     getOtp: 'OTP पाएँ',
     or: 'या',
     continueWithGoogle: 'Google से जारी रखें',
-    enterDigits: '{{count}} अंक डालें',
+    invalidNumber: 'सही मोबाइल नंबर डालें',
+    sendingCode: 'कोड भेजा जा रहा है…',
   },
   otp: {
     title: 'OTP की पुष्टि',
@@ -397,9 +399,25 @@ export const catalogue: Catalogue = {
     invalidCode: 'कोड गलत है',
     code: 'एक बार का कोड',
     digit: 'अंक {{number}}',
+    expired: 'इस कोड का समय खत्म हो गया है। नीचे से नया कोड माँगें।',
+    locked: 'बहुत बार गलत कोड डाला गया। नीचे से नया कोड माँगें।',
+    signInFailed: 'आपका कोड सही है, पर लॉग इन नहीं हो सका। कृपया फिर से कोशिश करें।',
     verify: 'पुष्टि करें',
     noCode: 'कोड नहीं मिला?',
     resend: 'OTP फिर से भेजें',
+  },
+  account: {
+    title: 'खाता',
+    signOutEverywhere: 'हर डिवाइस से साइन आउट करें',
+    signOutEverywhereQuestion: 'इस डिवाइस समेत हर डिवाइस से साइन आउट करें?',
+    signOut: 'साइन आउट',
+    delete: 'खाता हटाएँ',
+    deleteWarning:
+      'खाता हटाने से आपका बिज़नेस, उसका कैटलॉग (प्रोडक्ट, फ़ीचर और टेस्टिमोनियल) और आपके सभी डिज़ाइन और पसंदीदा हमेशा के लिए हट जाते हैं। पुष्टि के लिए हम आपके नंबर पर एक कोड भेजते हैं।',
+    sendCode: 'कोड भेजें',
+    codeSentTo: '{{phone}} पर भेजा गया कोड',
+    deleteForGood: 'हमेशा के लिए हटाएँ',
+    deleting: 'हटाया जा रहा है…',
   },
   generation: {
     offline: 'आप ऑफ़लाइन हैं। इंटरनेट कनेक्शन देखें और फिर से कोशिश करें।',

@@ -19,6 +19,7 @@ export const catalogue: Catalogue = {
     ok: 'సరే',
     loading: 'లోడ్ అవుతోంది…',
     noInternet: 'ఇంటర్నెట్ కనెక్షన్ లేదు',
+    noConnection: 'ఇంటర్నెట్ కనెక్షన్ లేదు. ఇంటర్నెట్ చూసి మళ్లీ ప్రయత్నించండి.',
   },
   language: {
     label: 'యాప్ భాష',
@@ -385,7 +386,8 @@ export const catalogue: Catalogue = {
     getOtp: 'OTP పొందండి',
     or: 'లేదా',
     continueWithGoogle: 'Google తో కొనసాగండి',
-    enterDigits: '{{count}} అంకెలు ఇవ్వండి',
+    invalidNumber: 'సరైన మొబైల్ నంబర్ ఇవ్వండి',
+    sendingCode: 'కోడ్ పంపుతున్నాం…',
   },
   otp: {
     title: 'OTP ధృవీకరణ',
@@ -395,9 +397,25 @@ export const catalogue: Catalogue = {
     invalidCode: 'కోడ్ తప్పు',
     code: 'ఒక్కసారి కోడ్',
     digit: 'అంకె {{number}}',
+    expired: 'ఈ కోడ్ గడువు ముగిసింది. కింద కొత్త కోడ్ అడగండి.',
+    locked: 'చాలాసార్లు తప్పు కోడ్ ఇచ్చారు. కింద కొత్త కోడ్ అడగండి.',
+    signInFailed: 'మీ కోడ్ సరైనదే, కానీ లాగిన్ కాలేదు. మళ్లీ ప్రయత్నించండి.',
     verify: 'ధృవీకరించండి',
     noCode: 'కోడ్ రాలేదా?',
     resend: 'OTP మళ్లీ పంపండి',
+  },
+  account: {
+    title: 'ఖాతా',
+    signOutEverywhere: 'అన్ని పరికరాల నుండి సైన్ అవుట్ చేయండి',
+    signOutEverywhereQuestion: 'ఈ పరికరంతో సహా అన్ని పరికరాల నుండి సైన్ అవుట్ చేయాలా?',
+    signOut: 'సైన్ అవుట్',
+    delete: 'ఖాతాను తొలగించండి',
+    deleteWarning:
+      'ఖాతాను తొలగిస్తే మీ వ్యాపారం, దాని కేటలాగ్ (ఉత్పత్తులు, ఫీచర్లు, టెస్టిమోనియల్స్), మీ అన్ని డిజైన్లు, ఇష్టమైనవి శాశ్వతంగా తొలగిపోతాయి. నిర్ధారించడానికి మీ నంబర్‌కు ఒక కోడ్ పంపుతాం.',
+    sendCode: 'కోడ్ పంపండి',
+    codeSentTo: '{{phone}}కు పంపిన కోడ్',
+    deleteForGood: 'శాశ్వతంగా తొలగించండి',
+    deleting: 'తొలగిస్తున్నాం…',
   },
   generation: {
     offline: 'మీరు ఆఫ్‌లైన్‌లో ఉన్నారు. ఇంటర్నెట్ కనెక్షన్ చూసి మళ్ళీ ప్రయత్నించండి.',
