@@ -91,14 +91,18 @@ export function startApi(config: Config, logFile: string, extra: Record<string, 
 export async function startRenderWorker(env: Record<string, string>, logFile: string): Promise<ChildProcess> {
   const child = startServerProcess('src/posters/render/render_worker.ts', env, logFile);
   await new Promise<void>((resolve, reject) => {
-    const onExit = (code: number | null) =>
-      reject(new Error(`the render worker stopped (exit ${code}); see ${logFile}`));
-    child.once('exit', onExit);
     let seen = '';
+    let said = '';
+    const heard = (chunk: Buffer) => (said = (said + chunk.toString()).slice(-2000));
+    child.stderr?.on('data', heard);
+    const onExit = (code: number | null) =>
+      reject(new Error(`the render worker stopped (exit ${code}): ${said.trim()}; see ${logFile}`));
+    child.once('exit', onExit);
     child.stdout?.on('data', (chunk: Buffer) => {
       seen += chunk.toString();
       if (seen.includes('taking render jobs')) {
         child.off('exit', onExit);
+        child.stderr?.off('data', heard);
         resolve();
       }
     });

@@ -108,6 +108,7 @@ export async function buildApp(
       key: config.backgroundRemovalKey,
       baseUrl: config.apiUrl,
       maxBytes: config.uploadLimitBytes,
+      store,
     });
     await app.register(devRoutes, { state });
   } else {

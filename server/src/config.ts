@@ -74,6 +74,18 @@ export interface Config {
   /** Requests one network address may make to the content server per window before it answers 429. */
   directusRateLimitPoints: number;
   directusRateLimitSeconds: number;
+  /**
+   * Where the content servers keep that count (`RATE_LIMITER_STORE`): "memory" (each process its own) or "redis"
+   * (shared by every content server, at `REDIS`).
+   */
+  directusRateLimitStore: 'memory' | 'redis';
+  /** The Redis server (`redis://...`) the content servers share, when one is set. */
+  redisUrl: string;
+  /**
+   * Which proxies' X-Forwarded-For the content server believes for a client's address (`IP_TRUST_PROXY`): "false"
+   * (none: the connection's own address, the default) or a comma-separated list of addresses or CIDR ranges.
+   */
+  directusTrustProxy: string;
   uploadLimitBytes: number;
   /** Browser origins allowed to call the servers. */
   corsOrigins: string[];
@@ -289,6 +301,9 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     otpSendsPerNumberPerClientPerHour: int(values.OTP_SENDS_PER_NUMBER_PER_CLIENT_PER_HOUR, 3),
     directusRateLimitPoints: int(values.DIRECTUS_RATE_LIMIT_POINTS, 3000),
     directusRateLimitSeconds: int(values.DIRECTUS_RATE_LIMIT_SECONDS, 10),
+    directusRateLimitStore: values.RATE_LIMITER_STORE === 'redis' ? 'redis' : 'memory',
+    redisUrl: values.REDIS || '',
+    directusTrustProxy: values.IP_TRUST_PROXY?.trim() || 'false',
     uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),
     corsOrigins: origins,
     trustedProxies: (values.TRUSTED_PROXIES ?? '')

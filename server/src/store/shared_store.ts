@@ -19,6 +19,7 @@ const tables = [
   'generation_keys',
   'account_deletions',
   'session_revocations',
+  'cutout_results',
 ];
 
 // Times are milliseconds since 1970 (BIGINT: past 32 bits), on both engines.
@@ -54,6 +55,13 @@ CREATE TABLE IF NOT EXISTS generation_keys (
   expires_at BIGINT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS generation_keys_customer ON generation_keys (customer_id, expires_at);
+CREATE TABLE IF NOT EXISTS cutout_results (
+  id TEXT PRIMARY KEY,
+  png BYTEA NOT NULL,
+  size INTEGER NOT NULL,
+  created_at BIGINT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cutout_results_created ON cutout_results (created_at);
 `;
 
 /** One engine under the store. */
@@ -210,7 +218,8 @@ class PostgresEngine implements Engine {
 }
 
 /**
- * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress and their request keys), shared
+ * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress and their
+ * request keys, the local background-removal service's results), shared
  * by every API process behind one address; a restarted process finds it as it was. It is one SQLite file on
  * this machine, or, when the content server is on PostgreSQL, tables in the schema `api_state` of the same
  * database, which API processes on any number of machines share.
