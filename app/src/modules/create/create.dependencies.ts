@@ -8,7 +8,7 @@ import { openHomeDrawer } from '@/modules/home/home.controller';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import type { CreateDependencies } from './create.controller';
-import { CreateRepository } from './create.repository';
+import { CreateRepository } from '@/data/repositories/create.repository';
 
 /** The app's services behind the create screen, each looked up when first used. */
 export function appCreateDependencies(): CreateDependencies {

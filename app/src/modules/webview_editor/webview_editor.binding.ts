@@ -5,7 +5,7 @@ import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
 import { screenKit } from '@/parts/screen_kit';
 import { WebviewEditorController } from './webview_editor.controller';
-import { WebviewEditorRepository } from './webview_editor.repository';
+import { WebviewEditorRepository } from '@/data/repositories/webview_editor.repository';
 
 export class WebviewEditorBinding implements Binding {
   dependencies(): void {
