@@ -1,4 +1,3 @@
-import { AnalyticsService } from '@/services/analytics.service';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import { logger, type Logger } from '@/platform/logger';
 import { dialogs, snackbars, type Dialogs, type Snackbars } from '@/widgets/overlays';
@@ -62,20 +61,17 @@ export const appNavigator: AppNavigator = {
 };
 
 /**
- * The screen kit for the route being entered; call it inside a binding's `dependencies`, where the
- * navigator still knows the new route's arguments. Analytics is looked up at each event, so a screen
- * can be entered before the analytics service is registered (tests, the first route).
+ * The screen kit for the route being entered, over the app's analytics; call it inside a binding's
+ * `dependencies`, where the navigator still knows the new route's arguments.
  */
-export function screenKit<N extends RouteName>(name: N): ScreenKit<N> {
+export function screenKit<N extends RouteName>(name: N, app: { analytics: ScreenAnalytics }): ScreenKit<N> {
   const args = Nav.arguments<RouteArgs<N>>() as RouteArgs<N>;
   return {
     navigator: appNavigator,
     route: { name, args, close: (result) => Nav.pop(result) },
     snackbar: snackbars,
     dialog: dialogs,
-    analytics: {
-      logEvent: (event, parameters) => AnalyticsService.analytics.logEvent(event, parameters),
-    },
+    analytics: { logEvent: (event, parameters) => app.analytics.logEvent(event, parameters) },
     logger: logger.tagged(name),
   };
 }

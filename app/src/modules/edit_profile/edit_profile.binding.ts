@@ -1,33 +1,27 @@
-import { ProfileController } from '@/services/profile.controller';
-import { AuthService } from '@/services/auth.service';
-import { StorageService } from '@/data/storage/storage.service';
 import { registry } from '@/core/registry';
-import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
 import { createElement } from 'react';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { EditImageRepository } from '@/data/repositories/edit_image.repository';
 import { EditProfileController } from './edit_profile.controller';
 
-export class EditProfileBinding implements Binding {
-  dependencies(): void {
-    const kit = screenKit(Routes.EDIT_PROFILE);
+export class EditProfileBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
+    const kit = screenKit(Routes.EDIT_PROFILE, app);
     registry.put(
       EditProfileController,
       new EditProfileController(kit, {
-        repository: ProfileRepository.instance,
-        profile: ProfileController.profileController,
+        repository: app.profileRepository,
+        profile: app.profile,
         reloadCustomerRow: () => {
-          const customerId = StorageService.storage.getCustomerId();
+          const customerId = app.storage.getCustomerId();
           if (customerId === undefined) return;
-          AuthService.auth
+          app.auth
             .fetchCustomerInfo(customerId)
             .catch((error: unknown) => kit.logger.warn('customer row not reloaded', error));
         },
-        downloadForEditing: async (url) =>
-          (await EditImageRepository.instance.downloadImageForEdit(url)) ?? null,
+        downloadForEditing: async (url) => (await app.screens.editImage.downloadImageForEdit(url)) ?? null,
         confirmDiscard: async () => {
           let discard = false;
           await kit.dialog.open(
