@@ -2,7 +2,8 @@ import { registry } from '@/core/registry';
 import type { PosterSharing, ShareOutcome } from '@/data/repositories/poster_sharing';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
-import { ASSET_KINDS } from '@/data/models/asset_kinds';
+import { Notice } from '@/core/notice';
+import { ASSET_KINDS, type AssetKindName } from '@/data/models/asset_kinds';
 import { FeaturePhoto, ProductPhoto, TestimonialPhoto, type AssetPhoto } from '@/data/models/asset_photo';
 import { Feature } from '@/data/models/feature';
 import { Product } from '@/data/models/product';
@@ -106,6 +107,9 @@ export class AssetRepository {
   fetchTestimonials(page: number, { searchText }: { searchText?: string } = {}): Promise<Testimonial[]> {
     return this.testimonials.fetch(page, searchText);
   }
+
+  /** An editor saved an asset of this kind: the lists of that kind that are open read their first page again. */
+  readonly saved = new Notice<AssetKindName>();
 
   /** Called by the writing repositories after every change of their kind. */
   clearProductCache(): void {

@@ -7,13 +7,14 @@ import { AddNewFeatureController, featureKind } from './add_new_feature.controll
 
 export class AddNewFeatureBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
+    const wiring = assetWiring(app);
     const kit = screenKit(Routes.ADD_NEW_FEATURE, app);
     const { args } = kit.route;
     registry.put(
       AddNewFeatureController,
       new AddNewFeatureController(
         kit,
-        assetWiring.editor('feature', featureKind, app.screens.features, args, args?.feature),
+        wiring.editor('feature', featureKind, app.screens.features, args, args?.feature),
       ),
     );
   }

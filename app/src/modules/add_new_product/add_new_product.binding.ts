@@ -7,20 +7,21 @@ import { AddNewProductController, productKind } from './add_new_product.controll
 
 export class AddNewProductBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
+    const wiring = assetWiring(app);
     const kit = screenKit(Routes.ADD_NEW_PRODUCT, app);
     const { args } = kit.route;
     registry.put(
       AddNewProductController,
       new AddNewProductController(
         kit,
-        assetWiring.editor(
+        wiring.editor(
           'product',
-          productKind(assetWiring.currencySymbol),
+          productKind(wiring.currencySymbol),
           app.screens.products,
           args,
           args?.product,
         ),
-        assetWiring.currencySymbol,
+        wiring.currencySymbol,
       ),
     );
   }

@@ -7,13 +7,14 @@ import { AddNewTestimonialController, testimonialKind } from './add_new_testimon
 
 export class AddNewTestimonialBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
+    const wiring = assetWiring(app);
     const kit = screenKit(Routes.ADD_NEW_TESTIMONIAL, app);
     const { args } = kit.route;
     registry.put(
       AddNewTestimonialController,
       new AddNewTestimonialController(
         kit,
-        assetWiring.editor('testimonial', testimonialKind, app.screens.testimonials, args, args?.testimonial),
+        wiring.editor('testimonial', testimonialKind, app.screens.testimonials, args, args?.testimonial),
       ),
     );
   }

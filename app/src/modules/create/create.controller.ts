@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import { PictureError } from '@/data/image_processing';
 import type { Lifecycle } from '@/core/registry';
 import { generationRequest, withInput, type GenerationRequest } from '@/data/models/generation_request';
@@ -7,21 +6,26 @@ import { InputTypes, type PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
 import { Routes } from '@/routes/app_routes';
 import type { CrashReporter } from '@/platform/crash';
-import type { AppNavigator } from '@/parts/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
+import type { ProfileController } from '@/services/profile.controller';
+
+/** What the create screen uses of its screen kit. */
+export type CreateKit = Pick<ScreenKit, 'navigator' | 'analytics'> & {
+  snackbar: Pick<ScreenKit['snackbar'], 'show'>;
+};
 
 export interface CreateDependencies {
   repository: {
     fetchPosterTypes(): Promise<PosterType[]>;
     fetchUpcomingSpecialDays(): Promise<SpecialDay[]>;
   };
-  analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
   crash: Pick<CrashReporter, 'recordError'>;
   /** The poster type of topic generations (remote configuration `TopicToPosterId`). */
   topicPosterTypeId: () => string;
-  nav: Pick<AppNavigator, 'push'>;
   /** The photo scaled down for sending (at most 2048 px), as standard Base64. */
   photoBase64(path: string): Promise<string>;
-  showSnackbar(message: string): void;
+  /** The profile, whose business name heads the screen. */
+  profile: Pick<ProfileController, 'customer'>;
   /** Starts loading the profile when it is not loaded yet (not awaited) and opens the profile editor. */
   openEditProfile(): void;
   /** Opens the home screen's drawer. */
@@ -69,8 +73,20 @@ export class CreateController implements Lifecycle {
   hasLoadedTypes = false;
   searchText = '';
 
-  constructor(private readonly dependencies: CreateDependencies) {
-    makeAutoObservable<CreateController, 'dependencies'>(this, { dependencies: false }, { autoBind: true });
+  constructor(
+    private readonly kit: CreateKit,
+    private readonly dependencies: CreateDependencies,
+  ) {
+    makeAutoObservable<CreateController, 'kit' | 'dependencies'>(
+      this,
+      { kit: false, dependencies: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The profile the screen's heading reads. */
+  get profile(): Pick<ProfileController, 'customer'> {
+    return this.dependencies.profile;
   }
 
   onReady(): void {
@@ -110,7 +126,7 @@ export class CreateController implements Lifecycle {
   /** Every keystroke filters by name (case-insensitive) and is logged; no delay, no minimum length. */
   onSearchChanged(text: string): void {
     this.searchText = text;
-    this.dependencies.analytics.logEvent('PosterType_Search', { search_term: text });
+    this.kit.analytics.logEvent('PosterType_Search', { search_term: text });
     const needle = text.toLowerCase();
     this.filteredPosterTypes = this.posterTypes.filter((type) =>
       type.poster_type_name.toLowerCase().includes(needle),
@@ -139,7 +155,7 @@ export class CreateController implements Lifecycle {
 
   /** A tapped card, `index` counted in the list shown. */
   async onSelectPosterType(type: PosterType, index: number): Promise<void> {
-    const { analytics, nav } = this.dependencies;
+    const { analytics, navigator: nav } = this.kit;
     analytics.logEvent('PosterType_Selected', {
       poster_type: type.poster_type_name,
       poster_id: type.poster_type_id,
@@ -170,11 +186,13 @@ export class CreateController implements Lifecycle {
       input: day.name ?? undefined,
       inputType: InputTypes.TOPIC,
     });
-    await this.dependencies.nav.push(Routes.GENERATING_LOADER, { request });
+    await this.kit.navigator.push(Routes.GENERATING_LOADER, { request });
   }
 
   private async generateFromPhoto(request: GenerationRequest): Promise<void> {
-    const { nav, photoBase64, showSnackbar } = this.dependencies;
+    const { photoBase64 } = this.dependencies;
+    const nav = this.kit.navigator;
+    const showSnackbar = (message: string) => this.kit.snackbar.show(message);
     const picked = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
     if (!picked?.imagePath) {
       showSnackbar(CHOOSE_IMAGE);

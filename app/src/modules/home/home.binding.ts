@@ -4,42 +4,57 @@ import { Utils } from '@/parts/utils';
 import { AssetListController } from '@/modules/asset_list/asset_list.controller';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { CreateController } from '@/modules/create/create.controller';
-import { appCreateDependencies } from '@/modules/create/create.dependencies';
+import { crashReporter } from '@/platform/crash';
 import { urlOpener } from '@/platform/url_opener';
 import { Routes } from '@/routes/app_routes';
 import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
-import { Nav } from '@/routes/navigator';
 import { HomeController } from './home.controller';
 
 export class HomeBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
-    registry.put(
+    const wiring = assetWiring(app);
+    const kit = screenKit(Routes.HOME, app);
+    const home = registry.put(
       HomeController,
-      new HomeController({
+      new HomeController(kit, {
         quickActions: app.quickActions,
         deepLinks: app.deepLinks,
-        analytics: app.analytics,
         remoteConfig: app.remoteConfig,
-        nav: Nav,
+        profile: app.profile,
         drawer: {
           logout: () => app.auth.logout(),
           openUrl: (url) => urlOpener.open(url),
           openWhatsapp: () => Utils.openWhatsapp(),
-          showSnackbar: (message) => Utils.showSnackbar(message),
           privacyPolicyUrl: settings.privacyPolicyUrl,
         },
       }),
     );
-    registry.put(CreateController, new CreateController(appCreateDependencies()));
+    // The create screen is home's body: its menu button opens home's drawer.
+    registry.put(
+      CreateController,
+      new CreateController(kit, {
+        repository: app.screens.create,
+        crash: crashReporter,
+        topicPosterTypeId: () => app.remoteConfig.topicToPosterId,
+        photoBase64: (path) => app.screens.pictureUpload.base64(path),
+        profile: app.profile,
+        openEditProfile: () => {
+          if (!app.profile.isProfileLoaded) void app.profile.initialize();
+          void kit.navigator.push(Routes.EDIT_PROFILE);
+        },
+        openDrawer: () => home.openDrawer(),
+      }),
+    );
     // The asset list belongs to this route (its own route only looks it up), so closing home closes it.
     registry.put(
       AssetListController,
-      new AssetListController(screenKit(Routes.HOME, app), {
+      new AssetListController(kit, {
         assets: app.screens.assets,
-        deletes: assetWiring.deletes,
-        confirm: assetWiring.confirmDelete,
-        currencySymbol: assetWiring.currencySymbol,
+        deletes: wiring.deletes,
+        confirm: wiring.confirmDelete,
+        currencySymbol: wiring.currencySymbol,
+        saved: wiring.saved,
       }),
     );
   }

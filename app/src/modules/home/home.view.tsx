@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ComponentType, type PointerEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ProfileController } from '@/services/profile.controller';
 import CreateView from '@/modules/create/create.view';
 import { history } from '@/platform/history';
 import { keepTabInside, restoreFocus, tabbables } from '@/routes/focus';
@@ -112,11 +111,7 @@ const Drawer = observer(function Drawer({
         onKeyDown={keepTabInside}
         style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '75%', zIndex: 21 }}
       >
-        <CustomDrawer
-          actions={controller}
-          profile={ProfileController.profileController}
-          appVersion={controller.appVersion}
-        />
+        <CustomDrawer actions={controller} profile={controller.profile} appVersion={controller.appVersion} />
       </div>
     </>
   );

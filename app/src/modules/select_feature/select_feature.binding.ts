@@ -12,6 +12,7 @@ export class SelectFeatureBinding implements ScreenBinding {
       new SelectFeatureController(kit, {
         kind: 'feature',
         searchKey: 'search_feature',
+        saved: app.screens.assets.saved,
         fetch: (page, searchText) => app.screens.assets.fetchFeatures(page, { searchText }),
         openEditor: ({ record, image }) =>
           kit.navigator.push(Routes.ADD_NEW_FEATURE, {

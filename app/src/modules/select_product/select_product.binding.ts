@@ -7,6 +7,7 @@ import { SelectProductController } from './select_product.controller';
 
 export class SelectProductBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
+    const wiring = assetWiring(app);
     const kit = screenKit(Routes.SELECT_PRODUCT, app);
     registry.put(
       SelectProductController,
@@ -15,6 +16,7 @@ export class SelectProductBinding implements ScreenBinding {
         {
           kind: 'product',
           searchKey: 'search_product',
+          saved: app.screens.assets.saved,
           fetch: (page, searchText) => app.screens.assets.fetchProducts(page, { searchText }),
           openEditor: ({ record, image }) =>
             kit.navigator.push(Routes.ADD_NEW_PRODUCT, {
@@ -24,7 +26,7 @@ export class SelectProductBinding implements ScreenBinding {
             }),
         },
         kit.route.args?.request,
-        assetWiring.currencySymbol,
+        wiring.currencySymbol,
       ),
     );
   }

@@ -12,6 +12,7 @@ export class SelectTestimonialBinding implements ScreenBinding {
       new SelectTestimonialController(kit, {
         kind: 'testimonial',
         searchKey: 'search_testimonial',
+        saved: app.screens.assets.saved,
         fetch: (page, searchText) => app.screens.assets.fetchTestimonials(page, { searchText }),
         openEditor: ({ record, image }) =>
           kit.navigator.push(Routes.ADD_NEW_TESTIMONIAL, {
