@@ -37,6 +37,53 @@ const viewsDrawOnly = [
   },
 ];
 
+// --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below
+// it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
+// poster API's composition root. Kept apart from the app's rules above.
+const serverFloors = [
+  ['config.ts', 'fonts.ts', 'art'],
+  ['http'],
+  ['postgres'],
+  ['store'],
+  ['directus', 'background_removal', 'proxy'],
+  ['api', 'posters'],
+  ['app.ts', 'server.ts'],
+];
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The regex that matches an import of `part` from a file in a folder of server/src (or, `fromRoot`, beside it). */
+function serverPartImport(part, fromRoot) {
+  const up = fromRoot ? '\\./' : '(\\.\\./)+';
+  const name = part.endsWith('.ts')
+    ? `${escapeRegex(part.slice(0, -3))}(\\.js|\\.ts)?$`
+    : `${escapeRegex(part)}(/|$)`;
+  return `^${up}${name}`;
+}
+// The top floor (the composition root) may import anything.
+const serverFloorRules = serverFloors.slice(0, -1).flatMap((floor, level) =>
+  floor.map((part) => {
+    const fromRoot = part.endsWith('.ts');
+    const forbidden = serverFloors
+      .slice(level)
+      .flat()
+      .filter((other) => other !== part);
+    return {
+      files: [fromRoot ? `server/src/${part}` : `server/src/${part}/**/*.{ts,mts,mjs}`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: forbidden.map((other) => ({
+              regex: serverPartImport(other, fromRoot),
+              message: `server/src/${part} must not import ${other}: it is on the same floor or above (see the server floors in eslint.config.mjs).`,
+            })),
+          },
+        ],
+      },
+    };
+  }),
+);
+// --- end of the server floors
+
 export default tseslint.config(
   {
     ignores: [
@@ -132,4 +179,5 @@ export default tseslint.config(
       'no-restricted-properties': 'off',
     },
   },
+  ...serverFloorRules,
 );

@@ -33,6 +33,23 @@ function fakeClient(fetched: Record<string, string>, fail?: Error) {
   return { client, calls };
 }
 
+describe('RemoteConfigService.storeUrl', () => {
+  it.each([
+    ['ios', 'https://apps.apple.com/app/vantu-test'],
+    ['android', 'https://play.google.com/store/apps/details?id=test'],
+    ['web', 'https://play.google.com/store/apps/details?id=test'],
+  ] as const)('on %s is %s', async (platform, url) => {
+    const { client } = fakeClient({
+      PlayStoreUrl: 'https://play.google.com/store/apps/details?id=test',
+      AppStoreUrl: 'https://apps.apple.com/app/vantu-test',
+    });
+    const service = new RemoteConfigService(client, { ...installed('1.0.0'), platform });
+    await service.fetchRemoteConfig();
+    service.fetchFeatureFlagsAndConstants();
+    expect(service.storeUrl).toBe(url);
+  });
+});
+
 describe('RemoteConfigService._isUpdateRequired', () => {
   const service = new RemoteConfigService(fakeClient({}).client, installed('1.0.0'));
 

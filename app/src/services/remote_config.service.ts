@@ -55,6 +55,11 @@ export class RemoteConfigService {
     );
   }
 
+  /** The store page of this platform's app: the App Store on iOS, Google Play elsewhere. */
+  get storeUrl(): string {
+    return this.app.platform === 'ios' ? this.appStoreUrl : this.playStoreUrl;
+  }
+
   /** The fetch started at registration, until the start-up decision takes it. */
   private early: Promise<void> | undefined;
 

@@ -112,13 +112,14 @@ export class Initializer {
   }
 
   /**
-   * Copies of photos chosen in an earlier run are not needed any more (not awaited). The photo library
+   * Copies of photos chosen in an earlier run, and the picture editor's files, are not needed any more
+   * (not awaited). The photo library
    * code is not part of the start-up: it loads on its own, and only after the first screen is drawn.
    */
   private _clearPhotoFileCache(): void {
     afterFirstScreen(async () => {
       const { photos } = await import('@/platform/photos');
-      await photos.clearFileCache();
+      await Promise.all([photos.clearFileCache(), files.clearEditorDirectory()]);
     }).catch((error: unknown) => {
       void crashReporter.recordError(error, { fatal: false, reason: 'Photo file cache not cleared' });
     });

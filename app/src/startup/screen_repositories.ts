@@ -71,7 +71,7 @@ export function registerScreenRepositories(app: AppContext): ScreenRepositories 
     new EditImageRepository({
       api,
       files: localFiles,
-      documentsDirectory: files.documentsDirectory,
+      editorDirectory: files.editorDirectory,
       service: { url: settings.backgroundRemovalUrl, key: settings.backgroundRemovalKey },
     }),
   );

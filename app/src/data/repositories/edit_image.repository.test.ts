@@ -13,7 +13,7 @@ function aRepository(reply: unknown = { result: { image_path: 'http://service/re
   const repository = new EditImageRepository({
     api,
     files: { readFile: async () => new Blob(['jpeg bytes'], { type: 'image/jpeg' }) },
-    documentsDirectory: async () => '/DOCUMENTS',
+    editorDirectory: async () => '/CACHE/editor',
     service: { url: 'http://service/remove', key: 'the_key' },
   });
   return { repository, api, posts };
@@ -40,9 +40,9 @@ describe('EditImageRepository', () => {
   it('downloads a content-server picture for editing with the session token, or gives nothing', async () => {
     const { repository, api } = aRepository();
     expect(await repository.downloadImageForEdit('http://cms/assets/file-1?x=1')).toBe(
-      '/DOCUMENTS/file-1.jpg',
+      '/CACHE/editor/file-1.jpg',
     );
-    expect(api.download).toHaveBeenCalledWith('http://cms/assets/file-1?x=1', '/DOCUMENTS/file-1.jpg', {
+    expect(api.download).toHaveBeenCalledWith('http://cms/assets/file-1?x=1', '/CACHE/editor/file-1.jpg', {
       headers: { ignoreToken: false },
     });
     api.download.mockRejectedValueOnce(new Error('offline'));

@@ -7,7 +7,8 @@ import { readRecord } from '@/data/models/record';
 export interface EditImageRepositoryDependencies {
   api: Pick<ApiClient, 'post' | 'download'>;
   files: Pick<LocalFiles, 'readFile'>;
-  documentsDirectory(): Promise<string>;
+  /** The picture editor's working folder in the app's cache. */
+  editorDirectory(): Promise<string>;
   /** The background-removal service's address and key (deployment settings). */
   service: { url: string; key: string };
 }
@@ -46,12 +47,12 @@ export class EditImageRepository {
   }
 
   /**
-   * A local copy of a content-server picture to edit, in the documents folder under the address's
+   * A local copy of a content-server picture to edit, in the editor's working folder under the address's
    * last segment with ".jpg"; `undefined` when the download fails.
    */
   async downloadImageForEdit(address: string): Promise<string | undefined> {
     try {
-      const path = `${await this.dependencies.documentsDirectory()}/${lastSegment(address)}.jpg`;
+      const path = `${await this.dependencies.editorDirectory()}/${lastSegment(address)}.jpg`;
       await this.downloadImage(address, path, false);
       return path;
     } catch {

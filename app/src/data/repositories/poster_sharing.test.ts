@@ -24,7 +24,7 @@ function aFileExport(overrides: Partial<FileExportAdapter> = {}): FileExportAdap
     shareFile: vi.fn(async () => {}),
     saveFile: vi.fn(async () => ({ place: 'your Downloads folder' })),
     openFile: vi.fn(async () => {}),
-    isWhatsAppInstalled: vi.fn(async () => true),
+    installedWhatsApps: vi.fn(async () => ({ whatsapp: true, business: false })),
     shareToWhatsApp: vi.fn(async () => {}),
     ...overrides,
   };
@@ -150,15 +150,29 @@ describe('WhatsApp', () => {
     );
   });
 
-  it('natively hands the file to WhatsApp', async () => {
-    const files = aFileExport({ kind: 'native' });
+  it.each([
+    [{ whatsapp: true, business: false }, 'Share to WhatsApp'],
+    [{ whatsapp: false, business: true }, 'Share to WhatsApp Business'],
+    [{ whatsapp: true, business: true }, 'Share to WhatsApp'],
+  ])('natively hands the file and its caption over when %j is installed', async (installed, title) => {
+    const files = aFileExport({ kind: 'native', installedWhatsApps: vi.fn(async () => installed) });
     const { sharing } = aSharing({ files });
-    await expect(sharing.sharePosterWhatsApp('u')).resolves.toBe('shared');
+    await expect(sharing.sharePosterWhatsApp('u', 'Fresh bread daily')).resolves.toBe('shared');
     expect(files.shareToWhatsApp).toHaveBeenCalledTimes(1);
+    expect(files.shareToWhatsApp).toHaveBeenCalledWith(
+      expect.objectContaining({ name: expect.any(String) }),
+      {
+        text: 'Fresh bread daily',
+        title,
+      },
+    );
   });
 
-  it('natively fails with WHATSAPP_NOT_INSTALLED after the download when WhatsApp is missing', async () => {
-    const files = aFileExport({ kind: 'native', isWhatsAppInstalled: vi.fn(async () => false) });
+  it('natively fails with WHATSAPP_NOT_INSTALLED after the download when neither app is installed', async () => {
+    const files = aFileExport({
+      kind: 'native',
+      installedWhatsApps: vi.fn(async () => ({ whatsapp: false, business: false })),
+    });
     const { sharing, dependencies } = aSharing({ files });
     await expect(sharing.sharePosterWhatsApp('u')).rejects.toThrow(WHATSAPP_NOT_INSTALLED);
     expect(dependencies.fetchFile).toHaveBeenCalledTimes(1);

@@ -4,11 +4,27 @@ import {
   ShareCancelledError,
   type ExportFile,
   type FileExportAdapter,
+  type InstalledWhatsApps,
 } from '@/platform/file_export';
 
 export const STORAGE_PERMISSION_MESSAGE = 'Please grant storage permission.';
-/** The error a WhatsApp share fails with where WhatsApp is not installed. */
+/** The error a WhatsApp share fails with where neither WhatsApp nor WhatsApp Business is installed. */
 export const WHATSAPP_NOT_INSTALLED = 'WHATSAPP_NOT_INSTALLED';
+
+/** Where a WhatsApp share goes: the one app installed, the sheet's choice of both, or nowhere. */
+export type WhatsAppChoice =
+  { kind: 'none' } | { kind: 'one'; app: 'WhatsApp' | 'WhatsApp Business' } | { kind: 'both' };
+
+export function whatsAppChoice(installed: InstalledWhatsApps): WhatsAppChoice {
+  if (installed.whatsapp && installed.business) return { kind: 'both' };
+  if (installed.business) return { kind: 'one', app: 'WhatsApp Business' };
+  if (installed.whatsapp) return { kind: 'one', app: 'WhatsApp' };
+  return { kind: 'none' };
+}
+
+/** The share sheet's title for a WhatsApp share. */
+export const whatsAppShareTitle = (choice: WhatsAppChoice): string =>
+  choice.kind === 'one' ? `Share to ${choice.app}` : 'Share to WhatsApp';
 
 export const savedMessage = (name: string, place: string) => `${name} was saved to ${place}.`;
 export const shareFallbackMessage = (name: string, place: string) =>
@@ -94,8 +110,8 @@ export class PosterSharing {
   }
 
   /**
-   * WhatsApp: natively the file to WhatsApp after the installed check (fails with
-   * "WHATSAPP_NOT_INSTALLED"); on the web the file is saved, then WhatsApp's chat link opens with the
+   * WhatsApp: natively the file with its caption to WhatsApp or WhatsApp Business after the installed
+   * check (fails with "WHATSAPP_NOT_INSTALLED" when neither is there); on the web the file is saved, then WhatsApp's chat link opens with the
    * caption so that the user attaches the saved picture.
    */
   async sharePosterWhatsApp(url: string | undefined, caption?: string): Promise<ShareOutcome> {
@@ -110,9 +126,10 @@ export class PosterSharing {
       return 'saved';
     }
     if (nav.currentRoute !== route) return 'left';
-    if (!(await files.isWhatsAppInstalled())) throw new Error(WHATSAPP_NOT_INSTALLED);
+    const choice = whatsAppChoice(await files.installedWhatsApps());
+    if (choice.kind === 'none') throw new Error(WHATSAPP_NOT_INSTALLED);
     try {
-      await files.shareToWhatsApp(file, { text: caption });
+      await files.shareToWhatsApp(file, { text: caption, title: whatsAppShareTitle(choice) });
       return 'shared';
     } catch (error) {
       if (error instanceof ShareCancelledError) return 'cancelled';

@@ -9,7 +9,7 @@ export class ForceUpdateBinding implements ScreenBinding {
     registry.put(
       ForceUpdateController,
       new ForceUpdateController({
-        storeUrl: () => app.remoteConfig.playStoreUrl,
+        storeUrl: () => app.remoteConfig.storeUrl,
         urlOpener,
         showSnackbar: (message) => Utils.showSnackbar(message),
       }),

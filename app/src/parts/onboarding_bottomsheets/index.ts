@@ -1,5 +1,4 @@
 import { dialogs } from '@/widgets/overlays';
-import { appInfo } from '@/platform/app_info';
 import { urlOpener } from '@/platform/url_opener';
 import { Nav } from '@/routes/navigator';
 import { appNavigator } from '@/parts/screen_kit';
@@ -17,10 +16,7 @@ export function installAppPromptSheets(
   const dependencies: PromptSheetDependencies = {
     dialogs,
     navigator: appNavigator,
-    openStorePage: () => {
-      const config = app.remoteConfig;
-      return urlOpener.open(appInfo.platform === 'ios' ? config.appStoreUrl : config.playStoreUrl);
-    },
+    openStorePage: () => urlOpener.open(app.remoteConfig.storeUrl),
     profile: () => app.profile,
     closeSheet: () => void Nav.closeOverlay('sheet'),
   };

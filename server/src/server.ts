@@ -1,4 +1,4 @@
-import { getConfig } from '../config.js';
+import { getConfig } from './config.js';
 import { buildApp } from './app.js';
 
 /** Starts the poster API on the configured host and port. */

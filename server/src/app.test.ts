@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getConfig, loadConfig, setConfig } from '../config.js';
+import { getConfig, loadConfig, setConfig } from './config.js';
 import { buildApp } from './app.js';
 
 const original = getConfig();

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { jwtVerify, errors as joseErrors } from 'jose';
 import { getConfig } from '../config.js';
-import { serviceDirectus } from '../directus/client.js';
+import { serviceDirectus } from './directus_client.js';
 import { HttpError } from './errors.js';
 
 /** The signed-in customer a request acts for. */

@@ -1,17 +1,47 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import backgroundRemovalRoutes from '../background_removal/routes.js';
-import { devEndpointsEnabled, getConfig } from '../config.js';
-import posterRoutes from '../posters/routes.js';
-import { installErrorHandlers, sendError } from './errors.js';
-import authRoutes from './routes/auth.js';
-import contentRoutes from './routes/content.js';
-import devRoutes from './routes/dev.js';
-import localRoutes from './routes/local.js';
-import paletteRoutes from './routes/palette.js';
-import { SharedStore } from './shared_store.js';
-import { ApiState } from './state.js';
+import backgroundRemovalRoutes from './background_removal/routes.js';
+import { devEndpointsEnabled, getConfig } from './config.js';
+import type { GenerationRecord } from './posters/generation.js';
+import posterRoutes from './posters/routes.js';
+import { installErrorHandlers, sendError } from './http/errors.js';
+import authRoutes from './api/routes/auth.js';
+import contentRoutes from './api/routes/content.js';
+import devRoutes from './api/routes/dev.js';
+import localRoutes from './api/routes/local.js';
+import paletteRoutes from './api/routes/palette.js';
+import { SharedStore } from './store/shared_store.js';
+import { ApiState, type GenerationSummary } from './api/state.js';
+
+/** The summary of a generation that the development endpoints answer. */
+export function summarise({ caller, brief, plans, designs }: GenerationRecord): GenerationSummary {
+  return {
+    customer_id: caller.customerId,
+    at: new Date().toISOString(),
+    brand: {
+      name: brief.business.name,
+      colours: brief.colours,
+      languages: brief.languages,
+      contacts: brief.contacts,
+      has_logo: brief.business.logo !== null,
+      tones: brief.tones,
+      personalities: brief.personalities,
+      fonts: brief.fonts,
+    },
+    designs: plans.map((plan, i) => ({
+      poster_id: designs[i]?.poster_id ?? '',
+      headline: plan.copy.headline.map((line) => line.text),
+      body: plan.copy.body.map((line) => line.text),
+      kicker: plan.copy.kicker.text,
+      call_to_action: plan.copy.callToAction.map((line) => line.text),
+      headline_font: plan.pairing.display,
+      text_font: plan.pairing.text,
+      family: plan.family,
+      art: plan.art ?? null,
+    })),
+  };
+}
 
 /** Builds the poster API with every route registered. */
 export async function buildApp(): Promise<FastifyInstance> {
@@ -52,7 +82,9 @@ export async function buildApp(): Promise<FastifyInstance> {
   await app.register(paletteRoutes);
   await app.register(posterRoutes, {
     store,
-    onGenerated: devEndpointsEnabled(config) ? (record) => state.recordGeneration(record) : undefined,
+    onGenerated: devEndpointsEnabled(config)
+      ? (record) => state.recordGeneration(summarise(record))
+      : undefined,
   });
   if (devEndpointsEnabled(config)) {
     await app.register(localRoutes, { state, config });

@@ -1,5 +1,5 @@
 import { getConfig } from '../config.js';
-import { HttpError } from '../api/errors.js';
+import { HttpError } from './errors.js';
 
 /** Options of one content-server request. Object values in `query` (filters, deep) are sent as JSON. */
 export interface DirectusRequestOptions {

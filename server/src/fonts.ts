@@ -26,7 +26,7 @@ const WEIGHT_DIRS: Record<Weight, string> = {
 };
 
 const here = dirname(fileURLToPath(import.meta.url));
-export const FONTS_CONFIG_PATH = join(here, '../../../assets/fonts.json');
+export const FONTS_CONFIG_PATH = join(here, '../assets/fonts.json');
 
 /** One TTF file of a face the renderer ships. */
 export interface FaceFile {
