@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     };
     root.render(
       <ErrorBoundary>
-        <MyApp routes={routes} onRouteChanged={onRouteChanged} />
+        <MyApp routes={routes} onRouteChanged={onRouteChanged} app={app} />
       </ErrorBoundary>,
     );
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).

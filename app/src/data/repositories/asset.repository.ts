@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import type { PosterSharing, ShareOutcome } from '@/data/repositories/poster_sharing';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
@@ -45,10 +44,6 @@ export interface AssetRepositoryDependencies {
  */
 export class AssetRepository {
   /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): AssetRepository {
-    return registry.find(AssetRepository);
-  }
-
   readonly products: AssetPages<Product, ProductPhoto>;
   readonly features: AssetPages<Feature, FeaturePhoto>;
   readonly testimonials: AssetPages<Testimonial, TestimonialPhoto>;

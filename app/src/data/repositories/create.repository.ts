@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import type { DirectusFilter, DirectusQuery } from '@/data/api/directus_query';
 import type { DirectusFile } from '@/data/api/directus_types';
 import { formatLocalTimestamp } from '@/data/api/local_timestamp';
@@ -45,10 +44,6 @@ export function countryCodeOf(country: CreateCountry): 'PH' | 'USA' | 'IN' {
 /** Reads the poster types and the upcoming special days, with their pictures resolved. */
 export class CreateRepository {
   /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): CreateRepository {
-    return registry.find(CreateRepository);
-  }
-
   private readonly dependencies: Required<CreateRepositoryDependencies>;
 
   constructor(dependencies: CreateRepositoryDependencies) {

@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import { logger } from '@/platform/logger';
 import { z } from 'zod/mini';
 import { StorageService } from '@/data/storage/storage.service';
@@ -52,10 +51,6 @@ export type OtpRequestOutcome = { sent: true } | { sent: false; message: string;
 /** The sign-in requests: the country guess, the one-time code and the Google sign-in. */
 export class LoginRepository {
   /** The app's repository, built at start-up (`Initializer`) and registered. */
-  static get instance(): LoginRepository {
-    return registry.find(LoginRepository);
-  }
-
   constructor(private readonly dependencies: LoginRepositoryDependencies) {}
 
   /**

@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import type { PosterRequest, PosterRequests } from '@/data/repositories/poster.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
@@ -47,10 +46,6 @@ export interface PosterRepositoryDependencies {
 /** The generation requests of the poster API, the favourite toggle, and the designs' file addresses. */
 export class PosterRepository implements PosterRequests {
   /** The app's repository, built at start-up (`Initializer`) and registered. */
-  static get instance(): PosterRepository {
-    return registry.find(PosterRepository);
-  }
-
   constructor(private readonly dependencies: PosterRepositoryDependencies) {}
 
   async generatePosters(request: PosterRequest): Promise<unknown> {

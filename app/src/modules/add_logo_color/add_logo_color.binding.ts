@@ -11,7 +11,7 @@ export class AddLogoColorBinding implements ScreenBinding {
     registry.put(
       AddLogoColorController,
       new AddLogoColorController(screenKit(Routes.ADD_LOGO_COLOR, app), {
-        ...appProfileDependencies(),
+        ...appProfileDependencies(app),
         pickerDialog: colourPickerDialog,
       }),
     );

@@ -9,7 +9,7 @@ export class ContactPointBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
     registry.put(
       ContactPointController,
-      new ContactPointController(screenKit(Routes.CONTACT_POINT, app), appProfileDependencies()),
+      new ContactPointController(screenKit(Routes.CONTACT_POINT, app), appProfileDependencies(app)),
     );
   }
 }

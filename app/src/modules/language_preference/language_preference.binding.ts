@@ -13,7 +13,7 @@ export class LanguagePreferenceBinding implements ScreenBinding {
     registry.put(
       LanguagePreferenceController,
       new LanguagePreferenceController(screenKit(Routes.LANGUAGE_PREFERENCE, app), {
-        ...appProfileDependencies(),
+        ...appProfileDependencies(app),
         previousRoute,
       }),
     );

@@ -9,7 +9,7 @@ export class YourBusinessBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
     registry.put(
       YourBusinessController,
-      new YourBusinessController(screenKit(Routes.YOUR_BUSINESS, app), appProfileDependencies()),
+      new YourBusinessController(screenKit(Routes.YOUR_BUSINESS, app), appProfileDependencies(app)),
     );
   }
 }
