@@ -19,6 +19,8 @@ export interface AppNavigator {
   popUntil(predicate: (routeName: string) => boolean): Promise<void>;
   /** Closes the top dialog, sheet or snackbar, else pops the current route without a result. */
   pop(): Promise<void>;
+  /** Loads a screen's code ahead of its first showing. */
+  prefetch(name: RouteName): void;
 }
 
 /** The route a screen runs in: its arguments and the only way to pop it with a result. */
@@ -58,6 +60,7 @@ export const appNavigator: AppNavigator = {
   replaceAll: (name, ...[args]) => Nav.replaceAll(name, args),
   popUntil: (predicate) => Nav.popUntil(predicate),
   pop: () => Nav.pop(),
+  prefetch: (name) => Nav.prefetch(name),
 };
 
 /**

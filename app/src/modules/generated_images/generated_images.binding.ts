@@ -7,19 +7,14 @@ import { GeneratedImagesController } from './generated_images.controller';
 
 export class GeneratedImagesBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
-    const kit = screenKit(Routes.GENERATED_IMAGES, app);
     registry.put(
       GeneratedImagesController,
-      new GeneratedImagesController({
+      new GeneratedImagesController(screenKit(Routes.GENERATED_IMAGES, app), {
         generator: app.posters,
         posters: app.posterRepository,
         assets: app.screens.assets,
         profile: app.profile,
-        analytics: kit.analytics,
         crash: crashReporter,
-        showSnackbar: (message) => kit.snackbar.show(message),
-        nav: kit.navigator,
-        logger: kit.logger,
       }),
     );
   }

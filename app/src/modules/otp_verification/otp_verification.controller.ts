@@ -1,11 +1,16 @@
-import { logger } from '@/platform/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsEvent } from '@/core/analytics_events';
 import type { Lifecycle } from '@/core/registry';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
-import { Routes, type RouteName } from '@/routes/app_routes';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/parts/screen_kit';
 
-const log = logger.tagged('otp');
+/** What the code screen uses of its screen kit. */
+export type OtpVerificationKit = {
+  navigator: Pick<ScreenKit['navigator'], 'replaceAll' | 'pop'>;
+  dialog: Pick<ScreenKit['dialog'], 'showLoading' | 'close'>;
+  analytics: ScreenKit['analytics'];
+  logger: Pick<ScreenKit['logger'], 'warn'>;
+};
 
 export const OTP_LENGTH = 6;
 export const RESEND_AFTER_SECONDS = 30;
@@ -23,9 +28,8 @@ export interface OtpVerificationDependencies {
     requestOtp(phoneNumber: string): Promise<OtpRequestOutcome>;
     verifyOtp(otp: string, phoneNumber: string): Promise<{ customer_id: number; is_new_user: boolean }>;
   };
-  analytics: { logEvent(name: AnalyticsEvent): void; logLogin(): void; logSignUp(): void };
-  ui: { loadingDialog(): void; closeDialog(): void };
-  nav: { replaceAll(name: RouteName): Promise<void>; pop(): Promise<void> };
+  /** The sign-in's own analytics (the screen's events go through the kit). */
+  analytics: { logLogin(): void; logSignUp(): void };
 }
 
 /** The one-time-code screen: verification, sign-in and the resend countdown. */
@@ -42,10 +46,13 @@ export class OtpVerificationController implements Lifecycle {
 
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly dependencies: OtpVerificationDependencies) {
-    makeAutoObservable<OtpVerificationController, 'dependencies' | 'timer'>(
+  constructor(
+    private readonly kit: OtpVerificationKit,
+    private readonly dependencies: OtpVerificationDependencies,
+  ) {
+    makeAutoObservable<OtpVerificationController, 'kit' | 'dependencies' | 'timer'>(
       this,
-      { dependencies: false, timer: false },
+      { kit: false, dependencies: false, timer: false },
       { autoBind: true },
     );
   }
@@ -92,8 +99,8 @@ export class OtpVerificationController implements Lifecycle {
    * countdown runs for the time the server names (none: "Resend OTP" stays offered).
    */
   async resendOtp(): Promise<void> {
-    const { analytics, repository, auth } = this.dependencies;
-    analytics.logEvent('Resend_otp');
+    const { repository, auth } = this.dependencies;
+    this.kit.analytics.logEvent('Resend_otp');
     this.hasError = false;
     this.resendNotice = undefined;
     this.startTimer();
@@ -107,28 +114,29 @@ export class OtpVerificationController implements Lifecycle {
 
   /** Back to the phone-number screen, whose inputs are as they were. */
   editNumber(): void {
-    void this.dependencies.nav.pop();
+    void this.kit.navigator.pop();
   }
 
   /** Verifies the code, signs in and routes; any failure shows "Invalid code" and lets the user try again. */
   async verify(): Promise<void> {
     const otp = this.otp;
     if (otp === undefined || this.isVerifying) return;
-    const { analytics, ui, repository, auth, nav } = this.dependencies;
-    analytics.logEvent('Verify_otp');
+    const { analytics, repository, auth } = this.dependencies;
+    const { navigator: nav, dialog } = this.kit;
+    this.kit.analytics.logEvent('Verify_otp');
     this.isVerifying = true;
-    ui.loadingDialog();
+    dialog.showLoading();
     try {
       const reply = await repository.verifyOtp(otp, auth.phoneNumber);
       await auth.login(reply.customer_id);
       if (reply.is_new_user) analytics.logSignUp();
       else analytics.logLogin();
       const onboarded = !reply.is_new_user && auth.currentUser.onboarding_status;
-      ui.closeDialog();
+      dialog.close();
       await nav.replaceAll(onboarded ? Routes.HOME : Routes.YOUR_BUSINESS);
     } catch (error) {
-      log.warn('verification failed', error);
-      ui.closeDialog();
+      this.kit.logger.warn('verification failed', error);
+      dialog.close();
       runInAction(() => {
         this.hasError = true;
       });

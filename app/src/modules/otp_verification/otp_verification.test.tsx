@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
-import { OtpVerificationController } from './otp_verification.controller';
+import { type OtpVerificationKit, OtpVerificationController } from './otp_verification.controller';
 import OtpVerificationView from './otp_verification.view';
 
 interface Setup {
@@ -51,7 +51,17 @@ function setUp(setup: Setup = {}) {
     replaceAll: vi.fn(async (name: string) => void routes.push(name)),
     pop: vi.fn(async () => {}),
   };
-  const controller = new OtpVerificationController({ auth, repository, analytics, ui, nav });
+  const kit = {
+    navigator: nav,
+    dialog: { showLoading: ui.loadingDialog, close: ui.closeDialog },
+    analytics,
+    logger: { warn: vi.fn() },
+  };
+  const controller = new OtpVerificationController(kit as unknown as OtpVerificationKit, {
+    auth,
+    repository,
+    analytics,
+  });
   return { controller, events, routes, auth, repository, analytics, nav };
 }
 

@@ -2,7 +2,8 @@ import { logger } from '@/platform/logger';
 import type { Lifecycle } from '@/core/registry';
 import { DirectusError } from '@/data/api/directus_error';
 import type { CrashReporter } from '@/platform/crash';
-import { Routes, type RouteName } from '@/routes/app_routes';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 const log = logger.tagged('splash');
 
@@ -30,17 +31,18 @@ export interface SplashScreenDependencies {
   auth: SplashAuth;
   storage: { getCustomerId(): number | undefined; clearStorage(): Promise<void> };
   directus: { manualRefresh(): Promise<void> };
-  nav: {
-    replaceAll(name: RouteName): Promise<void>;
-    /** Loads a screen's code ahead of its first showing. */
-    prefetch(name: RouteName): void;
-  };
   crash: Pick<CrashReporter, 'recordError'>;
 }
 
+/** What the splash screen uses of its screen kit. */
+export type SplashScreenKit = { navigator: Pick<ScreenKit['navigator'], 'replaceAll' | 'prefetch'> };
+
 /** Decides the first real screen once the splash screen is on screen. */
 export class SplashScreenController implements Lifecycle {
-  constructor(private readonly dependencies: SplashScreenDependencies) {}
+  constructor(
+    private readonly kit: SplashScreenKit,
+    private readonly dependencies: SplashScreenDependencies,
+  ) {}
 
   /** The country lookup, started with the splash screen. */
   private country: Promise<void> | undefined;
@@ -53,7 +55,8 @@ export class SplashScreenController implements Lifecycle {
    * decision below still uses their answers in its order, and drops them when it stops early.
    */
   onInit(): void {
-    const { auth, nav, storage } = this.dependencies;
+    const { auth, storage } = this.dependencies;
+    const nav = this.kit.navigator;
     // The reads the services started with the app are taken over (or started now) before the prefetch:
     // a browser sends only a few requests to one server at a time.
     this.country = auth.fetchIpDetails();
@@ -80,7 +83,8 @@ export class SplashScreenController implements Lifecycle {
 
   /** The start-up decision: configuration, forced update, country, then routing by sign-in state. */
   async decide(): Promise<void> {
-    const { remoteConfig, auth, nav } = this.dependencies;
+    const { remoteConfig, auth } = this.dependencies;
+    const nav = this.kit.navigator;
     try {
       await remoteConfig.fetchRemoteConfig();
     } catch (error) {
@@ -102,7 +106,8 @@ export class SplashScreenController implements Lifecycle {
 
   /** `country` settles once the country flags are set (it never fails); no route changes before it. */
   async _routingBasedOnLoggedInStatus(country: Promise<void> = Promise.resolve()): Promise<void> {
-    const { auth, storage, nav } = this.dependencies;
+    const { auth, storage } = this.dependencies;
+    const nav = this.kit.navigator;
     if (!auth.isLoggedIn) {
       await country;
       await nav.replaceAll(Routes.PHONE_INPUT);
@@ -150,7 +155,8 @@ export class SplashScreenController implements Lifecycle {
   }
 
   private async routeSignedIn(): Promise<void> {
-    const { auth, nav } = this.dependencies;
+    const { auth } = this.dependencies;
+    const nav = this.kit.navigator;
     await nav.replaceAll(auth.currentUser.onboarding_status ? Routes.HOME : Routes.YOUR_BUSINESS);
   }
 }
