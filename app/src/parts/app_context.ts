@@ -1,4 +1,5 @@
 import type { AnalyticsService } from '@/services/analytics.service';
+import type { AppLanguageService } from '@/services/app_language.service';
 import type { AuthService } from '@/services/auth.service';
 import type { DeepLinkService } from '@/services/deep_link.service';
 import type { FontLoader } from '@/services/font_loader';
@@ -43,6 +44,8 @@ export interface ScreenRepositories {
  */
 export interface AppContext {
   readonly storage: StorageService;
+  /** The language of the app's own texts. */
+  readonly language: AppLanguageService;
   readonly network: NetworkService;
   readonly loginRepository: LoginRepository;
   readonly profileRepository: ProfileRepository;

@@ -11,6 +11,7 @@ export class PhoneInputBinding implements ScreenBinding {
       new PhoneInputController(screenKit(Routes.PHONE_INPUT, app), {
         auth: app.auth,
         repository: app.loginRepository,
+        language: app.language,
       }),
     );
   }
