@@ -1,3 +1,4 @@
+import type { RgbColour } from '@/core/colour';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { DirectusRead } from '@/data/api/directus_query';
@@ -43,7 +44,6 @@ export interface ProfileRepositoryDependencies {
 }
 
 /** One colour as red, green and blue, each 0 to 255. */
-export type RgbColour = [number, number, number];
 
 export const CUSTOMER_NOT_FOUND = 'CUSTOMER_NOT_FOUND';
 
