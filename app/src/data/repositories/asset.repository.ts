@@ -7,7 +7,8 @@ import { FeaturePhoto, ProductPhoto, TestimonialPhoto, type AssetPhoto } from '@
 import { Feature } from '@/data/models/feature';
 import { Product } from '@/data/models/product';
 import { Testimonial } from '@/data/models/testimonial';
-import { AssetPages, type AssetReading, type ResolvedFile } from '@/data/repositories/asset_pages';
+import { AssetPages, type AssetReading } from '@/data/repositories/asset_pages';
+import { resolveFile, type ResolvedFile } from '@/data/api/directus_files';
 import { PosterImage } from '@/data/models/poster_image';
 
 export { STORAGE_PERMISSION_MESSAGE } from '@/data/repositories/poster_sharing';
@@ -134,17 +135,6 @@ export class AssetRepository {
     return files;
   }
 
-  /** The file's id, download address and stored name; nothing when its record cannot be read. */
-  private async _getImage(fileId: string): Promise<ResolvedFile | undefined> {
-    const directus = this.directus;
-    try {
-      const { data } = await directus.getFile(fileId);
-      return { id: fileId, url: directus.assetUrl(fileId), fileName: data.filename_disk };
-    } catch {
-      return undefined;
-    }
-  }
-
   /** A page of ten of the customer's favourite designs, latest change first. */
   async fetchFavoritedPosters(page: number, customerId: number): Promise<StoredPoster[]> {
     const reply = await this.directus.read(
@@ -178,7 +168,7 @@ export class AssetRepository {
 
   /** The picture of a stored file; null when it cannot be resolved (for instance, deleted). */
   private async _fetchPosterImage(fileId: string): Promise<PosterImage | null> {
-    const file = await this._getImage(fileId);
+    const file = await resolveFile(this.directus, fileId);
     return file ? new PosterImage(file.url, file.fileName ?? null) : null;
   }
 

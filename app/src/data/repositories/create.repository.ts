@@ -1,3 +1,4 @@
+import { resolveFile, type ResolvedFile } from '@/data/api/directus_files';
 import type { DirectusFilter, DirectusQuery } from '@/data/api/directus_query';
 import type { DirectusFile } from '@/data/api/directus_types';
 import { formatLocalTimestamp } from '@/data/api/local_timestamp';
@@ -25,13 +26,6 @@ export interface CreateRepositoryDependencies {
   industryId: () => string | undefined;
   country: () => CreateCountry;
   now?: () => Date;
-}
-
-/** A resolved file: its id, download address and stored file name. */
-export interface ResolvedFile {
-  id: string;
-  url: string;
-  fileName: string | undefined;
 }
 
 /** The poster-type country code: "PH", "USA" or (everywhere else) "IN". */
@@ -91,14 +85,7 @@ export class CreateRepository {
   }
 
   /** The file's id, download address and stored name; nothing when its record cannot be read. */
-  async getImage(fileId: string): Promise<ResolvedFile | undefined> {
-    const { directus } = this.dependencies;
-    try {
-      const reply = await directus.getFile(fileId);
-      if (!reply.data) return undefined;
-      return { id: fileId, url: directus.assetUrl(fileId), fileName: reply.data.filename_disk ?? undefined };
-    } catch {
-      return undefined;
-    }
+  getImage(fileId: string): Promise<ResolvedFile | undefined> {
+    return resolveFile(this.dependencies.directus, fileId);
   }
 }

@@ -1,3 +1,4 @@
+import { resolveFile, type ResolvedFile } from '@/data/api/directus_files';
 import type { PosterRequest, PosterRequests } from '@/data/repositories/poster.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
@@ -77,14 +78,8 @@ export class PosterRepository implements PosterRequests {
   }
 
   /** The file's download address and stored name; nothing when the file cannot be read. */
-  async getImage(fileId: string): Promise<{ url: string; fileName: string | undefined } | undefined> {
-    const { directus } = this.dependencies;
-    try {
-      const { data } = await directus.getFile(fileId);
-      return { url: directus.assetUrl(fileId), fileName: data.filename_disk };
-    } catch {
-      return undefined;
-    }
+  getImage(fileId: string): Promise<ResolvedFile | undefined> {
+    return resolveFile(this.dependencies.directus, fileId);
   }
 
   /** The download address of a design's file at `size` (the poster API draws it the first time). */
