@@ -41,10 +41,10 @@ function setUp(pages: Favourite[][]) {
 describe('FavouriteDesignsController', () => {
   it('a full page of 10 asks for the next, which ends the list when it comes back empty', async () => {
     const { controller, dependencies } = setUp([page(0, 10)]);
-    await controller._fetchPosters(0);
-    expect(controller.nextPage).toBe(1);
+    await controller.favourites.refresh();
+    expect(controller.hasMore).toBe(true);
     controller.loadMore();
-    await vi.waitFor(() => expect(controller.nextPage).toBeUndefined());
+    await vi.waitFor(() => expect(controller.hasMore).toBe(false));
     expect(dependencies.assets.fetchFavoritedPosters).toHaveBeenLastCalledWith(1, 7);
     expect(controller.favouritePosters).toHaveLength(10);
     expect(controller.isEmpty).toBe(false);
@@ -52,12 +52,12 @@ describe('FavouriteDesignsController', () => {
 
   it('an empty first page is the empty state; a failed page says so and can be tried again', async () => {
     const empty = setUp([[]]);
-    await empty.controller._fetchPosters(0);
+    await empty.controller.favourites.refresh();
     expect(empty.controller.isEmpty).toBe(true);
 
     const failing = setUp([page(0, 3)]);
     vi.mocked(failing.dependencies.assets.fetchFavoritedPosters).mockRejectedValueOnce(new Error('offline'));
-    await failing.controller._fetchPosters(0);
+    await failing.controller.favourites.refresh();
     expect(failing.events).toContain(`snackbar ${FAILED_MESSAGE}`);
     expect(failing.controller.pageFailed).toBe(true);
     expect(failing.controller.isEmpty).toBe(false);
@@ -81,7 +81,7 @@ describe('FavouriteDesignsController', () => {
 
   it('a design unfavourited in the viewer leaves the grid on return; one kept stays', async () => {
     const { controller, unfavouriteNext } = setUp([page(0, 3)]);
-    await controller._fetchPosters(0);
+    await controller.favourites.refresh();
     unfavouriteNext();
     await controller.openPoster(controller.favouritePosters[1]);
     await controller.openPoster(controller.favouritePosters[0]);

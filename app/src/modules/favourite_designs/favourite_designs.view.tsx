@@ -146,7 +146,7 @@ const Grid = observer(function Grid({ controller }: Props) {
           <Tile key={favourite.poster_id} controller={controller} favourite={favourite} index={index} />
         ))}
       </ul>
-      {controller.nextPage !== undefined && (
+      {controller.hasMore && (
         <div
           style={{
             display: 'flex',
