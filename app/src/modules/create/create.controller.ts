@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { PictureError } from '@/data/image_processing';
 import type { Lifecycle } from '@/core/registry';
+import { Flows, Loader } from '@/core/status';
 import { generationRequest, withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { InputTypes, type PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
@@ -64,24 +65,57 @@ export function posterTypeRouteSelector(inputType: string | null): InputRoute {
 
 /** The create screen: poster types, upcoming special days, the search, and the ways into a generation. */
 export class CreateController implements Lifecycle {
-  posterTypes: PosterType[] = [];
-  filteredPosterTypes: PosterType[] = [];
-  specialDays: SpecialDay[] = [];
   isSearching = false;
-  hasError = false;
-  /** Whether a fetch of the types has come back: until then an empty list means "still loading". */
-  hasLoadedTypes = false;
   searchText = '';
+  private readonly flows = new Flows();
+  /** The poster types; a failed load keeps the lists and shows the refresh button. */
+  readonly types: Loader<PosterType[]>;
+  /** The upcoming special days; a failure is only reported, and the block stays hidden. */
+  readonly days: Loader<SpecialDay[]>;
 
   constructor(
     private readonly kit: CreateKit,
     private readonly dependencies: CreateDependencies,
   ) {
-    makeAutoObservable<CreateController, 'kit' | 'dependencies'>(
+    this.types = new Loader(this.flows, () => dependencies.repository.fetchPosterTypes());
+    this.days = new Loader(
+      this.flows,
+      () => dependencies.repository.fetchUpcomingSpecialDays(),
+      (error) =>
+        void dependencies.crash.recordError(error, { reason: 'Upcoming special days failed to load' }),
+    );
+    makeAutoObservable<CreateController, 'kit' | 'dependencies' | 'flows'>(
       this,
-      { kit: false, dependencies: false },
+      { kit: false, dependencies: false, flows: false, types: false, days: false },
       { autoBind: true },
     );
+  }
+
+  get posterTypes(): PosterType[] {
+    return this.types.value ?? [];
+  }
+
+  /** The types whose name holds the search text (case-insensitive). */
+  get filteredPosterTypes(): PosterType[] {
+    const needle = this.searchText.toLowerCase();
+    return this.posterTypes.filter((type) => type.poster_type_name.toLowerCase().includes(needle));
+  }
+
+  get specialDays(): SpecialDay[] {
+    return this.days.value ?? [];
+  }
+
+  get hasError(): boolean {
+    return this.types.status.kind === 'failed';
+  }
+
+  /** Whether a fetch of the types has come back: until then an empty list means "still loading". */
+  get hasLoadedTypes(): boolean {
+    return this.types.value !== undefined;
+  }
+
+  onClose(): void {
+    this.flows.cancelAll();
   }
 
   /** The profile the screen's heading reads. */
@@ -90,33 +124,13 @@ export class CreateController implements Lifecycle {
   }
 
   onReady(): void {
-    void this.fetchPosterTypes();
-    void this.fetchUpcomingSpecialDays();
+    void this.types.load();
+    void this.days.load();
   }
 
   /** Reads the types again; a failure keeps the lists and shows the refresh button. */
-  async fetchPosterTypes(): Promise<void> {
-    this.hasError = false;
-    try {
-      const types = await this.dependencies.repository.fetchPosterTypes();
-      runInAction(() => {
-        this.posterTypes = types;
-        this.filteredPosterTypes = [...types];
-        this.hasLoadedTypes = true;
-      });
-    } catch {
-      runInAction(() => (this.hasError = true));
-    }
-  }
-
-  /** A failure is only reported: the block stays hidden. */
-  private async fetchUpcomingSpecialDays(): Promise<void> {
-    try {
-      const days = await this.dependencies.repository.fetchUpcomingSpecialDays();
-      runInAction(() => (this.specialDays = days));
-    } catch (error) {
-      await this.dependencies.crash.recordError(error, { reason: 'Upcoming special days failed to load' });
-    }
+  fetchPosterTypes(): Promise<void> {
+    return this.types.load();
   }
 
   setSearching(searching: boolean): void {
@@ -127,16 +141,11 @@ export class CreateController implements Lifecycle {
   onSearchChanged(text: string): void {
     this.searchText = text;
     this.kit.analytics.logEvent('PosterType_Search', { search_term: text });
-    const needle = text.toLowerCase();
-    this.filteredPosterTypes = this.posterTypes.filter((type) =>
-      type.poster_type_name.toLowerCase().includes(needle),
-    );
   }
 
   /** The clear control: the full list again, an empty field, out of search. */
   clearSearch(): void {
     this.isSearching = false;
-    this.filteredPosterTypes = [...this.posterTypes];
     this.searchText = '';
   }
 
