@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { CachedImage, imageAsset } from '@/widgets/pictures';
-import { h, r, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';
@@ -11,6 +8,7 @@ import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { ProgressRing } from '@/widgets/common/progress_ring';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { FavouriteDesignsController, type Favourite } from './favourite_designs.controller';
+import styles from './favourite_designs.module.css';
 
 export const EMPTY_TEXT = "You don't have any favourites.\nFavourite posters to see them here.";
 const TILE_WIDTH = 189;
@@ -24,17 +22,7 @@ function TileButton(props: { label: string; busy: boolean; icon: string; onPress
       aria-label={props.label}
       aria-busy={props.busy}
       onClick={props.onPressed}
-      style={{
-        width: w(40),
-        height: w(40),
-        borderRadius: '50%',
-        border: 'none',
-        background: AppColors.darkGrey,
-        display: 'grid',
-        placeItems: 'center',
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      className={styles.action}
     >
       {props.busy ? <ProgressRing /> : imageAsset(props.icon, { size: 18 })}
     </button>
@@ -47,41 +35,25 @@ const Tile = observer(function Tile({
   index,
 }: Props & { favourite: Favourite; index: number }) {
   const url = favourite.image?.url;
-  if (!url) return <li aria-hidden style={{ aspectRatio: '0.8' }} />;
+  if (!url) return <li aria-hidden className={styles.placeholder} />;
   return (
-    <li
-      data-testid="favourite-design"
-      data-poster-id={favourite.poster_id}
-      style={{ aspectRatio: '0.8', listStyle: 'none' }}
-    >
+    <li data-testid="favourite-design" data-poster-id={favourite.poster_id} className={styles.tile}>
       <button
         type="button"
         aria-label={`Open favourite ${index + 1}`}
         onClick={() => void controller.openPoster(favourite)}
-        style={{
-          position: 'relative',
-          width: '100%',
-          aspectRatio: '1',
-          padding: 0,
-          border: 'none',
-          borderRadius: r(8),
-          overflow: 'hidden',
-          background: AppColors.darkGrey,
-          cursor: 'pointer',
-        }}
+        className={styles.open}
       >
         {favourite.isVideo ? (
           <>
             <UnlockedVideo url={url} width={TILE_WIDTH} height={TILE_WIDTH} />
-            <span style={{ position: 'absolute', top: w(8), left: w(8) }}>
-              {imageAsset('assets/icons/play_outlined.webp', { size: 22 })}
-            </span>
+            <span className={styles.play}>{imageAsset('assets/icons/play_outlined.webp', { size: 22 })}</span>
           </>
         ) : (
           <CachedImage url={url} fit="cover" alt={`Favourite ${index + 1}`} />
         )}
       </button>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), paddingTop: h(8) }}>
+      <div className={styles.actions}>
         <TileButton
           label="Download"
           icon="assets/icons/download.webp"
@@ -111,51 +83,22 @@ function PageEnd({ onVisible }: { onVisible: () => void }) {
     observer.observe(element);
     return () => observer.disconnect();
   }, [onVisible]);
-  return <div ref={ref} style={{ height: 1 }} />;
+  return <div ref={ref} className={styles.sentinel} />;
 }
 
 const Grid = observer(function Grid({ controller }: Props) {
   if (controller.isEmpty) {
-    return (
-      <p
-        style={{
-          ...AppTextStyles.regularStyle,
-          whiteSpace: 'pre-line',
-          textAlign: 'center',
-          color: AppColors.white,
-          margin: `${h(200)} 0 0`,
-        }}
-      >
-        {EMPTY_TEXT}
-      </p>
-    );
+    return <p className={styles.empty}>{EMPTY_TEXT}</p>;
   }
   return (
     <>
-      <ul
-        aria-label="Favourite designs"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gap: `${h(16)} ${w(12)}`,
-          padding: 0,
-          margin: 0,
-        }}
-      >
+      <ul aria-label="Favourite designs" className={styles.grid}>
         {controller.favouritePosters.map((favourite, index) => (
           <Tile key={favourite.poster_id} controller={controller} favourite={favourite} index={index} />
         ))}
       </ul>
       {controller.hasMore && (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: h(16),
-            gap: h(8),
-          }}
-        >
+        <div className={styles.pageEnd}>
           {controller.pageFailed ? <RetryBlock onRetry={controller.retry} /> : <LoadingIndicator />}
           <PageEnd onVisible={controller.loadMore} />
         </div>
@@ -168,7 +111,7 @@ const Grid = observer(function Grid({ controller }: Props) {
 export default function FavouriteDesignsView() {
   const controller = useController(FavouriteDesignsController);
   return (
-    <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
+    <main className={`vantu-page ${styles.page}`}>
       <PageHeader title="Favourite Designs" onBack={controller.back} />
       <Grid controller={controller} />
     </main>
