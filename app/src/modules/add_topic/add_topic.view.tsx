@@ -1,34 +1,31 @@
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/widgets/theme/screen';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { AddTopicController } from './add_topic.controller';
+import page from '@/widgets/common/form_page.module.css';
+import styles from './add_topic.module.css';
 
 /** Asks for the topic of a topic poster and starts the generation. */
 const AddTopic = observer(function AddTopic({ controller }: { controller: AddTopicController }) {
   return (
-    <main
-      className="vantu-page"
-      style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}`, boxSizing: 'border-box' }}
-    >
-      <div style={{ padding: `${h(8)} 0` }}>
+    <main className={`vantu-page ${page.page}`}>
+      <div className={page.back}>
         <CustomBackButton />
       </div>
-      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(24)}` }}>Add a topic and generate</h1>
+      <h1 className={styles.title}>Add a topic and generate</h1>
       <form
-        style={{ display: 'contents' }}
+        className={styles.form}
         onSubmit={(event) => {
           event.preventDefault();
           void controller.create();
         }}
       >
         <CustomTextField label="Topic" value={controller.topic} onChange={controller.setTopic} />
-        <div style={{ flex: 1 }} />
-        <div style={{ padding: `${h(16)} 0 ${h(24)}` }}>
+        <div className={page.spacer} />
+        <div className={styles.submit}>
           <GradientButton
             text="Create"
             onPressed={controller.canCreate ? () => void controller.create() : undefined}

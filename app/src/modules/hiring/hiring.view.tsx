@@ -8,6 +8,7 @@ import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { CONTACT_OPTIONS, HiringController } from './hiring.controller';
+import page from '@/widgets/common/form_page.module.css';
 import styles from './hiring.module.css';
 
 function Field({ error, children }: { error: string | undefined; children: ReactNode }) {
@@ -26,8 +27,8 @@ function Field({ error, children }: { error: string | undefined; children: React
 const HiringForm = observer(function HiringForm({ controller }: { controller: HiringController }) {
   const dark = AppColors.darkGrey;
   return (
-    <main className={`vantu-page ${styles.page}`}>
-      <div className={styles.back}>
+    <main className={`vantu-page ${page.page}`}>
+      <div className={page.back}>
         <CustomBackButton />
       </div>
       <h1 className={styles.title}>Job details</h1>
@@ -72,7 +73,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
             fillColor={dark}
           />
         </Field>
-        <div className={styles.spacer} />
+        <div className={page.spacer} />
         <div className={styles.submit}>
           <GradientButton text="Create" onPressed={() => void controller.create()} />
         </div>
