@@ -15,7 +15,7 @@ const AddTopic = observer(function AddTopic({ controller }: { controller: AddTop
       <div className={page.back}>
         <CustomBackButton />
       </div>
-      <h1 className={styles.title}>Add a topic and generate</h1>
+      <h1 className={`vantu-text-large ${styles.title}`}>Add a topic and generate</h1>
       <form
         className={styles.form}
         onSubmit={(event) => {

@@ -88,7 +88,7 @@ function PageEnd({ onVisible }: { onVisible: () => void }) {
 
 const Grid = observer(function Grid({ controller }: Props) {
   if (controller.isEmpty) {
-    return <p className={styles.empty}>{EMPTY_TEXT}</p>;
+    return <p className={`vantu-text-regular ${styles.empty}`}>{EMPTY_TEXT}</p>;
   }
   return (
     <>

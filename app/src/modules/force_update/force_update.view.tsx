@@ -14,8 +14,8 @@ export default function ForceUpdateView() {
           size: { width: 150, height: 100 },
           alt: 'Vantu',
         })}
-        <h1 className={styles.title}>New update is here!</h1>
-        <p className={styles.text}>Please update to continue using the app.</p>
+        <h1 className={`vantu-text-title ${styles.title}`}>New update is here!</h1>
+        <p className={`vantu-text-regular ${styles.text}`}>Please update to continue using the app.</p>
       </div>
       <GradientButton text="Update Now" onPressed={() => void controller.updateNow()} />
     </main>

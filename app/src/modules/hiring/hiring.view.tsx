@@ -16,7 +16,7 @@ function Field({ error, children }: { error: string | undefined; children: React
     <div className={styles.field}>
       {children}
       {error ? (
-        <span role="alert" className={styles.error}>
+        <span role="alert" className={`vantu-text-regular ${styles.error}`}>
           {error}
         </span>
       ) : null}
@@ -31,7 +31,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
       <div className={page.back}>
         <CustomBackButton />
       </div>
-      <h1 className={styles.title}>Job details</h1>
+      <h1 className={`vantu-text-large ${styles.title}`}>Job details</h1>
       <form
         noValidate
         className={styles.form}

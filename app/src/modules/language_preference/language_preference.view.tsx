@@ -25,7 +25,7 @@ const LanguageList = observer(function LanguageList({
               aria-pressed={selected}
               lang={language.key === 'english' ? 'en' : undefined}
               onClick={() => controller.toggle(position)}
-              className={styles.language}
+              className={`vantu-text-title ${styles.language}`}
             >
               {language.label}
             </button>
@@ -49,7 +49,7 @@ const LanguagePreference = observer(function LanguagePreference({
       <div className={styles.back}>
         <CustomBackButton />
       </div>
-      <h1 className={styles.title}>{t('posterLanguages.title')}</h1>
+      <h1 className={`vantu-text-large ${styles.title}`}>{t('posterLanguages.title')}</h1>
       <LanguageList controller={controller} />
       {controller.isOnboardingFlow ? (
         <OnboardingProgressFooter step={4} showSkip isLast onNext={onNext} />

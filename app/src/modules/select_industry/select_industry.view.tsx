@@ -25,7 +25,11 @@ const IndustryList = observer(function IndustryList({
     <ul aria-label={t('selectIndustry.list')} className={styles.list}>
       {controller.filteredIndustries.map((industry) => (
         <li key={industry.industry_list_id}>
-          <button type="button" onClick={() => controller.choose(industry)} className={styles.industry}>
+          <button
+            type="button"
+            onClick={() => controller.choose(industry)}
+            className={`vantu-text-regular ${styles.industry}`}
+          >
             {industry.industry_name ?? ''}
           </button>
         </li>

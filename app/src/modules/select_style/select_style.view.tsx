@@ -22,7 +22,7 @@ const StyleGrid = observer(function StyleGrid({ controller }: { controller: Sele
             <span className={styles.picture}>
               {style.style_icon ? <CachedImage url={style.style_icon} fit="cover" alt="" /> : null}
             </span>
-            <span className={styles.name}>{style.style_name}</span>
+            <span className={`vantu-text-regular ${styles.name}`}>{style.style_name}</span>
           </button>
         </li>
       ))}
@@ -36,7 +36,9 @@ const SelectStyle = observer(function SelectStyle({ controller }: { controller: 
       <div className={styles.header}>
         <PageHeader title="Brand Style" onBack={controller.back} />
       </div>
-      <p className={styles.intro}>Pick a brand that reflects your brand&apos;s style</p>
+      <p className={`vantu-text-regular ${styles.intro}`}>
+        Pick a brand that reflects your brand&apos;s style
+      </p>
       <StyleGrid controller={controller} />
     </main>
   );

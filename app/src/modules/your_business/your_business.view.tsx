@@ -28,11 +28,11 @@ const IndustrySelector = observer(function IndustrySelector({
       <span className={styles.texts}>
         {chosen ? (
           <>
-            <span className={styles.label}>{t('business.industry')}</span>
-            <span className={styles.name}>{name}</span>
+            <span className={`vantu-text-small-text ${styles.label}`}>{t('business.industry')}</span>
+            <span className={`vantu-text-regular ${styles.name}`}>{name}</span>
           </>
         ) : (
-          <span className={styles.placeholder}>{t('business.industry')}</span>
+          <span className={`vantu-text-label ${styles.placeholder}`}>{t('business.industry')}</span>
         )}
       </span>
       <ChevronRight aria-hidden size={22} color={AppColors.white} />
