@@ -1,9 +1,9 @@
-import { getConfig } from '../src/config.js';
+import { loadConfig } from '../src/config.js';
 import { ensureLocalSecrets, startServers } from './local_stack.js';
 
 /** Runs the content server and the poster API in the foreground until SIGINT/SIGTERM. */
 ensureLocalSecrets();
-const config = getConfig();
+const config = loadConfig();
 const started = Date.now();
 const stack = await startServers(config, (line) => console.log(`[stack] ${line}`)).catch((error: Error) => {
   console.error(`[stack] ${error.message}`);

@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { getConfig, loadConfig, setConfig } from './config.js';
+import { describe, expect, it } from 'vitest';
 import { buildApp } from './app.js';
 
-const original = getConfig();
-afterEach(() => setConfig(original));
 process.env.LOG_LEVEL ??= 'silent';
 
 describe('sending codes', () => {
   it('refuses a client that asks for codes to many numbers, by its connection address', async () => {
-    setConfig(
-      loadConfig({ NODE_ENV: 'production', OTP_SENDS_PER_CLIENT_PER_HOUR: '3', API_STATE_FILE: ':memory:' }),
-    );
-    const app = await buildApp();
+    const app = await buildApp({
+      NODE_ENV: 'production',
+      OTP_SENDS_PER_CLIENT_PER_HOUR: '3',
+      API_STATE_FILE: ':memory:',
+    });
     const send = (mobile: string, remoteAddress: string, headers: Record<string, string> = {}) =>
       app.inject({ method: 'POST', url: '/auth/send_otp', payload: { mobile }, remoteAddress, headers });
     try {
@@ -29,15 +27,12 @@ describe('sending codes', () => {
   });
 
   it('counts the forwarded address of a trusted balancer, and only of that balancer', async () => {
-    setConfig(
-      loadConfig({
-        NODE_ENV: 'production',
-        OTP_SENDS_PER_CLIENT_PER_HOUR: '2',
-        API_STATE_FILE: ':memory:',
-        TRUSTED_PROXIES: '10.0.0.7',
-      }),
-    );
-    const app = await buildApp();
+    const app = await buildApp({
+      NODE_ENV: 'production',
+      OTP_SENDS_PER_CLIENT_PER_HOUR: '2',
+      API_STATE_FILE: ':memory:',
+      TRUSTED_PROXIES: '10.0.0.7',
+    });
     const send = (mobile: string, remoteAddress: string, forwardedFor: string) =>
       app.inject({
         method: 'POST',
@@ -68,15 +63,12 @@ describe('the poster API outside development', () => {
     ['production', '127.0.0.1'],
     ['development', '0.0.0.0'],
   ])('has no development endpoints nor stand-ins in %s mode on %s', async (nodeEnv, host) => {
-    setConfig(
-      loadConfig({
-        NODE_ENV: nodeEnv,
-        HOST: host,
-        DIRECTUS_SERVICE_TOKEN: 'service',
-        API_STATE_FILE: ':memory:',
-      }),
-    );
-    const app = await buildApp();
+    const app = await buildApp({
+      NODE_ENV: nodeEnv,
+      HOST: host,
+      DIRECTUS_SERVICE_TOKEN: 'service',
+      API_STATE_FILE: ':memory:',
+    });
     try {
       for (const url of [
         '/dev/otp?mobile=%2B919812345678',

@@ -241,19 +241,6 @@ export function loadConfig(values: Record<string, string | undefined> = settings
   };
 }
 
-let cached: Config | undefined;
-
-/** The process-wide configuration, read once. */
-export function getConfig(): Config {
-  cached ??= loadConfig();
-  return cached;
-}
-
-/** Replaces the process-wide configuration (tests that run the API in-process). */
-export function setConfig(config: Config): void {
-  cached = config;
-}
-
 /** True when the dev-only endpoints may answer: development mode and bound to loopback. */
 export function devEndpointsEnabled(config: Config): boolean {
   return config.nodeEnv === 'development' && config.host === '127.0.0.1';

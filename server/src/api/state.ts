@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Config } from '../config.js';
+import type { ServerContext } from '../http/context.js';
+import { CustomerSignIns } from './customers.js';
 import { LogSmsProvider, OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
 import type { SharedStore } from '../store/shared_store.js';
 
@@ -55,12 +56,16 @@ export class ApiState {
   /** The last generations, oldest first (development endpoints only). */
   readonly generations: GenerationSummary[] = [];
   countryCode: string;
+  /** Sign-in of customers on the content server. */
+  readonly signIns: CustomerSignIns;
 
   constructor(
-    private readonly config: Config,
+    readonly ctx: ServerContext,
     log: FastifyBaseLogger,
     readonly store: SharedStore,
   ) {
+    const { config } = ctx;
+    this.signIns = new CustomerSignIns(ctx.directus, ctx.callers);
     this.sms = new LogSmsProvider(log);
     this.otp = new OtpStore(this.sms, store, config.otpHashSecret);
     this.otpClients = new SharedClientSendLimit(store, config.otpSendsPerClientPerHour);
@@ -78,6 +83,6 @@ export class ApiState {
     this.sms.lastCodes.clear();
     this.events.length = 0;
     this.remoteConfig = {};
-    this.countryCode = this.config.countryCode;
+    this.countryCode = this.ctx.config.countryCode;
   }
 }

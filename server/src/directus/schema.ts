@@ -189,12 +189,6 @@ export const collections: CollectionDef[] = [
       text('language_1'),
       text('language_2'),
       longText('style_json'),
-      {
-        field: 'color_palette',
-        type: 'json',
-        meta: { special: ['cast-json'] },
-        schema: { is_nullable: true },
-      },
     ],
   },
   {

@@ -18,13 +18,14 @@ export async function applyPosterSchema(admin: DirectusClient): Promise<void> {
   }
 }
 
-let applied: Promise<void> | undefined;
-
-/** Runs `applyPosterSchema` once per process (again after a failure). */
-export function ensurePosterSchema(admin: DirectusClient): Promise<void> {
-  applied ??= applyPosterSchema(admin).catch((error: unknown) => {
-    applied = undefined;
-    throw error;
-  });
-  return applied;
+/** Runs `applyPosterSchema` once for the life of the answer (again after a failure). */
+export function posterSchemaOnce(admin: DirectusClient): () => Promise<void> {
+  let applied: Promise<void> | undefined;
+  return () => {
+    applied ??= applyPosterSchema(admin).catch((error: unknown) => {
+      applied = undefined;
+      throw error;
+    });
+    return applied;
+  };
 }

@@ -43,7 +43,7 @@ describe('AddLogoColorController', () => {
 
   it.each([
     ['the upload', 'uploadLogo'],
-    ['the colour request', 'fetchColors'],
+    ['the colour request', 'storedLogoColours'],
     ['the brand save', 'updateBrandInfo'],
   ])('keeps what was shown before when %s fails, and leaves no new file behind', async (_what, failing) => {
     const { controller, backend, kit } = setUp();

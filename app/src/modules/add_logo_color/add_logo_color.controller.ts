@@ -18,7 +18,7 @@ export interface AddLogoColorDependencies {
   repository: Pick<
     ProfileRepository,
     | 'uploadLogo'
-    | 'fetchColors'
+    | 'storedLogoColours'
     | 'updateBrandInfo'
     | 'deleteLogo'
     | 'updateUserInfo'
@@ -84,7 +84,7 @@ export class AddLogoColorController {
     let fileId: string | undefined;
     try {
       fileId = await repository.uploadLogo(localPath);
-      await this.fetchColors(localPath);
+      await this.fetchColors(fileId);
       const brand = (await brandRowOf(profile)).copyWith({ logo: fileId });
       profile.setBrandInfo(await repository.updateBrandInfo(brand));
     } catch (error) {
@@ -103,8 +103,8 @@ export class AddLogoColorController {
   }
 
   /** Fills the three boxes with the logo's most dominant colours (a logo with fewer leaves the rest empty). */
-  async fetchColors(localPath: string): Promise<void> {
-    const colours = await this.deps.repository.fetchColors(localPath);
+  async fetchColors(fileId: string): Promise<void> {
+    const colours = await this.deps.repository.storedLogoColours(fileId);
     runInAction(() => this.setColours(proposedBrandColours(colours)));
   }
 

@@ -34,7 +34,7 @@ export interface EditProfileDependencies {
     | 'updateUserInfo'
     | 'updateBrandInfo'
     | 'fetchLogo'
-    | 'fetchColors'
+    | 'storedLogoColours'
     | 'generateColorPalette'
   >;
   profile: Pick<ProfileController, 'customer' | 'industries' | 'styles' | 'setCustomer'>;
@@ -57,8 +57,13 @@ export class EditProfileController {
   isColourChanged = false;
   /** The copy as the editor opened it (slot defaults included), to tell whether anything was edited. */
   private opened: Customer;
-  /** Files already uploaded by a save that failed later, by local path, so a second "Done" reuses them. */
-  private uploaded = new Map<string, string>();
+  /**
+   * Files uploaded by this editor, by local path: a picked logo at once (its colours are read from the stored
+   * file), a partner logo with "Done"; a second "Done" after a failure reuses them.
+   */
+  private uploaded = new Map<string, Promise<string>>();
+  /** Local paths of the logos picked in this editor, whose files go again unless the saved row names them. */
+  private pickedLogos = new Set<string>();
 
   constructor(
     private readonly kit: ScreenKit<typeof Routes.EDIT_PROFILE>,
@@ -73,9 +78,9 @@ export class EditProfileController {
       initial: textsOf(this.customer.user),
       save: (texts) => this.persist(texts),
     });
-    makeAutoObservable<EditProfileController, 'kit' | 'deps' | 'opened' | 'uploaded'>(
+    makeAutoObservable<EditProfileController, 'kit' | 'deps' | 'opened' | 'uploaded' | 'pickedLogos'>(
       this,
-      { kit: false, deps: false, form: false, opened: false, uploaded: false },
+      { kit: false, deps: false, form: false, opened: false, uploaded: false, pickedLogos: false },
       { autoBind: true },
     );
     makeAutoObservable(this.customer);
@@ -118,10 +123,11 @@ export class EditProfileController {
     if (this.customer.brandInfo) this.customer.brandInfo = withSlot(this.customer.brandInfo, slot, key);
   }
 
-  /** A newly picked logo: shown at once, its colours proposed, uploaded with "Done". */
+  /** A newly picked logo: shown at once, uploaded, and the colours of the stored file proposed. */
   uploadLogo(path: string): void {
     this.customer.logo = path;
     this.isLogoChanged = true;
+    this.pickedLogos.add(path);
     void this.fetchColors(path);
   }
 
@@ -157,7 +163,9 @@ export class EditProfileController {
   /** Proposes the logo's dominant colours as the brand colours; a failure changes nothing. */
   async fetchColors(path: string): Promise<void> {
     try {
-      const proposed = proposedBrandColours(await this.deps.repository.fetchColors(path));
+      const proposed = proposedBrandColours(
+        await this.deps.repository.storedLogoColours(await this.upload(path)),
+      );
       runInAction(() => {
         const brand = this.customer.brandInfo;
         // Colours the user chose by hand in the meantime are kept.
@@ -228,6 +236,7 @@ export class EditProfileController {
   /** Back: asks first when something was edited. */
   async leave(): Promise<void> {
     if (this.hasChanges && !(await this.deps.confirmDiscard())) return;
+    this.dropPickedLogos(null);
     await this.close();
   }
 
@@ -268,13 +277,27 @@ export class EditProfileController {
     }
   }
 
-  /** Uploads a local file once per editor, however often "Done" is tried. */
-  private async upload(path: string): Promise<string> {
-    const known = this.uploaded.get(path);
-    if (known) return known;
-    const id = await this.deps.repository.uploadLogo(path);
-    this.uploaded.set(path, id);
-    return id;
+  /** Uploads a local file once per editor, however often "Done" is tried (again after a failed upload). */
+  private upload(path: string): Promise<string> {
+    let upload = this.uploaded.get(path);
+    if (!upload) {
+      upload = this.deps.repository.uploadLogo(path);
+      this.uploaded.set(path, upload);
+      upload.catch(() => this.uploaded.delete(path));
+    }
+    return upload;
+  }
+
+  /** Removes the files of picked logos other than `kept` (a pick replaced by another, or an edit dropped). */
+  private dropPickedLogos(kept: string | null): void {
+    for (const path of this.pickedLogos) {
+      const upload = this.uploaded.get(path);
+      this.uploaded.delete(path);
+      upload
+        ?.then((id) => (id === kept ? undefined : this.deps.repository.deleteLogo(id)))
+        .catch((error: unknown) => this.kit.logger.warn('picked logo not removed', error));
+    }
+    this.pickedLogos.clear();
   }
 
   private async updateUserInfo(texts: ProfileTexts): Promise<User> {
@@ -305,7 +328,7 @@ export class EditProfileController {
     return { row, oldLogo: storedLogo && storedLogo !== row.logo ? storedLogo : null, newLogo };
   }
 
-  /** What follows a save without holding up the screen: old logo file, palette, the new logo's address. */
+  /** What follows a save without holding up the screen: unused and old logo files, palette, the new logo's address. */
   private afterSave({
     row,
     oldLogo,
@@ -317,6 +340,7 @@ export class EditProfileController {
   }): void {
     const { repository, profile } = this.deps;
     const { kit } = this;
+    this.dropPickedLogos(row.logo);
     if (oldLogo && this.isLogoDeleted) {
       repository
         .deleteLogo(oldLogo)

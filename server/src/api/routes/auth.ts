@@ -1,8 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import parsePhoneNumberFromString from 'libphonenumber-js/max';
 import { z } from 'zod';
-import { getConfig } from '../../config.js';
-import { signIn } from '../customers.js';
+import type { SignedIn } from '../customers.js';
 import { verifyHostedIdToken } from '../hosted_auth.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../../http/validate.js';
@@ -27,7 +26,7 @@ const hostedBody = z.object({
   idToken: z.string({ error: 'idToken is required' }).min(1, 'idToken is required'),
 });
 
-function reply(signedIn: Awaited<ReturnType<typeof signIn>>) {
+function reply(signedIn: SignedIn) {
   const { user_id: _user, ...data } = signedIn;
   return { data };
 }
@@ -45,13 +44,13 @@ const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state 
   app.post('/auth/verify_otp', async (request) => {
     const body = parseInput(verifyBody, request.body);
     await state.otp.verify(body.mobile, body.otp);
-    return reply(await signIn({ kind: 'phone', mobile: body.mobile }));
+    return reply(await state.signIns.signIn({ kind: 'phone', mobile: body.mobile }));
   });
 
   app.post('/auth/firebase_login', async (request) => {
     const body = parseInput(hostedBody, request.body);
-    const uid = await verifyHostedIdToken(getConfig(), body.idToken, body.userId);
-    return reply(await signIn({ kind: 'hosted', uid }));
+    const uid = await verifyHostedIdToken(state.ctx.config, body.idToken, body.userId);
+    return reply(await state.signIns.signIn({ kind: 'hosted', uid }));
   });
 };
 

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { requireCaller } from '../../http/auth.js';
+import type { Callers } from '../../http/auth.js';
 import { parseInput } from '../../http/validate.js';
 import { parseEdits } from './edits.js';
-import { editorCss, editorHtml, editorJs } from './page.js';
+import { editorCss, editorHtml } from './page.js';
+import { buildEditorScript } from './script.js';
 import type { PosterEditor } from './service.js';
 
 const ticketBody = z.object({ poster_id: z.string().trim().min(1, 'must not be empty').max(100) });
@@ -26,9 +27,13 @@ const PAGE_HEADERS = {
  * The poster editor: an edit ticket for a signed-in owner (POST posters/edit_ticket), and the editor page
  * at editor/<poster id> with the ticket in the address fragment, which its own requests send back.
  */
-export const editorRoutes: FastifyPluginAsync<{ editor: PosterEditor }> = async (app, { editor }) => {
+export const editorRoutes: FastifyPluginAsync<{ callers: Callers; editor: PosterEditor }> = async (
+  app,
+  { callers, editor },
+) => {
+  const editorJs = await buildEditorScript();
   app.post('/posters/edit_ticket', async (request) => {
-    const caller = await requireCaller(request);
+    const caller = await callers.require(request);
     const { poster_id } = parseInput(ticketBody, request.body);
     return { data: await editor.ticketFor(caller, poster_id) };
   });

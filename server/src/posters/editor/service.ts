@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Caller } from '../../http/auth.js';
 import { HttpError } from '../../http/errors.js';
 import type { DirectusClient } from '../../http/directus_client.js';
+import type { BriefReader } from '../brief.js';
 import type { Renderer } from '../render/renderer.js';
 import { readStoredPoster, removeSizes, storedBrief, storedPlan, type StoredPoster } from '../stored.js';
 import type { PosterBrief } from '../types.js';
@@ -32,7 +33,8 @@ export class PosterEditor {
   constructor(
     private readonly deps: {
       pool: Renderer;
-      directus: () => DirectusClient;
+      directus: DirectusClient;
+      briefs: BriefReader;
       secret: () => string;
       now?: () => number;
     },
@@ -44,7 +46,7 @@ export class PosterEditor {
 
   /** A ticket that opens the editor of one of the caller's designs for a short while. */
   async ticketFor(caller: Caller, posterId: string): Promise<{ ticket: string; expires_at: string }> {
-    await readStoredPoster(this.deps.directus(), caller.customerId, posterId);
+    await readStoredPoster(this.deps.directus, caller.customerId, posterId);
     const expiresAt = this.now() + TICKET_LIFETIME_MS;
     const ticket: EditTicket = { posterId, customerId: caller.customerId, userId: caller.userId, expiresAt };
     return { ticket: issueTicket(this.deps.secret(), ticket), expires_at: new Date(expiresAt).toISOString() };
@@ -71,7 +73,7 @@ export class PosterEditor {
     const { brief, plan, row } = await this.load(ticket, posterId, true);
     const next = applyEdits(brief, plan, edits);
     const bytes = await this.deps.pool.still(briefFor(brief, next), next);
-    const directus = this.deps.directus();
+    const directus = this.deps.directus;
     const { id } = await directus.uploadFile(bytes, {
       filename: `poster-edit-${randomUUID().slice(0, 8)}.jpg`,
       type: 'image/jpeg',
@@ -99,12 +101,12 @@ export class PosterEditor {
     const owner = verifyTicket(this.deps.secret(), ticket, posterId, this.now());
     const cached = this.loaded.get(posterId);
     if (!fresh && cached && this.now() - cached.at < LOADED_FOR_MS) return cached;
-    const directus = this.deps.directus();
+    const directus = this.deps.directus;
     const row = await readStoredPoster(directus, owner.customerId, posterId);
     const design = storedPlan(row);
     if (!design) throw new HttpError(409, 'NOT_EDITABLE', 'This design cannot be edited here.');
     const caller: Caller = { customerId: owner.customerId, userId: owner.userId, accessToken: '' };
-    const brief = await storedBrief(directus, caller, row);
+    const brief = await storedBrief(this.deps.briefs, caller, row);
     const loaded: Loaded = { row, brief, plan: design, at: this.now() };
     this.loaded.set(posterId, loaded);
     return loaded;

@@ -7,17 +7,9 @@ import { join } from 'node:path';
 /** Seconds of one video design. */
 export const VIDEO_SECONDS = 6;
 
-let ffmpegPath: string | undefined = process.env.FFMPEG_PATH || undefined;
-
-/** Uses this ffmpeg binary instead of the one shipped in the npm package (setting FFMPEG_PATH). */
-export function setFfmpegPath(path: string | undefined): void {
-  if (path) ffmpegPath = path;
-}
-
 /** The ffmpeg binary: the FFMPEG_PATH setting when set, else the one shipped in the npm package. */
-export function ffmpegBinary(): string {
-  ffmpegPath ??= (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as { path: string }).path;
-  return ffmpegPath;
+export function ffmpegBinary(setting: string | undefined): string {
+  return setting || (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as { path: string }).path;
 }
 
 function run(binary: string, args: string[]): Promise<void> {
@@ -38,7 +30,7 @@ function run(binary: string, args: string[]): Promise<void> {
  * Builds a looping H.264 MP4 from three scene frames: the photo alone, then the headline, then the whole design,
  * and back to the photo, so the last frame leads into the first.
  */
-export async function scenesToVideo(frames: Buffer[]): Promise<Buffer> {
+export async function scenesToVideo(frames: Buffer[], ffmpeg: string): Promise<Buffer> {
   if (frames.length !== 3) throw new Error('A video needs three scenes.');
   const dir = await mkdtemp(join(tmpdir(), 'vantu-video-'));
   try {
@@ -57,7 +49,7 @@ export async function scenesToVideo(frames: Buffer[]): Promise<Buffer> {
       '[a][full]overlay=shortest=1,format=yuv420p[out]',
     ].join(';');
     const output = join(dir, 'design.mp4');
-    await run(ffmpegBinary(), [
+    await run(ffmpeg, [
       '-hide_banner',
       '-loglevel',
       'error',
