@@ -44,9 +44,9 @@ class ApiProcess {
   async call(
     method: string,
     route: string,
-    options: { token?: string; body?: unknown } = {},
+    options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
   ): Promise<Reply> {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     const response = await fetch(`${this.url}${route}`, {
       method,
@@ -162,5 +162,39 @@ describe('two poster-API processes on one shared store', () => {
       { token: serviceToken() },
     );
     expect(Number(stored.body.data[0].countDistinct.generation_id)).toBe(50);
+  }, 120_000);
+
+  it('gives one answer to one request key sent six times at once through both, and refuses the key for another body', async () => {
+    const customer = await seedCustomer('onboarded');
+    const body = { poster_type: TOPIC_POSTER, poster_content: { topic: 'Festival offers' } };
+    const send = (api: ApiProcess, sent: unknown) =>
+      api.call('POST', 'posters/generate', {
+        token: customer.session.access_token,
+        body: sent,
+        headers: { 'idempotency-key': 'retry-burst-0001' },
+      });
+    const replies = await Promise.all([a, b, a, b, a, b].map((api) => send(api, body)));
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200, 200, 200, 200]);
+    const answers = new Set(replies.map((reply) => JSON.stringify(reply.body.data)));
+    expect(answers.size).toBe(1);
+    expect(replies[0].body.data).toHaveLength(3);
+    const stored = await directus(
+      'GET',
+      `items/Posters?filter[customer_id][_eq]=${customer.customer_id}&fields=poster_id,generation_id`,
+      { token: serviceToken() },
+    );
+    const rows = stored.body.data as { poster_id: string; generation_id: string }[];
+    expect(rows.map((row) => row.poster_id).sort()).toEqual(
+      (replies[0].body.data as { poster_id: string }[]).map((d) => d.poster_id).sort(),
+    );
+    expect(new Set(rows.map((row) => row.generation_id)).size).toBe(1);
+
+    const other = await send(b, { ...body, poster_content: { topic: 'Something else' } });
+    expect(other.status).toBe(422);
+    expect(other.body.code).toBe('IDEMPOTENCY_KEY_REUSED');
+    // The same body again, later and through the other process, still gets the first answer.
+    const later = await send(a, { poster_content: body.poster_content, poster_type: TOPIC_POSTER });
+    expect(later.status).toBe(200);
+    expect(later.body.data).toEqual(replies[0].body.data);
   }, 120_000);
 });

@@ -73,6 +73,7 @@ export interface RouteTypes {
   /** Pops with the chosen `style_id`. */
   [Routes.SELECT_STYLE]: RouteType<undefined, string>;
   [Routes.ADD_TOPIC]: RouteType<{ request: GenerationRequest }, undefined>;
+  [Routes.MY_DESIGNS]: Plain;
 }
 
 /** The arguments route `N` takes. */

@@ -7,9 +7,9 @@ import { bindingsAfter } from '@/routes/route_map';
 const routes = appPages({} as AppContext);
 
 describe('appPages', () => {
-  it('lists all 33 routes in table order', () => {
+  it('lists all 34 routes in table order', () => {
     expect(routes.map((route) => route.name)).toEqual(Object.values(Routes));
-    expect(routes).toHaveLength(33);
+    expect(routes).toHaveLength(34);
     expect(routes[25].name).toBe('/Favourite-designs');
   });
 

@@ -39,5 +39,6 @@ export function appPages(app: AppContext): readonly RouteDefinition[] {
     declareRoute(Routes.SELECT_COLOR, 'select_color', app),
     declareRoute(Routes.SELECT_STYLE, 'select_style', app),
     declareRoute(Routes.ADD_TOPIC, 'add_topic', app),
+    declareRoute(Routes.MY_DESIGNS, 'my_designs', app),
   ];
 }

@@ -9,7 +9,7 @@ import { AbstractPlatformService, PlatformService } from '@/services/platform.se
 import { PosterService } from '@/data/repositories/poster.service';
 import { QuickActionsService } from '@/services/quick_actions.service';
 import { RemoteConfigService } from '@/services/remote_config.service';
-import { StorageService } from '@/data/storage/storage.service';
+import { StorageKeys, StorageService } from '@/data/storage/storage.service';
 import { installErrorHooks } from '@/platform/error_hooks';
 import { afterFirstScreen } from '@/core/idle';
 import { registry } from '@/core/registry';
@@ -211,7 +211,17 @@ export class Initializer {
         },
       }),
     );
-    built.posterRepository = registry.put(PosterRepository, new PosterRepository({ api, directus }));
+    built.posterRepository = registry.put(
+      PosterRepository,
+      new PosterRepository({
+        api,
+        directus,
+        kept: {
+          get: () => storage.getValue(StorageKeys.myDesignsFirstPage),
+          save: (designs) => storage.saveValue(StorageKeys.myDesignsFirstPage, designs),
+        },
+      }),
+    );
   }
 
   private screensLoading: Promise<void> | undefined;

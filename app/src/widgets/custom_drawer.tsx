@@ -1,4 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
+import { LayoutGrid } from 'lucide-react';
+import { t } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import { imageAsset } from '@/widgets/pictures';
 import { h, sp, w } from '@/widgets/theme/screen';
@@ -18,6 +20,7 @@ export interface DrawerActions {
   openEditProfile(): void;
   openAssets(): void;
   openFavourites(): void;
+  openMyDesigns(): void;
   openHowToUse(): void;
   openSupport(): void;
   openPrivacyPolicy(): void;
@@ -50,7 +53,8 @@ function Entry({
   line,
   onTap,
 }: {
-  icon: string;
+  /** A bundled picture's path, or a drawn icon. */
+  icon: string | ReactNode;
   title: string;
   line: string;
   onTap: () => void;
@@ -61,7 +65,7 @@ function Entry({
       onClick={onTap}
       style={{ ...entryButton, gap: w(14), padding: `${h(16)} ${w(20)}` }}
     >
-      {imageAsset(icon, { size: 21 })}
+      {typeof icon === 'string' ? imageAsset(icon, { size: 21 }) : icon}
       <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
         <span style={AppTextStyles.smallTitleStyle}>{title}</span>
         <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>{line}</span>
@@ -151,6 +155,13 @@ export const CustomDrawer = observer(function CustomDrawer({
           title="Favourite Designs"
           line="Reacted, Downloaded and Shared"
           onTap={actions.openFavourites}
+        />
+        <Divider />
+        <Entry
+          icon={<LayoutGrid aria-hidden size={21} color={AppColors.white} />}
+          title={t('myDesigns.title')}
+          line={t('myDesigns.drawerLine')}
+          onTap={actions.openMyDesigns}
         />
         <Divider />
         {gap(18)}

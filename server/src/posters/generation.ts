@@ -5,6 +5,7 @@ import type { CopyWriter } from './copy/copywriter.js';
 import type { BriefReader } from './brief.js';
 import { planDesigns, planSimilar } from './design/plan.js';
 import type { DailyLimit } from './limit.js';
+import { requestFingerprint, type RequestKeys } from './request_keys.js';
 import { throwIfGone, type Renderer } from './render/renderer.js';
 import { scenesToVideo } from './render/video.js';
 import { storedContent, type GenerateRequest } from './request.js';
@@ -56,6 +57,8 @@ export class PosterGenerator {
       pool: Renderer;
       copy: CopyWriter;
       limit: DailyLimit;
+      /** One answer per client request key, across API processes. */
+      keys: RequestKeys;
       briefs: BriefReader;
       directus: DirectusClient;
       /** Adds the generation fields to "Posters" when they are missing (once). */
@@ -69,23 +72,53 @@ export class PosterGenerator {
     this.videoGate = new Gate(Math.max(1, deps.pool.threads));
   }
 
-  /** Makes one generation (or answers the one already made for the same request key). */
+  /**
+   * Makes one generation (or answers the one already made for the same request key). The first request with a
+   * key claims it; the same request sent again meanwhile waits for that one's designs; the same key with another
+   * request is refused with 422.
+   */
   async generate(
     caller: Caller,
     request: GenerateRequest,
     { signal, requestKey }: GenerateOptions = {},
   ): Promise<GeneratedDesign[]> {
     await this.deps.ensureSchema();
-    const generationId = requestKey ? keyedGenerationId(caller.customerId, requestKey) : randomUUID();
-    if (requestKey) {
-      const made = await this.madeBefore(caller, generationId);
-      if (made.length) return made;
+    if (!requestKey) return this.admitted(caller, request, randomUUID(), false, signal);
+    const generationId = keyedGenerationId(caller.customerId, requestKey);
+    const claim = await this.deps.keys.claim(
+      caller.customerId,
+      generationId,
+      requestFingerprint(request),
+      signal,
+    );
+    if ('answer' in claim) return claim.answer;
+    let designs: GeneratedDesign[];
+    try {
+      // Designs stored before the key was kept in the store (or whose answer was lost) still answer it.
+      const before = await this.madeBefore(caller, generationId);
+      designs = before.length ? before : await this.admitted(caller, request, generationId, true, signal);
+    } catch (error) {
+      await claim.claimed.release().catch(() => undefined);
+      throw error;
     }
+    // The designs are stored: an answer the store could not keep is found in "Posters" by the next try.
+    await claim.claimed.done(designs).catch(() => claim.claimed.release().catch(() => undefined));
+    return designs;
+  }
+
+  /** Takes the renderer's admission and one of the day's allowance, then makes the designs. */
+  private async admitted(
+    caller: Caller,
+    request: GenerateRequest,
+    generationId: string,
+    keyed: boolean,
+    signal: AbortSignal | undefined,
+  ): Promise<GeneratedDesign[]> {
     throwIfGone(signal);
     await this.deps.pool.admit?.();
     const release = await this.deps.limit.reserve(caller.customerId, generationId);
     try {
-      return await this.make(caller, request, { generationId, keyed: !!requestKey, signal });
+      return await this.make(caller, request, { generationId, keyed, signal });
     } finally {
       // A release that fails leaves the reservation to lapse on its own: the designs are still answered.
       await release().catch(() => undefined);

@@ -40,7 +40,8 @@ export class DailyLimit {
    * The check and the reservation are one step under the customer's lock in the store, which is held across
    * the content server's count (other customers' reservations go on meanwhile, on PostgreSQL). The returned
    * release must be called once the generation is stored or has failed.
-   * A generation sent again under its own id (a keyed request tried again) takes over its earlier reservation.
+   * A generation sent again under its own id takes over its earlier reservation: only the request holding the
+   * id's key runs (`RequestKeys`), so that is a claim whose process died, taken over by the client's next try.
    */
   async reserve(customerId: number, id: string = randomUUID()): Promise<() => Promise<void>> {
     const admitted = await this.store.transaction(

@@ -1,15 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../http/context.js';
+import { directusClient } from '../http/directus_client.js';
 import { HttpError } from '../http/errors.js';
 import type { SharedStore } from '../store/shared_store.js';
 import { BriefReader } from './brief.js';
 import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
 import { RemoteCopyWriter } from './copy/remote.js';
 import { planDesigns } from './design/plan.js';
+import { CustomerDesigns, parseDesignsQuery } from './designs.js';
 import { PosterGenerator, type GenerationRecord } from './generation.js';
 import { PosterFiles } from './files.js';
 import { contentLane } from './lane.js';
 import { DailyLimit } from './limit.js';
+import { RequestKeys } from './request_keys.js';
 import { defaultThreads, RenderPool } from './render/pool.js';
 import { clientGoneSignal, type Renderer } from './render/renderer.js';
 import { warmBrief } from './render/warm.js';
@@ -86,16 +89,18 @@ const posterRoutes: FastifyPluginAsync<{
   const briefs = new BriefReader(contentServer, new PosterFiles(contentServer), config.uploadLimitBytes);
   const ensureSchema = posterSchemaOnce(contentServer);
   const pool = await rendererFromSettings(settings);
+  const limit = new DailyLimit(
+    store,
+    () => contentServer,
+    () => config.dailyGenerationLimit,
+  );
   const generator = new PosterGenerator({
     pool,
     copy: copyWriterFromSettings(settings, (error) =>
       app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
     ),
-    limit: new DailyLimit(
-      store,
-      () => contentServer,
-      () => config.dailyGenerationLimit,
-    ),
+    limit,
+    keys: new RequestKeys(store),
     briefs,
     directus: contentServer,
     ensureSchema,
@@ -139,6 +144,30 @@ const posterRoutes: FastifyPluginAsync<{
     const caller = await callers.require(request);
     const body = parseSizeRequest(request.body);
     return { data: await sizes.size(caller, body.poster_id, body.size) };
+  });
+
+  // "My designs": every design of the caller's, newest first, read with the caller's own rights.
+  const designs = new CustomerDesigns({
+    asCustomer: (caller) => directusClient(config.directusUrl, caller.accessToken),
+    service: () => ctx.directus,
+  });
+  app.get('/posters/designs', async (request) => {
+    const caller = await callers.require(request);
+    const { offset, limit: size } = parseDesignsQuery(request.query);
+    return { data: await designs.page(caller, offset, size) };
+  });
+  app.delete<{ Params: { posterId: string } }>('/posters/designs/:posterId', async (request) => {
+    const caller = await callers.require(request);
+    await designs.remove(caller, request.params.posterId);
+    return { data: { deleted: true } };
+  });
+
+  // The day's allowance as the create screen shows it ("12 of 50 left today").
+  app.get('/posters/allowance', async (request) => {
+    const caller = await callers.require(request);
+    const total = config.dailyGenerationLimit;
+    const used = await limit.usedToday(caller.customerId);
+    return { data: { limit: total, used, left: Math.max(0, total - used) } };
   });
 
   app.post('/posters/generate_similar', async (request, reply) => {

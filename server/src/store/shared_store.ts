@@ -11,7 +11,7 @@ export interface StoreQuery {
   get<T>(sql: string, ...params: unknown[]): Promise<T | undefined>;
 }
 
-const tables = ['otp_codes', 'otp_sends', 'otp_client_sends', 'generation_reservations'];
+const tables = ['otp_codes', 'otp_sends', 'otp_client_sends', 'generation_reservations', 'generation_keys'];
 
 // Times are milliseconds since 1970 (BIGINT: past 32 bits), on both engines.
 const schema = `
@@ -31,6 +31,14 @@ CREATE TABLE IF NOT EXISTS generation_reservations (
   expires_at BIGINT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS generation_reservations_customer ON generation_reservations (customer_id);
+CREATE TABLE IF NOT EXISTS generation_keys (
+  id TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  fingerprint TEXT NOT NULL,
+  answer TEXT,
+  expires_at BIGINT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS generation_keys_customer ON generation_keys (customer_id, expires_at);
 `;
 
 /** One engine under the store. */
@@ -187,7 +195,7 @@ class PostgresEngine implements Engine {
 }
 
 /**
- * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress), shared
+ * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress and their request keys), shared
  * by every API process behind one address; a restarted process finds it as it was. It is one SQLite file on
  * this machine, or, when the content server is on PostgreSQL, tables in the schema `api_state` of the same
  * database, which API processes on any number of machines share.

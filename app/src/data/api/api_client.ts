@@ -150,6 +150,11 @@ export class ApiClient {
     return this.call<T>({ ...requestConfig(options), method: 'patch', url: path, data: body });
   }
 
+  /** DELETE; completes with the decoded reply body. */
+  async delete<T = unknown>(path: string, options?: ApiRequestOptions): Promise<T> {
+    return this.call<T>({ ...requestConfig(options), method: 'delete', url: path });
+  }
+
   /** GET of a file (a picture, a video); completes with its bytes, typed by the reply's content type. */
   async fetchFile(url: string, options?: ApiRequestOptions): Promise<Blob> {
     const reply = await this.callWithHeaders<ArrayBuffer>({

@@ -156,13 +156,14 @@ export class AssetRepository {
 
   private async toPoster(row: Record<string, unknown>): Promise<StoredPoster> {
     if (typeof row.poster_id !== 'string') throw new TypeError('A design without poster_id');
-    if (typeof row.poster_image !== 'string') throw new TypeError('A design without poster_image');
+    // A design whose file is gone is still listed (its tile says so): it never fails its page.
+    const file = typeof row.poster_image === 'string' && row.poster_image ? row.poster_image : null;
     return {
       poster_id: row.poster_id,
-      poster_image: row.poster_image,
+      poster_image: file,
       isVideo: row.isVideo === true,
       is_favorited: row.is_favorited === true,
-      image: await this._fetchPosterImage(row.poster_image),
+      image: file ? await this._fetchPosterImage(file) : null,
     };
   }
 

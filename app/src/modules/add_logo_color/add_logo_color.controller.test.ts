@@ -155,3 +155,27 @@ describe('AddLogoColorController', () => {
     expect(backend.deletedFiles).toEqual([]);
   });
 });
+
+describe('editing the logo', () => {
+  it('records the edited logo on the brand row before the old file goes, and never clears the row', async () => {
+    const { controller, backend, profile } = setUp();
+    await controller.onLogoUpload('/docs/logo.png');
+    await controller.replaceLogo('/docs/logo-edited.png');
+    await settle();
+    expect(backend.brandUpdates.map((brand) => brand.logo)).toEqual(['file-1', 'file-2']);
+    expect(backend.deletedFiles).toEqual(['file-1']);
+    expect(profile.customer.brandInfo?.logo).toBe('file-2');
+    expect(controller.logoPath).toBe('/docs/logo-edited.png');
+  });
+
+  it('keeps the old logo, row and file, when the edited one cannot be stored', async () => {
+    const { controller, backend, profile } = setUp();
+    await controller.onLogoUpload('/docs/logo.png');
+    backend.failing.add('updateBrandInfo');
+    await controller.replaceLogo('/docs/logo-edited.png');
+    await settle();
+    expect(profile.customer.brandInfo?.logo).toBe('file-1');
+    expect(backend.deletedFiles).toEqual(['file-2']);
+    expect(controller.logoPath).toBe('/docs/logo.png');
+  });
+});

@@ -73,8 +73,25 @@ export class AddLogoColorController {
     if (image) await this.onLogoUpload(image.imagePath);
   }
 
-  /** Uploads the edited logo, proposes its three dominant colours and records the logo on the brand row. */
-  async onLogoUpload(localPath: string): Promise<void> {
+  /**
+   * "Edit": the edited logo takes the old one's place. It is uploaded and recorded on the brand row first;
+   * only then is the old file deleted, so the row never names a file that is gone, nor nothing.
+   */
+  async replaceLogo(localPath: string): Promise<void> {
+    const old = (await brandRowOf(this.deps.profile).catch(() => undefined))?.logo ?? null;
+    const stored = await this.onLogoUpload(localPath);
+    if (stored && old && old !== stored) {
+      await this.deps.repository
+        .deleteLogo(old)
+        .catch((error: unknown) => this.kit.logger.warn('old logo file not deleted', error));
+    }
+  }
+
+  /**
+   * Uploads the edited logo, proposes its three dominant colours and records the logo on the brand row;
+   * gives the new file's id, or undefined when it failed (what was shown before is back).
+   */
+  async onLogoUpload(localPath: string): Promise<string | undefined> {
     const { kit } = this;
     const { repository, profile } = this.deps;
     const before = { logoPath: this.logoPath, colours: this.colours };
@@ -87,6 +104,7 @@ export class AddLogoColorController {
       await this.fetchColors(fileId);
       const brand = (await brandRowOf(profile)).copyWith({ logo: fileId });
       profile.setBrandInfo(await repository.updateBrandInfo(brand));
+      return fileId;
     } catch (error) {
       kit.logger.warn('logo not added', error);
       // The new file is recorded nowhere: remove it rather than leave it behind.
@@ -96,6 +114,7 @@ export class AddLogoColorController {
         this.setColours(before.colours);
       });
       kit.snackbar.show(SOMETHING_WENT_WRONG);
+      return undefined;
     } finally {
       kit.dialog.close();
       runInAction(() => (this.isBusy = false));

@@ -74,6 +74,7 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
         onDelete={() => void controller.deleteLogo()}
         onPick={() => void controller.pickLogo()}
         onImagePicked={(image) => void controller.onLogoUpload(image.imagePath)}
+        onReplace={(image) => void controller.replaceLogo(image.imagePath)}
       />
       <div className={styles.colours}>
         <h2 className="vantu-text-small-title">{t('brand.brandColours')}</h2>

@@ -12,9 +12,10 @@ interface Setup {
   types?: () => Promise<PosterType[]>;
   days?: () => Promise<SpecialDay[]>;
   pushResult?: unknown;
+  allowance?: { left: number; limit: number };
 }
 
-function setUp({ types = async () => [], days = async () => [], pushResult }: Setup = {}) {
+function setUp({ types = async () => [], days = async () => [], pushResult, allowance }: Setup = {}) {
   const pushes: [string, unknown][] = [];
   const deps = {
     repository: { fetchPosterTypes: vi.fn(types), fetchUpcomingSpecialDays: vi.fn(days) },
@@ -32,6 +33,7 @@ function setUp({ types = async () => [], days = async () => [], pushResult }: Se
     openEditProfile: vi.fn(),
     openDrawer: vi.fn(),
     profile: { customer: {} as never },
+    allowance: { read: vi.fn(async () => allowance), onGenerated: vi.fn(() => () => undefined) },
   };
   const kit = { navigator: deps.nav, analytics: deps.analytics, snackbar: { show: deps.showSnackbar } };
   return { controller: new CreateController(kit as unknown as CreateKit, deps), deps, pushes };
@@ -221,5 +223,17 @@ describe('CreateController choosing a poster type', () => {
   it('picks routes by exact input_type', () => {
     expect(posterTypeRouteSelector('photo')).toBe(Routes.SELECT_PRODUCT);
     expect(posterTypeRouteSelector('Photo')).toBe(Routes.IMAGE_PICKER);
+  });
+});
+
+describe('the day’s allowance', () => {
+  it('is read when the screen is ready and again after each generation', async () => {
+    const { controller, deps } = setUp({ allowance: { left: 12, limit: 50 } });
+    controller.onReady();
+    await vi.waitFor(() => expect(controller.allowance).toEqual({ left: 12, limit: 50 }));
+    const [listener] = (deps.allowance.onGenerated.mock.calls as unknown as [() => void][])[0];
+    listener();
+    await vi.waitFor(() => expect(deps.allowance.read).toHaveBeenCalledTimes(2));
+    controller.onClose();
   });
 });

@@ -1,7 +1,8 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { PictureError } from '@/data/image_processing';
 import type { Lifecycle } from '@/core/registry';
 import { Flows, Loader } from '@/core/status';
+import type { Allowance } from '@/data/models/my_design';
 import { generationRequest, withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { InputTypes, type PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
@@ -31,6 +32,11 @@ export interface CreateDependencies {
   openEditProfile(): void;
   /** Opens the home screen's drawer. */
   openDrawer(): void;
+  /** The day's allowance, read again after every generation (`onGenerated` gives back its unsubscribe). */
+  allowance: {
+    read(): Promise<Allowance | undefined>;
+    onGenerated(listener: () => void): () => void;
+  };
 }
 
 export const CHOOSE_IMAGE = 'Please choose an image.';
@@ -67,6 +73,9 @@ export function posterTypeRouteSelector(inputType: string | null): InputRoute {
 export class CreateController implements Lifecycle {
   isSearching = false;
   searchText = '';
+  /** How many generations are left today; undefined until read (or when it cannot be read). */
+  allowance: Allowance | undefined = undefined;
+  private stopAllowance: (() => void) | undefined;
   private readonly flows = new Flows();
   /** The poster types; a failed load keeps the lists and shows the refresh button. */
   readonly types: Loader<PosterType[]>;
@@ -84,9 +93,9 @@ export class CreateController implements Lifecycle {
       (error) =>
         void dependencies.crash.recordError(error, { reason: 'Upcoming special days failed to load' }),
     );
-    makeAutoObservable<CreateController, 'kit' | 'dependencies' | 'flows'>(
+    makeAutoObservable<CreateController, 'kit' | 'dependencies' | 'flows' | 'stopAllowance'>(
       this,
-      { kit: false, dependencies: false, flows: false, types: false, days: false },
+      { kit: false, dependencies: false, flows: false, stopAllowance: false, types: false, days: false },
       { autoBind: true },
     );
   }
@@ -115,7 +124,19 @@ export class CreateController implements Lifecycle {
   }
 
   onClose(): void {
+    this.stopAllowance?.();
+    this.stopAllowance = undefined;
     this.flows.cancelAll();
+  }
+
+  /** Reads the day's allowance; a failure keeps what was shown (it is a hint, not a gate). */
+  async readAllowance(): Promise<void> {
+    try {
+      const allowance = await this.dependencies.allowance.read();
+      runInAction(() => (this.allowance = allowance ?? this.allowance));
+    } catch (error) {
+      await this.dependencies.crash.recordError(error, { reason: 'The day’s allowance failed to load' });
+    }
   }
 
   /** The profile the screen's heading reads. */
@@ -126,6 +147,8 @@ export class CreateController implements Lifecycle {
   onReady(): void {
     void this.types.load();
     void this.days.load();
+    void this.readAllowance();
+    this.stopAllowance = this.dependencies.allowance.onGenerated(() => void this.readAllowance());
   }
 
   /** Reads the types again; a failure keeps the lists and shows the refresh button. */

@@ -13,6 +13,7 @@ import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { SearchBox } from '@/widgets/search_box';
 import { CreateController } from './create.controller';
 import { SpecialDayItem } from './special_day_item';
+import { formatNumber, t } from '@/core/i18n';
 
 /** How far a focus ring reaches outside its control (its offset and width). */
 const RING_ROOM = '4px';
@@ -242,6 +243,28 @@ function TapToDismissKeyboard({ children }: { children: ReactNode }) {
   );
 }
 
+/** "12 of 50 left today": the day's allowance, before it runs out. */
+const AllowanceLine = observer(function AllowanceLine({ controller }: { controller: CreateController }) {
+  const allowance = controller.allowance;
+  if (!allowance) return null;
+  return (
+    <p
+      role="status"
+      data-testid="allowance"
+      style={{
+        ...AppTextStyles.regularLightStyle,
+        margin: `0 0 ${h(8)}`,
+        color: allowance.left === 0 ? AppColors.red : '#B9B0B0',
+      }}
+    >
+      {t('generation.allowanceLeft', {
+        left: formatNumber(allowance.left),
+        limit: formatNumber(allowance.limit),
+      })}
+    </p>
+  );
+});
+
 /** Where every poster begins: the special days ahead, the search, and the poster types. */
 export default function CreateView() {
   const controller = useController(CreateController);
@@ -251,6 +274,7 @@ export default function CreateView() {
         <Header onNameTap={controller.openEditProfile} onMenuTap={controller.openDrawer} />
         <SpecialDays controller={controller} />
         <div style={{ padding: `0 ${w(16)} ${h(12)}` }}>
+          <AllowanceLine controller={controller} />
           <Search controller={controller} />
         </div>
         <div style={{ padding: `0 ${w(16)} ${h(24)}` }}>

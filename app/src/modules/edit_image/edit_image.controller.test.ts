@@ -37,7 +37,14 @@ function anEditor(overrides: Partial<EditImageDependencies> = {}) {
   const editor = new EditImageController(kit, dependencies);
   const snackbars = () =>
     kit.record.events.filter((line) => line.startsWith('snackbar ')).map((line) => line.slice(9));
-  return { editor, dependencies, closedWith: kit.record.closedWith, snackbars, written };
+  return {
+    editor,
+    dependencies,
+    closedWith: kit.record.closedWith,
+    snackbars,
+    written,
+    events: kit.record.events,
+  };
 }
 
 describe('the image editor', () => {
@@ -53,9 +60,12 @@ describe('the image editor', () => {
     ]);
   });
 
-  it('rotates four times into new files and undoes back to the start', async () => {
-    const { editor, written } = anEditor();
+  it('rotates four times into new files, each under the loading dialog, and undoes back to the start', async () => {
+    const { editor, written, events } = anEditor();
     for (let index = 0; index < 4; index += 1) await editor.rotateImage();
+    expect(events.filter((line) => line === 'loading' || line === 'dialog closed')).toEqual(
+      Array.from({ length: 4 }, () => ['loading', 'dialog closed']).flat(),
+    );
     expect(editor.image).toBe('/CACHE/editor/1004.jpg');
     expect(written.size).toBe(4);
     for (let index = 0; index < 4; index += 1) editor.undo();

@@ -127,16 +127,22 @@ export class EditImageController implements Lifecycle {
     if (this.canUndo) this.history.undo();
   }
 
-  /** Turns the picture 90° clockwise into a new file; a rotation that fails changes nothing. */
+  /**
+   * Turns the picture 90° clockwise into a new file, with the loading dialog meanwhile (a large photo takes
+   * about a second); a rotation that fails changes nothing.
+   */
   async rotateImage(): Promise<void> {
     if (this.isBusy) return;
+    const { dialog } = this.kit;
     this.isWorking = true;
+    dialog.showLoading();
     try {
       const picture = await this.dependencies.pictures.rotateClockwise(this.image);
       await this.showNewState(picture);
     } catch (error) {
       this.reportPictureFailure('Rotation failed', error, false);
     } finally {
+      dialog.close();
       runInAction(() => (this.isWorking = false));
     }
   }

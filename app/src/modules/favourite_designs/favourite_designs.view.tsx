@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { CachedImage, imageAsset } from '@/widgets/pictures';
 import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { MissingPicture } from '@/widgets/common/missing_picture';
+import { PageEnd } from '@/widgets/common/page_end';
 import { ProgressRing } from '@/widgets/common/progress_ring';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { FavouriteDesignsController, type Favourite } from './favourite_designs.controller';
@@ -35,7 +36,15 @@ const Tile = observer(function Tile({
   index,
 }: Props & { favourite: Favourite; index: number }) {
   const url = favourite.image?.url;
-  if (!url) return <li aria-hidden className={styles.placeholder} />;
+  if (!url) {
+    return (
+      <li data-testid="favourite-design" data-poster-id={favourite.poster_id} className={styles.missing}>
+        <div className={styles.missingPicture}>
+          <MissingPicture />
+        </div>
+      </li>
+    );
+  }
   return (
     <li data-testid="favourite-design" data-poster-id={favourite.poster_id} className={styles.tile}>
       <button
@@ -70,21 +79,6 @@ const Tile = observer(function Tile({
     </li>
   );
 });
-
-/** Asks for the next page when the end of the grid scrolls into view. */
-function PageEnd({ onVisible }: { onVisible: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) onVisible();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [onVisible]);
-  return <div ref={ref} className={styles.sentinel} />;
-}
 
 const Grid = observer(function Grid({ controller }: Props) {
   if (controller.isEmpty) {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction, type IObservableArray } from 'mobx';
-import { GENERATION_FAILED_MESSAGE, generationFailureMessage } from '@/data/repositories/poster.service';
+import { generationFailureMessage } from '@/data/repositories/generation_failure';
 import type { Lifecycle } from '@/core/registry';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
@@ -89,6 +89,11 @@ export class GeneratedImagesController implements Lifecycle {
     void this.generatePoster();
   }
 
+  /** Every design made so far, by day ("My designs"). */
+  openMyDesigns(): void {
+    void this.kit.navigator.push(Routes.MY_DESIGNS);
+  }
+
   /** Opens the design large in the viewer. */
   openDesign(poster: GeneratedPoster): void {
     void this.kit.navigator.push(Routes.UNLOCKED_IMAGE, { poster });
@@ -131,7 +136,8 @@ export class GeneratedImagesController implements Lifecycle {
       runInAction(() => (this.generatedPosters = this.dependencies.generator.generatedPosters));
     } catch (error) {
       this.kit.logger.error('similar designs failed', error);
-      this.kit.snackbar.show(GENERATION_FAILED_MESSAGE);
+      const message = generationFailureMessage(error);
+      if (message !== undefined) this.kit.snackbar.show(message);
     }
     runInAction(() => (this.similarIndex = NO_SIMILAR));
   }

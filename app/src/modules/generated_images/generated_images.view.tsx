@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import { Heart, Share2 } from 'lucide-react';
 import { CachedImage, imageAsset } from '@/widgets/pictures';
@@ -146,8 +147,33 @@ export default function GeneratedImagesView() {
   return (
     <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
       <CustomBackButton />
-      <div style={{ padding: `${h(4)} 0 ${h(16)}` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexWrap: 'wrap',
+          gap: w(8),
+          padding: `${h(4)} 0 ${h(16)}`,
+        }}
+      >
         <Title controller={controller} />
+        <button
+          type="button"
+          onClick={controller.openMyDesigns}
+          style={{
+            ...AppTextStyles.regularStyle,
+            minHeight: h(36),
+            padding: `${h(6)} ${w(14)}`,
+            borderRadius: h(18),
+            border: `1px solid ${AppColors.divider}`,
+            background: 'transparent',
+            color: AppColors.white,
+            cursor: 'pointer',
+          }}
+        >
+          {t('myDesigns.title')}
+        </button>
       </div>
       <Designs controller={controller} />
     </main>

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { registry } from '@/core/registry';
 import { settings } from '@/core/settings';
 import { Utils } from '@/parts/utils';
@@ -44,6 +45,11 @@ export class HomeBinding implements ScreenBinding {
           void kit.navigator.push(Routes.EDIT_PROFILE);
         },
         openDrawer: () => home.openDrawer(),
+        allowance: {
+          read: () => app.posterRepository.allowance(),
+          // Each generation adds designs to the service's list (or empties it first).
+          onGenerated: (listener) => reaction(() => app.posters.generatedPosters.length, listener),
+        },
       }),
     );
     // The asset list belongs to this route (its own route only looks it up), so closing home closes it.

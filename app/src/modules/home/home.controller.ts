@@ -137,6 +137,10 @@ export class HomeController implements Lifecycle {
     this.closeDrawerThen(() => this.kit.navigator.push(Routes.FAVOURITE_DESIGNS));
   }
 
+  openMyDesigns(): void {
+    this.closeDrawerThen(() => this.kit.navigator.push(Routes.MY_DESIGNS));
+  }
+
   openHowToUse(): void {
     const { drawer } = this.dependencies;
     const url = this.howToUseUrl;

@@ -133,6 +133,7 @@ describe('HomeView drawer', () => {
         openEditProfile: () => {},
         openDrawer: () => parts.controller.openDrawer(),
         profile: { customer: { user: null } } as unknown as ProfileController,
+        allowance: { read: async () => undefined, onGenerated: () => () => undefined },
       }),
     );
     render(<HomeView />);
@@ -152,6 +153,7 @@ describe('HomeView drawer', () => {
         'ProfileEdit profile',
         'AssetsProducts, features, testimonials...',
         'Favourite DesignsReacted, Downloaded and Shared',
+        'My DesignsEvery design you made, by day',
         'Support',
         'Logout',
         'Privacy policy',
@@ -163,6 +165,7 @@ describe('HomeView drawer', () => {
         'ProfileEdit profile',
         'AssetsProducts, features, testimonials...',
         'Favourite DesignsReacted, Downloaded and Shared',
+        'My DesignsEvery design you made, by day',
         'How to use Vantu?',
         'Support',
         'Logout',
@@ -181,6 +184,7 @@ describe('HomeView drawer', () => {
     ['Edit profile', [Routes.EDIT_PROFILE, undefined]],
     ['Assets', [Routes.ASSET_LIST, undefined]],
     ['Favourite Designs', [Routes.FAVOURITE_DESIGNS, undefined]],
+    ['My Designs', [Routes.MY_DESIGNS, undefined]],
     ['Privacy policy', [Routes.WEBVIEW, { url: 'http://policy.example/privacy', header: 'Privacy policy' }]],
   ])('"%s" closes the drawer and pushes %j', async (entry, push) => {
     const { pushes, controller } = renderHome();
