@@ -5,15 +5,14 @@ import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { LoadingBar } from './loading_bar';
 import { WebviewController } from './webview.controller';
-import styles from './webview.module.css';
 
 /** A web page under a header with its title and a loading bar. */
 const WebPage = observer(function WebPage({ controller }: { controller: WebviewController }) {
   const frame = useRef<HTMLIFrameElement>(null);
   useFrameFocusRing(frame);
   return (
-    <main className={`vantu-page ${styles.page}`}>
-      <div className={styles.header}>
+    <main className="vantu-page" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ padding: '0 12px' }}>
         <PageHeader title={controller.header} onBack={controller.back} />
       </div>
       <LoadingBar progress={controller.progress} />
@@ -24,7 +23,7 @@ const WebPage = observer(function WebPage({ controller }: { controller: WebviewC
           src={controller.url}
           onLoad={controller.pageLoaded}
           referrerPolicy="no-referrer"
-          className={styles.frame}
+          style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
         />
       ) : null}
     </main>
