@@ -7,6 +7,7 @@ import { serverContext } from './http/context.js';
 import type { GenerationRecord } from './posters/generation.js';
 import posterRoutes from './posters/routes.js';
 import { installErrorHandlers, sendError } from './http/errors.js';
+import accountRoutes from './api/routes/account.js';
 import authRoutes from './api/routes/auth.js';
 import contentRoutes from './api/routes/content.js';
 import devRoutes from './api/routes/dev.js';
@@ -85,6 +86,13 @@ export async function buildApp(
   const state = new ApiState(ctx, app.log, store);
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(authRoutes, { state });
+  await app.register(accountRoutes, { state });
+  // Deletions that a process stopped midway (it died) are finished once this one is up.
+  app.addHook('onReady', async () => {
+    void state.accounts
+      .finishAllPending()
+      .catch((error: unknown) => app.log.warn({ err: error }, 'unfinished account deletions not finished'));
+  });
   await app.register(contentRoutes, { ctx });
   await app.register(paletteRoutes, { ctx });
   await app.register(posterRoutes, {
@@ -100,6 +108,7 @@ export async function buildApp(
       key: config.backgroundRemovalKey,
       baseUrl: config.apiUrl,
       maxBytes: config.uploadLimitBytes,
+      store,
     });
     await app.register(devRoutes, { state });
   } else {

@@ -10,6 +10,7 @@ import type { ProfileController } from '@/services/profile.controller';
 import type { PromptSheetService } from '@/services/prompt_sheets';
 import type { QuickActionsService } from '@/services/quick_actions.service';
 import type { RemoteConfigService } from '@/services/remote_config.service';
+import type { AccountRepository } from '@/data/repositories/account.repository';
 import type { AssetRepository } from '@/data/repositories/asset.repository';
 import type { CreateRepository } from '@/data/repositories/create.repository';
 import type { EditImageRepository } from '@/data/repositories/edit_image.repository';
@@ -36,6 +37,7 @@ export interface ScreenRepositories {
   readonly create: CreateRepository;
   readonly webviewEditor: WebviewEditorRepository;
   readonly fonts: FontLoader;
+  readonly account: AccountRepository;
 }
 
 /**

@@ -32,6 +32,7 @@ import { crashReporter } from '@/platform/crash';
 import { files } from '@/platform/files';
 import { hostedAnalytics } from '@/platform/hosted_analytics';
 import { hostedAuth } from '@/platform/hosted_auth';
+import { imageCache } from '@/platform/image_cache';
 import { nativeChannel } from '@/platform/native_channel';
 import { orientation } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
@@ -278,7 +279,7 @@ export class Initializer {
       new PlatformService(new AbstractPlatformService(nativeChannel)),
     ));
     const posters = built.posterRepository!;
-    built.posters = registry.put(PosterService, new PosterService(() => posters));
+    const generator = (built.posters = registry.put(PosterService, new PosterService(() => posters)));
     const analytics = (built.analytics = registry.put(
       AnalyticsService,
       new AnalyticsService({
@@ -294,9 +295,12 @@ export class Initializer {
       RoutingCallback,
       new RoutingCallback({ crash: crashReporter, screenViews: analytics }),
     );
-    built.deepLinks = registry.put(DeepLinkService, new DeepLinkService(appLinks, crashReporter, Nav));
+    const deepLinks = (built.deepLinks = registry.put(
+      DeepLinkService,
+      new DeepLinkService(appLinks, crashReporter, Nav),
+    ));
     const sheets = (built.promptSheets = registry.put(PromptSheetService, new PromptSheetService()));
-    built.profile = registry.put(
+    const profile = (built.profile = registry.put(
       ProfileController,
       new ProfileController({
         repository: built.profileRepository!,
@@ -305,7 +309,13 @@ export class Initializer {
         sheets,
         schedule: (callback, delayMs) => void setTimeout(callback, delayMs),
       }),
-    );
+    ));
     installAppPromptSheets(this.built as AppContext);
+    // What the signed-in customer left in memory and in the picture cache is forgotten at sign-out.
+    const sessionEvents = this.sessionEvents!;
+    sessionEvents.onSignedOut(() => generator.forget());
+    sessionEvents.onSignedOut(() => profile.forget());
+    sessionEvents.onSignedOut(() => deepLinks.stopLinkStream());
+    sessionEvents.onSignedOut(() => imageCache.clear());
   }
 }

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { imageCache } from '@/platform/image_cache';
 import { w } from './theme/screen';
+import { t } from '@/core/i18n';
 
 /** A picture size in reference points: one number for a square, or width and height. */
 export type PictureSize = number | { width?: number; height?: number };
@@ -134,7 +135,7 @@ export function MissingPicture({ style }: { style: CSSProperties }) {
   return (
     <span
       role="img"
-      aria-label="Picture not available"
+      aria-label={t('pictures.notAvailable')}
       style={{ ...style, display: 'grid', placeItems: 'center' }}
     >
       <Suspense fallback={null}>

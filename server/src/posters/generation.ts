@@ -1,6 +1,6 @@
 import { createHash, randomInt, randomUUID } from 'node:crypto';
 import type { Caller } from '../http/auth.js';
-import type { DirectusClient } from '../http/directus_client.js';
+import type { DirectusClient, UploadOptions } from '../http/directus_client.js';
 import type { CopyWriter } from './copy/copywriter.js';
 import type { BriefReader } from './brief.js';
 import { planDesigns, planSimilar } from './design/plan.js';
@@ -138,13 +138,26 @@ export class PosterGenerator {
         ? planSimilar(brief, like, copies, seed)
         : planDesigns(brief, copies, seed);
     throwIfGone(signal);
-    const files = await Promise.all(plans.map((plan) => this.render(brief, plan, signal)));
-    // Designs nobody waits for are not stored, so they take nothing of the day's allowance.
-    throwIfGone(signal);
+    const drawn = await Promise.allSettled(
+      plans.map((plan, i) => this.render(brief, plan, designUpload(caller, brief, generationId, i), signal)),
+    );
+    const files = drawn.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+    const failed = drawn.find((result) => result.status === 'rejected');
+    try {
+      if (failed) throw failed.reason;
+      // Designs nobody waits for are not stored, so they take nothing of the day's allowance.
+      throwIfGone(signal);
+    } catch (error) {
+      await discardStored(this.deps.directus, files);
+      throw error;
+    }
     if (keyed) {
       // The same request sent again while this one ran may have finished first: answer what it stored.
       const made = await this.madeBefore(caller, generationId);
-      if (made.length) return made;
+      if (made.length) {
+        await discardStored(this.deps.directus, files);
+        return made;
+      }
     }
     const designs = await storeDesigns(
       this.deps.directus,
@@ -159,8 +172,19 @@ export class PosterGenerator {
     return designs;
   }
 
-  private async render(brief: PosterBrief, plan: DesignPlan, signal?: AbortSignal): Promise<Buffer> {
-    if (!brief.video) return this.deps.pool.still(brief, plan, 'post', signal);
+  /** A design's file: stored by the renderer when it can (its id), else its bytes. */
+  private async render(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    upload: UploadOptions,
+    signal?: AbortSignal,
+  ): Promise<Buffer | string> {
+    const pool = this.deps.pool;
+    if (!brief.video) {
+      return pool.storedStill
+        ? pool.storedStill(brief, plan, upload, signal)
+        : pool.still(brief, plan, 'post', signal);
+    }
     const scenes = await this.deps.pool.scenes(brief, plan, 'post', signal);
     return this.videoGate.run(() => scenesToVideo(scenes, this.deps.ffmpeg));
   }
@@ -183,29 +207,50 @@ export class PosterGenerator {
   }
 }
 
-/** Uploads the design files and creates their "Posters" items; on any failure removes what was written. */
+/** How the `i`-th design file of a generation is stored: named after it, readable by the customer alone. */
+export function designUpload(
+  caller: Caller,
+  brief: PosterBrief,
+  generationId: string,
+  i: number,
+): UploadOptions {
+  return {
+    filename: `poster-${generationId.slice(0, 8)}-${i + 1}.${brief.video ? 'mp4' : 'jpg'}`,
+    type: brief.video ? 'video/mp4' : 'image/jpeg',
+    ownerUserId: caller.userId,
+    title: `${brief.posterTypeName} ${i + 1}`,
+  };
+}
+
+/** Removes design files that the renderer already stored, for designs that will not be kept. */
+async function discardStored(directus: DirectusClient, files: (Buffer | string)[]): Promise<void> {
+  const stored = files.filter((file): file is string => typeof file === 'string');
+  if (stored.length) await directus.request('DELETE', 'files', { body: stored }).catch(() => undefined);
+}
+
+/**
+ * Uploads the design files (those the renderer stored already are given by id) and creates their "Posters"
+ * items; on any failure removes what was written.
+ */
 export async function storeDesigns(
   directus: DirectusClient,
   caller: Caller,
   request: GenerateRequest,
   brief: PosterBrief,
   plans: DesignPlan[],
-  files: Buffer[],
+  files: (Buffer | string)[],
   generationId: string = randomUUID(),
 ): Promise<GeneratedDesign[]> {
-  const ext = brief.video ? 'mp4' : 'jpg';
-  const type = brief.video ? 'video/mp4' : 'image/jpeg';
-  const uploaded: string[] = [];
+  const uploaded = files.filter((file): file is string => typeof file === 'string');
   try {
     const ids: string[] = [];
     // One after another: the content server keeps room for other requests between them.
-    for (const [i, bytes] of files.entries()) {
-      const { id } = await directus.uploadFile(bytes, {
-        filename: `poster-${generationId.slice(0, 8)}-${i + 1}.${ext}`,
-        type,
-        ownerUserId: caller.userId,
-        title: `${brief.posterTypeName} ${i + 1}`,
-      });
+    for (const [i, file] of files.entries()) {
+      if (typeof file === 'string') {
+        ids.push(file);
+        continue;
+      }
+      const { id } = await directus.uploadFile(file, designUpload(caller, brief, generationId, i));
       uploaded.push(id);
       ids.push(id);
     }

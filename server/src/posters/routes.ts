@@ -22,6 +22,7 @@ import { posterSchemaOnce } from './schema.js';
 import { parseSizeRequest, PosterSizes } from './sizes.js';
 import { editorRoutes } from './editor/routes.js';
 import { PosterEditor } from './editor/service.js';
+import { sessionsRevokedAt } from '../store/session_revocations.js';
 import { ticketSecret } from './editor/ticket.js';
 
 /** The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set, else the phrase bank. */
@@ -93,6 +94,8 @@ const posterRoutes: FastifyPluginAsync<{
     store,
     () => contentServer,
     () => config.dailyGenerationLimit,
+    undefined,
+    config.dailyLimitTimeZone,
   );
   const generator = new PosterGenerator({
     pool,
@@ -125,6 +128,7 @@ const posterRoutes: FastifyPluginAsync<{
       directus: contentServer,
       briefs,
       secret: () => ticketSecret(settings, config.directusSecret),
+      revokedAt: (userId) => sessionsRevokedAt(store, userId),
     }),
   });
 

@@ -11,8 +11,6 @@ import { AssetPages, type AssetReading } from '@/data/repositories/asset_pages';
 import { resolveFile, type ResolvedFile } from '@/data/api/directus_files';
 import { PosterImage } from '@/data/models/poster_image';
 
-export { STORAGE_PERMISSION_MESSAGE } from '@/data/repositories/poster_sharing';
-
 /** One design of "Posters" as the viewer and the favourites read it, with its picture resolved. */
 export interface StoredPoster {
   poster_id: string;
@@ -108,6 +106,13 @@ export class AssetRepository {
   readonly saved = new Notice<AssetKindName>();
 
   /** Called by the writing repositories after every change of their kind. */
+  /** Forgets every kind's pages (sign-out). */
+  forget(): void {
+    this.clearProductCache();
+    this.clearFeatureCache();
+    this.clearTestimonialCache();
+  }
+
   clearProductCache(): void {
     this.products.clear();
   }

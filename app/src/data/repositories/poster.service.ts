@@ -44,10 +44,17 @@ export class PosterService {
   constructor(private readonly requestsOf: () => PosterRequests) {
     makeObservable<PosterService, 'addPoster' | 'clear' | 'setRequest'>(this, {
       request: observableRef,
+      forget: action,
       addPoster: action,
       clear: action,
       setRequest: action,
     });
+  }
+
+  /** Forgets the designs and their request (sign-out). */
+  forget(): void {
+    this.clear();
+    this.request = undefined;
   }
 
   private get requests(): PosterRequests {

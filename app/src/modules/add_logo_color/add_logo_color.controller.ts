@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { brandRowOf, SOMETHING_WENT_WRONG, type ProfileSession, type ProfileState } from '@/parts/onboarding';
+import { brandRowOf, type ProfileSession, type ProfileState } from '@/parts/onboarding';
 import { ColorTypes } from '@/data/models/options';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
@@ -8,6 +8,7 @@ import type { ScreenKit } from '@/parts/screen_kit';
 import { DEFAULT_PICKER_COLOUR } from '@/widgets/colour_picker/colour_text';
 import { normalColourText } from '@/core/colour';
 import { BrandInfo, proposedBrandColours, type BrandColours } from '@/data/models/brand_info';
+import { t } from '@/core/i18n';
 
 type AddLogoColorKit = Pick<
   ScreenKit<typeof Routes.ADD_LOGO_COLOR>,
@@ -113,7 +114,7 @@ export class AddLogoColorController {
         this.logoPath = before.logoPath;
         this.setColours(before.colours);
       });
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
       return undefined;
     } finally {
       kit.dialog.close();
@@ -145,7 +146,7 @@ export class AddLogoColorController {
       profile.fetchBrandInfo().catch((error: unknown) => kit.logger.warn('brand row not reloaded', error));
     } catch (error) {
       kit.logger.warn('logo not deleted', error);
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
     } finally {
       kit.dialog.close();
       runInAction(() => (this.isBusy = false));
@@ -216,7 +217,7 @@ export class AddLogoColorController {
     } catch (error) {
       kit.logger.warn('colours not saved', error);
       kit.dialog.close();
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
     }
   }
 }

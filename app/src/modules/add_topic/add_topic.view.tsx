@@ -1,33 +1,37 @@
 import { observer } from 'mobx-react-lite';
+import { h, w } from '@/widgets/theme/screen';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { AddTopicController } from './add_topic.controller';
-import page from '@/widgets/common/form_page.module.css';
-import styles from './add_topic.module.css';
+import { t } from '@/core/i18n';
 
 /** Asks for the topic of a topic poster and starts the generation. */
 const AddTopic = observer(function AddTopic({ controller }: { controller: AddTopicController }) {
   return (
-    <main className={`vantu-page ${page.page}`}>
-      <div className={page.back}>
+    <main
+      className="vantu-page"
+      style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}`, boxSizing: 'border-box' }}
+    >
+      <div style={{ padding: `${h(8)} 0` }}>
         <CustomBackButton />
       </div>
-      <h1 className={`vantu-text-large ${styles.title}`}>Add a topic and generate</h1>
+      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(24)}` }}>{t('topic.title')}</h1>
       <form
-        className={styles.form}
+        style={{ display: 'contents' }}
         onSubmit={(event) => {
           event.preventDefault();
           void controller.create();
         }}
       >
-        <CustomTextField label="Topic" value={controller.topic} onChange={controller.setTopic} />
-        <div className={page.spacer} />
-        <div className={styles.submit}>
+        <CustomTextField label={t('topic.topic')} value={controller.topic} onChange={controller.setTopic} />
+        <div style={{ flex: 1 }} />
+        <div style={{ padding: `${h(16)} 0 ${h(24)}` }}>
           <GradientButton
-            text="Create"
+            text={t('topic.create')}
             onPressed={controller.canCreate ? () => void controller.create() : undefined}
           />
         </div>

@@ -2,7 +2,7 @@ import { PictureError } from '@/data/image_processing';
 import { describe, expect, it, vi } from 'vitest';
 import { uneditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';
-import { CHOOSE_IMAGE, CreateController, posterTypeRouteSelector, type CreateKit } from './create.controller';
+import { CreateController, posterTypeRouteSelector, type CreateKit } from './create.controller';
 import { generationRequest } from '@/data/models/generation_request';
 import { aPosterType, aSpecialDay } from './create.test_support';
 import type { PosterType } from '@/data/models/poster_type';
@@ -185,7 +185,7 @@ describe('CreateController choosing a poster type', () => {
     const { controller, pushes, deps } = setUp({ pushResult: undefined });
     await controller.onSelectPosterType(aPosterType({ input_type: 'Photo' }), 0);
     expect(pushes).toEqual([[Routes.IMAGE_PICKER, { omitEditor: true }]]);
-    expect(deps.showSnackbar).toHaveBeenCalledWith(CHOOSE_IMAGE);
+    expect(deps.showSnackbar).toHaveBeenCalledWith('Please choose an image.');
   });
 
   it('a photo that cannot be opened says so and generates nothing', async () => {

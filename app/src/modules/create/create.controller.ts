@@ -15,6 +15,7 @@ import type { ProfileController } from '@/services/profile.controller';
 export type CreateKit = Pick<ScreenKit, 'navigator' | 'analytics'> & {
   snackbar: Pick<ScreenKit['snackbar'], 'show'>;
 };
+import { t } from '@/core/i18n';
 
 export interface CreateDependencies {
   repository: {
@@ -38,9 +39,6 @@ export interface CreateDependencies {
     onGenerated(listener: () => void): () => void;
   };
 }
-
-export const CHOOSE_IMAGE = 'Please choose an image.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** The screens that collect a generation's input before the progress screen. */
 export type InputRoute =
@@ -227,7 +225,7 @@ export class CreateController implements Lifecycle {
     const showSnackbar = (message: string) => this.kit.snackbar.show(message);
     const picked = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
     if (!picked?.imagePath) {
-      showSnackbar(CHOOSE_IMAGE);
+      showSnackbar(t('create.chooseImage'));
       return;
     }
     let input: string;
@@ -235,7 +233,7 @@ export class CreateController implements Lifecycle {
       input = await photoBase64(picked.imagePath);
     } catch (error) {
       await this.dependencies.crash.recordError(error, { reason: 'Photo not read for a poster' });
-      showSnackbar(error instanceof PictureError ? error.message : SOMETHING_WENT_WRONG);
+      showSnackbar(error instanceof PictureError ? error.message : t('common.somethingWentWrong'));
       return;
     }
     await nav.push(Routes.GENERATING_LOADER, { request: withInput(request, input, InputTypes.PHOTO) });

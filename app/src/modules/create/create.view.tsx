@@ -35,7 +35,7 @@ const Header = observer(function Header({
     <header style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(12)} ${w(12)}` }}>
       <button
         type="button"
-        aria-label="Menu"
+        aria-label={t('drawer.menu')}
         onClick={onMenuTap}
         style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
       >
@@ -68,8 +68,10 @@ const SpecialDays = observer(function SpecialDays({ controller }: { controller: 
   const days = controller.specialDays;
   if (days.length === 0) return null;
   return (
-    <section aria-label="Upcoming Special days" style={{ padding: `0 ${w(16)} ${h(12)}` }}>
-      <h2 style={{ ...AppTextStyles.smallTitleStyle, margin: `0 0 ${h(10)}` }}>Upcoming Special days 🔥</h2>
+    <section aria-label={t('create.specialDays')} style={{ padding: `0 ${w(16)} ${h(12)}` }}>
+      <h2 style={{ ...AppTextStyles.smallTitleStyle, margin: `0 0 ${h(10)}` }}>
+        {t('create.specialDaysHeading')}
+      </h2>
       <div
         style={{
           display: 'flex',
@@ -139,7 +141,7 @@ function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
   return (
     <button
       type="button"
-      aria-label="Refresh"
+      aria-label={t('create.refresh')}
       onClick={onRefresh}
       style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
     >
@@ -166,8 +168,8 @@ const PosterList = observer(function PosterList({ controller }: { controller: Cr
   if (controller.posterTypes.length === 0) {
     return (
       <EmptyState
-        title="No poster types yet"
-        message="Poster types for your business will appear here."
+        title={t('create.noTypes')}
+        message={t('create.noTypesHint')}
         action={<RefreshButton onRefresh={() => void controller.fetchPosterTypes()} />}
       />
     );
@@ -176,13 +178,13 @@ const PosterList = observer(function PosterList({ controller }: { controller: Cr
   if (shown.length === 0) {
     return (
       <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', padding: h(24) }}>
-        {`No posters found for "${controller.searchText}".`}
+        {t('create.noMatch', { search: controller.searchText })}
       </p>
     );
   }
   return (
     <ul
-      aria-label="Poster types"
+      aria-label={t('create.posterTypes')}
       style={{
         listStyle: 'none',
         margin: 0,
@@ -207,7 +209,7 @@ const Search = observer(function Search({ controller }: { controller: CreateCont
     <SearchBox
       ref={field}
       value={controller.searchText}
-      hint="Search the Poster type"
+      hint={t('create.search')}
       onChange={controller.onSearchChanged}
       showClear={controller.isSearching}
       onClear={() => {

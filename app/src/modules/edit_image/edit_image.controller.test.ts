@@ -2,11 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PictureError } from '@/data/image_processing';
 import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
-import {
-  EditImageController,
-  SOMETHING_WENT_WRONG,
-  type EditImageDependencies,
-} from './edit_image.controller';
+import { EditImageController, type EditImageDependencies } from './edit_image.controller';
 
 /** An editor over fakes: files are a map, pictures are named after the operation that made them. */
 function anEditor(overrides: Partial<EditImageDependencies> = {}) {
@@ -109,7 +105,7 @@ describe('the image editor', () => {
     await editor.removeBackground();
     expect(editor.image).toBe('/CACHE/photo_library/photo.jpg');
     expect([editor.isRemovingBg, editor.canUndo, editor.canRemoveBackground]).toEqual([false, false, true]);
-    expect(snackbars()).toEqual([SOMETHING_WENT_WRONG]);
+    expect(snackbars()).toEqual(['Something went wrong!']);
     expect([...written.keys()]).toEqual([]);
   });
 

@@ -6,8 +6,7 @@ import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import { EditHistory } from './edit_history';
 import { lastSegment, type EditImageRepository } from '@/data/repositories/edit_image.repository';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+import { t } from '@/core/i18n';
 
 /** The picture work the editor needs (canvas in the web view, on every platform). */
 export interface EditPictures {
@@ -207,7 +206,7 @@ export class EditImageController implements Lifecycle {
     } catch (error) {
       logger.error('Background removal failed', error);
       runInAction(() => (this.isRemovingBg = false));
-      if (!this.closed) snackbar.show(SOMETHING_WENT_WRONG);
+      if (!this.closed) snackbar.show(t('common.somethingWentWrong'));
     } finally {
       // What was sent, and a reply that was not taken, are not kept.
       if (received) await files.deleteFile(received).catch(() => undefined);
@@ -229,7 +228,7 @@ export class EditImageController implements Lifecycle {
     this.kit.logger.error(message, error);
     if (this.closed) return;
     if (error instanceof PictureError) this.kit.snackbar.show(error.message);
-    else if (always) this.kit.snackbar.show(SOMETHING_WENT_WRONG);
+    else if (always) this.kit.snackbar.show(t('common.somethingWentWrong'));
   }
 
   private now(): number {

@@ -1,9 +1,11 @@
+import { createElement } from 'react';
 import { registry } from '@/core/registry';
+import { t } from '@/core/i18n';
 import { Routes } from '@/routes/app_routes';
 import type { AppContext, ScreenBinding } from '@/parts/app_context';
-import { screenKit } from '@/parts/screen_kit';
-import { createElement } from 'react';
+import { screenKit, type ScreenKit } from '@/parts/screen_kit';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { AccountController } from './account.controller';
 import { EditProfileController } from './edit_profile.controller';
 
 export class EditProfileBinding implements ScreenBinding {
@@ -22,22 +24,36 @@ export class EditProfileBinding implements ScreenBinding {
             .catch((error: unknown) => kit.logger.warn('customer row not reloaded', error));
         },
         downloadForEditing: async (url) => (await app.screens.editImage.downloadImageForEdit(url)) ?? null,
-        confirmDiscard: async () => {
-          let discard = false;
-          await kit.dialog.open(
-            createElement(ConfirmDialog, {
-              question: 'Discard your changes to the profile?',
-              action: 'Discard',
-              onAnswer: (answer: boolean) => {
-                discard = answer;
-                kit.dialog.close();
-              },
-            }),
-            { barrierDismissible: true },
-          );
-          return discard;
-        },
+        confirmDiscard: () => confirmWith(kit, t('profile.discardQuestion'), t('profile.discard')),
+        language: app.language,
+      }),
+    );
+    registry.put(
+      AccountController,
+      new AccountController({
+        repository: app.screens.account,
+        signOut: () => app.auth.logout(),
+        confirmSignOutEverywhere: () =>
+          confirmWith(kit, t('account.signOutEverywhereQuestion'), t('account.signOut')),
+        logger: kit.logger,
       }),
     );
   }
+}
+
+/** Asks a question with a red action and "Cancel"; answers whether the action was chosen. */
+async function confirmWith(kit: ScreenKit<typeof Routes.EDIT_PROFILE>, question: string, action: string) {
+  let chosen = false;
+  await kit.dialog.open(
+    createElement(ConfirmDialog, {
+      question,
+      action,
+      onAnswer: (answer: boolean) => {
+        chosen = answer;
+        kit.dialog.close();
+      },
+    }),
+    { barrierDismissible: true },
+  );
+  return chosen;
 }

@@ -97,6 +97,7 @@ function editor(
     reloadCustomerRow: () => void reloads++,
     downloadForEditing: async (url) => `/local/${url.split('/').pop()}`,
     confirmDiscard: async () => options.discard ?? false,
+    language: { language: 'en', changing: false, choose: async () => undefined },
   });
   return { controller, kit, fake, profile, reloads: () => reloads };
 }

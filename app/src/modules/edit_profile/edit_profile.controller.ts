@@ -22,9 +22,8 @@ import {
   type ProfileTexts,
   type Slot,
 } from './working_copy';
-
-export const INVALID_BUSINESS_NAME = 'Please provide a valid business name';
-export const SAVE_FAILED = 'Something went wrong!';
+import { t } from '@/core/i18n';
+import type { LanguageChoice } from '@/widgets/language_picker';
 
 export interface EditProfileDependencies {
   repository: Pick<
@@ -44,6 +43,8 @@ export interface EditProfileDependencies {
   downloadForEditing: (url: string) => Promise<string | null>;
   /** Asks whether to drop unsaved edits; true to drop them. */
   confirmDiscard: () => Promise<boolean>;
+  /** The app's own language, chosen here apart from the posters' languages. */
+  language: LanguageChoice;
 }
 
 /** The profile editor: a private copy of the profile, saved in one go with "Done". */
@@ -64,6 +65,10 @@ export class EditProfileController {
   private uploaded = new Map<string, Promise<string>>();
   /** Local paths of the logos picked in this editor, whose files go again unless the saved row names them. */
   private pickedLogos = new Set<string>();
+
+  get language(): LanguageChoice {
+    return this.deps.language;
+  }
 
   constructor(
     private readonly kit: ScreenKit<typeof Routes.EDIT_PROFILE>,
@@ -150,7 +155,7 @@ export class EditProfileController {
       path = await this.deps.downloadForEditing(logo).catch(() => null);
       this.kit.dialog.close();
     }
-    if (!path) return void this.kit.snackbar.show(SAVE_FAILED);
+    if (!path) return void this.kit.snackbar.show(t('common.somethingWentWrong'));
     const image = await this.kit.navigator.push(Routes.EDIT_IMAGE, { image: path });
     if (image) this.replaceWith(image.imagePath);
   }
@@ -243,7 +248,7 @@ export class EditProfileController {
   /** "Done": saves the customer row and the brand row together; a failure keeps every edit. */
   async saveInfo(): Promise<void> {
     if (!isValidBusinessName(this.form.values.businessName)) {
-      this.kit.snackbar.show(INVALID_BUSINESS_NAME);
+      this.kit.snackbar.show(t('profile.invalidBusinessName'));
       return;
     }
     if (await this.form.submit()) await this.close();
@@ -272,7 +277,7 @@ export class EditProfileController {
     } catch (error) {
       kit.dialog.close();
       kit.logger.warn('profile not saved', error);
-      kit.snackbar.show(SAVE_FAILED);
+      kit.snackbar.show(t('common.somethingWentWrong'));
       throw error;
     }
   }

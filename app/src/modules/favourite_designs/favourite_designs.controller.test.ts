@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
-  FAILED_MESSAGE,
   FavouriteDesignsController,
   type Favourite,
   type FavouriteDesignsDependencies,
@@ -41,10 +40,10 @@ function setUp(pages: Favourite[][]) {
 describe('FavouriteDesignsController', () => {
   it('a full page of 10 asks for the next, which ends the list when it comes back empty', async () => {
     const { controller, dependencies } = setUp([page(0, 10)]);
-    await controller.favourites.refresh();
-    expect(controller.hasMore).toBe(true);
+    await controller._fetchPosters(0);
+    expect(controller.nextPage).toBe(1);
     controller.loadMore();
-    await vi.waitFor(() => expect(controller.hasMore).toBe(false));
+    await vi.waitFor(() => expect(controller.nextPage).toBeUndefined());
     expect(dependencies.assets.fetchFavoritedPosters).toHaveBeenLastCalledWith(1, 7);
     expect(controller.favouritePosters).toHaveLength(10);
     expect(controller.isEmpty).toBe(false);
@@ -52,13 +51,13 @@ describe('FavouriteDesignsController', () => {
 
   it('an empty first page is the empty state; a failed page says so and can be tried again', async () => {
     const empty = setUp([[]]);
-    await empty.controller.favourites.refresh();
+    await empty.controller._fetchPosters(0);
     expect(empty.controller.isEmpty).toBe(true);
 
     const failing = setUp([page(0, 3)]);
     vi.mocked(failing.dependencies.assets.fetchFavoritedPosters).mockRejectedValueOnce(new Error('offline'));
-    await failing.controller.favourites.refresh();
-    expect(failing.events).toContain(`snackbar ${FAILED_MESSAGE}`);
+    await failing.controller._fetchPosters(0);
+    expect(failing.events).toContain(`snackbar ${'Something went wrong!'}`);
     expect(failing.controller.pageFailed).toBe(true);
     expect(failing.controller.isEmpty).toBe(false);
     failing.controller.retry();
@@ -72,7 +71,7 @@ describe('FavouriteDesignsController', () => {
     expect(controller.downloadingPosterId).toBe('a');
     await download;
     expect(controller.downloadingPosterId).toBeUndefined();
-    expect(events).toContain(`snackbar ${FAILED_MESSAGE}`);
+    expect(events).toContain(`snackbar ${'Something went wrong!'}`);
     const share = controller.sharePoster(aFavourite('b'));
     expect(controller.sharingPosterId).toBe('b');
     await share;
@@ -81,7 +80,7 @@ describe('FavouriteDesignsController', () => {
 
   it('a design unfavourited in the viewer leaves the grid on return; one kept stays', async () => {
     const { controller, unfavouriteNext } = setUp([page(0, 3)]);
-    await controller.favourites.refresh();
+    await controller._fetchPosters(0);
     unfavouriteNext();
     await controller.openPoster(controller.favouritePosters[1]);
     await controller.openPoster(controller.favouritePosters[0]);

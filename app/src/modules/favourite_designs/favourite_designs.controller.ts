@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Lifecycle } from '@/core/registry';
-import { PagedList } from '@/core/paged_list';
 import { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
-export const FAILED_MESSAGE = 'Something went wrong!';
 export const PAGE_SIZE = 10;
 
 /** A favourite as the screen shows it: the design and its resolved picture. */
@@ -31,7 +30,11 @@ export interface FavouriteDesignsDependencies {
 
 /** The customer's favourite designs, page by page, with share and download (which are not counted). */
 export class FavouriteDesignsController implements Lifecycle {
-  readonly favourites: PagedList<Favourite>;
+  favouritePosters: Favourite[] = [];
+  /** The page to ask for next; undefined once the last page came. */
+  nextPage: number | undefined = 0;
+  isLoadingPage = false;
+  pageFailed = false;
   downloadingPosterId: string | undefined = undefined;
   sharingPosterId: string | undefined = undefined;
 
@@ -39,46 +42,15 @@ export class FavouriteDesignsController implements Lifecycle {
     private readonly kit: FavouriteDesignsKit,
     private readonly dependencies: FavouriteDesignsDependencies,
   ) {
-    this.favourites = new PagedList<Favourite>({
-      pageSize: PAGE_SIZE,
-      fetchPage: (page) => {
-        const customerId = dependencies.customerId();
-        return customerId === null
-          ? Promise.resolve([])
-          : dependencies.assets.fetchFavoritedPosters(page, customerId);
-      },
-      onError: (error) => {
-        kit.logger.warn('a page of favourites failed', error);
-        kit.snackbar.show(FAILED_MESSAGE);
-      },
-    });
     makeAutoObservable<FavouriteDesignsController, 'kit' | 'dependencies'>(
       this,
-      { kit: false, dependencies: false, favourites: false },
+      { kit: false, dependencies: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    void this.favourites.refresh();
-  }
-
-  onClose(): void {
-    this.favourites.close();
-  }
-
-  get favouritePosters(): readonly Favourite[] {
-    return this.favourites.items;
-  }
-
-  /** Whether another page may come (its loading row or its retry shows at the grid's end). */
-  get hasMore(): boolean {
-    return this.favourites.hasMore;
-  }
-
-  /** A page failed to load: the grid's end offers "Try again". */
-  get pageFailed(): boolean {
-    return this.favourites.status.kind === 'failed' || this.favourites.nextPageStatus.kind === 'failed';
+    void this._fetchPosters(0);
   }
 
   back(): void {
@@ -86,19 +58,40 @@ export class FavouriteDesignsController implements Lifecycle {
   }
 
   get isEmpty(): boolean {
-    return this.favourites.isEmpty;
+    return this.nextPage === undefined && this.favouritePosters.length === 0;
   }
 
-  /** Called when the end of the grid comes into view; a failed page waits for "Try again". */
+  /** Called when the end of the grid comes into view. */
   loadMore(): void {
-    if (!this.pageFailed) void this.favourites.loadMore();
+    if (this.nextPage !== undefined && !this.isLoadingPage && !this.pageFailed)
+      void this._fetchPosters(this.nextPage);
   }
 
   /** "Try again" after a page failed. */
   retry(): void {
-    const { status, nextPageStatus } = this.favourites;
-    const failed = status.kind === 'failed' ? status : nextPageStatus;
-    if (failed.kind === 'failed') failed.retry();
+    if (this.nextPage === undefined) return;
+    this.pageFailed = false;
+    void this._fetchPosters(this.nextPage);
+  }
+
+  async _fetchPosters(page: number): Promise<void> {
+    const customerId = this.dependencies.customerId();
+    if (customerId === null) return;
+    this.isLoadingPage = true;
+    try {
+      const items = await this.dependencies.assets.fetchFavoritedPosters(page, customerId);
+      runInAction(() => {
+        if (page === 0) this.favouritePosters = [];
+        this.favouritePosters.push(...items);
+        this.nextPage = items.length >= PAGE_SIZE ? page + 1 : undefined;
+      });
+    } catch (error) {
+      this.kit.logger.warn('a page of favourites failed', error);
+      runInAction(() => (this.pageFailed = true));
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
+    } finally {
+      runInAction(() => (this.isLoadingPage = false));
+    }
   }
 
   sharePoster(favourite: Favourite): Promise<void> {
@@ -126,7 +119,7 @@ export class FavouriteDesignsController implements Lifecycle {
       await action(favourite.image?.url ?? undefined);
     } catch (error) {
       this.kit.logger.warn('share or download failed', error);
-      this.kit.snackbar.show(FAILED_MESSAGE);
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
     } finally {
       runInAction(() => {
         if (this[mark] === favourite.poster_id) this[mark] = undefined;
@@ -141,6 +134,12 @@ export class FavouriteDesignsController implements Lifecycle {
     poster.isVideo = favourite.isVideo;
     poster.isFavourite = true;
     await this.kit.navigator.push(Routes.UNLOCKED_IMAGE, { poster });
-    if (!poster.isFavourite) this.favourites.removeWhere((item) => item.poster_id === favourite.poster_id);
+    if (!poster.isFavourite) {
+      runInAction(() => {
+        this.favouritePosters = this.favouritePosters.filter(
+          (item) => item.poster_id !== favourite.poster_id,
+        );
+      });
+    }
   }
 }

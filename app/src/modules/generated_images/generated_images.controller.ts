@@ -12,12 +12,11 @@ export type GeneratedImagesKit = {
   analytics: ScreenKit['analytics'];
   snackbar: Pick<ScreenKit['snackbar'], 'show'>;
 };
+import { t } from '@/core/i18n';
 
 export const COUNTDOWN_SECONDS = 60;
-export const DEFAULT_TITLE = 'Generated Designs';
 /** `similarIndex` while no "Generate Similar" runs. */
 export const NO_SIMILAR = 999;
-export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
 export const FAVOURITE_FAILED_REASON = 'Failed to toggle favorite status';
 
 export interface GeneratedImagesDependencies {
@@ -80,7 +79,7 @@ export class GeneratedImagesController implements Lifecycle {
 
   /** The heading: the poster type's name, or "Generated Designs". */
   get title(): string {
-    return this.dependencies.generator.posterTypeName ?? DEFAULT_TITLE;
+    return this.dependencies.generator.posterTypeName ?? t('designs.generatedTitle');
   }
 
   /** The "Generate More" button: logs the tap, then generates more. */
@@ -180,7 +179,7 @@ export class GeneratedImagesController implements Lifecycle {
       if ((await run(poster)) !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {
       this.kit.logger.error('share or download failed', error);
-      this.kit.snackbar.show(SHARE_FAILED_MESSAGE);
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
     } finally {
       runInAction(() => (poster[flag] = false));
     }

@@ -10,7 +10,6 @@ import {
   FAVOURITE_FAILED_REASON,
   GeneratedImagesController,
   NO_SIMILAR,
-  SHARE_FAILED_MESSAGE,
 } from './generated_images.controller';
 import GeneratedImagesView from './generated_images.view';
 import { t } from '@/core/i18n';
@@ -216,7 +215,7 @@ describe('GeneratedImagesController design actions', () => {
     const { controller, assets, events } = await withThreeDesigns();
     assets.sharePosterSystem.mockRejectedValueOnce(new Error('cancelled'));
     await controller.sharePoster(2);
-    expect(events).toEqual(['Share_Poster', `snackbar ${SHARE_FAILED_MESSAGE}`]);
+    expect(events).toEqual(['Share_Poster', `snackbar ${'Something went wrong!'}`]);
     expect(controller.generatedPosters[2].isSharing).toBe(false);
   });
 });

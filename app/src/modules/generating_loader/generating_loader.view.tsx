@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { svgAsset } from '@/widgets/pictures';
+import { h, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { useController } from '@/routes/use_controller';
 import { RetryBlock } from '@/widgets/common/retry_block';
@@ -43,8 +44,31 @@ const Progress = observer(function Progress({ controller }: { controller: Genera
 export default function GeneratingLoaderView() {
   const controller = useController(GeneratingLoaderController);
   return (
-    <main className={`vantu-page ${styles.page}`}>
-      <button type="button" aria-label="Close" onClick={controller.close} className={styles.close}>
+    <main
+      className="vantu-page"
+      style={{
+        position: 'relative',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={t('designs.close')}
+        onClick={controller.close}
+        style={{
+          position: 'absolute',
+          top: h(16),
+          left: w(12),
+          width: w(48),
+          height: w(48),
+          display: 'grid',
+          placeItems: 'center',
+          background: 'transparent',
+          border: 'none',
+          cursor: 'pointer',
+        }}
+      >
         {svgAsset('assets/icons/close.svg', { size: 24, color: AppColors.white })}
       </button>
       <Progress controller={controller} />

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { h, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { CustomDropDown } from '@/widgets/common/custom_drop_down';
@@ -8,15 +10,14 @@ import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { CONTACT_OPTIONS, HiringController } from './hiring.controller';
-import page from '@/widgets/common/form_page.module.css';
-import styles from './hiring.module.css';
+import { t } from '@/core/i18n';
 
 function Field({ error, children }: { error: string | undefined; children: ReactNode }) {
   return (
-    <div className={styles.field}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
       {children}
       {error ? (
-        <span role="alert" className={`vantu-text-regular ${styles.error}`}>
+        <span role="alert" style={{ ...AppTextStyles.regularStyle, color: AppColors.red, fontSize: sp(13) }}>
           {error}
         </span>
       ) : null}
@@ -27,14 +28,17 @@ function Field({ error, children }: { error: string | undefined; children: React
 const HiringForm = observer(function HiringForm({ controller }: { controller: HiringController }) {
   const dark = AppColors.darkGrey;
   return (
-    <main className={`vantu-page ${page.page}`}>
-      <div className={page.back}>
+    <main
+      className="vantu-page"
+      style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}`, boxSizing: 'border-box' }}
+    >
+      <div style={{ padding: `${h(8)} 0` }}>
         <CustomBackButton />
       </div>
-      <h1 className={`vantu-text-large ${styles.title}`}>Job details</h1>
+      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(20)}` }}>{t('hiringScreen.title')}</h1>
       <form
         noValidate
-        className={styles.form}
+        style={{ display: 'flex', flexDirection: 'column', gap: h(16), flex: 1 }}
         onSubmit={(event) => {
           event.preventDefault();
           void controller.create();
@@ -42,14 +46,14 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
       >
         <Field error={controller.errorOf('jobTitle')}>
           <CustomTextField
-            label="Job Title"
+            label={t('hiringScreen.jobTitle')}
             value={controller.jobTitle}
             onChange={controller.setJobTitle}
             fillColor={dark}
           />
         </Field>
         <CustomTextField
-          label="Job description"
+          label={t('hiringScreen.jobDescription')}
           value={controller.jobDescription}
           onChange={controller.setJobDescription}
           keyboardType="multiline"
@@ -58,7 +62,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
         />
         <Field error={controller.errorOf('contactVia')}>
           <CustomDropDown
-            label="Contact Via"
+            label={t('hiringScreen.contactVia')}
             items={CONTACT_OPTIONS}
             value={controller.contactVia}
             onChanged={controller.setContactVia}
@@ -66,16 +70,16 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
         </Field>
         <Field error={controller.errorOf('contact')}>
           <CustomTextField
-            label="Contact"
+            label={t('hiringScreen.contact')}
             value={controller.contact}
             onChange={controller.setContact}
             keyboardType={controller.contactVia === 'email' ? 'email' : 'phone'}
             fillColor={dark}
           />
         </Field>
-        <div className={page.spacer} />
-        <div className={styles.submit}>
-          <GradientButton text="Create" onPressed={() => void controller.create()} />
+        <div style={{ flex: 1 }} />
+        <div style={{ padding: `${h(8)} 0 ${h(24)}` }}>
+          <GradientButton text={t('hiringScreen.create')} onPressed={() => void controller.create()} />
         </div>
       </form>
     </main>

@@ -12,12 +12,11 @@ import type { ScreenKit } from '@/parts/screen_kit';
 export type HomeKit = Pick<ScreenKit, 'navigator' | 'analytics'> & {
   snackbar: Pick<ScreenKit['snackbar'], 'show'>;
 };
+import { t } from '@/core/i18n';
 
 const log = logger.tagged('home');
 
 export const QUICK_CREATE_POSTER_TYPE_NAME = 'Product Poster';
-export const HOW_TO_USE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
-export const PRIVACY_POLICY_HEADER = 'Privacy policy';
 
 export interface HomeDependencies {
   quickActions: {
@@ -145,7 +144,7 @@ export class HomeController implements Lifecycle {
     const { drawer } = this.dependencies;
     const url = this.howToUseUrl;
     this.closeDrawerThen(() =>
-      drawer.openUrl(url).catch(() => this.kit.snackbar.show(HOW_TO_USE_FAILED_MESSAGE)),
+      drawer.openUrl(url).catch(() => this.kit.snackbar.show(t('home.howToUseFailed'))),
     );
   }
 
@@ -157,7 +156,7 @@ export class HomeController implements Lifecycle {
     const { drawer } = this.dependencies;
     const nav = this.kit.navigator;
     this.closeDrawerThen(() =>
-      nav.push(Routes.WEBVIEW, { url: drawer.privacyPolicyUrl, header: PRIVACY_POLICY_HEADER }),
+      nav.push(Routes.WEBVIEW, { url: drawer.privacyPolicyUrl, header: t('drawer.privacyPolicy') }),
     );
   }
 

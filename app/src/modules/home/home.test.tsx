@@ -7,7 +7,7 @@ import { generationRequest } from '@/data/models/generation_request';
 import { CreateController, type CreateKit } from '@/modules/create/create.controller';
 import { Routes } from '@/routes/app_routes';
 import type { DrawerProfile } from '@/widgets/custom_drawer';
-import { HomeController, HOW_TO_USE_FAILED_MESSAGE, type HomeKit } from './home.controller';
+import { HomeController, type HomeKit } from './home.controller';
 import HomeView from './home.view';
 
 interface Setup {
@@ -207,7 +207,9 @@ describe('HomeView drawer', () => {
   it('tells the user when the how-to video cannot be opened', async () => {
     const { drawer } = renderHome({ howToUseUrl: 'https://video.example/how', openUrlFails: true });
     await userEvent.setup().click(screen.getByRole('button', { name: 'How to use Vantu?' }));
-    await vi.waitFor(() => expect(drawer.showSnackbar).toHaveBeenCalledWith(HOW_TO_USE_FAILED_MESSAGE));
+    await vi.waitFor(() =>
+      expect(drawer.showSnackbar).toHaveBeenCalledWith('Something went wrong. Please try again later.'),
+    );
     expect(drawer.openUrl).toHaveBeenCalledWith('https://video.example/how');
   });
 

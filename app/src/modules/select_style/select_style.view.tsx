@@ -1,28 +1,64 @@
 import { observer } from 'mobx-react-lite';
 import { CachedImage } from '@/widgets/pictures';
+import { h, r, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { EmptyState } from '@/widgets/common/empty_state';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { SelectStyleController } from './select_style.controller';
-import styles from './select_style.module.css';
+import { t } from '@/core/i18n';
 
 const StyleGrid = observer(function StyleGrid({ controller }: { controller: SelectStyleController }) {
   const { status } = controller;
   if (status.kind === 'loading') return <LoadingIndicator />;
   if (status.kind === 'failed')
-    return <RetryBlock message="The brand styles could not be loaded." onRetry={status.retry} />;
-  if (controller.styleList.length === 0) return <EmptyState title="No brand styles yet" />;
+    return <RetryBlock message={t('brandStyle.notLoaded')} onRetry={status.retry} />;
+  if (controller.styleList.length === 0) return <EmptyState title={t('brandStyle.none')} />;
   return (
-    <ul aria-label="Brand styles" className={styles.grid}>
+    <ul
+      aria-label={t('brandStyle.list')}
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: `0 ${w(16)} ${h(24)}`,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        gap: `${h(16)} ${w(8)}`,
+      }}
+    >
       {controller.styleList.map((style) => (
         <li key={style.style_id}>
-          <button type="button" onClick={() => controller.choose(style)} className={styles.style}>
-            <span className={styles.picture}>
+          <button
+            type="button"
+            onClick={() => controller.choose(style)}
+            style={{
+              width: '100%',
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: h(8),
+            }}
+          >
+            <span
+              style={{
+                width: w(118),
+                height: w(120),
+                borderRadius: `${r(59)} ${r(59)} 0 0`,
+                overflow: 'hidden',
+                background: AppColors.darkGrey,
+                display: 'block',
+              }}
+            >
               {style.style_icon ? <CachedImage url={style.style_icon} fit="cover" alt="" /> : null}
             </span>
-            <span className={`vantu-text-regular ${styles.name}`}>{style.style_name}</span>
+            <span style={{ ...AppTextStyles.regularStyle, textAlign: 'center' }}>{style.style_name}</span>
           </button>
         </li>
       ))}
@@ -33,12 +69,10 @@ const StyleGrid = observer(function StyleGrid({ controller }: { controller: Sele
 const SelectStyle = observer(function SelectStyle({ controller }: { controller: SelectStyleController }) {
   return (
     <main className="vantu-page">
-      <div className={styles.header}>
-        <PageHeader title="Brand Style" onBack={controller.back} />
+      <div style={{ background: AppColors.black, padding: `${h(8)} ${w(12)}` }}>
+        <PageHeader title={t('brandStyle.title')} onBack={controller.back} />
       </div>
-      <p className={`vantu-text-regular ${styles.intro}`}>
-        Pick a brand that reflects your brand&apos;s style
-      </p>
+      <p style={{ ...AppTextStyles.regularStyle, padding: `${h(16)} ${w(20)}` }}>{t('brandStyle.intro')}</p>
       <StyleGrid controller={controller} />
     </main>
   );

@@ -1,6 +1,8 @@
+import { h, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { t } from '@/core/i18n';
-import styles from './onboarding.module.css';
 
 export interface OnboardingProgressFooterProps {
   /** Without it both buttons are disabled. */
@@ -25,36 +27,52 @@ export function OnboardingProgressFooter({
 }: OnboardingProgressFooterProps) {
   const reached = Math.min(Math.max(step, 1), SEGMENTS);
   return (
-    <footer className={styles.footer}>
+    <footer style={{ padding: `${h(12)} ${w(20)} ${h(24)}` }}>
       <div
         role="progressbar"
         aria-label={t('onboarding.progress')}
         aria-valuemin={1}
         aria-valuemax={SEGMENTS}
         aria-valuenow={reached}
-        className={styles.progress}
+        style={{ display: 'flex', gap: w(8), marginBottom: h(20) }}
       >
         {Array.from({ length: SEGMENTS }, (_, index) => (
           <span
             key={index}
             data-testid="progress-segment"
             data-highlighted={index < reached}
-            className={styles.segment}
+            style={{
+              flex: 1,
+              height: h(4),
+              borderRadius: w(2),
+              background: index < reached ? AppColors.cyan : AppColors.white,
+            }}
           />
         ))}
       </div>
-      <div className={styles.actions}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(16) }}>
         {showSkip ? (
           <button
             type="button"
             disabled={!onNext}
             onClick={onNext ? () => onNext({ isSkip: true }) : undefined}
-            className={`vantu-text-regular ${styles.skip}`}
+            style={{
+              ...AppTextStyles.regularStyle,
+              fontSize: sp(16),
+              color: AppColors.smallLight,
+              textDecoration: 'underline',
+              background: 'transparent',
+              border: 'none',
+              padding: `${h(8)} ${w(4)}`,
+              cursor: onNext ? 'pointer' : 'default',
+              opacity: onNext ? 1 : 0.5,
+            }}
           >
             {t('onboarding.skip')}
           </button>
         ) : null}
-        <div className={styles.next}>
+        {/* At least its usual width, wider for a longer word; it moves under "Skip" when both do not fit. */}
+        <div style={{ marginLeft: 'auto', width: 'max-content', minWidth: w(150), maxWidth: '100%' }}>
           <GradientButton
             text={isLast ? t('onboarding.done') : t('onboarding.next')}
             onPressed={onNext && canContinue ? () => onNext({ isSkip: false }) : undefined}

@@ -168,7 +168,7 @@ const devRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }
       z.object({ mobile: z.string().min(1, 'mobile is required') }),
       request.query,
     );
-    const otp = state.sms.lastCodes.get(mobile);
+    const otp = state.sms?.lastCodes.get(mobile);
     if (!otp) throw new HttpError(404, 'NO_CODE', 'No code was sent to this number.');
     return { otp };
   });

@@ -38,7 +38,7 @@ export const editorHtml = `<!doctype html>
 
 export const editorCss = `
 *{box-sizing:border-box}
-body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans","Noto Sans Devanagari",sans-serif;background:#111;color:#f2f2f2}
+body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,"Noto Sans","Noto Sans Devanagari","Noto Sans Malayalam","Noto Sans Tamil","Noto Sans Telugu",sans-serif;background:#111;color:#f2f2f2}
 .bar{position:sticky;top:0;z-index:2;display:flex;align-items:center;justify-content:space-between;gap:12px;padding:10px 14px;background:#1b1b1b;border-bottom:1px solid #2c2c2c}
 .bar h1{font-size:18px;margin:0}
 button{font:inherit;border-radius:20px;padding:8px 18px;cursor:pointer}

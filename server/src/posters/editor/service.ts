@@ -36,9 +36,21 @@ export class PosterEditor {
       directus: DirectusClient;
       briefs: BriefReader;
       secret: () => string;
+      /** When the user was last signed out everywhere: tickets given before then are void. */
+      revokedAt?: (userId: string) => Promise<number | undefined>;
       now?: () => number;
     },
   ) {}
+
+  /** The ticket's owner, unless the owner has signed out on every device since it was given. */
+  private async owner(ticket: string | undefined, posterId: string): Promise<EditTicket> {
+    const owner = verifyTicket(this.deps.secret(), ticket, posterId, this.now());
+    const revoked = await this.deps.revokedAt?.(owner.userId);
+    if (revoked !== undefined && owner.expiresAt - TICKET_LIFETIME_MS <= revoked) {
+      throw new HttpError(401, 'TICKET_REVOKED', 'You were signed out. Open the editor again from the app.');
+    }
+    return owner;
+  }
 
   private now(): number {
     return this.deps.now?.() ?? Date.now();
@@ -69,7 +81,7 @@ export class PosterEditor {
     posterId: string,
     edits: Edits,
   ): Promise<{ poster_id: string; poster_img: string }> {
-    const owner = verifyTicket(this.deps.secret(), ticket, posterId, this.now());
+    const owner = await this.owner(ticket, posterId);
     const { brief, plan, row } = await this.load(ticket, posterId, true);
     const next = applyEdits(brief, plan, edits);
     const bytes = await this.deps.pool.still(briefFor(brief, next), next);
@@ -98,7 +110,7 @@ export class PosterEditor {
   }
 
   private async load(ticket: string | undefined, posterId: string, fresh: boolean): Promise<Loaded> {
-    const owner = verifyTicket(this.deps.secret(), ticket, posterId, this.now());
+    const owner = await this.owner(ticket, posterId);
     const cached = this.loaded.get(posterId);
     if (!fresh && cached && this.now() - cached.at < LOADED_FOR_MS) return cached;
     const directus = this.deps.directus;
