@@ -6,8 +6,12 @@ import { readFileSync } from 'node:fs';
 import { compileOnLoad } from './scripts/compile_on_load.ts';
 import { startUpPreload } from './scripts/start_up_preload.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
+import { readSettings } from '../scripts/settings.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+// Settings live in the repository root's .env files, shared with the local stack and read by the same
+// reader; Vite takes the app's (VITE_*) from the environment, where they are put here.
+for (const [key, value] of Object.entries(readSettings()))
+  if (key.startsWith('VITE_')) process.env[key] = value;
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -105,8 +109,7 @@ export default defineConfig({
       },
     ]),
   ],
-  // Settings live in the repository root's .env files, shared with the local stack.
-  envDir: root,
+  envDir: false,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The version the web build was made from; the native shells report their own.

@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import backgroundRemovalRoutes from '../background_removal/routes.js';
-import { devEndpointsEnabled, getConfig } from '../config.js';
+import { devEndpointsEnabled, getConfig, settingsMap } from '../config.js';
 import posterRoutes from '../posters/routes.js';
 import { installErrorHandlers, sendError } from './errors.js';
 import authRoutes from './routes/auth.js';
@@ -17,7 +17,7 @@ import { ApiState } from './state.js';
 export async function buildApp(): Promise<FastifyInstance> {
   const config = getConfig();
   const app = Fastify({
-    logger: { level: process.env.LOG_LEVEL || 'info' },
+    logger: { level: settingsMap().LOG_LEVEL || 'info' },
     bodyLimit: config.uploadLimitBytes * 2,
     // The client's address (request.ip) comes from X-Forwarded-For only when the connection is from a trusted balancer.
     trustProxy: config.trustedProxies.length ? config.trustedProxies : false,
