@@ -48,16 +48,18 @@ test('a topic generation shows its progress, then three designs whose favourite 
     }
     await route.continue();
   });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  // A moment ahead of the page's clock, which runs on meanwhile (again when that moment went by first).
+  await expect(async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000))).toPass();
   await page.getByRole('button', { name: 'Create' }).click();
 
   await expect(page).toHaveURL(/\/generating-loader$/);
   await expect(page.getByText('Exploring creative ideas..')).toBeVisible();
   await page.clock.runFor(2_000);
   await expect(page.getByText('Finalising three ideas..')).toBeVisible();
+  // The accessibility check of the screenshot needs the page's timers running; the request is still held.
+  await page.clock.resume();
   await screenshot(page, 'generating_loader');
   release();
-  await page.clock.resume();
 
   await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
   const designs = page.getByTestId('generated-design');
