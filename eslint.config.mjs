@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { floorsPlugin } from './app/scripts/eslint_floors.mjs';
 
 const platformOnly = [
   {
@@ -15,18 +16,73 @@ const httpOnly = [{ group: ['axios', 'axios/*'], message: 'Only app/src/data/api
 // Views draw what their controller holds and call its actions; the binding wires services to it.
 const viewsDrawOnly = [
   {
-    group: ['@/common/services/*', '**/common/services/*'],
+    group: [
+      '@/services/*',
+      '**/services/*',
+      // The profile is a long-lived store views read.
+      '!@/services/profile.controller',
+      '@/data/storage/*',
+      '@/data/repositories/poster.service',
+      '@/data/repositories/poster_sharing',
+    ],
     message: 'Views do not reach services: the binding hands them to the controller.',
   },
   {
-    group: ['@/routes/navigator', '**/routes/navigator', '@/routes/screen_kit', '**/routes/screen_kit'],
+    group: ['@/routes/navigator', '**/routes/navigator', '@/parts/screen_kit', '**/parts/screen_kit'],
     message: 'Views do not navigate: call a controller action.',
   },
   {
-    group: ['@/common/utils/utils', '**/common/utils/utils'],
+    group: ['@/parts/utils', '**/parts/utils'],
     message: 'Views do not use Utils: call a controller action.',
   },
 ];
+
+// --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below
+// it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
+// poster API's composition root. Kept apart from the app's rules above.
+const serverFloors = [
+  ['config.ts', 'fonts.ts', 'art'],
+  ['http'],
+  ['postgres'],
+  ['store'],
+  ['directus', 'background_removal', 'proxy'],
+  ['api', 'posters'],
+  ['app.ts', 'server.ts'],
+];
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The regex that matches an import of `part` from a file in a folder of server/src (or, `fromRoot`, beside it). */
+function serverPartImport(part, fromRoot) {
+  const up = fromRoot ? '\\./' : '(\\.\\./)+';
+  const name = part.endsWith('.ts')
+    ? `${escapeRegex(part.slice(0, -3))}(\\.js|\\.ts)?$`
+    : `${escapeRegex(part)}(/|$)`;
+  return `^${up}${name}`;
+}
+// The top floor (the composition root) may import anything.
+const serverFloorRules = serverFloors.slice(0, -1).flatMap((floor, level) =>
+  floor.map((part) => {
+    const fromRoot = part.endsWith('.ts');
+    const forbidden = serverFloors
+      .slice(level)
+      .flat()
+      .filter((other) => other !== part);
+    return {
+      files: [fromRoot ? `server/src/${part}` : `server/src/${part}/**/*.{ts,mts,mjs}`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: forbidden.map((other) => ({
+              regex: serverPartImport(other, fromRoot),
+              message: `server/src/${part} must not import ${other}: it is on the same floor or above (see the server floors in eslint.config.mjs).`,
+            })),
+          },
+        ],
+      },
+    };
+  }),
+);
+// --- end of the server floors
 
 export default tseslint.config(
   {
@@ -49,6 +105,13 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // app/src is built in floors (README "How the app is put together"): a file imports only its own floor
+    // and those below it.
+    files: ['app/src/**/*.{ts,tsx}'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/no-upward-import': 'error' },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
@@ -76,14 +139,14 @@ export default tseslint.config(
     },
   },
   {
-    // One logger: app/src/common/utils/logger.ts (the crash reporter is its transport).
+    // One logger: app/src/platform/logger.ts (the crash reporter is its transport).
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: [
       'app/src/platform/**',
-      'app/src/common/utils/logger.ts',
-      'app/src/common/utils/error_hooks.ts',
+      'app/src/platform/logger.ts',
+      'app/src/platform/error_hooks.ts',
       // Strict MobX turns MobX's console warning into a failure, so it reads the console itself.
-      'app/src/common/utils/mobx_setup.ts',
+      'app/src/core/mobx_setup.ts',
       'app/src/**/*.test.{ts,tsx}',
       'app/src/test/**',
     ],
@@ -116,4 +179,5 @@ export default tseslint.config(
       'no-restricted-properties': 'off',
     },
   },
+  ...serverFloorRules,
 );

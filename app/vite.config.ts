@@ -47,7 +47,7 @@ export default defineConfig({
     // phone-number screen, and the weights of Exo that the phone-number and home screens use.
     startUpPreload(
       [
-        'src/app_modules.ts',
+        'src/startup/app_modules.ts',
         'src/modules/splash_screen/splash_screen.binding.ts',
         'src/modules/splash_screen/splash_screen.view.tsx',
         // The first screen of a signed-out start; with a stored session the splash screen loads home's.
@@ -58,21 +58,21 @@ export default defineConfig({
     ),
     // Nearly every function of the start-up chunks runs before the first screen (the libraries' chunk is
     // named by one of its modules).
-    compileOnLoad(['src/app_modules.ts', 'node_modules/axios/lib/axios.js']),
+    compileOnLoad(['src/startup/app_modules.ts', 'node_modules/axios/lib/axios.js']),
     // The start-up's code comes as two files, its libraries and the app's own with the splash screen,
     // which the browser parses side by side; the phone-number screen's code as one, and home's code with
     // the screens' repositories (which a stored session opens on) as one.
     chunkGroups([
       {
         name: 'start_up_libraries',
-        roots: ['src/app_modules.ts'],
+        roots: ['src/startup/app_modules.ts'],
         loadedBefore: ['src/main.tsx'],
         only: /[\\/]node_modules[\\/]/,
       },
       {
         name: 'app_modules',
         roots: [
-          'src/app_modules.ts',
+          'src/startup/app_modules.ts',
           'src/modules/splash_screen/splash_screen.binding.ts',
           'src/modules/splash_screen/splash_screen.view.tsx',
         ],
@@ -86,7 +86,7 @@ export default defineConfig({
         ],
         loadedBefore: [
           'src/main.tsx',
-          'src/app_modules.ts',
+          'src/startup/app_modules.ts',
           'src/modules/splash_screen/splash_screen.binding.ts',
           'src/modules/splash_screen/splash_screen.view.tsx',
         ],
@@ -96,11 +96,11 @@ export default defineConfig({
         roots: [
           'src/modules/home/home.binding.ts',
           'src/modules/home/home.view.tsx',
-          'src/common/utils/screen_repositories.ts',
+          'src/startup/screen_repositories.ts',
         ],
         loadedBefore: [
           'src/main.tsx',
-          'src/app_modules.ts',
+          'src/startup/app_modules.ts',
           'src/modules/splash_screen/splash_screen.binding.ts',
           'src/modules/splash_screen/splash_screen.view.tsx',
           'src/modules/phone_input/phone_input.binding.ts',

@@ -98,6 +98,8 @@ await step('Lint', () => runNpm(['run', 'lint'], { env }));
 await step('Format check', () => runNpm(['run', 'format:check'], { env }));
 await step('Unit tests', () => runNpm(['run', 'test:unit'], { env }));
 await step('Server integration tests on PostgreSQL', () => runNpm(['run', 'test:pg'], { env }));
+// Both native projects made by the Capacitor CLI in a temporary folder, configured, and read back.
+await step('Native projects', () => runNpm(['run', 'native:check', '-w', 'app'], { env }));
 await step('Build the app', () => runNpm(['run', 'build', '-w', 'app'], { env }));
 await step('Start the local stack', startStack);
 await step('Integration tests (app against the local stack)', () =>

@@ -212,6 +212,35 @@ function animation(path, frames, viewBox, width) {
   }
 }
 
+// The native shells' icon and launch-screen sources, from which `npm run native -w app` draws every
+// size each platform needs (@capacitor/assets). The mark's "V" stays inside the adaptive icon's safe zone.
+const nativeOut = join(dirname(fileURLToPath(import.meta.url)), '..', 'native', 'assets');
+const vee = (size, share) => {
+  const s = (size * share) / 100;
+  const o = (size - s) / 2;
+  return `<g transform="translate(${o} ${o}) scale(${s / 100})"><path d="M24 28 L50 76 L76 28" ${stroke('url(#brand)', 12)}/><circle cx="50" cy="22" r="6" fill="#2CF3A6"/></g>`;
+};
+const nativeSources = {
+  'icon-only.png': svg([1024, 1024], `<rect width="1024" height="1024" fill="#1E1E1E"/>${vee(1024, 80)}`),
+  'icon-foreground.png': svg([1024, 1024], vee(1024, 56)),
+  'icon-background.png': svg([1024, 1024], `<rect width="1024" height="1024" fill="#1E1E1E"/>`),
+  'splash.png': svg(
+    [2732, 2732],
+    `<rect width="2732" height="2732" fill="#111111"/>${mark(1166, 1166, 400)}`,
+  ),
+  'splash-dark.png': svg(
+    [2732, 2732],
+    `<rect width="2732" height="2732" fill="#111111"/>${mark(1166, 1166, 400)}`,
+  ),
+};
+mkdirSync(nativeOut, { recursive: true });
+for (const [name, source] of Object.entries(nativeSources))
+  writeFileSync(join(nativeOut, name), png(source, 1));
+if (process.argv.includes('--native')) {
+  console.log('native sources written to', nativeOut);
+  process.exit(0);
+}
+
 const webp = (source, scale, lossless) =>
   sharp(png(source, scale))
     .webp(lossless ? { lossless: true, effort: 6 } : { quality: 82, effort: 6 })

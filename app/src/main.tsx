@@ -1,7 +1,7 @@
-import { sendProfileReadsEarly } from '@/common/utils/early_profile_reads';
-import { settings } from '@/common/utils/settings';
+import { sendProfileReadsEarly } from '@/startup/early_profile_reads';
+import { settings } from '@/core/settings';
 import { earlyReads } from '@/data/api/early_reads';
-import { launchScreenPainted } from '@/launch_screen';
+import { launchScreenPainted } from '@/startup/launch_screen';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_storage';
 
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     bindingsAfter,
     ErrorBoundary,
     Routes,
-  } = await import('@/app_modules');
+  } = await import('@/startup/app_modules');
   await initHostedServices();
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   void Initializer.instance.init((screenRepositories) => {
@@ -58,7 +58,7 @@ async function main(): Promise<void> {
       </ErrorBoundary>,
     );
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
-    void afterFirstScreen(() => import('@/common/values/styles/text_faces'));
+    void afterFirstScreen(() => import('@/widgets/theme/text_faces'));
   });
 }
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startProdStack, type ProdStack } from '../scripts/prod_stack.js';
 import { freePort } from '../scripts/throwaway_stack.js';
+import { call, counts, mobiles, ms, persist, sleep, spread } from './load_client.js';
 
 /**
  * A festival-morning burst against the production shape on this machine (loopback only, bounded in count and time):
@@ -21,81 +22,6 @@ const IN_FLIGHT = Number(process.env.LOAD_IN_FLIGHT || 150);
 const SCALE_CUSTOMERS = Number(process.env.LOAD_SCALE_CUSTOMERS || 48);
 const MINUTES = Number(process.env.LOAD_MINUTES || 20);
 const TOPIC_POSTER = 'd334d8eb-89a0-4457-9e38-0574b00a8d1a';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely and checked below
-type Body = any;
-interface Reply {
-  status: number;
-  body: Body;
-}
-
-const percentile = (values: number[], p: number) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length ? s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)] : NaN;
-};
-const ms = (values: number[]) =>
-  `p50 ${percentile(values, 50).toFixed(0)} ms, p99 ${percentile(values, 99).toFixed(0)} ms (n=${values.length})`;
-const sleep = (millis: number) => new Promise((resolve) => setTimeout(resolve, millis));
-
-/** What happened on the way, counted. */
-const counts = {
-  /** Answers 502/503 from the balancer, or a connection error: the server failed while answering. */
-  serverFailed: 0,
-  /** Requests sent again after such a failure. */
-  retried: 0,
-  /** Codes asked for again because the first was used by a sign-in whose answer was lost. */
-  codesAgain: 0,
-  /** Generations answered RENDER_TIMEOUT and sent again. */
-  renderTimeouts: 0,
-  /** Generations answered RENDER_BUSY (turned away at once) and sent again after the wait asked for. */
-  renderBusy: 0,
-};
-
-async function call(
-  base: string,
-  method: string,
-  route: string,
-  init: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = { ...init.headers };
-  if (init.token) headers.authorization = `Bearer ${init.token}`;
-  if (init.body !== undefined) headers['content-type'] = 'application/json';
-  try {
-    const response = await fetch(`${base}${route}`, {
-      method,
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      signal: AbortSignal.timeout(60_000),
-    });
-    const text = await response.text();
-    let body: Body = text;
-    try {
-      body = text ? JSON.parse(text) : undefined;
-    } catch {
-      // keep the text
-    }
-    return { status: response.status, body };
-  } catch (error) {
-    return { status: 0, body: { code: 'NETWORK', message: String(error) } };
-  }
-}
-
-/** A reply that says the server failed while answering (the request may be sent again as it is). */
-const serverFailed = (reply: Reply) =>
-  reply.status === 0 || reply.status === 502 || (reply.status === 503 && reply.body?.code === 'NO_SERVER');
-
-/** Sends a request until it is not a server failure (at most 8 times). */
-async function persist(send: () => Promise<Reply>): Promise<Reply> {
-  let reply = await send();
-  for (let i = 0; i < 8 && serverFailed(reply); i += 1) {
-    counts.serverFailed += 1;
-    counts.retried += 1;
-    await sleep(300 + 200 * i);
-    reply = await send();
-  }
-  if (serverFailed(reply)) counts.serverFailed += 1;
-  return reply;
-}
 
 interface Customer {
   mobile: string;
@@ -231,39 +157,6 @@ class Run {
       designs: made.designs,
     };
   }
-}
-
-/** Distinct valid Indian mobile numbers for this run. */
-function mobiles(count: number): string[] {
-  const base = randomBytes(2).readUInt16BE() % 90;
-  return Array.from(
-    { length: count },
-    (_, i) => `+917${String(base).padStart(2, '0')}${String(i).padStart(7, '0')}`,
-  );
-}
-
-/** Runs `work` for each item with at most `limit` at once, starting them no faster than `perSecond`. */
-async function spread<T, R>(
-  items: T[],
-  limit: number,
-  perSecond: number,
-  work: (item: T, i: number) => Promise<R>,
-) {
-  const results: (R | Error)[] = new Array(items.length);
-  let next = 0;
-  const started = performance.now();
-  const lanes = Array.from({ length: Math.min(limit, items.length) }, async () => {
-    while (next < items.length) {
-      const i = next++;
-      const due = started + (i / perSecond) * 1000;
-      if (due > performance.now()) await sleep(due - performance.now());
-      results[i] = await work(items[i], i).catch((error: unknown) =>
-        error instanceof Error ? error : new Error(String(error)),
-      );
-    }
-  });
-  await Promise.all(lanes);
-  return { results, seconds: (performance.now() - started) / 1000 };
 }
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-load-'));

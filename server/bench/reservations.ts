@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { SharedStore } from '../src/api/shared_store.js';
-import type { DirectusClient } from '../src/directus/client.js';
+import { SharedStore } from '../src/store/shared_store.js';
+import type { DirectusClient } from '../src/http/directus_client.js';
 import { DailyLimit } from '../src/posters/limit.js';
 import { createDatabaseIfMissing, startPostgres } from '../src/postgres/server.js';
 

@@ -82,7 +82,7 @@ export function startServerProcess(
 
 /** Starts the poster API as a child process, logging to the file; `extra` settings go to it as they are. */
 export function startApi(config: Config, logFile: string, extra: Record<string, string> = {}): ChildProcess {
-  return startServerProcess('src/api/server.ts', { ...apiEnv(config), ...extra }, logFile);
+  return startServerProcess('src/server.ts', { ...apiEnv(config), ...extra }, logFile);
 }
 
 /** Starts a render worker (taking jobs from the queue at RENDER_QUEUE_URL); resolves once it takes jobs. */

@@ -1,81 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import sharp from 'sharp';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { api, directus, pictureForm, seedCustomer, serviceToken, type Seeded } from './http.js';
-
-const PRODUCT_POSTER = '5a1ea83e-d781-4fcc-bce3-3884e6282687';
-const TOPIC_POSTER = 'd334d8eb-89a0-4457-9e38-0574b00a8d1a';
-const CATALOGUE_POSTER = '7c0d1f6a-3b2e-4b8e-9c61-2a4f0e5d1b02';
-
-type Design = { poster_id: string; poster_img: string };
-
-const mine = (customer: Seeded, field: string) =>
-  `filter[${field}][_eq]=${customer.customer_id}&limit=-1&sort=date_created`;
-
-async function productIds(customer: Seeded): Promise<string[]> {
-  const reply = await directus('GET', `items/Products?${mine(customer, 'customer')}`, {
-    token: serviceToken(),
-  });
-  return (reply.body.data as { product_id: string }[]).map((p) => p.product_id);
-}
-
-/** The bytes of a design file fetched as `token`'s user. */
-async function asset(fileId: string, token: string): Promise<{ status: number; bytes: Buffer }> {
-  const response = await fetch(`${inject('stack').directusUrl}/assets/${fileId}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return { status: response.status, bytes: Buffer.from(await response.arrayBuffer()) };
-}
-
-/** Gives a product a background-removed photo, as the app does (file, then link row). */
-async function addCutOut(customer: Seeded, productId: string): Promise<void> {
-  const png = await sharp({
-    create: { width: 600, height: 600, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
-  })
-    .composite([
-      {
-        input: Buffer.from(
-          '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600"><circle cx="300" cy="300" r="220" fill="#3a9"/></svg>',
-        ),
-      },
-    ])
-    .png()
-    .toBuffer();
-  const token = customer.session.access_token;
-  const file = await directus('POST', 'files', { token, form: pictureForm(png, 'file', 'cutout.png') });
-  expect(file.status).toBe(200);
-  const link = await directus('POST', 'items/Products_files_1', {
-    token,
-    body: [{ Products_product_id: productId, directus_files_id: file.body.data.id }],
-  });
-  expect(link.status).toBe(200);
-}
-
-/** A "Posters" item as the content server stores it. */
-interface PosterItem {
-  poster_id: string;
-  customer_id: number;
-  poster_image: string | null;
-  is_favorited: boolean;
-  isVideo: boolean;
-  poster_type: string | null;
-  content_type: string | null;
-  poster_content: unknown;
-  parent_poster_id: string | null;
-  date_created: string | null;
-  design: { family: string; paletteName: string };
-  sizes: Record<string, string> | null;
-}
-
-async function posterItems(customer: Seeded): Promise<PosterItem[]> {
-  const reply = await directus('GET', `items/Posters?${mine(customer, 'customer_id')}`, {
-    token: serviceToken(),
-  });
-  return reply.body.data as PosterItem[];
-}
-
-const generate = (customer: Seeded, body: unknown) =>
-  api('POST', 'posters/generate', { token: customer.session.access_token, body });
+import { beforeAll, describe, expect, it } from 'vitest';
+import { api, directus, seedCustomer, serviceToken, type Seeded } from './http.js';
+import {
+  CATALOGUE_POSTER,
+  type Design,
+  PRODUCT_POSTER,
+  TOPIC_POSTER,
+  addCutOut,
+  asset,
+  generate,
+  posterItems,
+  productIds,
+} from './posters_fixture.js';
 
 describe('posters/generate', () => {
   let owner: Seeded;
@@ -309,142 +246,5 @@ describe('posters/generate_similar', () => {
     });
     expect(foreign.status).toBe(404);
     expect(foreign.body.code).toBe('POSTER_NOT_FOUND');
-  });
-});
-
-describe('posters/size', () => {
-  const size = (customer: Seeded, posterId: string, which: string) =>
-    api('POST', 'posters/size', {
-      token: customer.session.access_token,
-      body: { poster_id: posterId, size: which },
-    });
-  const sizesOf = async (customer: Seeded, posterId: string) =>
-    (await posterItems(customer)).find((p) => p.poster_id === posterId)!.sizes;
-
-  it('keeps both sizes asked for at once, and draws them again from the design after an edit', async () => {
-    const customer = await seedCustomer('onboarded');
-    const token = customer.session.access_token;
-    const made = await generate(customer, {
-      poster_type: TOPIC_POSTER,
-      content_type: 'Image',
-      poster_content: { topic: 'Fresh juice every morning' },
-    });
-    expect(made.status).toBe(200);
-    const posterId = (made.body.data[0] as Design).poster_id;
-
-    // Two sizes at once: each is kept (neither write drops the other).
-    const [story, portrait] = await Promise.all([
-      size(customer, posterId, 'story'),
-      size(customer, posterId, 'portrait'),
-    ]);
-    expect([story.status, portrait.status]).toEqual([200, 200]);
-    const oldStory = story.body.data.poster_img as string;
-    expect(await sizesOf(customer, posterId)).toEqual({
-      story: oldStory,
-      portrait: portrait.body.data.poster_img,
-    });
-    const storyBefore = await asset(oldStory, token);
-    expect(await sharp(storyBefore.bytes).metadata()).toMatchObject({ width: 1080, height: 1920 });
-
-    // The owner saves an edit in the editor: the sizes drawn before it are gone.
-    const ticket = await api('POST', 'posters/edit_ticket', { token, body: { poster_id: posterId } });
-    expect(ticket.status).toBe(200);
-    const headers = { 'x-edit-ticket': ticket.body.data.ticket as string };
-    const state = await fetch(`${inject('stack').apiUrl}editor/${posterId}/state`, { headers });
-    const s = (await state.json()) as Record<string, unknown> & {
-      headline: { text: string }[];
-      body: { text: string }[];
-      callToAction: { text: string }[];
-      contacts: { key: string; shown: boolean }[];
-    };
-    const saved = await fetch(`${inject('stack').apiUrl}editor/${posterId}/save`, {
-      method: 'POST',
-      headers: { ...headers, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        headline: ['Mango shakes all summer'],
-        body: s.body.map((l) => l.text),
-        callToAction: s.callToAction.map((l) => l.text),
-        badge: s.badge,
-        palette: s.palette,
-        family: s.family,
-        pairing: s.pairing,
-        showLogo: s.showLogo,
-        hiddenContacts: s.contacts.filter((c) => !c.shown).map((c) => c.key),
-      }),
-    });
-    expect(saved.status).toBe(200);
-    expect(await sizesOf(customer, posterId)).toBeNull();
-    expect((await asset(oldStory, token)).status).not.toBe(200);
-
-    // The next request draws the story from the edited design.
-    const again = await size(customer, posterId, 'story');
-    expect(again.status).toBe(200);
-    expect(again.body.data.poster_img).not.toBe(oldStory);
-    const storyAfter = await asset(again.body.data.poster_img, token);
-    expect(await sharp(storyAfter.bytes).metadata()).toMatchObject({ width: 1080, height: 1920 });
-    expect(Buffer.compare(storyAfter.bytes, storyBefore.bytes)).not.toBe(0);
-    expect(await sizesOf(customer, posterId)).toEqual({ story: again.body.data.poster_img });
-  });
-});
-
-describe('daily generation limit', () => {
-  it('answers a request sent again under its Idempotency-Key with the designs it made, once per customer', async () => {
-    const [customer, other] = await Promise.all([seedCustomer('onboarded'), seedCustomer('onboarded')]);
-    const body = { poster_type: TOPIC_POSTER, poster_content: { topic: 'Diwali sweets' } };
-    const send = (who: Seeded, key: string) =>
-      api('POST', 'posters/generate', {
-        token: who.session.access_token,
-        body,
-        headers: { 'idempotency-key': key },
-      });
-    const first = await send(customer, 'morning-burst-1');
-    expect(first.status).toBe(200);
-    const again = await send(customer, 'morning-burst-1');
-    expect(again.status).toBe(200);
-    const ids = (reply: typeof first) => (reply.body.data as Design[]).map((d) => d.poster_id).sort();
-    expect(ids(again)).toEqual(ids(first));
-    // The same key from another customer is another request.
-    const foreign = await send(other, 'morning-burst-1');
-    expect(foreign.status).toBe(200);
-    expect(ids(foreign).some((id) => ids(first).includes(id))).toBe(false);
-    expect(await posterItems(customer)).toHaveLength(3);
-    expect(await posterItems(other)).toHaveLength(3);
-    for (const bad of ['short', 'has spaces in it', 'x'.repeat(101)]) {
-      const refused = await send(customer, bad);
-      expect(refused.status).toBe(400);
-      expect(refused.body.code).toBe('INVALID_IDEMPOTENCY_KEY');
-    }
-  });
-
-  it('refuses the 51st generation of the day with 429 and its code', async () => {
-    const customer = await seedCustomer('onboarded');
-    const body = {
-      poster_type: TOPIC_POSTER,
-      content_type: 'Image',
-      poster_content: { topic: 'Open on Sunday' },
-    };
-    const first = await generate(customer, body);
-    expect(first.status).toBe(200);
-    // 48 more generations of today, stored as generation stores them: 49 in all.
-    const earlier = Array.from({ length: 48 }, () => randomUUID()).flatMap((generation_id) =>
-      [1, 2, 3].map(() => ({
-        poster_id: randomUUID(),
-        customer_id: customer.customer_id,
-        is_favorited: false,
-        generation_id,
-      })),
-    );
-    expect((await directus('POST', 'items/Posters', { token: serviceToken(), body: earlier })).status).toBe(
-      200,
-    );
-    expect((await generate(customer, body)).status).toBe(200);
-    const refused = await generate(customer, body);
-    expect(refused.status).toBe(429);
-    expect(refused.body.code).toBe('DAILY_GENERATION_LIMIT_EXCEEDED');
-    const similar = await api('POST', 'posters/generate_similar', {
-      token: customer.session.access_token,
-      body: { ...body, poster_id: first.body.data[0].poster_id },
-    });
-    expect(similar.status).toBe(429);
   });
 });

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
-import { directusClient, type DirectusClient } from '../src/directus/client.js';
+import { directusClient, type DirectusClient } from '../src/http/directus_client.js';
 import { startDirectus, stopProcess, waitForHealthy } from '../src/directus/process.js';
 import { freePort } from '../scripts/throwaway_stack.js';
 

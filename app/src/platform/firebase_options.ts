@@ -1,4 +1,4 @@
-import { settings } from '@/common/utils/settings';
+import { settings } from '@/core/settings';
 
 /** The hosted-services (Firebase) options of the Android app; every value is a deployment setting. */
 export interface FirebaseOptions {

@@ -1,4 +1,4 @@
-import { settings } from '@/common/utils/settings';
+import { settings } from '@/core/settings';
 
 /** One record sent to the local server's stand-in for the hosted services. */
 export interface LocalHostedEvent {

@@ -1,4 +1,4 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import type { HistoryAdapter } from '@/platform/history/types';
 import type { Binding } from './binding';
 import { Navigator } from './navigator';

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { registry, type Registration } from '@/common/utils/registry';
+import { registry, type Registration } from '@/core/registry';
 import type { HistoryAdapter } from '@/platform/history/types';
 import type { Binding } from './binding';
 import type { RouteDefinition } from './route_definition';

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { EditedImage } from '@/data/models/edited_image';
 import type { Feature } from '@/data/models/feature';
 import type { Product } from '@/data/models/product';
@@ -6,7 +5,6 @@ import type { Testimonial } from '@/data/models/testimonial';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
 import type { GenerationRequest } from '@/data/models/generation_request';
 import { Routes, type RouteName } from './app_routes';
-import type { Binding } from './binding';
 import type { RouteDefinition } from './route_definition';
 
 /** A route's arguments (`undefined` when it takes none) and the value it is popped with. */
@@ -84,35 +82,6 @@ export type RouteResult<N extends RouteName> = RouteTypes[N]['result'];
 /** The rest parameters of a push: the arguments may be left out exactly when the route accepts `undefined`. */
 export type PushArgs<N extends RouteName> =
   undefined extends RouteArgs<N> ? [args?: RouteArgs<N>] : [args: RouteArgs<N>];
-
-const bindingModules = import.meta.glob<Record<string, new () => Binding>>('../modules/*/*.binding.ts');
-const viewModules = import.meta.glob<{ default: ComponentType }>('../modules/*/*.view.tsx');
-
-/** "select_product" → "SelectProduct". */
-const pascalCase = (module: string) =>
-  module.replace(/(^|_)([a-z])/g, (_match, _separator: string, letter: string) => letter.toUpperCase());
-
-/**
- * One line of the route table: the route's name and its screen folder under `modules/`, which holds
- * `<module>.binding.ts` (exporting `<Module>Binding`) and `<module>.view.tsx` (its view as default export).
- * Both load on demand: each screen is its own chunk, fetched at its first push.
- */
-export function declareRoute(name: RouteName, module: string): RouteDefinition {
-  const loadBinding = bindingModules[`../modules/${module}/${module}.binding.ts`];
-  const loadView = viewModules[`../modules/${module}/${module}.view.tsx`];
-  if (!loadBinding || !loadView) throw new Error(`No binding or view for ${name} in modules/${module}`);
-  const exportName = `${pascalCase(module)}Binding`;
-  return {
-    name,
-    binding: async () => {
-      const BindingClass = (await loadBinding())[exportName];
-      if (typeof BindingClass !== 'function') throw new Error(`modules/${module} exports no ${exportName}`);
-      return new BindingClass();
-    },
-    bindingCode: loadBinding,
-    view: loadView,
-  };
-}
 
 /**
  * The routes with their bindings loaded only once `ready` has settled (the screens' repositories,

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { settings } from '@/common/utils/settings';
+import { settings } from '@/core/settings';
 import { withTrailingSlash } from '@/data/api/directus_client';
 
 /** Addresses of the local stack that the integration tests run against. */

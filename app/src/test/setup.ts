@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { configureStrictMobx, StateChangeOutsideActionError } from '@/common/utils/mobx_setup';
-import { registry } from '@/common/utils/registry';
+import { configureStrictMobx, StateChangeOutsideActionError } from '@/core/mobx_setup';
+import { registry } from '@/core/registry';
 import { Nav } from '@/routes/navigator';
 
 // A change of an observable outside an action throws where it happens; one that the code under test

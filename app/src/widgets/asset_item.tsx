@@ -7,10 +7,10 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
-import { CachedImage } from '@/common/utils/pictures';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { CachedImage } from '@/widgets/pictures';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 
 /** A press held this long shows the delete controls. */

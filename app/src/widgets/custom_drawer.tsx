@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageAsset } from '@/common/utils/pictures';
-import { h, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { imageAsset } from '@/widgets/pictures';
+import { h, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { ProfileImage, type ProfileImageSource } from '@/widgets/profile_image';
 
 /** What the drawer reads of the profile. */

@@ -1,6 +1,6 @@
-import { imageAsset } from '@/common/utils/pictures';
-import { h, w } from '@/common/utils/screen';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { imageAsset } from '@/widgets/pictures';
+import { h, w } from '@/widgets/theme/screen';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 
 /** The "generating" animation (100 × 100) with the current progress text centred under it. */
 export function GeneratingGif({ text }: { text: string }) {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { MissingPicture } from '@/common/utils/pictures';
+import { MissingPicture } from '@/widgets/pictures';
 import { pictureAddress } from '@/platform/files/picture_address';
 
 interface LocalPictureProps {

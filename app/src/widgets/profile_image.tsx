@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { UserRound } from 'lucide-react';
-import { CachedImage } from '@/common/utils/pictures';
-import { w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
+import { CachedImage } from '@/widgets/pictures';
+import { w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 /** What the profile picture reads from the profile controller. */
 export interface ProfileImageSource {

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
-import { svgAsset } from '@/common/utils/pictures';
-import { h, r, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { svgAsset } from '@/widgets/pictures';
+import { h, r, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 
 interface SearchBoxProps {
   value: string;

@@ -1,7 +1,7 @@
-import { logger } from '@/common/utils/logger';
+import { logger } from '@/platform/logger';
 import { useEffect, useState } from 'react';
-import { imageAsset, pictureHeaders } from '@/common/utils/pictures';
-import { w } from '@/common/utils/screen';
+import { imageAsset, pictureHeaders } from '@/widgets/pictures';
+import { w } from '@/widgets/theme/screen';
 import { imageCache } from '@/platform/image_cache';
 
 const log = logger.tagged('video');

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { HttpError } from './errors.js';
+import { HttpError } from '../http/errors.js';
 
 export type Rgb = [number, number, number];
 

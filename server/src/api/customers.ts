@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { serviceDirectus } from '../directus/client.js';
-import { rememberCustomer } from './auth.js';
-import { HttpError } from './errors.js';
+import { serviceDirectus } from '../http/directus_client.js';
+import { rememberCustomer } from '../http/auth.js';
+import { HttpError } from '../http/errors.js';
 
 /** A content-server session as Directus's own login answers it. */
 export interface Session {

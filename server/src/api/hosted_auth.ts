@@ -1,6 +1,6 @@
 import { createRemoteJWKSet, jwtVerify, SignJWT } from 'jose';
 import type { Config } from '../config.js';
-import { HttpError } from './errors.js';
+import { HttpError } from '../http/errors.js';
 
 const localIssuer = 'vantu-local-auth';
 const localAudience = 'vantu';

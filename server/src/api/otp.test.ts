@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OtpStore, SharedClientSendLimit, type SmsProvider } from './otp.js';
-import { storeEngines, type OpenStore } from './shared_store_fixture.js';
+import { storeEngines, type OpenStore } from '../store/shared_store_fixture.js';
 
 describe.each(storeEngines())('on %s', (_engine, sharedStore: OpenStore) => {
   async function otpStore() {

@@ -1,7 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
-import { HttpError } from './errors.js';
-import type { SharedStore, StoreQuery } from './shared_store.js';
+import { HttpError } from '../http/errors.js';
+import type { SharedStore, StoreQuery } from '../store/shared_store.js';
 
 /** Delivers one-time codes by text message. */
 export interface SmsProvider {

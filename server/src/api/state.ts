@@ -1,8 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config.js';
-import type { GenerationRecord } from '../posters/generation.js';
 import { LogSmsProvider, OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
-import type { SharedStore } from './shared_store.js';
+import type { SharedStore } from '../store/shared_store.js';
 
 /** An event received from the app by the local hosted-services stand-in. */
 export interface ReceivedEvent {
@@ -46,35 +45,6 @@ export interface GenerationSummary {
 
 const generationsKept = 50;
 
-/** The summary of a generation that the development endpoints answer. */
-export function summarise({ caller, brief, plans, designs }: GenerationRecord): GenerationSummary {
-  return {
-    customer_id: caller.customerId,
-    at: new Date().toISOString(),
-    brand: {
-      name: brief.business.name,
-      colours: brief.colours,
-      languages: brief.languages,
-      contacts: brief.contacts,
-      has_logo: brief.business.logo !== null,
-      tones: brief.tones,
-      personalities: brief.personalities,
-      fonts: brief.fonts,
-    },
-    designs: plans.map((plan, i) => ({
-      poster_id: designs[i]?.poster_id ?? '',
-      headline: plan.copy.headline.map((line) => line.text),
-      body: plan.copy.body.map((line) => line.text),
-      kicker: plan.copy.kicker.text,
-      call_to_action: plan.copy.callToAction.map((line) => line.text),
-      headline_font: plan.pairing.display,
-      text_font: plan.pairing.text,
-      family: plan.family,
-      art: plan.art ?? null,
-    })),
-  };
-}
-
 /** State of the local stand-ins (in this process) and of the sign-in codes (in the shared store). */
 export class ApiState {
   readonly sms: LogSmsProvider;
@@ -97,8 +67,8 @@ export class ApiState {
     this.countryCode = config.countryCode;
   }
 
-  recordGeneration(record: GenerationRecord): void {
-    this.generations.push(summarise(record));
+  recordGeneration(summary: GenerationSummary): void {
+    this.generations.push(summary);
     if (this.generations.length > generationsKept) this.generations.shift();
   }
 

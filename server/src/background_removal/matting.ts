@@ -1,5 +1,5 @@
 import sharp, { type Metadata } from 'sharp';
-import { HttpError } from '../api/errors.js';
+import { HttpError } from '../http/errors.js';
 
 /**
  * Background removal without a learned model: a colour model of the picture's border (the plain

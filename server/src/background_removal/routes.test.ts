@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installErrorHandlers } from '../api/errors.js';
+import { installErrorHandlers } from '../http/errors.js';
 import { productPhoto } from './fixture.js';
 import backgroundRemovalRoutes from './routes.js';
 

@@ -1,7 +1,7 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { Piscina } from 'piscina';
-import { HttpError } from '../api/errors.js';
+import { HttpError } from '../http/errors.js';
 import type { CutoutReply } from './worker.js';
 
 export interface BackgroundRemovalOptions {

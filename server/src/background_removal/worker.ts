@@ -1,4 +1,4 @@
-import { HttpError } from '../api/errors.js';
+import { HttpError } from '../http/errors.js';
 import { removeBackground } from './matting.js';
 
 /** What a removal thread answers: the cut-out, or the refusal to send to the client. */

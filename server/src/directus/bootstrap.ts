@@ -2,7 +2,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Config, PostgresSettings } from '../config.js';
 import { clientConfig } from '../postgres/connection.js';
-import { directusClient, DirectusRequestError, type DirectusClient } from './client.js';
+import { directusClient, DirectusRequestError, type DirectusClient } from '../http/directus_client.js';
 import { ensureCatalogueFolder, ensureCustomerRole } from './permissions.js';
 import { runDirectusCommand } from './process.js';
 import { collections, relations, systemFields } from './schema.js';

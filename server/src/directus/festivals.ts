@@ -7,7 +7,7 @@
  * each against the Moon's and the Sun's positions. Eid dates depend on the sighting of the moon and may move by
  * a day; Janmashtami is kept on the Vaishnava day (the Smarta one is the day before).
  */
-import type { MotifName } from '../posters/art/motifs.js';
+import type { MotifName } from '../art/motifs.js';
 
 export type CountryCode = 'IN' | 'PH' | 'USA';
 

@@ -1,4 +1,4 @@
-import type { DirectusClient } from './client.js';
+import type { DirectusClient } from '../http/directus_client.js';
 import { assetKinds, linkCollections } from './schema.js';
 
 /** Name of the customers' role and policy on the content server. */

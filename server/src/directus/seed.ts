@@ -1,6 +1,6 @@
-import type { DirectusClient } from './client.js';
+import type { DirectusClient } from '../http/directus_client.js';
 import sharp from 'sharp';
-import { motifSvg, type MotifName } from '../posters/art/motifs.js';
+import { motifSvg, type MotifName } from '../art/motifs.js';
 import { LEGACY_COUNTRY, upcomingFestivals, type Festival } from './festivals.js';
 import { drawPicture, type Motif } from './pictures.js';
 

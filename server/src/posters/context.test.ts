@@ -1,6 +1,8 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { brandStyleOf, displayAmount, languagesOf, photoFromBase64, posterText } from './context.js';
+import { brandStyleOf, languagesOf } from './brand.js';
+import { photoFromBase64 } from './files.js';
+import { displayAmount, posterText } from './rows.js';
 
 describe('brief helpers', () => {
   it.each([

@@ -1,23 +1,13 @@
-import sharp from 'sharp';
-import { HttpError } from '../api/errors.js';
-import type { Caller } from '../api/auth.js';
+import { HttpError } from '../http/errors.js';
+import type { Caller } from '../http/auth.js';
 import { getConfig } from '../config.js';
-import type { DirectusClient } from '../directus/client.js';
-import { catalogueFolderName } from '../directus/permissions.js';
+import type { DirectusClient } from '../http/directus_client.js';
 import { linkCollections } from '../directus/schema.js';
-import { normalisePicture } from './render/pictures.js';
 import type { GenerateRequest, PosterInput } from './request.js';
-import {
-  LANGUAGES,
-  type CatalogueEntry,
-  type ContactLine,
-  type Language,
-  type Picture,
-  type PosterBrief,
-  type PosterKind,
-} from './types.js';
-
-type Row = Record<string, unknown>;
+import type { CatalogueEntry, Picture, PosterBrief, PosterKind } from './types.js';
+import { brandStyleOf, contactsOf, languagesOf } from './brand.js';
+import { photoFromBase64, pictureOf } from './files.js';
+import { type Row, UUID, displayAmount, str } from './rows.js';
 
 /** The poster type a generation names. */
 export interface PosterTypeRow {
@@ -27,16 +17,6 @@ export interface PosterTypeRow {
   content_type: string | null;
   generation_source: string | null;
 }
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const CONTACT_KEYS: ContactLine['key'][] = [
-  'touchpoint_phone',
-  'Address',
-  'website',
-  'email',
-  'instagram_handle',
-  'facebook_handle',
-];
 
 const ITEMS = {
   product: {
@@ -61,204 +41,6 @@ const ITEMS = {
     what: 'testimonial',
   },
 } as const;
-
-/**
- * Emoji (with their modifiers, joiners and flags) have no glyph in the poster fonts and would print as
- * empty boxes, so they are left out of the words a design draws. ©, ® and ™ are letters the fonts have;
- * joiners inside Indic words are kept.
- */
-const EMOJI =
-  /(?:(?![\u00A9\u00AE\u2122])\p{Extended_Pictographic}|\p{Regional_Indicator})[\u{FE0F}\u{20E3}\p{Emoji_Modifier}]*(?:\u{200D}\p{Extended_Pictographic}[\u{FE0F}\p{Emoji_Modifier}]*)*|\u{FE0F}|\u{20E3}/gu;
-
-/** Stored text as a design draws it: without emoji, runs of spaces made one. */
-export const posterText = (text: string): string =>
-  text
-    .replace(EMOJI, '')
-    .replace(/[ \t]{2,}/g, ' ')
-    .replace(/ *\n */g, '\n')
-    .trim();
-
-const str = (value: unknown): string | null => {
-  const text = typeof value === 'string' ? posterText(value) : '';
-  return text ? text : null;
-};
-
-/** Reads the bytes of a content-server file (null when it cannot be read). */
-export async function downloadFile(
-  directus: DirectusClient,
-  fileId: unknown,
-  maxBytes = 25 * 1024 * 1024,
-): Promise<Buffer | null> {
-  if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
-  return directus.downloadFile(fileId, maxBytes);
-}
-
-/** Pictures already read and brought to size, by file: a stored file's bytes never change under its id. */
-const pictures = new Map<string, Promise<Picture | null>>();
-const PICTURES_KEPT = 48;
-
-/** Files known to be readable by a user (`user:file`): who uploaded or owns a file never changes. */
-const readable = new Set<string>();
-const READABLE_KEPT = 2000;
-
-/**
- * True when the file is the user's own (uploaded by them or made for them) or a public catalogue picture.
- * The service token reads every file, so a reference a customer wrote is followed only after this check.
- */
-export async function fileBelongsTo(
-  directus: DirectusClient,
-  fileId: string,
-  userId: string,
-): Promise<boolean> {
-  const key = `${userId}:${fileId}`;
-  if (readable.has(key)) return true;
-  const rows = await directus.request<Row[]>('GET', 'files', {
-    query: {
-      filter: {
-        _and: [
-          { id: { _eq: fileId } },
-          {
-            _or: [
-              { uploaded_by: { _eq: userId } },
-              { owner: { _eq: userId } },
-              { folder: { name: { _eq: catalogueFolderName } } },
-            ],
-          },
-        ],
-      },
-      fields: 'id',
-      limit: 1,
-    },
-  });
-  if (!rows.length) return false;
-  readable.add(key);
-  if (readable.size > READABLE_KEPT) readable.delete(readable.values().next().value as string);
-  return true;
-}
-
-/** A picture of the user's own files (null when it is missing, unreadable or someone else's). */
-async function pictureOf(
-  directus: DirectusClient,
-  userId: string,
-  fileId: unknown,
-  cutOut: boolean,
-  maxSide = 1200,
-): Promise<Picture | null> {
-  if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
-  if (!(await fileBelongsTo(directus, fileId, userId))) return null;
-  return loadPicture(directus, fileId, cutOut, maxSide);
-}
-
-function loadPicture(
-  directus: DirectusClient,
-  fileId: string,
-  cutOut: boolean,
-  maxSide: number,
-): Promise<Picture | null> {
-  const key = `${fileId}:${cutOut}:${maxSide}`;
-  const known = pictures.get(key);
-  if (known) {
-    // Most recently used last, so the oldest is dropped first.
-    pictures.delete(key);
-    pictures.set(key, known);
-    return known;
-  }
-  const loading = downloadFile(directus, fileId).then((bytes) =>
-    // A stored file that is not a readable picture leaves the design without it rather than failing.
-    bytes ? normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null) : null,
-  );
-  pictures.set(key, loading);
-  // A file that could not be read (not there yet, or a passing failure) is tried again next time.
-  void loading.then((picture) => {
-    if (!picture) pictures.delete(key);
-  });
-  while (pictures.size > PICTURES_KEPT) pictures.delete(pictures.keys().next().value as string);
-  return loading;
-}
-
-/** "100₹" → "₹100"; a symbol alone or nothing → null. */
-export function displayAmount(text: unknown): string | null {
-  const raw = str(text);
-  if (!raw) return null;
-  const symbol = /[₹₱$%]/.exec(raw)?.[0] ?? '';
-  const amount = raw.replace(/[₹₱$%]/g, '').trim();
-  if (!amount || Number.parseFloat(amount.replace(/,/g, '')) === 0) return null;
-  if (symbol === '%') return `${amount}%`;
-  return `${symbol}${amount}`;
-}
-
-export function languagesOf(brand: Row | undefined): Language[] {
-  const valid = (v: unknown): Language | null => {
-    const key = typeof v === 'string' ? v.trim().toLowerCase() : '';
-    return (LANGUAGES as readonly string[]).includes(key) ? (key as Language) : null;
-  };
-  const first = valid(brand?.language_1) ?? 'english';
-  const second = valid(brand?.language_2);
-  return second && second !== first ? [first, second] : [first];
-}
-
-/** The chosen contact points with their values, in slot order; empty, unknown and repeated ones left out. */
-export function contactsOf(
-  customer: Row,
-  brand: Row | undefined,
-): { contacts: ContactLine[]; partnerLogoId: string | null } {
-  const contacts: ContactLine[] = [];
-  let partnerLogoId: string | null = null;
-  const seen = new Set<string>();
-  for (const slot of ['touchpoint_1', 'touchpoint_2', 'touchpoint_3']) {
-    const key = str(brand?.[slot]);
-    if (!key || seen.has(key)) continue;
-    seen.add(key);
-    if (key === 'partner_logo') {
-      partnerLogoId = str(customer.partner_logo);
-      continue;
-    }
-    if (!(CONTACT_KEYS as string[]).includes(key)) continue;
-    const value = str(customer[key]);
-    if (value) contacts.push({ key: key as ContactLine['key'], value });
-  }
-  return { contacts, partnerLogoId };
-}
-
-const TONES = [
-  'friendly',
-  'luxury',
-  'relaxed',
-  'professional',
-  'bold',
-  'adventurous',
-  'witty',
-  'persuasive',
-  'empathetic',
-];
-const PERSONALITIES = ['playful', 'modern', 'classic', 'luxury', 'rustic', 'professional'];
-const FONT_FAMILY = /^[A-Za-z0-9]+( [A-Za-z0-9]+)*$/;
-
-/** The brand voice and fonts stored in `style_json`; text that is not a JSON object reads as no choice at all. */
-export function brandStyleOf(brand: Row | undefined): {
-  tones: string[];
-  personalities: string[];
-  fonts: string[];
-} {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(str(brand?.style_json) ?? '{}');
-  } catch {
-    parsed = {};
-  }
-  const style = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Row) : {};
-  const texts = (value: unknown, keep: (text: string) => boolean, max: number): string[] =>
-    Array.isArray(value)
-      ? [...new Set(value.filter((v): v is string => typeof v === 'string').map((v) => v.trim()))]
-          .filter(keep)
-          .slice(0, max)
-      : [];
-  return {
-    tones: texts(style.tone, (t) => TONES.includes(t), 2),
-    personalities: texts(style.personality, (p) => PERSONALITIES.includes(p), 2),
-    fonts: texts(style.fonts, (f) => f.length <= 80 && FONT_FAMILY.test(f), 7),
-  };
-}
 
 async function firstRow(
   directus: DirectusClient,
@@ -332,39 +114,6 @@ async function ownItem(
     if (photo) return { row, photo };
   }
   return { row, photo: null };
-}
-
-/** Decodes and checks an uploaded photo (Base64, standard alphabet, optional data-URL prefix). */
-export async function photoFromBase64(base64: string, maxBytes: number): Promise<Picture> {
-  const body = base64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(body) || body.length % 4 === 1) {
-    throw new HttpError(400, 'INVALID_IMAGE', 'The photo is not valid Base64.');
-  }
-  if ((body.length * 3) / 4 > maxBytes + 4) {
-    throw new HttpError(
-      413,
-      'IMAGE_TOO_LARGE',
-      `The photo is larger than ${Math.round(maxBytes / 1024 / 1024)} MB.`,
-    );
-  }
-  const bytes = Buffer.from(body, 'base64');
-  let format: string | undefined;
-  try {
-    format = (await sharp(bytes, { failOn: 'error' }).metadata()).format;
-  } catch {
-    format = undefined;
-  }
-  if (!format || !['jpeg', 'png', 'webp', 'gif', 'heif', 'avif', 'tiff'].includes(format)) {
-    throw new HttpError(400, 'INVALID_IMAGE', 'The photo is not a picture this server can read.');
-  }
-  try {
-    return await normalisePicture({
-      bytes: new Uint8Array(bytes),
-      cutOut: format === 'png' || format === 'webp',
-    });
-  } catch {
-    throw new HttpError(400, 'INVALID_IMAGE', 'The photo is not a picture this server can read.');
-  }
 }
 
 /** The special day of that name (with the country it belongs to), or null when there is none. */

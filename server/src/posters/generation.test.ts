@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpError } from '../api/errors.js';
-import type { DirectusClient } from '../directus/client.js';
+import { HttpError } from '../http/errors.js';
+import type { DirectusClient } from '../http/directus_client.js';
 import { sampleBrief } from '../../scripts/contact-sheet-briefs.js';
 import { PhraseBankWriter } from './copy/copywriter.js';
 import { planDesigns } from './design/plan.js';

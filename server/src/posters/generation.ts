@@ -1,7 +1,7 @@
 import { createHash, randomInt, randomUUID } from 'node:crypto';
-import type { Caller } from '../api/auth.js';
-import { HttpError } from '../api/errors.js';
-import type { DirectusClient } from '../directus/client.js';
+import type { Caller } from '../http/auth.js';
+import { HttpError } from '../http/errors.js';
+import type { DirectusClient } from '../http/directus_client.js';
 import type { CopyWriter } from './copy/copywriter.js';
 import { fetchPosterType, loadBrief, type PosterTypeRow } from './context.js';
 import { planDesigns, planSimilar } from './design/plan.js';

@@ -1,4 +1,4 @@
-import { serviceDirectus, type DirectusClient } from '../directus/client.js';
+import { serviceDirectus, type DirectusClient } from '../http/directus_client.js';
 
 /** Lets at most `size` tasks run at once; the others wait in arrival order (and leave when `signal` fires). */
 export class Gate {

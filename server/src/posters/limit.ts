@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { HttpError } from '../api/errors.js';
-import type { SharedStore } from '../api/shared_store.js';
-import type { DirectusClient } from '../directus/client.js';
+import { HttpError } from '../http/errors.js';
+import type { SharedStore } from '../store/shared_store.js';
+import type { DirectusClient } from '../http/directus_client.js';
 
 /** How long a generation in progress counts when its process never releases it (it died). */
 const reservationMs = 10 * 60_000;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { HttpError } from '../api/errors.js';
-import { parseInput } from '../api/validate.js';
+import { HttpError } from '../http/errors.js';
+import { parseInput } from '../http/validate.js';
 
 const id = z.string().trim().min(1, 'must not be empty').max(100);
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { SharedStore } from '../api/shared_store.js';
-import { requireCaller } from '../api/auth.js';
-import { HttpError } from '../api/errors.js';
+import type { SharedStore } from '../store/shared_store.js';
+import { requireCaller } from '../http/auth.js';
+import { HttpError } from '../http/errors.js';
 import { getConfig, settingsMap } from '../config.js';
 import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
 import { RemoteCopyWriter } from './copy/remote.js';

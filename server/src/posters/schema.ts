@@ -1,4 +1,4 @@
-import type { DirectusClient } from '../directus/client.js';
+import type { DirectusClient } from '../http/directus_client.js';
 import type { FieldDef } from '../directus/schema.js';
 
 /** Fields of "Posters" that generation keeps for itself: the design a "similar" request starts from, and the request it came from. */

@@ -1,9 +1,9 @@
 /** Other sizes of a stored design: drawn once from its plan on request, then kept as files of that design. */
 import { z } from 'zod';
-import type { Caller } from '../api/auth.js';
-import { HttpError } from '../api/errors.js';
-import { parseInput } from '../api/validate.js';
-import type { DirectusClient } from '../directus/client.js';
+import type { Caller } from '../http/auth.js';
+import { HttpError } from '../http/errors.js';
+import { parseInput } from '../http/validate.js';
+import type { DirectusClient } from '../http/directus_client.js';
 import { briefFor } from './editor/edits.js';
 import type { Renderer } from './render/renderer.js';
 import { readStoredPoster, storedBrief, storedPlan, type StoredPoster } from './stored.js';

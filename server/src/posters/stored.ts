@@ -1,7 +1,7 @@
 /** A stored design read back for drawing again: its "Posters" row, its plan and the brief it is drawn from. */
-import type { Caller } from '../api/auth.js';
-import { HttpError } from '../api/errors.js';
-import type { DirectusClient } from '../directus/client.js';
+import type { Caller } from '../http/auth.js';
+import { HttpError } from '../http/errors.js';
+import type { DirectusClient } from '../http/directus_client.js';
 import { fetchPosterType, loadBrief } from './context.js';
 import type { EditedDesign } from './editor/edits.js';
 import { inputFromStored } from './generation.js';

@@ -1,4 +1,4 @@
-import { logger } from '@/common/utils/logger';
+import { logger } from '@/platform/logger';
 import { describe, expect, it, vi } from 'vitest';
 import { SessionEvents } from './session_events';
 

@@ -1,4 +1,4 @@
-import { logger } from '@/common/utils/logger';
+import { logger } from '@/platform/logger';
 
 type SignOutHandler = () => void | Promise<void>;
 

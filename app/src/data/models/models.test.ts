@@ -1,3 +1,5 @@
+import { FormController } from '@/core/form.controller';
+import { Validators } from '@/core/validators';
 import { aBrandInfo, aBrandRow, aUser, aUserRow } from '@/test/fixtures/profile';
 import { BrandInfo, colourText } from './brand_info';
 import { Customer } from './customer';
@@ -99,6 +101,27 @@ describe('User', () => {
       false,
     ]);
     expect(user.business_name).toBeNull();
+  });
+
+  it('is the record of a form, changed through its copyWith', async () => {
+    const saved: User[] = [];
+    const user = User.fromMap(aUserRow({ website: null }));
+    const form = new FormController<User>({
+      initial: user,
+      change: (record, changes) => record.copyWith(changes),
+      validators: { website: (value) => Validators.website()(value ?? '') },
+      save: async (record) => void saved.push(record),
+    });
+    form.set('website', 'chai point');
+    form.touch('website');
+    expect(form.errorOf('website')).toBe('Please enter a valid website');
+    form.set('website', 'chaipoint.in');
+    expect(form.values).toBeInstanceOf(User);
+    expect(form.values).not.toBe(user);
+    expect(await form.submit()).toBe(true);
+    expect(saved[0].website).toBe('chaipoint.in');
+    expect(saved[0].business_name).toBe(user.business_name);
+    expect(user.website).toBeNull();
   });
 });
 

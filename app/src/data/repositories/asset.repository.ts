@@ -1,5 +1,5 @@
-import { registry } from '@/common/utils/registry';
-import type { PosterSharing, ShareOutcome } from '@/common/services/poster_sharing';
+import { registry } from '@/core/registry';
+import type { PosterSharing, ShareOutcome } from '@/data/repositories/poster_sharing';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
@@ -10,7 +10,7 @@ import { Testimonial } from '@/data/models/testimonial';
 import { AssetPages, type AssetReading, type ResolvedFile } from '@/data/repositories/asset_pages';
 import { PosterImage } from '@/data/models/poster_image';
 
-export { STORAGE_PERMISSION_MESSAGE } from '@/common/services/poster_sharing';
+export { STORAGE_PERMISSION_MESSAGE } from '@/data/repositories/poster_sharing';
 
 /** One design of "Posters" as the viewer and the favourites read it, with its picture resolved. */
 export interface StoredPoster {

@@ -1,7 +1,7 @@
-import { registry } from '@/common/utils/registry';
-import { logger } from '@/common/utils/logger';
+import { registry } from '@/core/registry';
+import { logger } from '@/platform/logger';
 import { z } from 'zod/mini';
-import { StorageService } from '@/common/services/storage.service';
+import { StorageService } from '@/data/storage/storage.service';
 import { IGNORE_TOKEN_HEADER, type ApiClient } from '@/data/api/api_client';
 import { ApiError } from '@/data/api/api_error';
 import type { DirectusClient } from '@/data/api/directus_client';

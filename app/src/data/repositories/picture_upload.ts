@@ -1,5 +1,5 @@
-import { downscaleForUpload, type EncodedPicture } from '@/common/utils/image_processing';
-import { registry } from '@/common/utils/registry';
+import { downscaleForUpload, type EncodedPicture } from '@/data/image_processing';
+import { registry } from '@/core/registry';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { files } from '@/platform/files';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PosterRequest } from '@/common/services/poster.service';
+import type { PosterRequest } from '@/data/repositories/poster.service';
 import {
   GENERATION_TIMEOUT_MS,
   PosterRepository,

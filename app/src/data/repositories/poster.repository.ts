@@ -1,5 +1,5 @@
-import { registry } from '@/common/utils/registry';
-import type { PosterRequest, PosterRequests } from '@/common/services/poster.service';
+import { registry } from '@/core/registry';
+import type { PosterRequest, PosterRequests } from '@/data/repositories/poster.service';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { PosterSize } from '@/data/models/poster_size';

@@ -1,4 +1,4 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { Testimonial } from '@/data/models/testimonial';
 import { AssetWriter, type AssetWriterDependencies } from './asset_writer';

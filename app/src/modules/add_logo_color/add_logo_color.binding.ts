@@ -1,8 +1,8 @@
-import { appProfileDependencies } from '@/common/utils/onboarding';
-import { registry } from '@/common/utils/registry';
+import { appProfileDependencies } from '@/parts/onboarding';
+import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { AddLogoColorController } from './add_logo_color.controller';
 import { colourPickerDialog } from './colour_picker_dialog';
 

@@ -1,16 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import {
-  brandRowOf,
-  SOMETHING_WENT_WRONG,
-  type ProfileSession,
-  type ProfileState,
-} from '@/common/utils/onboarding';
+import { brandRowOf, SOMETHING_WENT_WRONG, type ProfileSession, type ProfileState } from '@/parts/onboarding';
 import { BrandInfo } from '@/data/models/brand_info';
 import { ColorTypes } from '@/data/models/options';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 import { DEFAULT_PICKER_COLOUR, normalColourText, rgbColourText } from '@/widgets/colour_picker/colour_text';
 
 type AddLogoColorKit = Pick<

@@ -1,17 +1,17 @@
 import { Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { ColorTypes } from '@/data/models/options';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { GradientBackground } from '@/widgets/common/gradient_background';
 import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
-import { WhatsAppSupport } from '@/widgets/whatsapp_support';
+import { WhatsAppSupport } from '@/parts/whatsapp_support';
 import { AddLogoColorController, type Slot } from './add_logo_color.controller';
-import { UploadedImagePreview } from '@/widgets/uploaded_image_preview';
+import { UploadedImagePreview } from '@/parts/uploaded_image_preview';
 
 const SLOT_LABELS: Record<Slot, string> = {
   primary: 'Primary colour',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { w } from '@/common/utils/screen';
+import { w } from '@/widgets/theme/screen';
 import { ColourPickerPanel } from '@/widgets/colour_picker/colour_picker_panel';
 import type { AddLogoColorController, Slot } from './add_logo_color.controller';
 

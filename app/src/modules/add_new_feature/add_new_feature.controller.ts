@@ -2,7 +2,7 @@ import {
   AssetEditorController,
   EMPTY_VALUES,
   type AssetEditorKind,
-} from '@/common/controllers/asset_editor.controller';
+} from '@/parts/assets/asset_editor.controller';
 import { FeaturePhoto } from '@/data/models/asset_photo';
 import { Feature } from '@/data/models/feature';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import { AssetEditorLayout } from '@/widgets/asset_editor/asset_editor_layout';
-import { AboutField, AssetTextField } from '@/widgets/asset_editor/asset_fields';
+import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
+import { AboutField, AssetTextField } from '@/parts/asset_editor/asset_fields';
 import { AddNewFeatureController } from './add_new_feature.controller';
 
 /** Creates or edits a feature: photos, its name and a description. */

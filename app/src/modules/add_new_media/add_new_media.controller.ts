@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { EditedImage } from '@/data/models/edited_image';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 /** The media form: a title, a description and one picture. It saves nothing yet. */
 export class AddNewMediaController {

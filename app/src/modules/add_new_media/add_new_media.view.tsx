@@ -1,13 +1,13 @@
 import { Check, Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import styles from '@/widgets/asset_editor/asset_editor.module.css';
+import styles from '@/parts/asset_editor/asset_editor.module.css';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientOutlinedButton } from '@/widgets/common/gradient_outlined_button';
 import { GradientText } from '@/widgets/common/gradient_text';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { PageHeader } from '@/widgets/common/page_header';
-import { UploadedImagePreview } from '@/widgets/uploaded_image_preview';
+import { UploadedImagePreview } from '@/parts/uploaded_image_preview';
 import { AddNewMediaController } from './add_new_media.controller';
 import mediaStyles from './add_new_media.module.css';
 

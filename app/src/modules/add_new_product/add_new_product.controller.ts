@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable } from 'mobx';
-import { AssetEditorController, type AssetEditorKind } from '@/common/controllers/asset_editor.controller';
+import { AssetEditorController, type AssetEditorKind } from '@/parts/assets/asset_editor.controller';
 import { ProductPhoto } from '@/data/models/asset_photo';
 import { Product } from '@/data/models/product';
 import {

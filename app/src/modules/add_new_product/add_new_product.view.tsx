@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import { AssetEditorLayout } from '@/widgets/asset_editor/asset_editor_layout';
-import styles from '@/widgets/asset_editor/asset_editor.module.css';
-import { AboutField, AmountField, AssetTextField } from '@/widgets/asset_editor/asset_fields';
+import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
+import styles from '@/parts/asset_editor/asset_editor.module.css';
+import { AboutField, AmountField, AssetTextField } from '@/parts/asset_editor/asset_fields';
 import { AddNewProductController } from './add_new_product.controller';
 
 /** Creates or edits a product: photos, name, price, offer and description. */

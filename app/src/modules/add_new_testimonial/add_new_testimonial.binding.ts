@@ -1,9 +1,9 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { TestimonialRepository } from '@/data/repositories/testimonial.repository';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { AddNewTestimonialController, testimonialKind } from './add_new_testimonial.controller';
 
 export class AddNewTestimonialBinding implements Binding {

@@ -2,7 +2,7 @@ import {
   AssetEditorController,
   EMPTY_VALUES,
   type AssetEditorKind,
-} from '@/common/controllers/asset_editor.controller';
+} from '@/parts/assets/asset_editor.controller';
 import { TestimonialPhoto } from '@/data/models/asset_photo';
 import { Testimonial } from '@/data/models/testimonial';
 

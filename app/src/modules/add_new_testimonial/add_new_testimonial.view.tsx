@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import { AssetEditorLayout } from '@/widgets/asset_editor/asset_editor_layout';
-import { AssetTextField } from '@/widgets/asset_editor/asset_fields';
+import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
+import { AssetTextField } from '@/parts/asset_editor/asset_fields';
 import { AddNewTestimonialController } from './add_new_testimonial.controller';
 
 /** Creates or edits a customer's review: photos, title, the reviewer's name and the review. */

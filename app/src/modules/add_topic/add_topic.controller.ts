@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { withInput } from '@/data/models/generation_request';
 import { InputTypes } from '@/data/models/poster_type';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 /** The parts of the screen kit the topic screen uses. */
 export type AddTopicKit = Pick<ScreenKit<typeof Routes.ADD_TOPIC>, 'navigator' | 'route'>;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { generationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';

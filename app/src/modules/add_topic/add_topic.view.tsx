@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/common/utils/screen';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, w } from '@/widgets/theme/screen';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { CustomTextField } from '@/widgets/common/custom_text_field';

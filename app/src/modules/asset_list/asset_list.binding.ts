@@ -1,4 +1,4 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import type { Binding } from '@/routes/binding';
 import { AssetListController } from './asset_list.controller';
 

@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ASSET_TEXTS, type AssetKindKey } from '@/common/controllers/asset_kinds_ui';
-import { AssetTab, SEARCH_DELAY_MS } from '@/common/controllers/asset_tab';
-import { KeyedDebouncer } from '@/common/utils/debouncer';
-import type { Lifecycle } from '@/common/utils/registry';
+import { ASSET_TEXTS, type AssetKindKey } from '@/parts/assets/asset_kinds_ui';
+import { AssetTab, SEARCH_DELAY_MS } from '@/parts/assets/asset_tab';
+import { KeyedDebouncer } from '@/core/debouncer';
+import type { Lifecycle } from '@/core/registry';
 import type { Feature } from '@/data/models/feature';
 import type { Product } from '@/data/models/product';
 import type { Testimonial } from '@/data/models/testimonial';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ASSET_TEXTS } from '@/common/controllers/asset_kinds_ui';
+import { ASSET_TEXTS } from '@/parts/assets/asset_kinds_ui';
 import { useController } from '@/routes/use_controller';
-import { AssetTabView } from '@/widgets/assets/asset_tab_view';
-import { AddAssetButton, featureRow, productRow, testimonialRow } from '@/widgets/assets/asset_rows';
+import { AssetTabView } from '@/parts/assets/asset_tab_view';
+import { AddAssetButton, featureRow, productRow, testimonialRow } from '@/parts/assets/asset_rows';
 import { PageHeader } from '@/widgets/common/page_header';
 import { AssetListController } from './asset_list.controller';
 import styles from './asset_list.module.css';

@@ -3,13 +3,13 @@ import type {
   AssetEditorDependencies,
   AssetEditorKind,
   AssetEditorRepository,
-} from '@/common/controllers/asset_editor.controller';
-import type { AssetKindKey } from '@/common/controllers/asset_kinds_ui';
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { AuthService } from '@/common/services/auth.service';
-import { registry } from '@/common/utils/registry';
-import { Utils } from '@/common/utils/utils';
-import { dialogs } from '@/common/utils/overlays';
+} from '@/parts/assets/asset_editor.controller';
+import type { AssetKindKey } from '@/parts/assets/asset_kinds_ui';
+import { ProfileController } from '@/services/profile.controller';
+import { AuthService } from '@/services/auth.service';
+import { registry } from '@/core/registry';
+import { Utils } from '@/parts/utils';
+import { dialogs } from '@/widgets/overlays';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { EditedImage } from '@/data/models/edited_image';
 import type { GenerationRequest } from '@/data/models/generation_request';

@@ -1,10 +1,10 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { FontLoader } from '@/common/services/font_loader';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { FontLoader } from '@/services/font_loader';
+import { registry } from '@/core/registry';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { BrandRoomController } from './brand_room.controller';
 
 export class BrandRoomBinding implements Binding {

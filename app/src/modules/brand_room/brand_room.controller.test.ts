@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { FontLoader } from '@/common/services/font_loader';
+import { FontLoader } from '@/services/font_loader';
 import { BrandInfo } from '@/data/models/brand_info';
 import { Customer } from '@/data/models/customer';
 import { Routes } from '@/routes/app_routes';

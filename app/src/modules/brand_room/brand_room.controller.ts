@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction, when, type IReactionDisposer } from 'mobx';
-import { PagedList } from '@/common/controllers/paged_list';
-import type { ProfileController } from '@/common/controllers/profile.controller';
-import type { FontLoader } from '@/common/services/font_loader';
-import type { Lifecycle } from '@/common/utils/registry';
+import { PagedList } from '@/core/paged_list';
+import type { ProfileController } from '@/services/profile.controller';
+import type { FontLoader } from '@/services/font_loader';
+import type { Lifecycle } from '@/core/registry';
 import type { BrandInfo } from '@/data/models/brand_info';
 import { personalities, tones } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import type { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 import {
   MAX_FONTS,
   MAX_PERSONALITIES,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Check } from 'lucide-react';
 import { Virtuoso } from 'react-virtuoso';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { BrandRoomController } from './brand_room.controller';
 
 export const FONT_SAMPLE = 'Whereas recognition of the inherent dignity';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { personalityImage } from '@/common/utils/personality';
-import { assetUrl } from '@/common/utils/pictures';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { personalityImage } from '@/core/personality';
+import { assetUrl } from '@/widgets/pictures';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { personalities, personalityString, tones, toneString } from '@/data/models/options';
 import { GradientOutlinedButton } from '@/widgets/common/gradient_outlined_button';
 import type { BrandRoomController } from './brand_room.controller';

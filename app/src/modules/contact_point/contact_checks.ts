@@ -1,5 +1,10 @@
-import { isPhoneNumber, Validators, type ServedCountry, type Validator } from '@/common/utils/validators';
-import type { TextContactKey } from './contact_point.controller';
+import { isPhoneNumber, Validators, type ServedCountry, type Validator } from '@/core/validators';
+import type { ContactPointOption } from '@/data/models/options';
+
+/** A contact point's key. */
+export type ContactKey = ContactPointOption['key'];
+/** The contact points with a typed value (all but the partner logo). */
+export type TextContactKey = Exclude<ContactKey, 'partner_logo'>;
 
 const PHONE_MESSAGE = 'Please enter a valid phone number';
 const SERVED: readonly ServedCountry[] = ['IN', 'PH', 'US'];

@@ -1,26 +1,18 @@
 import { makeAutoObservable } from 'mobx';
-import { FormController, type FieldValidators } from '@/common/controllers/form.controller';
-import {
-  brandRowOf,
-  SOMETHING_WENT_WRONG,
-  type ProfileSession,
-  type ProfileState,
-} from '@/common/utils/onboarding';
-import { contactPointOptions, type ContactPointOption } from '@/data/models/options';
+import { FormController, type FieldValidators } from '@/core/form.controller';
+import { brandRowOf, SOMETHING_WENT_WRONG, type ProfileSession, type ProfileState } from '@/parts/onboarding';
+import { contactPointOptions } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
-import { contactValidators } from './contact_checks';
+import type { ScreenKit } from '@/parts/screen_kit';
+import { contactValidators, type ContactKey, type TextContactKey } from './contact_checks';
 
 type ContactPointKit = Pick<
   ScreenKit<typeof Routes.CONTACT_POINT>,
   'navigator' | 'snackbar' | 'dialog' | 'logger'
 >;
 
-/** A contact point's key. */
-export type ContactKey = ContactPointOption['key'];
-/** The contact points with a typed value (all but the partner logo). */
-export type TextContactKey = Exclude<ContactKey, 'partner_logo'>;
+export type { ContactKey, TextContactKey } from './contact_checks';
 /** The typed value of each contact point. */
 export type ContactValues = Record<TextContactKey, string>;
 

@@ -1,8 +1,8 @@
 import { GripVertical } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { ContactPointOption } from '@/data/models/options';
 import { CustomSwitch } from '@/widgets/common/custom_switch';
 

@@ -1,4 +1,4 @@
-import { PictureError } from '@/common/utils/image_processing';
+import { PictureError } from '@/data/image_processing';
 import { describe, expect, it, vi } from 'vitest';
 import { uneditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';

@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
-import { PictureError } from '@/common/utils/image_processing';
-import type { Lifecycle } from '@/common/utils/registry';
+import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
+import { PictureError } from '@/data/image_processing';
+import type { Lifecycle } from '@/core/registry';
 import { generationRequest, withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { InputTypes, type PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
 import { Routes } from '@/routes/app_routes';
 import type { CrashReporter } from '@/platform/crash';
-import type { AppNavigator } from '@/routes/screen_kit';
+import type { AppNavigator } from '@/parts/screen_kit';
 
 export interface CreateDependencies {
   repository: {

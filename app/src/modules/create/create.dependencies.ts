@@ -1,9 +1,10 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { AnalyticsService } from '@/common/services/analytics.service';
-import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { Utils } from '@/common/utils/utils';
+import { ProfileController } from '@/services/profile.controller';
+import { AnalyticsService } from '@/services/analytics.service';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { Utils } from '@/parts/utils';
 import { PictureUpload } from '@/data/repositories/picture_upload';
 import { crashReporter } from '@/platform/crash';
+import { openHomeDrawer } from '@/modules/home/home.controller';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import type { CreateDependencies } from './create.controller';
@@ -23,7 +24,7 @@ export function appCreateDependencies(): CreateDependencies {
     nav: Nav,
     photoBase64: (path) => PictureUpload.instance.base64(path),
     showSnackbar: (message) => Utils.showSnackbar(message),
-    openDrawer: () => Utils.openDrawer(),
+    openDrawer: openHomeDrawer,
     openEditProfile: () => {
       const profile = ProfileController.profileController;
       if (!profile.isProfileLoaded) void profile.initialize();

@@ -1,4 +1,4 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import type { DirectusFilter, DirectusQuery } from '@/data/api/directus_query';
 import type { DirectusFile } from '@/data/api/directus_types';
 import { formatLocalTimestamp } from '@/data/api/local_timestamp';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { registry } from '@/core/registry';
 import type { PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
 import { CreateController } from './create.controller';

@@ -1,11 +1,11 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Menu, RefreshCw } from 'lucide-react';
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { cachedImage, imageAsset, svgAsset } from '@/common/utils/pictures';
-import { w, h, r } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { ProfileController } from '@/services/profile.controller';
+import { cachedImage, imageAsset, svgAsset } from '@/widgets/pictures';
+import { w, h, r } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { PosterType } from '@/data/models/poster_type';
 import { keyboard } from '@/platform/keyboard';
 import { useController } from '@/routes/use_controller';

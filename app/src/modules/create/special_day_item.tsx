@@ -1,6 +1,6 @@
-import { cachedImage } from '@/common/utils/pictures';
-import { h, w } from '@/common/utils/screen';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { cachedImage } from '@/widgets/pictures';
+import { h, w } from '@/widgets/theme/screen';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { SpecialDay } from '@/data/models/special_day';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

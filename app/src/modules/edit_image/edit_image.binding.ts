@@ -1,12 +1,12 @@
-import { cropPicture, decodePicture, rotateClockwise } from '@/common/utils/image_processing';
-import { registry } from '@/common/utils/registry';
+import { cropPicture, decodePicture, rotateClockwise } from '@/data/image_processing';
+import { registry } from '@/core/registry';
 import { PictureUpload } from '@/data/repositories/picture_upload';
 import { files } from '@/platform/files';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { EditImageController } from './edit_image.controller';
-import { EditImageRepository } from './edit_image.repository';
+import { EditImageRepository } from '@/data/repositories/edit_image.repository';
 
 export class EditImageBinding implements Binding {
   dependencies(): void {

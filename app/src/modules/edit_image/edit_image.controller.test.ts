@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PictureError } from '@/common/utils/image_processing';
+import { PictureError } from '@/data/image_processing';
 import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
@@ -27,7 +27,7 @@ function anEditor(overrides: Partial<EditImageDependencies> = {}) {
       check: vi.fn(async () => undefined),
     },
     files: {
-      documentsDirectory: async () => '/DOCUMENTS',
+      editorDirectory: async () => '/CACHE/editor',
       writeFile: async (path, data) => void written.set(path, data),
       deleteFile: vi.fn(async (path: string) => void written.delete(path)),
     },
@@ -56,7 +56,7 @@ describe('the image editor', () => {
   it('rotates four times into new files and undoes back to the start', async () => {
     const { editor, written } = anEditor();
     for (let index = 0; index < 4; index += 1) await editor.rotateImage();
-    expect(editor.image).toBe('/DOCUMENTS/1004.jpg');
+    expect(editor.image).toBe('/CACHE/editor/1004.jpg');
     expect(written.size).toBe(4);
     for (let index = 0; index < 4; index += 1) editor.undo();
     expect(editor.image).toBe('/CACHE/photo_library/photo.jpg');
@@ -66,7 +66,7 @@ describe('the image editor', () => {
   it('removes the background, then a rotation keeps it removed until both are undone', async () => {
     const { editor, closedWith } = anEditor();
     await editor.removeBackground();
-    expect(editor.image).toBe('/DOCUMENTS/cut.png');
+    expect(editor.image).toBe('/CACHE/editor/cut.png');
     expect(editor.canRemoveBackground).toBe(false);
     await editor.rotateImage();
     expect(editor.canRemoveBackground).toBe(false);
@@ -83,7 +83,7 @@ describe('the image editor', () => {
     await editor.confirm();
     expect(closedWith).toEqual([
       {
-        imagePath: '/DOCUMENTS/cut.png',
+        imagePath: '/CACHE/editor/cut.png',
         isBgRemoved: true,
         sourceImagePath: '/CACHE/photo_library/photo.jpg',
       },
@@ -108,7 +108,24 @@ describe('the image editor', () => {
     vi.mocked(dependencies.pictures.check).mockRejectedValueOnce(new PictureError('no'));
     await editor.removeBackground();
     expect(editor.image).toBe('/CACHE/photo_library/photo.jpg');
-    expect(written.has('/DOCUMENTS/cut.png')).toBe(false);
+    expect(written.has('/CACHE/editor/cut.png')).toBe(false);
+  });
+
+  it('keeps only the picture it closed with: every other file it wrote goes when it closes', async () => {
+    const { editor, written } = anEditor();
+    await editor.rotateImage();
+    await editor.removeBackground();
+    await editor.rotateImage();
+    editor.undo();
+    await editor.confirm();
+    editor.onClose();
+    expect([...written.keys()]).toEqual(['/CACHE/editor/cut.png']);
+
+    const left = anEditor();
+    await left.editor.rotateImage();
+    left.editor.back();
+    left.editor.onClose();
+    expect([...left.written.keys()]).toEqual([]);
   });
 
   it('leaves crop mode with the back button without changing the picture, and crops on confirm', async () => {
@@ -125,7 +142,7 @@ describe('the image editor', () => {
     editor.startCropping();
     editor.setCropRect({ x: 0.1, y: 0.1, width: 0.5, height: 0.5 });
     await editor.confirm();
-    expect([editor.isCropping, editor.image]).toEqual([false, '/DOCUMENTS/1001.png']);
+    expect([editor.isCropping, editor.image]).toEqual([false, '/CACHE/editor/1001.png']);
     expect(closedWith).toEqual([]);
   });
 

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { EncodedPicture, CropRect } from '@/common/utils/image_processing';
-import { PictureError } from '@/common/utils/image_processing';
-import type { Lifecycle } from '@/common/utils/registry';
+import type { EncodedPicture, CropRect } from '@/data/image_processing';
+import { PictureError } from '@/data/image_processing';
+import type { Lifecycle } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 import { EditHistory } from './edit_history';
-import { lastSegment, type EditImageRepository } from './edit_image.repository';
+import { lastSegment, type EditImageRepository } from '@/data/repositories/edit_image.repository';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
@@ -23,7 +23,8 @@ export interface EditImageDependencies {
   repository: Pick<EditImageRepository, 'removeBackground' | 'downloadImage'>;
   pictures: EditPictures;
   files: {
-    documentsDirectory(): Promise<string>;
+    /** The editor's working folder in the app's cache. */
+    editorDirectory(): Promise<string>;
     writeFile(path: string, data: Blob): Promise<unknown>;
     deleteFile(path: string): Promise<void>;
   };
@@ -40,15 +41,18 @@ export class EditImageController implements Lifecycle {
   /** The crop frame's rectangle in the picture's pixels, as the user last left it. */
   cropRect: CropRect | undefined = undefined;
   private closed = false;
+  /** Files this editor wrote (states, background-removal replies); `result` is the one it closed with. */
+  private readonly written = new Set<string>();
+  private result: string | undefined;
 
   constructor(
     private readonly kit: ScreenKit<typeof Routes.EDIT_IMAGE>,
     private readonly dependencies: EditImageDependencies,
   ) {
     this.history = new EditHistory(kit.route.args.image);
-    makeAutoObservable<EditImageController, 'kit' | 'dependencies' | 'closed'>(
+    makeAutoObservable<EditImageController, 'kit' | 'dependencies' | 'closed' | 'written' | 'result'>(
       this,
-      { history: false, kit: false, dependencies: false, closed: false },
+      { history: false, kit: false, dependencies: false, closed: false, written: false, result: false },
       { autoBind: true },
     );
   }
@@ -73,8 +77,14 @@ export class EditImageController implements Lifecycle {
     return this.isWorking || this.isRemovingBg;
   }
 
+  /** The editor's own files, other than the picture it closed with, go when it closes. */
   onClose(): void {
     this.closed = true;
+    const { files } = this.dependencies;
+    for (const path of this.written) {
+      if (path !== this.result) void files.deleteFile(path).catch(() => undefined);
+    }
+    this.written.clear();
   }
 
   startCropping(): void {
@@ -105,6 +115,7 @@ export class EditImageController implements Lifecycle {
   confirm(): Promise<void> {
     if (this.isCropping) return this.cropImage();
     if (this.isBusy) return Promise.resolve();
+    this.result = this.image;
     return this.kit.route.close({
       imagePath: this.image,
       isBgRemoved: this.history.isBgRemoved,
@@ -175,8 +186,9 @@ export class EditImageController implements Lifecycle {
     try {
       sent = await pictures.prepareForUpload(this.image);
       const address = await repository.removeBackground(sent);
-      received = `${await files.documentsDirectory()}/${lastSegment(address) || `${this.now()}.png`}`;
+      received = `${await files.editorDirectory()}/${lastSegment(address) || `${this.now()}.png`}`;
       await repository.downloadImage(address, received);
+      this.written.add(received);
       // A service that answers with something else than a picture must not replace the user's picture.
       await pictures.check(received);
       if (this.closed) return;
@@ -199,8 +211,9 @@ export class EditImageController implements Lifecycle {
 
   private async showNewState(picture: EncodedPicture): Promise<void> {
     const { files } = this.dependencies;
-    const path = `${await files.documentsDirectory()}/${this.now()}.${picture.extension}`;
+    const path = `${await files.editorDirectory()}/${this.now()}.${picture.extension}`;
     await files.writeFile(path, picture.blob);
+    this.written.add(path);
     if (this.closed) return;
     runInAction(() => this.history.apply(path));
   }

@@ -1,14 +1,14 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { AuthService } from '@/common/services/auth.service';
-import { StorageService } from '@/common/services/storage.service';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { AuthService } from '@/services/auth.service';
+import { StorageService } from '@/data/storage/storage.service';
+import { registry } from '@/core/registry';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { createElement } from 'react';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { EditImageRepository } from '@/modules/edit_image/edit_image.repository';
+import { EditImageRepository } from '@/data/repositories/edit_image.repository';
 import { EditProfileController } from './edit_profile.controller';
 
 export class EditProfileBinding implements Binding {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { FormController } from '@/common/controllers/form.controller';
-import type { ProfileController } from '@/common/controllers/profile.controller';
-import { isNetworkAsset } from '@/common/utils/conversions';
+import { FormController } from '@/core/form.controller';
+import type { ProfileController } from '@/services/profile.controller';
+import { isNetworkAsset } from '@/data/conversions';
 import { BrandInfo, colourText } from '@/data/models/brand_info';
 import { Customer } from '@/data/models/customer';
 import type { Industry } from '@/data/models/industry';
@@ -10,7 +10,7 @@ import type { Style } from '@/data/models/style';
 import { User } from '@/data/models/user';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 import {
   editedUser,
   isValidBusinessName,

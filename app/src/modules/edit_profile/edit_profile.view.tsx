@@ -1,8 +1,8 @@
 import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { languageString } from '@/data/models/options';
 import { keyboard } from '@/platform/keyboard';
 import { Routes } from '@/routes/app_routes';

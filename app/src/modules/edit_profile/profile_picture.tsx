@@ -1,5 +1,5 @@
-import { CachedImage } from '@/common/utils/pictures';
-import { isNetworkAsset } from '@/common/utils/conversions';
+import { CachedImage } from '@/widgets/pictures';
+import { isNetworkAsset } from '@/data/conversions';
 import { LocalPicture } from '@/widgets/local_picture';
 
 /** A stored picture (by its download address, through the image cache) or a newly picked local one. */

@@ -1,9 +1,9 @@
-import { AuthService } from '@/common/services/auth.service';
-import { registry } from '@/common/utils/registry';
+import { AuthService } from '@/services/auth.service';
+import { registry } from '@/core/registry';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { FavouriteDesignsController } from './favourite_designs.controller';
 
 export class FavouriteDesignsBinding implements Binding {

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Lifecycle } from '@/common/utils/registry';
+import type { Lifecycle } from '@/core/registry';
 import { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export const FAILED_MESSAGE = 'Something went wrong!';
 export const PAGE_SIZE = 10;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { CachedImage, imageAsset } from '@/common/utils/pictures';
-import { h, r, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { CachedImage, imageAsset } from '@/widgets/pictures';
+import { h, r, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';

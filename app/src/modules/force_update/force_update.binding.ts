@@ -1,6 +1,6 @@
-import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { registry } from '@/common/utils/registry';
-import { Utils } from '@/common/utils/utils';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { registry } from '@/core/registry';
+import { Utils } from '@/parts/utils';
 import { urlOpener } from '@/platform/url_opener';
 import type { Binding } from '@/routes/binding';
 import { ForceUpdateController } from './force_update.controller';
@@ -10,7 +10,7 @@ export class ForceUpdateBinding implements Binding {
     registry.put(
       ForceUpdateController,
       new ForceUpdateController({
-        storeUrl: () => RemoteConfigService.remoteConfig.playStoreUrl,
+        storeUrl: () => RemoteConfigService.remoteConfig.storeUrl,
         urlOpener,
         showSnackbar: (message) => Utils.showSnackbar(message),
       }),

@@ -1,4 +1,4 @@
-import { logger } from '@/common/utils/logger';
+import { logger } from '@/platform/logger';
 import type { UrlOpener } from '@/platform/url_opener';
 
 const log = logger.tagged('force-update');

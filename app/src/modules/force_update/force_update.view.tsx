@@ -1,6 +1,6 @@
-import { imageAsset } from '@/common/utils/pictures';
-import { h, sp, w } from '@/common/utils/screen';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { imageAsset } from '@/widgets/pictures';
+import { h, sp, w } from '@/widgets/theme/screen';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { ForceUpdateController } from './force_update.controller';

@@ -1,12 +1,12 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { PosterService } from '@/common/services/poster.service';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { PosterService } from '@/data/repositories/poster.service';
+import { registry } from '@/core/registry';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import { PosterRepository } from '@/data/repositories/poster.repository';
 import { crashReporter } from '@/platform/crash';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { GeneratedImagesController } from './generated_images.controller';
 
 export class GeneratedImagesBinding implements Binding {

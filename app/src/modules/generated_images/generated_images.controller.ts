@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction, type IObservableArray } from 'mobx';
-import { GENERATION_FAILED_MESSAGE, generationFailureMessage } from '@/common/services/poster.service';
-import type { AnalyticsEvent, AnalyticsParameters } from '@/common/utils/analytics_events';
-import type { Lifecycle } from '@/common/utils/registry';
-import type { Logger } from '@/common/utils/logger';
+import { GENERATION_FAILED_MESSAGE, generationFailureMessage } from '@/data/repositories/poster.service';
+import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
+import type { Lifecycle } from '@/core/registry';
+import type { Logger } from '@/platform/logger';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
-import type { AppNavigator } from '@/routes/screen_kit';
+import type { AppNavigator } from '@/parts/screen_kit';
 
 export const COUNTDOWN_SECONDS = 60;
 export const DEFAULT_TITLE = 'Generated Designs';

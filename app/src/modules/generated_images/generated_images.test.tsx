@@ -5,8 +5,8 @@ import {
   GENERATION_FAILED_MESSAGE,
   PosterService,
   type PosterRequests,
-} from '@/common/services/poster.service';
-import { registry } from '@/common/utils/registry';
+} from '@/data/repositories/poster.service';
+import { registry } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import { generationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';

@@ -1,9 +1,9 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { PosterService } from '@/common/services/poster.service';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { PosterService } from '@/data/repositories/poster.service';
+import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { GeneratingLoaderController } from './generating_loader.controller';
 
 export class GeneratingLoaderBinding implements Binding {

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { generationFailureMessage, POSTER_TYPE_NOT_FOUND } from '@/common/services/poster.service';
-import type { Lifecycle } from '@/common/utils/registry';
+import { generationFailureMessage, POSTER_TYPE_NOT_FOUND } from '@/data/repositories/poster.service';
+import type { Lifecycle } from '@/core/registry';
 import type { GenerationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export const PROGRESS_INTERVAL_MS = 2000;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DAILY_LIMIT_MESSAGE, GENERATION_FAILED_MESSAGE } from '@/common/services/poster.service';
-import { registry } from '@/common/utils/registry';
+import { DAILY_LIMIT_MESSAGE, GENERATION_FAILED_MESSAGE } from '@/data/repositories/poster.service';
+import { registry } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import { generationRequest, withProducts, type GenerationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';

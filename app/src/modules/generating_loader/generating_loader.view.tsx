@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { svgAsset } from '@/common/utils/pictures';
-import { h, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
+import { svgAsset } from '@/widgets/pictures';
+import { h, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { useController } from '@/routes/use_controller';
 import { GeneratingGif } from '@/widgets/generating_gif';
 import { GeneratingLoaderController } from './generating_loader.controller';

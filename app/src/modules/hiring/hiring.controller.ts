@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { isEmail } from '@/common/utils/validators';
+import { isEmail } from '@/core/validators';
 import { withInput } from '@/data/models/generation_request';
 import { InputTypes } from '@/data/models/poster_type';
 import { encodeHiringInput } from '@/data/repositories/poster.repository';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export type HiringKit = Pick<ScreenKit<typeof Routes.HIRING>, 'navigator' | 'route' | 'analytics'>;
 

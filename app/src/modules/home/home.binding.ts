@@ -1,11 +1,11 @@
-import { AnalyticsService } from '@/common/services/analytics.service';
-import { AuthService } from '@/common/services/auth.service';
-import { DeepLinkService } from '@/common/services/deep_link.service';
-import { QuickActionsService } from '@/common/services/quick_actions.service';
-import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { registry } from '@/common/utils/registry';
-import { settings } from '@/common/utils/settings';
-import { Utils } from '@/common/utils/utils';
+import { AnalyticsService } from '@/services/analytics.service';
+import { AuthService } from '@/services/auth.service';
+import { DeepLinkService } from '@/services/deep_link.service';
+import { QuickActionsService } from '@/services/quick_actions.service';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { registry } from '@/core/registry';
+import { settings } from '@/core/settings';
+import { Utils } from '@/parts/utils';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import { AssetListController } from '@/modules/asset_list/asset_list.controller';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
@@ -14,7 +14,7 @@ import { appCreateDependencies } from '@/modules/create/create.dependencies';
 import { urlOpener } from '@/platform/url_opener';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { Nav } from '@/routes/navigator';
 import { HomeController } from './home.controller';
 

@@ -1,7 +1,7 @@
-import { logger } from '@/common/utils/logger';
+import { logger } from '@/platform/logger';
 import { makeAutoObservable } from 'mobx';
-import type { AnalyticsEvent } from '@/common/utils/analytics_events';
-import type { Lifecycle } from '@/common/utils/registry';
+import type { AnalyticsEvent } from '@/core/analytics_events';
+import { registry, type Lifecycle } from '@/core/registry';
 import { generationRequest } from '@/data/models/generation_request';
 import { Routes, type RouteName } from '@/routes/app_routes';
 import { ScaffoldKey } from '@/widgets/common/scaffold_key';
@@ -13,7 +13,11 @@ export const HOW_TO_USE_FAILED_MESSAGE = 'Something went wrong. Please try again
 export const PRIVACY_POLICY_HEADER = 'Privacy policy';
 
 export interface HomeDependencies {
-  quickActions: { readonly launchedFromShortcut: boolean; handler(): void };
+  quickActions: {
+    readonly launchedFromShortcut: boolean;
+    handler(): void;
+    attach(target: { quickCreate(): Promise<void> }): () => void;
+  };
   deepLinks: {
     readonly initialLink: string | undefined;
     deepLinkRouting(address: string): Promise<void>;
@@ -46,21 +50,27 @@ const isPickedImage = (value: unknown): value is PickedImage =>
 
 /** The signed-in user's main page: the create screen as its body, the navigation drawer beside it. */
 export class HomeController implements Lifecycle {
-  /** Lets `Utils.openDrawer` and `Utils.closeDrawer` reach the drawer of the home page frame. */
+  /** Lets `openHomeDrawer` (the create screen's menu button) reach the drawer of the home page frame. */
   readonly scaffoldKey = new ScaffoldKey();
   /** Index of the page shown as the body; the one page is the create screen. */
   currentIndex = 0;
+  private detachQuickActions: (() => void) | undefined;
 
   constructor(private readonly dependencies: HomeDependencies) {
-    makeAutoObservable<HomeController, 'dependencies'>(
+    makeAutoObservable<HomeController, 'dependencies' | 'detachQuickActions'>(
       this,
-      { scaffoldKey: false, dependencies: false },
+      { scaffoldKey: false, dependencies: false, detachQuickActions: false },
       { autoBind: true },
     );
   }
 
   get howToUseUrl(): string {
     return this.dependencies.remoteConfig.howToUseUrl;
+  }
+
+  /** Quick create from the home-screen shortcut runs on this screen while it is up. */
+  onInit(): void {
+    this.detachQuickActions = this.dependencies.quickActions.attach(this);
   }
 
   /** Carries out a pending shortcut, else the link the app was opened with, then follows incoming links. */
@@ -77,6 +87,7 @@ export class HomeController implements Lifecycle {
   }
 
   onClose(): void {
+    this.detachQuickActions?.();
     this.scaffoldKey.detach();
   }
 
@@ -141,4 +152,10 @@ export class HomeController implements Lifecycle {
       .then(action)
       .catch((error: unknown) => log.error('drawer action failed', error));
   }
+}
+
+/** Opens the home screen's drawer once its frame is built; nothing without a home screen. */
+export function openHomeDrawer(): void {
+  const key = registry.isRegistered(HomeController) ? registry.find(HomeController).scaffoldKey : undefined;
+  if (key && !key.isDrawerOpen) key.openDrawer();
 }

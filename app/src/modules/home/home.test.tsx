@@ -1,14 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { registry } from '@/core/registry';
 import { generationRequest } from '@/data/models/generation_request';
 import { CreateController } from '@/modules/create/create.controller';
 import { appCreateDependencies } from '@/modules/create/create.dependencies';
 import { Routes } from '@/routes/app_routes';
-import { HomeController, HOW_TO_USE_FAILED_MESSAGE } from './home.controller';
+import { ScaffoldKey } from '@/widgets/common/scaffold_key';
+import { HomeController, HOW_TO_USE_FAILED_MESSAGE, openHomeDrawer } from './home.controller';
 import HomeView from './home.view';
 
 interface Setup {
@@ -20,7 +21,11 @@ interface Setup {
 }
 
 function setUp(setup: Setup = {}) {
-  const quickActions = { launchedFromShortcut: setup.launchedFromShortcut ?? false, handler: vi.fn() };
+  const quickActions = {
+    launchedFromShortcut: setup.launchedFromShortcut ?? false,
+    handler: vi.fn(),
+    attach: vi.fn(() => () => undefined),
+  };
   const deepLinks = {
     initialLink: setup.initialLink,
     deepLinkRouting: vi.fn(async (address: string) => void address),
@@ -202,5 +207,20 @@ describe('HomeView drawer', () => {
     await userEvent.setup().click(await screen.findByTestId('drawer-scrim'));
     expect(controller.scaffoldKey.isDrawerOpen).toBe(false);
     expect(screen.queryByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument();
+  });
+});
+
+describe('openHomeDrawer', () => {
+  it('opens the home drawer once its frame is built, and does nothing without a home screen', () => {
+    expect(() => openHomeDrawer()).not.toThrow();
+    // The drawer call only reaches the page frame of the home screen.
+    const home = registry.put(HomeController, {
+      scaffoldKey: new ScaffoldKey(),
+    } as unknown as HomeController);
+    openHomeDrawer();
+    expect(home.scaffoldKey.isDrawerOpen).toBe(false);
+    home.scaffoldKey.attach();
+    openHomeDrawer();
+    expect(home.scaffoldKey.isDrawerOpen).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentType, type PointerEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ProfileController } from '@/common/controllers/profile.controller';
+import { ProfileController } from '@/services/profile.controller';
 import CreateView from '@/modules/create/create.view';
 import { history } from '@/platform/history';
 import { keepTabInside, restoreFocus, tabbables } from '@/routes/focus';

@@ -1,8 +1,8 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { photos } from '@/platform/photos';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { ImagePickerController } from './image_picker.controller';
 
 export class ImagePickerBinding implements Binding {

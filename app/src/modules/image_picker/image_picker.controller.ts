@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { PagedList } from '@/common/controllers/paged_list';
-import type { Lifecycle } from '@/common/utils/registry';
+import { PagedList } from '@/core/paged_list';
+import type { Lifecycle } from '@/core/registry';
 import { uneditedImage } from '@/data/models/edited_image';
 import { PhotoImportError, type PhotoAlbum, type PhotoEntry, type PhotosAdapter } from '@/platform/photos';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 /** Photos read from the library at a time. */
 export const PAGE_SIZE = 25;

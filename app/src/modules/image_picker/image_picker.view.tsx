@@ -9,10 +9,10 @@ import {
 import { Camera, Images } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { VirtuosoGrid } from 'react-virtuoso';
-import { svgAsset } from '@/common/utils/pictures';
-import { h, sp, w } from '@/common/utils/screen';
-import { AppColors, AppGradients } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { svgAsset } from '@/widgets/pictures';
+import { h, sp, w } from '@/widgets/theme/screen';
+import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { PhotoEntry } from '@/platform/photos';
 import { useController } from '@/routes/use_controller';
 import { GradientBackground } from '@/widgets/common/gradient_background';

@@ -1,9 +1,9 @@
-import { appProfileDependencies } from '@/common/utils/onboarding';
-import { registry } from '@/common/utils/registry';
+import { appProfileDependencies } from '@/parts/onboarding';
+import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
 import { Nav } from '@/routes/navigator';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { LanguagePreferenceController } from './language_preference.controller';
 
 export class LanguagePreferenceBinding implements Binding {

@@ -1,14 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import {
-  brandRowOf,
-  SOMETHING_WENT_WRONG,
-  type ProfileSession,
-  type ProfileState,
-} from '@/common/utils/onboarding';
+import { brandRowOf, SOMETHING_WENT_WRONG, type ProfileSession, type ProfileState } from '@/parts/onboarding';
 import { languages } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 type LanguagePreferenceKit = Pick<
   ScreenKit<typeof Routes.LANGUAGE_PREFERENCE>,

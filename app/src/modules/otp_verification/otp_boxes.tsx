@@ -1,7 +1,7 @@
 import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
-import { h, r, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 
 interface OtpBoxesProps {
   length: number;

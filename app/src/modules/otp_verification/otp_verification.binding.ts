@@ -1,7 +1,7 @@
-import { AnalyticsService } from '@/common/services/analytics.service';
-import { AuthService } from '@/common/services/auth.service';
-import { registry } from '@/common/utils/registry';
-import { Utils } from '@/common/utils/utils';
+import { AnalyticsService } from '@/services/analytics.service';
+import { AuthService } from '@/services/auth.service';
+import { registry } from '@/core/registry';
+import { Utils } from '@/parts/utils';
 import { LoginRepository } from '@/data/repositories/login.repository';
 import type { Binding } from '@/routes/binding';
 import { Nav } from '@/routes/navigator';

@@ -1,7 +1,7 @@
-import { logger } from '@/common/utils/logger';
+import { logger } from '@/platform/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsEvent } from '@/common/utils/analytics_events';
-import type { Lifecycle } from '@/common/utils/registry';
+import type { AnalyticsEvent } from '@/core/analytics_events';
+import type { Lifecycle } from '@/core/registry';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
 import { Routes, type RouteName } from '@/routes/app_routes';
 

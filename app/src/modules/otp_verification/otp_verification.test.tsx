@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
 import { OtpVerificationController } from './otp_verification.controller';

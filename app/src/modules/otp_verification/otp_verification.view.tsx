@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { svgAsset } from '@/common/utils/pictures';
-import { h, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { svgAsset } from '@/widgets/pictures';
+import { h, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { GradientBackground } from '@/widgets/common/gradient_background';
 import { GradientButton } from '@/widgets/common/gradient_button';

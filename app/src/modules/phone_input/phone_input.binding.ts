@@ -1,8 +1,8 @@
-import { AuthService } from '@/common/services/auth.service';
-import { registry } from '@/common/utils/registry';
+import { AuthService } from '@/services/auth.service';
+import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { LoginRepository } from '@/data/repositories/login.repository';
 import { PhoneInputController } from './phone_input.controller';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { FormController } from '@/common/controllers/form.controller';
-import type { Lifecycle } from '@/common/utils/registry';
+import { FormController } from '@/core/form.controller';
+import type { Lifecycle } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export const NUMBER_LENGTH = 10;
 export const CALLING_CODE_MAX_LENGTH = 3;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { PhoneInputController } from './phone_input.controller';

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { imageAsset, svgAsset } from '@/common/utils/pictures';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { imageAsset, svgAsset } from '@/widgets/pictures';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';

@@ -1,7 +1,7 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { SelectColorController } from './select_color.controller';
 
 export class SelectColorBinding implements Binding {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 import { DEFAULT_PICKER_COLOUR, normalColourText } from '@/widgets/colour_picker/colour_text';
 
 type SelectColorKit = Pick<ScreenKit<typeof Routes.SELECT_COLOR>, 'navigator' | 'route' | 'snackbar'>;

@@ -1,7 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
+import { h, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { useController } from '@/routes/use_controller';
 import { ColourPickerPanel } from '@/widgets/colour_picker/colour_picker_panel';
 import { IconButton } from '@/widgets/common/icon_button';

@@ -1,4 +1,4 @@
-import { AssetSelectController } from '@/common/controllers/asset_select.controller';
+import { AssetSelectController } from '@/parts/assets/asset_select.controller';
 import type { Feature } from '@/data/models/feature';
 
 /** The feature selection of a poster. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import { AssetSelectView } from '@/widgets/assets/asset_select_view';
-import { featureRow } from '@/widgets/assets/asset_rows';
+import { AssetSelectView } from '@/parts/assets/asset_select_view';
+import { featureRow } from '@/parts/assets/asset_rows';
 import { SelectFeatureController } from './select_feature.controller';
 
 /** Picks the feature of a poster: a tap opens it in its editor, which starts the generation. */

@@ -1,9 +1,9 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { registry } from '@/core/registry';
 import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { SelectIndustryController } from './select_industry.controller';
 
 export class SelectIndustryBinding implements Binding {

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { Flows, Loader, Status } from '@/common/controllers/status';
-import type { ProfileState } from '@/common/utils/onboarding';
+import { Flows, Loader, Status } from '@/core/status';
+import type { ProfileState } from '@/parts/onboarding';
 import type { Industry } from '@/data/models/industry';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import type { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 type SelectIndustryKit = Pick<
   ScreenKit<typeof Routes.SELECT_INDUSTRY>,

@@ -1,9 +1,9 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { SelectProductController } from './select_product.controller';
 
 export class SelectProductBinding implements Binding {

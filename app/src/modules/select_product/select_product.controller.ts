@@ -1,12 +1,9 @@
 import { actionBound, computed, makeObservable, observable, type IObservableArray } from 'mobx';
-import {
-  AssetSelectController,
-  type AssetSelectDependencies,
-} from '@/common/controllers/asset_select.controller';
+import { AssetSelectController, type AssetSelectDependencies } from '@/parts/assets/asset_select.controller';
 import { withProducts, type GenerationRequest } from '@/data/models/generation_request';
 import type { Product } from '@/data/models/product';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export const MIN_CATALOGUE = 2;
 export const MAX_CATALOGUE = 5;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import { AssetSelectView } from '@/widgets/assets/asset_select_view';
-import { productRow } from '@/widgets/assets/asset_rows';
+import { AssetSelectView } from '@/parts/assets/asset_select_view';
+import { productRow } from '@/parts/assets/asset_rows';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { SelectProductController } from './select_product.controller';
 

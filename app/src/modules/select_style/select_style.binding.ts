@@ -1,8 +1,8 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { SelectStyleController } from './select_style.controller';
 
 export class SelectStyleBinding implements Binding {

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { Flows, Loader, Status } from '@/common/controllers/status';
-import type { ProfileState } from '@/common/utils/onboarding';
+import { Flows, Loader, Status } from '@/core/status';
+import type { ProfileState } from '@/parts/onboarding';
 import type { Style } from '@/data/models/style';
 import type { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 type SelectStyleKit = Pick<
   ScreenKit<typeof Routes.SELECT_STYLE>,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { CachedImage } from '@/common/utils/pictures';
-import { h, r, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { CachedImage } from '@/widgets/pictures';
+import { h, r, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { EmptyState } from '@/widgets/common/empty_state';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';

@@ -1,8 +1,8 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { SelectTestimonialController } from './select_testimonial.controller';
 
 export class SelectTestimonialBinding implements Binding {

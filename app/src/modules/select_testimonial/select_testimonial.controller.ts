@@ -1,4 +1,4 @@
-import { AssetSelectController } from '@/common/controllers/asset_select.controller';
+import { AssetSelectController } from '@/parts/assets/asset_select.controller';
 import type { Testimonial } from '@/data/models/testimonial';
 
 /** The testimonial selection of a poster. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
-import { AssetSelectView } from '@/widgets/assets/asset_select_view';
-import { testimonialRow } from '@/widgets/assets/asset_rows';
+import { AssetSelectView } from '@/parts/assets/asset_select_view';
+import { testimonialRow } from '@/parts/assets/asset_rows';
 import { SelectTestimonialController } from './select_testimonial.controller';
 
 /** Picks the testimonial of a poster: a tap opens it in its editor, which starts the generation. */

@@ -1,8 +1,8 @@
-import { AuthService } from '@/common/services/auth.service';
-import { NetworkService } from '@/common/services/network.service';
-import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { StorageService } from '@/common/services/storage.service';
-import { registry } from '@/common/utils/registry';
+import { AuthService } from '@/services/auth.service';
+import { NetworkService } from '@/services/network.service';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { StorageService } from '@/data/storage/storage.service';
+import { registry } from '@/core/registry';
 import { crashReporter } from '@/platform/crash';
 import type { Binding } from '@/routes/binding';
 import { Nav } from '@/routes/navigator';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteConfigService } from '@/common/services/remote_config.service';
+import { RemoteConfigService } from '@/services/remote_config.service';
 import { DirectusError } from '@/data/api/directus_error';
 import type { RemoteConfigClient } from '@/platform/remote_config/types';
 import { Routes } from '@/routes/app_routes';

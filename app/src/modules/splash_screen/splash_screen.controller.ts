@@ -1,5 +1,5 @@
-import { logger } from '@/common/utils/logger';
-import type { Lifecycle } from '@/common/utils/registry';
+import { logger } from '@/platform/logger';
+import type { Lifecycle } from '@/core/registry';
 import { DirectusError } from '@/data/api/directus_error';
 import type { CrashReporter } from '@/platform/crash';
 import { Routes, type RouteName } from '@/routes/app_routes';

@@ -1,4 +1,4 @@
-import { imageAsset } from '@/common/utils/pictures';
+import { imageAsset } from '@/widgets/pictures';
 import { useController } from '@/routes/use_controller';
 import { SplashScreenController } from './splash_screen.controller';
 

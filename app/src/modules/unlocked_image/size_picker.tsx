@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { RefreshCw } from 'lucide-react';
 import type { CSSProperties } from 'react';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors, AppGradients } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { POSTER_SIZES, posterSizeLabel } from '@/data/models/poster_size';
 import { ProgressRing } from '@/widgets/common/progress_ring';
 import { sizeFailedMessage, type UnlockedImageController } from './unlocked_image.controller';

@@ -1,12 +1,12 @@
-import { ProfileController } from '@/common/controllers/profile.controller';
-import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { registry } from '@/common/utils/registry';
+import { ProfileController } from '@/services/profile.controller';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { registry } from '@/core/registry';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import { PosterRepository } from '@/data/repositories/poster.repository';
 import { crashReporter } from '@/platform/crash';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { UnlockedImageController } from './unlocked_image.controller';
 
 export class UnlockedImageBinding implements Binding {

@@ -7,6 +7,7 @@ import {
   HOME_PROMPT_DELAY_MS,
   ONE_SIZE_MESSAGE,
   SHARE_FAILED_MESSAGE,
+  WHATSAPP_MISSING_MESSAGE,
   UnlockedImageController,
   type UnlockedImageDependencies,
 } from './unlocked_image.controller';
@@ -75,12 +76,14 @@ describe('UnlockedImageController', () => {
 
   it('a failed share says so, clears its flag and counts nothing; a closed sheet counts nothing either', async () => {
     const { controller, dependencies, events } = setUp();
-    vi.mocked(dependencies.assets.sharePosterWhatsApp).mockRejectedValueOnce(
-      new Error('WHATSAPP_NOT_INSTALLED'),
-    );
+    vi.mocked(dependencies.assets.sharePosterWhatsApp)
+      .mockRejectedValueOnce(new Error('WHATSAPP_NOT_INSTALLED'))
+      .mockRejectedValueOnce(new Error('network'));
+    await controller.whatsappShare();
+    expect(events).toContain(`snackbar ${WHATSAPP_MISSING_MESSAGE}`);
+    expect(controller.isWhatsAppSharing).toBe(false);
     await controller.whatsappShare();
     expect(events).toContain(`snackbar ${SHARE_FAILED_MESSAGE}`);
-    expect(controller.isWhatsAppSharing).toBe(false);
     vi.mocked(dependencies.assets.sharePosterSystem).mockResolvedValueOnce('cancelled');
     await controller.systemShare();
     expect(dependencies.profile.updateShareOrDownloadCount).not.toHaveBeenCalled();

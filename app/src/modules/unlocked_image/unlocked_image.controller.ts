@@ -1,11 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Lifecycle } from '@/common/utils/registry';
+import { WHATSAPP_NOT_INSTALLED } from '@/data/repositories/poster_sharing';
+import type { Lifecycle } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import { posterSizeLabel, type PosterSize } from '@/data/models/poster_size';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
+export const WHATSAPP_MISSING_MESSAGE =
+  'WhatsApp is not installed on this phone. Install WhatsApp or WhatsApp Business to share there.';
 export const sizeFailedMessage = (size: PosterSize) =>
   `The ${posterSizeLabel(size).toLowerCase()} size could not be made. Check your connection and try again.`;
 export const ONE_SIZE_MESSAGE = 'This design comes in one size only.';
@@ -260,7 +263,8 @@ export class UnlockedImageController implements Lifecycle {
       if (outcome !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {
       this.kit.logger.warn('share or download failed', error);
-      this.kit.snackbar.show(SHARE_FAILED_MESSAGE);
+      const missingWhatsApp = error instanceof Error && error.message === WHATSAPP_NOT_INSTALLED;
+      this.kit.snackbar.show(missingWhatsApp ? WHATSAPP_MISSING_MESSAGE : SHARE_FAILED_MESSAGE);
     } finally {
       runInAction(() => (this[flag] = false));
     }

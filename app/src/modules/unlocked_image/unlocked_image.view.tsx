@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Heart, ImageOff, RefreshCw, Share2 } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
-import { CachedImage, imageAsset, svgAsset } from '@/common/utils/pictures';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors, AppGradients } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { CachedImage, imageAsset, svgAsset } from '@/widgets/pictures';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { CircleButton } from '@/widgets/common/circle_button';

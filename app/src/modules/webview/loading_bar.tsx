@@ -1,5 +1,5 @@
-import { h } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
+import { h } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 /** A thin bar as wide as the page's loading progress; it fades into the background once loaded. */
 export function LoadingBar({ progress }: { progress: number }) {

@@ -1,8 +1,8 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import { webView } from '@/platform/web_view';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { WebviewController } from './webview.controller';
 
 export class WebviewBinding implements Binding {

@@ -1,9 +1,9 @@
-import { RemoteConfigService } from '@/common/services/remote_config.service';
-import { registry } from '@/common/utils/registry';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { registry } from '@/core/registry';
 import { webView } from '@/platform/web_view';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
-import { screenKit } from '@/routes/screen_kit';
+import { screenKit } from '@/parts/screen_kit';
 import { WebviewEditorController } from './webview_editor.controller';
 import { WebviewEditorRepository } from './webview_editor.repository';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Lifecycle } from '@/common/utils/registry';
+import type { Lifecycle } from '@/core/registry';
 import type { WebViewAdapter, WebViewHandle } from '@/platform/web_view';
 import type { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export type WebviewEditorKit = Pick<
   ScreenKit<typeof Routes.WEBVIEW_EDITOR>,

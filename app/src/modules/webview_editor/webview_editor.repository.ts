@@ -1,4 +1,4 @@
-import { registry } from '@/common/utils/registry';
+import { registry } from '@/core/registry';
 import type { ApiClient } from '@/data/api/api_client';
 
 /** The poster API's short-lived ticket that lets the editor page edit one design. */

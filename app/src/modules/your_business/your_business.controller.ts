@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { FormController } from '@/common/controllers/form.controller';
-import { Flows, Loader } from '@/common/controllers/status';
-import { SOMETHING_WENT_WRONG, type ProfileSession } from '@/common/utils/onboarding';
+import { FormController } from '@/core/form.controller';
+import { Flows, Loader } from '@/core/status';
+import { SOMETHING_WENT_WRONG, type ProfileSession } from '@/parts/onboarding';
 import { Industry } from '@/data/models/industry';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { ScreenKit } from '@/routes/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 type YourBusinessKit = Pick<
   ScreenKit<typeof Routes.YOUR_BUSINESS>,

@@ -1,8 +1,8 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientBackground } from '@/widgets/common/gradient_background';
@@ -10,7 +10,7 @@ import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
-import { WhatsAppSupport } from '@/widgets/whatsapp_support';
+import { WhatsAppSupport } from '@/parts/whatsapp_support';
 import { YourBusinessController } from './your_business.controller';
 
 /** The industry box: a large "Industry" placeholder, or a small label over the chosen name. */

@@ -1,4 +1,4 @@
-import { settings } from '@/common/utils/settings';
+import { settings } from '@/core/settings';
 import type { AppInfoAdapter } from './types';
 
 export const webAppInfo = {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { HOSTED_SERVICES } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/core/settings';
 import { ConsoleCrashReporter } from './console';
 import { HostedCrashReporter } from './hosted';
 import { LocalCrashReporter } from './local';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/common/utils/settings';
+import { settings } from '@/core/settings';
 import { FakeLocalHostedServer } from '@/test/fixtures/local_hosted_server';
 import { LocalCrashReporter } from './local';
 

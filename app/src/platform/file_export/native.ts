@@ -38,7 +38,7 @@ async function albumIdentifier(): Promise<string | undefined> {
 async function share(file: ExportFile, options: { text?: string; title?: string }): Promise<void> {
   const uri = await cached(file);
   try {
-    await Share.share({ files: [uri], text: options.text, title: options.title });
+    await Share.share({ files: [uri], text: options.text, title: options.title, dialogTitle: options.title });
   } catch (error) {
     if (isCancel(error)) throw new ShareCancelledError();
     throw error;
@@ -76,11 +76,14 @@ export const nativeFileExport = {
     if (!saved.path) throw new Error('The saved file has no address');
     await FileOpener.open({ filePath: saved.path, contentType: mediaType });
   },
-  async isWhatsAppInstalled() {
+  async installedWhatsApps() {
+    const canOpen = async (url: string) => (await AppLauncher.canOpenUrl({ url })).value;
     // Android asks by package name (declared under <queries> in the manifest), iOS by URL scheme
-    // (listed under LSApplicationQueriesSchemes).
-    const url = Capacitor.getPlatform() === 'android' ? 'com.whatsapp' : 'whatsapp://send';
-    return (await AppLauncher.canOpenUrl({ url })).value;
+    // (listed under LSApplicationQueriesSchemes), which both apps answer there.
+    if (Capacitor.getPlatform() !== 'android')
+      return { whatsapp: await canOpen('whatsapp://send'), business: false };
+    const [whatsapp, business] = await Promise.all([canOpen('com.whatsapp'), canOpen('com.whatsapp.w4b')]);
+    return { whatsapp, business };
   },
   shareToWhatsApp: (file, options = {}) => share(file, options),
 } satisfies FileExportAdapter;

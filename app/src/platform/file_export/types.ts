@@ -54,11 +54,22 @@ export interface FileExportAdapter {
   saveFile(file: ExportFile): Promise<SavedFile>;
   /** Opens a saved file with the system's viewer. Web: the browser shows its own download; throws. */
   openFile(saved: SavedFile, mediaType: string): Promise<void>;
-  /** Whether WhatsApp is installed. Native: asks the system for the "whatsapp://" scheme; web: false. */
-  isWhatsAppInstalled(): Promise<boolean>;
   /**
-   * Hands the file to WhatsApp. Native: the share sheet with the file and text (the share plugin
-   * cannot pick the target app, so WhatsApp is chosen in the sheet); web: not available, throws.
+   * Which of WhatsApp and WhatsApp Business are installed. Android asks by package name (both are
+   * declared under <queries> in the manifest); iOS asks for the "whatsapp://" scheme, which either
+   * app answers, so there it reports WhatsApp; web: neither.
    */
-  shareToWhatsApp(file: ExportFile, options?: { text?: string }): Promise<void>;
+  installedWhatsApps(): Promise<InstalledWhatsApps>;
+  /**
+   * Hands the file with its caption to WhatsApp. Native: the share sheet with the file and text, its
+   * title naming the app (the share plugin cannot pick the target app, so it is chosen in the sheet);
+   * web: not available, throws.
+   */
+  shareToWhatsApp(file: ExportFile, options?: { text?: string; title?: string }): Promise<void>;
+}
+
+/** The WhatsApp apps on the phone: shops often have only WhatsApp Business. */
+export interface InstalledWhatsApps {
+  whatsapp: boolean;
+  business: boolean;
 }

@@ -49,8 +49,8 @@ export const webFileExport = {
   async openFile() {
     throw new Error('The browser opens its downloads itself');
   },
-  async isWhatsAppInstalled() {
-    return false;
+  async installedWhatsApps() {
+    return { whatsapp: false, business: false };
   },
   async shareToWhatsApp() {
     throw new Error('A browser cannot hand a file to WhatsApp; open its chat link instead');

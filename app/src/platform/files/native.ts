@@ -20,8 +20,16 @@ async function folderUri(path: string, directory: Directory): Promise<string> {
 const publicDownloadDirectory = (): Promise<string> =>
   isAndroid() ? folderUri('Download', Directory.ExternalStorage) : folderUri('', Directory.Documents);
 
+const EDITOR_FOLDER = 'editor';
+
 export const nativeFiles = {
   documentsDirectory: () => folderUri('', Directory.Documents),
+  editorDirectory: () => folderUri(EDITOR_FOLDER, Directory.Cache),
+  async clearEditorDirectory() {
+    await Filesystem.rmdir({ path: EDITOR_FOLDER, directory: Directory.Cache, recursive: true }).catch(
+      () => {},
+    );
+  },
   publicDownloadDirectory,
   writeFile: writeData,
   readFileBase64: readBase64,

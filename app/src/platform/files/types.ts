@@ -6,6 +6,13 @@ export interface FilesAdapter {
    */
   documentsDirectory(): Promise<string>;
   /**
+   * The picture editor's working folder, in the app's cache (never the user's documents), created when
+   * missing. Native: a file:// address; web: "/CACHE/editor" in the browser's storage.
+   */
+  editorDirectory(): Promise<string>;
+  /** Empties the editor's working folder (start-up does, for what an earlier run left). */
+  clearEditorDirectory(): Promise<void>;
+  /**
    * The device's public download folder, created when missing.
    * Android: "Download" on the shared storage; iOS: the documents folder (shown in the Files app);
    * web: "/DOWNLOAD" in the browser's storage, from which `saveToDownloads` hands files to the browser.

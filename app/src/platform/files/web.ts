@@ -1,8 +1,16 @@
-import { ensureDirectory, fileExists, readBase64, removeFile, writeData } from './capacitor_files';
+import {
+  ensureDirectory,
+  fileExists,
+  Filesystem,
+  readBase64,
+  removeFile,
+  writeData,
+} from './capacitor_files';
 import type { FilesAdapter } from './types';
 
 const DOCUMENTS = '/DOCUMENTS';
 const DOWNLOAD = '/DOWNLOAD';
+const EDITOR = '/CACHE/editor';
 
 async function folder(path: string): Promise<string> {
   await ensureDirectory(path);
@@ -31,6 +39,10 @@ const base64ToBlob = (base64: string): Blob => {
 
 export const webFiles = {
   documentsDirectory: () => folder(DOCUMENTS),
+  editorDirectory: () => folder(EDITOR),
+  async clearEditorDirectory() {
+    await Filesystem.rmdir({ path: EDITOR, recursive: true }).catch(() => {});
+  },
   publicDownloadDirectory: () => folder(DOWNLOAD),
   writeFile: writeData,
   readFileBase64: readBase64,

@@ -1,4 +1,4 @@
-import { HOSTED_SERVICES } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/core/settings';
 import { firebaseHostedAnalytics } from './firebase';
 import { localHostedAnalytics } from './local';
 import type { HostedAnalytics } from './types';

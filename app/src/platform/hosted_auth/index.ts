@@ -1,4 +1,4 @@
-import { HOSTED_SERVICES } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/core/settings';
 import { firebaseHostedAuth } from './firebase';
 import { createLocalHostedAuth } from './local';
 import type { HostedAuth } from './types';

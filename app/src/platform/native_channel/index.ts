@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { HOSTED_SERVICES } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/core/settings';
 import { localNativeChannel } from './local';
 import { nativeChannel as nativeImplementation } from './native';
 import type { NativeChannel } from './types';

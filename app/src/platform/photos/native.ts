@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Media } from '@capacitor-community/media';
@@ -7,6 +7,19 @@ import { THUMBNAIL_SIZE } from './thumbnail';
 import type { PhotoAccess, PhotoEntry, PhotosAdapter } from './types';
 
 const isIos = () => Capacitor.getPlatform() === 'ios';
+
+/** The app's own gallery reader on Android (`native/plugins/android/PhotoLibraryPlugin.java`). */
+interface PhotoLibraryPlugin {
+  albums(): Promise<{ albums: { id: string; name: string; count: number }[] }>;
+  page(options: {
+    albumId: string;
+    offset: number;
+    limit: number;
+    thumbnailSize: number;
+  }): Promise<{ photos: { id: string; thumbnail: string | null }[] }>;
+  file(options: { id: string }): Promise<{ path: string }>;
+}
+const PhotoLibrary = registerPlugin<PhotoLibraryPlugin>('PhotoLibrary');
 /** Where the camera and the system picker leave their copies; start-up clears it. */
 const CACHE_FOLDER = 'photo_library';
 
@@ -30,19 +43,33 @@ async function keep(webPath: string, name: string): Promise<string> {
 }
 
 export const nativePhotos = {
-  listsPhotos: isIos(),
+  listsPhotos: true,
   requestAccess: access,
   async presentLimitedLibraryPicker() {
     if (isIos()) await Camera.pickLimitedLibraryPhotos();
   },
   async albums() {
-    // Android: the media plugin lists albums but cannot page their photos, so the grid stays empty there.
-    if (!isIos()) return [];
+    if (!isIos()) {
+      const { albums } = await PhotoLibrary.albums();
+      return albums.map((album) => ({ id: album.id, name: album.name }));
+    }
     const { albums } = await Media.getAlbums();
     return albums.map((album) => ({ id: album.identifier, name: album.name }));
   },
   async page(albumId, page, pageSize) {
-    if (!isIos()) return [];
+    if (!isIos()) {
+      const { photos } = await PhotoLibrary.page({
+        albumId,
+        offset: page * pageSize,
+        limit: pageSize,
+        thumbnailSize: THUMBNAIL_SIZE,
+      });
+      return photos.map((photo): PhotoEntry => ({
+        id: photo.id,
+        thumbnail: async () => photo.thumbnail ?? '',
+        file: async () => (await PhotoLibrary.file({ id: photo.id })).path,
+      }));
+    }
     // The plugin pages by asking for more (the system caches what it has read): take the last page of it.
     const { medias } = await Media.getMedias({
       albumIdentifier: albumId,

@@ -32,11 +32,12 @@ export class PhotoImportError extends Error {
  *   "Recent" and one album per import day. Thumbnails are made off the main thread and stored.
  * - iOS: albums and paged thumbnails from the Photos library (`@capacitor-community/media`), limited
  *   access with the system's limited-selection chooser, capture with `@capacitor/camera`.
- * - Android: that plugin lists albums but has no paged photo listing there, so `albums` is empty
- *   (the screen shows the camera and browse tiles only) and `browse` opens the system photo picker.
+ * - Android: albums (the gallery's folders, "All photos" first) and paged thumbnails from the app's
+ *   own gallery plugin (`native/plugins/android/PhotoLibraryPlugin.java`, over MediaStore), capture
+ *   with `@capacitor/camera`; `browse` opens the system photo picker.
  */
 export interface PhotosAdapter {
-  /** True where the grid can list the library's photos (web and iOS). */
+  /** True where the grid can list the library's photos (everywhere: web, iOS and Android). */
   readonly listsPhotos: boolean;
   /**
    * Asks for access to the photo library and gives the answer. Web: always authorised, except when

@@ -1,4 +1,4 @@
-import { HOSTED_SERVICES } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/core/settings';
 import { createAmplitudeAnalytics } from './amplitude';
 import { localProductAnalytics } from './local';
 import type { ProductAnalytics } from './types';

@@ -1,4 +1,4 @@
-import { HOSTED_SERVICES } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/core/settings';
 import { firebasePushMessaging } from './firebase';
 import { localPushMessaging } from './local';
 import type { PushMessaging } from './types';

@@ -1,4 +1,4 @@
-import { HOSTED_SERVICES } from '@/common/utils/settings';
+import { HOSTED_SERVICES } from '@/core/settings';
 import { createFirebaseRemoteConfig } from './firebase';
 import { createLocalRemoteConfig } from './local';
 import type { RemoteConfigClient } from './types';

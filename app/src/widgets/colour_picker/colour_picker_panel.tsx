@@ -1,7 +1,7 @@
 import { HexColorInput, HexColorPicker } from 'react-colorful';
-import { h, r, sp, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { GradientOutlinedButton } from '@/widgets/common/gradient_outlined_button';
 import { GradientText } from '@/widgets/common/gradient_text';
 import { normalColourText } from './colour_text';

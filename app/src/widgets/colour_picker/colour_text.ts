@@ -1,4 +1,4 @@
-import { Color, fromHex, toHex } from '@/common/utils/conversions';
+import { Color, fromHex, toHex } from '@/data/conversions';
 import { colourText } from '@/data/models/brand_info';
 import type { RgbColour } from '@/data/repositories/profile.repository';
 

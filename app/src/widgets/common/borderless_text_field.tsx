@@ -1,4 +1,4 @@
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { growing, inputModeOf, type KeyboardType } from './text_field_types';
 
 interface BorderlessTextFieldProps {

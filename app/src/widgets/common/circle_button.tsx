@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
+import { w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { ProgressRing } from './progress_ring';
 
 /** The red of a favourite's filled heart. */

@@ -1,6 +1,6 @@
-import { h, r, w } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 
 /** A question with a red action and "Cancel", for a step that cannot be undone. */
 export function ConfirmDialog({

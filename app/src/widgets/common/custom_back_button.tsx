@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { w } from '@/common/utils/screen';
+import { w } from '@/widgets/theme/screen';
 import { Nav } from '@/routes/navigator';
 
 /** A 48 × 48 touch area with a back arrow at its left; pops the current route unless given an action. */

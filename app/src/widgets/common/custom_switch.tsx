@@ -1,5 +1,5 @@
-import { w } from '@/common/utils/screen';
-import { AppColors, AppGradients } from '@/common/values/styles/app_colors';
+import { w } from '@/widgets/theme/screen';
+import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
 
 /** A pill switch: gradient track when on, grey when off; a tap runs the action (the caller flips the value). */
 export function CustomSwitch({

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportRenderError } from '@/common/utils/error_hooks';
+import { reportRenderError } from '@/platform/error_hooks';
 
 interface State {
   failed: boolean;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppGradients } from '@/common/values/styles/app_colors';
+import { AppGradients } from '@/widgets/theme/app_colors';
 
 /** The content over a faint cyan glow from the top left. */
 export function GradientBackground({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, r } from '@/common/utils/screen';
-import { AppColors, AppGradients } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r } from '@/widgets/theme/screen';
+import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 
 interface GradientButtonProps {
   /** Without an action the button is disabled: a paler gradient, taps ignored. */

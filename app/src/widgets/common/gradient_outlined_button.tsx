@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, r, w } from '@/common/utils/screen';
-import { AppColors, AppGradients } from '@/common/values/styles/app_colors';
+import { h, r, w } from '@/widgets/theme/screen';
+import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
 
 interface GradientOutlinedButtonProps {
   children: ReactNode;

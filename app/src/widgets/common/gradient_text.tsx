@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppGradients } from '@/common/values/styles/app_colors';
+import { AppGradients } from '@/widgets/theme/app_colors';
 
 /** Centred text painted with a gradient (the button gradient unless another is given). */
 export function GradientText({

@@ -1,4 +1,4 @@
-import { imageAsset } from '@/common/utils/pictures';
+import { imageAsset } from '@/widgets/pictures';
 
 /** The animated "generating" picture, centred (30 × 30 unless given a size). */
 export function LoadingIndicator({ size = 30 }: { size?: number }) {

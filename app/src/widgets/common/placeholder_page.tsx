@@ -1,4 +1,4 @@
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 
 /** A page that shows only its route name, for screens that are not built yet. */
 export function PlaceholderPage({ name }: { name: string }) {

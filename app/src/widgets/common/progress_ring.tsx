@@ -1,4 +1,4 @@
-import { AppColors } from '@/common/values/styles/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 /** A small turning ring. */
 export function ProgressRing() {

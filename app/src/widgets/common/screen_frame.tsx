@@ -5,7 +5,7 @@ import {
   REFERENCE_WIDTH,
   ROOT_TEXT_SIZE,
   screenSize,
-} from '@/common/utils/screen';
+} from '@/widgets/theme/screen';
 
 const measure = () => {
   const size = columnSize(window.innerWidth, window.innerHeight);

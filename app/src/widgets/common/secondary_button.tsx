@@ -1,6 +1,6 @@
-import { h, r } from '@/common/utils/screen';
-import { AppColors } from '@/common/values/styles/app_colors';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, r } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 
 /** Full width, height 54, cyan with near-black text. */
 export function SecondaryButton({

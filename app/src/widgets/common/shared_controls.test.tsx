@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { CachedImage } from '@/common/utils/pictures';
+import { CachedImage } from '@/widgets/pictures';
 import { CustomSwitch } from './custom_switch';
 import { CustomTextField } from './custom_text_field';
 import { GradientButton } from './gradient_button';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, w } from '@/common/utils/screen';
-import { AppTextStyles } from '@/common/values/styles/app_text_styles';
+import { h, w } from '@/widgets/theme/screen';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 
 interface OnboardingPageProps {
   /** The back button, at the left of the top row. */

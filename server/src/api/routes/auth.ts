@@ -5,7 +5,7 @@ import { getConfig } from '../../config.js';
 import { signIn } from '../customers.js';
 import { verifyHostedIdToken } from '../hosted_auth.js';
 import type { ApiState } from '../state.js';
-import { parseInput } from '../validate.js';
+import { parseInput } from '../../http/validate.js';
 
 /** A phone number in international form that is valid for its country; kept as E.164 ("+919876543210"). */
 const mobile = z

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { serviceDirectus } from '../../directus/client.js';
+import { serviceDirectus } from '../../http/directus_client.js';
 import { drawPicture } from '../../directus/pictures.js';
 import { linkCollections } from '../../directus/schema.js';
-import { requireCaller, type Caller } from '../auth.js';
-import { HttpError } from '../errors.js';
+import { requireCaller, type Caller } from '../../http/auth.js';
+import { HttpError } from '../../http/errors.js';
 import { currencyOf, starterSet } from '../starter_assets.js';
-import { parseInput } from '../validate.js';
+import { parseInput } from '../../http/validate.js';
 
 const kinds = {
   products: {

@@ -3,15 +3,15 @@ import type { FastifyPluginAsync } from 'fastify';
 import { SignJWT } from 'jose';
 import { z } from 'zod';
 import { getConfig, type Config } from '../../config.js';
-import { serviceDirectus } from '../../directus/client.js';
+import { serviceDirectus } from '../../http/directus_client.js';
 import { drawPicture } from '../../directus/pictures.js';
 import { catalogueFolderName, customerRoleName } from '../../directus/permissions.js';
-import { clearCallerCache } from '../auth.js';
+import { clearCallerCache } from '../../http/auth.js';
 import { clearCustomerCaches, revokeSessions, signIn } from '../customers.js';
-import { HttpError } from '../errors.js';
-import { requireAdminToken, requireLocalRequest } from '../local_only.js';
+import { HttpError } from '../../http/errors.js';
+import { requireAdminToken, requireLocalRequest } from '../../http/local_only.js';
 import type { ApiState } from '../state.js';
-import { parseInput } from '../validate.js';
+import { parseInput } from '../../http/validate.js';
 
 type Row = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import { getConfig, type Config } from '../../config.js';
-import { bearerToken, verifyAccessToken } from '../auth.js';
+import { bearerToken, verifyAccessToken } from '../../http/auth.js';
 import { localGoogleAccounts, signLocalIdToken } from '../hosted_auth.js';
-import { HttpError } from '../errors.js';
-import { requireLocalRequest } from '../local_only.js';
+import { HttpError } from '../../http/errors.js';
+import { requireLocalRequest } from '../../http/local_only.js';
 import type { ApiState } from '../state.js';
-import { parseInput } from '../validate.js';
+import { parseInput } from '../../http/validate.js';
 import localFontRoutes from './local_fonts.js';
 
 const eventBody = z.object({

@@ -1,8 +1,8 @@
 import { createReadStream } from 'node:fs';
 import type { FastifyPluginAsync } from 'fastify';
 import { getConfig } from '../../config.js';
-import { faceFiles, type FaceFile } from '../../posters/render/fonts.js';
-import { HttpError } from '../errors.js';
+import { faceFiles, type FaceFile } from '../../fonts.js';
+import { HttpError } from '../../http/errors.js';
 
 /** Family names as the fonts' CSS service spells them: letters, digits and single spaces. */
 const FAMILY = /^[A-Za-z0-9]+( [A-Za-z0-9]+)*$/;

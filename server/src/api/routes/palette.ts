@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { serviceDirectus } from '../../directus/client.js';
-import { requireCaller } from '../auth.js';
+import { serviceDirectus } from '../../http/directus_client.js';
+import { requireCaller } from '../../http/auth.js';
 import { derivePalette, dominantColours } from '../colours.js';
-import { HttpError } from '../errors.js';
+import { HttpError } from '../../http/errors.js';
 
 /** Colour palettes: dominant colours of a logo, and the stored poster palette of a brand. */
 const paletteRoutes: FastifyPluginAsync = async (app) => {

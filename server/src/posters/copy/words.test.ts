@@ -7,7 +7,7 @@ import { PhraseBankWriter } from './copywriter.js';
 import { greetingCalls, INDUSTRIES, SERVICES } from './industries.js';
 import { OCCASIONS, occasionOf, wishesOf } from './occasions.js';
 import { PHRASES } from './phrases.js';
-import { INTENTS } from './topics.js';
+import { INTENTS } from './intents.js';
 import { latinWords, said, writtenIn } from './words.js';
 
 const INDIC = LANGUAGES.filter((l) => l !== 'english');

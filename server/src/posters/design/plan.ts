@@ -5,7 +5,7 @@ import {
   type PosterBrief,
   type PosterCopy,
 } from '../types.js';
-import { industryMotif, occasionMotifs, type MotifName } from '../art/motifs.js';
+import { industryMotif, occasionMotifs, type MotifName } from '../../art/motifs.js';
 import { palettesFor } from './palette.js';
 import { pairingsFor, withBrandFont } from './typography.js';
 

@@ -1,4 +1,4 @@
-import { faceFiles } from '../render/fonts.js';
+import { faceFiles } from '../../fonts.js';
 import type { Language, TypePairing } from '../types.js';
 
 /** Latin type pairings, each with the brand words it suits best. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseInput } from '../../api/validate.js';
+import { parseInput } from '../../http/validate.js';
 import { palettesFor } from '../design/palette.js';
 import { pairingsFor, withBrandFont } from '../design/typography.js';
 import {

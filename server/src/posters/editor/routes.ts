@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { requireCaller } from '../../api/auth.js';
-import { parseInput } from '../../api/validate.js';
+import { requireCaller } from '../../http/auth.js';
+import { parseInput } from '../../http/validate.js';
 import { parseEdits } from './edits.js';
 import { editorCss, editorHtml, editorJs } from './page.js';
 import type { PosterEditor } from './service.js';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { Caller } from '../../api/auth.js';
-import { HttpError } from '../../api/errors.js';
-import type { DirectusClient } from '../../directus/client.js';
+import type { Caller } from '../../http/auth.js';
+import { HttpError } from '../../http/errors.js';
+import type { DirectusClient } from '../../http/directus_client.js';
 import type { Renderer } from '../render/renderer.js';
 import { readStoredPoster, removeSizes, storedBrief, storedPlan, type StoredPoster } from '../stored.js';
 import type { PosterBrief } from '../types.js';

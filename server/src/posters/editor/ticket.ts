@@ -1,5 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { HttpError } from '../../api/errors.js';
+import { HttpError } from '../../http/errors.js';
 
 /** How long an edit ticket opens the editor. */
 export const TICKET_LIFETIME_MS = 30 * 60 * 1000;

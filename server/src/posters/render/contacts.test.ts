@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
-import { contactsOf } from '../context.js';
+import { contactsOf } from '../brand.js';
 import { PhraseBankWriter } from '../copy/copywriter.js';
 import { planDesigns } from '../design/plan.js';
 import { LAYOUT_FAMILIES, type ContactLine, type LayoutFamily, type PosterKind } from '../types.js';
 import type { Child } from './h.js';
-import { formatPhone } from './parts.js';
+import { formatPhone } from './contact_parts.js';
 import { designTree } from './render.js';
 
 function texts(node: Child | Child[]): string[] {

@@ -4,7 +4,7 @@
  */
 import { createRequire } from 'node:module';
 import { shorten } from '../copy/shorten.js';
-import { loadFonts } from './fonts.js';
+import { loadFonts } from '../../fonts.js';
 
 interface HbFont {
   upem: number;

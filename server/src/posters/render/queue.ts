@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import PgBoss from 'pg-boss';
-import { HttpError } from '../../api/errors.js';
+import { HttpError } from '../../http/errors.js';
 import { ClientGone, TaskRenderer } from './renderer.js';
 import type { RenderTask } from './worker.js';
 

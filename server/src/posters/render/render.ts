@@ -2,7 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import satori from 'satori';
 import sharp from 'sharp';
 import { POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
-import { loadFonts } from './fonts.js';
+import { loadFonts } from '../../fonts.js';
 import type { Node } from './h.js';
 import { LAYOUTS } from './layouts.js';
 import { SIZE, type LayoutContext } from './parts.js';

@@ -1,4 +1,4 @@
-import { HttpError } from '../../api/errors.js';
+import { HttpError } from '../../http/errors.js';
 import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
 import type { RenderTask } from './worker.js';
 

@@ -9,7 +9,7 @@ import { greetingsOf, occasionOf } from '../copy/occasions.js';
 import { PHRASES } from '../copy/phrases.js';
 import { displayFace, fallbackList } from '../design/typography.js';
 import type { Language } from '../types.js';
-import { loadFonts } from './fonts.js';
+import { loadFonts } from '../../fonts.js';
 import { rasterise } from './render.js';
 
 const PACKS: Record<Language, string> = {

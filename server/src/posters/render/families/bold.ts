@@ -1,24 +1,10 @@
 /** Big type across the top, a tilted band of colour below with the photo on it. */
 import { box, img, type Node } from '../h.js';
-import {
-  art,
-  attribution,
-  attributionHeight,
-  badge,
-  body,
-  bodyHeight,
-  callToAction,
-  callToActionHeight,
-  header,
-  headerHeight,
-  headline,
-  kicker,
-  kickerWidth,
-  price,
-  priceHeight,
-  safeArea,
-  type LayoutContext,
-} from '../parts.js';
+import { art, attribution, attributionHeight, badge, price, priceHeight } from '../badges.js';
+import { callToAction, callToActionHeight } from '../contact_parts.js';
+import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
+import { body, bodyHeight, headline } from '../headline.js';
+import { safeArea, type LayoutContext } from '../parts.js';
 import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
 export async function bold(ctx: LayoutContext): Promise<Node> {

@@ -5,20 +5,9 @@ import { box, img, text, type Node } from '../h.js';
 import { contrast } from '../../design/colour.js';
 import { lineHeightOf } from '../../design/typography.js';
 import { fitText } from '../measure.js';
-import {
-  body,
-  bodyHeight,
-  font,
-  header,
-  headerHeight,
-  headline,
-  headlineHeight,
-  kicker,
-  kickerWidth,
-  MIN_TEXT,
-  safeArea,
-  type LayoutContext,
-} from '../parts.js';
+import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
+import { body, bodyHeight, headline, headlineHeight } from '../headline.js';
+import { font, MIN_TEXT, safeArea, type LayoutContext } from '../parts.js';
 import { band, bandHeight, root, stack } from './common.js';
 
 const BAND = 120;

@@ -5,24 +5,15 @@ import {
   attribution,
   attributionHeight,
   badge,
-  body,
-  bodyHeight,
-  contacts,
-  contactsHeight,
   emblem,
   emblemHeight,
-  header,
-  headerHeight,
-  headline,
-  label,
-  labelHeight,
   price,
   priceHeight,
-  rule,
-  RULE,
-  safeArea,
-  type LayoutContext,
-} from '../parts.js';
+} from '../badges.js';
+import { contacts, contactsHeight } from '../contact_parts.js';
+import { header, headerHeight, label, labelHeight, rule, RULE } from '../heading.js';
+import { body, bodyHeight, headline } from '../headline.js';
+import { safeArea, type LayoutContext } from '../parts.js';
 import { abs, reveal, root, stack } from './common.js';
 
 export async function classic(ctx: LayoutContext): Promise<Node> {

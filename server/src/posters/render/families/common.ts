@@ -1,13 +1,7 @@
 /** Pieces every layout family shares: the poster's root, absolute boxes, video reveals and the contact strip. */
 import { box, type Node, type Style } from '../h.js';
-import {
-  callToAction,
-  callToActionHeight,
-  contacts,
-  contactsHeight,
-  safeArea,
-  type LayoutContext,
-} from '../parts.js';
+import { callToAction, callToActionHeight, contacts, contactsHeight } from '../contact_parts.js';
+import { safeArea, type LayoutContext } from '../parts.js';
 
 /** Least height of the contact strip along the foot of a poster. */
 export const BAND = 132;

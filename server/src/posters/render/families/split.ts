@@ -7,20 +7,14 @@ import {
   attribution,
   attributionHeight,
   badge,
-  body,
-  bodyHeight,
   emblem,
   emblemHeight,
-  header,
-  headerHeight,
-  headline,
-  kicker,
-  kickerHeight,
   price,
   priceHeight,
-  safeArea,
-  type LayoutContext,
-} from '../parts.js';
+} from '../badges.js';
+import { header, headerHeight, kicker, kickerHeight } from '../heading.js';
+import { body, bodyHeight, headline } from '../headline.js';
+import { safeArea, type LayoutContext } from '../parts.js';
 import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
 export async function split(ctx: LayoutContext): Promise<Node> {

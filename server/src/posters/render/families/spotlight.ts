@@ -4,21 +4,14 @@ import {
   attribution,
   attributionHeight,
   badge,
-  body,
-  bodyHeight,
   emblem,
   emblemHeight,
-  header,
-  headerHeight,
-  headline,
-  headlineHeight,
-  kicker,
-  kickerWidth,
   price,
   priceHeight,
-  safeArea,
-  type LayoutContext,
-} from '../parts.js';
+} from '../badges.js';
+import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
+import { body, bodyHeight, headline, headlineHeight } from '../headline.js';
+import { safeArea, type LayoutContext } from '../parts.js';
 import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
 export async function spotlight(ctx: LayoutContext): Promise<Node> {

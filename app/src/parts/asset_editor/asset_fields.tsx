@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, type ReactNode } from 'react';
+import type { FormController } from '@/core/form.controller';
+import type { AssetEditorValues } from '@/parts/assets/asset_editor.controller';
+import { CustomTextField } from '@/widgets/common/custom_text_field';
+import { maxLength } from '@/widgets/common/input_filters';
+import { FieldMessage } from './asset_editor_layout';
+import styles from './asset_editor.module.css';
+
+type EditorForm = FormController<AssetEditorValues>;
+
+/** One text field of an asset editor's form, cut at `limit` characters. */
+export const AssetTextField = observer(function AssetTextField({
+  form,
+  field,
+  label,
+  hint,
+  limit,
+  lines = 1,
+}: {
+  form: EditorForm;
+  field: 'name' | 'description' | 'author';
+  label?: string;
+  hint?: string;
+  limit: number;
+  lines?: number;
+}) {
+  const filters = useMemo(() => [maxLength(limit)], [limit]);
+  return (
+    <CustomTextField
+      label={label}
+      hint={hint}
+      value={form.values[field]}
+      onChange={(text) => form.set(field, text)}
+      maxLines={lines}
+      inputFilters={filters}
+    />
+  );
+});
+
+/** The description of a product or a feature, for the AI to learn from. */
+export function AboutField({ form }: { form: EditorForm }) {
+  return (
+    <AssetTextField
+      form={form}
+      field="description"
+      hint="Write something about it, so AI can learn better."
+      limit={150}
+      lines={3}
+    />
+  );
+}
+
+const AMOUNT = [maxLength(10)];
+
+/** A number field with what stands at its end (the currency, the offer's switch) and its message below. */
+export function AmountField({
+  label,
+  value,
+  onChange,
+  message,
+  children,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  message: string | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <div>
+      <div className={styles.row}>
+        <div className={styles.grow}>
+          <CustomTextField
+            label={label}
+            value={value}
+            onChange={onChange}
+            keyboardType="number"
+            inputFilters={AMOUNT}
+          />
+        </div>
+        {children}
+      </div>
+      <FieldMessage message={message} />
+    </div>
+  );
+}

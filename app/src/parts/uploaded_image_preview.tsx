@@ -1,0 +1,165 @@
+import { CachedImage, svgAsset } from '@/widgets/pictures';
+import { h, r, sp, w } from '@/widgets/theme/screen';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import type { EditedImage } from '@/data/models/edited_image';
+import { Routes } from '@/routes/app_routes';
+import { appNavigator, type AppNavigator } from '@/parts/screen_kit';
+import { dialogs, type Dialogs } from '@/widgets/overlays';
+import { EditImageRepository } from '@/data/repositories/edit_image.repository';
+import { LocalPicture } from '@/widgets/local_picture';
+
+/** What the slot needs beside its props; the app's own pieces unless a test gives others. */
+export interface PictureSlotServices {
+  navigator: Pick<AppNavigator, 'push'>;
+  dialog: Pick<Dialogs, 'showLoading' | 'close'>;
+  /** A local copy of a content-server picture to edit; nothing when the download fails. */
+  downloadForEdit(address: string): Promise<string | undefined>;
+}
+
+const appServices = (): PictureSlotServices => ({
+  navigator: appNavigator,
+  dialog: dialogs,
+  downloadForEdit: (address) => EditImageRepository.instance.downloadImageForEdit(address),
+});
+
+export interface UploadedImagePreviewProps {
+  /** A local path or a network address ("http…"); nothing while the slot is empty. */
+  imagePath?: string;
+  /** The text of the empty slot. */
+  prompt: string;
+  onDelete: () => void;
+  /** Gets the picture from "Edit" (and from the empty slot, unless `onPick` is given). */
+  onImagePicked: (image: EditedImage) => void;
+  /** Opens the picker in the owner's place (its controller navigates); the slot opens it itself when absent. */
+  onPick?: () => void;
+  services?: PictureSlotServices;
+}
+
+const isNetworkAddress = (path: string) => path.includes('http');
+
+/**
+ * The large photo slot of the onboarding and asset screens: empty, it opens the image picker; filled,
+ * it shows the picture with "Edit" (the image editor) and a delete control.
+ */
+export function UploadedImagePreview({
+  imagePath,
+  prompt,
+  onDelete,
+  onImagePicked,
+  onPick,
+  services = appServices(),
+}: UploadedImagePreviewProps) {
+  const pick = async () => {
+    if (onPick) return onPick();
+    const image = await services.navigator.push(Routes.IMAGE_PICKER);
+    if (image) onImagePicked(image);
+  };
+  const edit = async () => {
+    if (!imagePath) return;
+    let local: string | undefined = imagePath;
+    if (isNetworkAddress(imagePath)) {
+      services.dialog.showLoading();
+      try {
+        local = await services.downloadForEdit(imagePath);
+      } finally {
+        services.dialog.close();
+      }
+    }
+    if (!local) return;
+    const edited = await services.navigator.push(Routes.EDIT_IMAGE, { image: local });
+    if (!edited) return;
+    onDelete();
+    onImagePicked(edited);
+  };
+  const box = {
+    position: 'relative' as const,
+    width: w(376),
+    maxWidth: '100%',
+    height: `min(${w(376)}, 450px)`,
+    flexShrink: 0,
+    borderRadius: r(12),
+    background: AppColors.darkGrey,
+    overflow: 'hidden',
+    boxSizing: 'border-box' as const,
+  };
+  if (!imagePath) {
+    return (
+      <button
+        type="button"
+        onClick={() => void pick()}
+        style={{ ...box, border: 'none', padding: w(14), cursor: 'pointer', display: 'block' }}
+      >
+        <span
+          style={{
+            height: '100%',
+            border: `1px dashed ${AppColors.hint}`,
+            borderRadius: r(10),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: h(12),
+            color: AppColors.titleAlternate,
+            ...AppTextStyles.regularStyle,
+          }}
+        >
+          {svgAsset('assets/icons/upload_cloud.svg', { size: 56 })}
+          {prompt}
+        </span>
+      </button>
+    );
+  }
+  return (
+    <div style={box} role="group" aria-label={prompt}>
+      {isNetworkAddress(imagePath) ? (
+        <CachedImage url={imagePath} fit="contain" alt="Chosen picture" />
+      ) : (
+        <LocalPicture path={imagePath} fit="contain" alt="Chosen picture" />
+      )}
+      <button
+        type="button"
+        onClick={() => void edit()}
+        style={{
+          position: 'absolute',
+          top: w(12),
+          left: w(12),
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          padding: `${h(6)} ${w(12)}`,
+          border: 'none',
+          borderRadius: r(16),
+          background: 'rgba(17, 17, 17, 0.85)',
+          color: AppColors.white,
+          cursor: 'pointer',
+          ...AppTextStyles.smallTextStyle,
+          fontSize: sp(14),
+        }}
+      >
+        {svgAsset('assets/icons/edit.svg', { size: 16 })}
+        Edit
+      </button>
+      <button
+        type="button"
+        aria-label="Delete picture"
+        onClick={onDelete}
+        style={{
+          position: 'absolute',
+          right: w(12),
+          bottom: w(12),
+          width: w(40),
+          height: w(40),
+          borderRadius: '50%',
+          border: 'none',
+          background: 'rgba(17, 17, 17, 0.85)',
+          display: 'grid',
+          placeItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {svgAsset('assets/icons/delete_filled.svg', { size: 20 })}
+      </button>
+    </div>
+  );
+}

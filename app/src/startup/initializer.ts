@@ -1,0 +1,237 @@
+import { ProfileController } from '@/services/profile.controller';
+import { PromptSheetService } from '@/services/prompt_sheets';
+import { AnalyticsService } from '@/services/analytics.service';
+import { AuthService } from '@/services/auth.service';
+import { DeepLinkService } from '@/services/deep_link.service';
+import { NetworkService } from '@/services/network.service';
+import { NotificationService } from '@/services/notification.service';
+import { AbstractPlatformService, PlatformService } from '@/services/platform.service';
+import { PosterService } from '@/data/repositories/poster.service';
+import { QuickActionsService } from '@/services/quick_actions.service';
+import { RemoteConfigService } from '@/services/remote_config.service';
+import { StorageService } from '@/data/storage/storage.service';
+import { installErrorHooks } from '@/platform/error_hooks';
+import { afterFirstScreen } from '@/core/idle';
+import { registry } from '@/core/registry';
+import { settings } from '@/core/settings';
+import { dialogs, snackbars } from '@/widgets/overlays';
+import { ApiClient, apiProvider } from '@/data/api/api_client';
+import { DirectusClient } from '@/data/api/directus_client';
+import { earlyReads } from '@/data/api/early_reads';
+import { localFiles } from '@/data/api/local_files';
+import { SessionEvents } from '@/data/api/session_events';
+import { SessionStore } from '@/data/api/session_store';
+import { LoginRepository } from '@/data/repositories/login.repository';
+import { PosterRepository } from '@/data/repositories/poster.repository';
+import { ProfileRepository } from '@/data/repositories/profile.repository';
+import { appInfo } from '@/platform/app_info';
+import { appLinks } from '@/platform/app_links';
+import { crashReporter } from '@/platform/crash';
+import { files } from '@/platform/files';
+import { hostedAnalytics } from '@/platform/hosted_analytics';
+import { hostedAuth } from '@/platform/hosted_auth';
+import { nativeChannel } from '@/platform/native_channel';
+import { orientation } from '@/platform/orientation';
+import { preferences } from '@/platform/preferences';
+import { productAnalytics } from '@/platform/product_analytics';
+import { pushMessaging } from '@/platform/push';
+import { quickActions } from '@/platform/quick_actions';
+import { remoteConfigClient } from '@/platform/remote_config';
+import { secureStore } from '@/platform/secure_storage';
+import { Nav } from '@/routes/navigator';
+import { RoutingCallback } from '@/routes/routing_callback';
+import { installAppPromptSheets } from '@/parts/onboarding_bottomsheets';
+
+/**
+ * The start-up sequence and the app's composition root: error hooks, orientation, backend clients,
+ * storage, the repositories, then the long-lived services. Every long-lived object is built here, once,
+ * from the ones built before it, and registered; nothing else builds one.
+ */
+export class Initializer {
+  static readonly instance = new Initializer();
+
+  /**
+   * Runs the start-up in its fixed order, then `callback` (which shows the app). The callback gets the
+   * loading of the screens' repositories, which the screens' bindings wait for: it starts at its first
+   * call (later calls give the same loading), so that the first screen's code is not queued behind it.
+   */
+  async init(callback: (screenRepositories: () => Promise<void>) => void): Promise<void> {
+    installErrorHooks();
+    await this._initialize();
+    let loading: Promise<void> | undefined;
+    callback(() => (loading ??= this._initScreenRepositories()));
+  }
+
+  /** Loads and registers the repositories only screens use (their own chunk: see `screen_repositories.ts`). */
+  private _initScreenRepositories(): Promise<void> {
+    const loading = import('./screen_repositories').then((part) => part.registerScreenRepositories());
+    // The bindings that wait for it fail with it; it is reported once here.
+    loading.catch((error: unknown) => {
+      void crashReporter.recordError(error, { fatal: false, reason: 'Screen repositories not loaded' });
+    });
+    return loading;
+  }
+
+  private async _initialize(): Promise<void> {
+    this._initScreenPreference();
+    await this._initApis();
+    await this._initStorage();
+    this._initRepositories();
+    this._initServicesAndControllers();
+    this._startProfileReads();
+    this._clearPhotoFileCache();
+  }
+
+  /** With a stored session, the profile's reads start now, beside the configuration's fetch. */
+  private _startProfileReads(): void {
+    const auth = AuthService.auth;
+    const customerId = StorageService.storage.getCustomerId();
+    if (auth.isLoggedIn && customerId !== undefined) auth.startProfileReads(customerId);
+  }
+
+  /**
+   * Copies of photos chosen in an earlier run, and the picture editor's files, are not needed any more
+   * (not awaited). The photo library
+   * code is not part of the start-up: it loads on its own, and only after the first screen is drawn.
+   */
+  private _clearPhotoFileCache(): void {
+    afterFirstScreen(async () => {
+      const { photos } = await import('@/platform/photos');
+      await Promise.all([photos.clearFileCache(), files.clearEditorDirectory()]);
+    }).catch((error: unknown) => {
+      void crashReporter.recordError(error, { fatal: false, reason: 'Photo file cache not cleared' });
+    });
+  }
+
+  private _initScreenPreference(): void {
+    orientation.lockPortrait().catch((error: unknown) => {
+      void crashReporter.recordError(error, { fatal: false, reason: 'Orientation lock failed' });
+    });
+  }
+
+  /**
+   * Restores the content-server session, then registers the holder of the two backend clients and the
+   * sign-out requests they make.
+   */
+  private async _initApis(): Promise<void> {
+    const sessionEvents = registry.put(SessionEvents, new SessionEvents());
+    const directus = new DirectusClient({
+      baseUrl: settings.directusUrl,
+      sessionStore: new SessionStore(secureStore),
+      files: localFiles,
+      sessionEvents,
+      earlyReads,
+    });
+    await directus.init();
+    const api = new ApiClient(apiProvider({ baseUrl: settings.posterApiUrl, directus }), localFiles);
+    registry.put(NetworkService, new NetworkService(directus, api));
+  }
+
+  /** Opens the key-value store and registers the storage service over it. */
+  private async _initStorage(): Promise<void> {
+    registry.put(StorageService, await StorageService.open(preferences));
+  }
+
+  /**
+   * Builds and registers the repositories the start-up and its services need, over the backend clients
+   * and storage. Bindings reach them through their `instance` getters; the long-lived services below
+   * get them passed in. The screens' other repositories come after start-up (`screen_repositories.ts`).
+   */
+  private _initRepositories(): void {
+    const { directusClient: directus, apiClient: api } = NetworkService.networkService;
+    const storage = StorageService.storage;
+    registry.put(
+      LoginRepository,
+      new LoginRepository({
+        api,
+        directus,
+        storage,
+        crash: crashReporter,
+        geolocationUrl: settings.ipGeolocationUrl,
+      }),
+    );
+    registry.put(
+      ProfileRepository,
+      new ProfileRepository({
+        directus,
+        api,
+        storage,
+        files: localFiles,
+        pictures: {
+          // The picture scaler is not start-up code: it is registered with the screens' repositories
+          // and loads with the first upload.
+          prepare: async (path) =>
+            (await import('@/data/repositories/picture_upload')).PictureUpload.instance.prepare(path),
+          release: (path) => files.deleteFile(path),
+        },
+      }),
+    );
+    registry.put(PosterRepository, new PosterRepository({ api, directus }));
+  }
+
+  /**
+   * Creates and registers the services in this order: RemoteConfigService, NotificationService,
+   * QuickActionsService, AuthService, PlatformService, PosterService, AnalyticsService, RoutingCallback,
+   * DeepLinkService, PromptSheetService, ProfileController. Each gets what it uses passed in; the auth
+   * service asks for the analytics service and the profile controller only when it uses them, as both
+   * are registered after it.
+   */
+  private _initServicesAndControllers(): void {
+    const network = NetworkService.networkService;
+    const storage = StorageService.storage;
+    registry.put(RemoteConfigService, new RemoteConfigService(remoteConfigClient, appInfo));
+    registry.put(NotificationService, new NotificationService(pushMessaging, crashReporter));
+    registry.put(QuickActionsService, new QuickActionsService(quickActions, crashReporter));
+    const auth = registry.put(
+      AuthService,
+      new AuthService({
+        storage,
+        directus: network.directusClient,
+        profileRepository: ProfileRepository.instance,
+        loginRepository: LoginRepository.instance,
+        hostedAuth,
+        crash: crashReporter,
+        analytics: () => AnalyticsService.analytics,
+        profileController: () => ProfileController.profileController,
+        navigator: Nav,
+        ui: {
+          loadingDialog: () => dialogs.showLoading(),
+          closeDialog: () => dialogs.close(),
+          showSnackbar: (message) => snackbars.show(message),
+        },
+        sessionEvents: registry.find(SessionEvents),
+      }),
+    );
+    const platform = registry.put(
+      PlatformService,
+      new PlatformService(new AbstractPlatformService(nativeChannel)),
+    );
+    const posters = PosterRepository.instance;
+    registry.put(PosterService, new PosterService(() => posters));
+    const analytics = registry.put(
+      AnalyticsService,
+      new AnalyticsService({
+        productAnalytics,
+        hosted: hostedAnalytics,
+        crash: crashReporter,
+        apiKey: settings.amplitudeApiKey,
+        platform,
+        navigator: Nav,
+      }),
+    );
+    registry.put(RoutingCallback, new RoutingCallback({ crash: crashReporter, screenViews: analytics }));
+    registry.put(DeepLinkService, new DeepLinkService(appLinks, crashReporter, Nav));
+    const sheets = registry.put(PromptSheetService, new PromptSheetService());
+    registry.put(
+      ProfileController,
+      new ProfileController({
+        repository: ProfileRepository.instance,
+        storage,
+        currentUser: () => auth.currentUser,
+        sheets,
+        schedule: (callback, delayMs) => void setTimeout(callback, delayMs),
+      }),
+    );
+    installAppPromptSheets();
+  }
+}

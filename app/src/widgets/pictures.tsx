@@ -1,0 +1,161 @@
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { NetworkService } from '@/services/network.service';
+import { registry } from '@/core/registry';
+import { imageCache } from '@/platform/image_cache';
+import { w } from './theme/screen';
+
+/** A picture size in reference points: one number for a square, or width and height. */
+export type PictureSize = number | { width?: number; height?: number };
+
+const dimensions = (size: PictureSize | undefined): CSSProperties => {
+  if (size === undefined) return {};
+  if (typeof size === 'number') return { width: w(size), height: w(size) };
+  return {
+    width: size.width === undefined ? undefined : w(size.width),
+    height: size.height === undefined ? undefined : w(size.height),
+  };
+};
+
+/** The address of a bundled picture ("assets/icons/heart.webp"). */
+export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
+
+interface AssetOptions {
+  size?: PictureSize;
+  /** Tints the picture with this colour (its shape kept, its own colours replaced). */
+  color?: string;
+  /** Text for assistive technology; decorative pictures leave it out. */
+  alt?: string;
+  style?: CSSProperties;
+}
+
+function assetPicture(path: string, { size, color, alt, style }: AssetOptions): ReactNode {
+  const url = assetUrl(path);
+  const box = { ...dimensions(size), ...style };
+  if (color) {
+    const mask = `url("${url}") center / contain no-repeat`;
+    return (
+      <span
+        role={alt ? 'img' : undefined}
+        aria-label={alt}
+        aria-hidden={alt ? undefined : true}
+        data-asset={path}
+        style={{ display: 'inline-block', background: color, mask, WebkitMask: mask, ...box }}
+      />
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt={alt ?? ''}
+      data-asset={path}
+      draggable={false}
+      style={{ objectFit: 'contain', ...box }}
+    />
+  );
+}
+
+/** A bundled picture, tinted when a colour is given. */
+export const imageAsset = (path: string, options: AssetOptions = {}): ReactNode =>
+  assetPicture(path, options);
+
+/** A bundled vector picture; a colour tints it (source-in). */
+export const svgAsset = (path: string, options: AssetOptions = {}): ReactNode => assetPicture(path, options);
+
+/** The headers network pictures are fetched with: the content-server session token current now. */
+export const pictureHeaders = (): Record<string, string> => {
+  // Before start-up has registered the backend clients there is no session yet.
+  const token = registry.isRegistered(NetworkService)
+    ? NetworkService.networkService.directusClient.getAuthToken()
+    : '';
+  // Without a session there is no token; an empty bearer would turn a public picture into a refusal.
+  return token ? { Authorization: `Bearer ${token}` } : {};
+};
+
+/** A network picture source for decorations (backgrounds), fetched and cached like `cachedImage`. */
+export interface ImageProvider {
+  readonly url: string;
+  load(): Promise<string>;
+}
+
+export const cachedImageProvider = (url: string): ImageProvider => {
+  const headers = pictureHeaders();
+  return { url, load: () => imageCache.load(url, headers) };
+};
+
+type LoadState = { status: 'loading' } | { status: 'loaded'; src: string } | { status: 'failed' };
+
+/** The local address of a provider's picture once loaded (undefined while loading or after a failure). */
+export function useImageProvider(provider: ImageProvider | undefined): LoadState {
+  const [state, setState] = useState<{ url?: string; value: LoadState }>({ value: { status: 'loading' } });
+  const url = provider?.url;
+  useEffect(() => {
+    if (!provider) return;
+    let live = true;
+    provider.load().then(
+      (src) => live && setState({ url: provider.url, value: { status: 'loaded', src } }),
+      () => live && setState({ url: provider.url, value: { status: 'failed' } }),
+    );
+    return () => {
+      live = false;
+    };
+    // The provider is rebuilt on every draw; only its address decides what to load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+  if (!provider) return { status: 'failed' };
+  return state.url === url ? state.value : { status: 'loading' };
+}
+
+interface CachedImageProps {
+  url: string;
+  fit?: CSSProperties['objectFit'];
+  size?: PictureSize;
+  alt?: string;
+  style?: CSSProperties;
+  /** Shown in place of the error icon when the picture cannot be loaded. */
+  failed?: ReactNode;
+}
+
+// The icon library is not needed until a picture fails, so it stays out of the start-up code.
+const MissingPictureIcon = lazy(() => import('@/widgets/common/missing_picture_icon'));
+
+/** The place of a picture that could not be loaded: a crossed-out picture, named for screen readers. */
+export function MissingPicture({ style }: { style: CSSProperties }) {
+  return (
+    <span
+      role="img"
+      aria-label="Picture not available"
+      style={{ ...style, display: 'grid', placeItems: 'center' }}
+    >
+      <Suspense fallback={null}>
+        <MissingPictureIcon />
+      </Suspense>
+    </span>
+  );
+}
+
+/** A network picture with the session token; a shimmer while it loads, an error icon when it fails. */
+export function CachedImage({ url, fit = 'contain', size, alt = '', style, failed }: CachedImageProps) {
+  const [provider] = useState(() => cachedImageProvider(url));
+  const current = provider.url === url ? provider : cachedImageProvider(url);
+  const state = useImageProvider(current);
+  const box: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    ...dimensions(size),
+    ...style,
+  };
+  if (state.status === 'loaded') return <img src={state.src} alt={alt} style={{ objectFit: fit, ...box }} />;
+  if (state.status === 'failed') {
+    if (failed !== undefined) return <>{failed}</>;
+    return <MissingPicture style={box} />;
+  }
+  // The shimmer of assets/gifs/shimmer.json, drawn with CSS so no animation player is needed.
+  return (
+    <span className="vantu-shimmer" aria-busy="true" data-asset="assets/gifs/shimmer.json" style={box} />
+  );
+}
+
+export const cachedImage = (url: string, options: Omit<CachedImageProps, 'url'> = {}): ReactNode => (
+  <CachedImage url={url} {...options} />
+);

@@ -1,0 +1,134 @@
+/** The caller's files on the content server: who may read them, their bytes, pictures brought to size, uploaded photos. */
+import sharp from 'sharp';
+import { HttpError } from '../http/errors.js';
+import type { DirectusClient } from '../http/directus_client.js';
+import { catalogueFolderName } from '../directus/permissions.js';
+import { normalisePicture } from './render/pictures.js';
+import type { Picture } from './types.js';
+import { type Row, UUID } from './rows.js';
+
+/** Reads the bytes of a content-server file (null when it cannot be read). */
+export async function downloadFile(
+  directus: DirectusClient,
+  fileId: unknown,
+  maxBytes = 25 * 1024 * 1024,
+): Promise<Buffer | null> {
+  if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
+  return directus.downloadFile(fileId, maxBytes);
+}
+
+/** Pictures already read and brought to size, by file: a stored file's bytes never change under its id. */
+const pictures = new Map<string, Promise<Picture | null>>();
+const PICTURES_KEPT = 48;
+
+/** Files known to be readable by a user (`user:file`): who uploaded or owns a file never changes. */
+const readable = new Set<string>();
+const READABLE_KEPT = 2000;
+
+/**
+ * True when the file is the user's own (uploaded by them or made for them) or a public catalogue picture.
+ * The service token reads every file, so a reference a customer wrote is followed only after this check.
+ */
+export async function fileBelongsTo(
+  directus: DirectusClient,
+  fileId: string,
+  userId: string,
+): Promise<boolean> {
+  const key = `${userId}:${fileId}`;
+  if (readable.has(key)) return true;
+  const rows = await directus.request<Row[]>('GET', 'files', {
+    query: {
+      filter: {
+        _and: [
+          { id: { _eq: fileId } },
+          {
+            _or: [
+              { uploaded_by: { _eq: userId } },
+              { owner: { _eq: userId } },
+              { folder: { name: { _eq: catalogueFolderName } } },
+            ],
+          },
+        ],
+      },
+      fields: 'id',
+      limit: 1,
+    },
+  });
+  if (!rows.length) return false;
+  readable.add(key);
+  if (readable.size > READABLE_KEPT) readable.delete(readable.values().next().value as string);
+  return true;
+}
+
+/** A picture of the user's own files (null when it is missing, unreadable or someone else's). */
+export async function pictureOf(
+  directus: DirectusClient,
+  userId: string,
+  fileId: unknown,
+  cutOut: boolean,
+  maxSide = 1200,
+): Promise<Picture | null> {
+  if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
+  if (!(await fileBelongsTo(directus, fileId, userId))) return null;
+  return loadPicture(directus, fileId, cutOut, maxSide);
+}
+
+function loadPicture(
+  directus: DirectusClient,
+  fileId: string,
+  cutOut: boolean,
+  maxSide: number,
+): Promise<Picture | null> {
+  const key = `${fileId}:${cutOut}:${maxSide}`;
+  const known = pictures.get(key);
+  if (known) {
+    // Most recently used last, so the oldest is dropped first.
+    pictures.delete(key);
+    pictures.set(key, known);
+    return known;
+  }
+  const loading = downloadFile(directus, fileId).then((bytes) =>
+    // A stored file that is not a readable picture leaves the design without it rather than failing.
+    bytes ? normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null) : null,
+  );
+  pictures.set(key, loading);
+  // A file that could not be read (not there yet, or a passing failure) is tried again next time.
+  void loading.then((picture) => {
+    if (!picture) pictures.delete(key);
+  });
+  while (pictures.size > PICTURES_KEPT) pictures.delete(pictures.keys().next().value as string);
+  return loading;
+}
+
+/** Decodes and checks an uploaded photo (Base64, standard alphabet, optional data-URL prefix). */
+export async function photoFromBase64(base64: string, maxBytes: number): Promise<Picture> {
+  const body = base64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(body) || body.length % 4 === 1) {
+    throw new HttpError(400, 'INVALID_IMAGE', 'The photo is not valid Base64.');
+  }
+  if ((body.length * 3) / 4 > maxBytes + 4) {
+    throw new HttpError(
+      413,
+      'IMAGE_TOO_LARGE',
+      `The photo is larger than ${Math.round(maxBytes / 1024 / 1024)} MB.`,
+    );
+  }
+  const bytes = Buffer.from(body, 'base64');
+  let format: string | undefined;
+  try {
+    format = (await sharp(bytes, { failOn: 'error' }).metadata()).format;
+  } catch {
+    format = undefined;
+  }
+  if (!format || !['jpeg', 'png', 'webp', 'gif', 'heif', 'avif', 'tiff'].includes(format)) {
+    throw new HttpError(400, 'INVALID_IMAGE', 'The photo is not a picture this server can read.');
+  }
+  try {
+    return await normalisePicture({
+      bytes: new Uint8Array(bytes),
+      cutOut: format === 'png' || format === 'webp',
+    });
+  } catch {
+    throw new HttpError(400, 'INVALID_IMAGE', 'The photo is not a picture this server can read.');
+  }
+}

@@ -1,0 +1,177 @@
+/** The contact lines (with their icons) and the call-to-action button. */
+import parsePhoneNumberFromString from 'libphonenumber-js/max';
+import { textFace, textLineHeightOf } from '../design/typography.js';
+import type { ContactLine } from '../types.js';
+import { box, img, text, type Node } from './h.js';
+import { contactIcon } from './icons.js';
+import { estimateWidth, fitText } from './measure.js';
+import { type LayoutContext, MIN_TEXT, font } from './parts.js';
+
+// ---------------------------------------------------------------------------------------------- contacts
+
+function contactValue(line: ContactLine): string {
+  const v = line.value.trim();
+  if (line.key === 'instagram_handle' || line.key === 'facebook_handle')
+    return v.startsWith('@') || v.includes('/') ? v : `@${v}`;
+  if (line.key === 'website') return v.replace(/^https?:\/\//i, '').replace(/\/$/, '');
+  if (line.key === 'touchpoint_phone') return formatPhone(v);
+  return v;
+}
+
+/** A phone number as people of its country write it ("+91 98324 00996"); as typed when it cannot be read. */
+export function formatPhone(value: string): string {
+  const parsed = parsePhoneNumberFromString(value, value.startsWith('+') ? undefined : 'IN');
+  return parsed?.isValid() ? parsed.formatInternational() : value;
+}
+
+interface ContactOptions {
+  width: number;
+  colour: string;
+  iconColour?: string;
+  align?: 'center' | 'left';
+  size?: number;
+}
+
+const CONTACT = { gapX: 40, gapY: 10, iconGap: 12 };
+
+/** Contact points packed into rows that fit the width, each value wrapped to at most two lines. */
+function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>) {
+  const size = Math.max(MIN_TEXT, o.size ?? MIN_TEXT);
+  const face = ctx.plan.pairing.text;
+  const lineHeight = textLineHeightOf(face);
+  const icon = size + 6;
+  const textWidth = o.width - icon - CONTACT.iconGap;
+  const items = ctx.brief.contacts.map((line) => {
+    const value = contactValue(line);
+    const fitted = fitText(value, face, {
+      width: textWidth,
+      max: size,
+      min: MIN_TEXT,
+      maxLines: 2,
+      lineHeight,
+      weight: 500,
+    });
+    const width =
+      Math.min(textWidth, estimateWidth(fitted.text, face, fitted.size, false, 500)) + icon + CONTACT.iconGap;
+    return { line, fitted, width, height: fitted.lines * fitted.size * lineHeight };
+  });
+  const rows: (typeof items)[] = [];
+  let used = 0;
+  for (const item of items) {
+    const row = rows[rows.length - 1];
+    if (row && used + CONTACT.gapX + item.width <= o.width) {
+      row.push(item);
+      used += CONTACT.gapX + item.width;
+    } else {
+      rows.push([item]);
+      used = item.width;
+    }
+  }
+  const height =
+    rows.reduce((sum, row) => sum + Math.max(...row.map((i) => Math.max(i.height, icon))), 0) +
+    CONTACT.gapY * Math.max(0, rows.length - 1);
+  return { rows, face, lineHeight, size, icon, textWidth, height };
+}
+
+/** Height of the contact block (0 when there is nothing to show). */
+export function contactsHeight(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>): number {
+  const partner = ctx.brief.partnerLogo ? 68 : 0;
+  if (ctx.brief.contacts.length === 0) return partner;
+  return Math.max(contactsSizing(ctx, o).height, partner);
+}
+
+/** The contact block: each chosen contact point's value with its icon, in slot order. */
+export async function contacts(ctx: LayoutContext, o: ContactOptions): Promise<Node | null> {
+  const partner = await ctx.picture(ctx.brief.partnerLogo, 120, 56, 'contain');
+  const sizing = contactsSizing(ctx, { ...o, width: o.width - (partner ? 160 : 0) });
+  if (ctx.brief.contacts.length === 0 && !partner) return null;
+  const rows = sizing.rows.map((row) =>
+    box(
+      {
+        gap: CONTACT.gapX,
+        alignItems: 'center',
+        justifyContent: o.align === 'left' ? 'flex-start' : 'center',
+      },
+      row.map((item) =>
+        box(
+          { alignItems: 'center', gap: CONTACT.iconGap },
+          box(
+            {
+              width: sizing.icon,
+              height: sizing.icon,
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            },
+            contactIcon(item.line.key, o.iconColour ?? o.colour, sizing.size + 4),
+          ),
+          text(
+            {
+              color: o.colour,
+              fontFamily: font(sizing.face),
+              fontWeight: 500,
+              fontSize: item.fitted.size,
+              lineHeight: sizing.lineHeight,
+              maxWidth: sizing.textWidth,
+            },
+            item.fitted.text,
+          ),
+        ),
+      ),
+    ),
+  );
+  return box(
+    {
+      width: o.width,
+      alignItems: 'center',
+      justifyContent: o.align === 'left' ? 'space-between' : 'center',
+      gap: 28,
+    },
+    box(
+      {
+        flexDirection: 'column',
+        gap: CONTACT.gapY,
+        alignItems: o.align === 'left' ? 'flex-start' : 'center',
+      },
+      rows,
+    ),
+    partner
+      ? box(
+          { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 6 },
+          img(partner.src, partner.width, partner.height),
+        )
+      : null,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------- call to action
+
+const CTA = { size: 28, lineHeight: 1.25, padY: 14 };
+
+/** Height of the call-to-action button. */
+export function callToActionHeight(o: { size?: number } = {}): number {
+  return (o.size ?? CTA.size) * CTA.lineHeight + 2 * CTA.padY;
+}
+
+/** A call to action as a pill button. */
+export function callToAction(
+  ctx: LayoutContext,
+  o: { background: string; colour: string; size?: number },
+): Node {
+  const c = ctx.plan.copy.callToAction[0];
+  const face = textFace(ctx.plan.pairing, c.language, c.text);
+  return text(
+    {
+      backgroundColor: o.background,
+      color: o.colour,
+      fontFamily: font(face),
+      fontWeight: 700,
+      fontSize: o.size ?? CTA.size,
+      lineHeight: CTA.lineHeight,
+      padding: `${CTA.padY}px 30px`,
+      borderRadius: 999,
+      alignSelf: 'flex-start',
+    },
+    c.text,
+  );
+}

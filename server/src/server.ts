@@ -1,0 +1,13 @@
+import { getConfig } from './config.js';
+import { buildApp } from './app.js';
+
+/** Starts the poster API on the configured host and port. */
+const config = getConfig();
+const app = await buildApp();
+const close = async () => {
+  await app.close();
+  process.exit(0);
+};
+process.on('SIGTERM', close);
+process.on('SIGINT', close);
+await app.listen({ host: config.host, port: config.apiPort });
