@@ -47,6 +47,7 @@ export default defineConfig({
     // phone-number screen, and the weights of Exo that the phone-number and home screens use.
     startUpPreload(
       [
+        'src/startup/early_start.ts',
         'src/startup/app_modules.ts',
         'src/modules/splash_screen/splash_screen.binding.ts',
         'src/modules/splash_screen/splash_screen.view.tsx',
@@ -63,10 +64,16 @@ export default defineConfig({
     // which the browser parses side by side; the phone-number screen's code as one, and home's code with
     // the screens' repositories (which a stored session opens on) as one.
     chunkGroups([
+      // What the entry loads once the first frame is drawn, to send a stored session's reads early.
+      {
+        name: 'early_start',
+        roots: ['src/startup/early_start.ts'],
+        loadedBefore: ['src/main.tsx'],
+      },
       {
         name: 'start_up_libraries',
         roots: ['src/startup/app_modules.ts'],
-        loadedBefore: ['src/main.tsx'],
+        loadedBefore: ['src/main.tsx', 'src/startup/early_start.ts'],
         only: /[\\/]node_modules[\\/]/,
       },
       {
@@ -76,7 +83,7 @@ export default defineConfig({
           'src/modules/splash_screen/splash_screen.binding.ts',
           'src/modules/splash_screen/splash_screen.view.tsx',
         ],
-        loadedBefore: ['src/main.tsx'],
+        loadedBefore: ['src/main.tsx', 'src/startup/early_start.ts'],
       },
       {
         name: 'signed_out',
@@ -86,6 +93,7 @@ export default defineConfig({
         ],
         loadedBefore: [
           'src/main.tsx',
+          'src/startup/early_start.ts',
           'src/startup/app_modules.ts',
           'src/modules/splash_screen/splash_screen.binding.ts',
           'src/modules/splash_screen/splash_screen.view.tsx',
@@ -100,6 +108,7 @@ export default defineConfig({
         ],
         loadedBefore: [
           'src/main.tsx',
+          'src/startup/early_start.ts',
           'src/startup/app_modules.ts',
           'src/modules/splash_screen/splash_screen.binding.ts',
           'src/modules/splash_screen/splash_screen.view.tsx',
