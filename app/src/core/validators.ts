@@ -1,4 +1,5 @@
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { t } from '@/core/i18n';
 
 /**
  * Field checks shared by every form. A validator gives back the message to show under the field, or
@@ -63,18 +64,18 @@ export const Validators = {
       value.trim() === '' ? message : undefined,
   /** Refuses more than `max` characters (counted as the user sees them, so an emoji is one). */
   maxLength:
-    (max: number, message = `At most ${max} characters`): Validator =>
+    (max: number, message: string = t('fields.atMost', { count: max })): Validator =>
     (value) =>
       [...value].length > max ? message : undefined,
   /** Refuses fewer than `min` characters once something is typed. */
   minLength:
-    (min: number, message = `At least ${min} characters`): Validator =>
+    (min: number, message: string = t('fields.atLeast', { count: min })): Validator =>
     (value) =>
       value.trim() !== '' && [...value.trim()].length < min ? message : undefined,
-  email: (message = 'Please enter a valid email'): Validator => optional(isEmail, message),
-  website: (message = 'Please enter a valid website'): Validator => optional(isWebsite, message),
-  handle: (message = 'Please enter a handle without spaces'): Validator => optional(isHandle, message),
-  phoneNumber: (country: ServedCountry, message = 'Please enter a valid phone number'): Validator =>
+  email: (message: string = t('fields.invalidEmail')): Validator => optional(isEmail, message),
+  website: (message: string = t('fields.invalidWebsite')): Validator => optional(isWebsite, message),
+  handle: (message: string = t('fields.invalidHandle')): Validator => optional(isHandle, message),
+  phoneNumber: (country: ServedCountry, message: string = t('fields.invalidPhone')): Validator =>
     optional((text) => isPhoneNumber(text, country), message),
   /** The first message of `validators`, in order. */
   all:

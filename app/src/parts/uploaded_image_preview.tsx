@@ -8,6 +8,7 @@ import { appNavigator, type AppNavigator } from '@/parts/screen_kit';
 import { dialogs, type Dialogs } from '@/widgets/overlays';
 import { EditImageRepository } from '@/data/repositories/edit_image.repository';
 import { LocalPicture } from '@/widgets/local_picture';
+import { t } from '@/core/i18n';
 
 /** What the slot needs beside its props; the app's own pieces unless a test gives others. */
 export interface PictureSlotServices {
@@ -113,9 +114,9 @@ export function UploadedImagePreview({
   return (
     <div style={box} role="group" aria-label={prompt}>
       {isNetworkAddress(imagePath) ? (
-        <CachedImage url={imagePath} fit="contain" alt="Chosen picture" />
+        <CachedImage url={imagePath} fit="contain" alt={t('controls.chosenPicture')} />
       ) : (
-        <LocalPicture path={imagePath} fit="contain" alt="Chosen picture" />
+        <LocalPicture path={imagePath} fit="contain" alt={t('controls.chosenPicture')} />
       )}
       <button
         type="button"
@@ -138,11 +139,11 @@ export function UploadedImagePreview({
         }}
       >
         {svgAsset('assets/icons/edit.svg', { size: 16 })}
-        Edit
+        {t('controls.edit')}
       </button>
       <button
         type="button"
-        aria-label="Delete picture"
+        aria-label={t('controls.deletePicture')}
         onClick={onDelete}
         style={{
           position: 'absolute',

@@ -3,6 +3,7 @@ import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { Utils } from '@/parts/utils';
+import { t } from '@/core/i18n';
 
 /** The "Questions?" chip of screen headers: opens the WhatsApp support chat. */
 export function WhatsAppSupport({ onTap = () => void Utils.openWhatsapp() }: { onTap?: () => void }) {
@@ -24,7 +25,7 @@ export function WhatsAppSupport({ onTap = () => void Utils.openWhatsapp() }: { o
       }}
     >
       {imageAsset('assets/icons/whatsapp_color.webp', { size: 18 })}
-      <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(13) }}>Questions?</span>
+      <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(13) }}>{t('controls.questions')}</span>
     </button>
   );
 }

@@ -12,6 +12,7 @@ const installed = (version: string | Error): AppInfoAdapter => ({
     return version;
   },
   androidApiLevel: async () => undefined,
+  languageTag: async () => 'en-IN',
 });
 
 /** A remote-config client holding fixed fetched values. */

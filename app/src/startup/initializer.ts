@@ -15,6 +15,8 @@ import { afterFirstScreen } from '@/core/idle';
 import { registry } from '@/core/registry';
 import { settings } from '@/core/settings';
 import { dialogs, snackbars } from '@/widgets/overlays';
+import { applyLanguage } from '@/core/i18n';
+import { AppLanguageService } from '@/services/app_language.service';
 import { ApiClient, apiProvider } from '@/data/api/api_client';
 import { DirectusClient } from '@/data/api/directus_client';
 import { earlyReads } from '@/data/api/early_reads';
@@ -127,9 +129,23 @@ export class Initializer {
     registry.put(NetworkService, new NetworkService(directus, api));
   }
 
-  /** Opens the key-value store and registers the storage service over it. */
+  /**
+   * Opens the key-value store and registers the storage service over it, then sets the app's language
+   * (the kept choice or the phone's) before any screen with text is drawn.
+   */
   private async _initStorage(): Promise<void> {
-    registry.put(StorageService, await StorageService.open(preferences));
+    const storage = registry.put(StorageService, await StorageService.open(preferences));
+    const language = registry.put(
+      AppLanguageService,
+      new AppLanguageService({
+        store: storage,
+        deviceLanguageTag: () => appInfo.languageTag(),
+        // The faces of the Indian scripts come with the first catalogue that needs them.
+        apply: (language) => applyLanguage(language, () => import('@/widgets/theme/text_faces')),
+        onError: (reason, error) => void crashReporter.recordError(error, { fatal: false, reason }),
+      }),
+    );
+    await language.start();
   }
 
   /**

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { keepTabInside, restoreFocus } from '@/routes/focus';
 import type { OverlayEntry, Navigator, RouteEntry } from '@/routes/navigator';
 import { RouteContext } from '@/routes/route_context';
+import { currentLanguage } from '@/core/i18n';
 import { ErrorBoundary } from '@/widgets/common/error_boundary';
 
 const RouteLayer = ({
@@ -106,6 +107,8 @@ const OverlayLayer = ({
 
 /** Draws the route stack (only the top route visible) and the overlays above it. */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  // Every screen and overlay is drawn again in a newly chosen language.
+  currentLanguage();
   const entries = navigator.entries;
   const overlays = navigator.overlays;
   const hasRoute = entries.length > 0;

@@ -3,6 +3,7 @@ import { svgAsset } from '@/widgets/pictures';
 import { h, r, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { t } from '@/core/i18n';
 
 interface SearchBoxProps {
   value: string;
@@ -60,7 +61,7 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
       {showClear ? (
         <button
           type="button"
-          aria-label="Clear search"
+          aria-label={t('controls.clearSearch')}
           // Acts on press: losing the field's focus would otherwise hide the control before the click lands.
           onPointerDown={(event) => {
             event.preventDefault();

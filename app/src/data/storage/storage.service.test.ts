@@ -52,16 +52,19 @@ describe('StorageService', () => {
     expect(reloaded.getValue<number[]>(StorageKeys.selectedFonts)).toEqual([4, 0, 1475]);
   });
 
-  it('clears every value, in memory and on the device, and nothing of other stores', async () => {
+  it('clears every value but the app language, in memory and on the device, and nothing of other stores', async () => {
     localStorage.setItem('VantuSession.directus__access_token__default', '"kept"');
     const box = await StorageService.open(store());
+    await box.saveAppLanguage('ml');
     await box.saveCustomerId(42);
     await box.saveGenerationCount(9);
     await box.markRatingPromptAnswered();
     await box.clearStorage();
     expectFreshInstall(box);
     expect(box.hasData(StorageKeys.customerId)).toBe(false);
-    expectFreshInstall(await StorageService.open(store()));
+    const reopened = await StorageService.open(store());
+    expectFreshInstall(reopened);
+    expect([box.getAppLanguage(), reopened.getAppLanguage()]).toEqual(['ml', 'ml']);
     expect(localStorage.getItem('VantuSession.directus__access_token__default')).toBe('"kept"');
   });
 

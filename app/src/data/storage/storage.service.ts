@@ -1,7 +1,7 @@
 import { registry } from '@/core/registry';
 import { SerialQueue } from '@/data/api/serial_queue';
 import type { PreferencesStore } from '@/platform/preferences';
-import { StorageKeys } from './storage_keys';
+import { KEPT_ON_SIGN_OUT, StorageKeys } from './storage_keys';
 
 export { StorageKeys } from './storage_keys';
 
@@ -75,10 +75,27 @@ export class StorageService {
     return this.values.has(key) && this.values.get(key) !== undefined;
   }
 
-  /** Removes every stored value. */
+  /** Removes every stored value but the phone's own (the app language). */
   clearStorage(): Promise<void> {
+    const kept = KEPT_ON_SIGN_OUT.flatMap((key) =>
+      this.values.has(key) ? [[key, this.values.get(key)] as const] : [],
+    );
     this.values.clear();
-    return this.writes.run(() => this.store.clear());
+    for (const [key, value] of kept) this.values.set(key, value);
+    return this.writes.run(async () => {
+      await this.store.clear();
+      for (const [key, value] of kept) await this.store.set(key, JSON.stringify(value));
+    });
+  }
+
+  /** The app language the person chose, as stored (checked by its reader). */
+  getAppLanguage(): string | undefined {
+    const value = this.getValue(StorageKeys.appLanguage);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  saveAppLanguage(language: string): Promise<void> {
+    return this.saveValue(StorageKeys.appLanguage, language);
   }
 
   getCustomerId(): number | undefined {

@@ -9,4 +9,8 @@ export const StorageKeys = {
   favouritesPromptShown: 'show_favourites_prompt',
   brandStylePromptShown: 'show_brand_style_prompt',
   ratingPromptAnswered: 'show_rating_prompt',
+  appLanguage: 'app_language',
 } as const;
+
+/** Values of the phone's person rather than the account's, kept when the account signs out. */
+export const KEPT_ON_SIGN_OUT: readonly string[] = [StorageKeys.appLanguage];

@@ -12,11 +12,12 @@ import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progre
 import { WhatsAppSupport } from '@/parts/whatsapp_support';
 import { AddLogoColorController, type Slot } from './add_logo_color.controller';
 import { UploadedImagePreview } from '@/parts/uploaded_image_preview';
+import { t } from '@/core/i18n';
 
-const SLOT_LABELS: Record<Slot, string> = {
-  primary: 'Primary colour',
-  secondary: 'Secondary colour',
-  tertiary: 'Tertiary colour',
+const SLOT_LABELS: Record<Slot, () => string> = {
+  primary: () => t('brand.primary'),
+  secondary: () => t('brand.secondary'),
+  tertiary: () => t('brand.tertiary'),
 };
 
 const ColourBox = observer(function ColourBox({
@@ -30,7 +31,11 @@ const ColourBox = observer(function ColourBox({
   return (
     <button
       type="button"
-      aria-label={colour ? `${SLOT_LABELS[slot]} ${colour}` : `Choose the ${SLOT_LABELS[slot].toLowerCase()}`}
+      aria-label={
+        colour
+          ? t('brand.colourIs', { slot: SLOT_LABELS[slot](), colour })
+          : t('brand.chooseColour', { slot: SLOT_LABELS[slot]().toLocaleLowerCase() })
+      }
       onClick={() => controller.chooseColour(slot)}
       style={{
         position: 'relative',
@@ -75,10 +80,10 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
       top={<WhatsAppSupport />}
       title={
         <>
-          Your Brand <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(16) }}>(1/3)</span>
+          {t('brand.title')} <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(16) }}>(1/3)</span>
         </>
       }
-      subtitle="Add your logo & colour preferences"
+      subtitle={t('brand.subtitle')}
       footer={
         <OnboardingProgressFooter
           step={2}
@@ -90,13 +95,13 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
     >
       <UploadedImagePreview
         imagePath={controller.logoPath ?? undefined}
-        prompt="Upload your Logo"
+        prompt={t('brand.uploadLogo')}
         onDelete={() => void controller.deleteLogo()}
         onPick={() => void controller.pickLogo()}
         onImagePicked={(image) => void controller.onLogoUpload(image.imagePath)}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
-        <h2 style={AppTextStyles.smallTitleStyle}>Brand Colours</h2>
+        <h2 style={AppTextStyles.smallTitleStyle}>{t('brand.brandColours')}</h2>
         <div style={{ display: 'flex', gap: w(12) }}>
           {ColorTypes.values.map((type) => (
             <ColourBox key={type.name} controller={controller} slot={type.name} />

@@ -5,8 +5,8 @@ import type { ContactPointOption } from '@/data/models/options';
 export type ContactKey = ContactPointOption['key'];
 /** The contact points with a typed value (all but the partner logo). */
 export type TextContactKey = Exclude<ContactKey, 'partner_logo'>;
+import { t } from '@/core/i18n';
 
-const PHONE_MESSAGE = 'Please enter a valid phone number';
 const SERVED: readonly ServedCountry[] = ['IN', 'PH', 'US'];
 
 /**
@@ -19,7 +19,7 @@ const phoneCheck =
     const text = value.trim();
     if (text === '') return undefined;
     const countries = text.startsWith('+') ? SERVED : [country];
-    return countries.some((served) => isPhoneNumber(text, served)) ? undefined : PHONE_MESSAGE;
+    return countries.some((served) => isPhoneNumber(text, served)) ? undefined : t('fields.invalidPhone');
   };
 
 /** The check of each typed contact value, for a customer in `country`; an empty value passes. */

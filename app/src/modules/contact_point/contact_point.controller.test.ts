@@ -1,6 +1,6 @@
 import { aBrandInfo, aUser } from '@/test/fixtures/profile';
 import { anOnboardingKit, FakeProfile, FakeProfileBackend, FakeSession } from '@/test/fixtures/onboarding';
-import { ContactPointController, MAX_CONTACT_POINTS_MESSAGE } from './contact_point.controller';
+import { ContactPointController } from './contact_point.controller';
 
 function setUp(
   brand = aBrandInfo({ touchpoint_1: 'email', touchpoint_2: 'Address', touchpoint_3: 'website' }),
@@ -83,7 +83,7 @@ describe('ContactPointController', () => {
     for (const key of ['touchpoint_phone', 'email', 'website', 'Address'] as const)
       controller.toggleTouchPoints(key, controller.isOn(key));
     expect(controller.selectedKeys).toEqual(['touchpoint_phone', 'email', 'website']);
-    expect(kit.snackbars).toEqual([MAX_CONTACT_POINTS_MESSAGE]);
+    expect(kit.snackbars).toEqual(['You can only select a maximum of 3 contact points']);
   });
 
   it('uploads a picked partner logo even when its option was switched off again', async () => {

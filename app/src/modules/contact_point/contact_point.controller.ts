@@ -6,6 +6,7 @@ import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import { contactValidators, type ContactKey, type TextContactKey } from './contact_checks';
+import { t } from '@/core/i18n';
 
 type ContactPointKit = Pick<
   ScreenKit<typeof Routes.CONTACT_POINT>,
@@ -21,8 +22,6 @@ export interface ContactPointDependencies {
   profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo'>;
   session: Pick<ProfileSession, 'currentUser' | 'phoneNumber' | 'country' | 'reloadProfile'>;
 }
-
-export const MAX_CONTACT_POINTS_MESSAGE = 'You can only select a maximum of 3 contact points';
 
 export const TEXT_CONTACT_KEYS: readonly TextContactKey[] = [
   'touchpoint_phone',
@@ -83,7 +82,7 @@ export class ContactPointController {
   /** The switch of an option; a fourth one stays off with a message. */
   toggleTouchPoints(key: ContactKey, wasSelected: boolean): void {
     if (!wasSelected && this.selectedKeys.length >= 3) {
-      this.kit.snackbar.show(MAX_CONTACT_POINTS_MESSAGE);
+      this.kit.snackbar.show(t('contactPoint.maxThree'));
       return;
     }
     this.selectedKeys = wasSelected

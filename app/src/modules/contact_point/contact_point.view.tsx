@@ -15,6 +15,7 @@ import { WhatsAppSupport } from '@/parts/whatsapp_support';
 import { ContactPointController, type ContactKey, type TextContactKey } from './contact_point.controller';
 import { LocalPicture } from '@/widgets/local_picture';
 import { TouchPoint } from './touch_point';
+import { t, textWithParts } from '@/core/i18n';
 
 const FIELDS: Record<TextContactKey, { keyboard: KeyboardType; lines: number }> = {
   touchpoint_phone: { keyboard: 'phone', lines: 1 },
@@ -34,7 +35,7 @@ const PartnerLogoTile = observer(function PartnerLogoTile({
   return (
     <button
       type="button"
-      aria-label={path ? 'Change the partner logo' : 'Upload your Logo'}
+      aria-label={path ? t('contactPoint.changePartnerLogo') : t('brand.uploadLogo')}
       onClick={() => void controller.pickPartnerLogo()}
       style={{
         width: w(200),
@@ -49,11 +50,15 @@ const PartnerLogoTile = observer(function PartnerLogoTile({
       }}
     >
       {path ? (
-        <LocalPicture path={path} alt="Partner logo" style={{ width: '100%', height: '100%' }} />
+        <LocalPicture
+          path={path}
+          alt={t('contactPoint.partnerLogo')}
+          style={{ width: '100%', height: '100%' }}
+        />
       ) : (
         <span style={{ display: 'grid', placeItems: 'center', gap: h(4) }}>
           <CloudUpload aria-hidden size={26} color={AppColors.white} />
-          <span style={AppTextStyles.regularStyle}>Upload your Logo</span>
+          <span style={AppTextStyles.regularStyle}>{t('brand.uploadLogo')}</span>
         </span>
       )}
     </button>
@@ -93,13 +98,7 @@ const ContactPoints = observer(function ContactPoints({
     <OnboardingPage
       back={<CustomBackButton />}
       top={<WhatsAppSupport />}
-      title={
-        <>
-          How people should
-          <br />
-          contact your Business?
-        </>
-      }
+      title={<>{textWithParts('contactPoint.title', { br: <br /> })}</>}
       footer={
         <OnboardingProgressFooter
           step={3}
@@ -118,7 +117,13 @@ const ContactPoints = observer(function ContactPoints({
             selected={controller.isOn(option.key)}
             onToggle={controller.toggleTouchPoints}
             error={option.key === 'partner_logo' ? null : controller.form.errorOf(option.key)}
-            input={<ContactInput controller={controller} contactKey={option.key} label={option.label} />}
+            input={
+              <ContactInput
+                controller={controller}
+                contactKey={option.key}
+                label={t(`contactOptions.${option.key}`)}
+              />
+            }
           />
         ))}
       </div>

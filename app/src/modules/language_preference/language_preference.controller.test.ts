@@ -1,6 +1,6 @@
 import { aBrandInfo, aUser } from '@/test/fixtures/profile';
 import { anOnboardingKit, FakeProfile, FakeProfileBackend, FakeSession } from '@/test/fixtures/onboarding';
-import { LanguagePreferenceController, TWO_LANGUAGES_MESSAGE } from './language_preference.controller';
+import { LanguagePreferenceController } from './language_preference.controller';
 
 function setUp(previousRoute: string, brand = aBrandInfo({ language_1: 'TeLuGu', language_2: 'klingon' })) {
   const backend = new FakeProfileBackend(aUser(), brand);
@@ -51,7 +51,7 @@ describe('LanguagePreferenceController', () => {
     controller.toggle(0);
     controller.toggle(2);
     expect(controller.selectedLanguages).toEqual([3, 0]);
-    expect(kit.snackbars).toEqual([TWO_LANGUAGES_MESSAGE]);
+    expect(kit.snackbars).toEqual(['You can only choose 2 languages.']);
     controller.toggle(3);
     controller.toggle(0);
     expect(controller.canSave).toBe(false);

@@ -4,6 +4,7 @@ import { languages } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 type LanguagePreferenceKit = Pick<
   ScreenKit<typeof Routes.LANGUAGE_PREFERENCE>,
@@ -17,8 +18,6 @@ export interface LanguagePreferenceDependencies {
   /** The route under this one when it was entered. */
   previousRoute: string | undefined;
 }
-
-export const TWO_LANGUAGES_MESSAGE = 'You can only choose 2 languages.';
 
 /** The poster languages: one or two, in the order chosen; an onboarding step after the contact points. */
 export class LanguagePreferenceController {
@@ -66,7 +65,7 @@ export class LanguagePreferenceController {
     if (this.isSelected(position)) {
       this.selectedLanguages = this.selectedLanguages.filter((entry) => entry !== position);
     } else if (this.selectedLanguages.length >= 2) {
-      this.kit.snackbar.show(TWO_LANGUAGES_MESSAGE);
+      this.kit.snackbar.show(t('posterLanguages.twoOnly'));
     } else {
       this.selectedLanguages = [...this.selectedLanguages, position];
     }

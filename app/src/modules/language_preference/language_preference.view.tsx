@@ -9,6 +9,7 @@ import { GradientBackground } from '@/widgets/common/gradient_background';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { LanguagePreferenceController } from './language_preference.controller';
+import { t } from '@/core/i18n';
 
 const LanguageList = observer(function LanguageList({
   controller,
@@ -17,7 +18,7 @@ const LanguageList = observer(function LanguageList({
 }) {
   return (
     <ul
-      aria-label="Poster languages"
+      aria-label={t('posterLanguages.list')}
       style={{
         listStyle: 'none',
         margin: 0,
@@ -75,7 +76,7 @@ const LanguagePreference = observer(function LanguagePreference({
         <CustomBackButton />
       </div>
       <h1 style={{ ...AppTextStyles.largeStyle, fontWeight: 600, padding: `${h(8)} ${w(20)} ${h(20)}` }}>
-        Select Language Preferences
+        {t('posterLanguages.title')}
       </h1>
       <LanguageList controller={controller} />
       {controller.isOnboardingFlow ? (
@@ -83,7 +84,10 @@ const LanguagePreference = observer(function LanguagePreference({
       ) : (
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(16)} ${w(20)} ${h(24)}` }}>
           <div style={{ width: w(150) }}>
-            <GradientButton text="Save" onPressed={onNext ? () => onNext({ isSkip: false }) : undefined} />
+            <GradientButton
+              text={t('posterLanguages.save')}
+              onPressed={onNext ? () => onNext({ isSkip: false }) : undefined}
+            />
           </div>
         </div>
       )}

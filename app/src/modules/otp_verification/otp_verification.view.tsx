@@ -3,6 +3,7 @@ import { svgAsset } from '@/widgets/pictures';
 import { h, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { t, textWithParts } from '@/core/i18n';
 import { useController } from '@/routes/use_controller';
 import { GradientBackground } from '@/widgets/common/gradient_background';
 import { GradientButton } from '@/widgets/common/gradient_button';
@@ -39,7 +40,7 @@ const Boxes = observer(function Boxes({ controller }: Props) {
           textAlign: 'center',
         }}
       >
-        {controller.hasError ? 'Invalid code' : ''}
+        {controller.hasError ? t('otp.invalidCode') : ''}
       </p>
     </>
   );
@@ -48,7 +49,7 @@ const Boxes = observer(function Boxes({ controller }: Props) {
 const VerifyButton = observer(function VerifyButton({ controller }: Props) {
   return (
     <GradientButton
-      text="Verify"
+      text={t('otp.verify')}
       onPressed={controller.canVerify ? () => void controller.verify() : undefined}
     />
   );
@@ -82,7 +83,7 @@ const Countdown = observer(function Countdown({ controller }: Props) {
         onClick={() => void controller.resendOtp()}
         style={{ ...linkButton, ...style, display: 'block', margin: '0 auto' }}
       >
-        Resend OTP
+        {t('otp.resend')}
       </button>
       {notice}
     </>
@@ -108,7 +109,7 @@ export default function OtpVerificationView() {
           }}
         >
           <h1 style={{ ...AppTextStyles.titleStyle, fontSize: sp(27), textAlign: 'center' }}>
-            OTP Verification
+            {t('otp.title')}
           </h1>
           <p
             style={{
@@ -119,35 +120,40 @@ export default function OtpVerificationView() {
               margin: `${h(14)} 0 ${h(34)}`,
             }}
           >
-            We sent code to{' '}
-            <button
-              type="button"
-              onClick={controller.editNumber}
-              style={{
-                ...linkButton,
-                ...AppTextStyles.regularBoldStyle,
-                fontWeight: 700,
-                color: AppColors.cyan,
-              }}
-            >
-              {controller.phoneNumber}
-            </button>{' '}
-            <button
-              type="button"
-              aria-label="Change number"
-              onClick={controller.editNumber}
-              style={{ ...linkButton, verticalAlign: 'middle', lineHeight: 0 }}
-            >
-              {svgAsset('assets/icons/edit.svg', { size: 14 })}
-            </button>
+            {textWithParts('otp.sentCodeTo', {
+              phone: (
+                <button
+                  type="button"
+                  onClick={controller.editNumber}
+                  style={{
+                    ...linkButton,
+                    ...AppTextStyles.regularBoldStyle,
+                    fontWeight: 700,
+                    color: AppColors.cyan,
+                  }}
+                >
+                  {controller.phoneNumber}
+                </button>
+              ),
+              edit: (
+                <button
+                  type="button"
+                  aria-label={t('otp.changeNumber')}
+                  onClick={controller.editNumber}
+                  style={{ ...linkButton, verticalAlign: 'middle', lineHeight: 0 }}
+                >
+                  {svgAsset('assets/icons/edit.svg', { size: 14 })}
+                </button>
+              ),
+            })}
             <br />
-            Please enter the code to login
+            {t('otp.enterCode')}
           </p>
           <Boxes controller={controller} />
           <div style={{ height: h(22) }} />
           <VerifyButton controller={controller} />
           <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', margin: `${h(28)} 0 ${h(8)}` }}>
-            Didn’t receive the code?
+            {t('otp.noCode')}
           </p>
           <Countdown controller={controller} />
         </main>

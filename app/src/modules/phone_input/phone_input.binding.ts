@@ -1,5 +1,6 @@
 import { AuthService } from '@/services/auth.service';
 import { registry } from '@/core/registry';
+import { AppLanguageService } from '@/services/app_language.service';
 import { Routes } from '@/routes/app_routes';
 import type { Binding } from '@/routes/binding';
 import { screenKit } from '@/parts/screen_kit';
@@ -13,6 +14,7 @@ export class PhoneInputBinding implements Binding {
       new PhoneInputController(screenKit(Routes.PHONE_INPUT), {
         auth: AuthService.auth,
         repository: LoginRepository.instance,
+        language: AppLanguageService.appLanguage,
       }),
     );
   }

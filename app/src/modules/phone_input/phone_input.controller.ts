@@ -3,6 +3,8 @@ import { FormController } from '@/core/form.controller';
 import type { Lifecycle } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
+import type { LanguageChoice } from '@/widgets/language_picker';
 
 export const NUMBER_LENGTH = 10;
 export const CALLING_CODE_MAX_LENGTH = 3;
@@ -22,6 +24,8 @@ export type PhoneInputKit = Pick<ScreenKit<typeof Routes.PHONE_INPUT>, 'navigato
 export interface PhoneInputDependencies {
   auth: PhoneInputAuth;
   repository: { sendOtp(phoneNumber: string): Promise<void> };
+  /** The app's language, which can be changed before signing in. */
+  language: LanguageChoice;
 }
 
 /** Digits only (anything else is dropped, as a typed letter or a pasted "+" would be), at most `length`. */
@@ -48,7 +52,8 @@ export class PhoneInputController implements Lifecycle {
     this.form = new FormController<PhoneNumberFields>({
       initial: { callingCode: DEFAULT_CALLING_CODE, number: '' },
       validators: {
-        number: (number) => (number.length === NUMBER_LENGTH ? undefined : `Enter ${NUMBER_LENGTH} digits`),
+        number: (number) =>
+          number.length === NUMBER_LENGTH ? undefined : t('phoneInput.enterDigits', { count: NUMBER_LENGTH }),
       },
       save: (fields) => this.askForCode(fields),
     });
@@ -57,6 +62,10 @@ export class PhoneInputController implements Lifecycle {
       { kit: false, dependencies: false, form: false },
       { autoBind: true },
     );
+  }
+
+  get language(): LanguageChoice {
+    return this.dependencies.language;
   }
 
   get numberInput(): string {

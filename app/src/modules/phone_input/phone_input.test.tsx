@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
+import { applyLanguage, currentLanguage } from '@/core/i18n';
+import { AppLanguageService } from '@/services/app_language.service';
 import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { PhoneInputController } from './phone_input.controller';
@@ -21,11 +24,18 @@ function setUp(country: { isPhilippines?: boolean; isUnitedStates?: boolean } = 
   const analytics = { logEvent: vi.fn() };
   const nav = { push: vi.fn(async (_name: string, _args?: unknown) => undefined) };
   const kit = aScreenKit(Routes.PHONE_INPUT);
+  const kept: string[] = [];
+  const language = new AppLanguageService({
+    store: { getAppLanguage: () => undefined, saveAppLanguage: async (code) => void kept.push(code) },
+    deviceLanguageTag: async () => 'en-IN',
+    apply: applyLanguage,
+    onError: () => {},
+  });
   const controller = new PhoneInputController(
     { ...kit, navigator: { ...kit.navigator, push: nav.push }, analytics },
-    { auth, repository },
+    { auth, repository, language },
   );
-  return { controller, auth, repository, analytics, nav };
+  return { controller, auth, repository, analytics, nav, kept };
 }
 
 describe('PhoneInputController', () => {
@@ -124,4 +134,24 @@ describe('PhoneInputView', () => {
     await user.click(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(auth.signInWithGoogle).toHaveBeenCalledOnce();
   });
+
+  it('switches the whole screen to the chosen language and keeps the choice', async () => {
+    const { controller, kept } = setUp();
+    registry.put(PhoneInputController, controller);
+    const user = userEvent.setup();
+    // As the navigator draws a screen: again when the language changes.
+    const Screen = observer(() => {
+      currentLanguage();
+      return <PhoneInputView />;
+    });
+    render(<Screen />);
+    await user.selectOptions(screen.getByRole('combobox', { name: 'App language' }), 'हिंदी');
+    expect(await screen.findByRole('heading', { name: 'मोबाइल नंबर डालें' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'OTP पाएँ' })).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'ऐप की भाषा' })).toHaveValue('hi');
+    expect(screen.getByText('या')).toBeInTheDocument();
+    expect(kept).toEqual(['hi']);
+  });
 });
+
+afterEach(() => applyLanguage('en'));

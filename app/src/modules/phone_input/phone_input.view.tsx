@@ -4,7 +4,9 @@ import { imageAsset, svgAsset } from '@/widgets/pictures';
 import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { t } from '@/core/i18n';
 import { useController } from '@/routes/use_controller';
+import { LanguagePicker } from '@/widgets/language_picker';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { PhoneInputController } from './phone_input.controller';
@@ -34,7 +36,7 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Phon
     >
       <span style={{ ...fieldText, marginRight: w(2) }}>+</span>
       <input
-        aria-label="Country calling code"
+        aria-label={t('phoneInput.callingCode')}
         type="tel"
         inputMode="tel"
         autoComplete="tel-country-code"
@@ -48,11 +50,11 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Phon
         style={{ width: 1, alignSelf: 'stretch', margin: `${h(14)} ${w(14)}`, background: '#5A5A5A' }}
       />
       <input
-        aria-label="Mobile number"
+        aria-label={t('phoneInput.mobileNumber')}
         type="tel"
         inputMode="tel"
         autoComplete="tel-national"
-        placeholder="Mobile number"
+        placeholder={t('phoneInput.mobileNumber')}
         value={controller.numberInput}
         onChange={(event) => controller.setNumber(event.target.value)}
         onKeyDown={(event) => {
@@ -67,22 +69,22 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Phon
 const GetOtpButton = observer(function GetOtpButton({ controller }: { controller: PhoneInputController }) {
   return (
     <GradientButton
-      text="Get OTP"
+      text={t('phoneInput.getOtp')}
       onPressed={controller.canGetOtp ? () => void controller.getOtp() : undefined}
     />
   );
 });
 
-function OrSeparator() {
+const OrSeparator = observer(function OrSeparator() {
   const line = <span aria-hidden style={{ flex: 1, height: 1, background: '#4A4A4A' }} />;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(12), margin: `${h(22)} 0` }}>
       {line}
-      <span style={{ ...AppTextStyles.regularStyle, color: '#9A9A9A' }}>or</span>
+      <span style={{ ...AppTextStyles.regularStyle, color: '#9A9A9A' }}>{t('phoneInput.or')}</span>
       {line}
     </div>
   );
-}
+});
 
 /** Two soft colour glows (cyan top left, lilac bottom right) on the dark page, drawn by CSS rather than a picture. */
 const LOGIN_GLOW =
@@ -106,15 +108,18 @@ export default function PhoneInputView() {
           overflowY: 'auto',
         }}
       >
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(-48), minHeight: h(48) }}>
+          <LanguagePicker choice={controller.language} />
+        </div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {imageAsset('assets/icons/app_logo_extended.webp', {
             size: { width: 200, height: 60 },
-            alt: 'Vantu',
+            alt: t('common.appName'),
           })}
         </div>
         <div style={{ flex: 1, minHeight: h(40) }} />
         <h1 style={{ ...AppTextStyles.titleStyle, fontSize: sp(22), marginBottom: h(18) }}>
-          Enter Mobile Number
+          {t('phoneInput.title')}
         </h1>
         <NumberRow controller={controller} />
         <div style={{ height: h(24) }} />
@@ -138,7 +143,7 @@ export default function PhoneInputView() {
         >
           {svgAsset('assets/icons/sign_in_with_google.svg', { size: { height: 26 } })}
           <span style={{ ...AppTextStyles.regularBoldStyle, color: '#1F1F1F', fontSize: sp(16) }}>
-            Continue with Google
+            {t('phoneInput.continueWithGoogle')}
           </span>
         </button>
       </main>

@@ -10,6 +10,7 @@ import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { SearchBox } from '@/widgets/search_box';
 import { SelectIndustryController } from './select_industry.controller';
+import { t } from '@/core/i18n';
 
 const IndustryList = observer(function IndustryList({
   controller,
@@ -19,12 +20,12 @@ const IndustryList = observer(function IndustryList({
   const { status } = controller;
   if (status.kind === 'loading') return <LoadingIndicator />;
   if (status.kind === 'failed')
-    return <RetryBlock message="The industries could not be loaded." onRetry={status.retry} />;
+    return <RetryBlock message={t('business.industriesNotLoaded')} onRetry={status.retry} />;
   if (controller.filteredIndustries.length === 0 && status.kind === 'ready')
-    return <EmptyState title="No industry found" message="Try another word, or choose “Other”." />;
+    return <EmptyState title={t('selectIndustry.noneFound')} message={t('selectIndustry.noneFoundHint')} />;
   return (
     <ul
-      aria-label="Industries"
+      aria-label={t('selectIndustry.list')}
       style={{
         listStyle: 'none',
         margin: 0,
@@ -70,10 +71,10 @@ const SelectIndustry = observer(function SelectIndustry({
       className="vantu-page"
       style={{ display: 'flex', flexDirection: 'column', padding: `${h(8)} ${w(12)} 0` }}
     >
-      <PageHeader title="Select your Industry" onBack={controller.back} />
+      <PageHeader title={t('selectIndustry.title')} onBack={controller.back} />
       <div style={{ padding: `0 ${w(8)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}>
         <SearchBox
-          hint="Search the category/industry"
+          hint={t('selectIndustry.search')}
           value={controller.searchInput}
           onChange={controller.setSearchText}
           showClear={controller.searchInput !== ''}

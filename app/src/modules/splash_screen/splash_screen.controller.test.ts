@@ -66,6 +66,7 @@ function setUp(setup: Setup = {}) {
       platform: 'web',
       version: async () => setup.installed ?? '1.2.0',
       androidApiLevel: async () => undefined,
+      languageTag: async () => 'en-IN',
     }),
     auth,
     storage,

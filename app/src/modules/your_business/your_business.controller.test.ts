@@ -1,6 +1,6 @@
 import { aUser } from '@/test/fixtures/profile';
 import { anOnboardingKit, FakeProfileBackend, FakeSession, settle } from '@/test/fixtures/onboarding';
-import { SPECIFY_INDUSTRY_MESSAGE, YourBusinessController } from './your_business.controller';
+import { YourBusinessController } from './your_business.controller';
 
 function setUp(
   backend = new FakeProfileBackend(aUser({ onboarding_status: false, style: 'style-old' })),
@@ -65,7 +65,7 @@ describe('YourBusinessController', () => {
 
     controller.form.set('otherIndustry', '   ');
     await controller.onNext();
-    expect(kit.snackbars).toEqual([SPECIFY_INDUSTRY_MESSAGE]);
+    expect(kit.snackbars).toEqual(['Please specify your industry.']);
     expect(backend.userUpdates).toHaveLength(0);
     expect(kit.routes).toEqual([]);
 

@@ -6,6 +6,7 @@ import { Industry } from '@/data/models/industry';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 type YourBusinessKit = Pick<
   ScreenKit<typeof Routes.YOUR_BUSINESS>,
@@ -23,8 +24,6 @@ export interface BusinessDetails {
   /** The industry in the user's own words, when the chosen one is "other". */
   otherIndustry: string;
 }
-
-export const SPECIFY_INDUSTRY_MESSAGE = 'Please specify your industry.';
 
 /** The first onboarding step: the business name and the industry. */
 export class YourBusinessController {
@@ -110,7 +109,7 @@ export class YourBusinessController {
     if (this.form.isSaving) return;
     this.kit.analytics.logEvent('Next_businessinfo');
     if (this.isOther && this.form.values.otherIndustry.trim() === '') {
-      this.kit.snackbar.show(SPECIFY_INDUSTRY_MESSAGE);
+      this.kit.snackbar.show(t('business.specifyIndustryMessage'));
       return;
     }
     if (await this.form.submit()) void this.kit.navigator.push(Routes.ADD_LOGO_COLOR);

@@ -12,6 +12,7 @@ import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progre
 import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { WhatsAppSupport } from '@/parts/whatsapp_support';
 import { YourBusinessController } from './your_business.controller';
+import { t } from '@/core/i18n';
 
 /** The industry box: a large "Industry" placeholder, or a small label over the chosen name. */
 const IndustrySelector = observer(function IndustrySelector({
@@ -44,7 +45,7 @@ const IndustrySelector = observer(function IndustrySelector({
         {chosen ? (
           <>
             <span style={{ ...AppTextStyles.smallTextStyle, fontSize: sp(12), color: AppColors.cyan }}>
-              Industry
+              {t('business.industry')}
             </span>
             <span
               style={{
@@ -60,7 +61,7 @@ const IndustrySelector = observer(function IndustrySelector({
           </>
         ) : (
           <span style={{ ...AppTextStyles.labelStyle, fontSize: sp(18), color: AppColors.hint }}>
-            Industry
+            {t('business.industry')}
           </span>
         )}
       </span>
@@ -74,7 +75,7 @@ const YourBusiness = observer(function YourBusiness({ controller }: { controller
   return (
     <OnboardingPage
       top={<WhatsAppSupport />}
-      title="Your Business"
+      title={t('business.title')}
       footer={
         <OnboardingProgressFooter
           step={1}
@@ -85,7 +86,7 @@ const YourBusiness = observer(function YourBusiness({ controller }: { controller
       }
     >
       <CustomTextField
-        label="Business Name"
+        label={t('business.businessName')}
         value={form.values.businessName}
         onChange={(text) => form.set('businessName', text)}
         hideEditIcon
@@ -93,14 +94,14 @@ const YourBusiness = observer(function YourBusiness({ controller }: { controller
       <IndustrySelector controller={controller} />
       {controller.industries.status.kind === 'failed' ? (
         <RetryBlock
-          message="The industries could not be loaded."
+          message={t('business.industriesNotLoaded')}
           onRetry={() => void controller.fetchIndustry()}
         />
       ) : null}
       {controller.isOther ? (
         <CustomTextField
-          label="Industry"
-          hint="Please specify your industry"
+          label={t('business.industry')}
+          hint={t('business.specifyIndustry')}
           value={form.values.otherIndustry}
           onChange={(text) => form.set('otherIndustry', text)}
           hideEditIcon

@@ -12,4 +12,7 @@ export const nativeAppInfo = {
     if (Capacitor.getPlatform() !== 'android') return undefined;
     return (await Device.getInfo()).androidSDKVersion;
   },
+  async languageTag() {
+    return (await Device.getLanguageTag()).value;
+  },
 } satisfies AppInfoAdapter;

@@ -6,4 +6,9 @@ export interface AppInfoAdapter {
   version(): Promise<string>;
   /** The Android system API level (33 is Android 13); undefined on iOS and the web. */
   androidApiLevel(): Promise<number | undefined>;
+  /**
+   * The language the person set for the phone, as a BCP 47 tag ("hi-IN", "en-US").
+   * Native: the system language (Capacitor Device); web: the browser's first language.
+   */
+  languageTag(): Promise<string>;
 }

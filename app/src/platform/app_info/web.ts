@@ -9,4 +9,7 @@ export const webAppInfo = {
   async androidApiLevel() {
     return undefined;
   },
+  async languageTag() {
+    return navigator.language;
+  },
 } satisfies AppInfoAdapter;

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { ProgressRing } from './progress_ring';
+import { t } from '@/core/i18n';
 
 /** The red of a favourite's filled heart. */
 export const FAVOURITE_RED = '#F24040';
@@ -35,7 +36,11 @@ export function CircleButton(props: {
   };
   if (props.busy) {
     return (
-      <span role="progressbar" aria-label={`${props.label} running`} style={{ ...style, border: 'none' }}>
+      <span
+        role="progressbar"
+        aria-label={t('controls.running', { label: props.label })}
+        style={{ ...style, border: 'none' }}
+      >
         <ProgressRing />
       </span>
     );

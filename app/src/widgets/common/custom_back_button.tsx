@@ -1,13 +1,14 @@
 import { ArrowLeft } from 'lucide-react';
 import { w } from '@/widgets/theme/screen';
 import { Nav } from '@/routes/navigator';
+import { t } from '@/core/i18n';
 
 /** A 48 × 48 touch area with a back arrow at its left; pops the current route unless given an action. */
 export function CustomBackButton({ onPressed }: { onPressed?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={t('common.back')}
       onClick={onPressed ?? (() => void Nav.pop())}
       style={{
         width: w(48),

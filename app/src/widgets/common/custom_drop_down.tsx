@@ -3,6 +3,7 @@ import { svgAsset } from '@/widgets/pictures';
 import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { t } from '@/core/i18n';
 
 export interface DropDownItem<T> {
   value: T;
@@ -120,7 +121,7 @@ export function CustomDropDown<T>({
         />
         <button
           type="button"
-          aria-label={`Show ${label} choices`}
+          aria-label={t('controls.showChoices', { label })}
           onClick={() => (open ? close() : setOpen(true))}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >

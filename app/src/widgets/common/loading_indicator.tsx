@@ -1,9 +1,14 @@
 import { imageAsset } from '@/widgets/pictures';
+import { t } from '@/core/i18n';
 
 /** The animated "generating" picture, centred (30 × 30 unless given a size). */
 export function LoadingIndicator({ size = 30 }: { size?: number }) {
   return (
-    <div role="progressbar" aria-label="Loading" style={{ display: 'grid', placeItems: 'center' }}>
+    <div
+      role="progressbar"
+      aria-label={t('controls.loading')}
+      style={{ display: 'grid', placeItems: 'center' }}
+    >
       {imageAsset('assets/gifs/generating.svg', { size })}
     </div>
   );

@@ -2,6 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { IconButton } from './icon_button';
 import styles from './shared_controls.module.css';
+import { t } from '@/core/i18n';
 
 /**
  * A screen's top bar: the back button (unless `onBack` is null), the screen's heading, and actions at
@@ -20,7 +21,7 @@ export function PageHeader({
   return (
     <header className={styles.header}>
       {onBack ? (
-        <IconButton label="Back" icon={<ArrowLeft aria-hidden size={24} />} onPressed={onBack} />
+        <IconButton label={t('common.back')} icon={<ArrowLeft aria-hidden size={24} />} onPressed={onBack} />
       ) : null}
       <h1 className={styles.headerTitle}>{title}</h1>
       {actions ? <div className={styles.headerActions}>{actions}</div> : null}

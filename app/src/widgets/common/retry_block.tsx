@@ -1,11 +1,12 @@
 import { RefreshCw } from 'lucide-react';
 import styles from './shared_controls.module.css';
+import { t } from '@/core/i18n';
 
 /** Shown where something failed to load: the message and a "Try again" button that loads it again. */
 export function RetryBlock({
-  message = 'Something went wrong!',
+  message = t('common.somethingWentWrong'),
   onRetry,
-  retryText = 'Try again',
+  retryText = t('common.tryAgain'),
 }: {
   message?: string;
   onRetry: () => void;

@@ -2,6 +2,7 @@ import { h, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { GradientButton } from '@/widgets/common/gradient_button';
+import { t } from '@/core/i18n';
 
 export interface OnboardingProgressFooterProps {
   /** Without it both buttons are disabled. */
@@ -29,7 +30,7 @@ export function OnboardingProgressFooter({
     <footer style={{ padding: `${h(12)} ${w(20)} ${h(24)}` }}>
       <div
         role="progressbar"
-        aria-label="Onboarding progress"
+        aria-label={t('onboarding.progress')}
         aria-valuemin={1}
         aria-valuemax={SEGMENTS}
         aria-valuenow={reached}
@@ -67,12 +68,12 @@ export function OnboardingProgressFooter({
               opacity: onNext ? 1 : 0.5,
             }}
           >
-            Skip
+            {t('onboarding.skip')}
           </button>
         ) : null}
         <div style={{ marginLeft: 'auto', width: w(150) }}>
           <GradientButton
-            text={isLast ? 'Done' : 'Next'}
+            text={isLast ? t('onboarding.done') : t('onboarding.next')}
             onPressed={onNext && canContinue ? () => onNext({ isSkip: false }) : undefined}
           />
         </div>
