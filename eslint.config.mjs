@@ -42,56 +42,12 @@ const catalogueMessage =
 // Props that carry a text a person reads or hears.
 const textProps =
   '/^(aria-label|aria-description|placeholder|title|alt|label|text|message|hint|heading|newTitle|buttonText|retryText|subtitle|description|confirmText|cancelText)$/';
-// Views whose texts are still written in place; each leaves this list as its texts move to the catalogue.
-const viewsNotYetInCatalogue = [
-  'app/src/modules/add_logo_color/colour_picker_dialog.tsx',
-  'app/src/modules/add_new_feature/add_new_feature.view.tsx',
-  'app/src/modules/add_new_media/add_new_media.view.tsx',
-  'app/src/modules/add_new_product/add_new_product.view.tsx',
-  'app/src/modules/add_new_testimonial/add_new_testimonial.view.tsx',
-  'app/src/modules/add_topic/add_topic.view.tsx',
-  'app/src/modules/asset_list/asset_list.view.tsx',
-  'app/src/modules/brand_room/brand_room.view.tsx',
-  'app/src/modules/brand_room/font_list.tsx',
-  'app/src/modules/brand_room/voice_tabs.tsx',
-  'app/src/modules/create/create.view.tsx',
-  'app/src/modules/edit_image/edit_image.view.tsx',
-  'app/src/modules/edit_profile/brand_colours.tsx',
-  'app/src/modules/edit_profile/contact_box.tsx',
-  'app/src/modules/edit_profile/edit_profile.view.tsx',
-  'app/src/modules/edit_profile/logo_section.tsx',
-  'app/src/modules/favourite_designs/favourite_designs.view.tsx',
-  'app/src/modules/force_update/force_update.view.tsx',
-  'app/src/modules/generated_images/generated_images.view.tsx',
-  'app/src/modules/generating_loader/generating_loader.view.tsx',
-  'app/src/modules/hiring/hiring.view.tsx',
-  'app/src/modules/image_picker/image_picker.view.tsx',
-  'app/src/modules/otp_verification/otp_boxes.tsx',
-  'app/src/modules/select_color/select_color.view.tsx',
-  'app/src/modules/select_feature/select_feature.view.tsx',
-  'app/src/modules/select_product/select_product.view.tsx',
-  'app/src/modules/select_style/select_style.view.tsx',
-  'app/src/modules/select_testimonial/select_testimonial.view.tsx',
-  'app/src/modules/unlocked_image/size_picker.tsx',
-  'app/src/modules/unlocked_image/unlocked_image.view.tsx',
-  'app/src/modules/webview/loading_bar.tsx',
-  'app/src/modules/webview_editor/webview_editor.view.tsx',
-  'app/src/parts/asset_editor/asset_editor_layout.tsx',
-  'app/src/parts/asset_editor/asset_fields.tsx',
-  'app/src/parts/onboarding_bottomsheets/backdrop.tsx',
-  'app/src/widgets/asset_item.tsx',
-  'app/src/widgets/colour_picker/colour_picker_panel.tsx',
-  'app/src/widgets/common/confirm_dialog.tsx',
-  'app/src/widgets/custom_drawer.tsx',
-  'app/src/widgets/pictures.tsx',
-  'app/src/widgets/profile_image.tsx',
-];
 
 // --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below
 // it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
 // poster API's composition root. Kept apart from the app's rules above.
 const serverFloors = [
-  ['config.ts', 'fonts.ts', 'art'],
+  ['config.ts', 'colour.ts', 'fonts.ts', 'art'],
   ['http'],
   ['postgres'],
   ['store'],
@@ -225,7 +181,7 @@ export default tseslint.config(
     // Every text a screen shows comes from the catalogue (app/src/i18n), so that it is drawn in the
     // person's language: a word written into a view's markup or a text-bearing prop fails here.
     files: ['app/src/modules/**/*.tsx', 'app/src/widgets/**/*.tsx', 'app/src/parts/**/*.tsx'],
-    ignores: ['app/src/**/*.test.tsx', ...(process.env.I18N_ALL ? [] : viewsNotYetInCatalogue)],
+    ignores: ['app/src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -3,6 +3,30 @@ import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 import { openAssets, reopenAssets } from './support/asset_screens';
 
+const directusUrl = (
+  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
+).replace(/\/?$/, '/');
+
+/** A content-server request with the customer's session; the reply's `data`, and its status. */
+async function asCustomer<T = Record<string, string>[]>(
+  token: string,
+  method: string,
+  path: string,
+  body?: BodyInit | object,
+): Promise<{ status: number; data: T }> {
+  const form = body instanceof FormData;
+  const reply = await fetch(`${directusUrl}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body && !form ? { 'content-type': 'application/json' } : {}),
+    },
+    body: body === undefined ? undefined : form ? body : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return { status: reply.status, data: (text ? (JSON.parse(text) as { data: T }).data : undefined) as T };
+}
+
 /** Records the poster API's asset listings the page sends (by kind and page) and its file lookups. */
 function countListings(page: Page): string[] {
   const seen: string[] = [];
@@ -64,10 +88,14 @@ test('the asset list of 200 products reads a page at a time as it scrolls, and s
   await search.press('9');
   await page.clock.fastForward(1_900);
   expect(listings.filter((line) => line.includes('"'))).toEqual([]);
+  // The pause shows that the search is coming.
+  await expect(page.getByRole('status').filter({ hasText: 'Searching…' })).toBeVisible();
+  await screenshot(page, 'asset_list_search_waiting');
   await page.clock.fastForward(200);
   await expect(list.getByRole('listitem').first()).toContainText('Product 199');
   expect(listings.filter((line) => line.includes('"'))).toEqual(['products 1 "Product 199"']);
   await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByRole('status').filter({ hasText: 'Searching…' })).toHaveCount(0);
   await screenshot(page, 'asset_list_search');
 
   await search.fill('no such thing');
@@ -83,7 +111,28 @@ test('an empty catalogue shows what to do in each tab; a deleted item is gone af
   page,
 }) => {
   test.setTimeout(90_000);
-  const { mobile } = await seedCustomer('onboarded_with_products', freshMobile(), { productCount: 3 });
+  const { mobile, session } = await seedCustomer('onboarded_with_products', freshMobile(), {
+    productCount: 3,
+    productPhotos: true,
+  });
+  // The seeded products share one photo; Product 2 gets one of its own as well.
+  const token = session.access_token;
+  const [second] = (
+    await asCustomer(token, 'GET', 'items/Products?filter[product_name][_eq]=Product%202&fields=product_id')
+  ).data;
+  const shared = (
+    await asCustomer(
+      token,
+      'GET',
+      `items/Products_files?filter[Products_product_id][_eq]=${second.product_id}`,
+    )
+  ).data[0].directus_files_id;
+  const form = new FormData();
+  form.set('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'own.png');
+  const own = (await asCustomer<{ id: string }>(token, 'POST', 'files', form)).data.id;
+  await asCustomer(token, 'POST', 'items/Products_files', [
+    { Products_product_id: second.product_id, directus_files_id: own },
+  ]);
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
@@ -107,6 +156,9 @@ test('an empty catalogue shows what to do in each tab; a deleted item is gone af
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(list.getByRole('listitem')).toHaveCount(2);
   await expect(list.getByRole('button', { name: /^Product 2(?!\d)/ })).toHaveCount(0);
+  // Its own photo's file is gone from the content server; the photo the others show is kept.
+  await expect.poll(async () => (await asCustomer(token, 'GET', `files/${own}`)).status).toBe(403);
+  expect((await asCustomer(token, 'GET', `files/${shared}`)).status).toBe(200);
 
   // From the keyboard: the Delete key offers the same controls, with the focus on the delete action.
   await list.getByRole('button', { name: /^Product 3(?!\d)/ }).focus();

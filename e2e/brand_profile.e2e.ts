@@ -219,11 +219,20 @@ test.describe('profile editor and brand room', () => {
     await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
     await screenshot(page, 'edit_profile_with_logo');
     // Replace: the new file is stored and named by the brand, the old one removed.
+    const colourRequests: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/color_palette/dominant_colors') && request.method() === 'POST')
+        colourRequests.push(JSON.parse(request.postData() ?? 'null'));
+    });
     await page.getByRole('button', { name: 'Replace' }).click();
     await pickPicture(page, 'sun.png', await logoPicture('#E4572E', '#FFFFFF'));
+    // The replacing logo proposes its own colours once its file is stored.
+    await expect(page.getByRole('button', { name: 'Primary colour #FFFFFF' })).toBeVisible();
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(async () => String((await storedProfile(page)).brand.logo)).not.toBe(firstLogo);
+    // The picked logo was uploaded once, and its colours read from that stored file.
+    expect(colourRequests).toEqual([{ file_id: String((await storedProfile(page)).brand.logo) }]);
     await expect.poll(() => fileReadable(page, firstLogo)).toBe(false);
     expect(await fileReadable(page, String((await storedProfile(page)).brand.logo))).toBe(true);
     await openBrandRoomLink(page);

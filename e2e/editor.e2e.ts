@@ -56,8 +56,18 @@ test.describe('the poster editor', () => {
     await expect(editor.getByRole('img', { name: 'Preview of the design' })).toBeVisible();
     const headline = editor.getByLabel('Headline', { exact: true });
     await expect(headline).toHaveValue('Festive offers are on');
+    // The page draws Hindi with its own Devanagari face, fetched only once Hindi is on the page.
+    const editorPage = page.frames().find((frame) => frame.url().includes('/editor/'))!;
+    const loadedFaces = () =>
+      editorPage.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+      );
+    expect(await loadedFaces()).not.toContain('Noto Sans Devanagari');
     await headline.fill('दिवाली धमाका सेल');
     await expect(editor.locator('#preview[data-state="current"]')).toBeVisible();
+    await expect.poll(loadedFaces).toContain('Noto Sans Devanagari');
     await screenshot(page, 'webview_editor');
 
     await editor.getByRole('button', { name: 'Save' }).click();

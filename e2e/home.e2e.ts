@@ -32,6 +32,7 @@ test.describe('home screen and drawer', () => {
       /Profile\s*Edit profile/,
       /Assets\s*Products, features, testimonials\.\.\./,
       /Favourite Designs\s*Reacted, Downloaded and Shared/,
+      /My Designs\s*Every design you made, by day/,
       'Support',
       'Logout',
       'Privacy policy',
@@ -73,7 +74,7 @@ test.describe('home screen and drawer', () => {
     await openDrawer(page);
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await expect(menu.getByRole('button', { name: 'How to use Vantu?' })).toBeVisible();
-    await expect(menu.getByRole('button').nth(3)).toHaveText('How to use Vantu?');
+    await expect(menu.getByRole('button').nth(4)).toHaveText('How to use Vantu?');
     await screenshot(page, 'home_drawer_how_to');
 
     await menu.getByRole('button', { name: /Assets/ }).click();

@@ -271,6 +271,14 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Next' }).click();
 
     await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
+    const colourRequests: { type: string; body: unknown }[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/color_palette/dominant_colors') && request.method() === 'POST')
+        colourRequests.push({
+          type: request.headers()['content-type'] ?? '',
+          body: JSON.parse(request.postData() ?? 'null'),
+        });
+    });
     await importThreeColourLogo(page);
     // Red covers most of the logo, then green, then blue: the boxes follow that order.
     const proposed = await proposedColours(page);
@@ -315,6 +323,10 @@ test.describe('onboarding', () => {
       touchpoint_status: true,
     });
     expect(brand.logo).toEqual(expect.any(String));
+    // The colours were read from the uploaded file: the logo itself went to the servers once.
+    expect(colourRequests).toEqual([
+      { type: expect.stringMatching(/^application\/json/), body: { file_id: brand.logo } },
+    ]);
     expect(brand).toMatchObject({
       primary_colour: proposed[0],
       secondary_colour: '#F2C14E',

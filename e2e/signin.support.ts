@@ -75,11 +75,15 @@ export async function expectStartedOn(page: Page, path: string): Promise<string[
   return shownPaths(page);
 }
 
-/** Types the number on the phone-number screen and asks for a code. */
-export async function requestCode(page: Page, mobile: string): Promise<void> {
+/** Types the number on the phone-number screen and asks for a code (the names in the app's language). */
+export async function requestCode(
+  page: Page,
+  mobile: string,
+  names = { number: 'Mobile number', getOtp: 'Get OTP' },
+): Promise<void> {
   await expect(page).toHaveURL(/\/phone-input$/);
-  await page.getByRole('textbox', { name: 'Mobile number' }).fill(nationalNumber(mobile));
-  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await page.getByRole('textbox', { name: names.number }).fill(nationalNumber(mobile));
+  await page.getByRole('button', { name: names.getOtp }).click();
   await expect(page).toHaveURL(/\/otp-verification$/);
 }
 
@@ -96,8 +100,8 @@ export async function sentCode(mobile: string): Promise<string> {
 }
 
 /** Types a code into the six boxes, from the first. */
-export async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Digit 1' }).click();
+export async function typeCode(page: Page, code: string, firstDigit = 'Digit 1'): Promise<void> {
+  await page.getByRole('textbox', { name: firstDigit }).click();
   await page.keyboard.type(code);
 }
 
@@ -109,7 +113,7 @@ export async function signInWithCode(page: Page, mobile: string): Promise<void> 
 }
 
 /** Opens the home screen's drawer with a swipe from the left edge (again, if a screen change swallowed it). */
-export async function openDrawer(page: Page): Promise<void> {
+export async function openDrawer(page: Page, menu = 'Menu'): Promise<void> {
   const box = await page.locator('.vantu-column').boundingBox();
   if (!box) throw new Error('The app column is not on screen');
   const y = box.y + box.height / 2;
@@ -118,7 +122,7 @@ export async function openDrawer(page: Page): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(box.x + 160, y, { steps: 6 });
     await page.mouse.up();
-    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible({ timeout: 1_000 });
+    await expect(page.getByRole('navigation', { name: menu })).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 8_000 });
 }
 

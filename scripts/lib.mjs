@@ -65,6 +65,13 @@ export function hasPostgresServer() {
 }
 
 /** Debian packages that some checks need: installed with apt-get when missing and root; false otherwise. */
+/** True when a Redis server program is found (`REDIS_SERVER`, Debian's /usr/bin or PATH). */
+export function hasRedisServer() {
+  if (process.env.REDIS_SERVER) return existsSync(process.env.REDIS_SERVER);
+  const dirs = ['/usr/bin', ...(process.env.PATH ?? '').split(path.delimiter)];
+  return dirs.some((dir) => dir && existsSync(path.join(dir, 'redis-server')));
+}
+
 export async function ensureDebianPackages(packages, { check }) {
   if (check()) return true;
   if (process.getuid?.() !== 0) return false;

@@ -7,6 +7,7 @@ import {
   ensureInstalled,
   findChromium,
   hasPostgresServer,
+  hasRedisServer,
   loadSettings,
   root,
   run,
@@ -42,6 +43,15 @@ if (!(await ensureDebianPackages(['postgresql'], { check: hasPostgresServer })))
   console.error(
     "\nThe server tests need PostgreSQL's server. Install it with `sudo apt-get install -y postgresql`,\n" +
       'or set PG_BIN_DIR to the folder holding initdb and postgres, then run `npm test` again.',
+  );
+  process.exit(1);
+}
+
+// The production-shaped tests share the content servers' request limit through Redis.
+if (!(await ensureDebianPackages(['redis-server'], { check: hasRedisServer }))) {
+  console.error(
+    '\nThe server tests need Redis. Install it with `sudo apt-get install -y redis-server`,\n' +
+      'or set REDIS_SERVER to the redis-server program, then run `npm test` again.',
   );
   process.exit(1);
 }

@@ -158,6 +158,16 @@ export const MAIN_SCREEN_WALKS: Walk[] = [
           await expect(page.getByRole('button', { name: 'Favourite' })).toBeVisible();
         },
       },
+      {
+        name: 'my_designs',
+        open: async (page) => {
+          await page.goBack();
+          await expect(page).toHaveURL(/\/generated-images$/);
+          await page.getByRole('button', { name: 'My Designs' }).click();
+          await waitForScreen(page, 'My Designs', { path: '/my-designs' });
+          await expect(page.getByTestId('my-design').first()).toBeVisible();
+        },
+      },
     ],
   },
   {
@@ -228,6 +238,15 @@ export const MAIN_SCREEN_WALKS: Walk[] = [
         open: async (page) => {
           await openMenuEntry(page, 'Favourite Designs');
           await expect(page.getByText("You don't have any favourites.")).toBeVisible();
+        },
+      },
+      {
+        name: 'my_designs_empty',
+        open: async (page) => {
+          await page.goBack();
+          await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+          await openMenuEntry(page, /My Designs/);
+          await expect(page.getByText("You haven't made any designs yet")).toBeVisible();
         },
       },
       {

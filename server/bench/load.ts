@@ -1,13 +1,18 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import { startProdStack, type ProdStack } from '../scripts/prod_stack.js';
 import { freePort } from '../scripts/throwaway_stack.js';
-import { call, counts, mobiles, ms, persist, sleep, spread } from './load_client.js';
+import { flood } from './flood.js';
+import { call, counts, mobiles, ms, spread } from './load_client.js';
+import { Run, type Customer } from './load_run.js';
 
 /**
  * A festival-morning burst against the production shape on this machine (loopback only, bounded in count and time):
+ *   0. on a stack of its own with the content server's usual request limit (DIRECTUS_RATE_LIMIT_POINTS, 3,000 per
+ *      10 s): one client floods the content server while others read from it and sign in (bench/flood.ts);
  *   1. how generation throughput grows with 1, 2 and 4 render workers (LOAD_SCALE_CUSTOMERS customers each step);
  *   2. LOAD_CUSTOMERS (2,000) distinct customers arriving over LOAD_ARRIVAL_SECONDS (120 s), at most LOAD_IN_FLIGHT
  *      (150) at once, each signing in with a one-time code and generating once; a third of the way through, one poster
@@ -21,141 +26,17 @@ const ARRIVAL_SECONDS = Number(process.env.LOAD_ARRIVAL_SECONDS || 120);
 const IN_FLIGHT = Number(process.env.LOAD_IN_FLIGHT || 150);
 const SCALE_CUSTOMERS = Number(process.env.LOAD_SCALE_CUSTOMERS || 48);
 const MINUTES = Number(process.env.LOAD_MINUTES || 20);
-const TOPIC_POSTER = 'd334d8eb-89a0-4457-9e38-0574b00a8d1a';
-
-interface Customer {
-  mobile: string;
-  token: string;
-  refreshToken: string;
-  customerId: number;
-  signInMs: number;
-  generateMs: number;
-  designs: { poster_id: string; poster_img: string }[];
-}
-
-class Run {
-  /** Customers who signed in but got no designs. */
-  readonly unanswered: number[] = [];
-
-  constructor(
-    readonly stack: ProdStack,
-    readonly deadline: number,
-  ) {}
-
-  get api() {
-    return this.stack.config.apiUrl;
-  }
-
-  /** The code the text-message stand-in "delivered": kept by the API process that sent it, so each is asked. */
-  async code(mobile: string): Promise<string | undefined> {
-    for (let i = 0; i < 20; i += 1) {
-      for (const { url, process } of this.stack.apis) {
-        if (process.exitCode !== null || process.signalCode !== null) continue;
-        const reply = await call(url, 'GET', `dev/otp?mobile=${encodeURIComponent(mobile)}`);
-        if (reply.status === 200) return reply.body.otp as string;
-      }
-      await sleep(100);
-    }
-    return undefined;
-  }
-
-  /** Asks for a code (waiting out "too soon" when asked again) and reads it from the stand-in. */
-  async sendCode(mobile: string): Promise<string> {
-    for (;;) {
-      if (Date.now() > this.deadline) throw new Error('out of time');
-      const reply = await persist(() => call(this.api, 'POST', 'auth/send_otp', { body: { mobile } }));
-      if (reply.status === 200) {
-        const code = await this.code(mobile);
-        if (code) return code;
-        // The stand-in that "delivered" it went down with its process: ask again once allowed, as a person would.
-        counts.codesAgain += 1;
-        continue;
-      }
-      if (reply.status === 429 && reply.body?.retry_after_seconds) {
-        await sleep(reply.body.retry_after_seconds * 1000);
-        continue;
-      }
-      throw new Error(`send_otp: ${reply.status} ${JSON.stringify(reply.body)}`);
-    }
-  }
-
-  async signIn(
-    mobile: string,
-  ): Promise<{ token: string; refreshToken: string; customerId: number; ms: number }> {
-    const started = performance.now();
-    let code = await this.sendCode(mobile);
-    for (let attempt = 0; attempt < 4; attempt += 1) {
-      const reply = await persist(() =>
-        call(this.api, 'POST', 'auth/verify_otp', { body: { mobile, otp: code } }),
-      );
-      if (reply.status === 200) {
-        return {
-          token: reply.body.data.access_token as string,
-          refreshToken: reply.body.data.refresh_token as string,
-          customerId: reply.body.data.customer_id as number,
-          ms: performance.now() - started,
-        };
-      }
-      // The code was used by a sign-in whose answer was lost with its server: ask for another, as a person would.
-      if (reply.status === 400 && ['OTP_EXPIRED', 'OTP_INVALID'].includes(reply.body?.code)) {
-        counts.codesAgain += 1;
-        code = await this.sendCode(mobile);
-        continue;
-      }
-      throw new Error(`verify_otp: ${reply.status} ${JSON.stringify(reply.body)}`);
-    }
-    throw new Error(`verify_otp: no sign-in for ${mobile}`);
-  }
-
-  async generate(token: string): Promise<{ designs: Customer['designs']; ms: number }> {
-    const started = performance.now();
-    // One key for this request, however often it is sent.
-    const key = randomUUID();
-    for (let attempt = 0; attempt < 6; attempt += 1) {
-      const reply = await persist(() =>
-        call(this.api, 'POST', 'posters/generate', {
-          token,
-          headers: { 'idempotency-key': key },
-          body: {
-            poster_type: TOPIC_POSTER,
-            content_type: 'Image',
-            poster_content: { topic: 'Diwali sweets' },
-          },
-        }),
-      );
-      if (reply.status === 200) return { designs: reply.body.data, ms: performance.now() - started };
-      if (reply.status === 503 && reply.body?.code === 'RENDER_TIMEOUT') {
-        counts.renderTimeouts += 1;
-        continue;
-      }
-      if (reply.status === 503 && reply.body?.code === 'RENDER_BUSY' && Date.now() < this.deadline) {
-        // Turned away before any work: wait as asked, without using up a try.
-        counts.renderBusy += 1;
-        attempt -= 1;
-        await sleep((reply.body.retry_after_seconds ?? 5) * 1000 * (0.5 + Math.random()));
-        continue;
-      }
-      throw new Error(`generate: ${reply.status} ${JSON.stringify(reply.body)}`);
-    }
-    throw new Error('generate: no designs');
-  }
-
-  async customer(mobile: string): Promise<Customer> {
-    const signedIn = await this.signIn(mobile);
-    const made = await this.generate(signedIn.token).catch((error: Error) => {
-      // Signed in but never answered designs: kept to check that nothing was stored for them either.
-      this.unanswered.push(signedIn.customerId);
-      throw error;
-    });
-    return {
-      mobile,
-      token: signedIn.token,
-      refreshToken: signedIn.refreshToken,
-      customerId: signedIn.customerId,
-      signInMs: signedIn.ms,
-      generateMs: made.ms,
-      designs: made.designs,
-    };
+/** `flood` runs the flood alone, `burst` everything but the flood; all by default. */
+const PHASES = process.env.LOAD_PHASES || 'all';
+/** Where the database's write-ahead log is now, in bytes. */
+async function walPosition(running: ProdStack): Promise<number> {
+  const client = new pg.Client({ connectionString: running.postgres.url });
+  await client.connect();
+  try {
+    const { rows } = await client.query("SELECT pg_wal_lsn_diff(pg_current_wal_lsn(), '0/0')::bigint AS at");
+    return Number(rows[0].at);
+  } finally {
+    await client.end();
   }
 }
 
@@ -170,29 +51,56 @@ const timer = setTimeout(() => {
 }, MINUTES * 60_000);
 timer.unref();
 
+const secrets = () => ({
+  NODE_ENV: 'development',
+  DIRECTUS_SECRET: secret(),
+  DIRECTUS_ADMIN_EMAIL: 'admin@example.com',
+  DIRECTUS_ADMIN_PASSWORD: secret(),
+  DIRECTUS_SERVICE_TOKEN: secret(),
+  LOCAL_AUTH_SECRET: secret(),
+  LOCAL_COUNTRY_CODE: 'IN',
+  LOG_LEVEL: 'warn',
+});
+
 let stack: ProdStack | undefined;
 let failed = false;
 try {
+  if (PHASES !== 'burst') {
+    console.log(`starting a production shape for the flood in ${dataDir}/flood ...`);
+    stack = await startProdStack({
+      dataDir: path.join(dataDir, 'flood'),
+      settings: secrets(),
+      directusPort: await freePort(),
+      apiPort: await freePort(),
+      directusCount: 2,
+      apiCount: 2,
+      workerCount: 1,
+    });
+    const flooded = await flood(stack);
+    await stack.stop();
+    stack = undefined;
+    console.log('\n--- one client flooding the content server ---');
+    for (const line of flooded.lines) console.log(line);
+    failed ||= flooded.othersFailed > 0;
+    if (PHASES === 'flood') {
+      if (!process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });
+      process.exit(failed ? 1 : 0);
+    }
+  }
   console.log(`starting the production shape in ${dataDir} ...`);
   const started = Date.now();
   stack = await startProdStack({
     dataDir,
     settings: {
-      NODE_ENV: 'development',
-      DIRECTUS_SECRET: secret(),
-      DIRECTUS_ADMIN_EMAIL: 'admin@example.com',
-      DIRECTUS_ADMIN_PASSWORD: secret(),
-      DIRECTUS_SERVICE_TOKEN: secret(),
-      LOCAL_AUTH_SECRET: secret(),
-      LOCAL_COUNTRY_CODE: 'IN',
+      ...secrets(),
       // Every customer of the test comes from this one machine.
       OTP_SENDS_PER_CLIENT_PER_HOUR: '1000000',
       DIRECTUS_RATE_LIMIT_POINTS: '1000000',
-      LOG_LEVEL: 'warn',
     },
     directusPort: await freePort(),
     apiPort: await freePort(),
     workerCount: 1,
+    maxWorkerCount: 4,
     directusCount: Number(process.env.LOAD_DIRECTUS_PROCESSES || 2),
     log: (line) => console.log(`  ${line}`),
   });
@@ -208,11 +116,16 @@ try {
       if (r instanceof Error) throw r;
       return r.token;
     });
+    const walBefore = await walPosition(stack);
     const made = await spread(tokens, SCALE_CUSTOMERS, 1000, (t) => run.generate(t));
+    const wal = (await walPosition(stack)) - walBefore;
     const ok = made.results.filter((r) => !(r instanceof Error)) as { ms: number }[];
+    // Any failed generation fails the run, the first ones of a fresh stack included.
+    failed ||= ok.length < made.results.length;
     scale.push(
       `${workers} render worker(s): ${(ok.length / made.seconds).toFixed(2)} generations/s ` +
-        `(${((ok.length * 3) / made.seconds).toFixed(1)} designs/s), generation ${ms(ok.map((r) => r.ms))}, ${made.results.length - ok.length} errors`,
+        `(${((ok.length * 3) / made.seconds).toFixed(1)} designs/s), generation ${ms(ok.map((r) => r.ms))}, ${made.results.length - ok.length} errors, ` +
+        `WAL ${(wal / 1024 / Math.max(1, ok.length * 3)).toFixed(1)} KB per design (generation only)`,
     );
     console.log(scale[scale.length - 1]);
     for (const error of made.results.filter((r): r is Error => r instanceof Error).slice(0, 3))
@@ -224,6 +137,7 @@ try {
   let finished = 0;
   let killedAt = '';
   const killAfter = Math.floor(CUSTOMERS / 3);
+  const walBefore = await walPosition(stack);
   const burst = await spread(numbers, IN_FLIGHT, CUSTOMERS / ARRIVAL_SECONDS, async (mobile) => {
     const result = await run.customer(mobile);
     finished += 1;
@@ -237,6 +151,7 @@ try {
     }
     return result;
   });
+  const walBytes = (await walPosition(stack)) - walBefore;
   const customers = burst.results.filter((r): r is Customer => !(r instanceof Error));
   const errors = burst.results.filter((r): r is Error => r instanceof Error);
 
@@ -328,6 +243,10 @@ try {
   );
   console.log(`sign-in (code asked, read, verified): ${ms(signIns)}`);
   console.log(`generation (three designs): ${ms(generations)}`);
+  console.log(
+    `database WAL written during the burst: ${(walBytes / 1024 / 1024).toFixed(1)} MB, ` +
+      `${(walBytes / 1024 / Math.max(1, customers.length * 3)).toFixed(1)} KB per design (everything: sign-ins, rows, queue)`,
+  );
   console.log(`killed one poster API and one render worker ${killedAt || '(never: too few customers)'}`);
   console.log(
     `server failures answered (502 / connection lost): ${counts.serverFailed}, requests sent again: ${counts.retried}, ` +
@@ -345,7 +264,7 @@ try {
           `${sample.length} customers opened their own design and not their neighbour's`,
   );
   console.log(`${run.unanswered.length} customers without designs have none stored either`);
-  failed = problems.length > 0 || errors.length > 0;
+  failed ||= problems.length > 0 || errors.length > 0;
 } finally {
   await stack?.stop();
   if (!process.env.KEEP_STACK_DATA) rmSync(dataDir, { recursive: true, force: true });

@@ -54,7 +54,9 @@ export function apiEnv(config: Config): Record<string, string> {
     LOG_DIR: config.logDir,
     LOCAL_COUNTRY_CODE: config.countryCode,
     DAILY_GENERATION_LIMIT: String(config.dailyGenerationLimit),
+    DAILY_LIMIT_TIME_ZONE: config.dailyLimitTimeZone,
     OTP_SENDS_PER_CLIENT_PER_HOUR: String(config.otpSendsPerClientPerHour),
+    OTP_SENDS_PER_NUMBER_PER_CLIENT_PER_HOUR: String(config.otpSendsPerNumberPerClientPerHour),
     UPLOAD_LIMIT_BYTES: String(config.uploadLimitBytes),
     CORS_ORIGINS: config.corsOrigins.join(','),
     TRUSTED_PROXIES: config.trustedProxies.join(','),
@@ -89,14 +91,18 @@ export function startApi(config: Config, logFile: string, extra: Record<string, 
 export async function startRenderWorker(env: Record<string, string>, logFile: string): Promise<ChildProcess> {
   const child = startServerProcess('src/posters/render/render_worker.ts', env, logFile);
   await new Promise<void>((resolve, reject) => {
-    const onExit = (code: number | null) =>
-      reject(new Error(`the render worker stopped (exit ${code}); see ${logFile}`));
-    child.once('exit', onExit);
     let seen = '';
+    let said = '';
+    const heard = (chunk: Buffer) => (said = (said + chunk.toString()).slice(-2000));
+    child.stderr?.on('data', heard);
+    const onExit = (code: number | null) =>
+      reject(new Error(`the render worker stopped (exit ${code}): ${said.trim()}; see ${logFile}`));
+    child.once('exit', onExit);
     child.stdout?.on('data', (chunk: Buffer) => {
       seen += chunk.toString();
       if (seen.includes('taking render jobs')) {
         child.off('exit', onExit);
+        child.stderr?.off('data', heard);
         resolve();
       }
     });

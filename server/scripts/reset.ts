@@ -1,8 +1,8 @@
 import { rmSync } from 'node:fs';
-import { getConfig } from '../src/config.js';
+import { loadConfig } from '../src/config.js';
 
 /** Wipes the local content-server data (database, uploads); the next start bootstraps afresh. */
-const config = getConfig();
+const config = loadConfig();
 try {
   const response = await fetch(`${config.directusUrl}/server/health`);
   if (response.ok) {

@@ -1,10 +1,10 @@
-import { getConfig, settingsMap } from '../src/config.js';
-import { ffmpegVersion, setFfmpegPath } from '../src/posters/render/video.js';
+import { loadConfig, settingsMap } from '../src/config.js';
+import { ffmpegVersion } from '../src/posters/render/video.js';
 import { ensureLocalSecrets, startServers } from './local_stack.js';
 
 /** Runs the content server and the poster API in the foreground until SIGINT/SIGTERM. */
 ensureLocalSecrets();
-const config = getConfig();
+const config = loadConfig();
 const started = Date.now();
 const stack = await startServers(config, (line) => console.log(`[stack] ${line}`)).catch((error: Error) => {
   console.error(`[stack] ${error.message}`);
@@ -14,8 +14,7 @@ console.log(
   `[stack] content server ${config.directusUrl}/ and poster API ${config.apiUrl} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );
 // The ffmpeg that video designs are made with: the setting, else Debian's, else the npm package's.
-setFfmpegPath(settingsMap().FFMPEG_PATH);
-const ffmpeg = ffmpegVersion();
+const ffmpeg = ffmpegVersion(settingsMap().FFMPEG_PATH);
 console.log(`[stack] video designs: ${ffmpeg.version} (${ffmpeg.path})`);
 let stopping = false;
 const shutdown = async () => {

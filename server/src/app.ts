@@ -2,10 +2,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import backgroundRemovalRoutes from './background_removal/routes.js';
-import { devEndpointsEnabled, getConfig, settingsMap } from './config.js';
+import { devEndpointsEnabled, loadConfig, settingsMap } from './config.js';
+import { serverContext } from './http/context.js';
 import type { GenerationRecord } from './posters/generation.js';
 import posterRoutes from './posters/routes.js';
 import { installErrorHandlers, sendError } from './http/errors.js';
+import accountRoutes from './api/routes/account.js';
 import authRoutes from './api/routes/auth.js';
 import contentRoutes from './api/routes/content.js';
 import devRoutes from './api/routes/dev.js';
@@ -43,11 +45,17 @@ export function summarise({ caller, brief, plans, designs }: GenerationRecord): 
   };
 }
 
-/** Builds the poster API with every route registered. */
-export async function buildApp(): Promise<FastifyInstance> {
-  const config = getConfig();
+/**
+ * Builds the poster API with every route registered, from a settings map (by default the environment over `.env`
+ * over `.env.local`). The one place where the settings are read: everything below is handed its context.
+ */
+export async function buildApp(
+  settings: Record<string, string | undefined> = settingsMap(),
+): Promise<FastifyInstance> {
+  const config = loadConfig(settings);
+  const ctx = serverContext(config, settings);
   const app = Fastify({
-    logger: { level: settingsMap().LOG_LEVEL || 'info' },
+    logger: { level: settings.LOG_LEVEL || 'info' },
     bodyLimit: config.uploadLimitBytes * 2,
     // The client's address (request.ip) comes from X-Forwarded-For only when the connection is from a trusted balancer.
     trustProxy: config.trustedProxies.length ? config.trustedProxies : false,
@@ -75,25 +83,34 @@ export async function buildApp(): Promise<FastifyInstance> {
 
   const store = await SharedStore.forConfig(config);
   app.addHook('onClose', () => store.close());
-  const state = new ApiState(config, app.log, store);
+  const state = new ApiState(ctx, app.log, store);
   app.get('/health', async () => ({ status: 'ok' }));
   await app.register(authRoutes, { state });
-  await app.register(contentRoutes);
-  await app.register(paletteRoutes);
+  await app.register(accountRoutes, { state });
+  // Deletions that a process stopped midway (it died) are finished once this one is up.
+  app.addHook('onReady', async () => {
+    void state.accounts
+      .finishAllPending()
+      .catch((error: unknown) => app.log.warn({ err: error }, 'unfinished account deletions not finished'));
+  });
+  await app.register(contentRoutes, { ctx });
+  await app.register(paletteRoutes, { ctx });
   await app.register(posterRoutes, {
+    ctx,
     store,
     onGenerated: devEndpointsEnabled(config)
       ? (record) => state.recordGeneration(summarise(record))
       : undefined,
   });
   if (devEndpointsEnabled(config)) {
-    await app.register(localRoutes, { state, config });
+    await app.register(localRoutes, { state });
     await app.register(backgroundRemovalRoutes, {
       key: config.backgroundRemovalKey,
       baseUrl: config.apiUrl,
       maxBytes: config.uploadLimitBytes,
+      store,
     });
-    await app.register(devRoutes, { state, config });
+    await app.register(devRoutes, { state });
   } else {
     for (const prefix of ['/dev/*', '/local/*']) {
       app.all(prefix, async (_request, reply) =>

@@ -65,11 +65,27 @@ export interface Config {
   /** Country answered by the local IP-geolocation stand-in. */
   countryCode: string;
   dailyGenerationLimit: number;
+  /** Whose midnight starts the day of a customer without a phone number (others follow their number's country). */
+  dailyLimitTimeZone: string;
   /** One-time codes one client (network address) may ask for per hour, whatever the numbers. */
   otpSendsPerClientPerHour: number;
+  /** One-time codes one client may ask for one number per hour. */
+  otpSendsPerNumberPerClientPerHour: number;
   /** Requests one network address may make to the content server per window before it answers 429. */
   directusRateLimitPoints: number;
   directusRateLimitSeconds: number;
+  /**
+   * Where the content servers keep that count (`RATE_LIMITER_STORE`): "memory" (each process its own) or "redis"
+   * (shared by every content server, at `REDIS`).
+   */
+  directusRateLimitStore: 'memory' | 'redis';
+  /** The Redis server (`redis://...`) the content servers share, when one is set. */
+  redisUrl: string;
+  /**
+   * Which proxies' X-Forwarded-For the content server believes for a client's address (`IP_TRUST_PROXY`): "false"
+   * (none: the connection's own address, the default) or a comma-separated list of addresses or CIDR ranges.
+   */
+  directusTrustProxy: string;
   uploadLimitBytes: number;
   /** Browser origins allowed to call the servers. */
   corsOrigins: string[];
@@ -80,6 +96,59 @@ export interface Config {
   trustedProxies: string[];
   /** Key of the local background-removal service (the app's VITE_BACKGROUND_REMOVAL_KEY unless set apart). */
   backgroundRemovalKey: string;
+  /** How sign-in codes are sent by text message. */
+  sms: SmsSettings;
+}
+
+/** The text-message providers that can send sign-in codes; "log" writes them to the server log. */
+export type SmsProviderName = 'log' | 'msg91' | 'twilio';
+
+/** Settings of the text-message providers (`SMS_*`, `MSG91_*`, `TWILIO_*`). */
+export interface SmsSettings {
+  /** The provider for every number (`SMS_PROVIDER`, default "log"). */
+  provider: SmsProviderName;
+  /** The provider for Indian numbers (+91) when it is another one (`SMS_PROVIDER_INDIA`). */
+  providerForIndia: SmsProviderName | undefined;
+  /** How long a provider may take to answer before the send counts as failed. */
+  timeoutMs: number;
+  msg91: { authKey: string; templateId: string; baseUrl: string };
+  twilio: {
+    accountSid: string;
+    authToken: string;
+    from: string;
+    messagingServiceSid: string;
+    baseUrl: string;
+  };
+}
+
+const smsProviders: readonly SmsProviderName[] = ['log', 'msg91', 'twilio'];
+
+function smsProvider(name: string, value: string | undefined): SmsProviderName | undefined {
+  if (!value) return undefined;
+  if (!smsProviders.includes(value as SmsProviderName)) {
+    throw new Error(`${name} must be one of ${smsProviders.join(', ')}, not "${value}"`);
+  }
+  return value as SmsProviderName;
+}
+
+function smsSettings(values: Record<string, string | undefined>): SmsSettings {
+  return {
+    provider: smsProvider('SMS_PROVIDER', values.SMS_PROVIDER) ?? 'log',
+    providerForIndia: smsProvider('SMS_PROVIDER_INDIA', values.SMS_PROVIDER_INDIA),
+    timeoutMs: int(values.SMS_TIMEOUT_MS, 10_000),
+    msg91: {
+      authKey: values.MSG91_AUTH_KEY || '',
+      templateId: values.MSG91_TEMPLATE_ID || '',
+      baseUrl: values.MSG91_API_URL || 'https://control.msg91.com/',
+    },
+    twilio: {
+      accountSid: values.TWILIO_ACCOUNT_SID || '',
+      authToken: values.TWILIO_AUTH_TOKEN || '',
+      from: values.TWILIO_FROM || '',
+      messagingServiceSid: values.TWILIO_MESSAGING_SERVICE_SID || '',
+      baseUrl: values.TWILIO_API_URL || 'https://api.twilio.com/',
+    },
+  };
 }
 
 /** Parses a dotenv file: every process reads them with the one reader of `scripts/settings.mjs`. */
@@ -200,9 +269,14 @@ export function loadConfig(values: Record<string, string | undefined> = settings
     logDir: path.resolve(repoRoot, values.LOG_DIR || '.run/logs'),
     countryCode: values.LOCAL_COUNTRY_CODE || 'IN',
     dailyGenerationLimit: int(values.DAILY_GENERATION_LIMIT, 50),
-    otpSendsPerClientPerHour: int(values.OTP_SENDS_PER_CLIENT_PER_HOUR, 10),
+    dailyLimitTimeZone: values.DAILY_LIMIT_TIME_ZONE || 'Asia/Kolkata',
+    otpSendsPerClientPerHour: int(values.OTP_SENDS_PER_CLIENT_PER_HOUR, 100),
+    otpSendsPerNumberPerClientPerHour: int(values.OTP_SENDS_PER_NUMBER_PER_CLIENT_PER_HOUR, 3),
     directusRateLimitPoints: int(values.DIRECTUS_RATE_LIMIT_POINTS, 3000),
     directusRateLimitSeconds: int(values.DIRECTUS_RATE_LIMIT_SECONDS, 10),
+    directusRateLimitStore: values.RATE_LIMITER_STORE === 'redis' ? 'redis' : 'memory',
+    redisUrl: values.REDIS || '',
+    directusTrustProxy: values.IP_TRUST_PROXY?.trim() || 'false',
     uploadLimitBytes: int(values.UPLOAD_LIMIT_BYTES, 15 * 1024 * 1024),
     corsOrigins: origins,
     trustedProxies: (values.TRUSTED_PROXIES ?? '')
@@ -211,20 +285,8 @@ export function loadConfig(values: Record<string, string | undefined> = settings
       .filter(Boolean),
     backgroundRemovalKey:
       values.BACKGROUND_REMOVAL_KEY || values.VITE_BACKGROUND_REMOVAL_KEY || 'local-dev-key',
+    sms: smsSettings(values),
   };
-}
-
-let cached: Config | undefined;
-
-/** The process-wide configuration, read once. */
-export function getConfig(): Config {
-  cached ??= loadConfig();
-  return cached;
-}
-
-/** Replaces the process-wide configuration (tests that run the API in-process). */
-export function setConfig(config: Config): void {
-  cached = config;
 }
 
 /** True when the dev-only endpoints may answer: development mode and bound to loopback. */

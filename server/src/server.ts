@@ -1,9 +1,10 @@
-import { getConfig } from './config.js';
+import { loadConfig, settingsMap } from './config.js';
 import { buildApp } from './app.js';
 
 /** Starts the poster API on the configured host and port. */
-const config = getConfig();
-const app = await buildApp();
+const settings = settingsMap();
+const config = loadConfig(settings);
+const app = await buildApp(settings);
 const close = async () => {
   await app.close();
   process.exit(0);

@@ -112,40 +112,69 @@ describe('posters/get_contents', () => {
   });
 });
 
+/** A logo of 60 % red, 30 % blue and 10 % green. */
+const threeColourLogo = () =>
+  sharp({ create: { width: 100, height: 100, channels: 3, background: '#ff0000' } })
+    .composite([
+      {
+        input: { create: { width: 30, height: 100, channels: 3, background: '#0000ff' } },
+        left: 60,
+        top: 0,
+      },
+      {
+        input: { create: { width: 10, height: 100, channels: 3, background: '#00ff00' } },
+        left: 90,
+        top: 0,
+      },
+    ])
+    .png()
+    .toBuffer();
+
+function expectThreeColours(colours: number[][]) {
+  const expected = [
+    [255, 0, 0],
+    [0, 0, 255],
+    [0, 255, 0],
+  ];
+  // Resizing blends the borders between areas a little.
+  colours.slice(0, 3).forEach((colour, i) => {
+    colour.forEach((channel, c) => expect(Math.abs(channel - expected[i][c])).toBeLessThanOrEqual(8));
+    expect(colour.every(Number.isInteger)).toBe(true);
+  });
+}
+
 describe('colour palettes', () => {
-  it('answers the dominant colours in order of area', async () => {
+  it('answers the dominant colours of a sent picture in order of area', async () => {
     const customer = await seedCustomer('new_customer');
-    // 60 % red, 30 % blue, 10 % green
-    const picture = await sharp({ create: { width: 100, height: 100, channels: 3, background: '#ff0000' } })
-      .composite([
-        {
-          input: { create: { width: 30, height: 100, channels: 3, background: '#0000ff' } },
-          left: 60,
-          top: 0,
-        },
-        {
-          input: { create: { width: 10, height: 100, channels: 3, background: '#00ff00' } },
-          left: 90,
-          top: 0,
-        },
-      ])
-      .png()
-      .toBuffer();
     const reply = await api('POST', 'color_palette/dominant_colors', {
       token: customer.session.access_token,
-      form: pictureForm(picture, 'image'),
+      form: pictureForm(await threeColourLogo(), 'image'),
     });
     expect(reply.status).toBe(200);
-    const expected = [
-      [255, 0, 0],
-      [0, 0, 255],
-      [0, 255, 0],
-    ];
-    // Resizing blends the borders between areas a little.
-    reply.body.colors.slice(0, 3).forEach((colour: number[], i: number) => {
-      colour.forEach((channel, c) => expect(Math.abs(channel - expected[i][c])).toBeLessThanOrEqual(8));
-      expect(colour.every(Number.isInteger)).toBe(true);
+    expectThreeColours(reply.body.colors);
+  });
+
+  it("answers the dominant colours of a logo the content server holds, and only of the caller's own", async () => {
+    const [owner, other] = [await seedCustomer('new_customer'), await seedCustomer('new_customer')];
+    const token = owner.session.access_token;
+    const upload = await directus('POST', 'files', {
+      token,
+      form: pictureForm(await threeColourLogo(), 'file'),
     });
+    const fileId = upload.body.data.id;
+    const reply = await api('POST', 'color_palette/dominant_colors', { token, body: { file_id: fileId } });
+    expect(reply.status).toBe(200);
+    expectThreeColours(reply.body.colors);
+    const foreign = await api('POST', 'color_palette/dominant_colors', {
+      token: other.session.access_token,
+      body: { file_id: fileId },
+    });
+    expect([foreign.status, foreign.body.code]).toEqual([404, 'FILE_NOT_FOUND']);
+    const missing = await api('POST', 'color_palette/dominant_colors', {
+      token,
+      body: { file_id: 'logo.png' },
+    });
+    expect(missing.status).toBe(400);
   });
 
   it('refuses a file that is not a picture', async () => {
@@ -158,12 +187,12 @@ describe('colour palettes', () => {
     expect(reply.body.code).toBe('NOT_AN_IMAGE');
   });
 
-  it('stores a palette from the brand colours, safely repeated', async () => {
+  it('answers the palette request the app sends after a colour change, safely repeated', async () => {
     const customer = await seedCustomer('onboarded');
     const token = customer.session.access_token;
-    const first = await api('POST', 'color_palette/generate', { token });
-    const second = await api('POST', 'color_palette/generate', { token });
-    expect(second.body).toEqual(first.body);
-    expect(first.body.data.color_palette.primary).toBe('#FF5722');
+    const replies = [await api('POST', 'color_palette/generate', { token })];
+    replies.push(await api('POST', 'color_palette/generate', { token }));
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
+    expect((await api('POST', 'color_palette/generate', {})).status).toBe(401);
   });
 });

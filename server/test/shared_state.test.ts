@@ -1,6 +1,8 @@
 import type { ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -21,6 +23,7 @@ class ApiProcess {
     private readonly port: number,
     private readonly stateFile: string,
     private readonly logFile: string,
+    private readonly env: Record<string, string> = {},
   ) {
     this.url = `http://127.0.0.1:${port}/`;
   }
@@ -31,6 +34,7 @@ class ApiProcess {
       API_PORT: String(this.port),
       API_URL: this.url,
       API_STATE_FILE: this.stateFile,
+      ...this.env,
     });
     this.child = startApi(config, this.logFile);
     await waitForHealthy(`${this.url}health`, 60_000, this.child);
@@ -41,12 +45,22 @@ class ApiProcess {
     this.child = undefined;
   }
 
+  /** Ends the process at once, as a crash or an out-of-memory kill would. */
+  async kill(): Promise<void> {
+    const child = this.child;
+    if (!child || child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    child.kill('SIGKILL');
+    await exited;
+    this.child = undefined;
+  }
+
   async call(
     method: string,
     route: string,
-    options: { token?: string; body?: unknown } = {},
+    options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
   ): Promise<Reply> {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     const response = await fetch(`${this.url}${route}`, {
       method,
@@ -162,5 +176,114 @@ describe('two poster-API processes on one shared store', () => {
       { token: serviceToken() },
     );
     expect(Number(stored.body.data[0].countDistinct.generation_id)).toBe(50);
+  }, 120_000);
+
+  it('gives one answer to one request key sent six times at once through both, and refuses the key for another body', async () => {
+    const customer = await seedCustomer('onboarded');
+    const body = { poster_type: TOPIC_POSTER, poster_content: { topic: 'Festival offers' } };
+    const send = (api: ApiProcess, sent: unknown) =>
+      api.call('POST', 'posters/generate', {
+        token: customer.session.access_token,
+        body: sent,
+        headers: { 'idempotency-key': 'retry-burst-0001' },
+      });
+    const replies = await Promise.all([a, b, a, b, a, b].map((api) => send(api, body)));
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200, 200, 200, 200]);
+    const answers = new Set(replies.map((reply) => JSON.stringify(reply.body.data)));
+    expect(answers.size).toBe(1);
+    expect(replies[0].body.data).toHaveLength(3);
+    const stored = await directus(
+      'GET',
+      `items/Posters?filter[customer_id][_eq]=${customer.customer_id}&fields=poster_id,generation_id`,
+      { token: serviceToken() },
+    );
+    const rows = stored.body.data as { poster_id: string; generation_id: string }[];
+    expect(rows.map((row) => row.poster_id).sort()).toEqual(
+      (replies[0].body.data as { poster_id: string }[]).map((d) => d.poster_id).sort(),
+    );
+    expect(new Set(rows.map((row) => row.generation_id)).size).toBe(1);
+
+    const other = await send(b, { ...body, poster_content: { topic: 'Something else' } });
+    expect(other.status).toBe(422);
+    expect(other.body.code).toBe('IDEMPOTENCY_KEY_REUSED');
+    // The same body again, later and through the other process, still gets the first answer.
+    const later = await send(a, { poster_content: body.poster_content, poster_type: TOPIC_POSTER });
+    expect(later.status).toBe(200);
+    expect(later.body.data).toEqual(replies[0].body.data);
+  }, 120_000);
+});
+
+/**
+ * A pass-through to the content server that calls `onSignIn` when a sign-in reaches it (and does not pass that
+ * one on): the poster API behind it is then known to be in the middle of the sign-in.
+ */
+async function contentServerTap(
+  target: string,
+  onSignIn: () => void,
+): Promise<{ url: string; server: Server }> {
+  const server = createServer((incoming, outgoing) => {
+    if (incoming.url?.includes('customer-session/sign-in')) {
+      onSignIn();
+      return;
+    }
+    const forwarded = httpRequest(
+      new URL(incoming.url ?? '/', target),
+      { method: incoming.method, headers: incoming.headers },
+      (answer) => {
+        outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(outgoing);
+      },
+    );
+    forwarded.on('error', () => outgoing.destroy());
+    incoming.pipe(forwarded);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+describe('a poster-API process that dies in the middle of sign-ins', () => {
+  it('loses none of them: each one sent again to another process succeeds, once', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'vantu-killed-'));
+    const stateFile = path.join(dir, 'api_state.sqlite');
+    const killed: { process?: ApiProcess } = {};
+    const tap = await contentServerTap(
+      inject('stack').apiEnv.DIRECTUS_URL,
+      () => void killed.process?.kill(),
+    );
+    const dying = new ApiProcess(await freePort(), stateFile, path.join(dir, 'dying.log'), {
+      DIRECTUS_URL: tap.url,
+    });
+    killed.process = dying;
+    const survivor = new ApiProcess(await freePort(), stateFile, path.join(dir, 'survivor.log'));
+    try {
+      await Promise.all([dying.start(), survivor.start()]);
+      const mobiles = Array.from({ length: 12 }, () => uniqueMobile());
+      const codes = await Promise.all(mobiles.map((mobile) => survivor.codeFor(mobile)));
+      // Every sign-in goes to the process that dies once the first of them reaches the content server.
+      const first = await Promise.all(
+        mobiles.map((mobile, i) =>
+          dying
+            .call('POST', 'auth/verify_otp', { body: { mobile, otp: codes[i] } })
+            .then((reply) => reply.status)
+            .catch(() => 'no answer'),
+        ),
+      );
+      expect(first.every((status) => status === 'no answer')).toBe(true);
+      const retried = await Promise.all(
+        mobiles.map((mobile, i) =>
+          survivor.call('POST', 'auth/verify_otp', { body: { mobile, otp: codes[i] } }),
+        ),
+      );
+      expect(retried.map((reply) => reply.status)).toEqual(mobiles.map(() => 200));
+      expect(retried.every((reply) => typeof reply.body.data.access_token === 'string')).toBe(true);
+      const replayed = await survivor.call('POST', 'auth/verify_otp', {
+        body: { mobile: mobiles[0], otp: codes[0] },
+      });
+      expect(replayed.body.code).toBe('OTP_EXPIRED');
+    } finally {
+      await Promise.all([dying.kill(), survivor.stop()]);
+      await new Promise((resolve) => tap.server.close(resolve));
+      rmSync(dir, { recursive: true, force: true });
+    }
   }, 120_000);
 });

@@ -100,6 +100,11 @@ export class PagedList<T> {
     return this.readPage(false);
   }
 
+  /** Takes the items that `match` out of the list (one deleted on the server, say) without reading again. */
+  remove(match: (item: T) => boolean): void {
+    this.items = this.items.filter((item) => !match(item));
+  }
+
   /** Sets the search text; the first page of its matches is read once typing has paused. */
   search(text: string): void {
     this.searchText = text;

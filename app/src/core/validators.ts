@@ -50,6 +50,37 @@ export const isPhoneNumber = (text: string, country: ServedCountry): boolean =>
 export const countryOfCallingCode = (callingCode: string): ServedCountry =>
   callingCode === '63' ? 'PH' : callingCode === '1' ? 'US' : 'IN';
 
+/**
+ * The number typed or pasted on the sign-in screen, in international form, read as the person meant it for
+ * `callingCode`: written nationally ("98765 43210"), with the trunk 0 ("098765 43210") or with the calling
+ * code in front ("919876543210"); with no calling code, the digits are the whole international number.
+ * `undefined` when it cannot be a number there.
+ */
+export function signInNumberOf(callingCode: string, number: string): string | undefined {
+  const digits = number.replace(/\D/g, '');
+  if (!digits) return undefined;
+  try {
+    const parsed = callingCode
+      ? parsePhoneNumberFromString(digits, { defaultCallingCode: callingCode })
+      : parsePhoneNumberFromString(`+${digits}`);
+    return parsed?.isValid() ? parsed.number : undefined;
+  } catch {
+    return undefined; // a calling code of no country
+  }
+}
+
+/** A number pasted in international form ("+91 98765 43210", "0091 98765 43210"), as its two parts. */
+export function internationalParts(
+  text: string,
+): { callingCode: string; nationalNumber: string } | undefined {
+  const trimmed = text.trim();
+  if (!/^(\+|00)/.test(trimmed)) return undefined;
+  const parsed = parsePhoneNumberFromString(`+${trimmed.replace(/^(\+|00)/, '').replace(/\D/g, '')}`);
+  return parsed
+    ? { callingCode: parsed.countryCallingCode, nationalNumber: parsed.nationalNumber }
+    : undefined;
+}
+
 const optional =
   (accepts: (text: string) => boolean, message: string): Validator =>
   (value) =>

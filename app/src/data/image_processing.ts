@@ -1,4 +1,5 @@
 import { localFiles } from '@/data/api/local_files';
+import { t } from '@/core/i18n';
 
 /** Pictures are worked on at no more than this many pixels (a 100-megapixel photo is scaled down first). */
 export const MAX_EDIT_PIXELS = 24_000_000;
@@ -15,8 +16,10 @@ export class PictureError extends Error {
 }
 
 export const PICTURE_MESSAGES = {
-  unreadable: 'This picture cannot be opened.',
-} as const;
+  get unreadable() {
+    return t('picturesErrors.unreadable');
+  },
+};
 
 /** An encoded picture ready to be written: its bytes and the file extension that names its type. */
 export interface EncodedPicture {

@@ -9,7 +9,6 @@ import { keyboard } from '@/platform/keyboard';
 import type { ServedCountry } from '@/core/validators';
 
 /** The snackbar text of every failed load or save of the profile screens. */
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** The signed-in customer's row as the auth service holds it, and the reload after a save. */
 export interface ProfileSession {

@@ -27,6 +27,30 @@ function renderSlot(imagePath: string | undefined, downloaded: string | null = '
 }
 
 describe('UploadedImagePreview', () => {
+  it('hands an edit to onReplace alone when given, so nothing deletes the stored picture meanwhile', async () => {
+    const push = vi.fn(async () => edited as never);
+    const onDelete = vi.fn();
+    const onImagePicked = vi.fn();
+    const onReplace = vi.fn();
+    render(
+      <UploadedImagePreview
+        imagePath="/DOCUMENTS/logo.jpg"
+        prompt="Upload your Logo"
+        onDelete={onDelete}
+        onImagePicked={onImagePicked}
+        onReplace={onReplace}
+        services={{
+          navigator: { push },
+          dialog: { showLoading: vi.fn(), close: vi.fn() },
+          downloadForEdit: vi.fn(),
+        }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(onReplace).toHaveBeenCalledWith(edited));
+    expect([onDelete.mock.calls.length, onImagePicked.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('opens the picker when empty and hands over the picked picture', async () => {
     const { push, onImagePicked } = renderSlot(undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Upload your Logo' }));

@@ -32,6 +32,11 @@ export interface UploadedImagePreviewProps {
   onDelete: () => void;
   /** Gets the picture from "Edit" (and from the empty slot, unless `onPick` is given). */
   onImagePicked: (image: EditedImage) => void;
+  /**
+   * Gets the edit of a stored picture in its place, when the owner replaces it in one step; without it,
+   * "Edit" removes the picture (`onDelete`) and adds the edit (`onImagePicked`).
+   */
+  onReplace?: (image: EditedImage) => void;
   /** Opens the picker in the owner's place (its controller navigates); the slot opens it itself when absent. */
   onPick?: () => void;
   services?: PictureSlotServices;
@@ -48,6 +53,7 @@ export function UploadedImagePreview({
   prompt,
   onDelete,
   onImagePicked,
+  onReplace,
   onPick,
   services = appServices(),
 }: UploadedImagePreviewProps) {
@@ -70,6 +76,7 @@ export function UploadedImagePreview({
     if (!local) return;
     const edited = await services.navigator.push(Routes.EDIT_IMAGE, { image: local });
     if (!edited) return;
+    if (onReplace) return onReplace(edited);
     onDelete();
     onImagePicked(edited);
   };

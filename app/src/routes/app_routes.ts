@@ -33,6 +33,7 @@ export const Routes = {
   SELECT_COLOR: '/select-color',
   SELECT_STYLE: '/select-style',
   ADD_TOPIC: '/add-topic',
+  MY_DESIGNS: '/my-designs',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -54,7 +54,8 @@ export interface RouteTypes {
   /** `image` is the local path of the picture to edit. */
   [Routes.EDIT_IMAGE]: RouteType<{ image: string }, EditedImage>;
   [Routes.PHONE_INPUT]: Plain;
-  [Routes.OTP_VERIFICATION]: Plain;
+  /** `resendAfterSeconds`: a code was sent a moment ago, and a new one may be asked for after this wait. */
+  [Routes.OTP_VERIFICATION]: RouteType<{ resendAfterSeconds?: number } | undefined, undefined>;
   [Routes.YOUR_BUSINESS]: Plain;
   [Routes.ADD_LOGO_COLOR]: Plain;
   [Routes.CONTACT_POINT]: Plain;
@@ -73,6 +74,7 @@ export interface RouteTypes {
   /** Pops with the chosen `style_id`. */
   [Routes.SELECT_STYLE]: RouteType<undefined, string>;
   [Routes.ADD_TOPIC]: RouteType<{ request: GenerationRequest }, undefined>;
+  [Routes.MY_DESIGNS]: Plain;
 }
 
 /** The arguments route `N` takes. */

@@ -117,7 +117,7 @@ describe.skipIf(skip)('signing in against the local stack', () => {
   it('signs up a new number with a one-time code, then loads completely once an industry is chosen', async () => {
     const mobile = `+9198${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
     const { auth, profile, loginRepository, profileRepository } = await signInStack();
-    await loginRepository.sendOtp(mobile);
+    expect(await loginRepository.requestOtp(mobile)).toEqual({ sent: true });
     const { otp } = (await axios.get<{ otp: string }>(`${posterApiUrl}dev/otp`, { params: { mobile } })).data;
     const reply = await loginRepository.verifyOtp(otp, mobile);
     expect(reply.is_new_user).toBe(true);

@@ -307,6 +307,17 @@ describe('AuthService.logout', () => {
     expect(log).toEqual(expect.arrayContaining(['google disconnect', 'hosted sign-out', 'session end']));
   });
 
+  it('forgets the customer: the placeholder user, and every store told to forget', async () => {
+    const { auth, sessionEvents } = await setUp();
+    await auth.login(12);
+    expect(auth.currentUser.customer_id).not.toBe(0);
+    const forgotten = vi.fn();
+    sessionEvents.onSignedOut(forgotten);
+    auth.logout();
+    expect(auth.currentUser.customer_id).toBe(0);
+    await vi.waitFor(() => expect(forgotten).toHaveBeenCalledOnce());
+  });
+
   it('shows no failure when there is no session or Google account any more', async () => {
     const { auth, log, navigator, endSession, signOutOfGoogle } = await setUp();
     endSession();

@@ -42,7 +42,7 @@ export interface AuthServiceDependencies {
   navigator: Pick<Navigator, 'replaceAll'>;
   ui: AuthUi;
   /** The backend clients ask here for the sign-out when the session cannot be kept alive. */
-  sessionEvents: Pick<SessionEvents, 'onSignOutRequested'>;
+  sessionEvents: Pick<SessionEvents, 'onSignOutRequested' | 'signedOut'>;
 }
 
 export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong. Please try again';
@@ -225,9 +225,12 @@ export class AuthService implements Lifecycle {
 
   /** Signs out and shows the phone-number screen; nothing is awaited and no failure is shown. */
   logout(): void {
-    const { navigator, storage, hostedAuth: hosted, directus } = this.deps;
+    const { navigator, storage, hostedAuth: hosted, directus, sessionEvents } = this.deps;
     navigator.replaceAll(Routes.PHONE_INPUT).catch(logFailure('phone-number screen not shown'));
     storage.clearStorage().catch(logFailure('storage not cleared'));
+    // Nothing of this customer may show to the next one signing in on this phone.
+    runInAction(() => (this.currentUser = User.placeholder()));
+    void sessionEvents.signedOut();
     hosted
       .isGoogleSignedIn()
       .then((signedIn) => (signedIn ? hosted.disconnectGoogle() : undefined))

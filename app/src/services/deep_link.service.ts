@@ -105,6 +105,13 @@ export class DeepLinkService implements Lifecycle {
     this.linkListener = await this.appLinks.listen((link) => void this.deepLinkRouting(link));
   }
 
+  /** Stops routing incoming links (sign-out) until the next home screen starts the stream again. */
+  async stopLinkStream(): Promise<void> {
+    const listener = this.linkListener;
+    this.linkListener = undefined;
+    await listener?.cancel();
+  }
+
   /** Navigates for the path of `address`; an unknown path is recorded, an empty one ignored. */
   async deepLinkRouting(address: string): Promise<void> {
     if (address === this.openedWith) this.openedWithRouted = true;

@@ -95,6 +95,7 @@ export class ProfileController implements Lifecycle {
       showBrandStylePrompt: observable,
       showFavouritesPrompt: observable,
       onInit: action,
+      forget: action,
       setCustomer: action,
       updateRatingPromptStatus: action,
       write: action,
@@ -107,6 +108,12 @@ export class ProfileController implements Lifecycle {
     this.showRatingPrompt = !this.storage.wasRatingPromptAnswered();
     this.showBrandStylePrompt = !this.storage.wasBrandStylePromptShown();
     this.showFavouritesPrompt = !this.storage.wasFavouritesPromptShown();
+  }
+
+  /** Forgets the signed-in customer's profile (sign-out); the catalogues and counters are the phone's. */
+  forget(): void {
+    this.customer = observed(new Customer());
+    this.isProfileLoaded = false;
   }
 
   /** Replaces the loaded profile (the profile editor's saved copy) and redraws its readers. */

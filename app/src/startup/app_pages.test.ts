@@ -4,9 +4,9 @@ import type { RouteDefinition } from '@/routes/route_definition';
 import { bindingsAfter } from '@/routes/route_map';
 
 describe('AppPages', () => {
-  it('lists all 33 routes in table order', () => {
+  it('lists all 34 routes in table order', () => {
     expect(AppPages.routes.map((route) => route.name)).toEqual(Object.values(Routes));
-    expect(AppPages.routes).toHaveLength(33);
+    expect(AppPages.routes).toHaveLength(34);
     expect(AppPages.routes[25].name).toBe('/Favourite-designs');
   });
 

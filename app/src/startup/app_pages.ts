@@ -41,6 +41,7 @@ export class AppPages {
       declareRoute(Routes.SELECT_COLOR, 'select_color'),
       declareRoute(Routes.SELECT_STYLE, 'select_style'),
       declareRoute(Routes.ADD_TOPIC, 'add_topic'),
+      declareRoute(Routes.MY_DESIGNS, 'my_designs'),
     ];
     return AppPages.table;
   }

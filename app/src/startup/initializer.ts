@@ -9,7 +9,7 @@ import { AbstractPlatformService, PlatformService } from '@/services/platform.se
 import { PosterService } from '@/data/repositories/poster.service';
 import { QuickActionsService } from '@/services/quick_actions.service';
 import { RemoteConfigService } from '@/services/remote_config.service';
-import { StorageService } from '@/data/storage/storage.service';
+import { StorageKeys, StorageService } from '@/data/storage/storage.service';
 import { installErrorHooks } from '@/platform/error_hooks';
 import { afterFirstScreen } from '@/core/idle';
 import { registry } from '@/core/registry';
@@ -32,6 +32,7 @@ import { crashReporter } from '@/platform/crash';
 import { files } from '@/platform/files';
 import { hostedAnalytics } from '@/platform/hosted_analytics';
 import { hostedAuth } from '@/platform/hosted_auth';
+import { imageCache } from '@/platform/image_cache';
 import { nativeChannel } from '@/platform/native_channel';
 import { orientation } from '@/platform/orientation';
 import { preferences } from '@/platform/preferences';
@@ -182,7 +183,17 @@ export class Initializer {
         },
       }),
     );
-    registry.put(PosterRepository, new PosterRepository({ api, directus }));
+    registry.put(
+      PosterRepository,
+      new PosterRepository({
+        api,
+        directus,
+        kept: {
+          get: () => storage.getValue(StorageKeys.myDesignsFirstPage),
+          save: (designs) => storage.saveValue(StorageKeys.myDesignsFirstPage, designs),
+        },
+      }),
+    );
   }
 
   /**
@@ -223,7 +234,7 @@ export class Initializer {
       new PlatformService(new AbstractPlatformService(nativeChannel)),
     );
     const posters = PosterRepository.instance;
-    registry.put(PosterService, new PosterService(() => posters));
+    const generator = registry.put(PosterService, new PosterService(() => posters));
     const analytics = registry.put(
       AnalyticsService,
       new AnalyticsService({
@@ -236,9 +247,9 @@ export class Initializer {
       }),
     );
     registry.put(RoutingCallback, new RoutingCallback({ crash: crashReporter, screenViews: analytics }));
-    registry.put(DeepLinkService, new DeepLinkService(appLinks, crashReporter, Nav));
+    const deepLinks = registry.put(DeepLinkService, new DeepLinkService(appLinks, crashReporter, Nav));
     const sheets = registry.put(PromptSheetService, new PromptSheetService());
-    registry.put(
+    const profile = registry.put(
       ProfileController,
       new ProfileController({
         repository: ProfileRepository.instance,
@@ -249,5 +260,11 @@ export class Initializer {
       }),
     );
     installAppPromptSheets();
+    // What the signed-in customer left in memory and in the picture cache is forgotten at sign-out.
+    const sessionEvents = registry.find(SessionEvents);
+    sessionEvents.onSignedOut(() => generator.forget());
+    sessionEvents.onSignedOut(() => profile.forget());
+    sessionEvents.onSignedOut(() => deepLinks.stopLinkStream());
+    sessionEvents.onSignedOut(() => imageCache.clear());
   }
 }

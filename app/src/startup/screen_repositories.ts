@@ -7,6 +7,8 @@ import { registry } from '@/core/registry';
 import { settings } from '@/core/settings';
 import { Utils } from '@/parts/utils';
 import { localFiles } from '@/data/api/local_files';
+import { SessionEvents } from '@/data/api/session_events';
+import { AccountRepository } from '@/data/repositories/account.repository';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import type { AssetWriterDependencies } from '@/data/repositories/asset_writer';
 import { FeatureRepository } from '@/data/repositories/feature.repository';
@@ -51,6 +53,8 @@ export function registerScreenRepositories(): void {
       }),
     }),
   );
+  registry.find(SessionEvents).onSignedOut(() => assets.forget());
+  registry.put(AccountRepository, new AccountRepository(api));
   const writer = (clearCache: () => void): AssetWriterDependencies => ({
     directus,
     uploadPicture: (path) => pictures.upload(path),

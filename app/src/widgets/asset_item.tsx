@@ -12,6 +12,7 @@ import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { AssetPhoto } from '@/data/models/asset_photo';
+import { formatStoredPrice, t } from '@/core/i18n';
 
 /** A press held this long shows the delete controls. */
 export const LONG_PRESS_MS = 500;
@@ -96,7 +97,7 @@ export function AssetItem({
   };
   const thumbnail = photos?.[0]?.url;
   const name = title || 'Unknown';
-  const shownPrice = kind === 'product' && price ? `${currencySymbol}${price}` : null;
+  const shownPrice = kind === 'product' && price ? formatStoredPrice(price, currencySymbol) : null;
 
   return (
     <div style={{ position: 'relative' }}>
@@ -205,10 +206,14 @@ export function AssetItem({
             background: `linear-gradient(90deg, transparent, ${AppColors.nearBlack} 30%)`,
           }}
         >
-          <IconAction label={`Delete ${name}`} onTap={onDelete} background={AppColors.red}>
+          <IconAction
+            label={t('assetEditor.deleteItem', { name })}
+            onTap={onDelete}
+            background={AppColors.red}
+          >
             <Trash2 size={18} color={AppColors.white} aria-hidden />
           </IconAction>
-          <IconAction label="Keep it" onTap={keepIt} background={AppColors.white}>
+          <IconAction label={t('assetEditor.keepIt')} onTap={keepIt} background={AppColors.white}>
             <X size={18} color={AppColors.nearBlack} aria-hidden />
           </IconAction>
         </div>

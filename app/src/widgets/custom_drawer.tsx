@@ -1,4 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
+import { LayoutGrid } from 'lucide-react';
+import { t } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import { imageAsset } from '@/widgets/pictures';
 import { h, sp, w } from '@/widgets/theme/screen';
@@ -18,6 +20,7 @@ export interface DrawerActions {
   openEditProfile(): void;
   openAssets(): void;
   openFavourites(): void;
+  openMyDesigns(): void;
   openHowToUse(): void;
   openSupport(): void;
   openPrivacyPolicy(): void;
@@ -50,7 +53,8 @@ function Entry({
   line,
   onTap,
 }: {
-  icon: string;
+  /** A bundled picture's path, or a drawn icon. */
+  icon: string | ReactNode;
   title: string;
   line: string;
   onTap: () => void;
@@ -61,7 +65,7 @@ function Entry({
       onClick={onTap}
       style={{ ...entryButton, gap: w(14), padding: `${h(16)} ${w(20)}` }}
     >
-      {imageAsset(icon, { size: 21 })}
+      {typeof icon === 'string' ? imageAsset(icon, { size: 21 }) : icon}
       <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
         <span style={AppTextStyles.smallTitleStyle}>{title}</span>
         <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>{line}</span>
@@ -105,9 +109,9 @@ const ProfileEntry = observer(function ProfileEntry({
         <ProfileImage controller={profile} radius={22} />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
-        <span style={AppTextStyles.smallTitleStyle}>Profile</span>
+        <span style={AppTextStyles.smallTitleStyle}>{t('drawer.profile')}</span>
         <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>
-          Edit profile
+          {t('drawer.editProfile')}
         </span>
       </span>
     </button>
@@ -123,7 +127,7 @@ export const CustomDrawer = observer(function CustomDrawer({
   const gap = (size: number): ReactNode => <div style={{ height: h(size) }} />;
   return (
     <nav
-      aria-label="Menu"
+      aria-label={t('drawer.menu')}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -133,7 +137,7 @@ export const CustomDrawer = observer(function CustomDrawer({
       }}
     >
       <h2 style={{ ...AppTextStyles.titleStyle, fontWeight: 700, padding: `${h(22)} ${w(20)} ${h(16)}` }}>
-        Menu
+        {t('drawer.menu')}
       </h2>
       <Divider />
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -141,28 +145,39 @@ export const CustomDrawer = observer(function CustomDrawer({
         <Divider />
         <Entry
           icon="assets/icons/smile.webp"
-          title="Assets"
-          line="Products, features, testimonials..."
+          title={t('drawer.assets')}
+          line={t('drawer.assetsLine')}
           onTap={actions.openAssets}
         />
         <Divider />
         <Entry
           icon="assets/icons/heart.webp"
-          title="Favourite Designs"
-          line="Reacted, Downloaded and Shared"
+          title={t('drawer.favourites')}
+          line={t('drawer.favouritesLine')}
           onTap={actions.openFavourites}
+        />
+        <Divider />
+        <Entry
+          icon={<LayoutGrid aria-hidden size={21} color={AppColors.white} />}
+          title={t('myDesigns.title')}
+          line={t('myDesigns.drawerLine')}
+          onTap={actions.openMyDesigns}
         />
         <Divider />
         {gap(18)}
         {actions.howToUseUrl ? (
           <SecondaryEntry
             icon="assets/icons/youtube.webp"
-            title="How to use Vantu?"
+            title={t('drawer.howToUse')}
             onTap={actions.openHowToUse}
           />
         ) : null}
         {gap(6)}
-        <SecondaryEntry icon="assets/icons/whatsapp_color.webp" title="Support" onTap={actions.openSupport} />
+        <SecondaryEntry
+          icon="assets/icons/whatsapp_color.webp"
+          title={t('drawer.support')}
+          onTap={actions.openSupport}
+        />
       </div>
       <Divider />
       <footer
@@ -181,11 +196,11 @@ export const CustomDrawer = observer(function CustomDrawer({
           style={{ ...entryButton, width: 'auto', gap: w(10), padding: 0 }}
         >
           {imageAsset('assets/icons/logout.webp', { size: 22 })}
-          <span style={AppTextStyles.smallTitleStyle}>Logout</span>
+          <span style={AppTextStyles.smallTitleStyle}>{t('drawer.logout')}</span>
         </button>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
           <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>
-            v{appVersion}
+            {t('drawer.version', { version: appVersion })}
           </span>
           <button
             type="button"
@@ -199,7 +214,7 @@ export const CustomDrawer = observer(function CustomDrawer({
               color: AppColors.cyan,
             }}
           >
-            Privacy policy
+            {t('drawer.privacyPolicy')}
           </button>
         </div>
       </footer>

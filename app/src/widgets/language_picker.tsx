@@ -18,6 +18,7 @@ export const LanguagePicker = observer(function LanguagePicker({ choice }: { cho
       <Languages aria-hidden size={18} />
       <select
         className={styles.select}
+        data-language={choice.language}
         aria-label={t('language.label')}
         value={choice.language}
         aria-busy={choice.changing}

@@ -3,6 +3,7 @@ import { NetworkService } from '@/services/network.service';
 import { registry } from '@/core/registry';
 import { imageCache } from '@/platform/image_cache';
 import { w } from './theme/screen';
+import { t } from '@/core/i18n';
 
 /** A picture size in reference points: one number for a square, or width and height. */
 export type PictureSize = number | { width?: number; height?: number };
@@ -123,7 +124,7 @@ export function MissingPicture({ style }: { style: CSSProperties }) {
   return (
     <span
       role="img"
-      aria-label="Picture not available"
+      aria-label={t('pictures.notAvailable')}
       style={{ ...style, display: 'grid', placeItems: 'center' }}
     >
       <Suspense fallback={null}>

@@ -3,6 +3,7 @@ import { UserRound } from 'lucide-react';
 import { CachedImage } from '@/widgets/pictures';
 import { w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
+import { t } from '@/core/i18n';
 
 /** What the profile picture reads from the profile controller. */
 export interface ProfileImageSource {
@@ -32,9 +33,9 @@ export const ProfileImage = observer(function ProfileImage({
       }}
     >
       {logo ? (
-        <CachedImage url={logo} fit="cover" alt="Profile picture" />
+        <CachedImage url={logo} fit="cover" alt={t('profile.profilePicture')} />
       ) : (
-        <UserRound role="img" aria-label="No profile picture" color={AppColors.white} size="60%" />
+        <UserRound role="img" aria-label={t('profile.noProfilePicture')} color={AppColors.white} size="60%" />
       )}
     </span>
   );

@@ -1,6 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { serviceDirectus } from '../http/directus_client.js';
-import { rememberCustomer } from '../http/auth.js';
+import type { Callers } from '../http/auth.js';
+import type { DirectusClient } from '../http/directus_client.js';
 import { HttpError } from '../http/errors.js';
 
 /** A content-server session as Directus's own login answers it. */
@@ -60,8 +60,6 @@ interface Waiting {
 
 /** Most identities sent in one sign-in step. */
 const BATCH_MAX = 200;
-let waiting: Waiting[] = [];
-let sending = false;
 
 function wire(identity: Identity) {
   return {
@@ -70,36 +68,6 @@ function wire(identity: Identity) {
     new_email: randomAccountEmail(),
     phone_num: identity.kind === 'phone' ? identity.mobile : null,
   };
-}
-
-/**
- * Sends the waiting sign-ins to the content server's sign-in step, a batch at a time: while one batch is
- * there, the sign-ins that arrive wait for the next, so a burst costs a few database writes, not one each.
- */
-async function sendBatches(): Promise<void> {
-  sending = true;
-  try {
-    while (waiting.length) {
-      const batch = waiting.slice(0, BATCH_MAX);
-      waiting = waiting.slice(BATCH_MAX);
-      try {
-        const results = await serviceDirectus().request<SignInResult[]>('POST', 'customer-session/sign-in', {
-          body: { identities: batch.map((entry) => wire(entry.identity)) },
-        });
-        batch.forEach((entry, index) => entry.resolve(results[index]));
-      } catch (error) {
-        for (const entry of batch) entry.reject(error);
-      }
-    }
-  } finally {
-    sending = false;
-  }
-}
-
-function submit(identity: Identity): Promise<SignInResult> {
-  const result = new Promise<SignInResult>((resolve, reject) => waiting.push({ identity, resolve, reject }));
-  if (!sending) void sendBatches();
-  return result;
 }
 
 const refusals: Record<string, HttpError> = {
@@ -116,45 +84,88 @@ const refusals: Record<string, HttpError> = {
   NOT_A_CUSTOMER: new HttpError(403, 'NOT_A_CUSTOMER', 'This account is not a customer account.'),
 };
 
-/** Forgets what is cached about customers (after a reset of the content server). */
-export function clearCustomerCaches(): void {
-  waiting = [];
-}
+/** Sign-in of customers on the content server, and the end of their sessions. */
+export class CustomerSignIns {
+  private waiting: Waiting[] = [];
+  private sending = false;
 
-/**
- * Finds or creates the customer of an identity (content-server user, "Customer_List" row and "Brand_Room" row,
- * all before returning) and opens a content-server session for it, in one step on the content server.
- */
-export async function signIn(identity: Identity): Promise<SignedIn> {
-  let result: SignInResult;
-  try {
-    result = await submit(identity);
-  } catch (error) {
-    if (error instanceof HttpError && error.code === 'CONTENT_SERVER_UNAVAILABLE') throw error;
-    throw new HttpError(502, 'SESSION_FAILED', 'The content server refused the sign-in.');
-  }
-  if (result.error)
-    throw refusals[result.error] ?? new HttpError(502, 'SESSION_FAILED', 'The sign-in failed.');
-  const { user_id, customer_id, is_new_user, access_token, refresh_token, expires } = result;
-  if (!user_id || customer_id === undefined || !access_token || !refresh_token) {
-    throw new HttpError(502, 'SESSION_FAILED', 'The content server gave an incomplete sign-in.');
-  }
-  rememberCustomer(user_id, customer_id);
-  return {
-    access_token,
-    refresh_token,
-    expires: Number(expires),
-    customer_id,
-    is_new_user: Boolean(is_new_user),
-    user_id,
-  };
-}
+  constructor(
+    private readonly directus: DirectusClient,
+    private readonly callers: Callers,
+  ) {}
 
-/** Ends every content-server session of a customer's account (its refresh tokens stop working). */
-export async function revokeSessions(userId: string): Promise<void> {
-  // Directus clears a user's sessions whenever the password is written (customers have none).
-  await serviceDirectus().request('PATCH', `users/${userId}`, {
-    body: { password: null },
-    query: { fields: 'id' },
-  });
+  /** Forgets the sign-ins waiting for their turn (after a reset of the content server). */
+  clear(): void {
+    this.waiting = [];
+  }
+
+  /**
+   * Finds or creates the customer of an identity (content-server user, "Customer_List" row and "Brand_Room" row,
+   * all before returning) and opens a content-server session for it, in one step on the content server.
+   */
+  async signIn(identity: Identity): Promise<SignedIn> {
+    let result: SignInResult;
+    try {
+      result = await this.submit(identity);
+    } catch (error) {
+      if (error instanceof HttpError && error.code === 'CONTENT_SERVER_UNAVAILABLE') throw error;
+      throw new HttpError(502, 'SESSION_FAILED', 'The content server refused the sign-in.');
+    }
+    if (result.error)
+      throw refusals[result.error] ?? new HttpError(502, 'SESSION_FAILED', 'The sign-in failed.');
+    const { user_id, customer_id, is_new_user, access_token, refresh_token, expires } = result;
+    if (!user_id || customer_id === undefined || !access_token || !refresh_token) {
+      throw new HttpError(502, 'SESSION_FAILED', 'The content server gave an incomplete sign-in.');
+    }
+    this.callers.remember(user_id, customer_id);
+    return {
+      access_token,
+      refresh_token,
+      expires: Number(expires),
+      customer_id,
+      is_new_user: Boolean(is_new_user),
+      user_id,
+    };
+  }
+
+  /** Ends every content-server session of a customer's account (its refresh tokens stop working). */
+  async revokeSessions(userId: string): Promise<void> {
+    // Directus clears a user's sessions whenever the password is written (customers have none).
+    await this.directus.request('PATCH', `users/${userId}`, {
+      body: { password: null },
+      query: { fields: 'id' },
+    });
+  }
+
+  /**
+   * Sends the waiting sign-ins to the content server's sign-in step, a batch at a time: while one batch is
+   * there, the sign-ins that arrive wait for the next, so a burst costs a few database writes, not one each.
+   */
+  private async sendBatches(): Promise<void> {
+    this.sending = true;
+    try {
+      while (this.waiting.length) {
+        const batch = this.waiting.slice(0, BATCH_MAX);
+        this.waiting = this.waiting.slice(BATCH_MAX);
+        try {
+          const results = await this.directus.request<SignInResult[]>('POST', 'customer-session/sign-in', {
+            body: { identities: batch.map((entry) => wire(entry.identity)) },
+          });
+          batch.forEach((entry, index) => entry.resolve(results[index]));
+        } catch (error) {
+          for (const entry of batch) entry.reject(error);
+        }
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private submit(identity: Identity): Promise<SignInResult> {
+    const result = new Promise<SignInResult>((resolve, reject) =>
+      this.waiting.push({ identity, resolve, reject }),
+    );
+    if (!this.sending) void this.sendBatches();
+    return result;
+  }
 }

@@ -1,7 +1,11 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Config } from '../config.js';
-import { LogSmsProvider, OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
+import type { ServerContext } from '../http/context.js';
+import { smsSendersFor } from '../sms/senders.js';
+import type { LogSmsSender } from '../sms/sms_sender.js';
+import { CustomerSignIns } from './customers.js';
 import type { SharedStore } from '../store/shared_store.js';
+import { Accounts } from './accounts.js';
+import { OtpStore, SharedClientSendLimit, type ClientSendLimit } from './otp.js';
 
 /** An event received from the app by the local hosted-services stand-in. */
 export interface ReceivedEvent {
@@ -47,23 +51,34 @@ const generationsKept = 50;
 
 /** State of the local stand-ins (in this process) and of the sign-in codes (in the shared store). */
 export class ApiState {
-  readonly sms: LogSmsProvider;
+  /** The log sender, when codes go to the log (development): the development endpoint reads them here. */
+  readonly sms: LogSmsSender | undefined;
   readonly otp: OtpStore;
   readonly otpClients: ClientSendLimit;
+  readonly accounts: Accounts;
   readonly events: ReceivedEvent[] = [];
   remoteConfig: Record<string, string> = {};
   /** The last generations, oldest first (development endpoints only). */
   readonly generations: GenerationSummary[] = [];
   countryCode: string;
+  /** Sign-in of customers on the content server. */
+  readonly signIns: CustomerSignIns;
 
   constructor(
-    private readonly config: Config,
+    readonly ctx: ServerContext,
     log: FastifyBaseLogger,
     readonly store: SharedStore,
   ) {
-    this.sms = new LogSmsProvider(log);
-    this.otp = new OtpStore(this.sms, store, config.otpHashSecret);
-    this.otpClients = new SharedClientSendLimit(store, config.otpSendsPerClientPerHour);
+    const { config } = ctx;
+    this.signIns = new CustomerSignIns(ctx.directus, ctx.callers);
+    const { sender, logSender } = smsSendersFor(config.sms, config.nodeEnv, log);
+    this.sms = logSender;
+    this.otp = new OtpStore(sender, store, config.otpHashSecret);
+    this.otpClients = new SharedClientSendLimit(store, {
+      maxPerWindow: config.otpSendsPerClientPerHour,
+      maxPerNumber: config.otpSendsPerNumberPerClientPerHour,
+    });
+    this.accounts = new Accounts(store, ctx.directus, this.signIns, () => ctx.callers.clear());
     this.countryCode = config.countryCode;
   }
 
@@ -75,9 +90,9 @@ export class ApiState {
   async reset(): Promise<void> {
     this.generations.length = 0;
     await this.store.clear();
-    this.sms.lastCodes.clear();
+    this.sms?.lastCodes.clear();
     this.events.length = 0;
     this.remoteConfig = {};
-    this.countryCode = this.config.countryCode;
+    this.countryCode = this.ctx.config.countryCode;
   }
 }

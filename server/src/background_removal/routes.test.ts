@@ -4,33 +4,47 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installErrorHandlers } from '../http/errors.js';
 import { productPhoto } from './fixture.js';
+import { SharedStore } from '../store/shared_store.js';
+import { storeEngines } from '../store/shared_store_fixture.js';
 import backgroundRemovalRoutes from './routes.js';
 
 const KEY = 'test_key';
 let app: FastifyInstance;
 
-beforeAll(async () => {
-  app = Fastify();
-  installErrorHandlers(app);
-  await app.register(multipart);
-  await app.register(backgroundRemovalRoutes, {
+/** One API process's background-removal service, keeping its results in `store`. */
+async function service(store: SharedStore): Promise<FastifyInstance> {
+  const server = Fastify();
+  installErrorHandlers(server);
+  await server.register(multipart);
+  await server.register(backgroundRemovalRoutes, {
     key: KEY,
     baseUrl: 'http://127.0.0.1:9/',
     maxBytes: 1024 * 1024,
     threads: 1,
+    store,
   });
+  return server;
+}
+
+let ownStore: SharedStore;
+beforeAll(async () => {
+  ownStore = await SharedStore.open(':memory:');
+  app = await service(ownStore);
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  await ownStore.close();
+});
 
 /** Sends `bytes` as the part `field` through a real multipart encoding. */
-async function send(bytes: Buffer, options: { key?: string; field?: string } = {}) {
+async function send(bytes: Buffer, options: { key?: string; field?: string; to?: FastifyInstance } = {}) {
   const { key, field } = { key: KEY, field: 'images', ...options };
   const form = new FormData();
   form.append(field, new Blob([new Uint8Array(bytes)], { type: 'image/jpg' }), 'photo.jpg');
   const request = new Request('http://x/', { method: 'POST', body: form });
   const headers: Record<string, string> = { 'content-type': request.headers.get('content-type')! };
   if (key !== undefined) headers.key = key;
-  const reply = await app.inject({
+  const reply = await (options.to ?? app).inject({
     method: 'POST',
     url: '/local/remove-background',
     headers,
@@ -76,6 +90,28 @@ describe('the background-removal service', () => {
     expect(reply.body).toMatchObject({ code, message: expect.any(String) });
   });
 
+  it.each([
+    [
+      'cut off before its end',
+      '--b\r\nContent-Disposition: form-data; name="images"; filename="a.jpg"\r\n\r\nabc',
+      'INVALID_BODY',
+    ],
+    [
+      'with a part that never ends its headers',
+      '--b\r\nContent-Disposition: form-data; name="images"',
+      'INVALID_BODY',
+    ],
+    ['without its part headers', '--b\r\n\r\nabc\r\n--b--\r\n', 'NO_IMAGE'],
+  ])('refuses a multipart body %s with 400', async (_name, payload, code) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/local/remove-background',
+      headers: { key: KEY, 'content-type': 'multipart/form-data; boundary=b' },
+      payload,
+    });
+    expect([reply.statusCode, reply.json().code]).toEqual([400, code]);
+  });
+
   it('answers 404 for a result it does not hold', async () => {
     const reply = await app.inject({
       method: 'GET',
@@ -84,3 +120,25 @@ describe('the background-removal service', () => {
     expect(reply.statusCode).toBe(404);
   });
 });
+
+describe.each(storeEngines())(
+  'background-removal results kept in the shared store on %s',
+  (_engine, open) => {
+    it('are served by another API process than the one that made them', async () => {
+      const [made, other] = [await service(await open('cutouts')), await service(await open('cutouts'))];
+      try {
+        const photo = await productPhoto(200, 150);
+        const reply = await send(photo.jpeg, { to: made });
+        expect(reply.status).toBe(200);
+        const picture = await other.inject({
+          method: 'GET',
+          url: new URL(reply.body.result.image_path).pathname,
+        });
+        expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+        expect((await sharp(picture.rawPayload).metadata()).width).toBe(200);
+      } finally {
+        await Promise.all([made.close(), other.close()]);
+      }
+    });
+  },
+);

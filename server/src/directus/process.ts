@@ -53,6 +53,13 @@ export const importDenyList = [
   'ff00::/8',
 ];
 
+function rateLimitStore(config: Config): Record<string, string> {
+  if (config.directusRateLimitStore === 'memory') return { RATE_LIMITER_STORE: 'memory' };
+  if (!config.redisUrl)
+    throw new Error("RATE_LIMITER_STORE=redis needs the Redis server's address in REDIS.");
+  return { RATE_LIMITER_STORE: 'redis', REDIS: config.redisUrl };
+}
+
 /** Directus's own settings, derived from ours. */
 export function directusEnv(config: Config): Record<string, string> {
   const settings = settingsMap();
@@ -80,11 +87,13 @@ export function directusEnv(config: Config): Record<string, string> {
     // A revoked session's access token keeps working until it expires: keep that short.
     ACCESS_TOKEN_TTL: settings.DIRECTUS_ACCESS_TOKEN_TTL || '5m',
     IMPORT_IP_DENY_LIST: importDenyList.join(','),
-    // Clients are told apart by the connection's own address: forwarding headers could name anyone.
-    IP_TRUST_PROXY: 'false',
-    // Per-address request limit, far above what the app and the poster API need, to stop floods.
+    // Clients are told apart by the connection's own address unless it is a balancer named here: a forwarding
+    // header from anyone else could name anyone.
+    IP_TRUST_PROXY: config.directusTrustProxy,
+    // Per-address request limit, far above what the app and the poster API need, to stop floods; kept in Redis,
+    // it is one count for every content server.
     RATE_LIMITER_ENABLED: 'true',
-    RATE_LIMITER_STORE: 'memory',
+    ...rateLimitStore(config),
     RATE_LIMITER_POINTS: String(config.directusRateLimitPoints),
     RATE_LIMITER_DURATION: String(config.directusRateLimitSeconds),
     LOGIN_STALL_TIME: settings.DIRECTUS_LOGIN_STALL_TIME || '500',
@@ -100,9 +109,12 @@ export function directusEnv(config: Config): Record<string, string> {
 
 function childEnv(config: Config): NodeJS.ProcessEnv {
   // Directus reads a .env file in its working folder; run it in the data folder with explicit settings only.
-  // Database and storage settings come from `config` only, so a stray one in the shell cannot redirect it.
+  // Database, storage, Redis and limiter settings come from `config` only, so a stray one in the shell cannot
+  // redirect it.
   const rest = Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => key !== 'NODE_OPTIONS' && !/^(DB|STORAGE)_/.test(key)),
+    Object.entries(process.env).filter(
+      ([key]) => key !== 'NODE_OPTIONS' && !/^((DB|STORAGE|REDIS|RATE_LIMITER)_|REDIS$)/.test(key),
+    ),
   );
   return { ...rest, ...directusEnv(config), NODE_ENV: 'production' };
 }

@@ -23,6 +23,17 @@ export interface RelationDef {
   junction_field?: string | null;
 }
 
+/**
+ * Fields of "Posters" that generation keeps for itself: the design a "similar" request starts from, and the
+ * request it came from. Part of the set-up, so that they exist before any poster API serves.
+ */
+export const posterDesignFields: FieldDef[] = [
+  { field: 'design', type: 'json', meta: { special: ['cast-json'] }, schema: { is_nullable: true } },
+  { field: 'generation_id', type: 'string', schema: { is_nullable: true } },
+  // Files of the design's other sizes, drawn on request: { "portrait": <file id>, "story": <file id> }.
+  { field: 'sizes', type: 'json', meta: { special: ['cast-json'] }, schema: { is_nullable: true } },
+];
+
 const text = (field: string, extra: Record<string, unknown> = {}): FieldDef => ({
   field,
   type: 'string',
@@ -189,12 +200,6 @@ export const collections: CollectionDef[] = [
       text('language_1'),
       text('language_2'),
       longText('style_json'),
-      {
-        field: 'color_palette',
-        type: 'json',
-        meta: { special: ['cast-json'] },
-        schema: { is_nullable: true },
-      },
     ],
   },
   {
@@ -215,6 +220,7 @@ export const collections: CollectionDef[] = [
         schema: { is_nullable: true },
       },
       text('parent_poster_id'),
+      ...posterDesignFields,
       created(),
       updated(),
     ],

@@ -1,4 +1,3 @@
-import { getConfig } from '../config.js';
 import { HttpError } from './errors.js';
 
 /** Options of one content-server request. Object values in `query` (filters, deep) are sent as JSON. */
@@ -120,15 +119,4 @@ export function directusClient(baseUrl: string, token: string): DirectusClient {
       }
     },
   };
-}
-
-/** The poster API's own client, acting with the service user's static token. */
-export function serviceDirectus(): DirectusClient {
-  const config = getConfig();
-  return directusClient(config.directusUrl, config.directusServiceToken);
-}
-
-/** A client acting as a customer, with their access token (Directus applies that customer's permissions). */
-export function userDirectus(accessToken: string): DirectusClient {
-  return directusClient(getConfig().directusUrl, accessToken);
 }

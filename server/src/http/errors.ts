@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 /** An error answered to the client as `{ error: { message, code }, code, message }` with its status. */
@@ -40,13 +41,42 @@ const fastifyCodes: Record<string, [number, string, string]> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: [400, 'INVALID_BODY', 'The request is not multipart form data.'],
 };
 
+/** The most of a refused body read on (and dropped) so that its sender can read the 413. */
+const DRAIN_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Reads the rest of a request body that is not wanted. A server that answers and closes while the client is
+ * still sending resets the connection, and the client sees the reset rather than the answer.
+ */
+function drained(raw: IncomingMessage): Promise<void> {
+  if (raw.readableEnded || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let read = 0;
+    const done = () => {
+      raw.off('data', onData);
+      resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      read += chunk.length;
+      if (read > DRAIN_BYTES) done();
+    };
+    raw.on('data', onData);
+    raw.once('end', done);
+    raw.once('close', done);
+    raw.once('error', done);
+    raw.resume();
+  });
+}
+
 /** Installs the error and not-found handlers: clear JSON errors, never a stack trace. */
 export function installErrorHandlers(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError | Error, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | HttpError | Error, request, reply) => {
     if (error instanceof HttpError) {
       return sendError(reply, error.status, error.code, error.message, error.retryAfterSeconds);
     }
-    const known = 'code' in error && typeof error.code === 'string' ? fastifyCodes[error.code] : undefined;
+    const code = 'code' in error && typeof error.code === 'string' ? error.code : '';
+    if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') await drained(request.raw);
+    const known = fastifyCodes[code];
     if (known) return sendError(reply, known[0], known[1], known[2]);
     const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {

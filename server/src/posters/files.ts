@@ -17,87 +17,80 @@ export async function downloadFile(
   return directus.downloadFile(fileId, maxBytes);
 }
 
-/** Pictures already read and brought to size, by file: a stored file's bytes never change under its id. */
-const pictures = new Map<string, Promise<Picture | null>>();
+/** Pictures already read and brought to size, by file, at most this many: a stored file's bytes never change under its id. */
 const PICTURES_KEPT = 48;
-
-/** Files known to be readable by a user (`user:file`): who uploaded or owns a file never changes. */
-const readable = new Set<string>();
+/** Files known to be readable by a user, at most this many: who uploaded or owns a file never changes. */
 const READABLE_KEPT = 2000;
 
-/**
- * True when the file is the user's own (uploaded by them or made for them) or a public catalogue picture.
- * The service token reads every file, so a reference a customer wrote is followed only after this check.
- */
-export async function fileBelongsTo(
-  directus: DirectusClient,
-  fileId: string,
-  userId: string,
-): Promise<boolean> {
-  const key = `${userId}:${fileId}`;
-  if (readable.has(key)) return true;
-  const rows = await directus.request<Row[]>('GET', 'files', {
-    query: {
-      filter: {
-        _and: [
-          { id: { _eq: fileId } },
-          {
-            _or: [
-              { uploaded_by: { _eq: userId } },
-              { owner: { _eq: userId } },
-              { folder: { name: { _eq: catalogueFolderName } } },
-            ],
-          },
-        ],
+/** The customers' files on the content server, as generation reads them: whose they are, and their pictures. */
+export class PosterFiles {
+  private readonly pictures = new Map<string, Promise<Picture | null>>();
+  /** `user:file` */
+  private readonly readable = new Set<string>();
+
+  constructor(private readonly directus: DirectusClient) {}
+
+  /**
+   * True when the file is the user's own (uploaded by them or made for them) or a public catalogue picture.
+   * The service token reads every file, so a reference a customer wrote is followed only after this check.
+   */
+  async belongsTo(fileId: string, userId: string): Promise<boolean> {
+    const key = `${userId}:${fileId}`;
+    if (this.readable.has(key)) return true;
+    const rows = await this.directus.request<Row[]>('GET', 'files', {
+      query: {
+        filter: {
+          _and: [
+            { id: { _eq: fileId } },
+            {
+              _or: [
+                { uploaded_by: { _eq: userId } },
+                { owner: { _eq: userId } },
+                { folder: { name: { _eq: catalogueFolderName } } },
+              ],
+            },
+          ],
+        },
+        fields: 'id',
+        limit: 1,
       },
-      fields: 'id',
-      limit: 1,
-    },
-  });
-  if (!rows.length) return false;
-  readable.add(key);
-  if (readable.size > READABLE_KEPT) readable.delete(readable.values().next().value as string);
-  return true;
-}
-
-/** A picture of the user's own files (null when it is missing, unreadable or someone else's). */
-export async function pictureOf(
-  directus: DirectusClient,
-  userId: string,
-  fileId: unknown,
-  cutOut: boolean,
-  maxSide = 1200,
-): Promise<Picture | null> {
-  if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
-  if (!(await fileBelongsTo(directus, fileId, userId))) return null;
-  return loadPicture(directus, fileId, cutOut, maxSide);
-}
-
-function loadPicture(
-  directus: DirectusClient,
-  fileId: string,
-  cutOut: boolean,
-  maxSide: number,
-): Promise<Picture | null> {
-  const key = `${fileId}:${cutOut}:${maxSide}`;
-  const known = pictures.get(key);
-  if (known) {
-    // Most recently used last, so the oldest is dropped first.
-    pictures.delete(key);
-    pictures.set(key, known);
-    return known;
+    });
+    if (!rows.length) return false;
+    this.readable.add(key);
+    if (this.readable.size > READABLE_KEPT)
+      this.readable.delete(this.readable.values().next().value as string);
+    return true;
   }
-  const loading = downloadFile(directus, fileId).then((bytes) =>
-    // A stored file that is not a readable picture leaves the design without it rather than failing.
-    bytes ? normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null) : null,
-  );
-  pictures.set(key, loading);
-  // A file that could not be read (not there yet, or a passing failure) is tried again next time.
-  void loading.then((picture) => {
-    if (!picture) pictures.delete(key);
-  });
-  while (pictures.size > PICTURES_KEPT) pictures.delete(pictures.keys().next().value as string);
-  return loading;
+
+  /** A picture of the user's own files (null when it is missing, unreadable or someone else's). */
+  async pictureOf(userId: string, fileId: unknown, cutOut: boolean, maxSide = 1200): Promise<Picture | null> {
+    if (typeof fileId !== 'string' || !UUID.test(fileId)) return null;
+    if (!(await this.belongsTo(fileId, userId))) return null;
+    return this.load(fileId, cutOut, maxSide);
+  }
+
+  private load(fileId: string, cutOut: boolean, maxSide: number): Promise<Picture | null> {
+    const { pictures } = this;
+    const key = `${fileId}:${cutOut}:${maxSide}`;
+    const known = pictures.get(key);
+    if (known) {
+      // Most recently used last, so the oldest is dropped first.
+      pictures.delete(key);
+      pictures.set(key, known);
+      return known;
+    }
+    const loading = downloadFile(this.directus, fileId).then((bytes) =>
+      // A stored file that is not a readable picture leaves the design without it rather than failing.
+      bytes ? normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null) : null,
+    );
+    pictures.set(key, loading);
+    // A file that could not be read (not there yet, or a passing failure) is tried again next time.
+    void loading.then((picture) => {
+      if (!picture) pictures.delete(key);
+    });
+    while (pictures.size > PICTURES_KEPT) pictures.delete(pictures.keys().next().value as string);
+    return loading;
+  }
 }
 
 /** Decodes and checks an uploaded photo (Base64, standard alphabet, optional data-URL prefix). */

@@ -1,15 +1,14 @@
 import { createHash, randomInt, randomUUID } from 'node:crypto';
 import type { Caller } from '../http/auth.js';
-import { HttpError } from '../http/errors.js';
-import type { DirectusClient } from '../http/directus_client.js';
+import type { DirectusClient, UploadOptions } from '../http/directus_client.js';
 import type { CopyWriter } from './copy/copywriter.js';
-import { fetchPosterType, loadBrief, type PosterTypeRow } from './context.js';
+import type { BriefReader } from './brief.js';
 import { planDesigns, planSimilar } from './design/plan.js';
 import type { DailyLimit } from './limit.js';
+import { requestFingerprint, type RequestKeys } from './request_keys.js';
 import { throwIfGone, type Renderer } from './render/renderer.js';
 import { scenesToVideo } from './render/video.js';
-import { storedContent, type GenerateRequest, type PosterInput } from './request.js';
-import { ensurePosterSchema } from './schema.js';
+import { storedContent, type GenerateRequest } from './request.js';
 import { Gate } from './lane.js';
 import type { DesignPlan, PosterBrief } from './types.js';
 
@@ -29,36 +28,6 @@ export interface GenerationRecord {
   designs: GeneratedDesign[];
 }
 
-/** What "similar" keeps of a design. */
-type DesignSeed = Pick<DesignPlan, 'family' | 'variant' | 'paletteName' | 'pairing'>;
-
-interface PickedPoster {
-  design: DesignSeed | null;
-  input: PosterInput;
-}
-
-export function inputFromStored(content: unknown): PosterInput {
-  if (!content || typeof content !== 'object') return { kind: 'none' };
-  const c = content as Record<string, unknown>;
-  for (const kind of ['product', 'feature', 'testimonial'] as const) {
-    if (typeof c[kind] === 'string') return { kind, id: c[kind] as string };
-  }
-  if (typeof c.topic === 'string') return { kind: 'topic', text: c.topic };
-  if (Array.isArray(c.products) && c.products.every((p) => typeof p === 'string'))
-    return { kind: 'products', ids: c.products as string[] };
-  const job = c.hiring as Record<string, unknown> | undefined;
-  if (job && typeof job.title === 'string' && typeof job.contact === 'string') {
-    return {
-      kind: 'hiring',
-      title: job.title,
-      description: typeof job.description === 'string' ? job.description : null,
-      contactVia: job.contact_via === 'email' ? 'email' : 'phone',
-      contact: job.contact,
-    };
-  }
-  return { kind: 'none' };
-}
-
 /** How a generation request is run: the client's connection, and the client's own key for the request. */
 export interface GenerateOptions {
   /** Fires when the client went away: nothing more is drawn or stored. */
@@ -76,7 +45,10 @@ export function keyedGenerationId(customerId: number, key: string): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-5${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }
 
-/** Makes designs: reads the brief, writes the words, renders off the request thread, stores files and "Posters" items. */
+/**
+ * Makes designs, in one pass: the request's brief is read (poster type, brand, input, photo, special day), the
+ * words written and the designs planned, drawn off the request thread, and stored as files and "Posters" items.
+ */
 export class PosterGenerator {
   private readonly videoGate: Gate;
 
@@ -85,7 +57,14 @@ export class PosterGenerator {
       pool: Renderer;
       copy: CopyWriter;
       limit: DailyLimit;
-      directus: () => DirectusClient;
+      /** One answer per client request key, across API processes. */
+      keys: RequestKeys;
+      briefs: BriefReader;
+      directus: DirectusClient;
+      /** Adds the generation fields to "Posters" when they are missing (once). */
+      ensureSchema: () => Promise<void>;
+      /** The ffmpeg binary video designs are encoded with. */
+      ffmpeg: string;
       /** Told of every finished generation (the development endpoints keep the last ones). */
       onGenerated?: (record: GenerationRecord) => void;
     },
@@ -93,25 +72,53 @@ export class PosterGenerator {
     this.videoGate = new Gate(Math.max(1, deps.pool.threads));
   }
 
-  /** Makes one generation (or answers the one already made for the same request key). */
+  /**
+   * Makes one generation (or answers the one already made for the same request key). The first request with a
+   * key claims it; the same request sent again meanwhile waits for that one's designs; the same key with another
+   * request is refused with 422.
+   */
   async generate(
     caller: Caller,
     request: GenerateRequest,
     { signal, requestKey }: GenerateOptions = {},
   ): Promise<GeneratedDesign[]> {
-    const directus = this.deps.directus();
-    await ensurePosterSchema(directus);
-    const posterType = await fetchPosterType(directus, request.posterTypeId);
-    const generationId = requestKey ? keyedGenerationId(caller.customerId, requestKey) : randomUUID();
-    if (requestKey) {
-      const made = await this.madeBefore(caller, generationId);
-      if (made.length) return made;
+    await this.deps.ensureSchema();
+    if (!requestKey) return this.admitted(caller, request, randomUUID(), false, signal);
+    const generationId = keyedGenerationId(caller.customerId, requestKey);
+    const claim = await this.deps.keys.claim(
+      caller.customerId,
+      generationId,
+      requestFingerprint(request),
+      signal,
+    );
+    if ('answer' in claim) return claim.answer;
+    let designs: GeneratedDesign[];
+    try {
+      // Designs stored before the key was kept in the store (or whose answer was lost) still answer it.
+      const before = await this.madeBefore(caller, generationId);
+      designs = before.length ? before : await this.admitted(caller, request, generationId, true, signal);
+    } catch (error) {
+      await claim.claimed.release().catch(() => undefined);
+      throw error;
     }
+    // The designs are stored: an answer the store could not keep is found in "Posters" by the next try.
+    await claim.claimed.done(designs).catch(() => claim.claimed.release().catch(() => undefined));
+    return designs;
+  }
+
+  /** Takes the renderer's admission and one of the day's allowance, then makes the designs. */
+  private async admitted(
+    caller: Caller,
+    request: GenerateRequest,
+    generationId: string,
+    keyed: boolean,
+    signal: AbortSignal | undefined,
+  ): Promise<GeneratedDesign[]> {
     throwIfGone(signal);
     await this.deps.pool.admit?.();
     const release = await this.deps.limit.reserve(caller.customerId, generationId);
     try {
-      return await this.make(caller, request, posterType, { generationId, keyed: !!requestKey, signal });
+      return await this.make(caller, request, { generationId, keyed, signal });
     } finally {
       // A release that fails leaves the reservation to lapse on its own: the designs are still answered.
       await release().catch(() => undefined);
@@ -121,32 +128,39 @@ export class PosterGenerator {
   private async make(
     caller: Caller,
     request: GenerateRequest,
-    posterType: PosterTypeRow,
     { generationId, keyed, signal }: { generationId: string; keyed: boolean; signal?: AbortSignal },
   ): Promise<GeneratedDesign[]> {
-    const picked = request.posterId ? await this.picked(caller, request.posterId) : null;
-    // A similar request built after a catalogue carries no input: the picked design's own input is used.
-    const effective: GenerateRequest =
-      picked && request.input.kind === 'none' ? { ...request, input: picked.input } : request;
-    const brief = await loadBrief(this.deps.directus(), caller, effective, posterType);
+    const { request: effective, like, brief } = await this.deps.briefs.read(caller, request);
     const seed = randomInt(2 ** 31);
     const copies = await this.deps.copy.write(brief, DESIGNS_PER_REQUEST, seed);
-    const base = picked?.design;
     const plans =
-      base && (base.family === 'catalogue') === (brief.kind === 'catalogue')
-        ? planSimilar(brief, base, copies, seed)
+      like && (like.family === 'catalogue') === (brief.kind === 'catalogue')
+        ? planSimilar(brief, like, copies, seed)
         : planDesigns(brief, copies, seed);
     throwIfGone(signal);
-    const files = await Promise.all(plans.map((plan) => this.render(brief, plan, signal)));
-    // Designs nobody waits for are not stored, so they take nothing of the day's allowance.
-    throwIfGone(signal);
+    const drawn = await Promise.allSettled(
+      plans.map((plan, i) => this.render(brief, plan, designUpload(caller, brief, generationId, i), signal)),
+    );
+    const files = drawn.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+    const failed = drawn.find((result) => result.status === 'rejected');
+    try {
+      if (failed) throw failed.reason;
+      // Designs nobody waits for are not stored, so they take nothing of the day's allowance.
+      throwIfGone(signal);
+    } catch (error) {
+      await discardStored(this.deps.directus, files);
+      throw error;
+    }
     if (keyed) {
       // The same request sent again while this one ran may have finished first: answer what it stored.
       const made = await this.madeBefore(caller, generationId);
-      if (made.length) return made;
+      if (made.length) {
+        await discardStored(this.deps.directus, files);
+        return made;
+      }
     }
     const designs = await storeDesigns(
-      this.deps.directus(),
+      this.deps.directus,
       caller,
       effective,
       brief,
@@ -158,72 +172,85 @@ export class PosterGenerator {
     return designs;
   }
 
-  private async render(brief: PosterBrief, plan: DesignPlan, signal?: AbortSignal): Promise<Buffer> {
-    if (!brief.video) return this.deps.pool.still(brief, plan, 'post', signal);
+  /** A design's file: stored by the renderer when it can (its id), else its bytes. */
+  private async render(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    upload: UploadOptions,
+    signal?: AbortSignal,
+  ): Promise<Buffer | string> {
+    const pool = this.deps.pool;
+    if (!brief.video) {
+      return pool.storedStill
+        ? pool.storedStill(brief, plan, upload, signal)
+        : pool.still(brief, plan, 'post', signal);
+    }
     const scenes = await this.deps.pool.scenes(brief, plan, 'post', signal);
-    return this.videoGate.run(() => scenesToVideo(scenes));
+    return this.videoGate.run(() => scenesToVideo(scenes, this.deps.ffmpeg));
   }
 
   /** The designs already stored for this generation of the caller's (none when it was never finished). */
   private async madeBefore(caller: Caller, generationId: string): Promise<GeneratedDesign[]> {
-    const rows = await this.deps
-      .directus()
-      .request<{ poster_id: string; poster_image: string }[]>('GET', 'items/Posters', {
+    const rows = await this.deps.directus.request<{ poster_id: string; poster_image: string }[]>(
+      'GET',
+      'items/Posters',
+      {
         query: {
           filter: { generation_id: { _eq: generationId }, customer_id: { _eq: caller.customerId } },
           fields: 'poster_id,poster_image',
           sort: 'date_created,poster_id',
           limit: DESIGNS_PER_REQUEST,
         },
-      });
-    return rows.map((row) => ({ poster_id: row.poster_id, poster_img: row.poster_image }));
-  }
-
-  private async picked(caller: Caller, posterId: string): Promise<PickedPoster> {
-    if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(posterId)) {
-      throw new HttpError(404, 'POSTER_NOT_FOUND', 'This design was not found among yours.');
-    }
-    const rows = await this.deps.directus().request<Record<string, unknown>[]>('GET', 'items/Posters', {
-      query: {
-        filter: { poster_id: { _eq: posterId }, customer_id: { _eq: caller.customerId } },
-        fields: 'design,poster_content',
-        limit: 1,
       },
-    });
-    if (!rows[0]) {
-      throw new HttpError(404, 'POSTER_NOT_FOUND', 'This design was not found among yours.');
-    }
-    const design = rows[0].design as DesignSeed | null;
-    return {
-      design: design && typeof design === 'object' && 'family' in design ? design : null,
-      input: inputFromStored(rows[0].poster_content),
-    };
+    );
+    return rows.map((row) => ({ poster_id: row.poster_id, poster_img: row.poster_image }));
   }
 }
 
-/** Uploads the design files and creates their "Posters" items; on any failure removes what was written. */
+/** How the `i`-th design file of a generation is stored: named after it, readable by the customer alone. */
+export function designUpload(
+  caller: Caller,
+  brief: PosterBrief,
+  generationId: string,
+  i: number,
+): UploadOptions {
+  return {
+    filename: `poster-${generationId.slice(0, 8)}-${i + 1}.${brief.video ? 'mp4' : 'jpg'}`,
+    type: brief.video ? 'video/mp4' : 'image/jpeg',
+    ownerUserId: caller.userId,
+    title: `${brief.posterTypeName} ${i + 1}`,
+  };
+}
+
+/** Removes design files that the renderer already stored, for designs that will not be kept. */
+async function discardStored(directus: DirectusClient, files: (Buffer | string)[]): Promise<void> {
+  const stored = files.filter((file): file is string => typeof file === 'string');
+  if (stored.length) await directus.request('DELETE', 'files', { body: stored }).catch(() => undefined);
+}
+
+/**
+ * Uploads the design files (those the renderer stored already are given by id) and creates their "Posters"
+ * items; on any failure removes what was written.
+ */
 export async function storeDesigns(
   directus: DirectusClient,
   caller: Caller,
   request: GenerateRequest,
   brief: PosterBrief,
   plans: DesignPlan[],
-  files: Buffer[],
+  files: (Buffer | string)[],
   generationId: string = randomUUID(),
 ): Promise<GeneratedDesign[]> {
-  const ext = brief.video ? 'mp4' : 'jpg';
-  const type = brief.video ? 'video/mp4' : 'image/jpeg';
-  const uploaded: string[] = [];
+  const uploaded = files.filter((file): file is string => typeof file === 'string');
   try {
     const ids: string[] = [];
     // One after another: the content server keeps room for other requests between them.
-    for (const [i, bytes] of files.entries()) {
-      const { id } = await directus.uploadFile(bytes, {
-        filename: `poster-${generationId.slice(0, 8)}-${i + 1}.${ext}`,
-        type,
-        ownerUserId: caller.userId,
-        title: `${brief.posterTypeName} ${i + 1}`,
-      });
+    for (const [i, file] of files.entries()) {
+      if (typeof file === 'string') {
+        ids.push(file);
+        continue;
+      }
+      const { id } = await directus.uploadFile(file, designUpload(caller, brief, generationId, i));
       uploaded.push(id);
       ids.push(id);
     }

@@ -1,4 +1,4 @@
-import { serviceDirectus, type DirectusClient } from '../http/directus_client.js';
+import type { DirectusClient } from '../http/directus_client.js';
 
 /** Lets at most `size` tasks run at once; the others wait in arrival order (and leave when `signal` fires). */
 export class Gate {
@@ -37,19 +37,12 @@ export class Gate {
 }
 
 /**
- * Generation's one lane to the content server: however many generations run, they have at most this many requests
- * there at a time, so the content server keeps answering sign-ins and listings promptly.
+ * Generation's one lane to the content server: however many generations run, they have at most `size` requests
+ * there at a time (setting POSTER_CONTENT_SERVER_CONCURRENCY), so the content server keeps answering sign-ins and
+ * listings promptly. Answers `client` with every request taking its turn in the lane.
  */
-let lane = new Gate(1);
-
-/** Sets how many requests generation may have at the content server at once (setting POSTER_CONTENT_SERVER_CONCURRENCY). */
-export function setContentServerConcurrency(size: number): void {
-  lane = new Gate(Math.max(1, size));
-}
-
-/** The service client, with every request taking its turn in generation's lane. */
-export function contentServer(): DirectusClient {
-  const client = serviceDirectus();
+export function contentLane(client: DirectusClient, size: number): DirectusClient {
+  const lane = new Gate(Math.max(1, size));
   return {
     request: (method, path, options) => lane.run(() => client.request(method, path, options)),
     uploadFile: (bytes, options) => lane.run(() => client.uploadFile(bytes, options)),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DirectusClient } from '../http/directus_client.js';
 import { storeEngines } from '../store/shared_store_fixture.js';
+import { startOfDayIn } from './customer_day.js';
 import { DailyLimit } from './limit.js';
 
 const [sqlite, postgres] = storeEngines();
@@ -29,5 +30,44 @@ describe.each([sqlite, postgres])('on %s', (_engine, open) => {
     const [release] = outcomes.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : []));
     await release();
     await expect(limits[1].reserve(7)).resolves.toBeTypeOf('function');
+  });
+});
+
+describe("the customer's day", () => {
+  it.each([
+    // time zone, the moment, when that day began there
+    ['Asia/Kolkata', '2027-01-04T18:29:59Z', '2027-01-03T18:30:00.000Z'],
+    ['Asia/Kolkata', '2027-01-04T18:30:00Z', '2027-01-04T18:30:00.000Z'],
+    ['Asia/Kolkata', '2027-01-05T00:10:00Z', '2027-01-04T18:30:00.000Z'],
+    ['Asia/Manila', '2027-01-04T16:00:00Z', '2027-01-04T16:00:00.000Z'],
+    ['Asia/Kathmandu', '2027-01-04T18:00:00Z', '2027-01-03T18:15:00.000Z'],
+    // The day the clocks go forward in New York (2 a.m. is 3 a.m.) began at 5:00 UTC, not at 4:00.
+    ['America/New_York', '2027-03-14T12:00:00Z', '2027-03-14T05:00:00.000Z'],
+    ['America/New_York', '2027-11-07T12:00:00Z', '2027-11-07T04:00:00.000Z'],
+  ])('in %s at %s began at %s', (zone, now, start) => {
+    expect(startOfDayIn(zone, new Date(now)).toISOString()).toBe(start);
+  });
+
+  it.each([
+    ['+919876543210', '2027-01-04T18:40:00Z', '2027-01-04T18:30:00.000Z'],
+    ['+639171234567', '2027-01-04T18:40:00Z', '2027-01-04T16:00:00.000Z'],
+    [null, '2027-01-04T18:40:00Z', '2027-01-04T18:30:00.000Z'],
+  ])('counts the generations of %s from their own midnight', async (phone, now, start) => {
+    const asked: unknown[] = [];
+    const client = {
+      async request(_method: string, path: string, options: { query: { filter: unknown } }) {
+        if (path === 'items/Customer_List') return [{ phone_num: phone }];
+        asked.push(options.query.filter);
+        return [{ countDistinct: { generation_id: 3 } }];
+      },
+    } as unknown as DirectusClient;
+    const limit = new DailyLimit(
+      await sqlite[1](),
+      () => client,
+      () => 50,
+      () => new Date(now),
+    );
+    expect(await limit.usedToday(7)).toBe(3);
+    expect(asked).toEqual([{ customer_id: { _eq: 7 }, date_created: { _gte: start } }]);
   });
 });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { HttpError } from '../http/errors.js';
 import type { SharedStore } from '../store/shared_store.js';
 import type { DirectusClient } from '../http/directus_client.js';
+import { startOfDayIn, timeZoneOfNumber } from './customer_day.js';
 
 /** How long a generation in progress counts when its process never releases it (it died). */
 const reservationMs = 10 * 60_000;
@@ -16,12 +17,37 @@ export class DailyLimit {
     private readonly directus: () => DirectusClient,
     private readonly limit: () => number,
     private readonly now: () => Date = () => new Date(),
+    /** The day of a customer without a phone number (`DAILY_LIMIT_TIME_ZONE`). */
+    private readonly fallbackTimeZone = 'Asia/Kolkata',
   ) {}
 
-  /** Generations stored today (local day of the server), counted by the content server. */
+  /** Customers' time zones, which follow their numbers (they never change). */
+  private readonly timeZones = new Map<number, string>();
+
+  /** The time zone of the customer's day: the country of their number. */
+  async timeZoneOf(customerId: number): Promise<string> {
+    const known = this.timeZones.get(customerId);
+    if (known) return known;
+    const rows = await this.directus().request<{ phone_num?: string | null }[]>(
+      'GET',
+      'items/Customer_List',
+      {
+        query: { filter: { customer_id: { _eq: customerId } }, fields: 'phone_num', limit: 1 },
+      },
+    );
+    const zone = timeZoneOfNumber(rows[0]?.phone_num, this.fallbackTimeZone);
+    this.timeZones.set(customerId, zone);
+    return zone;
+  }
+
+  /** When the customer's present day began: their last midnight, in their country's time zone. */
+  async startOfToday(customerId: number): Promise<Date> {
+    return startOfDayIn(await this.timeZoneOf(customerId), this.now());
+  }
+
+  /** Generations stored today (the customer's day, from their midnight), counted by the content server. */
   async usedToday(customerId: number): Promise<number> {
-    const start = this.now();
-    start.setHours(0, 0, 0, 0);
+    const start = await this.startOfToday(customerId);
     const rows = await this.directus().request<{ countDistinct?: { generation_id?: string | number } }[]>(
       'GET',
       'items/Posters',
@@ -40,7 +66,8 @@ export class DailyLimit {
    * The check and the reservation are one step under the customer's lock in the store, which is held across
    * the content server's count (other customers' reservations go on meanwhile, on PostgreSQL). The returned
    * release must be called once the generation is stored or has failed.
-   * A generation sent again under its own id (a keyed request tried again) takes over its earlier reservation.
+   * A generation sent again under its own id takes over its earlier reservation: only the request holding the
+   * id's key runs (`RequestKeys`), so that is a claim whose process died, taken over by the client's next try.
    */
   async reserve(customerId: number, id: string = randomUUID()): Promise<() => Promise<void>> {
     const admitted = await this.store.transaction(

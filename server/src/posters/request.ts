@@ -142,3 +142,26 @@ export function storedContent(input: PosterInput): Record<string, unknown> | nul
       return { [input.kind]: input.id };
   }
 }
+
+/** The input of a stored design, read back from what `storedContent` stored (none when it cannot be read). */
+export function inputFromStored(content: unknown): PosterInput {
+  if (!content || typeof content !== 'object') return { kind: 'none' };
+  const c = content as Record<string, unknown>;
+  for (const kind of ['product', 'feature', 'testimonial'] as const) {
+    if (typeof c[kind] === 'string') return { kind, id: c[kind] as string };
+  }
+  if (typeof c.topic === 'string') return { kind: 'topic', text: c.topic };
+  if (Array.isArray(c.products) && c.products.every((p) => typeof p === 'string'))
+    return { kind: 'products', ids: c.products as string[] };
+  const job = c.hiring as Record<string, unknown> | undefined;
+  if (job && typeof job.title === 'string' && typeof job.contact === 'string') {
+    return {
+      kind: 'hiring',
+      title: job.title,
+      description: typeof job.description === 'string' ? job.description : null,
+      contactVia: job.contact_via === 'email' ? 'email' : 'phone',
+      contact: job.contact,
+    };
+  }
+  return { kind: 'none' };
+}

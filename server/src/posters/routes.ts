@@ -1,28 +1,33 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { SharedStore } from '../store/shared_store.js';
-import { requireCaller } from '../http/auth.js';
+import type { ServerContext } from '../http/context.js';
+import { directusClient } from '../http/directus_client.js';
 import { HttpError } from '../http/errors.js';
-import { getConfig, settingsMap } from '../config.js';
+import type { SharedStore } from '../store/shared_store.js';
+import { BriefReader } from './brief.js';
 import { PhraseBankWriter, type CopyWriter } from './copy/copywriter.js';
 import { RemoteCopyWriter } from './copy/remote.js';
 import { planDesigns } from './design/plan.js';
+import { CustomerDesigns, parseDesignsQuery } from './designs.js';
 import { PosterGenerator, type GenerationRecord } from './generation.js';
-import { contentServer, setContentServerConcurrency } from './lane.js';
+import { PosterFiles } from './files.js';
+import { contentLane } from './lane.js';
 import { DailyLimit } from './limit.js';
+import { RequestKeys } from './request_keys.js';
 import { defaultThreads, RenderPool } from './render/pool.js';
 import { clientGoneSignal, type Renderer } from './render/renderer.js';
 import { warmBrief } from './render/warm.js';
-import { setFfmpegPath } from './render/video.js';
+import { ffmpegBinary } from './render/video.js';
 import { parseGenerate, parseSimilar } from './request.js';
-import { ensurePosterSchema } from './schema.js';
+import { posterSchemaOnce } from './schema.js';
 import { parseSizeRequest, PosterSizes } from './sizes.js';
 import { editorRoutes } from './editor/routes.js';
 import { PosterEditor } from './editor/service.js';
+import { sessionsRevokedAt } from '../store/session_revocations.js';
 import { ticketSecret } from './editor/ticket.js';
 
 /** The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set, else the phrase bank. */
 export function copyWriterFromSettings(
-  settings: Record<string, string | undefined>,
+  settings: Readonly<Record<string, string | undefined>>,
   log: (error: unknown) => void,
 ): CopyWriter {
   const local = new PhraseBankWriter();
@@ -41,7 +46,9 @@ export function copyWriterFromSettings(
  * render workers through the Postgres job queue at RENDER_QUEUE_URL, each request waiting at most
  * POSTER_RENDER_TIMEOUT_MS (default 25 s) for its designs.
  */
-export async function rendererFromSettings(settings: Record<string, string | undefined>): Promise<Renderer> {
+export async function rendererFromSettings(
+  settings: Readonly<Record<string, string | undefined>>,
+): Promise<Renderer> {
   const threads = defaultThreads(settings.POSTER_RENDER_THREADS);
   const kind = settings.POSTER_RENDERER?.trim() || 'pool';
   if (kind === 'pool') return new RenderPool(threads);
@@ -69,26 +76,42 @@ export function requestKey(header: string | string[] | undefined): string | unde
   return key;
 }
 
-/** Poster generation routes: POST posters/generate and POST posters/generate_similar. */
+/** Poster generation routes: POST posters/generate, posters/generate_similar and posters/size, and the editor. */
 const posterRoutes: FastifyPluginAsync<{
+  ctx: ServerContext;
   store: SharedStore;
   onGenerated?: (record: GenerationRecord) => void;
-}> = async (app, { store, onGenerated }) => {
-  const settings = settingsMap();
-  setContentServerConcurrency(Number.parseInt(settings.POSTER_CONTENT_SERVER_CONCURRENCY ?? '', 10) || 1);
-  setFfmpegPath(settings.FFMPEG_PATH);
+}> = async (app, { ctx, store, onGenerated }) => {
+  const { settings, config, callers } = ctx;
+  const contentServer = contentLane(
+    ctx.directus,
+    Number.parseInt(settings.POSTER_CONTENT_SERVER_CONCURRENCY ?? '', 10) || 1,
+  );
+  const briefs = new BriefReader(contentServer, new PosterFiles(contentServer), config.uploadLimitBytes);
+  const ensureSchema = posterSchemaOnce(contentServer);
   const pool = await rendererFromSettings(settings);
+  const limit = new DailyLimit(
+    store,
+    () => contentServer,
+    () => config.dailyGenerationLimit,
+    undefined,
+    config.dailyLimitTimeZone,
+  );
   const generator = new PosterGenerator({
     pool,
     copy: copyWriterFromSettings(settings, (error) =>
       app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
     ),
-    limit: new DailyLimit(store, contentServer, () => getConfig().dailyGenerationLimit),
+    limit,
+    keys: new RequestKeys(store),
+    briefs,
     directus: contentServer,
+    ensureSchema,
+    ffmpeg: ffmpegBinary(settings.FFMPEG_PATH),
     onGenerated,
   });
   app.addHook('onReady', async () => {
-    ensurePosterSchema(contentServer()).catch((error: unknown) =>
+    ensureSchema().catch((error: unknown) =>
       app.log.warn({ err: error }, 'generation fields of "Posters" not added yet'),
     );
     // Warm the render threads in the background: fonts, layout engine and first-render costs.
@@ -99,15 +122,18 @@ const posterRoutes: FastifyPluginAsync<{
   });
   app.addHook('onClose', async () => pool.close());
   await app.register(editorRoutes, {
+    callers,
     editor: new PosterEditor({
       pool,
       directus: contentServer,
-      secret: () => ticketSecret(settings, getConfig().directusSecret),
+      briefs,
+      secret: () => ticketSecret(settings, config.directusSecret),
+      revokedAt: (userId) => sessionsRevokedAt(store, userId),
     }),
   });
 
   app.post('/posters/generate', async (request, reply) => {
-    const caller = await requireCaller(request);
+    const caller = await callers.require(request);
     const body = parseGenerate(request.body);
     return {
       data: await generator.generate(caller, body, {
@@ -117,15 +143,39 @@ const posterRoutes: FastifyPluginAsync<{
     };
   });
 
-  const sizes = new PosterSizes({ pool, directus: contentServer });
+  const sizes = new PosterSizes({ pool, directus: contentServer, briefs });
   app.post('/posters/size', async (request) => {
-    const caller = await requireCaller(request);
+    const caller = await callers.require(request);
     const body = parseSizeRequest(request.body);
     return { data: await sizes.size(caller, body.poster_id, body.size) };
   });
 
+  // "My designs": every design of the caller's, newest first, read with the caller's own rights.
+  const designs = new CustomerDesigns({
+    asCustomer: (caller) => directusClient(config.directusUrl, caller.accessToken),
+    service: () => ctx.directus,
+  });
+  app.get('/posters/designs', async (request) => {
+    const caller = await callers.require(request);
+    const { offset, limit: size } = parseDesignsQuery(request.query);
+    return { data: await designs.page(caller, offset, size) };
+  });
+  app.delete<{ Params: { posterId: string } }>('/posters/designs/:posterId', async (request) => {
+    const caller = await callers.require(request);
+    await designs.remove(caller, request.params.posterId);
+    return { data: { deleted: true } };
+  });
+
+  // The day's allowance as the create screen shows it ("12 of 50 left today").
+  app.get('/posters/allowance', async (request) => {
+    const caller = await callers.require(request);
+    const total = config.dailyGenerationLimit;
+    const used = await limit.usedToday(caller.customerId);
+    return { data: { limit: total, used, left: Math.max(0, total - used) } };
+  });
+
   app.post('/posters/generate_similar', async (request, reply) => {
-    const caller = await requireCaller(request);
+    const caller = await callers.require(request);
     const body = parseSimilar(request.body);
     return {
       data: await generator.generate(caller, body, {

@@ -5,6 +5,7 @@ import { HttpError } from '../http/errors.js';
 import { parseInput } from '../http/validate.js';
 import type { DirectusClient } from '../http/directus_client.js';
 import { briefFor } from './editor/edits.js';
+import type { BriefReader } from './brief.js';
 import type { Renderer } from './render/renderer.js';
 import { readStoredPoster, storedBrief, storedPlan, type StoredPoster } from './stored.js';
 import type { PosterSize } from './types.js';
@@ -30,7 +31,7 @@ export class PosterSizes {
   /** The last write of each design's sizes, so that two sizes drawn at once do not drop each other. */
   private readonly writing = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly deps: { pool: Renderer; directus: () => DirectusClient }) {}
+  constructor(private readonly deps: { pool: Renderer; directus: DirectusClient; briefs: BriefReader }) {}
 
   /** The file of a design at `size` (a square post is the design's own picture). */
   async size(
@@ -38,7 +39,7 @@ export class PosterSizes {
     posterId: string,
     size: PosterSize,
   ): Promise<{ poster_id: string; size: PosterSize; poster_img: string }> {
-    const row = await readStoredPoster(this.deps.directus(), caller.customerId, posterId);
+    const row = await readStoredPoster(this.deps.directus, caller.customerId, posterId);
     const known = size === 'post' ? row.poster_image : row.sizes?.[size];
     if (known) return { poster_id: posterId, size, poster_img: known };
     const key = `${posterId}:${size}`;
@@ -51,12 +52,12 @@ export class PosterSizes {
   }
 
   private async draw(caller: Caller, first: StoredPoster, size: PosterSize): Promise<string> {
-    const directus = this.deps.directus();
+    const directus = this.deps.directus;
     let row = first;
     for (let attempt = 0; ; attempt += 1) {
       const design = storedPlan(row);
       if (!design) throw new HttpError(409, 'NOT_RESIZABLE', 'This design cannot be drawn in another size.');
-      const brief = await storedBrief(directus, caller, row);
+      const brief = await storedBrief(this.deps.briefs, caller, row);
       const bytes = await this.deps.pool.still(briefFor(brief, design), design, size);
       const { id } = await directus.uploadFile(bytes, {
         filename: `poster-${row.poster_id.slice(0, 8)}-${size}.jpg`,
@@ -89,7 +90,7 @@ export class PosterSizes {
   ): Promise<string | StoredPoster> {
     const posterId = drawn.poster_id;
     const step = (this.writing.get(posterId) ?? Promise.resolve()).then(async () => {
-      const directus = this.deps.directus();
+      const directus = this.deps.directus;
       const now = await readStoredPoster(directus, caller.customerId, posterId);
       if (!sameDesign(now, drawn)) return now;
       const kept = now.sizes?.[size];

@@ -2,12 +2,11 @@
 import type { Caller } from '../http/auth.js';
 import { HttpError } from '../http/errors.js';
 import type { DirectusClient } from '../http/directus_client.js';
-import { fetchPosterType, loadBrief } from './context.js';
+import type { BriefReader } from './brief.js';
+import { inputFromStored } from './request.js';
+import { UUID } from './rows.js';
 import type { EditedDesign } from './editor/edits.js';
-import { inputFromStored } from './generation.js';
 import type { PosterBrief, PosterSize } from './types.js';
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 export interface StoredPoster {
   poster_id: string;
@@ -57,23 +56,18 @@ export function storedPlan(row: StoredPoster): EditedDesign | null {
 
 /** The brief of a stored design, read again from the customer's current brand and content. */
 export async function storedBrief(
-  directus: DirectusClient,
+  briefs: BriefReader,
   caller: Caller,
   row: StoredPoster,
 ): Promise<PosterBrief> {
-  const posterType = await fetchPosterType(directus, row.poster_type);
-  return loadBrief(
-    directus,
-    caller,
-    {
-      posterTypeId: row.poster_type,
-      contentType: row.content_type ?? '',
-      generationSource: row.generation_source,
-      input: inputFromStored(row.poster_content),
-      posterId: null,
-    },
-    posterType,
-  );
+  const { brief } = await briefs.read(caller, {
+    posterTypeId: row.poster_type,
+    contentType: row.content_type ?? '',
+    generationSource: row.generation_source,
+    input: inputFromStored(row.poster_content),
+    posterId: null,
+  });
+  return brief;
 }
 
 /** Removes the files of a design's other sizes (after the design changed); failures only leave files behind. */

@@ -1,7 +1,7 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startBalancer, type Balancer } from './balancer.js';
+import { startBalancer, type Balancer, type BalancerOptions } from './balancer.js';
 
 interface Backend {
   name: string;
@@ -11,6 +11,8 @@ interface Backend {
   seen: string[];
   /** Requests whose client went away before their answer. */
   abandoned: number;
+  /** The X-Forwarded-For header of each request it received. */
+  forwarded: (string | undefined)[];
 }
 
 const opened: { close(): unknown }[] = [];
@@ -23,12 +25,13 @@ afterEach(async () => {
  * the connection on `/die`.
  */
 async function backend(name: string, dies = true): Promise<Backend> {
-  const b = { name, seen: [] as string[], abandoned: 0 } as Backend;
+  const b = { name, seen: [] as string[], abandoned: 0, forwarded: [] } as unknown as Backend;
   b.server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       b.seen.push(req.url ?? '');
+      b.forwarded.push(req.headers['x-forwarded-for'] as string | undefined);
       if (req.url === '/die' && dies) return req.socket.destroy();
       res.on('close', () => {
         if (!res.writableFinished) b.abandoned += 1;
@@ -46,8 +49,11 @@ async function backend(name: string, dies = true): Promise<Backend> {
   return b;
 }
 
-async function balancer(upstreams: string[]): Promise<Balancer & { url: string }> {
-  const started = await startBalancer({ host: '127.0.0.1', port: 0, upstreams });
+async function balancer(
+  upstreams: string[],
+  more: Partial<BalancerOptions> = {},
+): Promise<Balancer & { url: string }> {
+  const started = await startBalancer({ host: '127.0.0.1', port: 0, upstreams, ...more });
   opened.push(started);
   return Object.assign(started, {
     url: `http://127.0.0.1:${(started.server.address() as AddressInfo).port}`,
@@ -108,5 +114,36 @@ describe('the load balancer', () => {
     await vi.waitFor(() => expect(server.seen).toEqual(['/never']));
     call.destroy();
     await vi.waitFor(() => expect(server.abandoned).toBe(1));
+  });
+
+  it.each([
+    ['an untrusted client: its own header is dropped', [], '127.0.0.1'],
+    ['a trusted proxy: its header is kept', ['127.0.0.1'], '203.0.113.9, 127.0.0.1'],
+  ])('forwards the address of the connection it accepted from %s', async (_case, trusted, expected) => {
+    const server = await backend('a');
+    const lb = await balancer([server.url], { trustedProxies: trusted });
+    await fetch(`${lb.url}/x`, { headers: { 'x-forwarded-for': '203.0.113.9' } });
+    await fetch(`${lb.url}/y`);
+    expect(server.forwarded).toEqual([expected, '127.0.0.1']);
+  });
+
+  it('connects to its servers from the address it is given', async () => {
+    const server = await backend('a');
+    let peer: string | undefined;
+    server.server.on('request', (req) => (peer = req.socket.remoteAddress));
+    const lb = await balancer([server.url], { localAddress: '127.0.0.7' });
+    await fetch(`${lb.url}/x`);
+    expect(peer).toBe('127.0.0.7');
+  });
+
+  it('answers 413 to every body over its limit, without resetting the connection', async () => {
+    const server = await backend('a');
+    const lb = await balancer([server.url], { maxBodyBytes: 1024 * 1024 });
+    const big = Buffer.alloc(8 * 1024 * 1024, 1);
+    for (let i = 0; i < 10; i += 1) {
+      const reply = await fetch(`${lb.url}/x`, { method: 'POST', body: big });
+      expect(reply.status).toBe(413);
+    }
+    expect(server.seen).toEqual([]);
   });
 });

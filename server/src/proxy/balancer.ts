@@ -22,6 +22,13 @@ export interface BalancerOptions {
   upstreams: string[];
   /** Largest request body taken (bytes); larger ones are answered 413. Default 64 MiB. */
   maxBodyBytes?: number;
+  /**
+   * Addresses of proxies in front of this balancer whose X-Forwarded-For is kept (the connection's address is
+   * added to it). Any other client's header is dropped: the servers are told the address it connected from.
+   */
+  trustedProxies?: string[];
+  /** The address its connections to the servers leave from (the machine's default when left out). */
+  localAddress?: string;
   log?: (line: string) => void;
 }
 
@@ -49,21 +56,26 @@ const idempotent = new Set(['GET', 'HEAD', 'OPTIONS']);
 /** How long a server that refused a connection is left out before it is tried again. */
 const DOWN_MS = 1000;
 
+/**
+ * Reads the body up to `limit` bytes. A larger one is read on to its end and dropped (the server's request
+ * time-out bounds how long), so that the client, still sending, reads the 413 rather than a reset connection.
+ */
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer | 'too-large'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        request.destroy();
-        resolve('too-large');
-      } else chunks.push(chunk);
+      if (size > limit) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('end', () => resolve(size > limit ? 'too-large' : Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
+
+/** An IPv4 address as itself rather than in its IPv6 form ("::ffff:127.0.0.1"). */
+const plainAddress = (address: string) => address.replace(/^::ffff:(?=\d+\.)/, '');
 
 function errorJson(code: string, message: string): string {
   return JSON.stringify({ error: { code, message }, code, message });
@@ -82,6 +94,7 @@ export function startBalancer(options: BalancerOptions): Promise<Balancer> {
     downUntil: 0,
   }));
   const agent = new Agent({ keepAlive: true, maxSockets: 256 });
+  const trusted = new Set((options.trustedProxies ?? []).map(plainAddress));
   const limit = options.maxBodyBytes ?? 64 * 1024 * 1024;
   let failedInFlight = 0;
   let turn = 0;
@@ -107,7 +120,7 @@ export function startBalancer(options: BalancerOptions): Promise<Balancer> {
     }
     if (body === 'too-large') {
       response
-        .writeHead(413, { 'content-type': 'application/json' })
+        .writeHead(413, { 'content-type': 'application/json', connection: 'close' })
         .end(errorJson('PAYLOAD_TOO_LARGE', 'The request body is too large.'));
       return;
     }
@@ -115,10 +128,10 @@ export function startBalancer(options: BalancerOptions): Promise<Balancer> {
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined && !hopByHop.has(name)) headers[name] = value;
     }
-    const client = request.socket.remoteAddress ?? '';
-    headers['x-forwarded-for'] = request.headers['x-forwarded-for']
-      ? `${request.headers['x-forwarded-for']}, ${client}`
-      : client;
+    // The address this connection came from; what the client says comes before it only from a trusted proxy.
+    const client = plainAddress(request.socket.remoteAddress ?? '');
+    const sent = request.headers['x-forwarded-for'];
+    headers['x-forwarded-for'] = sent && trusted.has(client) ? `${sent}, ${client}` : client;
     headers['x-forwarded-host'] = request.headers.host ?? '';
     headers['x-forwarded-proto'] = 'http';
     headers['content-length'] = String(body.length);
@@ -151,6 +164,7 @@ export function startBalancer(options: BalancerOptions): Promise<Balancer> {
           path: request.url,
           headers,
           agent,
+          localAddress: options.localAddress,
         },
         (answer) => {
           const replyHeaders: Record<string, string | string[]> = {};

@@ -11,7 +11,16 @@ export interface StoreQuery {
   get<T>(sql: string, ...params: unknown[]): Promise<T | undefined>;
 }
 
-const tables = ['otp_codes', 'otp_sends', 'otp_client_sends', 'generation_reservations'];
+const tables = [
+  'otp_codes',
+  'otp_sends',
+  'otp_address_sends',
+  'generation_reservations',
+  'generation_keys',
+  'account_deletions',
+  'session_revocations',
+  'cutout_results',
+];
 
 // Times are milliseconds since 1970 (BIGINT: past 32 bits), on both engines.
 const schema = `
@@ -23,14 +32,36 @@ CREATE TABLE IF NOT EXISTS otp_codes (
 );
 CREATE TABLE IF NOT EXISTS otp_sends (mobile TEXT NOT NULL, at BIGINT NOT NULL);
 CREATE INDEX IF NOT EXISTS otp_sends_mobile ON otp_sends (mobile, at);
-CREATE TABLE IF NOT EXISTS otp_client_sends (client TEXT NOT NULL, at BIGINT NOT NULL);
-CREATE INDEX IF NOT EXISTS otp_client_sends_client ON otp_client_sends (client, at);
+CREATE TABLE IF NOT EXISTS otp_address_sends (client TEXT NOT NULL, mobile TEXT NOT NULL, at BIGINT NOT NULL);
+CREATE INDEX IF NOT EXISTS otp_address_sends_client ON otp_address_sends (client, mobile, at);
 CREATE TABLE IF NOT EXISTS generation_reservations (
   id TEXT PRIMARY KEY,
   customer_id INTEGER NOT NULL,
   expires_at BIGINT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS generation_reservations_customer ON generation_reservations (customer_id);
+CREATE TABLE IF NOT EXISTS account_deletions (
+  user_id TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  identity TEXT NOT NULL,
+  started_at BIGINT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS session_revocations (user_id TEXT PRIMARY KEY, revoked_at BIGINT NOT NULL);
+CREATE TABLE IF NOT EXISTS generation_keys (
+  id TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL,
+  fingerprint TEXT NOT NULL,
+  answer TEXT,
+  expires_at BIGINT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS generation_keys_customer ON generation_keys (customer_id, expires_at);
+CREATE TABLE IF NOT EXISTS cutout_results (
+  id TEXT PRIMARY KEY,
+  png BYTEA NOT NULL,
+  size INTEGER NOT NULL,
+  created_at BIGINT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cutout_results_created ON cutout_results (created_at);
 `;
 
 /** One engine under the store. */
@@ -187,7 +218,8 @@ class PostgresEngine implements Engine {
 }
 
 /**
- * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress), shared
+ * The poster API's state that outlives a request (sign-in codes, send limits, generations in progress and their
+ * request keys, the local background-removal service's results), shared
  * by every API process behind one address; a restarted process finds it as it was. It is one SQLite file on
  * this machine, or, when the content server is on PostgreSQL, tables in the schema `api_state` of the same
  * database, which API processes on any number of machines share.

@@ -4,7 +4,7 @@ import { catalogue as hi } from './catalogues/hi';
 import { catalogue as ml } from './catalogues/ml';
 import { catalogue as ta } from './catalogues/ta';
 import { catalogue as te } from './catalogues/te';
-import { formatNumber, formatPrice } from './formats';
+import { formatNumber, formatPrice, formatStoredPrice } from './formats';
 import { applyLanguage, t } from './i18n';
 import { INTL_LOCALES } from './languages';
 
@@ -24,7 +24,7 @@ const places = (text: string) => [...text.matchAll(/\{\{(\w+)/g)].map((match) =>
 const PLURAL = /_(zero|one|two|few|many|other)$/;
 
 // Texts that read the same in every language: names and the short forms people use as they are.
-const SAME_AS_ENGLISH = new Set(['common.appName', 'brand.colourIs']);
+const SAME_AS_ENGLISH = new Set(['common.appName', 'brand.colourIs', 'profile.logoFormats']);
 
 const english = flatten(en);
 const languages = { hi, ml, ta, te } as const;
@@ -71,6 +71,9 @@ describe('texts in the chosen language', () => {
     expect(t('counts.daysLeft', { count: 1 })).toBe(one);
     expect(formatPrice(480, 'INR')).toBe(price);
     expect(formatNumber(100000)).toBe(lakh);
+    expect(formatStoredPrice('1250.5', '₹')).toBe('₹1,250.50');
+    expect(formatStoredPrice('99.50', '₱')).toBe('₱99.50');
+    expect(formatStoredPrice('about 100', '$')).toBe('$about 100');
     expect(document.documentElement.lang).toBe(INTL_LOCALES[language]);
   });
 });

@@ -67,7 +67,8 @@ function installSessionInterceptor(http: AxiosInstance, directus: DirectusClient
     try {
       await directus.manualRefresh();
     } catch {
-      // The refresh signs the user out itself; the request goes on and normally meets a 401.
+      // A refused refresh signs the user out itself, and the request normally meets a 401; one that got no
+      // answer keeps the session, and the request fails for want of network as it would have anyway.
     }
   };
 
@@ -89,14 +90,17 @@ function installSessionInterceptor(http: AxiosInstance, directus: DirectusClient
       try {
         await directus.manualRefresh();
       } catch {
-        // `manualRefresh` has signed the user out already.
+        // A refused refresh has signed the user out already; one without an answer keeps the session.
         throw error;
       }
     }
     try {
       return await http.request({ ...(config as AxiosRequestConfig), sessionResent: true });
-    } catch {
-      directus.sessionEvents.requestSignOut();
+    } catch (resendError) {
+      // Signed out only when the fresh session is refused too, not when the network went meanwhile.
+      if (resendError instanceof AxiosError && resendError.response?.status === 401) {
+        directus.sessionEvents.requestSignOut();
+      }
       throw error;
     }
   };
@@ -148,6 +152,11 @@ export class ApiClient {
   /** PATCH with a JSON body; completes with the decoded reply body. */
   async patch<T = unknown>(path: string, body: object, options?: ApiRequestOptions): Promise<T> {
     return this.call<T>({ ...requestConfig(options), method: 'patch', url: path, data: body });
+  }
+
+  /** DELETE; completes with the decoded reply body. */
+  async delete<T = unknown>(path: string, options?: ApiRequestOptions): Promise<T> {
+    return this.call<T>({ ...requestConfig(options), method: 'delete', url: path });
   }
 
   /** GET of a file (a picture, a video); completes with its bytes, typed by the reply's content type. */

@@ -150,14 +150,21 @@ describe('session', () => {
     await vi.waitFor(() => expect(signOuts).toBe(1));
   });
 
-  it('keeps the stored entries but signs out when the refresh fails otherwise', async () => {
-    server.on('POST', '/auth/refresh', { json: { data: { access_token: 'only' } } });
-    const directus = await signedIn();
-    const error = await failure(directus.manualRefresh());
-    expect(error).toMatchObject({ message: 'Login response is invalid.', code: 1000 });
-    expect(secrets.entries.size).toBe(4);
-    await vi.waitFor(() => expect(signOuts).toBe(1));
-  });
+  it.each([
+    ['an invalid reply', { json: { data: { access_token: 'only' } } }, 'Login response is invalid.', 1000],
+    ['a server that is down', { status: 503, body: 'down' }, 'Problem with Directus.', 503],
+  ])(
+    'keeps the session and its entries, without signing out, after %s',
+    async (_case, reply, message, code) => {
+      server.on('POST', '/auth/refresh', reply);
+      const directus = await signedIn();
+      const error = await failure(directus.manualRefresh());
+      expect(error).toMatchObject({ message, code });
+      expect(secrets.entries.size).toBe(4);
+      expect(directus.isLoggedIn()).toBe(true);
+      expect(signOuts).toBe(0);
+    },
+  );
 
   it('ends the session on logout even when the server call fails', async () => {
     expect(await failure(client().logout())).toMatchObject({ message: 'User is not logged in.', code: 1000 });

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { setLocalEventsToken } from '@/platform/local_hosted';
+import { isSessionRefused } from './connection_failure';
 import { CLIENT_ERROR_CODE, DirectusError, DirectusMessages } from './directus_error';
 import {
   buildReadQuery,
@@ -174,13 +175,16 @@ export class DirectusClient {
     this.session = await this.readStoredSession();
   }
 
-  /** Replaces the session by a fresh one from the server; signs the user out when that fails. */
+  /**
+   * Replaces the session by a fresh one from the server; signs the user out when the server refuses it. A
+   * refresh that got no answer (no network, a server that is down) keeps the session for the next try.
+   */
   async manualRefresh(): Promise<void> {
     if (!this.session) return;
     try {
       await this.refreshOnce();
     } catch (error) {
-      this.sessionEvents.requestSignOut();
+      if (isSessionRefused(error)) this.sessionEvents.requestSignOut();
       throw error;
     }
   }

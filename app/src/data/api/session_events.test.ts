@@ -48,4 +48,23 @@ describe('SessionEvents.requestSignOut', () => {
       expect(warnings).toHaveBeenCalledTimes(1);
     });
   });
+
+  it('tells every store to forget at sign-out, whatever one of them throws, until it is removed', async () => {
+    const events = new SessionEvents();
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const first = vi.fn();
+    const failing = vi.fn(async () => {
+      throw new Error('cache gone');
+    });
+    const removeFirst = events.onSignedOut(first);
+    events.onSignedOut(failing);
+    const last = vi.fn();
+    events.onSignedOut(last);
+    await events.signedOut();
+    expect([first, failing, last].map((forget) => forget.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(errors).toHaveBeenCalledWith('Signed-out data not forgotten', expect.any(Error));
+    removeFirst();
+    await events.signedOut();
+    expect([first, failing, last].map((forget) => forget.mock.calls.length)).toEqual([1, 2, 2]);
+  });
 });

@@ -10,6 +10,29 @@ type SignOutHandler = () => void | Promise<void>;
 export class SessionEvents {
   private handler: SignOutHandler | undefined;
   private signingOut: Promise<void> | undefined;
+  private readonly forgetters = new Set<() => void | Promise<void>>();
+
+  /**
+   * Adds what a store of the signed-in customer's data does at sign-out (and account deletion): forget it all,
+   * so that the next account on this phone sees nothing of the last. The returned function removes it.
+   */
+  onSignedOut(forget: () => void | Promise<void>): () => void {
+    this.forgetters.add(forget);
+    return () => void this.forgetters.delete(forget);
+  }
+
+  /** The customer has signed out: every store forgets; one that fails is logged and the others carry on. */
+  async signedOut(): Promise<void> {
+    await Promise.all(
+      [...this.forgetters].map(async (forget) => {
+        try {
+          await forget();
+        } catch (error) {
+          logger.error('Signed-out data not forgotten', error);
+        }
+      }),
+    );
+  }
 
   /** Installs the one function that signs the user out; the returned function removes it again. */
   onSignOutRequested(handler: SignOutHandler): () => void {

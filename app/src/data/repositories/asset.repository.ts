@@ -10,8 +10,6 @@ import { Testimonial } from '@/data/models/testimonial';
 import { AssetPages, type AssetReading, type ResolvedFile } from '@/data/repositories/asset_pages';
 import { PosterImage } from '@/data/models/poster_image';
 
-export { STORAGE_PERMISSION_MESSAGE } from '@/data/repositories/poster_sharing';
-
 /** One design of "Posters" as the viewer and the favourites read it, with its picture resolved. */
 export interface StoredPoster {
   poster_id: string;
@@ -108,6 +106,13 @@ export class AssetRepository {
   }
 
   /** Called by the writing repositories after every change of their kind. */
+  /** Forgets every kind's pages (sign-out). */
+  forget(): void {
+    this.clearProductCache();
+    this.clearFeatureCache();
+    this.clearTestimonialCache();
+  }
+
   clearProductCache(): void {
     this.products.clear();
   }
@@ -167,13 +172,14 @@ export class AssetRepository {
 
   private async toPoster(row: Record<string, unknown>): Promise<StoredPoster> {
     if (typeof row.poster_id !== 'string') throw new TypeError('A design without poster_id');
-    if (typeof row.poster_image !== 'string') throw new TypeError('A design without poster_image');
+    // A design whose file is gone is still listed (its tile says so): it never fails its page.
+    const file = typeof row.poster_image === 'string' && row.poster_image ? row.poster_image : null;
     return {
       poster_id: row.poster_id,
-      poster_image: row.poster_image,
+      poster_image: file,
       isVideo: row.isVideo === true,
       is_favorited: row.is_favorited === true,
-      image: await this._fetchPosterImage(row.poster_image),
+      image: file ? await this._fetchPosterImage(file) : null,
     };
   }
 

@@ -15,6 +15,16 @@ function fakeContentServer(options: { failOn?: string } = {}) {
     if (options.failOn && call.startsWith(options.failOn)) throw new DirectusError('refused', 403);
   };
   const directus: AssetDirectus = {
+    read: async <T>(collection: string, filters?: Record<string, unknown>) => {
+      const byFile = filters !== undefined && 'directus_files_id' in filters;
+      if (!byFile) fail(`read ${collection} ${JSON.stringify(filters)}`);
+      // The item's photos: one with and one without its background; another product also shows "shared-1".
+      let rows: { directus_files_id: string }[];
+      if (byFile) rows = collection === 'Products_files' ? [{ directus_files_id: 'shared-1' }] : [];
+      else if (collection.endsWith('_1')) rows = [{ directus_files_id: 'cut-1' }];
+      else rows = [{ directus_files_id: 'photo-1' }, { directus_files_id: 'shared-1' }];
+      return { data: rows as T[] };
+    },
     create: async <T>(collection: string, items: DirectusItem[]) => {
       fail(`create ${collection} ${JSON.stringify(items)}`);
       const data =
@@ -111,11 +121,21 @@ describe('ProductRepository', () => {
     await expect(repository.deleteImage(aNewPhoto('/D/x.jpg'))).rejects.toThrow();
   });
 
-  it('deletes the item and clears the cache; a refused delete reaches the caller', async () => {
+  it('deletes the item, then the files of its photos no other asset shows, and clears the cache; a refused delete reaches the caller', async () => {
     const server = fakeContentServer();
     await new ProductRepository(server).remove('p-9');
-    expect(server.calls).toEqual(['delete Products/p-9']);
+    expect(server.calls).toEqual([
+      'read Products_files {"Products_product_id":{"_eq":"p-9"}}',
+      'read Products_files_1 {"Products_product_id":{"_eq":"p-9"}}',
+      'delete Products/p-9',
+      'delete file photo-1',
+      'delete file cut-1',
+    ]);
     expect(server.cleared()).toBe(1);
+
+    // A file that is already gone does not fail the deletion.
+    const goneFile = fakeContentServer({ failOn: 'delete file' });
+    await expect(new ProductRepository(goneFile).remove('p-9')).resolves.toBeUndefined();
 
     const refusing = fakeContentServer({ failOn: 'delete' });
     await expect(new ProductRepository(refusing).remove('p-9')).rejects.toBeInstanceOf(DirectusError);

@@ -1,11 +1,11 @@
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { DirectusItem } from '@/data/api/directus_types';
-import type { AssetKind } from '@/data/models/asset_kinds';
+import { ASSET_KINDS, type AssetKind } from '@/data/models/asset_kinds';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { JsonMap } from '@/data/models/record';
 
 /** The content-server operations that write assets. */
-export type AssetDirectus = Pick<DirectusClient, 'create' | 'update' | 'delete' | 'deleteFile'>;
+export type AssetDirectus = Pick<DirectusClient, 'read' | 'create' | 'update' | 'delete' | 'deleteFile'>;
 
 /** A record that can be written: its fields, its photos and its equality. */
 export interface WritableAsset {
@@ -59,10 +59,49 @@ export class AssetWriter<T extends WritableAsset> {
     this.dependencies.clearCache();
   }
 
-  /** Deletes the item; the link rows and files of its photos are left to the content server. */
+  /**
+   * Deletes the item (its photos' link rows go with it), then those of its photos' files that no other
+   * asset shows, so that storage does not keep what nobody can see any more; a file already gone stops
+   * nothing.
+   */
   async remove(id: string): Promise<void> {
+    const files = await this.photoFiles(id);
     await this.directus.delete(this.kind.items, id);
     this.dependencies.clearCache();
+    if (!files.length) return;
+    const shown = await this.linkedFiles(files);
+    const unused = files.filter((file) => !shown.has(file));
+    await Promise.all(unused.map((file) => this.directus.deleteFile(file).catch(() => undefined)));
+  }
+
+  /** Which of `files` a photo of any asset still shows. */
+  private async linkedFiles(files: readonly string[]): Promise<Set<string>> {
+    const collections = Object.values(ASSET_KINDS).flatMap((kind) => [kind.withBg, kind.withoutBg]);
+    const lists = await Promise.all(
+      collections.map((links) =>
+        this.directus.read<{ directus_files_id?: unknown }>(
+          links,
+          { directus_files_id: { _in: [...files] } },
+          { fields: ['directus_files_id'], limit: -1 },
+        ),
+      ),
+    );
+    return new Set(lists.flatMap((list) => list.data.map((row) => String(row.directus_files_id))));
+  }
+
+  /** The files of the item's photos, with and without their background. */
+  private async photoFiles(id: string): Promise<string[]> {
+    const lists = await Promise.all(
+      [this.kind.withBg, this.kind.withoutBg].map((links) =>
+        this.directus.read<{ directus_files_id?: unknown }>(
+          links,
+          { [this.kind.link]: { _eq: id } },
+          { fields: ['directus_files_id'], limit: -1 },
+        ),
+      ),
+    );
+    const ids = lists.flatMap((list) => list.data.map((row) => row.directus_files_id));
+    return [...new Set(ids.filter((file): file is string => typeof file === 'string' && file !== ''))];
   }
 
   /** Removes one stored photo: its link row and its file, at the same time. */

@@ -59,9 +59,17 @@ describe('LoginRepository', () => {
     await expect(repository.fetchIpDetails()).resolves.toBe('US');
   });
 
-  it('asks for a code without the token and swallows a failure', async () => {
-    server.on('POST', '/auth/send_otp', { status: 502, json: { message: 'sms down' } });
-    await expect(repository.sendOtp('+919876543210')).resolves.toBeUndefined();
+  it('asks for a code without the token and gives the server’s refusal with its code and wait', async () => {
+    server.on('POST', '/auth/send_otp', {
+      status: 503,
+      json: { code: 'SMS_NOT_SENT', message: 'We could not send the code just now.', retry_after_seconds: 5 },
+    });
+    await expect(repository.requestOtp('+919876543210')).resolves.toEqual({
+      sent: false,
+      code: 'SMS_NOT_SENT',
+      message: 'We could not send the code just now.',
+      retryAfterSeconds: 5,
+    });
     expect(server.requests[0].json).toEqual({ mobile: '+919876543210' });
     expect(server.requests[0].headers).not.toHaveProperty('authorization');
   });

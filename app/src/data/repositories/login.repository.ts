@@ -46,8 +46,12 @@ const withoutToken = { headers: { [IGNORE_TOKEN_HEADER]: true } };
 /** Shown when a code could not be asked for and the server gave no reason (no connection). */
 export const CODE_NOT_SENT_MESSAGE = 'The code could not be sent. Check your connection and try again.';
 
-/** Whether a new code was sent; when not, the server's reason and how long to wait, when it said. */
-export type OtpRequestOutcome = { sent: true } | { sent: false; message: string; retryAfterSeconds?: number };
+/**
+ * Whether a new code was sent; when not, the server's reason (its words and its `code`; none without an
+ * answer) and how long to wait, when it said.
+ */
+export type OtpRequestOutcome =
+  { sent: true } | { sent: false; message: string; code?: string; retryAfterSeconds?: number };
 
 /** The sign-in requests: the country guess, the one-time code and the Google sign-in. */
 export class LoginRepository {
@@ -79,12 +83,6 @@ export class LoginRepository {
     }
   }
 
-  /** Asks for a one-time code by text message; a failure is not reported (the code screen can resend). */
-  async sendOtp(phoneNumber: string): Promise<void> {
-    const outcome = await this.requestOtp(phoneNumber);
-    if (!outcome.sent) log.error('one-time code not sent', outcome.message);
-  }
-
   /** Asks for a one-time code and tells whether it was sent, or the server's reason and wait when not. */
   async requestOtp(phoneNumber: string): Promise<OtpRequestOutcome> {
     try {
@@ -97,6 +95,7 @@ export class LoginRepository {
       return {
         sent: false,
         message: typeof reply.message === 'string' && reply.message ? reply.message : CODE_NOT_SENT_MESSAGE,
+        code: typeof reply.code === 'string' ? reply.code : undefined,
         retryAfterSeconds:
           typeof wait === 'number' && Number.isFinite(wait) && wait > 0 ? Math.ceil(wait) : undefined,
       };

@@ -1,8 +1,16 @@
 import { registry } from '@/core/registry';
-import type { PosterRequest, PosterRequests } from '@/data/repositories/poster.service';
+import type { PosterRequest, PosterRequests, SendOptions } from '@/data/repositories/poster.service';
 import type { ApiClient } from '@/data/api/api_client';
+import { toApiError } from '@/data/api/api_error';
+import type { StoredJson } from '@/data/storage/storage.service';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { PosterSize } from '@/data/models/poster_size';
+import {
+  allowanceFromReply,
+  myDesignFromReply,
+  type Allowance,
+  type MyDesign,
+} from '@/data/models/my_design';
 
 /** Longest wait for a generation's reply, in place of the client's usual one. */
 export const GENERATION_TIMEOUT_MS = 75_000;
@@ -40,8 +48,10 @@ function hiringContent(input: string): Record<string, unknown> {
 }
 
 export interface PosterRepositoryDependencies {
-  api: Pick<ApiClient, 'post' | 'patch'>;
+  api: Pick<ApiClient, 'get' | 'post' | 'patch' | 'delete'>;
   directus: Pick<DirectusClient, 'getFile' | 'assetUrl'>;
+  /** Where the first page of the customer's designs is kept, to show it again without a connection. */
+  kept: { get(): unknown; save(designs: StoredJson): Promise<void> };
 }
 
 /** The generation requests of the poster API, the favourite toggle, and the designs' file addresses. */
@@ -53,24 +63,33 @@ export class PosterRepository implements PosterRequests {
 
   constructor(private readonly dependencies: PosterRepositoryDependencies) {}
 
-  async generatePosters(request: PosterRequest): Promise<unknown> {
+  async generatePosters(request: PosterRequest, send: SendOptions): Promise<unknown> {
     const body: Record<string, unknown> = {
       poster_type: request.posterType,
       content_type: request.contentType ?? 'Image',
     };
     if (request.generationSource !== undefined) body.generation_source = request.generationSource;
     addContent(body, request);
-    return this.generate('posters/generate', body);
+    return this.generate('posters/generate', body, send);
   }
 
-  async generateCataloguePosters(productIds: string[], posterType: string): Promise<unknown> {
-    return this.generate('posters/generate', {
-      poster_type: posterType,
-      poster_content: { products: productIds },
-    });
+  async generateCataloguePosters(
+    productIds: string[],
+    posterType: string,
+    send: SendOptions,
+  ): Promise<unknown> {
+    return this.generate(
+      'posters/generate',
+      { poster_type: posterType, poster_content: { products: productIds } },
+      send,
+    );
   }
 
-  async generateSimilarPosters(request: PosterRequest, posterId: string): Promise<unknown> {
+  async generateSimilarPosters(
+    request: PosterRequest,
+    posterId: string,
+    send: SendOptions,
+  ): Promise<unknown> {
     const body: Record<string, unknown> = {
       poster_type: request.posterType,
       content_type: request.contentType ?? 'Image',
@@ -78,7 +97,7 @@ export class PosterRepository implements PosterRequests {
     };
     if (request.generationSource !== undefined) body.generation_source = request.generationSource;
     addContent(body, request);
-    return this.generate('posters/generate_similar', body);
+    return this.generate('posters/generate_similar', body, send);
   }
 
   /** The file's download address and stored name; nothing when the file cannot be read. */
@@ -105,6 +124,40 @@ export class PosterRepository implements PosterRequests {
     return directus.assetUrl(file);
   }
 
+  /**
+   * `size` of the customer's designs from `offset` on, newest first. The first page is kept on the phone:
+   * without a connection it is answered as last read (its pictures come from the picture cache).
+   */
+  async designs(offset: number, size: number): Promise<MyDesign[]> {
+    const { api, directus, kept } = this.dependencies;
+    const designsOf = (items: unknown[]) =>
+      items.flatMap((item) => myDesignFromReply(item, (id) => directus.assetUrl(id)) ?? []);
+    let data: unknown;
+    try {
+      data = (await api.get<{ data?: unknown }>(`posters/designs?offset=${offset}&limit=${size}`))?.data;
+    } catch (error) {
+      const last = kept.get();
+      if (offset === 0 && Array.isArray(last) && toApiError(error).kind === 'connectionError') {
+        return designsOf(last.slice(0, size));
+      }
+      throw error;
+    }
+    if (!Array.isArray(data)) throw new Error('The designs reply holds no list');
+    if (offset === 0) await kept.save(data as StoredJson).catch(() => undefined);
+    return designsOf(data);
+  }
+
+  /** Deletes one of the customer's designs, its files and its favourite. */
+  async deleteDesign(posterId: string): Promise<void> {
+    await this.dependencies.api.delete(`posters/designs/${encodeURIComponent(posterId)}`);
+  }
+
+  /** How many generations are left of the day's allowance (undefined when the reply says nothing usable). */
+  async allowance(): Promise<Allowance | undefined> {
+    const reply = await this.dependencies.api.get<{ data?: unknown }>('posters/allowance');
+    return allowanceFromReply(reply?.data);
+  }
+
   async toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> {
     await this.dependencies.api.patch('posters/favorite', {
       poster_id: posterId,
@@ -112,8 +165,13 @@ export class PosterRepository implements PosterRequests {
     });
   }
 
-  private async generate(path: string, body: object): Promise<unknown> {
-    const reply = await this.dependencies.api.post(path, body, { timeoutMs: GENERATION_TIMEOUT_MS });
+  /** One generation request under its key (header Idempotency-Key: the server answers a key once). */
+  private async generate(path: string, body: object, send: SendOptions): Promise<unknown> {
+    const reply = await this.dependencies.api.post(path, body, {
+      timeoutMs: GENERATION_TIMEOUT_MS,
+      headers: { 'Idempotency-Key': send.key },
+      signal: send.signal,
+    });
     return reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
   }
 }

@@ -3,24 +3,31 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/data/api/api_error';
 import { generationRequest, withInput, withProducts } from '@/data/models/generation_request';
 import {
-  DAILY_LIMIT_MESSAGE,
   EMPTY_POSTER_LIST,
-  GENERATION_FAILED_MESSAGE,
   POSTER_IMAGE_FAILED,
   POSTER_TYPE_NOT_FOUND,
   PRODUCT_IDS_MISSING,
   PosterService,
-  generationFailureMessage,
+  type PosterRequest,
   type PosterRequests,
+  type SendOptions,
 } from './poster.service';
 
 const reply = (...ids: string[]) => ids.map((id) => ({ poster_id: id, poster_img: `file-${id}`, extra: 1 }));
 
 function setUp(options: { data?: unknown; similar?: unknown; unreadable?: string[] } = {}) {
   const requests = {
-    generatePosters: vi.fn(async () => options.data ?? reply('a', 'b', 'c')),
-    generateCataloguePosters: vi.fn(async () => options.data ?? reply('a', 'b', 'c')),
-    generateSimilarPosters: vi.fn(async () => options.similar ?? reply('s1', 's2', 's3')),
+    generatePosters: vi.fn(
+      async (_request: PosterRequest, _send: SendOptions): Promise<unknown> =>
+        options.data ?? reply('a', 'b', 'c'),
+    ),
+    generateCataloguePosters: vi.fn(
+      async (_ids: string[], _type: string, _send: SendOptions) => options.data ?? reply('a', 'b', 'c'),
+    ),
+    generateSimilarPosters: vi.fn(
+      async (_request: PosterRequest, _id: string, _send: SendOptions) =>
+        options.similar ?? reply('s1', 's2', 's3'),
+    ),
     getImage: vi.fn(async (fileId: string) =>
       options.unreadable?.includes(fileId)
         ? undefined
@@ -49,13 +56,16 @@ describe('PosterService.generate', () => {
       isVideo: false,
       isFavourite: false,
     });
-    expect(requests.generatePosters).toHaveBeenCalledWith({
-      posterType: 'type-1',
-      contentType: undefined,
-      generationSource: undefined,
-      input: 'asset-9',
-      inputType: 'Product',
-    });
+    expect(requests.generatePosters).toHaveBeenCalledWith(
+      {
+        posterType: 'type-1',
+        contentType: undefined,
+        generationSource: undefined,
+        input: 'asset-9',
+        inputType: 'Product',
+      },
+      { key: expect.stringMatching(/^[A-Za-z0-9-]{8,100}$/), signal: undefined },
+    );
   });
 
   it('marks video designs of ordinary and similar generations, never of a catalogue', async () => {
@@ -111,12 +121,37 @@ describe('PosterService.generate', () => {
     await expect(service.generateMore()).rejects.toThrow(POSTER_TYPE_NOT_FOUND);
     await service.generate(withProducts(typeOne, ['p1', 'p2']));
     await service.generateMore();
-    expect(requests.generateCataloguePosters.mock.calls).toEqual([
+    const calls = requests.generateCataloguePosters.mock.calls;
+    expect(calls.map((call) => call.slice(0, 2))).toEqual([
       [['p1', 'p2'], 'type-1'],
       [['p1', 'p2'], 'type-1'],
     ]);
+    // Each generation is a request of its own, with a key of its own.
+    expect(calls[0][2].key).not.toBe(calls[1][2].key);
     expect(ids(service)).toEqual(['a', 'b', 'c', 'a', 'b', 'c']);
   });
+});
+
+it('sends a request again under the same key while the renderer is busy', async () => {
+  const { service, requests } = setUp();
+  const busy = new ApiError('busy', 'badResponse', undefined, 503, {
+    code: 'RENDER_BUSY',
+    retry_after_seconds: 1,
+  });
+  requests.generatePosters.mockRejectedValueOnce(busy);
+  vi.useFakeTimers();
+  try {
+    const done = service.generate(typeOne, { key: 'key-busy-1' });
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(requests.generatePosters.mock.calls.map((call) => call[1].key)).toEqual([
+    'key-busy-1',
+    'key-busy-1',
+  ]);
+  expect(ids(service)).toEqual(['a', 'b', 'c']);
 });
 
 describe('PosterService.generateSimilarPoster', () => {
@@ -129,7 +164,7 @@ describe('PosterService.generateSimilarPoster', () => {
     stop();
     expect(ids(service)).toEqual(['a', 's1', 's2', 's3', 'b', 'c']);
     expect(seen).toEqual([6]);
-    expect(requests.generateSimilarPosters).toHaveBeenCalledWith(expect.anything(), 'a');
+    expect(requests.generateSimilarPosters).toHaveBeenCalledWith(expect.anything(), 'a', expect.anything());
   });
 
   it('inserts nothing when one of the files cannot be read', async () => {
@@ -137,19 +172,5 @@ describe('PosterService.generateSimilarPoster', () => {
     await service.generate(typeOne);
     await expect(service.generateSimilarPoster(1, 'b')).rejects.toThrow(POSTER_IMAGE_FAILED);
     expect(ids(service)).toEqual(['a', 'b', 'c']);
-  });
-});
-
-describe('generationFailureMessage', () => {
-  const bad = (data: unknown) => new ApiError('bad', 'badResponse', undefined, 429, data);
-  it.each([
-    ['daily limit reply', bad({ code: 'DAILY_GENERATION_LIMIT_EXCEEDED' }), DAILY_LIMIT_MESSAGE],
-    ['other reason code', bad({ code: 'INVALID_INPUT', message: 'x' }), undefined],
-    ['error reply without code', bad({ message: 'x' }), GENERATION_FAILED_MESSAGE],
-    ['error reply without body', bad(undefined), GENERATION_FAILED_MESSAGE],
-    ['time-out', new ApiError('slow', 'timeout', undefined), GENERATION_FAILED_MESSAGE],
-    ['internal failure', new Error(EMPTY_POSTER_LIST), GENERATION_FAILED_MESSAGE],
-  ])('%s', (_name, error, message) => {
-    expect(generationFailureMessage(error)).toBe(message);
   });
 });

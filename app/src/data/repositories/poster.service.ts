@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import type { GenerationRequest } from '@/data/models/generation_request';
 import { registry } from '@/core/registry';
-import { ApiError } from '@/data/api/api_error';
 import { GeneratedPoster } from '@/data/models/generated_poster';
+import { sendWithRetries, type GenerationAttempt } from './generation_failure';
 
 export const POSTER_TYPE_NOT_FOUND = 'Poster type not found';
 export const EMPTY_POSTER_LIST = 'Generated poster list is empty';
@@ -18,11 +18,17 @@ export interface PosterRequest {
   inputType: string | undefined;
 }
 
+/** How one generation request is sent: its Idempotency-Key and a way to stop waiting for it. */
+export interface SendOptions {
+  key: string;
+  signal?: AbortSignal;
+}
+
 /** The poster API and content-server requests a generation needs. */
 export interface PosterRequests {
-  generatePosters(request: PosterRequest): Promise<unknown>;
-  generateCataloguePosters(productIds: string[], posterType: string): Promise<unknown>;
-  generateSimilarPosters(request: PosterRequest, posterId: string): Promise<unknown>;
+  generatePosters(request: PosterRequest, send: SendOptions): Promise<unknown>;
+  generateCataloguePosters(productIds: string[], posterType: string, send: SendOptions): Promise<unknown>;
+  generateSimilarPosters(request: PosterRequest, posterId: string, send: SendOptions): Promise<unknown>;
   getImage(fileId: string): Promise<{ url: string; fileName: string | undefined } | undefined>;
 }
 
@@ -43,10 +49,17 @@ export class PosterService {
   constructor(private readonly requestsOf: () => PosterRequests) {
     makeObservable<PosterService, 'addPoster' | 'clear' | 'setRequest'>(this, {
       request: observableRef,
+      forget: action,
       addPoster: action,
       clear: action,
       setRequest: action,
     });
+  }
+
+  /** Forgets the designs and their request (sign-out). */
+  forget(): void {
+    this.clear();
+    this.request = undefined;
   }
 
   private get requests(): PosterRequests {
@@ -60,41 +73,60 @@ export class PosterService {
 
   /**
    * Generates the designs of `request` (a catalogue from its `productIds`), replacing the list, and adds
-   * them as they resolve. A failure leaves the list empty.
+   * them as they resolve. A failure leaves the list empty. A busy renderer or a lost connection is waited
+   * out and the request sent again under the attempt's key, so the server makes and counts it once.
    */
-  async generate(request: GenerationRequest): Promise<void> {
+  async generate(request: GenerationRequest, attempt: GenerationAttempt = newAttempt()): Promise<void> {
     this.setRequest(request);
-    await this.run(request, false);
+    await this.run(request, false, attempt);
   }
 
   /** Another set of designs for the current request, appended; what arrived before a failure stays. */
-  async generateMore(): Promise<void> {
+  async generateMore(attempt: GenerationAttempt = newAttempt()): Promise<void> {
     const request = this.request;
     if (!request) throw new Error(POSTER_TYPE_NOT_FOUND);
-    await this.run(request, true);
+    await this.run(request, true, attempt);
   }
 
   /** Designs similar to the one at `index`, inserted right after it once all of them resolve. */
-  async generateSimilarPoster(index: number, posterId: string): Promise<void> {
+  async generateSimilarPoster(
+    index: number,
+    posterId: string,
+    attempt: GenerationAttempt = newAttempt(),
+  ): Promise<void> {
     const request = this.request;
     if (!request?.posterTypeId) throw new Error(POSTER_TYPE_NOT_FOUND);
-    const items = replyItems(await this.requests.generateSimilarPosters(requestOf(request), posterId));
+    const send = sendOptions(attempt);
+    const items = replyItems(
+      await sendWithRetries(
+        () => this.requests.generateSimilarPosters(requestOf(request), posterId, send),
+        attempt,
+      ),
+    );
     const collected: GeneratedPoster[] = [];
     for (const item of items) collected.push(await this.resolve(item, request, true));
     runInAction(() => this.generatedPosters.splice(index + 1, 0, ...collected));
   }
 
-  private async run(request: GenerationRequest, isLoadMore: boolean): Promise<void> {
+  private async run(
+    request: GenerationRequest,
+    isLoadMore: boolean,
+    attempt: GenerationAttempt,
+  ): Promise<void> {
     if (!isLoadMore) this.clear();
     try {
-      if (!request.posterTypeId) throw new Error(POSTER_TYPE_NOT_FOUND);
-      let reply: unknown;
-      if (request.isCatalog) {
-        if (!request.productIds) throw new Error(PRODUCT_IDS_MISSING);
-        reply = await this.requests.generateCataloguePosters([...request.productIds], request.posterTypeId);
-      } else {
-        reply = await this.requests.generatePosters(requestOf(request));
-      }
+      const posterType = request.posterTypeId;
+      if (!posterType) throw new Error(POSTER_TYPE_NOT_FOUND);
+      const productIds = request.productIds;
+      if (request.isCatalog && !productIds) throw new Error(PRODUCT_IDS_MISSING);
+      const send = sendOptions(attempt);
+      const reply = await sendWithRetries(
+        () =>
+          request.isCatalog
+            ? this.requests.generateCataloguePosters([...(productIds ?? [])], posterType, send)
+            : this.requests.generatePosters(requestOf(request), send),
+        attempt,
+      );
       for (const item of replyItems(reply)) {
         this.addPoster(await this.resolve(item, request, !request.isCatalog));
       }
@@ -161,20 +193,17 @@ function replyItems(data: unknown): ReplyItem[] {
   });
 }
 
-export const DAILY_LIMIT_CODE = 'DAILY_GENERATION_LIMIT_EXCEEDED';
-export const DAILY_LIMIT_MESSAGE = 'You have exceeded the daily generation limit.';
-export const GENERATION_FAILED_MESSAGE = 'Something went wrong. Please try again.';
-
-/**
- * The message for a failed generation: the daily-limit text for that error reply, nothing for an error
- * reply with another reason code (the server has said why), the general text for everything else.
- */
-export function generationFailureMessage(error: unknown): string | undefined {
-  if (error instanceof ApiError && error.kind === 'badResponse' && error.data !== undefined) {
-    const body = error.data;
-    if (body !== null && typeof body === 'object' && 'code' in body) {
-      return error.serverCode === DAILY_LIMIT_CODE ? DAILY_LIMIT_MESSAGE : undefined;
-    }
-  }
-  return GENERATION_FAILED_MESSAGE;
+/** A new request key: letters, digits and "-", unique to this request. */
+export function newRequestKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
+
+/** An attempt with a key of its own and nobody watching it. */
+export const newAttempt = (): GenerationAttempt => ({ key: newRequestKey() });
+
+const sendOptions = (attempt: GenerationAttempt): SendOptions => ({
+  key: attempt.key,
+  signal: attempt.signal,
+});

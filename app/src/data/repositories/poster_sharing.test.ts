@@ -9,7 +9,6 @@ import {
   exportFileName,
   fileNamePart,
   PosterSharing,
-  STORAGE_PERMISSION_MESSAGE,
   WHATSAPP_NOT_INSTALLED,
   type PosterSharingDependencies,
 } from './poster_sharing';
@@ -184,7 +183,7 @@ describe('downloading a design', () => {
   it('without the storage permission says so and keeps nothing', async () => {
     const { sharing, dependencies } = aSharing({ requestDownloadPermissions: vi.fn(async () => false) });
     await expect(sharing.downloadPoster('u')).resolves.toBe(false);
-    expect(dependencies.showSnackbar).toHaveBeenCalledWith(STORAGE_PERMISSION_MESSAGE);
+    expect(dependencies.showSnackbar).toHaveBeenCalledWith('Please grant storage permission.');
     expect(dependencies.fetchFile).not.toHaveBeenCalled();
   });
 

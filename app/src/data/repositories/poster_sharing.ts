@@ -6,8 +6,8 @@ import {
   type FileExportAdapter,
   type InstalledWhatsApps,
 } from '@/platform/file_export';
+import { t } from '@/core/i18n';
 
-export const STORAGE_PERMISSION_MESSAGE = 'Please grant storage permission.';
 /** The error a WhatsApp share fails with where neither WhatsApp nor WhatsApp Business is installed. */
 export const WHATSAPP_NOT_INSTALLED = 'WHATSAPP_NOT_INSTALLED';
 
@@ -24,13 +24,11 @@ export function whatsAppChoice(installed: InstalledWhatsApps): WhatsAppChoice {
 
 /** The share sheet's title for a WhatsApp share. */
 export const whatsAppShareTitle = (choice: WhatsAppChoice): string =>
-  choice.kind === 'one' ? `Share to ${choice.app}` : 'Share to WhatsApp';
+  choice.kind === 'one' ? t('sharing.shareTo', { app: choice.app }) : t('sharing.shareToWhatsApp');
 
-export const savedMessage = (name: string, place: string) => `${name} was saved to ${place}.`;
-export const shareFallbackMessage = (name: string, place: string) =>
-  `This browser can't share files, so ${name} was saved to ${place}.`;
-export const whatsappWebMessage = (name: string, place: string) =>
-  `${name} was saved to ${place}. Attach it in the WhatsApp chat.`;
+export const savedMessage = (name: string, place: string) => t('sharing.saved', { name, place });
+export const shareFallbackMessage = (name: string, place: string) => t('sharing.fallback', { name, place });
+export const whatsappWebMessage = (name: string, place: string) => t('sharing.whatsappWeb', { name, place });
 
 /** How a share ended: handed over, closed by the user, saved instead, or not shown (the screen was left). */
 export type ShareOutcome = 'shared' | 'cancelled' | 'saved' | 'left';
@@ -146,7 +144,7 @@ export class PosterSharing {
     const { nav, files, requestDownloadPermissions, showSnackbar } = this.dependencies;
     const route = nav.currentRoute;
     if (!(await requestDownloadPermissions())) {
-      showSnackbar(STORAGE_PERMISSION_MESSAGE);
+      showSnackbar(t('share.storagePermission'));
       return false;
     }
     const file = await this.fetchPoster(url);

@@ -159,7 +159,7 @@ describe('ProfileRepository', () => {
       await expect(repository.uploadLogo('/pictures/logo.png')).rejects.toThrow('no file id');
     });
 
-    it('sends the scaled-down copy of the logo, for the upload and the colours, and deletes the copy', async () => {
+    it('uploads the scaled-down copy of the logo and deletes the copy', async () => {
       const read: string[] = [];
       const released: string[] = [];
       const directus = new DirectusClient({
@@ -181,11 +181,9 @@ describe('ProfileRepository', () => {
         },
       });
       server.on('POST', '/files', { json: { data: { id: 'new-file' } } });
-      server.on('POST', '/color_palette/dominant_colors', { json: { colors: [[1, 2, 3]] } });
       await scaling.uploadLogo('/pictures/logo.png');
-      await scaling.fetchColors('/pictures/logo.png');
-      expect(read).toEqual(['/uploads/small-logo.png', '/uploads/small-logo.png']);
-      expect(released).toEqual(['/uploads/small-logo.png', '/uploads/small-logo.png']);
+      expect(read).toEqual(['/uploads/small-logo.png']);
+      expect(released).toEqual(['/uploads/small-logo.png']);
       expect(server.requests[0].body.toString()).toContain('filename="small-logo.png"');
     });
 
@@ -197,32 +195,19 @@ describe('ProfileRepository', () => {
   });
 
   describe('poster API', () => {
-    it('sends the logo as the multipart field "image" and answers the colours', async () => {
-      server.on('POST', '/color_palette/dominant_colors', {
-        json: {
-          colors: [
-            [255, 0, 0],
-            [0, 128, 0],
-            [1, 2, 3],
-          ],
-        },
-      });
-      await expect(repository.fetchColors('/data/cache/shop/logo.png')).resolves.toEqual([
-        [255, 0, 0],
-        [0, 128, 0],
-        [1, 2, 3],
-      ]);
+    it('asks for the colours of an uploaded logo by its file id, without sending the picture again', async () => {
+      server.on('POST', '/color_palette/dominant_colors', { json: { colors: [[9, 8, 7]] } });
+      await expect(repository.storedLogoColours('file-9')).resolves.toEqual([[9, 8, 7]]);
       const request = server.requests[0];
-      expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-      expect(request.body.toString()).toContain('name="image"; filename="logo.png"');
-      expect(request.body.toString()).toContain('logo-bytes');
+      expect(request.headers['content-type']).toMatch(/^application\/json/);
+      expect(JSON.parse(request.body.toString())).toEqual({ file_id: 'file-9' });
     });
 
     it.each([[{ data: { colors: [] } }], [{ colors: [[1, 2]] }], [{ colors: [['1', 2, 3]] }]])(
       'fails when the colour reply is %j',
       async (reply) => {
         server.on('POST', '/color_palette/dominant_colors', { json: reply });
-        await expect(repository.fetchColors('/x/logo.png')).rejects.toThrow('no list of colours');
+        await expect(repository.storedLogoColours('file-1')).rejects.toThrow('no list of colours');
       },
     );
 

@@ -168,13 +168,9 @@ export class ProfileRepository {
     return BrandInfo.fromMap(reply.data);
   }
 
-  /** The dominant colours of a logo, most dominant first. */
-  async fetchColors(localPath: string): Promise<RgbColour[]> {
-    const reply = await this.withScaledPicture(localPath, async (path) => {
-      const form = new FormData();
-      form.append('image', await this.files.readFile(path), path.split('/').pop() || 'image');
-      return this.api.post('color_palette/dominant_colors', form);
-    });
+  /** The dominant colours of a logo already uploaded (the poster API reads the stored file), most dominant first. */
+  async storedLogoColours(fileId: string): Promise<RgbColour[]> {
+    const reply = await this.api.post('color_palette/dominant_colors', { file_id: fileId });
     const parsed = coloursReply.safeParse(reply);
     if (!parsed.success) throw new Error('The colour reply carries no list of colours');
     return parsed.data.colors;

@@ -10,6 +10,8 @@ export const StorageKeys = {
   brandStylePromptShown: 'show_brand_style_prompt',
   ratingPromptAnswered: 'show_rating_prompt',
   appLanguage: 'app_language',
+  // The first page of "My designs" as last read, shown again without a connection.
+  myDesignsFirstPage: 'my_designs_first_page',
 } as const;
 
 /** Values of the phone's person rather than the account's, kept when the account signs out. */

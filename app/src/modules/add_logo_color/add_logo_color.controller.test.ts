@@ -43,7 +43,7 @@ describe('AddLogoColorController', () => {
 
   it.each([
     ['the upload', 'uploadLogo'],
-    ['the colour request', 'fetchColors'],
+    ['the colour request', 'storedLogoColours'],
     ['the brand save', 'updateBrandInfo'],
   ])('keeps what was shown before when %s fails, and leaves no new file behind', async (_what, failing) => {
     const { controller, backend, kit } = setUp();
@@ -149,5 +149,29 @@ describe('AddLogoColorController', () => {
     await controller.deleteLogo();
     expect(kit.snackbars).toEqual(['Something went wrong!']);
     expect(backend.deletedFiles).toEqual([]);
+  });
+});
+
+describe('editing the logo', () => {
+  it('records the edited logo on the brand row before the old file goes, and never clears the row', async () => {
+    const { controller, backend, profile } = setUp();
+    await controller.onLogoUpload('/docs/logo.png');
+    await controller.replaceLogo('/docs/logo-edited.png');
+    await settle();
+    expect(backend.brandUpdates.map((brand) => brand.logo)).toEqual(['file-1', 'file-2']);
+    expect(backend.deletedFiles).toEqual(['file-1']);
+    expect(profile.customer.brandInfo?.logo).toBe('file-2');
+    expect(controller.logoPath).toBe('/docs/logo-edited.png');
+  });
+
+  it('keeps the old logo, row and file, when the edited one cannot be stored', async () => {
+    const { controller, backend, profile } = setUp();
+    await controller.onLogoUpload('/docs/logo.png');
+    backend.failing.add('updateBrandInfo');
+    await controller.replaceLogo('/docs/logo-edited.png');
+    await settle();
+    expect(profile.customer.brandInfo?.logo).toBe('file-1');
+    expect(backend.deletedFiles).toEqual(['file-2']);
+    expect(controller.logoPath).toBe('/docs/logo.png');
   });
 });

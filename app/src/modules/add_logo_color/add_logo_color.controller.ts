@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { brandRowOf, SOMETHING_WENT_WRONG, type ProfileSession, type ProfileState } from '@/parts/onboarding';
+import { brandRowOf, type ProfileSession, type ProfileState } from '@/parts/onboarding';
 import { BrandInfo } from '@/data/models/brand_info';
 import { ColorTypes } from '@/data/models/options';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import { DEFAULT_PICKER_COLOUR, normalColourText, rgbColourText } from '@/widgets/colour_picker/colour_text';
+import { t } from '@/core/i18n';
 
 type AddLogoColorKit = Pick<
   ScreenKit<typeof Routes.ADD_LOGO_COLOR>,
@@ -17,7 +18,7 @@ export interface AddLogoColorDependencies {
   repository: Pick<
     ProfileRepository,
     | 'uploadLogo'
-    | 'fetchColors'
+    | 'storedLogoColours'
     | 'updateBrandInfo'
     | 'deleteLogo'
     | 'updateUserInfo'
@@ -72,8 +73,25 @@ export class AddLogoColorController {
     if (image) await this.onLogoUpload(image.imagePath);
   }
 
-  /** Uploads the edited logo, proposes its three dominant colours and records the logo on the brand row. */
-  async onLogoUpload(localPath: string): Promise<void> {
+  /**
+   * "Edit": the edited logo takes the old one's place. It is uploaded and recorded on the brand row first;
+   * only then is the old file deleted, so the row never names a file that is gone, nor nothing.
+   */
+  async replaceLogo(localPath: string): Promise<void> {
+    const old = (await brandRowOf(this.deps.profile).catch(() => undefined))?.logo ?? null;
+    const stored = await this.onLogoUpload(localPath);
+    if (stored && old && old !== stored) {
+      await this.deps.repository
+        .deleteLogo(old)
+        .catch((error: unknown) => this.kit.logger.warn('old logo file not deleted', error));
+    }
+  }
+
+  /**
+   * Uploads the edited logo, proposes its three dominant colours and records the logo on the brand row;
+   * gives the new file's id, or undefined when it failed (what was shown before is back).
+   */
+  async onLogoUpload(localPath: string): Promise<string | undefined> {
     const { kit } = this;
     const { repository, profile } = this.deps;
     const before = { logoPath: this.logoPath, colours: this.colours };
@@ -83,9 +101,10 @@ export class AddLogoColorController {
     let fileId: string | undefined;
     try {
       fileId = await repository.uploadLogo(localPath);
-      await this.fetchColors(localPath);
+      await this.fetchColors(fileId);
       const brand = (await brandRowOf(profile)).copyWith({ logo: fileId });
       profile.setBrandInfo(await repository.updateBrandInfo(brand));
+      return fileId;
     } catch (error) {
       kit.logger.warn('logo not added', error);
       // The new file is recorded nowhere: remove it rather than leave it behind.
@@ -94,7 +113,8 @@ export class AddLogoColorController {
         this.logoPath = before.logoPath;
         this.setColours(before.colours);
       });
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
+      return undefined;
     } finally {
       kit.dialog.close();
       runInAction(() => (this.isBusy = false));
@@ -102,8 +122,8 @@ export class AddLogoColorController {
   }
 
   /** Fills the three boxes with the logo's three most dominant colours; fails on fewer than three. */
-  async fetchColors(localPath: string): Promise<void> {
-    const colours = await this.deps.repository.fetchColors(localPath);
+  async fetchColors(fileId: string): Promise<void> {
+    const colours = await this.deps.repository.storedLogoColours(fileId);
     if (colours.length < 3) throw new Error(`The logo gave ${colours.length} colours, not three`);
     runInAction(() =>
       this.setColours([0, 1, 2].map((i) => rgbColourText(colours[i])) as [string, string, string]),
@@ -128,7 +148,7 @@ export class AddLogoColorController {
       profile.fetchBrandInfo().catch((error: unknown) => kit.logger.warn('brand row not reloaded', error));
     } catch (error) {
       kit.logger.warn('logo not deleted', error);
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
     } finally {
       kit.dialog.close();
       runInAction(() => (this.isBusy = false));
@@ -199,7 +219,7 @@ export class AddLogoColorController {
     } catch (error) {
       kit.logger.warn('colours not saved', error);
       kit.dialog.close();
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
     }
   }
 }

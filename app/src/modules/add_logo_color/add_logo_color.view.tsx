@@ -99,6 +99,7 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
         onDelete={() => void controller.deleteLogo()}
         onPick={() => void controller.pickLogo()}
         onImagePicked={(image) => void controller.onLogoUpload(image.imagePath)}
+        onReplace={(image) => void controller.replaceLogo(image.imagePath)}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <h2 style={AppTextStyles.smallTitleStyle}>{t('brand.brandColours')}</h2>

@@ -3,6 +3,7 @@ import { useController } from '@/routes/use_controller';
 import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
 import { AboutField, AssetTextField } from '@/parts/asset_editor/asset_fields';
 import { AddNewFeatureController } from './add_new_feature.controller';
+import { t } from '@/core/i18n';
 
 /** Creates or edits a feature: photos, its name and a description. */
 const AddNewFeature = observer(function AddNewFeature({
@@ -14,10 +15,10 @@ const AddNewFeature = observer(function AddNewFeature({
   return (
     <AssetEditorLayout
       controller={controller}
-      newTitle="Add a Feature"
-      prompt={'Upload Product Images\nfrom your device'}
+      newTitle={t('assetEditor.addFeature')}
+      prompt={t('assetEditor.uploadProductImages', { br: '\n' })}
     >
-      <AssetTextField form={form} field="name" label="Feature Name" limit={25} />
+      <AssetTextField form={form} field="name" label={t('assetEditor.featureName')} limit={25} />
       <AboutField form={form} />
     </AssetEditorLayout>
   );

@@ -10,35 +10,40 @@ import { PageHeader } from '@/widgets/common/page_header';
 import { UploadedImagePreview } from '@/parts/uploaded_image_preview';
 import { AddNewMediaController } from './add_new_media.controller';
 import mediaStyles from './add_new_media.module.css';
+import { t } from '@/core/i18n';
 
 /** A titled picture; the form keeps what is typed but has nothing to save it to yet. */
 const AddNewMedia = observer(function AddNewMedia({ controller }: { controller: AddNewMediaController }) {
   return (
     <KeyboardDismisser>
       <main className={`vantu-page ${styles.screen}`}>
-        <PageHeader title="Add Media" onBack={controller.back} />
+        <PageHeader title={t('assetEditor.addMedia')} onBack={controller.back} />
         <div className={styles.scroll}>
           <UploadedImagePreview
             imagePath={controller.selectedImage ?? undefined}
-            prompt={'Upload Images\nfrom your device'}
+            prompt={t('assetEditor.uploadImages', { br: '\n' })}
             onDelete={controller.removeImage}
             onImagePicked={controller.pickImage}
           />
-          <GradientOutlinedButton onPressed={() => undefined} radius={8} label="Add Photo">
+          <GradientOutlinedButton onPressed={() => undefined} radius={8} label={t('assetEditor.addPhoto')}>
             <span className={styles.addPhotoInner}>
               <Plus aria-hidden size={16} color="#FFFFFF" />
-              <GradientText text="Add Photo" />
+              <GradientText text={t('assetEditor.addPhoto')} />
             </span>
           </GradientOutlinedButton>
-          <CustomTextField label="Title" value={controller.title} onChange={controller.setTitle} />
           <CustomTextField
-            hint="Write something about it, so AI can learn better."
+            label={t('assetEditor.title')}
+            value={controller.title}
+            onChange={controller.setTitle}
+          />
+          <CustomTextField
+            hint={t('assetEditor.aboutHint')}
             value={controller.description}
             onChange={controller.setDescription}
             maxLines={3}
           />
         </div>
-        <button type="button" className={mediaStyles.tick} aria-label="Done">
+        <button type="button" className={mediaStyles.tick} aria-label={t('assetEditor.done')}>
           <Check aria-hidden size={26} color="#111111" />
         </button>
       </main>

@@ -6,7 +6,7 @@ import { Routes } from '@/routes/app_routes';
 import { aProduct, aStoredPhoto } from '@/test/fixtures/assets';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { AddNewProductController, productKind } from './add_new_product.controller';
-import { OFFER_ABOVE_100, OFFER_ABOVE_PRICE, PRICE_NEGATIVE } from './price_rules';
+import { OFFER_ABOVE_100 } from './price_rules';
 
 /** A writing repository that records what it is asked and can be told to fail. */
 function fakeRepository(options: { failCreate?: 'before-key' | 'after-key'; failUpdate?: boolean } = {}) {
@@ -130,7 +130,7 @@ describe('AddNewProductController', () => {
     const { controller, calls } = anEditor({ image: cutOut });
     controller.form.set('name', 'Chai');
     controller.typePrice('-5');
-    expect(controller.priceNotice).toBe(PRICE_NEGATIVE);
+    expect(controller.priceNotice).toBe('The price cannot be negative.');
     expect(controller.form.values.price).toBe('');
     controller.typePrice('12.345');
     expect(controller.form.values.price).toBe('12.34');
@@ -141,7 +141,7 @@ describe('AddNewProductController', () => {
     expect(calls).toEqual([]);
     // As an amount, an offer may not be more than the price.
     controller.setOfferIsAmount(true);
-    expect(controller.form.errorOf('offer')).toBe(OFFER_ABOVE_PRICE);
+    expect(controller.form.errorOf('offer')).toBe('The offer cannot be more than the price.');
     controller.typeOffer('2');
     expect(controller.form.errorOf('offer')).toBeUndefined();
   });

@@ -4,6 +4,7 @@ import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
 import styles from '@/parts/asset_editor/asset_editor.module.css';
 import { AboutField, AmountField, AssetTextField } from '@/parts/asset_editor/asset_fields';
 import { AddNewProductController } from './add_new_product.controller';
+import { t } from '@/core/i18n';
 
 /** Creates or edits a product: photos, name, price, offer and description. */
 const AddNewProduct = observer(function AddNewProduct({
@@ -16,31 +17,31 @@ const AddNewProduct = observer(function AddNewProduct({
   return (
     <AssetEditorLayout
       controller={controller}
-      newTitle="Add a Product"
-      prompt={'Upload Product Images\nfrom your device'}
+      newTitle={t('assetEditor.addProduct')}
+      prompt={t('assetEditor.uploadProductImages', { br: '\n' })}
     >
-      <AssetTextField form={form} field="name" label="Product Name" limit={25} />
+      <AssetTextField form={form} field="name" label={t('assetEditor.productName')} limit={25} />
       <AmountField
-        label="Price"
+        label={t('assetEditor.price')}
         value={form.values.price}
         onChange={controller.typePrice}
         message={controller.priceNotice ?? form.errorOf('price')}
       >
-        <span className={styles.symbolBox} aria-label="Currency">
+        <span className={styles.symbolBox} aria-label={t('assetEditor.currency')}>
           {symbol}
         </span>
       </AmountField>
       <AmountField
-        label="Offer"
+        label={t('assetEditor.offer')}
         value={form.values.offer}
         onChange={controller.typeOffer}
         message={controller.offerNotice ?? form.errorOf('offer')}
       >
-        <div className={styles.switch} role="group" aria-label="Offer as">
+        <div className={styles.switch} role="group" aria-label={t('assetEditor.offerAs')}>
           <button
             type="button"
             className={styles.switchPart}
-            aria-label="Offer as an amount"
+            aria-label={t('assetEditor.offerAsAmount')}
             aria-pressed={form.values.offerIsAmount}
             onClick={() => controller.setOfferIsAmount(true)}
           >
@@ -49,7 +50,7 @@ const AddNewProduct = observer(function AddNewProduct({
           <button
             type="button"
             className={styles.switchPart}
-            aria-label="Offer as a percentage"
+            aria-label={t('assetEditor.offerAsPercentage')}
             aria-pressed={!form.values.offerIsAmount}
             onClick={() => controller.setOfferIsAmount(false)}
           >

@@ -1,11 +1,7 @@
 import {
   amountFilter,
   OFFER_ABOVE_100,
-  OFFER_ABOVE_PRICE,
-  OFFER_NEGATIVE,
   offerError,
-  PRICE_NEGATIVE,
-  PRICE_NOT_A_NUMBER,
   priceError,
   refusedAmountMessage,
   storedOffer,
@@ -28,9 +24,9 @@ describe('amount fields', () => {
   });
 
   it.each([
-    ['-5', 'price', PRICE_NEGATIVE],
-    ['abc', 'price', PRICE_NOT_A_NUMBER],
-    ['-1', 'offer', OFFER_NEGATIVE],
+    ['-5', 'price', 'The price cannot be negative.'],
+    ['abc', 'price', 'Enter the price as a number, like 120 or 99.50.'],
+    ['-1', 'offer', 'The offer cannot be negative.'],
     ['12.345', 'price', undefined],
     ['7', 'offer', undefined],
   ] as const)('explains why %j is refused in the %s field', (next, kind, message) => {
@@ -43,9 +39,9 @@ describe('saving prices and offers', () => {
     ['', undefined],
     ['120', undefined],
     ['0.5', undefined],
-    ['.', PRICE_NOT_A_NUMBER],
-    ['12a', PRICE_NOT_A_NUMBER],
-    ['-3', PRICE_NEGATIVE],
+    ['.', 'Enter the price as a number, like 120 or 99.50.'],
+    ['12a', 'Enter the price as a number, like 120 or 99.50.'],
+    ['-3', 'The price cannot be negative.'],
   ])('price %j gives %j', (price, message) => {
     expect(priceError(price)).toBe(message);
   });
@@ -55,9 +51,9 @@ describe('saving prices and offers', () => {
     ['100', false, '120', undefined],
     ['100.01', false, '120', OFFER_ABOVE_100],
     ['150', true, '200', undefined],
-    ['250', true, '200', OFFER_ABOVE_PRICE],
+    ['250', true, '200', 'The offer cannot be more than the price.'],
     ['250', true, '', undefined],
-    ['-1', false, '', OFFER_NEGATIVE],
+    ['-1', false, '', 'The offer cannot be negative.'],
   ])('offer %j (amount: %s) with price %j gives %j', (offer, isAmount, price, message) => {
     expect(offerError(offer, isAmount, price)).toBe(message);
   });

@@ -1,15 +1,11 @@
 import type { InputFilter } from '@/widgets/common/input_filters';
+import { t } from '@/core/i18n';
 
 /** Digits with at most two decimals, read from the start of what was typed. */
 const AMOUNT_PREFIX = /^\d*\.?\d{0,2}/;
 const AMOUNT = /^\d*\.?\d{0,2}$/;
 
-export const PRICE_NOT_A_NUMBER = 'Enter the price as a number, like 120 or 99.50.';
-export const PRICE_NEGATIVE = 'The price cannot be negative.';
-export const OFFER_NOT_A_NUMBER = 'Enter the offer as a number, like 10 or 5.50.';
-export const OFFER_NEGATIVE = 'The offer cannot be negative.';
 export const OFFER_ABOVE_100 = 'An offer cannot be more than 100%.';
-export const OFFER_ABOVE_PRICE = 'The offer cannot be more than the price.';
 
 /**
  * The price and offer fields keep digits with at most two decimals: "12.345" keeps "12.34". Text that does
@@ -25,8 +21,8 @@ export const amountFilter: InputFilter = (next, previous) => {
 export function refusedAmountMessage(next: string, kind: 'price' | 'offer'): string | undefined {
   if (AMOUNT.test(next) || (AMOUNT_PREFIX.exec(next)?.[0] ?? '') !== '') return undefined;
   const negative = /^\s*-/.test(next);
-  if (kind === 'price') return negative ? PRICE_NEGATIVE : PRICE_NOT_A_NUMBER;
-  return negative ? OFFER_NEGATIVE : OFFER_NOT_A_NUMBER;
+  if (kind === 'price') return negative ? t('product.priceNegative') : t('product.priceNotANumber');
+  return negative ? t('product.offerNegative') : t('product.offerNotANumber');
 }
 
 /** An amount as a number; null for an empty text; NaN for text that is not an amount. */
@@ -42,8 +38,8 @@ function amountOf(text: string): number | null {
 export function priceError(price: string): string | undefined {
   const amount = amountOf(price);
   if (amount === null) return undefined;
-  if (Number.isNaN(amount)) return PRICE_NOT_A_NUMBER;
-  return amount < 0 ? PRICE_NEGATIVE : undefined;
+  if (Number.isNaN(amount)) return t('product.priceNotANumber');
+  return amount < 0 ? t('product.priceNegative') : undefined;
 }
 
 /**
@@ -53,12 +49,12 @@ export function priceError(price: string): string | undefined {
 export function offerError(offer: string, offerIsAmount: boolean, price: string): string | undefined {
   const amount = amountOf(offer);
   if (amount === null) return undefined;
-  if (Number.isNaN(amount)) return OFFER_NOT_A_NUMBER;
-  if (amount < 0) return OFFER_NEGATIVE;
+  if (Number.isNaN(amount)) return t('product.offerNotANumber');
+  if (amount < 0) return t('product.offerNegative');
   if (!offerIsAmount) return amount > 100 ? OFFER_ABOVE_100 : undefined;
   const priceAmount = amountOf(price);
   return priceAmount !== null && !Number.isNaN(priceAmount) && amount > priceAmount
-    ? OFFER_ABOVE_PRICE
+    ? t('product.offerAbovePrice')
     : undefined;
 }
 

@@ -3,6 +3,7 @@ import { useController } from '@/routes/use_controller';
 import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
 import { AssetTextField } from '@/parts/asset_editor/asset_fields';
 import { AddNewTestimonialController } from './add_new_testimonial.controller';
+import { t } from '@/core/i18n';
 
 /** Creates or edits a customer's review: photos, title, the reviewer's name and the review. */
 const AddNewTestimonial = observer(function AddNewTestimonial({
@@ -14,14 +15,22 @@ const AddNewTestimonial = observer(function AddNewTestimonial({
   return (
     <AssetEditorLayout
       controller={controller}
-      newTitle="Add a Review"
+      newTitle={t('assetEditor.addReview')}
       prompt={
-        controller.isCreateScreen ? 'Upload Testimonial\nPhoto' : 'Upload Reviewer\nPhoto for Credibility'
+        controller.isCreateScreen
+          ? t('assetEditor.uploadTestimonialPhoto', { br: '\n' })
+          : t('assetEditor.uploadReviewerPhoto', { br: '\n' })
       }
     >
-      <AssetTextField form={form} field="name" label="Testimonial Title" limit={25} />
-      <AssetTextField form={form} field="author" label="Author Name" limit={50} />
-      <AssetTextField form={form} field="description" label="Testimonial details" limit={150} lines={3} />
+      <AssetTextField form={form} field="name" label={t('assetEditor.testimonialTitle')} limit={25} />
+      <AssetTextField form={form} field="author" label={t('assetEditor.authorName')} limit={50} />
+      <AssetTextField
+        form={form}
+        field="description"
+        label={t('assetEditor.testimonialDetails')}
+        limit={150}
+        lines={3}
+      />
     </AssetEditorLayout>
   );
 });

@@ -7,6 +7,7 @@ import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { AddTopicController } from './add_topic.controller';
+import { t } from '@/core/i18n';
 
 /** Asks for the topic of a topic poster and starts the generation. */
 const AddTopic = observer(function AddTopic({ controller }: { controller: AddTopicController }) {
@@ -18,7 +19,7 @@ const AddTopic = observer(function AddTopic({ controller }: { controller: AddTop
       <div style={{ padding: `${h(8)} 0` }}>
         <CustomBackButton />
       </div>
-      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(24)}` }}>Add a topic and generate</h1>
+      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(24)}` }}>{t('topic.title')}</h1>
       <form
         style={{ display: 'contents' }}
         onSubmit={(event) => {
@@ -26,11 +27,11 @@ const AddTopic = observer(function AddTopic({ controller }: { controller: AddTop
           void controller.create();
         }}
       >
-        <CustomTextField label="Topic" value={controller.topic} onChange={controller.setTopic} />
+        <CustomTextField label={t('topic.topic')} value={controller.topic} onChange={controller.setTopic} />
         <div style={{ flex: 1 }} />
         <div style={{ padding: `${h(16)} 0 ${h(24)}` }}>
           <GradientButton
-            text="Create"
+            text={t('topic.create')}
             onPressed={controller.canCreate ? () => void controller.create() : undefined}
           />
         </div>

@@ -8,8 +8,7 @@ import type { Product } from '@/data/models/product';
 import type { Testimonial } from '@/data/models/testimonial';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+import { t } from '@/core/i18n';
 
 /** The reads of the three kinds (the shared asset repository). */
 export interface AssetReads {
@@ -158,7 +157,7 @@ export class AssetListController implements Lifecycle {
       kit.dialog.close();
       kit.logger.error(`Deleting a ${kind} failed`, error);
       // The item stays in the list: nothing was deleted.
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
       return;
     }
     kit.dialog.close();
@@ -178,7 +177,7 @@ export class AssetListController implements Lifecycle {
       logEvent: (name, parameters) => this.kit.analytics.logEvent(name, parameters),
       onError: (error) => {
         this.kit.logger.error(`Loading ${kind}s failed`, error);
-        this.kit.snackbar.show(SOMETHING_WENT_WRONG);
+        this.kit.snackbar.show(t('common.somethingWentWrong'));
       },
     });
   }

@@ -6,6 +6,7 @@ import { AddAssetButton, featureRow, productRow, testimonialRow } from '@/parts/
 import { PageHeader } from '@/widgets/common/page_header';
 import { AssetListController } from './asset_list.controller';
 import styles from './asset_list.module.css';
+import { t } from '@/core/i18n';
 
 const TABS = ['product', 'feature', 'testimonial'] as const;
 
@@ -15,8 +16,8 @@ const AssetList = observer(function AssetList({ controller }: { controller: Asse
   const texts = ASSET_TEXTS[kind];
   return (
     <main className={`vantu-page ${styles.screen}`}>
-      <PageHeader title="Assets" onBack={controller.showsBack ? controller.back : null} />
-      <div role="tablist" aria-label="Kinds of asset" className={styles.tabs}>
+      <PageHeader title={t('assetList.title')} onBack={controller.showsBack ? controller.back : null} />
+      <div role="tablist" aria-label={t('assetList.kinds')} className={styles.tabs}>
         {TABS.map((tab, index) => (
           <button
             key={tab}

@@ -19,13 +19,10 @@ import {
   toggled,
   type BrandStyle,
 } from './brand_style';
+import { t } from '@/core/i18n';
 
 export const BRAND_ROOM_TABS = ['Fonts', 'Tone', 'Personality'] as const;
 export type BrandRoomTab = (typeof BRAND_ROOM_TABS)[number];
-
-export const SAVE_FAILED = 'Something went wrong!';
-export const TOO_MANY_TONES = 'You can only select 2 tones';
-export const TOO_MANY_PERSONALITIES = 'You can only select 2 personalities';
 
 export interface BrandRoomDependencies {
   repository: Pick<
@@ -157,20 +154,20 @@ export class BrandRoomController implements Lifecycle {
       const catalogue = await this.deps.catalogue();
       const names = this.selectedFonts.map((position) => catalogue[position]).filter(Boolean);
       await this.writeStyle({ fonts: names });
-    }).catch(() => this.kit.snackbar.show(SAVE_FAILED));
+    }).catch(() => this.kit.snackbar.show(t('common.somethingWentWrong')));
   }
 
   toggleTone(position: number): void {
     this.voiceTouched = true;
     const { selected, refused } = toggled(this.selectedTones, position, MAX_TONES);
-    if (refused) this.kit.snackbar.show(TOO_MANY_TONES);
+    if (refused) this.kit.snackbar.show(t('brandRoom.tooManyTones'));
     else this.selectedTones = selected;
   }
 
   togglePersonality(position: number): void {
     this.voiceTouched = true;
     const { selected, refused } = toggled(this.selectedPersonalities, position, MAX_PERSONALITIES);
-    if (refused) this.kit.snackbar.show(TOO_MANY_PERSONALITIES);
+    if (refused) this.kit.snackbar.show(t('brandRoom.tooManyPersonalities'));
     else this.selectedPersonalities = selected;
   }
 
@@ -195,7 +192,7 @@ export class BrandRoomController implements Lifecycle {
     } catch (error) {
       this.kit.dialog.close();
       this.kit.logger.warn('brand style not saved', error);
-      this.kit.snackbar.show(SAVE_FAILED);
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
     } finally {
       runInAction(() => (this.isSaving = false));
     }

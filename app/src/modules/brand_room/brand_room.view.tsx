@@ -7,6 +7,7 @@ import { PageHeader } from '@/widgets/common/page_header';
 import { BRAND_ROOM_TABS, BrandRoomController, type BrandRoomTab } from './brand_room.controller';
 import { FontList } from './font_list';
 import { PersonalityTab, ToneTab } from './voice_tabs';
+import { t } from '@/core/i18n';
 
 const tabId = (tab: BrandRoomTab) => `brand-room-tab-${tab}`;
 
@@ -14,7 +15,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: BrandRoomC
   return (
     <div
       role="tablist"
-      aria-label="Brand room"
+      aria-label={t('brandRoomScreen.label')}
       style={{ display: 'flex', gap: w(24), padding: `0 ${w(20)}`, overflowX: 'auto' }}
     >
       {BRAND_ROOM_TABS.map((tab) => {
@@ -54,7 +55,7 @@ const BrandRoom = observer(function BrandRoom({ controller }: { controller: Bran
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.nearBlack }}
     >
       <div style={{ background: AppColors.darkGrey }}>
-        <PageHeader title="Brand Room" onBack={() => void controller.back()} />
+        <PageHeader title={t('brandRoomScreen.title')} onBack={() => void controller.back()} />
         <TabBar controller={controller} />
       </div>
       <div

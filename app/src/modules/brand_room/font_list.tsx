@@ -5,6 +5,7 @@ import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { BrandRoomController } from './brand_room.controller';
+import { t } from '@/core/i18n';
 
 export const FONT_SAMPLE = 'Whereas recognition of the inherent dignity';
 const APP_FONT = AppTextStyles.regularStyle.fontFamily;
@@ -71,7 +72,7 @@ const FontRow = observer(function FontRow({
           <span style={{ ...AppTextStyles.smallTitleStyle, fontFamily, fontSize: sp(18) }}>{name}</span>
           {state === 'unavailable' ? (
             <span style={{ ...AppTextStyles.smallLightTextStyle, color: AppColors.hint }}>
-              preview unavailable
+              {t('brandRoomScreen.previewUnavailable')}
             </span>
           ) : null}
         </span>
@@ -98,7 +99,7 @@ export const FontList = observer(function FontList({ controller }: { controller:
   const pager = controller.fontPager;
   return (
     <Virtuoso
-      aria-label="Fonts"
+      aria-label={t('brandRoomScreen.fonts')}
       style={{ height: '100%' }}
       data={pager.items}
       computeItemKey={(_index, name) => name}

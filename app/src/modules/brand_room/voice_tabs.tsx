@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { personalities, personalityString, tones, toneString } from '@/data/models/options';
 import { GradientOutlinedButton } from '@/widgets/common/gradient_outlined_button';
 import type { BrandRoomController } from './brand_room.controller';
+import { t } from '@/core/i18n';
 
 const HIGHLIGHT = AppColors.cyan;
 const grid = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(12) } as const;
@@ -35,7 +36,7 @@ function Panel({
       <h2 style={{ ...AppTextStyles.smallTitleStyle, lineHeight: 1.4 }}>{question}</h2>
       {children}
       <GradientOutlinedButton height={50} onPressed={onSave}>
-        Save
+        {t('brandRoomScreen.save')}
       </GradientOutlinedButton>
     </div>
   );
@@ -44,7 +45,7 @@ function Panel({
 export const ToneTab = observer(function ToneTab({ controller }: { controller: BrandRoomController }) {
   return (
     <Panel question="What tone best represents your brand?" onSave={() => void controller.saveTones()}>
-      <div role="group" aria-label="Tones" style={grid}>
+      <div role="group" aria-label={t('brandRoomScreen.tones')} style={grid}>
         {tones.map((key, position) => {
           const selected = controller.selectedTones.includes(position);
           return (
@@ -83,7 +84,7 @@ export const PersonalityTab = observer(function PersonalityTab({
       question="If your brand were a person, what personality would best fit it?"
       onSave={() => void controller.savePersonalities()}
     >
-      <div role="group" aria-label="Personalities" style={{ ...grid, rowGap: h(16) }}>
+      <div role="group" aria-label={t('brandRoomScreen.personalities')} style={{ ...grid, rowGap: h(16) }}>
         {personalities.map((key, position) => {
           const selected = controller.selectedPersonalities.includes(position);
           return (

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { FormController, type FieldValidators } from '@/core/form.controller';
-import { brandRowOf, SOMETHING_WENT_WRONG, type ProfileSession, type ProfileState } from '@/parts/onboarding';
+import { brandRowOf, type ProfileSession, type ProfileState } from '@/parts/onboarding';
 import { contactPointOptions } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
@@ -149,7 +149,7 @@ export class ContactPointController {
       await session.reloadProfile();
     } catch (error) {
       kit.logger.warn('contact points not saved', error);
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
       throw error;
     } finally {
       kit.dialog.close();

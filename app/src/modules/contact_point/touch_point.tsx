@@ -5,6 +5,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { ContactPointOption } from '@/data/models/options';
 import { CustomSwitch } from '@/widgets/common/custom_switch';
+import { t } from '@/core/i18n';
 
 interface TouchPointProps {
   option: ContactPointOption;
@@ -18,10 +19,11 @@ interface TouchPointProps {
 
 /** A contact point: a bar with its switch; switched on, a lighter panel below holds its value. */
 export function TouchPoint({ option, selected, onToggle, input, error }: TouchPointProps) {
+  const label = t(`contactOptions.${option.key}`);
   return (
     <div
       role="group"
-      aria-label={option.label}
+      aria-label={label}
       style={{ borderRadius: r(14), background: selected ? 'rgba(255, 255, 255, 0.1)' : 'transparent' }}
     >
       <div
@@ -37,12 +39,8 @@ export function TouchPoint({ option, selected, onToggle, input, error }: TouchPo
         }}
       >
         <GripVertical aria-hidden size={18} color={AppColors.hint} />
-        <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(16), flex: 1 }}>{option.label}</span>
-        <CustomSwitch
-          value={selected}
-          label={option.label}
-          onChanged={() => onToggle(option.key, selected)}
-        />
+        <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(16), flex: 1 }}>{label}</span>
+        <CustomSwitch value={selected} label={label} onChanged={() => onToggle(option.key, selected)} />
       </div>
       {selected ? (
         <div style={{ padding: `${h(12)} ${w(16)} ${h(14)}` }}>

@@ -2,7 +2,7 @@ import { PictureError } from '@/data/image_processing';
 import { describe, expect, it, vi } from 'vitest';
 import { uneditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';
-import { CHOOSE_IMAGE, CreateController, posterTypeRouteSelector } from './create.controller';
+import { CreateController, posterTypeRouteSelector } from './create.controller';
 import { generationRequest } from '@/data/models/generation_request';
 import { aPosterType, aSpecialDay } from './create.test_support';
 import type { PosterType } from '@/data/models/poster_type';
@@ -12,9 +12,10 @@ interface Setup {
   types?: () => Promise<PosterType[]>;
   days?: () => Promise<SpecialDay[]>;
   pushResult?: unknown;
+  allowance?: { left: number; limit: number };
 }
 
-function setUp({ types = async () => [], days = async () => [], pushResult }: Setup = {}) {
+function setUp({ types = async () => [], days = async () => [], pushResult, allowance }: Setup = {}) {
   const pushes: [string, unknown][] = [];
   const deps = {
     repository: { fetchPosterTypes: vi.fn(types), fetchUpcomingSpecialDays: vi.fn(days) },
@@ -31,6 +32,7 @@ function setUp({ types = async () => [], days = async () => [], pushResult }: Se
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
     openDrawer: vi.fn(),
+    allowance: { read: vi.fn(async () => allowance), onGenerated: vi.fn(() => () => undefined) },
   };
   return { controller: new CreateController(deps), deps, pushes };
 }
@@ -181,7 +183,7 @@ describe('CreateController choosing a poster type', () => {
     const { controller, pushes, deps } = setUp({ pushResult: undefined });
     await controller.onSelectPosterType(aPosterType({ input_type: 'Photo' }), 0);
     expect(pushes).toEqual([[Routes.IMAGE_PICKER, { omitEditor: true }]]);
-    expect(deps.showSnackbar).toHaveBeenCalledWith(CHOOSE_IMAGE);
+    expect(deps.showSnackbar).toHaveBeenCalledWith('Please choose an image.');
   });
 
   it('a photo that cannot be opened says so and generates nothing', async () => {
@@ -219,5 +221,17 @@ describe('CreateController choosing a poster type', () => {
   it('picks routes by exact input_type', () => {
     expect(posterTypeRouteSelector('photo')).toBe(Routes.SELECT_PRODUCT);
     expect(posterTypeRouteSelector('Photo')).toBe(Routes.IMAGE_PICKER);
+  });
+});
+
+describe('the day’s allowance', () => {
+  it('is read when the screen is ready and again after each generation', async () => {
+    const { controller, deps } = setUp({ allowance: { left: 12, limit: 50 } });
+    controller.onReady();
+    await vi.waitFor(() => expect(controller.allowance).toEqual({ left: 12, limit: 50 }));
+    const [listener] = (deps.allowance.onGenerated.mock.calls as unknown as [() => void][])[0];
+    listener();
+    await vi.waitFor(() => expect(deps.allowance.read).toHaveBeenCalledTimes(2));
+    controller.onClose();
   });
 });

@@ -2,12 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import { PictureError } from '@/data/image_processing';
 import type { Lifecycle } from '@/core/registry';
+import type { Allowance } from '@/data/models/my_design';
 import { generationRequest, withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { InputTypes, type PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
 import { Routes } from '@/routes/app_routes';
 import type { CrashReporter } from '@/platform/crash';
 import type { AppNavigator } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 export interface CreateDependencies {
   repository: {
@@ -26,10 +28,12 @@ export interface CreateDependencies {
   openEditProfile(): void;
   /** Opens the home screen's drawer. */
   openDrawer(): void;
+  /** The day's allowance, read again after every generation (`onGenerated` gives back its unsubscribe). */
+  allowance: {
+    read(): Promise<Allowance | undefined>;
+    onGenerated(listener: () => void): () => void;
+  };
 }
-
-export const CHOOSE_IMAGE = 'Please choose an image.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 /** The screens that collect a generation's input before the progress screen. */
 export type InputRoute =
@@ -68,14 +72,38 @@ export class CreateController implements Lifecycle {
   /** Whether a fetch of the types has come back: until then an empty list means "still loading". */
   hasLoadedTypes = false;
   searchText = '';
+  /** How many generations are left today; undefined until read (or when it cannot be read). */
+  allowance: Allowance | undefined = undefined;
+  private stopAllowance: (() => void) | undefined;
 
   constructor(private readonly dependencies: CreateDependencies) {
-    makeAutoObservable<CreateController, 'dependencies'>(this, { dependencies: false }, { autoBind: true });
+    makeAutoObservable<CreateController, 'dependencies' | 'stopAllowance'>(
+      this,
+      { dependencies: false, stopAllowance: false },
+      { autoBind: true },
+    );
   }
 
   onReady(): void {
     void this.fetchPosterTypes();
     void this.fetchUpcomingSpecialDays();
+    void this.readAllowance();
+    this.stopAllowance = this.dependencies.allowance.onGenerated(() => void this.readAllowance());
+  }
+
+  onClose(): void {
+    this.stopAllowance?.();
+    this.stopAllowance = undefined;
+  }
+
+  /** Reads the day's allowance; a failure keeps what was shown (it is a hint, not a gate). */
+  async readAllowance(): Promise<void> {
+    try {
+      const allowance = await this.dependencies.allowance.read();
+      runInAction(() => (this.allowance = allowance ?? this.allowance));
+    } catch (error) {
+      await this.dependencies.crash.recordError(error, { reason: 'The day’s allowance failed to load' });
+    }
   }
 
   /** Reads the types again; a failure keeps the lists and shows the refresh button. */
@@ -177,7 +205,7 @@ export class CreateController implements Lifecycle {
     const { nav, photoBase64, showSnackbar } = this.dependencies;
     const picked = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
     if (!picked?.imagePath) {
-      showSnackbar(CHOOSE_IMAGE);
+      showSnackbar(t('create.chooseImage'));
       return;
     }
     let input: string;
@@ -185,7 +213,7 @@ export class CreateController implements Lifecycle {
       input = await photoBase64(picked.imagePath);
     } catch (error) {
       await this.dependencies.crash.recordError(error, { reason: 'Photo not read for a poster' });
-      showSnackbar(error instanceof PictureError ? error.message : SOMETHING_WENT_WRONG);
+      showSnackbar(error instanceof PictureError ? error.message : t('common.somethingWentWrong'));
       return;
     }
     await nav.push(Routes.GENERATING_LOADER, { request: withInput(request, input, InputTypes.PHOTO) });

@@ -23,6 +23,7 @@ function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
     openDrawer: vi.fn(),
+    allowance: { read: async () => ({ left: 12, limit: 50 }), onGenerated: () => () => undefined },
   });
   registry.put(CreateController, controller);
   registry.put(ProfileController, {
@@ -102,5 +103,13 @@ describe('CreateView', () => {
     [null, ''],
   ])('labels the date %s as "%s"', (date, label) => {
     expect(formatDayLabel(date)).toBe(label);
+  });
+});
+
+describe('the allowance line', () => {
+  it('says how many generations are left today', async () => {
+    const { controller } = renderCreate();
+    await act(async () => controller.readAllowance());
+    expect(screen.getByRole('status')).toHaveTextContent('12 of 50 left today');
   });
 });

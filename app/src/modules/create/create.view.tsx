@@ -14,6 +14,7 @@ import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { SearchBox } from '@/widgets/search_box';
 import { CreateController } from './create.controller';
 import { SpecialDayItem } from './special_day_item';
+import { formatNumber, t } from '@/core/i18n';
 
 /** How far a focus ring reaches outside its control (its offset and width). */
 const RING_ROOM = '4px';
@@ -35,7 +36,7 @@ const Header = observer(function Header({
     <header style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(12)} ${w(12)}` }}>
       <button
         type="button"
-        aria-label="Menu"
+        aria-label={t('drawer.menu')}
         onClick={onMenuTap}
         style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
       >
@@ -68,8 +69,10 @@ const SpecialDays = observer(function SpecialDays({ controller }: { controller: 
   const days = controller.specialDays;
   if (days.length === 0) return null;
   return (
-    <section aria-label="Upcoming Special days" style={{ padding: `0 ${w(16)} ${h(12)}` }}>
-      <h2 style={{ ...AppTextStyles.smallTitleStyle, margin: `0 0 ${h(10)}` }}>Upcoming Special days 🔥</h2>
+    <section aria-label={t('create.specialDays')} style={{ padding: `0 ${w(16)} ${h(12)}` }}>
+      <h2 style={{ ...AppTextStyles.smallTitleStyle, margin: `0 0 ${h(10)}` }}>
+        {t('create.specialDaysHeading')}
+      </h2>
       <div
         style={{
           display: 'flex',
@@ -139,7 +142,7 @@ function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
   return (
     <button
       type="button"
-      aria-label="Refresh"
+      aria-label={t('create.refresh')}
       onClick={onRefresh}
       style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
     >
@@ -166,8 +169,8 @@ const PosterList = observer(function PosterList({ controller }: { controller: Cr
   if (controller.posterTypes.length === 0) {
     return (
       <EmptyState
-        title="No poster types yet"
-        message="Poster types for your business will appear here."
+        title={t('create.noTypes')}
+        message={t('create.noTypesHint')}
         action={<RefreshButton onRefresh={() => void controller.fetchPosterTypes()} />}
       />
     );
@@ -176,13 +179,13 @@ const PosterList = observer(function PosterList({ controller }: { controller: Cr
   if (shown.length === 0) {
     return (
       <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', padding: h(24) }}>
-        {`No posters found for "${controller.searchText}".`}
+        {t('create.noMatch', { search: controller.searchText })}
       </p>
     );
   }
   return (
     <ul
-      aria-label="Poster types"
+      aria-label={t('create.posterTypes')}
       style={{
         listStyle: 'none',
         margin: 0,
@@ -207,7 +210,7 @@ const Search = observer(function Search({ controller }: { controller: CreateCont
     <SearchBox
       ref={field}
       value={controller.searchText}
-      hint="Search the Poster type"
+      hint={t('create.search')}
       onChange={controller.onSearchChanged}
       showClear={controller.isSearching}
       onClear={() => {
@@ -243,6 +246,28 @@ function TapToDismissKeyboard({ children }: { children: ReactNode }) {
   );
 }
 
+/** "12 of 50 left today": the day's allowance, before it runs out. */
+const AllowanceLine = observer(function AllowanceLine({ controller }: { controller: CreateController }) {
+  const allowance = controller.allowance;
+  if (!allowance) return null;
+  return (
+    <p
+      role="status"
+      data-testid="allowance"
+      style={{
+        ...AppTextStyles.regularLightStyle,
+        margin: `0 0 ${h(8)}`,
+        color: allowance.left === 0 ? AppColors.red : '#B9B0B0',
+      }}
+    >
+      {t('generation.allowanceLeft', {
+        left: formatNumber(allowance.left),
+        limit: formatNumber(allowance.limit),
+      })}
+    </p>
+  );
+});
+
 /** Where every poster begins: the special days ahead, the search, and the poster types. */
 export default function CreateView() {
   const controller = useController(CreateController);
@@ -252,6 +277,7 @@ export default function CreateView() {
         <Header onNameTap={controller.openEditProfile} onMenuTap={controller.openDrawer} />
         <SpecialDays controller={controller} />
         <div style={{ padding: `0 ${w(16)} ${h(12)}` }}>
+          <AllowanceLine controller={controller} />
           <Search controller={controller} />
         </div>
         <div style={{ padding: `0 ${w(16)} ${h(24)}` }}>

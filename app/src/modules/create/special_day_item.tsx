@@ -2,17 +2,19 @@ import { cachedImage } from '@/widgets/pictures';
 import { h, w } from '@/widgets/theme/screen';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { SpecialDay } from '@/data/models/special_day';
+import { formatMonthDay, t } from '@/core/i18n';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "MMM d" of an ISO 8601 date (its calendar day as written, no zone shift); "" when absent or not a date. */
+/**
+ * The month and day of an ISO 8601 date in the app's language ("Dec 25", "25 दिस॰"; its calendar day as
+ * written, no zone shift); "" when absent or not a date.
+ */
 export function formatDayLabel(date: string | null): string {
   const match = date ? /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(date.trim()) : null;
   if (!match) return '';
   const [year, month, day] = match.slice(1, 4).map(Number);
   const moment = new Date(year, month - 1, day);
   if (moment.getMonth() !== month - 1 || moment.getDate() !== day) return '';
-  return `${MONTHS[month - 1]} ${day}`;
+  return formatMonthDay(moment);
 }
 
 /** One upcoming day: its date, a round picture and its name; the whole item is tappable. */
@@ -23,7 +25,7 @@ export function SpecialDayItem({ day, onTap }: { day: SpecialDay; onTap: () => v
       type="button"
       onClick={onTap}
       // Named by what it shows (date, then name); a day without a name still says what it is.
-      aria-label={day.name ? undefined : `Special day ${formatDayLabel(day.date)}`}
+      aria-label={day.name ? undefined : t('create.specialDay', { date: formatDayLabel(day.date) })}
       style={{
         // As wide as the picture, or as the name's longest word when the reader's text is larger.
         width: 'min-content',

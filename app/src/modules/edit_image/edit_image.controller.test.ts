@@ -2,11 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PictureError } from '@/data/image_processing';
 import { Routes } from '@/routes/app_routes';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
-import {
-  EditImageController,
-  SOMETHING_WENT_WRONG,
-  type EditImageDependencies,
-} from './edit_image.controller';
+import { EditImageController, type EditImageDependencies } from './edit_image.controller';
 
 /** An editor over fakes: files are a map, pictures are named after the operation that made them. */
 function anEditor(overrides: Partial<EditImageDependencies> = {}) {
@@ -37,7 +33,14 @@ function anEditor(overrides: Partial<EditImageDependencies> = {}) {
   const editor = new EditImageController(kit, dependencies);
   const snackbars = () =>
     kit.record.events.filter((line) => line.startsWith('snackbar ')).map((line) => line.slice(9));
-  return { editor, dependencies, closedWith: kit.record.closedWith, snackbars, written };
+  return {
+    editor,
+    dependencies,
+    closedWith: kit.record.closedWith,
+    snackbars,
+    written,
+    events: kit.record.events,
+  };
 }
 
 describe('the image editor', () => {
@@ -53,9 +56,12 @@ describe('the image editor', () => {
     ]);
   });
 
-  it('rotates four times into new files and undoes back to the start', async () => {
-    const { editor, written } = anEditor();
+  it('rotates four times into new files, each under the loading dialog, and undoes back to the start', async () => {
+    const { editor, written, events } = anEditor();
     for (let index = 0; index < 4; index += 1) await editor.rotateImage();
+    expect(events.filter((line) => line === 'loading' || line === 'dialog closed')).toEqual(
+      Array.from({ length: 4 }, () => ['loading', 'dialog closed']).flat(),
+    );
     expect(editor.image).toBe('/CACHE/editor/1004.jpg');
     expect(written.size).toBe(4);
     for (let index = 0; index < 4; index += 1) editor.undo();
@@ -99,7 +105,7 @@ describe('the image editor', () => {
     await editor.removeBackground();
     expect(editor.image).toBe('/CACHE/photo_library/photo.jpg');
     expect([editor.isRemovingBg, editor.canUndo, editor.canRemoveBackground]).toEqual([false, false, true]);
-    expect(snackbars()).toEqual([SOMETHING_WENT_WRONG]);
+    expect(snackbars()).toEqual(['Something went wrong!']);
     expect([...written.keys()]).toEqual([]);
   });
 

@@ -6,8 +6,7 @@ import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import { EditHistory } from './edit_history';
 import { lastSegment, type EditImageRepository } from '@/data/repositories/edit_image.repository';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+import { t } from '@/core/i18n';
 
 /** The picture work the editor needs (canvas in the web view, on every platform). */
 export interface EditPictures {
@@ -127,16 +126,22 @@ export class EditImageController implements Lifecycle {
     if (this.canUndo) this.history.undo();
   }
 
-  /** Turns the picture 90° clockwise into a new file; a rotation that fails changes nothing. */
+  /**
+   * Turns the picture 90° clockwise into a new file, with the loading dialog meanwhile (a large photo takes
+   * about a second); a rotation that fails changes nothing.
+   */
   async rotateImage(): Promise<void> {
     if (this.isBusy) return;
+    const { dialog } = this.kit;
     this.isWorking = true;
+    dialog.showLoading();
     try {
       const picture = await this.dependencies.pictures.rotateClockwise(this.image);
       await this.showNewState(picture);
     } catch (error) {
       this.reportPictureFailure('Rotation failed', error, false);
     } finally {
+      dialog.close();
       runInAction(() => (this.isWorking = false));
     }
   }
@@ -201,7 +206,7 @@ export class EditImageController implements Lifecycle {
     } catch (error) {
       logger.error('Background removal failed', error);
       runInAction(() => (this.isRemovingBg = false));
-      if (!this.closed) snackbar.show(SOMETHING_WENT_WRONG);
+      if (!this.closed) snackbar.show(t('common.somethingWentWrong'));
     } finally {
       // What was sent, and a reply that was not taken, are not kept.
       if (received) await files.deleteFile(received).catch(() => undefined);
@@ -223,7 +228,7 @@ export class EditImageController implements Lifecycle {
     this.kit.logger.error(message, error);
     if (this.closed) return;
     if (error instanceof PictureError) this.kit.snackbar.show(error.message);
-    else if (always) this.kit.snackbar.show(SOMETHING_WENT_WRONG);
+    else if (always) this.kit.snackbar.show(t('common.somethingWentWrong'));
   }
 
   private now(): number {

@@ -12,6 +12,7 @@ import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { PageHeader } from '@/widgets/common/page_header';
 import { LocalPicture } from '@/widgets/local_picture';
 import { EditImageController } from './edit_image.controller';
+import { t } from '@/core/i18n';
 
 const WHOLE_PICTURE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
 
@@ -48,7 +49,7 @@ function CropFrame({ path, onChange }: { path: string; onChange: (crop: PercentC
     >
       <img
         src={source.url}
-        alt="Picture being cropped"
+        alt={t('editImage.cropping')}
         // A native drag of the picture would cancel the pointer drag of the crop handles.
         draggable={false}
         style={{ display: 'block', maxWidth: w(350), maxHeight: w(350), background: 'transparent' }}
@@ -101,26 +102,26 @@ const Options = observer(function Options({ controller }: { controller: EditImag
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: `0 ${w(20)}` }}>
       <div style={{ display: 'flex', gap: w(12) }}>
         <EditOption
-          label="Undo"
+          label={t('editImage.undo')}
           icon={imageAsset('assets/icons/undo.webp', { size: 20 })}
           enabled={controller.canUndo}
           onPressed={controller.undo}
         />
         <EditOption
-          label="Rotate"
+          label={t('editImage.rotate')}
           icon={imageAsset('assets/icons/rotate.webp', { size: 20 })}
           enabled={idle}
           onPressed={() => void controller.rotateImage()}
         />
         <EditOption
-          label="Crop"
+          label={t('editImage.crop')}
           icon={imageAsset('assets/icons/crop.webp', { size: 20 })}
           enabled={idle}
           onPressed={controller.startCropping}
         />
       </div>
       <EditOption
-        label="Remove Background"
+        label={t('editImage.removeBackground')}
         enabled={controller.canRemoveBackground}
         onPressed={() => void controller.removeBackground()}
       />
@@ -135,10 +136,10 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
       className="vantu-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
     >
-      <PageHeader title="Edit Image" onBack={controller.back} />
+      <PageHeader title={t('editImage.title')} onBack={controller.back} />
       <div style={{ display: 'grid', placeItems: 'center', padding: `${h(16)} 0` }}>
         <div
-          aria-label="Picture"
+          aria-label={t('editImage.picture')}
           role="figure"
           style={{
             position: 'relative',
@@ -153,12 +154,12 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
           {controller.isCropping ? (
             <CropFrame path={controller.image} onChange={controller.setCropPercent} />
           ) : (
-            <LocalPicture path={controller.image} fit="contain" alt="Picture being edited" />
+            <LocalPicture path={controller.image} fit="contain" alt={t('editImage.editing')} />
           )}
           {controller.isRemovingBg ? (
             <div
               role="status"
-              aria-label="Removing the background"
+              aria-label={t('editImage.removingBackground')}
               // The picture stays visible under the animation.
               style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', opacity: 0.7 }}
             >
@@ -170,7 +171,7 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
       {controller.isCropping ? null : <Options controller={controller} />}
       <button
         type="button"
-        aria-label={controller.isCropping ? 'Apply crop' : 'Done'}
+        aria-label={controller.isCropping ? t('editImage.applyCrop') : t('editImage.done')}
         onClick={() => void controller.confirm()}
         style={{
           position: 'absolute',

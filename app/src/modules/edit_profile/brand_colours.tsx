@@ -5,11 +5,12 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { ColorTypes } from '@/data/models/options';
 import type { EditProfileController } from './edit_profile.controller';
+import { t } from '@/core/i18n';
 
-const SLOT_NAMES: Record<ColorTypes['name'], string> = {
-  primary: 'Primary colour',
-  secondary: 'Secondary colour',
-  tertiary: 'Tertiary colour',
+const SLOT_NAMES: Record<ColorTypes['name'], () => string> = {
+  primary: () => t('brand.primary'),
+  secondary: () => t('brand.secondary'),
+  tertiary: () => t('brand.tertiary'),
 };
 
 /** "Brand Colours": three boxes, each filled with its colour or showing a plus while empty. */
@@ -21,7 +22,7 @@ export const BrandColours = observer(function BrandColours({
   const brand = controller.customer.brandInfo;
   return (
     <section
-      aria-label="Brand Colours"
+      aria-label={t('brand.brandColours')}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -31,7 +32,7 @@ export const BrandColours = observer(function BrandColours({
         background: AppColors.darkGrey,
       }}
     >
-      <h2 style={{ ...AppTextStyles.smallTitleStyle, fontSize: sp(15) }}>Brand Colours</h2>
+      <h2 style={{ ...AppTextStyles.smallTitleStyle, fontSize: sp(15) }}>{t('brand.brandColours')}</h2>
       <div style={{ display: 'flex', gap: w(12) }}>
         {ColorTypes.values.map((slot) => {
           const colour = brand?.[slot.field] || null;
@@ -41,8 +42,8 @@ export const BrandColours = observer(function BrandColours({
               type="button"
               aria-label={
                 colour
-                  ? `${SLOT_NAMES[slot.name]} ${colour}`
-                  : `Choose the ${SLOT_NAMES[slot.name].toLowerCase()}`
+                  ? t('brand.colourIs', { slot: SLOT_NAMES[slot.name](), colour })
+                  : t('brand.chooseColour', { slot: SLOT_NAMES[slot.name]().toLocaleLowerCase() })
               }
               onClick={() => void controller.pickColour(slot)}
               style={{

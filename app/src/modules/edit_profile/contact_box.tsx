@@ -8,7 +8,8 @@ import { CustomTextField } from '@/widgets/common/custom_text_field';
 import type { KeyboardType } from '@/widgets/common/text_field_types';
 import type { EditProfileController } from './edit_profile.controller';
 import { ProfilePicture } from './profile_picture';
-import { contactText, editorContactOptions, SLOTS, type Slot } from './working_copy';
+import { contactText, SLOTS, type Slot } from './working_copy';
+import { t } from '@/core/i18n';
 
 type TypedKey = keyof typeof contactText;
 
@@ -21,8 +22,7 @@ const FIELDS: Record<TypedKey, { keyboard: KeyboardType; lines: number }> = {
   instagram_handle: { keyboard: 'url', lines: 1 },
 };
 
-const labelOf = (key: ContactPointOption['key']) =>
-  editorContactOptions.find((o) => o.key === key)?.label ?? key;
+const labelOf = (key: ContactPointOption['key']) => t(`contactOptions.${key}`);
 
 const PartnerLogoTile = observer(function PartnerLogoTile({
   controller,
@@ -33,7 +33,7 @@ const PartnerLogoTile = observer(function PartnerLogoTile({
   return (
     <button
       type="button"
-      aria-label={logo ? 'Partner Logo' : undefined}
+      aria-label={logo ? t('profile.partnerLogo') : undefined}
       onClick={() => void controller.pickPartnerLogo()}
       style={{
         minHeight: h(120),
@@ -51,11 +51,11 @@ const PartnerLogoTile = observer(function PartnerLogoTile({
       }}
     >
       {logo ? (
-        <ProfilePicture path={logo} alt="Partner logo" fit="contain" />
+        <ProfilePicture path={logo} alt={t('contactPoint.partnerLogo')} fit="contain" />
       ) : (
         <>
           <CloudUpload aria-hidden size={30} color={AppColors.white} />
-          <span style={AppTextStyles.regularStyle}>Upload your Logo</span>
+          <span style={AppTextStyles.regularStyle}>{t('brand.uploadLogo')}</span>
         </>
       )}
     </button>
@@ -75,7 +75,7 @@ const ContactSlot = observer(function ContactSlot({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
       <select
-        aria-label={`Contact point ${slot}`}
+        aria-label={t('profile.contactPoint', { slot })}
         value={key}
         onChange={(event) => controller.chooseContact(slot, event.target.value as ContactPointOption['key'])}
         style={{
@@ -91,7 +91,7 @@ const ContactSlot = observer(function ContactSlot({
       >
         {controller.choicesOf(slot).map((option) => (
           <option key={option.key} value={option.key}>
-            {option.label}
+            {labelOf(option.key)}
           </option>
         ))}
       </select>
@@ -119,7 +119,7 @@ export const ContactBox = observer(function ContactBox({
 }) {
   return (
     <section
-      aria-label="Contact Info (For Poster Display)"
+      aria-label={t('profile.contactInfo')}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -129,9 +129,7 @@ export const ContactBox = observer(function ContactBox({
         background: AppColors.darkGrey,
       }}
     >
-      <h2 style={{ ...AppTextStyles.smallTitleStyle, fontSize: sp(15) }}>
-        Contact Info (For Poster Display)
-      </h2>
+      <h2 style={{ ...AppTextStyles.smallTitleStyle, fontSize: sp(15) }}>{t('profile.contactInfo')}</h2>
       {SLOTS.map((slot) => (
         <ContactSlot key={slot} controller={controller} slot={slot} />
       ))}

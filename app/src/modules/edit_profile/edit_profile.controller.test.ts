@@ -57,8 +57,8 @@ function fakeRepository(
       async fetchLogo(id: string) {
         return `http://content.test/assets/${id}`;
       },
-      async fetchColors() {
-        calls.push('colours');
+      async storedLogoColours(id: string) {
+        calls.push(`colours ${id}`);
         return [
           [255, 0, 0],
           [0, 128, 0],
@@ -97,6 +97,7 @@ function editor(
     reloadCustomerRow: () => void reloads++,
     downloadForEditing: async (url) => `/local/${url.split('/').pop()}`,
     confirmDiscard: async () => options.discard ?? false,
+    language: { language: 'en', changing: false, choose: async () => undefined },
   });
   return { controller, kit, fake, profile, reloads: () => reloads };
 }
@@ -177,11 +178,9 @@ describe('EditProfileController', () => {
     expect(controller.customer.brandInfo?.primary_colour).toBe('#FF0000');
     await controller.saveInfo();
     await settle();
-    expect(fake.calls.filter((c) => !['colours', 'update user', 'palette'].includes(c))).toEqual([
-      'upload /picked/new.png',
-      'update brand logo=file-1',
-      'delete logo-old',
-    ]);
+    expect(
+      fake.calls.filter((c) => !c.startsWith('colours') && !['update user', 'palette'].includes(c)),
+    ).toEqual(['upload /picked/new.png', 'update brand logo=file-1', 'delete logo-old']);
     expect(profile.customer.logo).toBe('http://content.test/assets/file-1');
   });
 
@@ -245,6 +244,33 @@ describe('EditProfileController', () => {
     await controller.saveInfo();
     await controller.saveInfo();
     expect(fake.calls.filter((c) => c.startsWith('upload'))).toEqual(['upload /picked/new.png']);
+  });
+
+  it('reads a picked logo\'s colours from its upload, which "Done" keeps; replaced or dropped picks are removed', async () => {
+    const saved = editor();
+    saved.controller.uploadLogo('/picked/first.png');
+    saved.controller.uploadLogo('/picked/second.png');
+    await settle();
+    expect(saved.fake.calls).toEqual([
+      'upload /picked/first.png',
+      'upload /picked/second.png',
+      'colours file-1',
+      'colours file-2',
+    ]);
+    await saved.controller.saveInfo();
+    await settle();
+    expect(saved.fake.calls.filter((c) => c.startsWith('upload'))).toHaveLength(2);
+    expect(saved.fake.saved.brand?.logo).toBe('file-2');
+    expect(saved.fake.calls).toContain('delete file-1');
+    expect(saved.fake.calls).not.toContain('delete file-2');
+
+    const dropped = editor({ discard: true });
+    dropped.controller.uploadLogo('/picked/new.png');
+    await settle();
+    await dropped.controller.leave();
+    await settle();
+    expect(dropped.fake.calls).toContain('delete file-1');
+    expect(dropped.fake.saved.brand).toBeUndefined();
   });
 
   it('fails the save without a brand row', async () => {

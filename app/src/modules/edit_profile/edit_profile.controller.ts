@@ -22,9 +22,8 @@ import {
   type ProfileTexts,
   type Slot,
 } from './working_copy';
-
-export const INVALID_BUSINESS_NAME = 'Please provide a valid business name';
-export const SAVE_FAILED = 'Something went wrong!';
+import { t } from '@/core/i18n';
+import type { LanguageChoice } from '@/widgets/language_picker';
 
 export interface EditProfileDependencies {
   repository: Pick<
@@ -34,7 +33,7 @@ export interface EditProfileDependencies {
     | 'updateUserInfo'
     | 'updateBrandInfo'
     | 'fetchLogo'
-    | 'fetchColors'
+    | 'storedLogoColours'
     | 'generateColorPalette'
   >;
   profile: Pick<ProfileController, 'customer' | 'industries' | 'styles' | 'setCustomer'>;
@@ -44,6 +43,8 @@ export interface EditProfileDependencies {
   downloadForEditing: (url: string) => Promise<string | null>;
   /** Asks whether to drop unsaved edits; true to drop them. */
   confirmDiscard: () => Promise<boolean>;
+  /** The app's own language, chosen here apart from the posters' languages. */
+  language: LanguageChoice;
 }
 
 const rgbText = ([red, green, blue]: [number, number, number]) =>
@@ -60,8 +61,17 @@ export class EditProfileController {
   isColourChanged = false;
   /** The copy as the editor opened it (slot defaults included), to tell whether anything was edited. */
   private opened: Customer;
-  /** Files already uploaded by a save that failed later, by local path, so a second "Done" reuses them. */
-  private uploaded = new Map<string, string>();
+  /**
+   * Files uploaded by this editor, by local path: a picked logo at once (its colours are read from the stored
+   * file), a partner logo with "Done"; a second "Done" after a failure reuses them.
+   */
+  private uploaded = new Map<string, Promise<string>>();
+  /** Local paths of the logos picked in this editor, whose files go again unless the saved row names them. */
+  private pickedLogos = new Set<string>();
+
+  get language(): LanguageChoice {
+    return this.deps.language;
+  }
 
   constructor(
     private readonly kit: ScreenKit<typeof Routes.EDIT_PROFILE>,
@@ -76,9 +86,9 @@ export class EditProfileController {
       initial: textsOf(this.customer.user),
       save: (texts) => this.persist(texts),
     });
-    makeAutoObservable<EditProfileController, 'kit' | 'deps' | 'opened' | 'uploaded'>(
+    makeAutoObservable<EditProfileController, 'kit' | 'deps' | 'opened' | 'uploaded' | 'pickedLogos'>(
       this,
-      { kit: false, deps: false, form: false, opened: false, uploaded: false },
+      { kit: false, deps: false, form: false, opened: false, uploaded: false, pickedLogos: false },
       { autoBind: true },
     );
     makeAutoObservable(this.customer);
@@ -121,10 +131,11 @@ export class EditProfileController {
     if (this.customer.brandInfo) this.customer.brandInfo = withSlot(this.customer.brandInfo, slot, key);
   }
 
-  /** A newly picked logo: shown at once, its colours proposed, uploaded with "Done". */
+  /** A newly picked logo: shown at once, uploaded, and the colours of the stored file proposed. */
   uploadLogo(path: string): void {
     this.customer.logo = path;
     this.isLogoChanged = true;
+    this.pickedLogos.add(path);
     void this.fetchColors(path);
   }
 
@@ -147,7 +158,7 @@ export class EditProfileController {
       path = await this.deps.downloadForEditing(logo).catch(() => null);
       this.kit.dialog.close();
     }
-    if (!path) return void this.kit.snackbar.show(SAVE_FAILED);
+    if (!path) return void this.kit.snackbar.show(t('common.somethingWentWrong'));
     const image = await this.kit.navigator.push(Routes.EDIT_IMAGE, { image: path });
     if (image) this.replaceWith(image.imagePath);
   }
@@ -160,7 +171,7 @@ export class EditProfileController {
   /** Proposes the logo's dominant colours as the brand colours; a failure changes nothing. */
   async fetchColors(path: string): Promise<void> {
     try {
-      const colours = await this.deps.repository.fetchColors(path);
+      const colours = await this.deps.repository.storedLogoColours(await this.upload(path));
       runInAction(() => {
         const brand = this.customer.brandInfo;
         // Colours the user chose by hand in the meantime are kept.
@@ -231,13 +242,14 @@ export class EditProfileController {
   /** Back: asks first when something was edited. */
   async leave(): Promise<void> {
     if (this.hasChanges && !(await this.deps.confirmDiscard())) return;
+    this.dropPickedLogos(null);
     await this.close();
   }
 
   /** "Done": saves the customer row and the brand row together; a failure keeps every edit. */
   async saveInfo(): Promise<void> {
     if (!isValidBusinessName(this.form.values.businessName)) {
-      this.kit.snackbar.show(INVALID_BUSINESS_NAME);
+      this.kit.snackbar.show(t('profile.invalidBusinessName'));
       return;
     }
     if (await this.form.submit()) await this.close();
@@ -266,18 +278,32 @@ export class EditProfileController {
     } catch (error) {
       kit.dialog.close();
       kit.logger.warn('profile not saved', error);
-      kit.snackbar.show(SAVE_FAILED);
+      kit.snackbar.show(t('common.somethingWentWrong'));
       throw error;
     }
   }
 
-  /** Uploads a local file once per editor, however often "Done" is tried. */
-  private async upload(path: string): Promise<string> {
-    const known = this.uploaded.get(path);
-    if (known) return known;
-    const id = await this.deps.repository.uploadLogo(path);
-    this.uploaded.set(path, id);
-    return id;
+  /** Uploads a local file once per editor, however often "Done" is tried (again after a failed upload). */
+  private upload(path: string): Promise<string> {
+    let upload = this.uploaded.get(path);
+    if (!upload) {
+      upload = this.deps.repository.uploadLogo(path);
+      this.uploaded.set(path, upload);
+      upload.catch(() => this.uploaded.delete(path));
+    }
+    return upload;
+  }
+
+  /** Removes the files of picked logos other than `kept` (a pick replaced by another, or an edit dropped). */
+  private dropPickedLogos(kept: string | null): void {
+    for (const path of this.pickedLogos) {
+      const upload = this.uploaded.get(path);
+      this.uploaded.delete(path);
+      upload
+        ?.then((id) => (id === kept ? undefined : this.deps.repository.deleteLogo(id)))
+        .catch((error: unknown) => this.kit.logger.warn('picked logo not removed', error));
+    }
+    this.pickedLogos.clear();
   }
 
   private async updateUserInfo(texts: ProfileTexts): Promise<User> {
@@ -308,7 +334,7 @@ export class EditProfileController {
     return { row, oldLogo: storedLogo && storedLogo !== row.logo ? storedLogo : null, newLogo };
   }
 
-  /** What follows a save without holding up the screen: old logo file, palette, the new logo's address. */
+  /** What follows a save without holding up the screen: unused and old logo files, palette, the new logo's address. */
   private afterSave({
     row,
     oldLogo,
@@ -320,6 +346,7 @@ export class EditProfileController {
   }): void {
     const { repository, profile } = this.deps;
     const { kit } = this;
+    this.dropPickedLogos(row.logo);
     if (oldLogo && this.isLogoDeleted) {
       repository
         .deleteLogo(oldLogo)

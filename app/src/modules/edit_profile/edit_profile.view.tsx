@@ -12,10 +12,14 @@ import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { PageHeader } from '@/widgets/common/page_header';
 import { SelectorRow } from '@/widgets/common/selector_row';
+import { AccountSection } from './account_section';
 import { BrandColours } from './brand_colours';
 import { ContactBox } from './contact_box';
 import { EditProfileController } from './edit_profile.controller';
 import { LogoSection } from './logo_section';
+import { LanguagePicker } from '@/widgets/language_picker';
+import styles from './edit_profile.module.css';
+import { t } from '@/core/i18n';
 
 const DoneChip = ({ onPressed }: { onPressed: () => void }) => (
   <button
@@ -36,7 +40,7 @@ const DoneChip = ({ onPressed }: { onPressed: () => void }) => (
     }}
   >
     <Check aria-hidden size={16} strokeWidth={3} />
-    Done
+    {t('profile.done')}
   </button>
 );
 
@@ -54,7 +58,7 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.nearBlack }}
     >
       <PageHeader
-        title="Profile"
+        title={t('profile.title')}
         onBack={() => void controller.leave()}
         actions={
           <DoneChip
@@ -77,47 +81,54 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
       >
         <LogoSection controller={controller} />
         <CustomTextField
-          label="Business Name"
+          label={t('profile.businessName')}
           value={form.values.businessName}
           onChange={(text) => form.set('businessName', text)}
         />
         <CustomTextField
-          label="About your Business"
-          hint="Describe your business to enhance the AI's ability to tailor designs just for you."
+          label={t('profile.about')}
+          hint={t('profile.aboutHint')}
           value={form.values.description}
           onChange={(text) => form.set('description', text)}
           maxLines={2}
         />
         <SelectorRow
-          label="Industry"
+          label={t('profile.industry')}
           detail={customer.industry?.industry_name ?? undefined}
           onPressed={() => void controller.pickIndustry()}
         />
         {controller.isOther ? (
           <CustomTextField
-            label="Industry"
-            hint="Please specify your industry"
+            label={t('profile.industry')}
+            hint={t('business.specifyIndustry')}
             value={form.values.otherIndustry}
             onChange={(text) => form.set('otherIndustry', text)}
           />
         ) : null}
         <ContactBox controller={controller} />
         <SelectorRow
-          label="Poster Languages"
+          label={t('profile.posterLanguages')}
           detail={languagesOf(brand?.language_1, brand?.language_2) || undefined}
           onPressed={() => void controller.openLanguages()}
         />
         <SelectorRow
-          label="Brand Room"
-          detail="Fonts, tone and personality"
+          label={t('profile.brandRoom')}
+          detail={t('profile.brandRoomDetail')}
           onPressed={() => void controller.openBrandRoom()}
         />
         <SelectorRow
-          label="Brand Style"
+          label={t('profile.brandStyle')}
           detail={customer.style?.style_name}
           onPressed={() => void controller.pickStyle()}
         />
         <BrandColours controller={controller} />
+        <div className={styles.languageRow}>
+          <span className={styles.languageLabel} aria-hidden>
+            {t('profile.appLanguage')}
+          </span>
+          <LanguagePicker choice={controller.language} />
+        </div>
+        <AccountSection />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { EditProfileController } from './edit_profile.controller';
 import { ProfilePicture } from './profile_picture';
+import { t } from '@/core/i18n';
 
 const outlined = {
   ...AppTextStyles.regularBoldStyle,
@@ -29,7 +30,8 @@ export const LogoSection = observer(function LogoSection({
         type="button"
         onClick={() => void controller.pickLogo()}
         style={{
-          height: h(130),
+          minHeight: h(130),
+          flexShrink: 0,
           borderRadius: r(14),
           border: `1px dashed ${AppColors.smallLight}`,
           background: 'transparent',
@@ -41,8 +43,10 @@ export const LogoSection = observer(function LogoSection({
         }}
       >
         <CloudUpload aria-hidden size={36} color={AppColors.white} />
-        <span style={AppTextStyles.regularBoldStyle}>Upload Logo</span>
-        <span style={{ ...AppTextStyles.smallLightTextStyle, fontSize: sp(11) }}>(PNG, JPEG)</span>
+        <span style={AppTextStyles.regularBoldStyle}>{t('profile.uploadLogo')}</span>
+        <span style={{ ...AppTextStyles.smallLightTextStyle, fontSize: sp(11) }}>
+          {t('profile.logoFormats')}
+        </span>
       </button>
     );
   return (
@@ -57,14 +61,14 @@ export const LogoSection = observer(function LogoSection({
           flex: 'none',
         }}
       >
-        <ProfilePicture path={logo} alt="Logo" />
+        <ProfilePicture path={logo} alt={t('profile.logo')} />
       </div>
       <div style={{ display: 'flex', gap: w(12) }}>
         <button type="button" style={outlined} onClick={() => void controller.editLogo()}>
-          Edit
+          {t('profile.editLogo')}
         </button>
         <button type="button" style={outlined} onClick={() => void controller.pickLogo()}>
-          Replace
+          {t('profile.replaceLogo')}
         </button>
       </div>
     </div>

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
-  FAILED_MESSAGE,
   FavouriteDesignsController,
   type Favourite,
   type FavouriteDesignsDependencies,
@@ -58,7 +57,7 @@ describe('FavouriteDesignsController', () => {
     const failing = setUp([page(0, 3)]);
     vi.mocked(failing.dependencies.assets.fetchFavoritedPosters).mockRejectedValueOnce(new Error('offline'));
     await failing.controller._fetchPosters(0);
-    expect(failing.events).toContain(`snackbar ${FAILED_MESSAGE}`);
+    expect(failing.events).toContain(`snackbar ${'Something went wrong!'}`);
     expect(failing.controller.pageFailed).toBe(true);
     expect(failing.controller.isEmpty).toBe(false);
     failing.controller.retry();
@@ -72,7 +71,7 @@ describe('FavouriteDesignsController', () => {
     expect(controller.downloadingPosterId).toBe('a');
     await download;
     expect(controller.downloadingPosterId).toBeUndefined();
-    expect(events).toContain(`snackbar ${FAILED_MESSAGE}`);
+    expect(events).toContain(`snackbar ${'Something went wrong!'}`);
     const share = controller.sharePoster(aFavourite('b'));
     expect(controller.sharingPosterId).toBe('b');
     await share;

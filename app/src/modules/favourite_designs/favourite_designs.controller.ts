@@ -3,8 +3,8 @@ import type { Lifecycle } from '@/core/registry';
 import { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
-export const FAILED_MESSAGE = 'Something went wrong!';
 export const PAGE_SIZE = 10;
 
 /** A favourite as the screen shows it: the design and its resolved picture. */
@@ -88,7 +88,7 @@ export class FavouriteDesignsController implements Lifecycle {
     } catch (error) {
       this.kit.logger.warn('a page of favourites failed', error);
       runInAction(() => (this.pageFailed = true));
-      this.kit.snackbar.show(FAILED_MESSAGE);
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
     } finally {
       runInAction(() => (this.isLoadingPage = false));
     }
@@ -119,7 +119,7 @@ export class FavouriteDesignsController implements Lifecycle {
       await action(favourite.image?.url ?? undefined);
     } catch (error) {
       this.kit.logger.warn('share or download failed', error);
-      this.kit.snackbar.show(FAILED_MESSAGE);
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
     } finally {
       runInAction(() => {
         if (this[mark] === favourite.poster_id) this[mark] = undefined;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { CachedImage, imageAsset } from '@/widgets/pictures';
 import { h, r, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
@@ -8,11 +7,13 @@ import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
+import { MissingPicture } from '@/widgets/common/missing_picture';
+import { PageEnd } from '@/widgets/common/page_end';
 import { ProgressRing } from '@/widgets/common/progress_ring';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { FavouriteDesignsController, type Favourite } from './favourite_designs.controller';
+import { t } from '@/core/i18n';
 
-export const EMPTY_TEXT = "You don't have any favourites.\nFavourite posters to see them here.";
 const TILE_WIDTH = 189;
 
 type Props = { controller: FavouriteDesignsController };
@@ -47,7 +48,23 @@ const Tile = observer(function Tile({
   index,
 }: Props & { favourite: Favourite; index: number }) {
   const url = favourite.image?.url;
-  if (!url) return <li aria-hidden style={{ aspectRatio: '0.8' }} />;
+  if (!url) {
+    return (
+      <li data-testid="favourite-design" data-poster-id={favourite.poster_id} style={{ listStyle: 'none' }}>
+        <div
+          style={{
+            width: '100%',
+            aspectRatio: '1',
+            borderRadius: r(8),
+            overflow: 'hidden',
+            background: AppColors.darkGrey,
+          }}
+        >
+          <MissingPicture />
+        </div>
+      </li>
+    );
+  }
   return (
     <li
       data-testid="favourite-design"
@@ -56,7 +73,7 @@ const Tile = observer(function Tile({
     >
       <button
         type="button"
-        aria-label={`Open favourite ${index + 1}`}
+        aria-label={t('designs.openFavourite', { number: index + 1 })}
         onClick={() => void controller.openPoster(favourite)}
         style={{
           position: 'relative',
@@ -78,18 +95,18 @@ const Tile = observer(function Tile({
             </span>
           </>
         ) : (
-          <CachedImage url={url} fit="cover" alt={`Favourite ${index + 1}`} />
+          <CachedImage url={url} fit="cover" alt={t('designs.favouriteNumber', { number: index + 1 })} />
         )}
       </button>
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), paddingTop: h(8) }}>
         <TileButton
-          label="Download"
+          label={t('designs.download')}
           icon="assets/icons/download.webp"
           busy={controller.downloadingPosterId === favourite.poster_id}
           onPressed={() => void controller.downloadPoster(favourite)}
         />
         <TileButton
-          label="Share"
+          label={t('designs.share')}
           icon="assets/icons/share_ios.webp"
           busy={controller.sharingPosterId === favourite.poster_id}
           onPressed={() => void controller.sharePoster(favourite)}
@@ -98,21 +115,6 @@ const Tile = observer(function Tile({
     </li>
   );
 });
-
-/** Asks for the next page when the end of the grid scrolls into view. */
-function PageEnd({ onVisible }: { onVisible: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) onVisible();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [onVisible]);
-  return <div ref={ref} style={{ height: 1 }} />;
-}
 
 const Grid = observer(function Grid({ controller }: Props) {
   if (controller.isEmpty) {
@@ -126,14 +128,14 @@ const Grid = observer(function Grid({ controller }: Props) {
           margin: `${h(200)} 0 0`,
         }}
       >
-        {EMPTY_TEXT}
+        {t('designs.noFavourites')}
       </p>
     );
   }
   return (
     <>
       <ul
-        aria-label="Favourite designs"
+        aria-label={t('designs.favourites')}
         style={{
           display: 'grid',
           gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
@@ -169,7 +171,7 @@ export default function FavouriteDesignsView() {
   const controller = useController(FavouriteDesignsController);
   return (
     <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
-      <PageHeader title="Favourite Designs" onBack={controller.back} />
+      <PageHeader title={t('designs.favouritesTitle')} onBack={controller.back} />
       <Grid controller={controller} />
     </main>
   );

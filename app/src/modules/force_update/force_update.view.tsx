@@ -4,6 +4,7 @@ import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { ForceUpdateController } from './force_update.controller';
+import { t } from '@/core/i18n';
 
 /** Blocks the app until it is updated from the store. */
 export default function ForceUpdateView() {
@@ -27,13 +28,13 @@ export default function ForceUpdateView() {
           alt: 'Vantu',
         })}
         <h1 style={{ ...AppTextStyles.titleStyle, fontSize: sp(20), marginTop: h(16) }}>
-          New update is here!
+          {t('forceUpdate.title')}
         </h1>
         <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', marginTop: h(10) }}>
-          Please update to continue using the app.
+          {t('forceUpdate.message')}
         </p>
       </div>
-      <GradientButton text="Update Now" onPressed={() => void controller.updateNow()} />
+      <GradientButton text={t('forceUpdate.update')} onPressed={() => void controller.updateNow()} />
     </main>
   );
 }

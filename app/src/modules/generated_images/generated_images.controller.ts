@@ -1,17 +1,16 @@
 import { makeAutoObservable, runInAction, type IObservableArray } from 'mobx';
-import { GENERATION_FAILED_MESSAGE, generationFailureMessage } from '@/data/repositories/poster.service';
+import { generationFailureMessage } from '@/data/repositories/generation_failure';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import type { Lifecycle } from '@/core/registry';
 import type { Logger } from '@/platform/logger';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
 import type { AppNavigator } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 export const COUNTDOWN_SECONDS = 60;
-export const DEFAULT_TITLE = 'Generated Designs';
 /** `similarIndex` while no "Generate Similar" runs. */
 export const NO_SIMILAR = 999;
-export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
 export const FAVOURITE_FAILED_REASON = 'Failed to toggle favorite status';
 
 export interface GeneratedImagesDependencies {
@@ -75,13 +74,18 @@ export class GeneratedImagesController implements Lifecycle {
 
   /** The heading: the poster type's name, or "Generated Designs". */
   get title(): string {
-    return this.dependencies.generator.posterTypeName ?? DEFAULT_TITLE;
+    return this.dependencies.generator.posterTypeName ?? t('designs.generatedTitle');
   }
 
   /** The "Generate More" button: logs the tap, then generates more. */
   onGenerateMore(): void {
     this.dependencies.analytics.logEvent('Generate_More');
     void this.generatePoster();
+  }
+
+  /** Every design made so far, by day ("My designs"). */
+  openMyDesigns(): void {
+    void this.dependencies.nav.push(Routes.MY_DESIGNS);
   }
 
   /** Opens the design large in the viewer. */
@@ -126,7 +130,8 @@ export class GeneratedImagesController implements Lifecycle {
       runInAction(() => (this.generatedPosters = this.dependencies.generator.generatedPosters));
     } catch (error) {
       this.dependencies.logger.error('similar designs failed', error);
-      this.dependencies.showSnackbar(GENERATION_FAILED_MESSAGE);
+      const message = generationFailureMessage(error);
+      if (message !== undefined) this.dependencies.showSnackbar(message);
     }
     runInAction(() => (this.similarIndex = NO_SIMILAR));
   }
@@ -169,7 +174,7 @@ export class GeneratedImagesController implements Lifecycle {
       if ((await run(poster)) !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {
       this.dependencies.logger.error('share or download failed', error);
-      this.dependencies.showSnackbar(SHARE_FAILED_MESSAGE);
+      this.dependencies.showSnackbar(t('common.somethingWentWrong'));
     } finally {
       runInAction(() => (poster[flag] = false));
     }

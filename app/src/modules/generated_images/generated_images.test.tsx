@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DAILY_LIMIT_MESSAGE,
-  GENERATION_FAILED_MESSAGE,
-  PosterService,
-  type PosterRequests,
-} from '@/data/repositories/poster.service';
+import { PosterService, type PosterRequests } from '@/data/repositories/poster.service';
 import { registry } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import { generationRequest } from '@/data/models/generation_request';
@@ -15,9 +10,14 @@ import {
   FAVOURITE_FAILED_REASON,
   GeneratedImagesController,
   NO_SIMILAR,
-  SHARE_FAILED_MESSAGE,
 } from './generated_images.controller';
 import GeneratedImagesView from './generated_images.view';
+import { t } from '@/core/i18n';
+
+const DAILY_LIMIT_MESSAGE = t('generation.dailyLimit');
+const GENERATION_FAILED_MESSAGE = t('generation.failed');
+const SERVER_ERROR_MESSAGE = t('generation.serverError');
+const TIMEOUT_MESSAGE = t('generation.timeout');
 
 const designs = (...ids: string[]) => ids.map((id) => ({ poster_id: id, poster_img: `f-${id}` }));
 
@@ -149,8 +149,8 @@ describe('GeneratedImagesController generation', () => {
       bad({ code: 'DAILY_GENERATION_LIMIT_EXCEEDED' }),
       [`snackbar ${DAILY_LIMIT_MESSAGE}`],
     ],
-    ['another code', bad({ code: 'INVALID_INPUT' }), []],
-    ['a time-out', new ApiError('slow', 'timeout', undefined), [`snackbar ${GENERATION_FAILED_MESSAGE}`]],
+    ['a refused request', bad({ code: 'INVALID_INPUT' }), [`snackbar ${GENERATION_FAILED_MESSAGE}`]],
+    ['a time-out', new ApiError('slow', 'timeout', undefined), [`snackbar ${TIMEOUT_MESSAGE}`]],
   ])('a failed "Generate More" (%s) keeps the designs on screen', async (_name, error, shown) => {
     const { controller, fail, events } = await withThreeDesigns();
     const more = controller.generatePoster();
@@ -165,9 +165,9 @@ describe('GeneratedImagesController generation', () => {
   it('a failed similar request tells the user and frees the button', async () => {
     const { controller, fail, events } = await withThreeDesigns();
     const similar = controller.generateSimilarPoster(2);
-    await fail(bad({ code: 'DAILY_GENERATION_LIMIT_EXCEEDED' }));
+    await fail(new ApiError('bad', 'badResponse', undefined, 500, { code: 'INTERNAL_ERROR' }));
     await similar;
-    expect(events).toEqual([`snackbar ${GENERATION_FAILED_MESSAGE}`]);
+    expect(events).toEqual([`snackbar ${SERVER_ERROR_MESSAGE}`]);
     expect(controller.similarIndex).toBe(NO_SIMILAR);
     controller.onClose();
   });
@@ -222,7 +222,7 @@ describe('GeneratedImagesController design actions', () => {
     const { controller, assets, events } = await withThreeDesigns();
     assets.sharePosterSystem.mockRejectedValueOnce(new Error('cancelled'));
     await controller.sharePoster(2);
-    expect(events).toEqual(['Share_Poster', `snackbar ${SHARE_FAILED_MESSAGE}`]);
+    expect(events).toEqual(['Share_Poster', `snackbar ${'Something went wrong!'}`]);
     expect(controller.generatedPosters[2].isSharing).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import { Heart, Share2 } from 'lucide-react';
 import { CachedImage, imageAsset } from '@/widgets/pictures';
@@ -13,10 +14,9 @@ import { CircleButton } from '@/widgets/common/circle_button';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { GeneratedImagesController } from './generated_images.controller';
 
-export { DEFAULT_TITLE } from './generated_images.controller';
 const POSTER_WIDTH = 390;
 
-const countdownText = (seconds: number) => `Generating(${seconds}s)...`;
+const countdownText = (seconds: number) => t('designs.generating', { seconds });
 
 type EntryProps = { controller: GeneratedImagesController; poster: GeneratedPoster; index: number };
 
@@ -31,14 +31,14 @@ const Entry = observer(function Entry({ controller, poster, index }: EntryProps)
     >
       <button
         type="button"
-        aria-label={`Open design ${index + 1}`}
+        aria-label={t('designs.openDesign', { number: index + 1 })}
         onClick={() => controller.openDesign(poster)}
         style={{ width: w(POSTER_WIDTH), height: boxHeight, padding: 0, border: 'none', cursor: 'pointer' }}
       >
         {poster.isVideo ? (
           <UnlockedVideo url={poster.url} width={POSTER_WIDTH} height={420} autoplay />
         ) : (
-          <CachedImage url={poster.url} alt={`Design ${index + 1}`} />
+          <CachedImage url={poster.url} alt={t('designs.design', { number: index + 1 })} />
         )}
       </button>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -57,25 +57,25 @@ const Entry = observer(function Entry({ controller, poster, index }: EntryProps)
             cursor: similarRuns ? 'default' : 'pointer',
           }}
         >
-          {similarRuns ? countdownText(controller.countdown) : 'Generate Similar'}
+          {similarRuns ? countdownText(controller.countdown) : t('designs.generateSimilar')}
         </button>
         <div style={{ display: 'flex', gap: w(20) }}>
           <CircleButton
-            label="Download"
+            label={t('designs.download')}
             busy={poster.isDownloading}
             onPressed={() => void controller.downloadPoster(index)}
           >
             {imageAsset('assets/icons/download.webp', { size: 18 })}
           </CircleButton>
           <CircleButton
-            label="Share"
+            label={t('designs.share')}
             busy={poster.isSharing}
             onPressed={() => void controller.sharePoster(index)}
           >
             <Share2 color={AppColors.white} size={18} aria-hidden />
           </CircleButton>
           <CircleButton
-            label="Favourite"
+            label={t('designs.favourite')}
             filled={poster.isFavourite}
             onPressed={() => controller.updateFavouriteStatus(index)}
           >
@@ -100,7 +100,7 @@ const GenerateMore = observer(function GenerateMore({
   return (
     <GradientOutlinedButton
       height={50}
-      label={controller.isGenerating ? undefined : 'Generate More'}
+      label={controller.isGenerating ? undefined : t('designs.generateMore')}
       onPressed={controller.isGenerating ? undefined : controller.onGenerateMore}
     >
       {controller.isGenerating ? (
@@ -108,7 +108,7 @@ const GenerateMore = observer(function GenerateMore({
       ) : (
         <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           {imageAsset('assets/icons/plus.webp', { size: 16 })}
-          <GradientText text="Generate More" style={AppTextStyles.smallTitleStyle} />
+          <GradientText text={t('designs.generateMore')} style={AppTextStyles.smallTitleStyle} />
         </span>
       )}
     </GradientOutlinedButton>
@@ -146,8 +146,33 @@ export default function GeneratedImagesView() {
   return (
     <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
       <CustomBackButton />
-      <div style={{ padding: `${h(4)} 0 ${h(16)}` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexWrap: 'wrap',
+          gap: w(8),
+          padding: `${h(4)} 0 ${h(16)}`,
+        }}
+      >
         <Title controller={controller} />
+        <button
+          type="button"
+          onClick={controller.openMyDesigns}
+          style={{
+            ...AppTextStyles.regularStyle,
+            minHeight: h(36),
+            padding: `${h(6)} ${w(14)}`,
+            borderRadius: h(18),
+            border: `1px solid ${AppColors.divider}`,
+            background: 'transparent',
+            color: AppColors.white,
+            cursor: 'pointer',
+          }}
+        >
+          {t('myDesigns.title')}
+        </button>
       </div>
       <Designs controller={controller} />
     </main>

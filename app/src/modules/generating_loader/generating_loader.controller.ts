@@ -1,5 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { generationFailureMessage, POSTER_TYPE_NOT_FOUND } from '@/data/repositories/poster.service';
+import {
+  generationFailure,
+  type GenerationAttempt,
+  type GenerationFailure,
+} from '@/data/repositories/generation_failure';
+import { newRequestKey, POSTER_TYPE_NOT_FOUND } from '@/data/repositories/poster.service';
 import type { Lifecycle } from '@/core/registry';
 import type { GenerationRequest } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
@@ -45,36 +50,59 @@ export type GeneratingLoaderKit = Pick<
 >;
 
 export interface GeneratingLoaderDependencies {
-  generator: { generate(request: GenerationRequest): Promise<void> };
+  generator: { generate(request: GenerationRequest, attempt: GenerationAttempt): Promise<void> };
   profile: { updateGenerationCount(): Promise<void> };
 }
 
-/** The progress screen: starts the generation of its request at once and opens the designs when they are ready. */
+/** What the progress screen shows: the work going on, a wait for a busy renderer, or a failure with its reason. */
+export type GenerationPhase = 'working' | 'busy' | 'failed';
+
+/**
+ * The progress screen: starts the generation of its request at once and opens the designs when they are ready.
+ * Every try of this screen's generation carries one request key, so the server makes and counts it once.
+ */
 export class GeneratingLoaderController implements Lifecycle {
   readonly progressTexts = PROGRESS_TEXTS;
   progressText = PROGRESS_TEXTS[0];
   /** What to generate: the route's request. */
   readonly request: GenerationRequest | undefined;
+  phase: GenerationPhase = 'working';
+  /** Seconds left before the app sends the request again to the busy renderer. */
+  busySecondsLeft = 0;
+  /** Why the generation failed, while `phase` is "failed". */
+  failure: GenerationFailure | undefined = undefined;
+  /** The request's Idempotency-Key, the same for "Try again". */
+  readonly key = newRequestKey();
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private ticks = 0;
+  private stop: AbortController | undefined;
 
   constructor(
     private readonly kit: GeneratingLoaderKit,
     private readonly dependencies: GeneratingLoaderDependencies,
   ) {
     this.request = kit.route.args?.request;
-    makeAutoObservable<GeneratingLoaderController, 'kit' | 'dependencies' | 'timer' | 'ticks'>(
+    makeAutoObservable<GeneratingLoaderController, 'kit' | 'dependencies' | 'timer' | 'ticks' | 'stop'>(
       this,
-      { kit: false, dependencies: false, timer: false, ticks: false, progressTexts: false, request: false },
+      {
+        kit: false,
+        dependencies: false,
+        timer: false,
+        ticks: false,
+        progressTexts: false,
+        request: false,
+        key: false,
+        stop: false,
+      },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    void this.generate();
     this.progressText = PROGRESS_TEXTS[0];
     this.timer = setInterval(this.tick, PROGRESS_INTERVAL_MS);
+    void this.generate();
   }
 
   onClose(): void {
@@ -87,26 +115,70 @@ export class GeneratingLoaderController implements Lifecycle {
     void this.kit.navigator.pop();
   }
 
+  /** "Cancel": stops waiting for the designs (the server drops work not started yet) and goes back. */
+  cancel(): void {
+    this.stop?.abort();
+    void this.kit.navigator.pop();
+  }
+
+  /** "Try again" after a failure: the same request under the same key (never made or counted twice). */
+  retry(): void {
+    this.ticks = 0;
+    this.progressText = PROGRESS_TEXTS[0];
+    void this.generate();
+  }
+
   private tick(): void {
     this.ticks += 1;
     this.progressText = PROGRESS_TEXTS[Math.min(this.ticks, PROGRESS_TEXTS.length - 1)];
   }
 
+  private waitForBusy(secondsLeft: number): void {
+    this.phase = 'busy';
+    this.busySecondsLeft = secondsLeft;
+  }
+
+  private resume(): void {
+    this.phase = 'working';
+  }
+
+  private fail(failure: GenerationFailure): void {
+    this.failure = failure;
+    this.phase = 'failed';
+  }
+
   private async generate(): Promise<void> {
     const { generator, profile } = this.dependencies;
     const { navigator, snackbar, dialog, logger } = this.kit;
+    const stop = new AbortController();
+    this.stop = stop;
+    this.resume();
+    this.failure = undefined;
     try {
       if (!this.request) throw new Error(POSTER_TYPE_NOT_FOUND);
-      await generator.generate(this.request);
+      await generator.generate(this.request, {
+        key: this.key,
+        signal: stop.signal,
+        onBusyWait: this.waitForBusy,
+        onResume: this.resume,
+      });
     } catch (error) {
+      const failure = generationFailure(error);
+      if (failure.kind === 'cancelled') return;
       logger.error('generation failed', error);
-      if (navigator.currentRoute === Routes.GENERATING_LOADER) {
+      const here = navigator.currentRoute === Routes.GENERATING_LOADER;
+      if (here && failure.canRetry && this.request) {
+        this.fail(failure);
+        return;
+      }
+      if (here) {
         await navigator.pop();
         dialog.close();
       }
-      const message = generationFailureMessage(error);
-      if (message !== undefined) snackbar.show(message);
+      if (failure.message) snackbar.show(failure.message);
       return;
+    } finally {
+      if (this.stop === stop) this.stop = undefined;
     }
     try {
       await profile.updateGenerationCount();

@@ -5,18 +5,23 @@ import { InputTypes } from '@/data/models/poster_type';
 import { encodeHiringInput } from '@/data/repositories/poster.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 export type HiringKit = Pick<ScreenKit<typeof Routes.HIRING>, 'navigator' | 'route' | 'analytics'>;
 
-export const JOB_TITLE_REQUIRED = 'Please enter the job title';
-export const CONTACT_REQUIRED = 'Please enter how to apply';
-export const CONTACT_VIA_REQUIRED = 'Please choose how to be contacted';
-export const EMAIL_INVALID = 'Please enter a valid email address';
-export const PHONE_INVALID = 'Please enter a valid phone number';
-
 export const CONTACT_OPTIONS = [
-  { value: 'phone', label: 'Phone Number' },
-  { value: 'email', label: 'Email' },
+  {
+    value: 'phone',
+    get label() {
+      return t('hiringScreen.phone');
+    },
+  },
+  {
+    value: 'email',
+    get label() {
+      return t('hiringScreen.email');
+    },
+  },
 ] as const;
 
 export type ContactVia = (typeof CONTACT_OPTIONS)[number]['value'];
@@ -51,18 +56,18 @@ export class HiringController {
   }
 
   get jobTitleError(): string | undefined {
-    return this.jobTitle.trim() ? undefined : JOB_TITLE_REQUIRED;
+    return this.jobTitle.trim() ? undefined : t('hiring.jobTitleRequired');
   }
 
   get contactViaError(): string | undefined {
-    return this.contactVia ? undefined : CONTACT_VIA_REQUIRED;
+    return this.contactVia ? undefined : t('hiring.contactViaRequired');
   }
 
   get contactError(): string | undefined {
     const contact = this.contact.trim();
-    if (!contact) return CONTACT_REQUIRED;
-    if (this.contactVia === 'email' && !isEmail(contact)) return EMAIL_INVALID;
-    if (this.contactVia === 'phone' && !/^\+?[\d\s()-]{6,20}$/.test(contact)) return PHONE_INVALID;
+    if (!contact) return t('hiring.contactRequired');
+    if (this.contactVia === 'email' && !isEmail(contact)) return t('hiring.emailInvalid');
+    if (this.contactVia === 'phone' && !/^\+?[\d\s()-]{6,20}$/.test(contact)) return t('fields.invalidPhone');
     return undefined;
   }
 

@@ -10,6 +10,7 @@ import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { CONTACT_OPTIONS, HiringController } from './hiring.controller';
+import { t } from '@/core/i18n';
 
 function Field({ error, children }: { error: string | undefined; children: ReactNode }) {
   return (
@@ -34,7 +35,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
       <div style={{ padding: `${h(8)} 0` }}>
         <CustomBackButton />
       </div>
-      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(20)}` }}>Job details</h1>
+      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(20)}` }}>{t('hiringScreen.title')}</h1>
       <form
         noValidate
         style={{ display: 'flex', flexDirection: 'column', gap: h(16), flex: 1 }}
@@ -45,14 +46,14 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
       >
         <Field error={controller.errorOf('jobTitle')}>
           <CustomTextField
-            label="Job Title"
+            label={t('hiringScreen.jobTitle')}
             value={controller.jobTitle}
             onChange={controller.setJobTitle}
             fillColor={dark}
           />
         </Field>
         <CustomTextField
-          label="Job description"
+          label={t('hiringScreen.jobDescription')}
           value={controller.jobDescription}
           onChange={controller.setJobDescription}
           keyboardType="multiline"
@@ -61,7 +62,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
         />
         <Field error={controller.errorOf('contactVia')}>
           <CustomDropDown
-            label="Contact Via"
+            label={t('hiringScreen.contactVia')}
             items={CONTACT_OPTIONS}
             value={controller.contactVia}
             onChanged={controller.setContactVia}
@@ -69,7 +70,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
         </Field>
         <Field error={controller.errorOf('contact')}>
           <CustomTextField
-            label="Contact"
+            label={t('hiringScreen.contact')}
             value={controller.contact}
             onChange={controller.setContact}
             keyboardType={controller.contactVia === 'email' ? 'email' : 'phone'}
@@ -78,7 +79,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
         </Field>
         <div style={{ flex: 1 }} />
         <div style={{ padding: `${h(8)} 0 ${h(24)}` }}>
-          <GradientButton text="Create" onPressed={() => void controller.create()} />
+          <GradientButton text={t('hiringScreen.create')} onPressed={() => void controller.create()} />
         </div>
       </form>
     </main>

@@ -5,12 +5,11 @@ import { registry, type Lifecycle } from '@/core/registry';
 import { generationRequest } from '@/data/models/generation_request';
 import { Routes, type RouteName } from '@/routes/app_routes';
 import { ScaffoldKey } from '@/widgets/common/scaffold_key';
+import { t } from '@/core/i18n';
 
 const log = logger.tagged('home');
 
 export const QUICK_CREATE_POSTER_TYPE_NAME = 'Product Poster';
-export const HOW_TO_USE_FAILED_MESSAGE = 'Something went wrong. Please try again later.';
-export const PRIVACY_POLICY_HEADER = 'Privacy policy';
 
 export interface HomeDependencies {
   quickActions: {
@@ -122,11 +121,15 @@ export class HomeController implements Lifecycle {
     this.closeDrawerThen(() => this.dependencies.nav.push(Routes.FAVOURITE_DESIGNS));
   }
 
+  openMyDesigns(): void {
+    this.closeDrawerThen(() => this.dependencies.nav.push(Routes.MY_DESIGNS));
+  }
+
   openHowToUse(): void {
     const { drawer } = this.dependencies;
     const url = this.howToUseUrl;
     this.closeDrawerThen(() =>
-      drawer.openUrl(url).catch(() => drawer.showSnackbar(HOW_TO_USE_FAILED_MESSAGE)),
+      drawer.openUrl(url).catch(() => drawer.showSnackbar(t('home.howToUseFailed'))),
     );
   }
 
@@ -137,7 +140,7 @@ export class HomeController implements Lifecycle {
   openPrivacyPolicy(): void {
     const { nav, drawer } = this.dependencies;
     this.closeDrawerThen(() =>
-      nav.push(Routes.WEBVIEW, { url: drawer.privacyPolicyUrl, header: PRIVACY_POLICY_HEADER }),
+      nav.push(Routes.WEBVIEW, { url: drawer.privacyPolicyUrl, header: t('drawer.privacyPolicy') }),
     );
   }
 

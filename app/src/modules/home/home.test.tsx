@@ -9,7 +9,7 @@ import { CreateController } from '@/modules/create/create.controller';
 import { appCreateDependencies } from '@/modules/create/create.dependencies';
 import { Routes } from '@/routes/app_routes';
 import { ScaffoldKey } from '@/widgets/common/scaffold_key';
-import { HomeController, HOW_TO_USE_FAILED_MESSAGE, openHomeDrawer } from './home.controller';
+import { HomeController, openHomeDrawer } from './home.controller';
 import HomeView from './home.view';
 
 interface Setup {
@@ -139,6 +139,7 @@ describe('HomeView drawer', () => {
         'ProfileEdit profile',
         'AssetsProducts, features, testimonials...',
         'Favourite DesignsReacted, Downloaded and Shared',
+        'My DesignsEvery design you made, by day',
         'Support',
         'Logout',
         'Privacy policy',
@@ -150,6 +151,7 @@ describe('HomeView drawer', () => {
         'ProfileEdit profile',
         'AssetsProducts, features, testimonials...',
         'Favourite DesignsReacted, Downloaded and Shared',
+        'My DesignsEvery design you made, by day',
         'How to use Vantu?',
         'Support',
         'Logout',
@@ -168,6 +170,7 @@ describe('HomeView drawer', () => {
     ['Edit profile', [Routes.EDIT_PROFILE, undefined]],
     ['Assets', [Routes.ASSET_LIST, undefined]],
     ['Favourite Designs', [Routes.FAVOURITE_DESIGNS, undefined]],
+    ['My Designs', [Routes.MY_DESIGNS, undefined]],
     ['Privacy policy', [Routes.WEBVIEW, { url: 'http://policy.example/privacy', header: 'Privacy policy' }]],
   ])('"%s" closes the drawer and pushes %j', async (entry, push) => {
     const { pushes, controller } = renderHome();
@@ -190,7 +193,9 @@ describe('HomeView drawer', () => {
   it('tells the user when the how-to video cannot be opened', async () => {
     const { drawer } = renderHome({ howToUseUrl: 'https://video.example/how', openUrlFails: true });
     await userEvent.setup().click(screen.getByRole('button', { name: 'How to use Vantu?' }));
-    await vi.waitFor(() => expect(drawer.showSnackbar).toHaveBeenCalledWith(HOW_TO_USE_FAILED_MESSAGE));
+    await vi.waitFor(() =>
+      expect(drawer.showSnackbar).toHaveBeenCalledWith('Something went wrong. Please try again later.'),
+    );
     expect(drawer.openUrl).toHaveBeenCalledWith('https://video.example/how');
   });
 

@@ -3,7 +3,7 @@ import { PhotoImportError, type PhotoAccess, type PhotoEntry, type PhotosAdapter
 import { Routes } from '@/routes/app_routes';
 import type { RouteArgs } from '@/routes/route_map';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
-import { CAMERA_DENIED, GO_TO_SETTINGS, ImagePickerController } from './image_picker.controller';
+import { CAMERA_DENIED, ImagePickerController } from './image_picker.controller';
 
 const anEntry = (album: string, index: number): PhotoEntry => ({
   id: `${album}-${index}`,
@@ -164,7 +164,7 @@ describe('the image picker', () => {
     const show = vi.spyOn(kit.snackbar, 'show');
     vi.mocked(photos.cameraPermanentlyDenied).mockResolvedValueOnce(true);
     await picker.getPhoto();
-    expect(show).toHaveBeenCalledWith(CAMERA_DENIED, expect.objectContaining({ cta: GO_TO_SETTINGS }));
+    expect(show).toHaveBeenCalledWith(CAMERA_DENIED, expect.objectContaining({ cta: 'Go to Settings' }));
     show.mock.calls[0][1]!.onTap!();
     expect(photos.openAppSettings).toHaveBeenCalled();
     expect(photos.takePhoto).not.toHaveBeenCalled();

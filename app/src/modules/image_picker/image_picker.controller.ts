@@ -5,6 +5,7 @@ import { uneditedImage } from '@/data/models/edited_image';
 import { PhotoImportError, type PhotoAlbum, type PhotoEntry, type PhotosAdapter } from '@/platform/photos';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 /** Photos read from the library at a time. */
 export const PAGE_SIZE = 25;
@@ -12,8 +13,6 @@ export const CAMERA_DENIED =
   'Permission to access the camera was denied. Please enable it in your device settings.';
 export const GALLERY_DENIED =
   'Permission to access the gallery was denied. Please enable it in your device settings.';
-export const GO_TO_SETTINGS = 'Go to Settings';
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 export interface ImagePickerDependencies {
   photos: PhotosAdapter;
@@ -155,7 +154,7 @@ export class ImagePickerController implements Lifecycle {
       await this.choose(await entry.file());
     } catch (error) {
       this.kit.logger.error('Photo could not be opened', error);
-      this.kit.snackbar.show(SOMETHING_WENT_WRONG);
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
     } finally {
       runInAction(() => (this.isOpening = false));
     }
@@ -177,7 +176,10 @@ export class ImagePickerController implements Lifecycle {
     const { snackbar } = this.kit;
     if (this.isOpening) return;
     if (await photos.cameraPermanentlyDenied().catch(() => false)) {
-      snackbar.show(CAMERA_DENIED, { cta: GO_TO_SETTINGS, onTap: () => void photos.openAppSettings() });
+      snackbar.show(CAMERA_DENIED, {
+        cta: t('imagePicker.goToSettings'),
+        onTap: () => void photos.openAppSettings(),
+      });
       return;
     }
     await this.takeInto(() => photos.takePhoto());
@@ -203,7 +205,7 @@ export class ImagePickerController implements Lifecycle {
         snackbar.show(error.message);
       } else {
         logger.error('Photo could not be taken', error);
-        snackbar.show(SOMETHING_WENT_WRONG);
+        snackbar.show(t('common.somethingWentWrong'));
       }
     } finally {
       runInAction(() => (this.isOpening = false));

@@ -19,7 +19,8 @@ import { GradientBackground } from '@/widgets/common/gradient_background';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { PageHeader } from '@/widgets/common/page_header';
 import { SecondaryButton } from '@/widgets/common/secondary_button';
-import { GALLERY_DENIED, GO_TO_SETTINGS, ImagePickerController } from './image_picker.controller';
+import { GALLERY_DENIED, ImagePickerController } from './image_picker.controller';
+import { t } from '@/core/i18n';
 
 const GRID_GAP = 4;
 /** Cells before the end of the loaded photos at which the next page is read. */
@@ -89,7 +90,7 @@ const PhotoCell = ({ entry, controller }: { entry: PhotoEntry; controller: Image
   return (
     <button
       type="button"
-      aria-label="Photo"
+      aria-label={t('imagePickerScreen.photo')}
       onClick={() => void controller.selectImage(entry)}
       style={{ ...tileStyle, background: AppColors.darkGrey }}
     >
@@ -116,7 +117,7 @@ const GridList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(func
       ref={ref}
       {...props}
       role="list"
-      aria-label="Photos"
+      aria-label={t('imagePickerScreen.photos')}
       style={{ ...style, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: GRID_GAP }}
     >
       {children}
@@ -131,7 +132,7 @@ const GridItem = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(func
 const CameraTile = ({ controller }: { controller: ImagePickerController }) => (
   <ActionTile
     icon={<Camera aria-hidden size={w(28)} strokeWidth={1.5} />}
-    label="Camera"
+    label={t('imagePickerScreen.camera')}
     onPressed={() => void controller.getPhoto()}
   />
 );
@@ -140,7 +141,7 @@ const CameraTile = ({ controller }: { controller: ImagePickerController }) => (
 const BrowseTile = ({ controller }: { controller: ImagePickerController }) => (
   <ActionTile
     icon={<Images aria-hidden size={w(28)} strokeWidth={1.5} />}
-    label="Browse"
+    label={t('imagePickerScreen.browse')}
     onPressed={() => void controller.browse()}
   />
 );
@@ -184,7 +185,7 @@ const AlbumChooser = observer(function AlbumChooser({ controller }: { controller
   return (
     <label style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), position: 'relative' }}>
       <select
-        aria-label="Album"
+        aria-label={t('imagePickerScreen.album')}
         value={controller.selectedAlbumId}
         onChange={(event) => controller.onAlbumSelect(event.target.value)}
         style={{
@@ -225,7 +226,7 @@ const NoPermission = ({ controller }: { controller: ImagePickerController }) => 
     }}
   >
     <p style={{ ...AppTextStyles.regularStyle, margin: 0 }}>{GALLERY_DENIED}</p>
-    <SecondaryButton text={GO_TO_SETTINGS} onPressed={() => void controller.openSettings()} />
+    <SecondaryButton text={t('imagePicker.goToSettings')} onPressed={() => void controller.openSettings()} />
   </div>
 );
 
@@ -248,7 +249,7 @@ export const ImagePicker = observer(function ImagePicker({
         {controller.showsOnlyTiles ? (
           <div
             role="list"
-            aria-label="Photos"
+            aria-label={t('imagePickerScreen.photos')}
             style={{
               display: 'grid',
               gridTemplateColumns: 'repeat(3, 1fr)',
@@ -274,7 +275,7 @@ export const ImagePicker = observer(function ImagePicker({
   return (
     <GradientBackground>
       <main className="vantu-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <PageHeader title="Upload Image" onBack={controller.back} />
+        <PageHeader title={t('imagePickerScreen.title')} onBack={controller.back} />
         <hr
           style={{ width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${AppColors.divider}` }}
         />

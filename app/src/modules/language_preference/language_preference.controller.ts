@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { brandRowOf, SOMETHING_WENT_WRONG, type ProfileSession, type ProfileState } from '@/parts/onboarding';
+import { brandRowOf, type ProfileSession, type ProfileState } from '@/parts/onboarding';
 import { languages } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
@@ -112,7 +112,7 @@ export class LanguagePreferenceController {
       return true;
     } catch (error) {
       kit.logger.warn('languages not saved', error);
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
       return false;
     } finally {
       kit.dialog.close();

@@ -75,7 +75,15 @@ const LanguagePreference = observer(function LanguagePreference({
       <div style={{ padding: `${h(8)} ${w(20)} 0` }}>
         <CustomBackButton />
       </div>
-      <h1 style={{ ...AppTextStyles.largeStyle, fontWeight: 600, padding: `${h(8)} ${w(20)} ${h(20)}` }}>
+      <h1
+        style={{
+          ...AppTextStyles.largeStyle,
+          fontWeight: 600,
+          padding: `${h(8)} ${w(20)} ${h(20)}`,
+          // A long word of a language with long words still fits at a large text size.
+          overflowWrap: 'anywhere',
+        }}
+      >
         {t('posterLanguages.title')}
       </h1>
       <LanguageList controller={controller} />
@@ -83,7 +91,7 @@ const LanguagePreference = observer(function LanguagePreference({
         <OnboardingProgressFooter step={4} showSkip isLast onNext={onNext} />
       ) : (
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(16)} ${w(20)} ${h(24)}` }}>
-          <div style={{ width: w(150) }}>
+          <div style={{ width: 'max-content', minWidth: w(150), maxWidth: '100%' }}>
             <GradientButton
               text={t('posterLanguages.save')}
               onPressed={onNext ? () => onNext({ isSkip: false }) : undefined}

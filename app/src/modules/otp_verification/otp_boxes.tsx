@@ -2,6 +2,7 @@ import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react
 import { h, r, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { t } from '@/core/i18n';
 
 interface OtpBoxesProps {
   length: number;
@@ -81,7 +82,7 @@ export function OtpBoxes({ length, hasError, onCompleted, onEdited }: OtpBoxesPr
   return (
     <div
       role="group"
-      aria-label="One-time code"
+      aria-label={t('otp.code')}
       style={{ display: 'flex', justifyContent: 'center', gap: w(10) }}
     >
       {digits.map((digit, index) => (
@@ -90,7 +91,7 @@ export function OtpBoxes({ length, hasError, onCompleted, onEdited }: OtpBoxesPr
           ref={(element) => {
             boxes.current[index] = element;
           }}
-          aria-label={`Digit ${index + 1}`}
+          aria-label={t('otp.digit', { number: index + 1 })}
           aria-invalid={hasError || undefined}
           type="text"
           inputMode="numeric"

@@ -1,7 +1,9 @@
 import { logger } from '@/platform/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AnalyticsEvent } from '@/core/analytics_events';
+import { t } from '@/core/i18n';
 import type { Lifecycle } from '@/core/registry';
+import { ApiError } from '@/data/api/api_error';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
 import { Routes, type RouteName } from '@/routes/app_routes';
 
@@ -17,11 +19,29 @@ export interface OtpAuth {
   login(customerId: number): Promise<void>;
 }
 
+/** The ways a verification can fail, each with its own message under the boxes. */
+export type VerifyProblem = 'invalid' | 'expired' | 'locked' | 'offline' | 'signInFailed';
+
+const problemTexts = {
+  invalid: () => t('otp.invalidCode'),
+  expired: () => t('otp.expired'),
+  locked: () => t('otp.locked'),
+  offline: () => t('common.noConnection'),
+  signInFailed: () => t('otp.signInFailed'),
+} satisfies Record<VerifyProblem, () => string>;
+
+interface SignInReply {
+  customer_id: number;
+  is_new_user: boolean;
+}
+
 export interface OtpVerificationDependencies {
+  /** A code was sent a moment ago: a new one may be asked for after this wait instead of the usual 30 s. */
+  resendAfterSeconds?: number;
   auth: OtpAuth;
   repository: {
     requestOtp(phoneNumber: string): Promise<OtpRequestOutcome>;
-    verifyOtp(otp: string, phoneNumber: string): Promise<{ customer_id: number; is_new_user: boolean }>;
+    verifyOtp(otp: string, phoneNumber: string): Promise<SignInReply>;
   };
   analytics: { logEvent(name: AnalyticsEvent): void; logLogin(): void; logSignUp(): void };
   ui: { loadingDialog(): void; closeDialog(): void };
@@ -30,8 +50,8 @@ export interface OtpVerificationDependencies {
 
 /** The one-time-code screen: verification, sign-in and the resend countdown. */
 export class OtpVerificationController implements Lifecycle {
-  /** The last verification failed; cleared when the boxes are edited or a new code is asked for. */
-  hasError = false;
+  /** Why the last verification failed. */
+  error: VerifyProblem | undefined = undefined;
   /** Why the last request for a new code was refused (the server's words), until the next request. */
   resendNotice: string | undefined = undefined;
   secondsLeft = RESEND_AFTER_SECONDS;
@@ -41,13 +61,30 @@ export class OtpVerificationController implements Lifecycle {
   isVerifying = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The code was accepted and the session stored, but signing in failed: "Verify" tries the sign-in again. */
+  private accepted: SignInReply | undefined;
 
   constructor(private readonly dependencies: OtpVerificationDependencies) {
-    makeAutoObservable<OtpVerificationController, 'dependencies' | 'timer'>(
+    makeAutoObservable<OtpVerificationController, 'dependencies' | 'timer' | 'accepted'>(
       this,
-      { dependencies: false, timer: false },
+      { dependencies: false, timer: false, accepted: false },
       { autoBind: true },
     );
+  }
+
+  /** The last verification failed; cleared when the boxes are edited or a new code is asked for. */
+  get hasError(): boolean {
+    return this.error !== undefined;
+  }
+
+  /** The boxes are red when the code itself was refused, not when the network or the sign-in failed. */
+  get codeRefused(): boolean {
+    return this.hasError && this.error !== 'offline' && this.error !== 'signInFailed';
+  }
+
+  /** The message under the boxes, in the app's language. */
+  get errorText(): string | undefined {
+    return this.error && problemTexts[this.error]();
   }
 
   get phoneNumber(): string {
@@ -64,7 +101,7 @@ export class OtpVerificationController implements Lifecycle {
   }
 
   onReady(): void {
-    this.startTimer();
+    this.startTimer(this.dependencies.resendAfterSeconds ?? RESEND_AFTER_SECONDS);
   }
 
   onClose(): void {
@@ -79,7 +116,7 @@ export class OtpVerificationController implements Lifecycle {
 
   /** The boxes were edited: an earlier "Invalid code" no longer applies. */
   clearError(): void {
-    this.hasError = false;
+    this.error = undefined;
   }
 
   /** Called when the six boxes hold six digits. */
@@ -94,7 +131,7 @@ export class OtpVerificationController implements Lifecycle {
   async resendOtp(): Promise<void> {
     const { analytics, repository, auth } = this.dependencies;
     analytics.logEvent('Resend_otp');
-    this.hasError = false;
+    this.error = undefined;
     this.resendNotice = undefined;
     this.startTimer();
     const outcome = await repository.requestOtp(auth.phoneNumber);
@@ -110,7 +147,10 @@ export class OtpVerificationController implements Lifecycle {
     void this.dependencies.nav.pop();
   }
 
-  /** Verifies the code, signs in and routes; any failure shows "Invalid code" and lets the user try again. */
+  /**
+   * Verifies the code, signs in and routes. A failure says what happened (wrong, expired or void code, no
+   * connection, or a sign-in that failed after the code was accepted) and lets the user try again.
+   */
   async verify(): Promise<void> {
     const otp = this.otp;
     if (otp === undefined || this.isVerifying) return;
@@ -118,9 +158,14 @@ export class OtpVerificationController implements Lifecycle {
     analytics.logEvent('Verify_otp');
     this.isVerifying = true;
     ui.loadingDialog();
+    let stage: 'code' | 'signIn' = 'code';
     try {
-      const reply = await repository.verifyOtp(otp, auth.phoneNumber);
+      // An accepted code is used up: after a failed sign-in, only the sign-in is tried again.
+      const reply = this.accepted ?? (await repository.verifyOtp(otp, auth.phoneNumber));
+      this.accepted = reply;
+      stage = 'signIn';
       await auth.login(reply.customer_id);
+      this.accepted = undefined;
       if (reply.is_new_user) analytics.logSignUp();
       else analytics.logLogin();
       const onboarded = !reply.is_new_user && auth.currentUser.onboarding_status;
@@ -129,14 +174,38 @@ export class OtpVerificationController implements Lifecycle {
     } catch (error) {
       log.warn('verification failed', error);
       ui.closeDialog();
-      runInAction(() => {
-        this.hasError = true;
-      });
+      runInAction(() => this.showFailure(error, stage));
     } finally {
       runInAction(() => {
         this.isVerifying = false;
       });
     }
+  }
+
+  private showFailure(error: unknown, stage: 'code' | 'signIn'): void {
+    const apiError = error instanceof ApiError ? error : undefined;
+    if (apiError?.kind === 'connectionError' || apiError?.kind === 'timeout') {
+      this.error = 'offline';
+      return;
+    }
+    if (stage === 'code') {
+      switch (apiError?.serverCode) {
+        case 'OTP_INVALID':
+          this.error = 'invalid';
+          return;
+        case 'OTP_EXPIRED':
+          // The countdown goes on: the server gives a new code only once the last one is 30 s old.
+          this.error = 'expired';
+          return;
+        case 'OTP_VOID': {
+          const wait = retryAfterOf(apiError.data);
+          this.error = 'locked';
+          this.startTimer(wait ?? 0);
+          return;
+        }
+      }
+    }
+    this.error = 'signInFailed';
   }
 
   private tick(): void {
@@ -148,4 +217,11 @@ export class OtpVerificationController implements Lifecycle {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
+}
+
+/** The server's `retry_after_seconds`, when its reply gave a positive one. */
+function retryAfterOf(body: unknown): number | undefined {
+  const wait =
+    body && typeof body === 'object' ? (body as Record<string, unknown>).retry_after_seconds : undefined;
+  return typeof wait === 'number' && Number.isFinite(wait) && wait > 0 ? Math.ceil(wait) : undefined;
 }

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
+import { ApiError } from '@/data/api/api_error';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
 import { OtpVerificationController } from './otp_verification.controller';
 import OtpVerificationView from './otp_verification.view';
@@ -15,7 +16,13 @@ interface Setup {
   failures?: unknown[];
   /** What asking for a new code answers (sent, by default). */
   resend?: OtpRequestOutcome;
+  /** The wait the phone-number screen passed on. */
+  resendAfterSeconds?: number;
 }
+
+/** The poster API's refusal of a code, as the HTTP client reports it. */
+const refusal = (code: string, extra: Record<string, unknown> = {}) =>
+  new ApiError('refused', 'badResponse', undefined, 400, { code, message: code, ...extra });
 
 function setUp(setup: Setup = {}) {
   const failures = [...(setup.failures ?? [])];
@@ -51,7 +58,14 @@ function setUp(setup: Setup = {}) {
     replaceAll: vi.fn(async (name: string) => void routes.push(name)),
     pop: vi.fn(async () => {}),
   };
-  const controller = new OtpVerificationController({ auth, repository, analytics, ui, nav });
+  const controller = new OtpVerificationController({
+    resendAfterSeconds: setup.resendAfterSeconds,
+    auth,
+    repository,
+    analytics,
+    ui,
+    nav,
+  });
   return { controller, events, routes, auth, repository, analytics, nav };
 }
 
@@ -114,7 +128,7 @@ describe('OtpVerificationController.verify', () => {
 
   it('shows the error after a wrong code, clears it on editing and on a resend, and signs in with the corrected code', async () => {
     const { controller, routes, events } = setUp({
-      failures: [new Error('INVALID_OTP'), new Error('INVALID_OTP')],
+      failures: [refusal('OTP_INVALID'), refusal('OTP_INVALID')],
     });
     controller.setOtp('111111');
     await controller.verify();
@@ -143,13 +157,48 @@ describe('OtpVerificationController.verify', () => {
     expect(controller.countdownText).toBeUndefined();
   });
 
-  it('treats a profile that fails to load after a correct code like a wrong code', async () => {
-    const { controller, routes, auth } = setUp();
+  it.each([
+    ['a wrong code', refusal('OTP_INVALID'), 'invalid', '00:30'],
+    ['an expired code', refusal('OTP_EXPIRED'), 'expired', '00:30'],
+    ['the fifth wrong code', refusal('OTP_VOID', { retry_after_seconds: 14 }), 'locked', '00:14'],
+    ['no network', new ApiError('Network Error', 'connectionError', undefined), 'offline', '00:30'],
+    ['no answer in time', new ApiError('timeout', 'timeout', undefined), 'offline', '00:30'],
+    [
+      'a content server that refused the session',
+      new ApiError('refused', 'badResponse', undefined, 502, { code: 'SESSION_FAILED' }),
+      'signInFailed',
+      '00:30',
+    ],
+  ])('tells %s apart, with the wait before a new code', async (_case, failure, message, countdown) => {
+    vi.useFakeTimers();
+    const { controller, routes } = setUp({ failures: [failure] });
+    controller.onReady();
+    controller.setOtp('123456');
+    await controller.verify();
+    expect(controller.error).toBe(message);
+    expect(controller.countdownText).toBe(countdown);
+    expect(routes).toEqual([]);
+    controller.onClose();
+  });
+
+  it('after a correct code whose sign-in failed, tries only the sign-in again', async () => {
+    const { controller, routes, auth, repository } = setUp();
     auth.login.mockRejectedValueOnce(new Error('CUSTOMER_NOT_FOUND'));
     controller.setOtp('123456');
     await controller.verify();
-    expect(controller.hasError).toBe(true);
-    expect(routes).toEqual([]);
+    expect(controller.error).toBe('signInFailed');
+    await controller.verify();
+    expect(repository.verifyOtp).toHaveBeenCalledOnce();
+    expect(auth.login).toHaveBeenCalledTimes(2);
+    expect(routes).toEqual([Routes.HOME]);
+  });
+
+  it('counts down the wait it was opened with', () => {
+    vi.useFakeTimers();
+    const { controller } = setUp({ resendAfterSeconds: 18 });
+    controller.onReady();
+    expect(controller.countdownText).toBe('00:18');
+    controller.onClose();
   });
 });
 
@@ -200,7 +249,7 @@ describe('OtpVerificationView', () => {
   });
 
   it('shows "Invalid code" and red borders after a failed verification, until a digit is typed', async () => {
-    const { boxes, verify, controller } = renderView({ failures: [new Error('INVALID_OTP')] });
+    const { boxes, verify, controller } = renderView({ failures: [refusal('OTP_INVALID')] });
     expect(screen.queryByText('Invalid code')).not.toBeInTheDocument();
     fireEvent.paste(boxes[0], { clipboardData: { getData: () => '999999' } });
     await act(async () => fireEvent.click(verify));

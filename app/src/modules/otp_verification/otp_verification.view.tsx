@@ -26,7 +26,7 @@ const Boxes = observer(function Boxes({ controller }: Props) {
     <>
       <OtpBoxes
         length={OTP_LENGTH}
-        hasError={controller.hasError}
+        hasError={controller.codeRefused}
         onCompleted={controller.setOtp}
         onEdited={controller.clearError}
       />
@@ -35,12 +35,13 @@ const Boxes = observer(function Boxes({ controller }: Props) {
         style={{
           ...AppTextStyles.regularStyle,
           color: AppColors.red,
-          height: h(20),
+          minHeight: h(20),
+          flexShrink: 0,
           marginTop: h(10),
           textAlign: 'center',
         }}
       >
-        {controller.hasError ? t('otp.invalidCode') : ''}
+        {controller.errorText ?? ''}
       </p>
     </>
   );

@@ -56,7 +56,16 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Phon
         autoComplete="tel-national"
         placeholder={t('phoneInput.mobileNumber')}
         value={controller.numberInput}
+        aria-invalid={controller.numberMessage ? true : undefined}
+        aria-describedby="mobile-number-message"
         onChange={(event) => controller.setNumber(event.target.value)}
+        onPaste={(event) => {
+          // A pasted number replaces what was typed, so that "+91 98765 43210" is read whole.
+          const pasted = event.clipboardData.getData('text');
+          if (!pasted) return;
+          event.preventDefault();
+          controller.setNumber(pasted);
+        }}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && controller.canGetOtp) void controller.getOtp();
         }}
@@ -66,10 +75,29 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Phon
   );
 });
 
+const NumberMessage = observer(function NumberMessage({ controller }: { controller: PhoneInputController }) {
+  const message = controller.numberMessage;
+  return (
+    <p
+      id="mobile-number-message"
+      role={message ? 'alert' : undefined}
+      style={{
+        ...AppTextStyles.regularStyle,
+        color: AppColors.red,
+        minHeight: h(20),
+        marginTop: h(8),
+        flexShrink: 0,
+      }}
+    >
+      {message ?? ''}
+    </p>
+  );
+});
+
 const GetOtpButton = observer(function GetOtpButton({ controller }: { controller: PhoneInputController }) {
   return (
     <GradientButton
-      text={t('phoneInput.getOtp')}
+      text={controller.isSending ? t('phoneInput.sendingCode') : t('phoneInput.getOtp')}
       onPressed={controller.canGetOtp ? () => void controller.getOtp() : undefined}
     />
   );
@@ -122,7 +150,8 @@ export default function PhoneInputView() {
           {t('phoneInput.title')}
         </h1>
         <NumberRow controller={controller} />
-        <div style={{ height: h(24) }} />
+        <NumberMessage controller={controller} />
+        <div style={{ height: h(4) }} />
         <GetOtpButton controller={controller} />
         <OrSeparator />
         <button

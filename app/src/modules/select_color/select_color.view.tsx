@@ -6,6 +6,7 @@ import { useController } from '@/routes/use_controller';
 import { ColourPickerPanel } from '@/widgets/colour_picker/colour_picker_panel';
 import { IconButton } from '@/widgets/common/icon_button';
 import { SelectColorController } from './select_color.controller';
+import { t } from '@/core/i18n';
 
 const SelectColor = observer(function SelectColor({ controller }: { controller: SelectColorController }) {
   return (
@@ -19,7 +20,11 @@ const SelectColor = observer(function SelectColor({ controller }: { controller: 
         gap: h(16),
       }}
     >
-      <IconButton label="Back" icon={<ArrowLeft aria-hidden size={24} />} onPressed={controller.back} />
+      <IconButton
+        label={t('common.back')}
+        icon={<ArrowLeft aria-hidden size={24} />}
+        onPressed={controller.back}
+      />
       <ColourPickerPanel
         asPage
         colour={controller.selectedColour}

@@ -3,6 +3,7 @@ import { useController } from '@/routes/use_controller';
 import { AssetSelectView } from '@/parts/assets/asset_select_view';
 import { featureRow } from '@/parts/assets/asset_rows';
 import { SelectFeatureController } from './select_feature.controller';
+import { t } from '@/core/i18n';
 
 /** Picks the feature of a poster: a tap opens it in its editor, which starts the generation. */
 const SelectFeature = observer(function SelectFeature({
@@ -13,7 +14,7 @@ const SelectFeature = observer(function SelectFeature({
   return (
     <AssetSelectView
       controller={controller}
-      title="Select Feature"
+      title={t('assetList.selectFeature')}
       itemKey={(feature) => feature.feature_id}
       renderItem={(feature) => featureRow(feature, { onOpen: () => controller.open(feature) })}
     />

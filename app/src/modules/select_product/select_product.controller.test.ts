@@ -2,7 +2,7 @@ import { generationRequest, withProducts } from '@/data/models/generation_reques
 import { Routes } from '@/routes/app_routes';
 import { aProduct } from '@/test/fixtures/assets';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
-import { SelectProductController, TOO_FEW_PRODUCTS, TOO_MANY_PRODUCTS } from './select_product.controller';
+import { SelectProductController } from './select_product.controller';
 
 const products = Array.from({ length: 7 }, (_, index) =>
   aProduct({ product_id: `p-${index}`, product_name: `Product ${index}` }),
@@ -36,7 +36,7 @@ describe('SelectProductController catalogue mode', () => {
       'p-3',
       'p-4',
     ]);
-    expect(kit.record.events).toEqual([`snackbar ${TOO_MANY_PRODUCTS}`]);
+    expect(kit.record.events).toEqual([`snackbar ${'You can only select a maximum of 5 products'}`]);
     controller.onSelect(products[1]);
     controller.onSelect(products[5]);
     expect(controller.selectedProducts.map((product) => product.product_id)).toEqual([
@@ -71,7 +71,7 @@ describe('SelectProductController catalogue mode', () => {
         },
       ]);
     } else {
-      expect(kit.record.events).toEqual([`snackbar ${TOO_FEW_PRODUCTS}`]);
+      expect(kit.record.events).toEqual([`snackbar ${'You should select at least 2 products.'}`]);
     }
   });
 });

@@ -4,11 +4,10 @@ import { withProducts, type GenerationRequest } from '@/data/models/generation_r
 import type { Product } from '@/data/models/product';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 export const MIN_CATALOGUE = 2;
 export const MAX_CATALOGUE = 5;
-export const TOO_MANY_PRODUCTS = 'You can only select a maximum of 5 products';
-export const TOO_FEW_PRODUCTS = 'You should select at least 2 products.';
 
 /** The product selection; in catalogue mode the user ticks 2 to 5 products for one catalogue poster. */
 export class SelectProductController extends AssetSelectController<Product> {
@@ -50,7 +49,7 @@ export class SelectProductController extends AssetSelectController<Product> {
       return;
     }
     if (this.selectedProducts.length >= MAX_CATALOGUE) {
-      this.kit.snackbar.show(TOO_MANY_PRODUCTS);
+      this.kit.snackbar.show(t('selectProduct.tooMany'));
       return;
     }
     this.selectedProducts.push(product);
@@ -59,7 +58,7 @@ export class SelectProductController extends AssetSelectController<Product> {
   /** The catalogue's "Create": with 2 to 5 ticked products, the generation of their catalogue. */
   async createCatalogue(): Promise<void> {
     if (this.selectedProducts.length < MIN_CATALOGUE) {
-      this.kit.snackbar.show(TOO_FEW_PRODUCTS);
+      this.kit.snackbar.show(t('selectProduct.tooFew'));
       return;
     }
     if (!this.request) return;

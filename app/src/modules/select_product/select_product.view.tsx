@@ -4,6 +4,7 @@ import { AssetSelectView } from '@/parts/assets/asset_select_view';
 import { productRow } from '@/parts/assets/asset_rows';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { SelectProductController } from './select_product.controller';
+import { t } from '@/core/i18n';
 
 /** Picks the product of a poster, or 2 to 5 products of a catalogue. */
 const SelectProduct = observer(function SelectProduct({
@@ -15,7 +16,7 @@ const SelectProduct = observer(function SelectProduct({
   return (
     <AssetSelectView
       controller={controller}
-      title="Select Product"
+      title={t('assetList.selectProduct')}
       showAdd={!isCatalog}
       itemKey={(product) => product.product_id}
       renderItem={(product) =>

@@ -9,16 +9,17 @@ import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { SelectStyleController } from './select_style.controller';
+import { t } from '@/core/i18n';
 
 const StyleGrid = observer(function StyleGrid({ controller }: { controller: SelectStyleController }) {
   const { status } = controller;
   if (status.kind === 'loading') return <LoadingIndicator />;
   if (status.kind === 'failed')
-    return <RetryBlock message="The brand styles could not be loaded." onRetry={status.retry} />;
-  if (controller.styleList.length === 0) return <EmptyState title="No brand styles yet" />;
+    return <RetryBlock message={t('brandStyle.notLoaded')} onRetry={status.retry} />;
+  if (controller.styleList.length === 0) return <EmptyState title={t('brandStyle.none')} />;
   return (
     <ul
-      aria-label="Brand styles"
+      aria-label={t('brandStyle.list')}
       style={{
         listStyle: 'none',
         margin: 0,
@@ -69,11 +70,9 @@ const SelectStyle = observer(function SelectStyle({ controller }: { controller: 
   return (
     <main className="vantu-page">
       <div style={{ background: AppColors.black, padding: `${h(8)} ${w(12)}` }}>
-        <PageHeader title="Brand Style" onBack={controller.back} />
+        <PageHeader title={t('brandStyle.title')} onBack={controller.back} />
       </div>
-      <p style={{ ...AppTextStyles.regularStyle, padding: `${h(16)} ${w(20)}` }}>
-        Pick a brand that reflects your brand&apos;s style
-      </p>
+      <p style={{ ...AppTextStyles.regularStyle, padding: `${h(16)} ${w(20)}` }}>{t('brandStyle.intro')}</p>
       <StyleGrid controller={controller} />
     </main>
   );

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigService } from '@/services/remote_config.service';
 import { DirectusError } from '@/data/api/directus_error';
@@ -6,6 +7,9 @@ import { Routes } from '@/routes/app_routes';
 import { SplashScreenController, type SplashScreenDependencies } from './splash_screen.controller';
 
 const expired = () => new DirectusError('Token expired.', 401);
+/** What the content-server client reports when no answer came. */
+const offline = () =>
+  new DirectusError('Problem with Directus.', 1000, new AxiosError('Network Error', AxiosError.ERR_NETWORK));
 
 /** A remote-configuration client answering "MinimumAppVersion" with `minimum`. */
 function remoteClient(minimum: string, fetchFails = false): RemoteConfigClient {
@@ -30,6 +34,8 @@ interface Setup {
   /** Failures of `fetchRequiredData`, one per call, then success. */
   loadFailures?: unknown[];
   refreshFails?: boolean;
+  /** The refresh gets no answer (once). */
+  refreshOffline?: boolean;
 }
 
 function setUp(setup: Setup = {}) {
@@ -58,6 +64,10 @@ function setUp(setup: Setup = {}) {
   const directus = {
     manualRefresh: vi.fn(async () => {
       if (setup.refreshFails) throw new DirectusError('Invalid user credentials.', 401);
+      if (setup.refreshOffline) {
+        setup.refreshOffline = false;
+        throw offline();
+      }
     }),
   };
   const crash = { recordError: vi.fn(async () => {}) };
@@ -156,12 +166,14 @@ describe('SplashScreenController start-up decision', () => {
     },
   );
 
-  it('signs out when the configuration cannot be fetched, before any other step', async () => {
-    const { controller, routes, auth } = setUp({ fetchFails: true, minimum: '9.0.0' });
+  it('carries on with the last configuration when it cannot be fetched, signing nobody out', async () => {
+    const forced = setUp({ fetchFails: true, minimum: '9.0.0' });
+    await forced.controller.decide();
+    expect(forced.routes).toEqual([Routes.FORCE_UPDATE]);
+    const { controller, routes, auth } = setUp({ fetchFails: true });
     await controller.decide();
-    expect(auth.logout).toHaveBeenCalledOnce();
-    expect(routes).toEqual([Routes.PHONE_INPUT]);
-    expect(auth.fetchIpDetails).not.toHaveBeenCalled();
+    expect(routes).toEqual([Routes.HOME]);
+    expect(auth.logout).not.toHaveBeenCalled();
   });
 
   it('sends a user without a session to the phone-number screen without loading a profile', async () => {
@@ -216,18 +228,32 @@ describe('SplashScreenController profile-load failures', () => {
     );
   });
 
-  it.each([
-    ['no network', new Error('Network Error')],
-    ['a missing customer row', new Error('CUSTOMER_NOT_FOUND')],
-    ['a content-server error other than 401', new DirectusError('Forbidden', 403)],
-  ])('signs out without a refresh or a report after %s', async (_case, failure) => {
-    const { controller, routes, auth, directus, crash } = setUp({ loadFailures: [failure] });
+  it('signs out without a refresh after a missing customer row', async () => {
+    const { controller, routes, auth, directus } = setUp({ loadFailures: [new Error('CUSTOMER_NOT_FOUND')] });
     await controller.decide();
     expect(directus.manualRefresh).not.toHaveBeenCalled();
     expect(auth.logout).toHaveBeenCalledOnce();
     expect(routes).toEqual([Routes.PHONE_INPUT]);
-    expect(crash.recordError).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['no network', [offline()], {}, 'offline'],
+    ['a server that fails', [new DirectusError('Service unavailable', 503)], {}, 'failed'],
+    ['an expired session whose refresh got no answer', [expired()], { refreshOffline: true }, 'offline'],
+  ])(
+    'keeps the session after %s, offers "Try again", and routes once it works',
+    async (_case, loadFailures, extra: Setup, failure) => {
+      const { controller, routes, auth } = setUp({ loadFailures, ...extra });
+      await controller.decide();
+      expect(controller.failure).toBe(failure);
+      expect(auth.logout).not.toHaveBeenCalled();
+      expect(routes).toEqual([]);
+      controller.retry();
+      expect(controller.failure).toBeUndefined();
+      await vi.waitFor(() => expect(routes).toEqual([Routes.HOME]));
+      expect(auth.logout).not.toHaveBeenCalled();
+    },
+  );
 
   it('never leaves the user on the logo when a step throws unexpectedly', async () => {
     const { controller, auth, crash } = setUp();

@@ -1,6 +1,9 @@
+import { makeAutoObservable, runInAction } from 'mobx';
 import { logger } from '@/platform/logger';
 import type { Lifecycle } from '@/core/registry';
+import { isConnectionFailure, isSessionRefused } from '@/data/api/connection_failure';
 import { DirectusError } from '@/data/api/directus_error';
+import { CUSTOMER_NOT_FOUND } from '@/data/repositories/profile.repository';
 import type { CrashReporter } from '@/platform/crash';
 import { Routes, type RouteName } from '@/routes/app_routes';
 
@@ -38,9 +41,24 @@ export interface SplashScreenDependencies {
   crash: Pick<CrashReporter, 'recordError'>;
 }
 
+/** Why the signed-in customer's start stopped short: no answer at all, or a server that failed. */
+export type StartFailure = 'offline' | 'failed';
+
 /** Decides the first real screen once the splash screen is on screen. */
 export class SplashScreenController implements Lifecycle {
-  constructor(private readonly dependencies: SplashScreenDependencies) {}
+  /**
+   * Set when a signed-in customer's profile could not be loaded for want of network (or a failing server):
+   * the session is kept, and "Try again" runs the decision again.
+   */
+  failure: StartFailure | undefined = undefined;
+
+  constructor(private readonly dependencies: SplashScreenDependencies) {
+    makeAutoObservable<SplashScreenController, 'dependencies' | 'country' | 'profile'>(
+      this,
+      { dependencies: false, country: false, profile: false },
+      { autoBind: true },
+    );
+  }
 
   /** The country lookup, started with the splash screen. */
   private country: Promise<void> | undefined;
@@ -73,6 +91,12 @@ export class SplashScreenController implements Lifecycle {
     });
   }
 
+  /** "Try again" after a start without network: the whole decision once more, the session as it was. */
+  retry(): void {
+    this.failure = undefined;
+    this.onReady();
+  }
+
   /** Signs the user out; the authentication service replaces every route with the phone-number screen. */
   logout(): void {
     void this.dependencies.auth.logout();
@@ -84,9 +108,8 @@ export class SplashScreenController implements Lifecycle {
     try {
       await remoteConfig.fetchRemoteConfig();
     } catch (error) {
-      log.error('remote configuration not fetched', error);
-      this.logout();
-      return;
+      // Without a network the last configuration (or the defaults) holds: nobody is signed out for it.
+      log.warn('remote configuration not fetched', error);
     }
     remoteConfig.fetchFeatureFlagsAndConstants();
     if (await remoteConfig.checkForceUpdate()) {
@@ -129,6 +152,11 @@ export class SplashScreenController implements Lifecycle {
     await this.routeSignedIn();
   }
 
+  /**
+   * A profile that did not load: an expired session is refreshed once; only a session the server refuses, or
+   * a customer row that is gone, signs the customer out. No answer (or a failing server) keeps the session
+   * and offers "Try again".
+   */
   async _errorHandler(error: unknown, customerId: number): Promise<void> {
     const { auth, directus, crash } = this.dependencies;
     if (error instanceof DirectusError && error.code === 401) {
@@ -136,17 +164,33 @@ export class SplashScreenController implements Lifecycle {
         await directus.manualRefresh();
         await auth.fetchRequiredData(customerId);
       } catch (failure) {
-        this.logout();
-        void crash
-          .recordError(failure, { fatal: false, reason: 'Splash screen error' })
-          .catch(() => undefined);
+        if (isSessionRefused(failure)) {
+          this.logout();
+          void crash
+            .recordError(failure, { fatal: false, reason: 'Splash screen error' })
+            .catch(() => undefined);
+        } else {
+          this.stopShort(failure);
+        }
         return;
       }
       await this.routeSignedIn();
       return;
     }
-    log.error('profile not loaded', error);
-    this.logout();
+    if (error instanceof Error && error.message === CUSTOMER_NOT_FOUND) {
+      log.error('profile not loaded', error);
+      this.logout();
+      return;
+    }
+    this.stopShort(error);
+  }
+
+  private stopShort(error: unknown): void {
+    const offline = isConnectionFailure(error);
+    if (!offline) log.error('profile not loaded', error);
+    runInAction(() => {
+      this.failure = offline ? 'offline' : 'failed';
+    });
   }
 
   private async routeSignedIn(): Promise<void> {

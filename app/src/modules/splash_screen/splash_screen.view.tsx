@@ -1,13 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { t } from '@/core/i18n';
 import { imageAsset } from '@/widgets/pictures';
 import { useController } from '@/routes/use_controller';
+import { RetryBlock } from '@/widgets/common/retry_block';
 import { SplashScreenController } from './splash_screen.controller';
 
-/** The logo, centred, while the start-up decision runs; no message of its own. */
-export default function SplashScreenView() {
-  useController(SplashScreenController);
+const StartFailure = observer(function StartFailure({ controller }: { controller: SplashScreenController }) {
+  if (!controller.failure) return null;
   return (
-    <main className="vantu-page" style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+    <RetryBlock
+      message={controller.failure === 'offline' ? t('common.noConnection') : undefined}
+      onRetry={controller.retry}
+    />
+  );
+});
+
+/** The logo, centred, while the start-up decision runs; "Try again" when a signed-in start found no network. */
+export default function SplashScreenView() {
+  const controller = useController(SplashScreenController);
+  return (
+    <main
+      className="vantu-page"
+      style={{ display: 'grid', placeItems: 'center', alignContent: 'center', gap: 24, height: '100%' }}
+    >
       {imageAsset('assets/icons/app_logo_extended.webp', { size: 240, alt: 'Vantu' })}
+      <StartFailure controller={controller} />
     </main>
   );
 }

@@ -4,9 +4,10 @@ import type { CSSProperties } from 'react';
 import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
-import { POSTER_SIZES, posterSizeLabel } from '@/data/models/poster_size';
+import { POSTER_SIZES } from '@/data/models/poster_size';
 import { ProgressRing } from '@/widgets/common/progress_ring';
 import { sizeFailedMessage, type UnlockedImageController } from './unlocked_image.controller';
+import { t } from '@/core/i18n';
 
 type Props = { controller: UnlockedImageController };
 
@@ -61,7 +62,7 @@ const SizeState = observer(function SizeState({ controller }: Props) {
     return (
       <p role="status" style={line}>
         <ProgressRing />
-        Making the {posterSizeLabel(controller.size).toLowerCase()} size…
+        {t('designs.making', { size: t(`posterSizes.${controller.size}`).toLocaleLowerCase() })}
       </p>
     );
   if (state === 'failed')
@@ -85,7 +86,7 @@ const SizeState = observer(function SizeState({ controller }: Props) {
           }}
         >
           <RefreshCw aria-hidden size={16} />
-          Try again
+          {t('designs.tryAgain')}
         </button>
       </div>
     );
@@ -99,7 +100,7 @@ export const SizePicker = observer(function SizePicker({ controller }: Props) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), width: w(340) }}>
       <div
         role="radiogroup"
-        aria-label="Size"
+        aria-label={t('designs.size')}
         style={{
           display: 'flex',
           // With large text the three sizes go on two lines rather than out of the box.
@@ -111,7 +112,7 @@ export const SizePicker = observer(function SizePicker({ controller }: Props) {
           background: AppColors.darkGrey,
         }}
       >
-        {POSTER_SIZES.map(({ size, label, width, height }) => {
+        {POSTER_SIZES.map(({ size, width, height }) => {
           const chosen = controller.size === size;
           return (
             <button
@@ -123,7 +124,7 @@ export const SizePicker = observer(function SizePicker({ controller }: Props) {
               style={option(chosen)}
             >
               <Shape width={width} height={height} chosen={chosen} />
-              <span style={{ fontSize: sp(15) }}>{label}</span>
+              <span style={{ fontSize: sp(15) }}>{t(`posterSizes.${size}`)}</span>
             </button>
           );
         })}

@@ -5,8 +5,6 @@ import { GeneratedPoster } from '@/data/models/generated_poster';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
   HOME_PROMPT_DELAY_MS,
-  ONE_SIZE_MESSAGE,
-  SHARE_FAILED_MESSAGE,
   WHATSAPP_MISSING_MESSAGE,
   UnlockedImageController,
   type UnlockedImageDependencies,
@@ -83,7 +81,7 @@ describe('UnlockedImageController', () => {
     expect(events).toContain(`snackbar ${WHATSAPP_MISSING_MESSAGE}`);
     expect(controller.isWhatsAppSharing).toBe(false);
     await controller.whatsappShare();
-    expect(events).toContain(`snackbar ${SHARE_FAILED_MESSAGE}`);
+    expect(events).toContain(`snackbar ${'Something went wrong!'}`);
     vi.mocked(dependencies.assets.sharePosterSystem).mockResolvedValueOnce('cancelled');
     await controller.systemShare();
     expect(dependencies.profile.updateShareOrDownloadCount).not.toHaveBeenCalled();
@@ -123,7 +121,7 @@ describe('UnlockedImageController', () => {
     vi.mocked(dependencies.assets.fetchUnlockedPoster).mockResolvedValueOnce(undefined);
     await controller.fetchUpdatedPoster();
     expect(controller.reloadFailed).toBe(true);
-    expect(events).toContain(`snackbar ${SHARE_FAILED_MESSAGE}`);
+    expect(events).toContain(`snackbar ${'Something went wrong!'}`);
     await controller.fetchUpdatedPoster();
     expect(controller.reloadFailed).toBe(false);
   });
@@ -194,7 +192,7 @@ describe('UnlockedImageController', () => {
     await vi.waitFor(() => expect(controller.showSizes).toBe(false));
     expect(controller.size).toBe('post');
     expect(controller.sizeState).toBe('ready');
-    expect(events).toContain(`snackbar ${ONE_SIZE_MESSAGE}`);
+    expect(events).toContain(`snackbar ${'This design comes in one size only.'}`);
     expect(setUp({ poster: aPoster({ isVideo: true }) }).controller.showSizes).toBe(false);
   });
 

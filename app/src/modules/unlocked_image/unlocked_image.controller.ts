@@ -5,13 +5,12 @@ import { ApiError } from '@/data/api/api_error';
 import { posterSizeLabel, type PosterSize } from '@/data/models/poster_size';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
-export const SHARE_FAILED_MESSAGE = 'Something went wrong!';
 export const WHATSAPP_MISSING_MESSAGE =
   'WhatsApp is not installed on this phone. Install WhatsApp or WhatsApp Business to share there.';
 export const sizeFailedMessage = (size: PosterSize) =>
   `The ${posterSizeLabel(size).toLowerCase()} size could not be made. Check your connection and try again.`;
-export const ONE_SIZE_MESSAGE = 'This design comes in one size only.';
 /** The profile prompts are considered this long after the home button. */
 export const HOME_PROMPT_DELAY_MS = 2000;
 
@@ -144,7 +143,7 @@ export class UnlockedImageController implements Lifecycle {
         if (error instanceof ApiError && error.serverCode === 'NOT_RESIZABLE') {
           this.resizable = false;
           this.size = 'post';
-          this.kit.snackbar.show(ONE_SIZE_MESSAGE);
+          this.kit.snackbar.show(t('design.oneSize'));
         } else {
           this.kit.logger.warn(`drawing the ${size} size failed`, error);
           this.sizeFailures[size] = true;
@@ -238,7 +237,7 @@ export class UnlockedImageController implements Lifecycle {
       logger.warn('reload after an edit failed', error);
       dialog.close();
       runInAction(() => (this.reloadFailed = true));
-      snackbar.show(SHARE_FAILED_MESSAGE);
+      snackbar.show(t('common.somethingWentWrong'));
     }
   }
 
@@ -264,7 +263,7 @@ export class UnlockedImageController implements Lifecycle {
     } catch (error) {
       this.kit.logger.warn('share or download failed', error);
       const missingWhatsApp = error instanceof Error && error.message === WHATSAPP_NOT_INSTALLED;
-      this.kit.snackbar.show(missingWhatsApp ? WHATSAPP_MISSING_MESSAGE : SHARE_FAILED_MESSAGE);
+      this.kit.snackbar.show(missingWhatsApp ? WHATSAPP_MISSING_MESSAGE : t('common.somethingWentWrong'));
     } finally {
       runInAction(() => (this[flag] = false));
     }

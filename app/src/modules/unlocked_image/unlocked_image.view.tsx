@@ -12,6 +12,7 @@ import { PinchZoom } from '@/widgets/pinch_zoom';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { SizePicker } from './size_picker';
 import { UnlockedImageController } from './unlocked_image.controller';
+import { t } from '@/core/i18n';
 
 const POSTER_WIDTH = 390;
 
@@ -57,7 +58,7 @@ function Notice({ children }: { children: ReactNode }) {
 const PictureGone = (
   <Notice>
     <ImageOff aria-hidden size={40} color="#F63F3F" />
-    <span>This design&apos;s picture is no longer available.</span>
+    <span>{t('designs.pictureGone')}</span>
   </Notice>
 );
 
@@ -67,13 +68,13 @@ const Design = observer(function Design({ controller }: Props) {
       <Notice>
         <button
           type="button"
-          aria-label="Reload the design"
+          aria-label={t('designs.reload')}
           onClick={() => void controller.fetchUpdatedPoster()}
           style={{ ...circle, width: w(96), height: w(96), border: 'none', background: AppColors.black }}
         >
           <RefreshCw aria-hidden size={48} color={AppColors.white} />
         </button>
-        <span>The edited design could not be loaded.</span>
+        <span>{t('designs.editedNotLoaded')}</span>
       </Notice>
     );
   }
@@ -81,8 +82,8 @@ const Design = observer(function Design({ controller }: Props) {
   if (!url) return PictureGone;
   if (controller.isVideo) return <UnlockedVideo url={url} width={POSTER_WIDTH} height={420} autoplay />;
   return (
-    <PinchZoom label="Design, pinch to zoom">
-      <CachedImage key={url} url={url} alt="Design" failed={PictureGone} />
+    <PinchZoom label={t('designs.pinchToZoom')}>
+      <CachedImage key={url} url={url} alt={t('designs.designAlone')} failed={PictureGone} />
     </PinchZoom>
   );
 });
@@ -94,7 +95,11 @@ const Header = observer(function Header({ controller }: Props) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <CustomBackButton />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-          <CircleButton label="Favourite" filled={favourite} onPressed={controller.toggleFavourite}>
+          <CircleButton
+            label={t('designs.favourite')}
+            filled={favourite}
+            onPressed={controller.toggleFavourite}
+          >
             <Heart
               aria-hidden
               size={18}
@@ -104,7 +109,7 @@ const Header = observer(function Header({ controller }: Props) {
           </CircleButton>
           <button
             type="button"
-            aria-label="Home"
+            aria-label={t('designs.home')}
             onClick={() => void controller.goHome()}
             style={{ ...circle, width: w(48), height: w(48), border: 'none', background: 'transparent' }}
           >
@@ -137,7 +142,7 @@ const EditButton = observer(function EditButton({ controller }: Props) {
       }}
     >
       {svgAsset('assets/icons/edit.svg', { size: 18 })}
-      Edit
+      {t('designs.edit')}
     </button>
   );
 });
@@ -223,7 +228,9 @@ export default function UnlockedImageView() {
           <Design controller={controller} />
         </div>
         <EditButton controller={controller} />
-        <h2 style={{ ...AppTextStyles.titleStyle, fontSize: sp(20), margin: 0 }}>Share to the world!</h2>
+        <h2 style={{ ...AppTextStyles.titleStyle, fontSize: sp(20), margin: 0 }}>
+          {t('designs.shareToWorld')}
+        </h2>
         <SizePicker controller={controller} />
         <ShareRow controller={controller} />
       </div>

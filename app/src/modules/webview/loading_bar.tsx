@@ -1,5 +1,6 @@
 import { h } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
+import { t } from '@/core/i18n';
 
 /** A thin bar as wide as the page's loading progress; it fades into the background once loaded. */
 export function LoadingBar({ progress }: { progress: number }) {
@@ -7,7 +8,7 @@ export function LoadingBar({ progress }: { progress: number }) {
   return (
     <div
       role="progressbar"
-      aria-label="Page loading"
+      aria-label={t('webview.loading')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={progress}

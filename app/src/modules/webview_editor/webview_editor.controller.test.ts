@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
-  EDITOR_FAILED_MESSAGE,
   editorAddress,
   WebviewEditorController,
   type WebviewEditorDependencies,
@@ -40,7 +39,7 @@ describe('WebviewEditorController', () => {
   it('goes back at once without arguments, and with a message when no ticket can be had', async () => {
     expect(setUp({ id: '' }).kit.record.events).toEqual(['pop']);
     const { kit } = setUp({ ticket: async () => Promise.reject(new Error('offline')) });
-    await vi.waitFor(() => expect(kit.record.events).toContain(`snackbar ${EDITOR_FAILED_MESSAGE}`));
+    await vi.waitFor(() => expect(kit.record.events).toContain(`snackbar ${'Something went wrong!'}`));
     expect(kit.record.events).toContain('pop');
   });
 });

@@ -3,6 +3,7 @@ import type { Lifecycle } from '@/core/registry';
 import type { WebViewAdapter, WebViewHandle } from '@/platform/web_view';
 import type { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
+import { t } from '@/core/i18n';
 
 export type WebviewEditorKit = Pick<
   ScreenKit<typeof Routes.WEBVIEW_EDITOR>,
@@ -10,7 +11,6 @@ export type WebviewEditorKit = Pick<
 >;
 
 export const EDITOR_CHANNELS = ['saveChanges', 'closeWebview'] as const;
-export const EDITOR_FAILED_MESSAGE = 'Something went wrong!';
 
 export interface WebviewEditorDependencies {
   repository: { editTicket(posterId: string): Promise<string> };
@@ -99,7 +99,7 @@ export class WebviewEditorController implements Lifecycle {
     } catch (error) {
       this.kit.logger.warn('editor not opened', error);
       if (this.closed) return;
-      this.kit.snackbar.show(EDITOR_FAILED_MESSAGE);
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
       void this.kit.navigator.pop();
     }
   }

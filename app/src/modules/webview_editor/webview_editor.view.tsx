@@ -4,6 +4,7 @@ import { useFrameFocusRing } from '@/routes/focus';
 import { useController } from '@/routes/use_controller';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { WebviewEditorController } from './webview_editor.controller';
+import { t } from '@/core/i18n';
 
 /** The web editor page filling the screen inside the safe area; no other controls. */
 const EditorPage = observer(function EditorPage({ controller }: { controller: WebviewEditorController }) {
@@ -18,12 +19,12 @@ const EditorPage = observer(function EditorPage({ controller }: { controller: We
     <main
       className="vantu-page"
       style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      aria-label="Poster editor"
+      aria-label={t('webview.editor')}
     >
       {controller.embedsPage && url ? (
         <iframe
           ref={frame}
-          title="Poster editor"
+          title={t('webview.editor')}
           src={url}
           referrerPolicy="no-referrer"
           style={{ flex: 1, width: '100%', border: 'none' }}

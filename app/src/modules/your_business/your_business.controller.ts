@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { FormController } from '@/core/form.controller';
 import { Flows, Loader } from '@/core/status';
-import { SOMETHING_WENT_WRONG, type ProfileSession } from '@/parts/onboarding';
+import { type ProfileSession } from '@/parts/onboarding';
 import { Industry } from '@/data/models/industry';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
@@ -42,7 +42,7 @@ export class YourBusinessController {
       () => deps.repository.fetchIndustry(),
       (error) => {
         kit.logger.warn('industries not loaded', error);
-        kit.snackbar.show(SOMETHING_WENT_WRONG);
+        kit.snackbar.show(t('common.somethingWentWrong'));
       },
     );
     this.form = new FormController<BusinessDetails>({
@@ -133,7 +133,7 @@ export class YourBusinessController {
       sendInBackground(() => repository.addDefaultAssets());
     } catch (error) {
       kit.logger.warn('business details not saved', error);
-      kit.snackbar.show(SOMETHING_WENT_WRONG);
+      kit.snackbar.show(t('common.somethingWentWrong'));
       throw error;
     } finally {
       kit.dialog.close();

@@ -12,6 +12,7 @@ import { PageHeader } from '@/widgets/common/page_header';
 import { LocalPicture } from '@/widgets/local_picture';
 import { UploadedImagePreview } from '@/parts/uploaded_image_preview';
 import styles from './asset_editor.module.css';
+import { t } from '@/core/i18n';
 
 type AnyEditor = AssetEditorController<{ equals(other: unknown): boolean }, AssetPhoto>;
 
@@ -27,14 +28,14 @@ export function PhotoPicture({ url, alt }: { url: string; alt: string }) {
 /** The row of thumbnails (the one in the preview framed) and the "Add Photo" button last. */
 const PhotoStrip = observer(function PhotoStrip({ controller }: { controller: AnyEditor }) {
   return (
-    <div className={styles.thumbnails} role="group" aria-label="Photos">
+    <div className={styles.thumbnails} role="group" aria-label={t('assetEditor.photos')}>
       {controller.photos.map((photo, index) =>
         photo.url ? (
           <button
             key={`${photo.url}-${index}`}
             type="button"
             className={styles.thumbnail}
-            aria-label={`Photo ${index + 1}`}
+            aria-label={t('assetEditor.photo', { number: index + 1 })}
             aria-pressed={photo.url === controller.selectedImage}
             onClick={() => controller.selectImage(photo.url)}
           >
@@ -43,10 +44,14 @@ const PhotoStrip = observer(function PhotoStrip({ controller }: { controller: An
         ) : null,
       )}
       <div className={styles.addPhoto}>
-        <GradientOutlinedButton onPressed={() => void controller.pickImage()} radius={8} label="Add Photo">
+        <GradientOutlinedButton
+          onPressed={() => void controller.pickImage()}
+          radius={8}
+          label={t('assetEditor.addPhoto')}
+        >
           <span className={styles.addPhotoInner}>
             <Plus aria-hidden size={16} color="#FFFFFF" />
-            <GradientText text="Add Photo" />
+            <GradientText text={t('assetEditor.addPhoto')} />
           </span>
         </GradientOutlinedButton>
       </div>
@@ -96,7 +101,7 @@ export const AssetEditorLayout = observer(function AssetEditorLayout({
         </div>
         <div className={styles.bottom}>
           <GradientButton
-            text={controller.isCreateScreen ? 'Create' : 'Save'}
+            text={controller.isCreateScreen ? t('assetEditor.create') : t('assetEditor.save')}
             onPressed={controller.form.isSaving ? undefined : () => void controller.press()}
           />
         </div>

@@ -6,6 +6,7 @@ import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { maxLength } from '@/widgets/common/input_filters';
 import { FieldMessage } from './asset_editor_layout';
 import styles from './asset_editor.module.css';
+import { t } from '@/core/i18n';
 
 type EditorForm = FormController<AssetEditorValues>;
 
@@ -41,13 +42,7 @@ export const AssetTextField = observer(function AssetTextField({
 /** The description of a product or a feature, for the AI to learn from. */
 export function AboutField({ form }: { form: EditorForm }) {
   return (
-    <AssetTextField
-      form={form}
-      field="description"
-      hint="Write something about it, so AI can learn better."
-      limit={150}
-      lines={3}
-    />
+    <AssetTextField form={form} field="description" hint={t('assetEditor.aboutHint')} limit={150} lines={3} />
   );
 }
 

@@ -15,9 +15,7 @@ import { withInput, type GenerationRequest } from '@/data/models/generation_requ
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import { FormController, type FieldValidators } from '@/core/form.controller';
-
-export const SAVE_FAILED = 'Something went wrong!';
-export const IMAGES_REQUIRED = 'Please add images.';
+import { t } from '@/core/i18n';
 
 /** The editor's fields; a kind leaves the ones it has not empty. */
 export interface AssetEditorValues {
@@ -181,7 +179,7 @@ export class AssetEditorController<
   softDeleteImage(): void {
     const index = this.photos.findIndex((photo) => photo.url === this.selectedImage);
     if (index < 0) {
-      this.kit.snackbar.show(SAVE_FAILED);
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
       return;
     }
     this.photos.splice(index, 1);
@@ -222,7 +220,7 @@ export class AssetEditorController<
       return false;
     }
     if (this.photos.length === 0) {
-      this.kit.snackbar.show(IMAGES_REQUIRED);
+      this.kit.snackbar.show(t('assets.imagesRequired'));
       return false;
     }
     return true;
@@ -238,7 +236,7 @@ export class AssetEditorController<
     } catch (error) {
       kit.dialog.close();
       kit.logger.error('Saving the asset failed', error);
-      kit.snackbar.show(SAVE_FAILED);
+      kit.snackbar.show(t('common.somethingWentWrong'));
       throw error;
     }
   }

@@ -1,36 +1,73 @@
 import type { AnalyticsEvent } from '@/core/analytics_events';
+import { t } from '@/core/i18n';
 
-/** The texts and names of each kind of asset on the list and selection screens. */
+/** The texts (in the app's language) and event names of each kind of asset on the list and selection screens. */
 export const ASSET_TEXTS = {
   product: {
-    tab: 'Products',
-    add: 'Add New Product',
-    hint: 'Find your Product',
-    empty: "You haven't added any products.\nAdd new Products.",
-    noResults: 'No products found',
+    get tab() {
+      return t('assetKinds.productTab');
+    },
+    get add() {
+      return t('assetKinds.productAdd');
+    },
+    get hint() {
+      return t('assetKinds.productHint');
+    },
+    get empty() {
+      return t('assetKinds.productEmpty');
+    },
+    get noResults() {
+      return t('assetKinds.productNoResults');
+    },
     searchEvent: 'Product_Search',
     addEvent: 'Add_New_Product',
-    deleteQuestion: 'Delete this product?',
+    get deleteQuestion() {
+      return t('assetKinds.productDelete');
+    },
   },
   feature: {
-    tab: 'Features',
-    add: 'Add a new Feature',
-    hint: 'Find your Feature',
-    empty: "You haven't added any features.\nAdd new Features.",
-    noResults: 'No features found',
+    get tab() {
+      return t('assetKinds.featureTab');
+    },
+    get add() {
+      return t('assetKinds.featureAdd');
+    },
+    get hint() {
+      return t('assetKinds.featureHint');
+    },
+    get empty() {
+      return t('assetKinds.featureEmpty');
+    },
+    get noResults() {
+      return t('assetKinds.featureNoResults');
+    },
     searchEvent: 'Feature_Search',
     addEvent: 'Add_New_Feature',
-    deleteQuestion: 'Delete this feature?',
+    get deleteQuestion() {
+      return t('assetKinds.featureDelete');
+    },
   },
   testimonial: {
-    tab: 'Testimonials',
-    add: 'Add a new Testimonial',
-    hint: 'Find your Testimonial',
-    empty: "You haven't added any testimonials.\nAdd new Testimonials.",
-    noResults: 'No testimonials found',
+    get tab() {
+      return t('assetKinds.testimonialTab');
+    },
+    get add() {
+      return t('assetKinds.testimonialAdd');
+    },
+    get hint() {
+      return t('assetKinds.testimonialHint');
+    },
+    get empty() {
+      return t('assetKinds.testimonialEmpty');
+    },
+    get noResults() {
+      return t('assetKinds.testimonialNoResults');
+    },
     searchEvent: 'Testimonial_Search',
     addEvent: 'Add_New_Testimonial',
-    deleteQuestion: 'Delete this testimonial?',
+    get deleteQuestion() {
+      return t('assetKinds.testimonialDelete');
+    },
   },
 } as const satisfies Record<
   string,

@@ -5,8 +5,7 @@ import type { Lifecycle } from '@/core/registry';
 import type { EditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+import { t } from '@/core/i18n';
 
 export interface AssetSelectDependencies<T> {
   kind: AssetKindKey;
@@ -39,7 +38,7 @@ export class AssetSelectController<T> implements Lifecycle {
       logEvent: (name, parameters) => kit.analytics.logEvent(name, parameters),
       onError: (error) => {
         kit.logger.error(`Loading ${kind}s failed`, error);
-        kit.snackbar.show(SOMETHING_WENT_WRONG);
+        kit.snackbar.show(t('common.somethingWentWrong'));
       },
     });
   }

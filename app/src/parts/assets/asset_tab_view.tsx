@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -41,6 +42,9 @@ export const AssetTabView = observer(function AssetTabView({
 }: AssetTabViewProps<unknown>) {
   const { list } = tab;
   const first = list.status;
+  // The pause after typing, then the search's answer: the owner sees that the search is coming.
+  const searchWaiting =
+    tab.isSearching && (list.searchText !== list.appliedSearch || first.kind === 'loading');
   let body: ReactNode;
   if (list.items.length === 0 && (first.kind === 'loading' || first.kind === 'idle' || tab.isSearchPending)) {
     body = <LoadingIndicator size={30} />;
@@ -79,6 +83,12 @@ export const AssetTabView = observer(function AssetTabView({
         onClear={tab.clearSearch}
       />
       {first.kind === 'failed' && list.items.length > 0 ? <RetryBlock onRetry={first.retry} /> : null}
+      {list.items.length > 0 && searchWaiting ? (
+        <div role="status" className={styles.searching}>
+          <LoadingIndicator size={16} />
+          {t('controls.searching')}
+        </div>
+      ) : null}
       {body}
     </div>
   );

@@ -4,6 +4,7 @@ import { h, r, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { GradientButton } from '@/widgets/common/gradient_button';
+import { t } from '@/core/i18n';
 
 /** What a prompt sheet shows: the close control, its title, picture, text and button. */
 export interface PromptSheetContent {
@@ -41,7 +42,7 @@ export function Backdrop({
     >
       <button
         type="button"
-        aria-label="Close"
+        aria-label={t('sheets.close')}
         onClick={onClose}
         style={{
           alignSelf: 'flex-end',

@@ -3,7 +3,7 @@ import type { Dialogs } from '@/widgets/overlays';
 import { Routes } from '@/routes/app_routes';
 import type { AppNavigator } from '@/parts/screen_kit';
 import { Backdrop } from './backdrop';
-import { PROMPT_SHEETS, type PromptSheetAction } from './sheets';
+import { promptSheet, type PromptSheetAction } from './sheets';
 
 export interface PromptSheetDependencies {
   dialogs: Pick<Dialogs, 'openSheet'>;
@@ -31,7 +31,7 @@ async function act(action: PromptSheetAction, dependencies: PromptSheetDependenc
 
 /** Shows one prompt sheet over a transparent barrier that closes it. */
 export function openPromptSheet(sheet: PromptSheet, dependencies: PromptSheetDependencies): Promise<unknown> {
-  const content = PROMPT_SHEETS[sheet];
+  const content = promptSheet(sheet);
   return dependencies.dialogs.openSheet(
     <Backdrop
       content={content}

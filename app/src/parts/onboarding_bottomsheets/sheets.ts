@@ -1,44 +1,48 @@
 import type { PromptSheet } from '@/services/prompt_sheets';
 import type { PromptSheetContent } from './backdrop';
+import { t } from '@/core/i18n';
 
 /** Where a sheet's button leads. */
 export type PromptSheetAction = 'rate' | 'editProfile' | 'favourites';
 
-/** The five prompt sheets, with their texts exactly as the product words them. */
-export const PROMPT_SHEETS: Record<PromptSheet, PromptSheetContent & { action: PromptSheetAction }> = {
-  RatingSheet: {
-    title: 'Enjoying Vantu?',
+/** The five prompt sheets, with their texts in the app's language (drawn when a sheet opens). */
+const PROMPT_SHEETS: Record<PromptSheet, () => PromptSheetContent & { action: PromptSheetAction }> = {
+  RatingSheet: () => ({
+    title: t('sheets.ratingTitle'),
     picture: 'assets/images/stars.webp',
-    text: 'Your app store review helps spread the word and grow the Vantu community!',
-    button: 'Rate us',
+    text: t('sheets.ratingText'),
+    button: t('sheets.ratingButton'),
     action: 'rate',
-  },
-  UploadLogo: {
-    title: 'Upload your Logo',
+  }),
+  UploadLogo: () => ({
+    title: t('sheets.logoTitle'),
     picture: 'assets/images/puzzle.webp',
-    text: '🚀 Complete your profile to make\nevery design uniquely yours.\n🎨 With every detail you provide, \nAI fine-tunes its magic✨',
-    button: 'Update the profile',
+    text: t('sheets.logoText'),
+    button: t('sheets.updateProfile'),
     action: 'editProfile',
-  },
-  UpdateContactInfo: {
-    title: 'Update Contact Info',
+  }),
+  UpdateContactInfo: () => ({
+    title: t('sheets.contactTitle'),
     picture: 'assets/images/contact_info.webp',
-    text: '📞 We\u2019ll add it to your posters, making sure your audience can easily connect with you 🚀✨',
-    button: 'Update the profile',
+    text: t('sheets.contactText'),
+    button: t('sheets.updateProfile'),
     action: 'editProfile',
-  },
-  ExploreBrandStyle: {
-    title: 'Explore Brand Style',
+  }),
+  ExploreBrandStyle: () => ({
+    title: t('sheets.styleTitle'),
     picture: 'assets/images/brand_style.webp',
-    text: 'Try different Brand styles from your profile edit page. Inspire your style from world\u2019s greatest brands',
-    button: 'Update the profile',
+    text: t('sheets.styleText'),
+    button: t('sheets.updateProfile'),
     action: 'editProfile',
-  },
-  UseFavourites: {
-    title: 'Use Favourites',
+  }),
+  UseFavourites: () => ({
+    title: t('sheets.favouritesTitle'),
     picture: 'assets/images/use_fav.webp',
-    text: 'Liked a design? Add it to your favorites \u2764\uFE0F to easily find it later. Plus, the AI learns from your likes!',
-    button: 'See Favourites',
+    text: t('sheets.favouritesText'),
+    button: t('sheets.favouritesButton'),
     action: 'favourites',
-  },
+  }),
 };
+
+/** A prompt sheet's content, in the app's language. */
+export const promptSheet = (sheet: PromptSheet) => PROMPT_SHEETS[sheet]();

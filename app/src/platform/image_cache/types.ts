@@ -8,4 +8,6 @@ export interface ImageCache {
   load(url: string, headers: Record<string, string>): Promise<string>;
   /** Forgets the picture (both the memory and the device cache). */
   evict(url: string): Promise<void>;
+  /** Forgets every picture (at sign-out: the next customer sees none of them). */
+  clear(): Promise<void>;
 }

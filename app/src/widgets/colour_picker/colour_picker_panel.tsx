@@ -5,6 +5,7 @@ import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { GradientOutlinedButton } from '@/widgets/common/gradient_outlined_button';
 import { GradientText } from '@/widgets/common/gradient_text';
 import { normalColourText } from './colour_text';
+import { t } from '@/core/i18n';
 
 interface ColourPickerPanelProps {
   /** Colour text, "#" and six hex digits. */
@@ -22,11 +23,13 @@ export function ColourPickerPanel({ colour, onChange, onSave, asPage = false }: 
   const width = w(374);
   return (
     <section
-      aria-label="Colour picker"
+      aria-label={t('colourPicker.label')}
       style={{ width, display: 'flex', flexDirection: 'column', gap: h(18) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Title style={{ ...AppTextStyles.titleStyle, letterSpacing: '0.04em' }}>COLOUR PICKER</Title>
+        <Title style={{ ...AppTextStyles.titleStyle, letterSpacing: '0.04em' }}>
+          {t('colourPicker.title')}
+        </Title>
         <span
           data-testid="picker-colour"
           style={{
@@ -50,11 +53,11 @@ export function ColourPickerPanel({ colour, onChange, onSave, asPage = false }: 
           htmlFor="colour-picker-hex"
           style={{ ...AppTextStyles.regularStyle, color: AppColors.smallLight }}
         >
-          Hex
+          {t('colourPicker.hexShort')}
         </label>
         <HexColorInput
           id="colour-picker-hex"
-          aria-label="Hex colour"
+          aria-label={t('colourPicker.hex')}
           color={colour}
           prefixed
           onChange={(value) => {
@@ -73,8 +76,11 @@ export function ColourPickerPanel({ colour, onChange, onSave, asPage = false }: 
           }}
         />
         <div style={{ marginLeft: 'auto' }}>
-          <GradientOutlinedButton onPressed={onSave} width={110} height={44} label="Save">
-            <GradientText text="Save" style={{ ...AppTextStyles.titleStyle, fontSize: sp(16) }} />
+          <GradientOutlinedButton onPressed={onSave} width={110} height={44} label={t('colourPicker.save')}>
+            <GradientText
+              text={t('colourPicker.save')}
+              style={{ ...AppTextStyles.titleStyle, fontSize: sp(16) }}
+            />
           </GradientOutlinedButton>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { h, r, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { t } from '@/core/i18n';
 
 /** A question with a red action and "Cancel", for a step that cannot be undone. */
 export function ConfirmDialog({
@@ -42,7 +43,7 @@ export function ConfirmDialog({
           style={button(AppColors.switchOff, AppColors.white)}
           onClick={() => onAnswer(false)}
         >
-          Cancel
+          {t('dialog.cancel')}
         </button>
         <button
           type="button"

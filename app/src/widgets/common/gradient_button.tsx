@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h, r } from '@/widgets/theme/screen';
+import { h, r, w } from '@/widgets/theme/screen';
 import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 
@@ -41,7 +41,8 @@ export function GradientButton({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: 0,
+        // Room on the sides, so that a longer word (another language, a larger text size) stays inside.
+        padding: `0 ${w(16)}`,
         ...AppTextStyles.titleStyle,
         color: AppColors.nearBlack,
       }}

@@ -50,7 +50,7 @@ export function OnboardingProgressFooter({
           />
         ))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(16) }}>
         {showSkip ? (
           <button
             type="button"
@@ -71,7 +71,8 @@ export function OnboardingProgressFooter({
             {t('onboarding.skip')}
           </button>
         ) : null}
-        <div style={{ marginLeft: 'auto', width: w(150) }}>
+        {/* At least its usual width, wider for a longer word; it moves under "Skip" when both do not fit. */}
+        <div style={{ marginLeft: 'auto', width: 'max-content', minWidth: w(150), maxWidth: '100%' }}>
           <GradientButton
             text={isLast ? t('onboarding.done') : t('onboarding.next')}
             onPressed={onNext && canContinue ? () => onNext({ isSkip: false }) : undefined}

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import parsePhoneNumberFromString from 'libphonenumber-js/max';
 import { z } from 'zod';
-import { getConfig } from '../../config.js';
-import { signIn } from '../customers.js';
+import { SmsSendError } from '../../sms/sms_sender.js';
+import { identityKey, type SignedIn } from '../customers.js';
+import { HttpError } from '../../http/errors.js';
 import { verifyHostedIdToken } from '../hosted_auth.js';
 import type { ApiState } from '../state.js';
 import { parseInput } from '../../http/validate.js';
@@ -27,7 +28,24 @@ const hostedBody = z.object({
   idToken: z.string({ error: 'idToken is required' }).min(1, 'idToken is required'),
 });
 
-function reply(signedIn: Awaited<ReturnType<typeof signIn>>) {
+/** What the app is told when the text message could not be sent: never a sent code, always a way on. */
+export function notSent(error: SmsSendError): HttpError {
+  if (error.failure === 'bad_number') {
+    return new HttpError(
+      400,
+      'SMS_BAD_NUMBER',
+      'We cannot send a text message to this number. Please check it and try again.',
+    );
+  }
+  return new HttpError(
+    503,
+    'SMS_NOT_SENT',
+    'We could not send the code just now. Please try again.',
+    Math.min(Math.max(error.retryAfterSeconds ?? 5, 1), 60),
+  );
+}
+
+function reply(signedIn: SignedIn) {
   const { user_id: _user, ...data } = signedIn;
   return { data };
 }
@@ -38,20 +56,35 @@ const authRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state 
     const body = parseInput(sendBody, request.body);
     // The connection's own address, or the one a trusted load balancer (TRUSTED_PROXIES) forwarded.
     const client = request.ip || 'unknown';
-    await state.otp.send(body.mobile, () => state.otpClients.take(client));
+    try {
+      await state.otp.send(body.mobile, () => state.otpClients.take(client, body.mobile));
+    } catch (error) {
+      if (!(error instanceof SmsSendError)) throw error;
+      request.log.warn(
+        { mobile: body.mobile, failure: error.failure, detail: error.detail },
+        'code not sent',
+      );
+      throw notSent(error);
+    }
     return { data: { sent: true } };
   });
 
   app.post('/auth/verify_otp', async (request) => {
     const body = parseInput(verifyBody, request.body);
-    await state.otp.verify(body.mobile, body.otp);
-    return reply(await signIn({ kind: 'phone', mobile: body.mobile }));
+    const consume = await state.otp.verify(body.mobile, body.otp);
+    const identity = { kind: 'phone', mobile: body.mobile } as const;
+    // A deletion of this number's account that stopped midway is finished before a new account is made.
+    await state.accounts.finishPendingFor(identityKey(identity));
+    const signedIn = await state.signIns.signIn(identity);
+    await consume();
+    return reply(signedIn);
   });
 
   app.post('/auth/firebase_login', async (request) => {
     const body = parseInput(hostedBody, request.body);
-    const uid = await verifyHostedIdToken(getConfig(), body.idToken, body.userId);
-    return reply(await signIn({ kind: 'hosted', uid }));
+    const uid = await verifyHostedIdToken(state.ctx.config, body.idToken, body.userId);
+    await state.accounts.finishPendingFor(identityKey({ kind: 'hosted', uid }));
+    return reply(await state.signIns.signIn({ kind: 'hosted', uid }));
   });
 };
 

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { serviceDirectus } from '../../http/directus_client.js';
+import type { DirectusClient } from '../../http/directus_client.js';
+import type { ServerContext } from '../../http/context.js';
 import { drawPicture } from '../../directus/pictures.js';
 import { linkCollections } from '../../directus/schema.js';
-import { requireCaller, type Caller } from '../../http/auth.js';
+import type { Caller } from '../../http/auth.js';
 import { HttpError } from '../../http/errors.js';
 import { currencyOf, starterSet } from '../starter_assets.js';
 import { parseInput } from '../../http/validate.js';
@@ -45,9 +46,8 @@ const favoriteBody = z.object({
 
 type Row = Record<string, unknown>;
 
-async function getContents(caller: Caller, input: z.infer<typeof contentsBody>) {
+async function getContents(directus: DirectusClient, caller: Caller, input: z.infer<typeof contentsBody>) {
   const kind = kinds[input.content_item];
-  const directus = serviceDirectus();
   const conditions: Row[] = [{ customer: { _eq: caller.customerId } }, { owner: { _eq: caller.userId } }];
   const search = input.search_string?.trim();
   if (search) conditions.push({ _or: kind.search.map((field) => ({ [field]: { _icontains: search } })) });
@@ -85,10 +85,7 @@ async function getContents(caller: Caller, input: z.infer<typeof contentsBody>) 
   });
 }
 
-const starterLocks = new Map<number, Promise<{ created: boolean }>>();
-
-async function addDefaultAssets(caller: Caller): Promise<{ created: boolean }> {
-  const directus = serviceDirectus();
+async function addDefaultAssets(directus: DirectusClient, caller: Caller): Promise<{ created: boolean }> {
   const customer = await directus.request<Row>('GET', `items/Customer_List/${caller.customerId}`, {
     query: { fields: 'industry,phone_num,default_assets_added' },
   });
@@ -135,17 +132,20 @@ async function addDefaultAssets(caller: Caller): Promise<{ created: boolean }> {
 }
 
 /** The customer's assets, favourites and starter assets. */
-const contentRoutes: FastifyPluginAsync = async (app) => {
+const contentRoutes: FastifyPluginAsync<{ ctx: ServerContext }> = async (app, { ctx }) => {
+  const { directus, callers } = ctx;
+  /** Starter-asset runs in progress, by customer. */
+  const starterLocks = new Map<number, Promise<{ created: boolean }>>();
+
   app.post('/posters/get_contents', async (request) => {
-    const caller = await requireCaller(request);
+    const caller = await callers.require(request);
     const input = parseInput(contentsBody, request.body);
-    return { data: await getContents(caller, input) };
+    return { data: await getContents(directus, caller, input) };
   });
 
   app.patch('/posters/favorite', async (request) => {
-    const caller = await requireCaller(request);
+    const caller = await callers.require(request);
     const input = parseInput(favoriteBody, request.body);
-    const directus = serviceDirectus();
     const [poster] = await directus.request<Row[]>('GET', 'items/Posters', {
       query: {
         filter: {
@@ -164,11 +164,11 @@ const contentRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/posters/add_default_assets', async (request) => {
-    const caller = await requireCaller(request);
+    const caller = await callers.require(request);
     // Retries and repeated saves arrive close together: one run per customer at a time, once in all.
     let run = starterLocks.get(caller.customerId);
     if (!run) {
-      run = addDefaultAssets(caller).finally(() => starterLocks.delete(caller.customerId));
+      run = addDefaultAssets(directus, caller).finally(() => starterLocks.delete(caller.customerId));
       starterLocks.set(caller.customerId, run);
     }
     return { data: await run };

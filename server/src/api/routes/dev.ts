@@ -2,12 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { SignJWT } from 'jose';
 import { z } from 'zod';
-import { getConfig, type Config } from '../../config.js';
-import { serviceDirectus } from '../../http/directus_client.js';
 import { drawPicture } from '../../directus/pictures.js';
 import { catalogueFolderName, customerRoleName } from '../../directus/permissions.js';
-import { clearCallerCache } from '../../http/auth.js';
-import { clearCustomerCaches, revokeSessions, signIn } from '../customers.js';
 import { HttpError } from '../../http/errors.js';
 import { requireAdminToken, requireLocalRequest } from '../../http/local_only.js';
 import type { ApiState } from '../state.js';
@@ -28,8 +24,8 @@ const seedBody = z.object({
 });
 const customerBody = z.object({ customer_id: z.number().int().positive() });
 
-async function userOfCustomer(customerId: number): Promise<string> {
-  const row = await serviceDirectus()
+async function userOfCustomer(state: ApiState, customerId: number): Promise<string> {
+  const row = await state.ctx.directus
     .request<Row>('GET', `items/Customer_List/${customerId}`, { query: { fields: 'user_id' } })
     .catch(() => undefined);
   if (!row?.user_id) throw new HttpError(404, 'CUSTOMER_NOT_FOUND', 'No such customer.');
@@ -37,8 +33,8 @@ async function userOfCustomer(customerId: number): Promise<string> {
 }
 
 /** Deletes every customer, their content-server accounts and their files; catalogues stay. */
-async function wipeCustomers(): Promise<void> {
-  const directus = serviceDirectus();
+async function wipeCustomers(state: ApiState): Promise<void> {
+  const { directus } = state.ctx;
   const ids = async (path: string, key: string, filter?: Row) =>
     (await directus.request<Row[]>('GET', path, { query: { fields: key, limit: -1, filter } })).map(
       (r) => r[key],
@@ -57,18 +53,19 @@ async function wipeCustomers(): Promise<void> {
   if (files.length) await directus.request('DELETE', 'files', { body: files });
   const users = await ids('users', 'id', { role: { name: { _eq: customerRoleName } } });
   if (users.length) await directus.request('DELETE', 'users', { body: users });
-  clearCallerCache();
-  clearCustomerCaches();
+  state.ctx.callers.clear();
+  state.signIns.clear();
 }
 
 async function seedScenario(
+  state: ApiState,
   scenario: z.infer<typeof seedBody>['scenario'],
   mobile: string,
   productCount = 5,
   productPhotos = false,
 ) {
-  const signedIn = await signIn({ kind: 'phone', mobile });
-  const directus = serviceDirectus();
+  const signedIn = await state.signIns.signIn({ kind: 'phone', mobile });
+  const { directus } = state.ctx;
   if (scenario !== 'new_customer') {
     const [industry] = await directus.request<Row[]>('GET', 'items/Industry_List', {
       query: { filter: { industry_list_id: { _eq: '01-restaurant' } }, limit: 1 },
@@ -139,12 +136,13 @@ async function seedScenario(
 }
 
 /** Development helpers for tests: reset, scenarios, codes, stand-in state. */
-const devRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async (app, { state, config }) => {
+const devRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
+  const { config } = state.ctx;
   app.addHook('onRequest', async (request) => requireLocalRequest(config, request));
 
   app.post('/dev/reset', async (request) => {
     requireAdminToken(config, request);
-    await wipeCustomers();
+    await wipeCustomers(state);
     await state.reset();
     return { data: { reset: true } };
   });
@@ -152,7 +150,9 @@ const devRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async
   app.post('/dev/seed', async (request) => {
     const body = parseInput(seedBody, request.body);
     const mobile = body.mobile ?? `+9199${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
-    return { data: await seedScenario(body.scenario, mobile, body.product_count, body.product_photos) };
+    return {
+      data: await seedScenario(state, body.scenario, mobile, body.product_count, body.product_photos),
+    };
   });
 
   app.get('/dev/generations', async (request) => {
@@ -168,7 +168,7 @@ const devRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async
       z.object({ mobile: z.string().min(1, 'mobile is required') }),
       request.query,
     );
-    const otp = state.sms.lastCodes.get(mobile);
+    const otp = state.sms?.lastCodes.get(mobile);
     if (!otp) throw new HttpError(404, 'NO_CODE', 'No code was sent to this number.');
     return { otp };
   });
@@ -207,20 +207,20 @@ const devRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async
 
   app.post('/dev/expired-token', async (request) => {
     const { customer_id } = parseInput(customerBody, request.body);
-    const userId = await userOfCustomer(customer_id);
+    const userId = await userOfCustomer(state, customer_id);
     const past = Math.floor(Date.now() / 1000) - 3600;
     const token = await new SignJWT({ id: userId, role: null, app_access: false, admin_access: false })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer('directus')
       .setIssuedAt(past - 900)
       .setExpirationTime(past)
-      .sign(new TextEncoder().encode(getConfig().directusSecret));
+      .sign(new TextEncoder().encode(config.directusSecret));
     return { access_token: token };
   });
 
   app.post('/dev/revoke-sessions', async (request) => {
     const { customer_id } = parseInput(customerBody, request.body);
-    await revokeSessions(await userOfCustomer(customer_id));
+    await state.signIns.revokeSessions(await userOfCustomer(state, customer_id));
     return { data: { revoked: true } };
   });
 };

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import { getConfig, type Config } from '../../config.js';
-import { bearerToken, verifyAccessToken } from '../../http/auth.js';
+import { bearerToken } from '../../http/auth.js';
 import { localGoogleAccounts, signLocalIdToken } from '../hosted_auth.js';
 import { HttpError } from '../../http/errors.js';
 import { requireLocalRequest } from '../../http/local_only.js';
@@ -36,12 +35,10 @@ const privacyPolicy = `<!doctype html>
 <p>This page is served by the local server for development.</p></body></html>`;
 
 /** Local stand-ins of the outside and hosted services: development mode on this machine only. */
-const localRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = async (
-  app,
-  { state, config },
-) => {
+const localRoutes: FastifyPluginAsync<{ state: ApiState }> = async (app, { state }) => {
+  const { config } = state.ctx;
   app.addHook('onRequest', async (request) => requireLocalRequest(config, request));
-  await app.register(localFontRoutes);
+  await app.register(localFontRoutes, { apiUrl: config.apiUrl });
 
   app.get('/local/ip-geolocation', async () => ({ countryCode: state.countryCode }));
 
@@ -53,7 +50,7 @@ const localRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = asy
 
   app.post('/local/hosted/events', { bodyLimit: maxEventBytes }, async (request, reply) => {
     const event = parseInput(eventBody, request.body);
-    if (signedInSources.has(event.source)) await verifyAccessToken(bearerToken(request));
+    if (signedInSources.has(event.source)) await state.ctx.callers.verifyAccessToken(bearerToken(request));
     if (state.events.length >= maxEvents) state.events.shift();
     state.events.push({ ...event, received_at: new Date().toISOString() });
     return reply.code(204).send();
@@ -65,7 +62,7 @@ const localRoutes: FastifyPluginAsync<{ state: ApiState; config: Config }> = asy
     const { uid } = parseInput(z.object({ uid: z.string().min(1, 'uid is required') }), request.body);
     const account = localGoogleAccounts.find((a) => a.uid === uid);
     if (!account) throw new HttpError(404, 'ACCOUNT_NOT_FOUND', 'No such local Google account.');
-    return { idToken: await signLocalIdToken(getConfig(), account.uid, account.email), ...account };
+    return { idToken: await signLocalIdToken(config, account.uid, account.email), ...account };
   });
 };
 

@@ -1,6 +1,5 @@
 import { createReadStream } from 'node:fs';
 import type { FastifyPluginAsync } from 'fastify';
-import { getConfig } from '../../config.js';
 import { faceFiles, type FaceFile } from '../../fonts.js';
 import { HttpError } from '../../http/errors.js';
 
@@ -57,10 +56,10 @@ export function familiesCss(families: string[], filesUrl: string): string {
  * A local stand-in of the fonts' public CSS service (`css2?family=...`), so that the brand room's font list
  * works without internet: it serves the families the poster renderer ships, from the npm font packages.
  */
-const localFontRoutes: FastifyPluginAsync = async (app) => {
+const localFontRoutes: FastifyPluginAsync<{ apiUrl: string }> = async (app, { apiUrl }) => {
   app.get('/local/fonts/css2', async (request, reply) => {
     const families = requestedFamilies(request.query);
-    const filesUrl = `${getConfig().apiUrl}local/fonts/files/`;
+    const filesUrl = `${apiUrl}local/fonts/files/`;
     const css = familiesCss(families, filesUrl);
     const missing = families.filter((family) => !facesByFamily().has(family.toLowerCase()));
     if (missing.length) reply.header('x-fonts-not-shipped', missing.join(', '));

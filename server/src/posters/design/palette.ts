@@ -8,7 +8,7 @@ import {
   readableOn,
   rotateHue,
   saturation,
-} from './colour.js';
+} from '../../colour.js';
 
 const FALLBACK = ['#1F4E79', '#F2A93B', '#F4EFE6'];
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { parseInput } from '../../http/validate.js';
+import { EDIT_LIMITS } from './limits.js';
 import { palettesFor } from '../design/palette.js';
 import { pairingsFor, withBrandFont } from '../design/typography.js';
 import {
@@ -35,14 +36,15 @@ export interface EditedDesign extends DesignPlan {
   hiddenContacts?: ContactLine['key'][];
 }
 
-const lines = (max: number) => z.array(z.string().max(max, `must be at most ${max} characters`)).max(2);
+const lines = (max: number) =>
+  z.array(z.string().max(max, `must be at most ${max} characters`)).max(EDIT_LIMITS.lines);
 
 const editsBody = z
   .object({
-    headline: lines(300),
-    body: lines(500),
-    callToAction: lines(80),
-    badge: z.string().max(40, 'must be at most 40 characters').nullable(),
+    headline: lines(EDIT_LIMITS.headline),
+    body: lines(EDIT_LIMITS.body),
+    callToAction: lines(EDIT_LIMITS.callToAction),
+    badge: z.string().max(EDIT_LIMITS.badge, `must be at most ${EDIT_LIMITS.badge} characters`).nullable(),
     palette: z.string().max(40),
     family: z.string().max(40),
     pairing: z.string().max(80),

@@ -1,10 +1,14 @@
+import { createReadStream } from 'node:fs';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { requireCaller } from '../../http/auth.js';
+import type { Callers } from '../../http/auth.js';
+import { HttpError } from '../../http/errors.js';
 import { parseInput } from '../../http/validate.js';
 import { parseEdits } from './edits.js';
-import { editorCss, editorHtml, editorJs } from './page.js';
+import { editorCss, editorHtml } from './page.js';
+import { buildEditorScript } from './script.js';
 import type { PosterEditor } from './service.js';
+import { scriptFaceFile, scriptFacesCss } from './script_faces.js';
 
 const ticketBody = z.object({ poster_id: z.string().trim().min(1, 'must not be empty').max(100) });
 const params = z.object({ id: z.string().min(1).max(100) });
@@ -26,9 +30,13 @@ const PAGE_HEADERS = {
  * The poster editor: an edit ticket for a signed-in owner (POST posters/edit_ticket), and the editor page
  * at editor/<poster id> with the ticket in the address fragment, which its own requests send back.
  */
-export const editorRoutes: FastifyPluginAsync<{ editor: PosterEditor }> = async (app, { editor }) => {
+export const editorRoutes: FastifyPluginAsync<{ callers: Callers; editor: PosterEditor }> = async (
+  app,
+  { callers, editor },
+) => {
+  const editorJs = await buildEditorScript();
   app.post('/posters/edit_ticket', async (request) => {
-    const caller = await requireCaller(request);
+    const caller = await callers.require(request);
     const { poster_id } = parseInput(ticketBody, request.body);
     return { data: await editor.ticketFor(caller, poster_id) };
   });
@@ -45,8 +53,18 @@ export const editorRoutes: FastifyPluginAsync<{ editor: PosterEditor }> = async 
     reply.headers(PAGE_HEADERS).type('text/javascript; charset=utf-8').send(editorJs),
   );
   app.get('/editor-assets/editor.css', async (_request, reply) =>
-    reply.headers(PAGE_HEADERS).type('text/css; charset=utf-8').send(editorCss),
+    reply.headers(PAGE_HEADERS).type('text/css; charset=utf-8').send(`${editorCss}\n${scriptFacesCss()}\n`),
   );
+  // The Indian scripts' faces, for systems without them (Linux desktops show empty boxes otherwise).
+  app.get('/editor-assets/fonts/:file', async (request, reply) => {
+    const file = scriptFaceFile((request.params as { file: string }).file);
+    if (!file) throw new HttpError(404, 'NOT_FOUND', 'No such face.');
+    return reply
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .type('font/woff2')
+      .send(createReadStream(file));
+  });
 
   app.get('/editor/:id/state', async (request, reply) => {
     const { id } = parseInput(params, request.params);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Caller } from '../../http/auth.js';
 import { HttpError } from '../../http/errors.js';
 import type { DirectusClient } from '../../http/directus_client.js';
+import type { BriefReader } from '../brief.js';
 import type { Renderer } from '../render/renderer.js';
 import { readStoredPoster, removeSizes, storedBrief, storedPlan, type StoredPoster } from '../stored.js';
 import type { PosterBrief } from '../types.js';
@@ -32,11 +33,24 @@ export class PosterEditor {
   constructor(
     private readonly deps: {
       pool: Renderer;
-      directus: () => DirectusClient;
+      directus: DirectusClient;
+      briefs: BriefReader;
       secret: () => string;
+      /** When the user was last signed out everywhere: tickets given before then are void. */
+      revokedAt?: (userId: string) => Promise<number | undefined>;
       now?: () => number;
     },
   ) {}
+
+  /** The ticket's owner, unless the owner has signed out on every device since it was given. */
+  private async owner(ticket: string | undefined, posterId: string): Promise<EditTicket> {
+    const owner = verifyTicket(this.deps.secret(), ticket, posterId, this.now());
+    const revoked = await this.deps.revokedAt?.(owner.userId);
+    if (revoked !== undefined && owner.expiresAt - TICKET_LIFETIME_MS <= revoked) {
+      throw new HttpError(401, 'TICKET_REVOKED', 'You were signed out. Open the editor again from the app.');
+    }
+    return owner;
+  }
 
   private now(): number {
     return this.deps.now?.() ?? Date.now();
@@ -44,7 +58,7 @@ export class PosterEditor {
 
   /** A ticket that opens the editor of one of the caller's designs for a short while. */
   async ticketFor(caller: Caller, posterId: string): Promise<{ ticket: string; expires_at: string }> {
-    await readStoredPoster(this.deps.directus(), caller.customerId, posterId);
+    await readStoredPoster(this.deps.directus, caller.customerId, posterId);
     const expiresAt = this.now() + TICKET_LIFETIME_MS;
     const ticket: EditTicket = { posterId, customerId: caller.customerId, userId: caller.userId, expiresAt };
     return { ticket: issueTicket(this.deps.secret(), ticket), expires_at: new Date(expiresAt).toISOString() };
@@ -67,11 +81,11 @@ export class PosterEditor {
     posterId: string,
     edits: Edits,
   ): Promise<{ poster_id: string; poster_img: string }> {
-    const owner = verifyTicket(this.deps.secret(), ticket, posterId, this.now());
+    const owner = await this.owner(ticket, posterId);
     const { brief, plan, row } = await this.load(ticket, posterId, true);
     const next = applyEdits(brief, plan, edits);
     const bytes = await this.deps.pool.still(briefFor(brief, next), next);
-    const directus = this.deps.directus();
+    const directus = this.deps.directus;
     const { id } = await directus.uploadFile(bytes, {
       filename: `poster-edit-${randomUUID().slice(0, 8)}.jpg`,
       type: 'image/jpeg',
@@ -96,15 +110,15 @@ export class PosterEditor {
   }
 
   private async load(ticket: string | undefined, posterId: string, fresh: boolean): Promise<Loaded> {
-    const owner = verifyTicket(this.deps.secret(), ticket, posterId, this.now());
+    const owner = await this.owner(ticket, posterId);
     const cached = this.loaded.get(posterId);
     if (!fresh && cached && this.now() - cached.at < LOADED_FOR_MS) return cached;
-    const directus = this.deps.directus();
+    const directus = this.deps.directus;
     const row = await readStoredPoster(directus, owner.customerId, posterId);
     const design = storedPlan(row);
     if (!design) throw new HttpError(409, 'NOT_EDITABLE', 'This design cannot be edited here.');
     const caller: Caller = { customerId: owner.customerId, userId: owner.userId, accessToken: '' };
-    const brief = await storedBrief(directus, caller, row);
+    const brief = await storedBrief(this.deps.briefs, caller, row);
     const loaded: Loaded = { row, brief, plan: design, at: this.now() };
     this.loaded.set(posterId, loaded);
     return loaded;

@@ -1,6 +1,6 @@
 /** The offer's badge, the price, the art motif, the emblem and a testimonial's attribution. */
 import { MOTIF_NAMES, motifDataUri, type MotifName, type MotifPaint } from '../../art/motifs.js';
-import { contrast, mix } from '../design/colour.js';
+import { contrast, mix } from '../../colour.js';
 import { shorten } from '../copy/shorten.js';
 import { lineHeightOf, textFace } from '../design/typography.js';
 import { box, decoration as decorationNode, img, text, type Node } from './h.js';

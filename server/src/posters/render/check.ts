@@ -4,7 +4,7 @@
  */
 import { Resvg } from '@resvg/resvg-js';
 import satori from 'satori';
-import { contrast, parseHex, toHex, type Rgb } from '../design/colour.js';
+import { contrast, parseHex, toHex, type Rgb } from '../../colour.js';
 import { POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
 import { loadFonts } from '../../fonts.js';
 import type { Child, Node, Style } from './h.js';

@@ -1,5 +1,5 @@
 /** The headline and the body text under it, each measured from the same sizing it is drawn with. */
-import { contrast } from '../design/colour.js';
+import { contrast } from '../../colour.js';
 import { shorten } from '../copy/shorten.js';
 import { displayFace, lineHeightOf, textFace, textLineHeightOf } from '../design/typography.js';
 import type { Line } from '../types.js';

@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import PgBoss from 'pg-boss';
+import type { DirectusClient, UploadOptions } from '../../http/directus_client.js';
 import { HttpError } from '../../http/errors.js';
+import type { DesignPlan, PosterBrief } from '../types.js';
 import { ClientGone, TaskRenderer } from './renderer.js';
 import type { RenderTask } from './worker.js';
 
@@ -18,17 +20,24 @@ export interface RenderQueueSettings {
   jobSeconds: number;
   /** Postgres schema of the queue's tables. */
   schema?: string;
+  /** Connections this process keeps to the queue's database, besides one that listens. */
+  poolSize?: number;
 }
 
-/** Reads the queue's settings: RENDER_QUEUE_URL, RENDER_JOB_SECONDS (default 10), RENDER_QUEUE_SCHEMA. */
+/**
+ * Reads the queue's settings: RENDER_QUEUE_URL, RENDER_JOB_SECONDS (default 10), RENDER_QUEUE_SCHEMA,
+ * RENDER_QUEUE_POOL_SIZE (default 6 for a poster API, 3 for a render worker).
+ */
 export function renderQueueSettings(settings: Record<string, string | undefined>): RenderQueueSettings {
   const url = settings.RENDER_QUEUE_URL?.trim();
   if (!url) throw new Error('POSTER_RENDERER=queue needs RENDER_QUEUE_URL (a postgres:// address)');
   const seconds = Number.parseInt(settings.RENDER_JOB_SECONDS ?? '', 10);
+  const pool = Number.parseInt(settings.RENDER_QUEUE_POOL_SIZE ?? '', 10);
   return {
     url,
     jobSeconds: Number.isFinite(seconds) && seconds >= 1 ? seconds : 10,
     schema: settings.RENDER_QUEUE_SCHEMA?.trim() || undefined,
+    poolSize: Number.isFinite(pool) && pool >= 1 ? pool : undefined,
   };
 }
 
@@ -67,7 +76,7 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
     connectionString: settings.url,
     schema: settings.schema,
     application_name: `vantu-render-${role}`,
-    max: role === 'api' ? 6 : 3,
+    max: settings.poolSize ?? (role === 'api' ? 6 : 3),
     // Lost jobs are found by the maintenance pass: run it often, and only that (no cron, no state counts).
     supervise: true,
     maintenanceIntervalSeconds: 1,
@@ -126,8 +135,22 @@ interface EndedJob {
 }
 
 interface Waiting {
-  resolve(files: Uint8Array[]): void;
+  resolve(output: unknown): void;
   reject(error: Error): void;
+}
+
+/** A job: a render task and, for a still the worker stores itself, how to store it. */
+interface RenderJob extends RenderTask {
+  store?: UploadOptions;
+}
+
+/** The content-server file ids of a finished job whose worker stored its still. */
+function storedOf(output: unknown): string[] {
+  const stored = (output as { stored?: unknown } | null)?.stored;
+  if (!Array.isArray(stored) || !stored.every((id) => typeof id === 'string')) {
+    throw new Error('a render job ended without the stored file');
+  }
+  return stored;
 }
 
 /** Decodes a finished job's files. */
@@ -199,9 +222,30 @@ export class QueueRenderer extends TaskRenderer {
 
   /** Puts one task on the queue and waits for its files, its request's end or the time-out. */
   async run(task: RenderTask, signal?: AbortSignal): Promise<Uint8Array[]> {
+    return filesOf(await this.submit(task, signal));
+  }
+
+  /**
+   * A still that the render worker stores on the content server itself: only its file id comes back through the
+   * queue, not the picture (or, from a worker that has no content server, the picture).
+   */
+  async storedStill(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    upload: UploadOptions,
+    signal?: AbortSignal,
+  ): Promise<string | Buffer> {
+    const output = await this.submit({ brief, plan, output: 'still', store: upload }, signal);
+    // A worker without a content server to store on hands the picture back.
+    if ((output as { stored?: unknown } | null)?.stored === undefined) return Buffer.from(filesOf(output)[0]);
+    return storedOf(output)[0];
+  }
+
+  /** Puts one job on the queue and waits for its output, its request's end or the time-out. */
+  private async submit(job: RenderJob, signal?: AbortSignal): Promise<unknown> {
     if (signal?.aborted) throw new ClientGone();
     const id = randomUUID();
-    const done = new Promise<Uint8Array[]>((resolve, reject) => {
+    const done = new Promise<unknown>((resolve, reject) => {
       const finish = () => {
         clearTimeout(timeout);
         signal?.removeEventListener('abort', gone);
@@ -221,12 +265,12 @@ export class QueueRenderer extends TaskRenderer {
       }, this.timeoutMs);
       signal?.addEventListener('abort', gone, { once: true });
       this.waiting.set(id, {
-        resolve: (files) => (finish(), resolve(files)),
+        resolve: (output) => (finish(), resolve(output)),
         reject: (error) => (finish(), reject(error)),
       });
     });
     try {
-      await this.boss.send(RENDER_QUEUE, toWire(task) as object, { id });
+      await this.boss.send(RENDER_QUEUE, toWire(job) as object, { id });
       await this.boss.getDb().executeSql('SELECT pg_notify($1, $2)', [JOBS_CHANNEL, id]);
     } catch (error) {
       this.waiting.get(id)?.reject(error as Error);
@@ -252,11 +296,7 @@ export class QueueRenderer extends TaskRenderer {
       if (row.state === 'completed') {
         this.waits.push({ at: Date.now(), ms: Number(row.waited) || 0 });
         if (this.waits.length > 200) this.waits.shift();
-        try {
-          waiting.resolve(filesOf(row.output));
-        } catch (error) {
-          waiting.reject(error as Error);
-        }
+        waiting.resolve(row.output);
       } else {
         waiting.reject(new Error(`render job ${row.state}: ${JSON.stringify(row.output)}`));
       }
@@ -290,6 +330,7 @@ export class RenderQueueWorker {
     private readonly stopListening: () => Promise<void>,
     private readonly render: (task: RenderTask) => Promise<Uint8Array[]>,
     private readonly log: (message: string, error?: unknown) => void,
+    private readonly contentServer?: DirectusClient,
   ) {}
 
   static async start(
@@ -298,12 +339,14 @@ export class RenderQueueWorker {
       concurrency: number;
       render: (task: RenderTask) => Promise<Uint8Array[]>;
       log: (message: string, error?: unknown) => void;
+      /** Where the stills that a job asks to be stored go (the poster API's service account). */
+      contentServer?: DirectusClient;
     },
   ): Promise<RenderQueueWorker> {
     const boss = await openQueue(settings, 'worker');
     const heard: { worker?: RenderQueueWorker } = {};
     const stop = await listen(settings.url, JOBS_CHANNEL, () => heard.worker?.wake());
-    const worker = new RenderQueueWorker(boss, stop, options.render, options.log);
+    const worker = new RenderQueueWorker(boss, stop, options.render, options.log, options.contentServer);
     heard.worker = worker;
     worker.loops = Array.from({ length: Math.max(1, options.concurrency) }, () => worker.loop());
     return worker;
@@ -344,10 +387,16 @@ export class RenderQueueWorker {
 
   private async take(job: PgBoss.Job<object>): Promise<void> {
     try {
-      const files = await this.render(fromWire(job.data) as RenderTask);
-      await this.boss.complete(RENDER_QUEUE, job.id, {
-        files: files.map((file) => Buffer.from(file).toString('base64')),
-      });
+      const { store, ...task } = fromWire(job.data) as RenderJob;
+      const files = await this.render(task);
+      if (store && this.contentServer) {
+        const { id } = await this.contentServer.uploadFile(Buffer.from(files[0]), store);
+        await this.boss.complete(RENDER_QUEUE, job.id, { stored: [id] });
+      } else {
+        await this.boss.complete(RENDER_QUEUE, job.id, {
+          files: files.map((file) => Buffer.from(file).toString('base64')),
+        });
+      }
     } catch (error) {
       this.log('render job failed', error);
       await this.boss

@@ -1,4 +1,5 @@
 import { HttpError } from '../../http/errors.js';
+import type { UploadOptions } from '../../http/directus_client.js';
 import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
 import type { RenderTask } from './worker.js';
 
@@ -12,6 +13,16 @@ export interface Renderer {
   readonly threads: number;
   still(brief: PosterBrief, plan: DesignPlan, size?: PosterSize, signal?: AbortSignal): Promise<Buffer>;
   scenes(brief: PosterBrief, plan: DesignPlan, size?: PosterSize, signal?: AbortSignal): Promise<Buffer[]>;
+  /**
+   * Draws a square still and stores it on the content server itself, as `upload` describes: answers the file's
+   * id, or the bytes when it could not store them (the caller stores those).
+   */
+  storedStill?(
+    brief: PosterBrief,
+    plan: DesignPlan,
+    upload: UploadOptions,
+    signal?: AbortSignal,
+  ): Promise<string | Buffer>;
   /**
    * Refuses new work with 503 RENDER_BUSY while designs wait so long that a new request would time out (a
    * burst beyond what the render workers draw): the client tries again shortly instead of waiting in vain.

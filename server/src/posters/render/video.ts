@@ -8,13 +8,6 @@ import { join } from 'node:path';
 /** Seconds of one video design. */
 export const VIDEO_SECONDS = 6;
 
-let ffmpegPath: string | undefined;
-
-/** Uses this ffmpeg binary (the setting FFMPEG_PATH) instead of the one found on the machine. */
-export function setFfmpegPath(path: string | undefined): void {
-  if (path) ffmpegPath = path;
-}
-
 /** Where Debian's ffmpeg package puts its binary (kept up to date with the system's security fixes). */
 const SYSTEM_FFMPEG = ['/usr/bin/ffmpeg', '/usr/local/bin/ffmpeg'];
 
@@ -22,16 +15,17 @@ const SYSTEM_FFMPEG = ['/usr/bin/ffmpeg', '/usr/local/bin/ffmpeg'];
  * The ffmpeg binary: the FFMPEG_PATH setting when set, else the system's (Debian's `ffmpeg` package)
  * when installed, else the one shipped in the npm package.
  */
-export function ffmpegBinary(): string {
-  ffmpegPath ??=
-    SYSTEM_FFMPEG.find((candidate) => existsSync(candidate)) ??
-    (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as { path: string }).path;
-  return ffmpegPath;
+export function ffmpegBinary(setting: string | undefined): string {
+  return (
+    setting ||
+    SYSTEM_FFMPEG.find((candidate) => existsSync(candidate)) ||
+    (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as { path: string }).path
+  );
 }
 
 /** The binary in use and its version line ("ffmpeg version 5.1.8-0+deb12u1 ..."), for the start-up log. */
-export function ffmpegVersion(): { path: string; version: string } {
-  const path = ffmpegBinary();
+export function ffmpegVersion(setting: string | undefined): { path: string; version: string } {
+  const path = ffmpegBinary(setting);
   const probe = spawnSync(path, ['-version'], { encoding: 'utf8', timeout: 10_000 });
   const first = (probe.stdout ?? '').split('\n')[0]?.trim();
   return { path, version: first || `not runnable (${probe.error?.message ?? `exit ${probe.status}`})` };
@@ -55,7 +49,7 @@ function run(binary: string, args: string[]): Promise<void> {
  * Builds a looping H.264 MP4 from three scene frames: the photo alone, then the headline, then the whole design,
  * and back to the photo, so the last frame leads into the first.
  */
-export async function scenesToVideo(frames: Buffer[]): Promise<Buffer> {
+export async function scenesToVideo(frames: Buffer[], ffmpeg: string): Promise<Buffer> {
   if (frames.length !== 3) throw new Error('A video needs three scenes.');
   const dir = await mkdtemp(join(tmpdir(), 'vantu-video-'));
   try {
@@ -74,7 +68,7 @@ export async function scenesToVideo(frames: Buffer[]): Promise<Buffer> {
       '[a][full]overlay=shortest=1,format=yuv420p[out]',
     ].join(';');
     const output = join(dir, 'design.mp4');
-    await run(ffmpegBinary(), [
+    await run(ffmpeg, [
       '-hide_banner',
       '-loglevel',
       'error',

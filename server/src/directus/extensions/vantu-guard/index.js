@@ -6,6 +6,8 @@
 //   the customer's own; the poster API reads them with its service token and would draw someone else's.
 // - The sign-in number is not the customer's to change; text fields have sensible sizes.
 // - A design's picture cannot be deleted while the design exists: a clear 409 instead of a database error.
+// - An upload whose multipart body the parser refuses (a file name holding a NUL, a body cut off) is answered
+//   400, not 500.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createError, ForbiddenError, InvalidCredentialsError, InvalidPayloadError } from '@directus/errors';
 
@@ -31,6 +33,14 @@ const fileFields = { Customer_List: ['partner_logo'], Brand_Room: ['logo'] };
 
 /** Longest text a customer may store: short fields (names, handles, colours) and long ones (descriptions). */
 const textLimits = { string: 255, text: 5000 };
+
+/** What the multipart parser (busboy) throws for a body it cannot read. */
+const multipartFaults = new Set([
+  'Malformed part header',
+  'Multipart: Boundary not found',
+  'Unexpected end of file',
+  'Unexpected end of form',
+]);
 
 function refuse(res, status, code, message) {
   res.status(status).json({ errors: [{ message, extensions: { code } }] });
@@ -163,6 +173,19 @@ export default ({ filter, init }, { env }) => {
       const query = req.method === 'GET' ? req.query?.query : req.body?.query;
       if (isAdmin(req) || typeof query !== 'string' || !/\bimport_file\b/.test(query)) return next();
       refuse(res, 403, 'FORBIDDEN', 'Importing files from an address is not allowed for this account.');
+    });
+  });
+
+  init('routes.custom.after', ({ app }) => {
+    app.use((error, req, res, next) => {
+      if (!(error instanceof Error) || !multipartFaults.has(error.message)) return next(error);
+      next(
+        new InvalidPayloadError({
+          reason:
+            'The upload is not valid multipart form data: a file name or field holds a character that is not ' +
+            'allowed (such as NUL), or the body is cut off',
+        }),
+      );
     });
   });
 

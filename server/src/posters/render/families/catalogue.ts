@@ -1,8 +1,7 @@
-import { mix } from '../../design/colour.js';
 import { textFace } from '../../design/typography.js';
 import type { CatalogueEntry } from '../../types.js';
 import { box, img, text, type Node } from '../h.js';
-import { contrast } from '../../design/colour.js';
+import { contrast, mix } from '../../../colour.js';
 import { lineHeightOf } from '../../design/typography.js';
 import { fitText } from '../measure.js';
 import { header, headerHeight, kicker, kickerWidth } from '../heading.js';

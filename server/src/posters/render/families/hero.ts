@@ -1,5 +1,5 @@
 /** Full-bleed photo with the words over a shaded foot. */
-import { mix } from '../../design/colour.js';
+import { mix } from '../../../colour.js';
 import { box, decoration, img, type Node } from '../h.js';
 import {
   art,

@@ -1,5 +1,5 @@
 /** Text column on the brand colour, photo on the right. */
-import { mix } from '../../design/colour.js';
+import { mix } from '../../../colour.js';
 import { box, decoration, img, type Node } from '../h.js';
 import { dots } from '../icons.js';
 import {

@@ -1,11 +1,18 @@
-/** Small colour arithmetic for palettes: sRGB hex in, hex out. */
+/** The server's one colour module: the hex rule, hex ↔ RGB, mixing, luminance and contrast (sRGB). */
 
 export type Rgb = [number, number, number];
 
+/** The stored form of a colour: "#" and six hex digits. */
+export function isHexColour(text: unknown): text is string {
+  return typeof text === 'string' && /^#[0-9a-f]{6}$/i.test(text);
+}
+
+/** The channels of a hex colour, with or without its "#" (null when it is not one). */
 export function parseHex(text: string): Rgb | null {
-  const match = /^#?([0-9a-f]{6})$/i.exec(text.trim());
-  if (!match) return null;
-  const value = parseInt(match[1], 16);
+  const trimmed = text.trim();
+  const hex = trimmed.startsWith('#') ? trimmed : `#${trimmed}`;
+  if (!isHexColour(hex)) return null;
+  const value = parseInt(hex.slice(1), 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
@@ -24,11 +31,14 @@ function rgb(hex: string): Rgb {
   return parseHex(hex) ?? [0, 0, 0];
 }
 
+/** Mixes `a` towards `b` by `amount` (0 keeps a, 1 gives b), each channel rounded. */
+export function mixRgb(a: Rgb, b: Rgb, amount: number): Rgb {
+  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * amount)) as Rgb;
+}
+
 /** Mixes `hex` towards `other` by `amount` (0 keeps hex, 1 gives other). */
 export function mix(hex: string, other: string, amount: number): string {
-  const a = rgb(hex);
-  const b = rgb(other);
-  return toHex([0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * amount) as Rgb);
+  return toHex(mixRgb(rgb(hex), rgb(other), amount));
 }
 
 export const lighten = (hex: string, amount: number) => mix(hex, '#FFFFFF', amount);

@@ -1,0 +1,16 @@
+import { useEffect, useRef } from 'react';
+
+/** Asks for the next page when the end of a list scrolls into view. */
+export function PageEnd({ onVisible }: { onVisible: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) onVisible();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [onVisible]);
+  return <div ref={ref} style={{ height: 1 }} />;
+}
