@@ -46,6 +46,9 @@ export async function tabThrough(page: Page, limit = 60): Promise<FocusStop[]> {
   let first: string | undefined;
   for (let index = 0; index < limit; index++) {
     await page.keyboard.press('Tab');
+    // Work the page queued on the Tab (an embedded page rings itself just after the focus moved in,
+    // from a task of its own) comes first: a task queued now runs after it.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const stop = await page.evaluate(() => {
       const state = window as unknown as {
         __focusLayer: HTMLElement;
