@@ -6,8 +6,12 @@ import { readFileSync } from 'node:fs';
 import { compileOnLoad } from './scripts/compile_on_load.ts';
 import { startUpPreload } from './scripts/start_up_preload.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
+import { readSettings } from '../scripts/settings.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+// Settings live in the repository root's .env files, shared with the local stack and read by the same
+// reader; Vite takes the app's (VITE_*) from the environment, where they are put here.
+for (const [key, value] of Object.entries(readSettings()))
+  if (key.startsWith('VITE_')) process.env[key] = value;
 const appPackage = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -43,6 +47,7 @@ export default defineConfig({
     // phone-number screen, and the weights of Exo that the phone-number and home screens use.
     startUpPreload(
       [
+        'src/startup/early_start.ts',
         'src/startup/app_modules.ts',
         'src/modules/splash_screen/splash_screen.binding.ts',
         'src/modules/splash_screen/splash_screen.view.tsx',
@@ -59,10 +64,16 @@ export default defineConfig({
     // which the browser parses side by side; the phone-number screen's code as one, and home's code with
     // the screens' repositories (which a stored session opens on) as one.
     chunkGroups([
+      // What the entry loads once the first frame is drawn, to send a stored session's reads early.
+      {
+        name: 'early_start',
+        roots: ['src/startup/early_start.ts'],
+        loadedBefore: ['src/main.tsx'],
+      },
       {
         name: 'start_up_libraries',
         roots: ['src/startup/app_modules.ts'],
-        loadedBefore: ['src/main.tsx'],
+        loadedBefore: ['src/main.tsx', 'src/startup/early_start.ts'],
         only: /[\\/]node_modules[\\/]/,
       },
       {
@@ -72,7 +83,7 @@ export default defineConfig({
           'src/modules/splash_screen/splash_screen.binding.ts',
           'src/modules/splash_screen/splash_screen.view.tsx',
         ],
-        loadedBefore: ['src/main.tsx'],
+        loadedBefore: ['src/main.tsx', 'src/startup/early_start.ts'],
       },
       {
         name: 'signed_out',
@@ -82,6 +93,7 @@ export default defineConfig({
         ],
         loadedBefore: [
           'src/main.tsx',
+          'src/startup/early_start.ts',
           'src/startup/app_modules.ts',
           'src/modules/splash_screen/splash_screen.binding.ts',
           'src/modules/splash_screen/splash_screen.view.tsx',
@@ -96,6 +108,7 @@ export default defineConfig({
         ],
         loadedBefore: [
           'src/main.tsx',
+          'src/startup/early_start.ts',
           'src/startup/app_modules.ts',
           'src/modules/splash_screen/splash_screen.binding.ts',
           'src/modules/splash_screen/splash_screen.view.tsx',
@@ -105,8 +118,7 @@ export default defineConfig({
       },
     ]),
   ],
-  // Settings live in the repository root's .env files, shared with the local stack.
-  envDir: root,
+  envDir: false,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The version the web build was made from; the native shells report their own.

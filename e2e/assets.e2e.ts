@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { aDiscPhoto, designText, readsRoughly, shareOfColour } from './support/design_reading';
+import {
+  aDiscPhoto,
+  designText,
+  missingPhrases,
+  readsRoughly,
+  shareOfColour,
+} from './support/design_reading';
 import { storedFileBytes, storedPosterRow } from './support/designs';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
@@ -208,9 +214,11 @@ test('a customer keeps products, features and testimonials with photos and makes
   await screenshot(page, 'select_product_catalogue');
   await page.getByRole('button', { name: 'Create (3)' }).click();
   const catalogue = await designFiles(page, session.access_token);
-  for (const file of catalogue) {
-    const words = await designText(await storedFileBytes(session.access_token, file));
-    expect(readsRoughly(words, 'Masala Chai'), words).toBe(true);
-    for (const name of ['product 1', 'product 2']) expect(words).toContain(name);
+  for (const [index, file] of catalogue.entries()) {
+    const bytes = await storedFileBytes(session.access_token, file);
+    const { missing, words } = await missingPhrases(bytes, ['Masala Chai', /product 1/, /product 2/]);
+    if (missing.length)
+      await test.info().attach(`catalogue design ${index + 1}`, { body: bytes, contentType: 'image/jpeg' });
+    expect(missing, words).toEqual([]);
   }
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { aDiscPhoto, designText, readsRoughly } from './support/design_reading';
+import { aDiscPhoto, missingPhrases, readsRoughly } from './support/design_reading';
 import { storedFileBytes, storedPosterRow } from './support/designs';
 import { openPosterType, pickPhoto } from './support/asset_screens';
 import { seedCustomer } from './support/dev_api';
@@ -41,9 +41,10 @@ test('a catalogue takes two to five ticked products and its designs show each of
   const ids = await designs.evaluateAll((items) => items.map((item) => item.getAttribute('data-poster-id')));
   for (const id of ids) {
     const { poster_image } = await storedPosterRow(session.access_token, id ?? '');
-    const words = await designText(await storedFileBytes(session.access_token, poster_image));
+    const bytes = await storedFileBytes(session.access_token, poster_image);
     // The text reader now and then takes the figure one for "!", "l" or "|" in the design font.
-    for (const name of [/product ?[1!il|]/, /product 2/, /product 3/]) expect(words).toMatch(name);
+    const { missing, words } = await missingPhrases(bytes, [/product ?[1!il|]/, /product 2/, /product 3/]);
+    expect(missing, words).toEqual([]);
     expect(words).not.toContain('product 4');
   }
 });
@@ -108,9 +109,12 @@ test('a testimonial poster shows the review and its author', async ({ page }) =>
   const readings: string[] = [];
   for (const id of ids) {
     const { poster_image } = await storedPosterRow(session.access_token, id ?? '');
-    const words = await designText(await storedFileBytes(session.access_token, poster_image));
+    const { missing, words } = await missingPhrases(
+      await storedFileBytes(session.access_token, poster_image),
+      ['Asha Rao'],
+    );
     readings.push(words);
-    expect(readsRoughly(words, 'Asha Rao'), words).toBe(true);
+    expect(missing, words).toEqual([]);
   }
   // The quote is drawn large in the design's display face, which tesseract cannot read on every design.
   expect(

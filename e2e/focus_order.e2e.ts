@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAssets } from './support/asset_screens';
 import { seedCustomer, type Scenario } from './support/dev_api';
-import { positiveTabIndexes, tabThrough } from './support/focus';
+import { positiveTabIndexes, settled, tabThrough } from './support/focus';
 import { MAIN_SCREEN_WALKS, walkMainScreens } from './support/main_screens';
 import { waitForScreen } from './support/screens';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
@@ -66,6 +66,8 @@ const overlays: {
 ];
 
 test.describe('a drawer or dialog', () => {
+  // With motion, as most people see them: the drawer slides in and the dialog fades in.
+  test.use({ reducedMotion: 'no-preference' });
   for (const { title, scenario, reach, opener, overlay } of overlays)
     test(`${title} takes the focus, keeps Tab inside, closes with Escape and gives the focus back`, async ({
       page,
@@ -79,6 +81,8 @@ test.describe('a drawer or dialog', () => {
       const openerName = await focusedName(page);
       await page.keyboard.press('Enter');
       await expect(overlay(page)).toBeVisible();
+      // The overlay comes in moving (motion is on here); the stops are judged where it comes to rest.
+      await settled(page);
       await expect
         .poll(() => overlay(page).evaluate((box) => box.contains(document.activeElement)))
         .toBe(true);

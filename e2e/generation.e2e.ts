@@ -24,6 +24,7 @@ test('a topic generation shows its progress, then three designs whose favourite 
 }) => {
   test.setTimeout(180_000);
   const { mobile, session } = await seedCustomer('onboarded_with_products', freshMobile());
+  await page.clock.install();
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
@@ -35,21 +36,30 @@ test('a topic generation shows its progress, then three designs whose favourite 
     .click();
   await expect(page).toHaveURL(/\/add-topic$/);
   await page.getByLabel('Topic').fill('Monsoon sale');
-  // The local poster API answers quickly; holding its first answer back shows the progress texts.
+  // The local poster API answers quickly: its first request is held until the progress texts have been
+  // seen, and the app's clock stands still meanwhile, so that each text shows until it is moved on.
   let held = false;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/posters/generate', async (route) => {
     if (!held && route.request().method() === 'POST') {
       held = true;
-      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await released;
     }
     await route.continue();
   });
+  // A moment ahead of the page's clock, which runs on meanwhile (again when that moment went by first).
+  await expect(async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000))).toPass();
   await page.getByRole('button', { name: 'Create' }).click();
 
   await expect(page).toHaveURL(/\/generating-loader$/);
   await expect(page.getByText('Exploring creative ideas..')).toBeVisible();
+  await page.clock.runFor(2_000);
   await expect(page.getByText('Finalising three ideas..')).toBeVisible();
+  // The accessibility check of the screenshot needs the page's timers running; the request is still held.
+  await page.clock.resume();
   await screenshot(page, 'generating_loader');
+  release();
 
   await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
   const designs = page.getByTestId('generated-design');

@@ -28,10 +28,19 @@ test.describe('Google sign-in with the local hosted services', () => {
 
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(page).toHaveURL(/\/phone-input$/);
-    // Crash reports go out at once; give one the time to arrive before judging that none came.
-    await page.waitForTimeout(1000);
-    const reports = (await events({ source: 'crash', type: 'error' })).slice(before);
-    expect(reports.map((event) => event.reason ?? event.message)).not.toContain('Google Sign In Failed');
+    // Crash reports go out one after another: an uncaught error raised now is reported after any report
+    // the cancel made, so once it has arrived every earlier one has too.
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('after the cancel');
+      }),
+    );
+    const reports = async () =>
+      (await events({ source: 'crash', type: 'error' }))
+        .slice(before)
+        .map((event) => event.reason || event.message);
+    await expect.poll(reports).toContainEqual(expect.stringContaining('after the cancel'));
+    expect(await reports()).not.toContain('Google Sign In Failed');
     await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
   });
 });

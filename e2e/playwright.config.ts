@@ -3,8 +3,12 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readSettings } from '../scripts/settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The tests see the settings every process sees (the environment, then .env, then .env.local), also when
+// Playwright is run by hand rather than through `npm test`.
+for (const [key, value] of Object.entries(readSettings())) process.env[key] ??= value;
 const host = process.env.HOST ?? '127.0.0.1';
 const appUrl = process.env.APP_URL ?? `http://${host}:${process.env.APP_PORT ?? 8080}/`;
 
@@ -36,7 +40,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   // Tests share one local stack; they seed their own customers but run one at a time.
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only when run again is a failing test: no retries, in CI or not.
+  retries: 0,
   forbidOnly: Boolean(process.env.CI),
   reporter: [['list'], ['html', { outputFolder: 'playwright-report', open: 'never' }]],
   use: {
@@ -47,6 +52,9 @@ export default defineConfig({
     hasTouch: true,
     screenshot: 'on',
     trace: 'retain-on-failure',
+    // The app settles at once when motion is reduced, so a check never meets a screen still moving in.
+    // Tests of how something moves turn motion back on for themselves.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -21,11 +21,14 @@ test.describe('prompt sheets', () => {
   }) => {
     await recordOpenedAddresses(page);
     const customer = await seedCustomer('onboarded', freshMobile());
+    await page.clock.install();
     await generateTopicDesigns(page, customer.mobile);
     await openFirstDesign(page);
     await page.getByRole('button', { name: 'Download', exact: true }).click();
     const sheet = page.getByRole('region', { name: 'Enjoying Vantu?' });
-    await expect(sheet).toBeVisible({ timeout: 6_000 });
+    // The sheet comes two seconds later on the app's clock.
+    await page.clock.runFor(2_000);
+    await expect(sheet).toBeVisible();
     await expect(sheet).toContainText(
       'Your app store review helps spread the word and grow the Vantu community!',
     );
@@ -43,6 +46,7 @@ test.describe('prompt sheets', () => {
     page,
   }) => {
     const customer = await seedCustomer('onboarded', freshMobile());
+    await page.clock.install();
     await page.goto('/');
     await signInWithCode(page, customer.mobile);
     await expect(page).toHaveURL(/\/home$/);
@@ -56,7 +60,9 @@ test.describe('prompt sheets', () => {
     await openFirstDesign(page);
     await page.getByRole('button', { name: 'Home' }).click();
     const logo = page.getByRole('region', { name: 'Upload your Logo' });
-    await expect(logo).toBeVisible({ timeout: 6_000 });
+    // The sheet comes two seconds later on the app's clock.
+    await page.clock.runFor(2_000);
+    await expect(logo).toBeVisible();
     await screenshot(page, 'prompt_sheet_upload_logo');
     await page.getByTestId('overlay-barrier').click({ position: { x: 20, y: 20 } });
     await expect(logo).toBeHidden();
@@ -66,7 +72,9 @@ test.describe('prompt sheets', () => {
     await openFirstDesign(page);
     await page.getByRole('button', { name: 'Home' }).click();
     const favourites = page.getByRole('region', { name: 'Use Favourites' });
-    await expect(favourites).toBeVisible({ timeout: 6_000 });
+    // The sheet comes two seconds later on the app's clock.
+    await page.clock.runFor(2_000);
+    await expect(favourites).toBeVisible();
     await screenshot(page, 'prompt_sheet_use_favourites');
     await favourites.getByRole('button', { name: 'See Favourites' }).click();
     await expect(page.getByRole('heading', { name: 'Favourite Designs' })).toBeVisible();
@@ -77,7 +85,9 @@ test.describe('prompt sheets', () => {
     await openFirstDesign(page);
     await page.getByRole('button', { name: 'Home' }).click();
     const style = page.getByRole('region', { name: 'Explore Brand Style' });
-    await expect(style).toBeVisible({ timeout: 6_000 });
+    // The sheet comes two seconds later on the app's clock.
+    await page.clock.runFor(2_000);
+    await expect(style).toBeVisible();
     await screenshot(page, 'prompt_sheet_explore_brand_style');
     await style.getByRole('button', { name: 'Close' }).click();
     await expect(style).toBeHidden();

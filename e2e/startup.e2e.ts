@@ -65,9 +65,11 @@ test.describe('start-up routing', () => {
   });
 
   test('the splash screen shows only the logo', async ({ page }) => {
-    // Hold the configuration reply so that the splash screen stays up long enough to be looked at.
+    // Hold the configuration reply until the splash screen has been looked at.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/local/hosted/remote-config', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await released;
       await route.continue();
     });
     await page.goto('/');
@@ -75,6 +77,7 @@ test.describe('start-up routing', () => {
     await expect(page.getByRole('img', { name: 'Vantu' })).toBeVisible();
     await expect(page.locator('main')).toHaveText('');
     await screenshot(page, 'splash_screen');
+    release();
     await expect(page).toHaveURL(/\/phone-input$/);
   });
 

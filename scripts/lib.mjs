@@ -1,8 +1,9 @@
 // Helpers shared by the start and test scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readSettings } from './settings.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -45,29 +46,8 @@ export function findChromium() {
   return undefined;
 }
 
-function readEnvFile(file) {
-  if (!existsSync(file)) return {};
-  const values = {};
-  for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
-    const line = raw.trim();
-    const eq = line.indexOf('=');
-    if (!line || line.startsWith('#') || eq <= 0) continue;
-    values[line.slice(0, eq).trim()] = line
-      .slice(eq + 1)
-      .trim()
-      .replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return values;
-}
-
-/** The settings as every step sees them: .env.local, then .env, then the environment itself. */
-export function loadSettings() {
-  return {
-    ...readEnvFile(path.join(root, '.env.local')),
-    ...readEnvFile(path.join(root, '.env')),
-    ...process.env,
-  };
-}
+/** The settings as every step sees them: the environment, then .env, then .env.local (one reader for all). */
+export const loadSettings = () => readSettings();
 
 /** Whether PostgreSQL's server programs are here (PG_BIN_DIR, Debian's folders, or PATH). */
 export function hasPostgresServer() {

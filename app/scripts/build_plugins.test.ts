@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 import { builtFrom } from './built_from';
 import { compileOnLoad } from './compile_on_load';
 import { chunkGroups, groupMembers } from './chunk_groups';
-import { startUpPreload } from './start_up_preload';
+import { START_UP_PRELOADS, startUpPreload } from './start_up_preload';
 
 type Handler = (this: unknown, ...args: unknown[]) => unknown;
 const handlerOf = (hook: unknown): Handler =>
@@ -50,10 +50,14 @@ describe('compileOnLoad', () => {
 });
 
 describe('startUpPreload fonts', () => {
-  const tags = (fonts: string[], bundle: Record<string, unknown>) =>
-    handlerOf(startUpPreload([], fonts).transformIndexHtml).call({}, '', { bundle }) as {
-      attrs: Record<string, unknown>;
-    }[];
+  const tags = (fonts: string[], bundle: Record<string, unknown>) => {
+    const [template] = handlerOf(startUpPreload([], fonts).transformIndexHtml).call({}, '', {
+      bundle,
+    }) as { tag: string; attrs: Record<string, unknown>; children: { attrs: Record<string, unknown> }[] }[];
+    // Held in a template, which the entry puts in the page after the first frame.
+    expect([template.tag, template.attrs.id]).toEqual(['template', START_UP_PRELOADS]);
+    return template.children;
+  };
 
   it('preloads the named font files as fonts, whatever their hash', () => {
     const bundle = {

@@ -18,14 +18,18 @@ interface Bundle {
 /**
  * Adds `<link rel="modulepreload">` (and the stylesheets) for the start-up chunk and the first route's
  * chunks to the built index.html. The entry loads them itself only once the launch splash is drawn and
- * the start-up code has run, one round trip after another; with the links, the browser fetches them
- * while it is still reading the page, and runs them when they are asked for.
+ * the start-up code has run, one round trip after another; with the links, which the entry puts in the
+ * page as soon as the first frame is drawn, the browser fetches them all at once while the splash is up,
+ * and runs them when they are asked for.
  *
  * `modules` are source paths (relative to the app folder) whose chunks are preloaded, in that order.
  * `fonts` name the font files (their names before the build's hash, e.g. `exo-latin-500-normal`) that the
  * first screens' text is set in: loaded by the time that text is laid out, the browser needs no
  * fallback font for it, and looking one up among the device's fonts is a slow, blocking call.
  */
+/** The id of the template in index.html that holds the start-up's preload links. */
+export const START_UP_PRELOADS = 'start-up-preloads';
+
 export function startUpPreload(modules: readonly string[], fonts: readonly string[] = []): Plugin {
   let base = '/';
   return {
@@ -70,7 +74,7 @@ export function startUpPreload(modules: readonly string[], fonts: readonly strin
             throw new Error(`No font file ${name}.woff2 is built: the font preload list is out of date`);
           return file.fileName;
         });
-        return [
+        const links = [
           ...fontFiles.map((file) => ({
             tag: 'link',
             attrs: {
@@ -93,6 +97,12 @@ export function startUpPreload(modules: readonly string[], fonts: readonly strin
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
+        ];
+        // Inside a template the browser neither fetches nor counts them until the entry puts them in
+        // the page, once the first frame (the launch splash) is drawn: a dozen responses handled and
+        // scripts compiled while the page is read hold that frame back (`addStartUpPreloads`).
+        return [
+          { tag: 'template', attrs: { id: START_UP_PRELOADS }, children: links, injectTo: 'head' as const },
         ];
       },
     },

@@ -1,21 +1,16 @@
-import { sendProfileReadsEarly } from '@/startup/early_profile_reads';
-import { settings } from '@/core/settings';
-import { earlyReads } from '@/data/api/early_reads';
-import { launchScreenPainted } from '@/startup/launch_screen';
-import { preferences } from '@/platform/preferences';
-import { secureStore } from '@/platform/secure_storage';
+import { addStartUpPreloads, afterNextFrame, launchScreenPainted } from '@/startup/launch_screen';
 
 async function main(): Promise<void> {
+  // Nothing runs before the page's first frame, which draws the launch splash: the entry imports no
+  // other module statically, since every module it imports is run before that frame.
+  await afterNextFrame();
+  addStartUpPreloads();
   // With a stored session the profile's reads go out now, while the start-up code loads.
-  void sendProfileReadsEarly({
-    secureStore,
-    preferences,
-    directusUrl: settings.directusUrl,
-    reads: earlyReads,
-  });
-  // The launch splash is drawn first, as a phone shows its launch screen while the app loads.
+  void import('@/startup/early_start').then((early) => early.sendStoredSessionReadsEarly());
+  // The launch splash is on screen first, as a phone shows its launch screen while the app loads.
   await launchScreenPainted();
   const {
+    createElement,
     createRoot,
     firebaseMessagingBackgroundHandler,
     Initializer,
@@ -50,11 +45,8 @@ async function main(): Promise<void> {
       routeChanged(name);
       if (name !== Routes.SPLASH_SCREEN) void afterFirstScreen(screenRepositories).catch(() => undefined);
     };
-    root.render(
-      <ErrorBoundary>
-        <MyApp routes={routes} onRouteChanged={onRouteChanged} app={app} />
-      </ErrorBoundary>,
-    );
+    // No JSX here: its runtime would be imported by the entry and run before the first frame.
+    root.render(createElement(ErrorBoundary, null, createElement(MyApp, { routes, onRouteChanged, app })));
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
     void afterFirstScreen(() => import('@/widgets/theme/text_faces'));
   });

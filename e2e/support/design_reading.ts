@@ -12,25 +12,56 @@ const run = promisify(execFile);
  * tesseract's language packs `languages` ("eng", "eng+hin").
  */
 export async function designText(bytes: Buffer, languages = 'eng'): Promise<string> {
+  // Larger and grey reads better than a 1080-pixel colour picture; small light type on a dark ground
+  // reads only once the picture is cut down to black and white, so both are read.
+  return (
+    await Promise.all([
+      readOnce(bytes, { width: 2160, blackAndWhite: false }, languages),
+      readOnce(bytes, { width: 2160, blackAndWhite: true }, languages),
+    ])
+  ).join(' | ');
+}
+
+/** One tesseract reading of a design at `width`, in grey or in black and white. */
+async function readOnce(
+  bytes: Buffer,
+  { width, blackAndWhite }: { width: number; blackAndWhite: boolean },
+  languages: string,
+): Promise<string> {
   const folder = mkdtempSync(path.join(tmpdir(), 'design-'));
   try {
-    // Larger and grey reads better than a 1080-pixel colour picture; small light type on a dark ground
-    // reads only once the picture is cut down to black and white, so both are read.
-    const grey = sharp(bytes).resize({ width: 2160 }).greyscale().normalise();
-    const readings: string[] = [];
-    for (const [name, picture] of [
-      ['grey', grey.clone()],
-      ['black-and-white', grey.clone().threshold(128)],
-    ] as const) {
-      const file = path.join(folder, `${name}.png`);
-      writeFileSync(file, await picture.png().toBuffer());
-      const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', languages]);
-      readings.push(stdout.replace(/\s+/g, ' ').toLowerCase().trim());
-    }
-    return readings.join(' | ');
+    const grey = sharp(bytes).resize({ width }).greyscale().normalise();
+    const file = path.join(folder, 'design.png');
+    writeFileSync(file, await (blackAndWhite ? grey.threshold(128) : grey).png().toBuffer());
+    const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', languages]);
+    return stdout.replace(/\s+/g, ' ').toLowerCase().trim();
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/**
+ * Which of `phrases` (read roughly, see `readsRoughly`, or matched by a pattern of the lower-case words) a
+ * design does not show, as far as tesseract reads: the design is read as `designText`
+ * reads it, then, while a phrase is missing, at other sizes. Where tesseract finds a line of text depends on
+ * the pixels around it: a line next to a photo can be taken for part of the picture at one size and read at
+ * another, so a phrase missed by one reading is looked for in the others before it counts as not drawn.
+ */
+export async function missingPhrases(
+  bytes: Buffer,
+  phrases: (string | RegExp)[],
+  languages = 'eng',
+): Promise<{ missing: string[]; words: string }> {
+  let words = await designText(bytes, languages);
+  const shows = (phrase: string | RegExp) =>
+    typeof phrase === 'string' ? readsRoughly(words, phrase) : phrase.test(words);
+  const missed = () => phrases.filter((phrase) => !shows(phrase)).map(String);
+  for (const width of [1620, 2700]) {
+    if (missed().length === 0) break;
+    for (const blackAndWhite of [false, true])
+      words += ` | ${await readOnce(bytes, { width, blackAndWhite }, languages)}`;
+  }
+  return { missing: missed(), words };
 }
 
 /** The share of a design's pixels within `tolerance` of a colour ("#d81b60") in every channel. */

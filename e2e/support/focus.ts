@@ -9,12 +9,28 @@ export interface FocusStop {
 }
 
 /**
+ * Resolves once every animation and transition on the page that comes to an end has ended (a drawer that
+ * slides in, a sheet that rises, a dialog that fades in), so that what is checked next is where it stays.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
  * Presses Tab through the screen as it is (from the open drawer, dialog or sheet when one is shown, else
  * from the screen's start) until focus comes back round, leaves the page or `limit` stops were made. Each
  * stop must be inside that layer, on screen and not covered, drawn with a focus ring, and after the one
  * before in reading order (below it, or to its right on the same line).
  */
 export async function tabThrough(page: Page, limit = 60): Promise<FocusStop[]> {
+  await settled(page);
   await page.evaluate(() => {
     const layers = [
       ...document.querySelectorAll<HTMLElement>(
@@ -30,18 +46,9 @@ export async function tabThrough(page: Page, limit = 60): Promise<FocusStop[]> {
   let first: string | undefined;
   for (let index = 0; index < limit; index++) {
     await page.keyboard.press('Tab');
-    // An embedded page gets its ring from the app once the page has handed the focus to it (after the
-    // window's blur): wait for that before judging the stop. A frame that never gets it fails below.
-    await page
-      .waitForFunction(
-        () => {
-          const element = document.activeElement as HTMLElement | null;
-          return element?.tagName !== 'IFRAME' || element.dataset.focusRing !== undefined;
-        },
-        null,
-        { timeout: 2_000 },
-      )
-      .catch(() => undefined);
+    // Work the page queued on the Tab (an embedded page rings itself just after the focus moved in,
+    // from a task of its own) comes first: a task queued now runs after it.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const stop = await page.evaluate(() => {
       const state = window as unknown as {
         __focusLayer: HTMLElement;

@@ -1,4 +1,5 @@
-import { loadConfig } from '../src/config.js';
+import { loadConfig, settingsMap } from '../src/config.js';
+import { ffmpegVersion } from '../src/posters/render/video.js';
 import { ensureLocalSecrets, startServers } from './local_stack.js';
 
 /** Runs the content server and the poster API in the foreground until SIGINT/SIGTERM. */
@@ -12,6 +13,9 @@ const stack = await startServers(config, (line) => console.log(`[stack] ${line}`
 console.log(
   `[stack] content server ${config.directusUrl}/ and poster API ${config.apiUrl} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`,
 );
+// The ffmpeg that video designs are made with: the setting, else Debian's, else the npm package's.
+const ffmpeg = ffmpegVersion(settingsMap().FFMPEG_PATH);
+console.log(`[stack] video designs: ${ffmpeg.version} (${ffmpeg.path})`);
 let stopping = false;
 const shutdown = async () => {
   if (stopping) return;

@@ -55,7 +55,7 @@ export async function buildApp(
   const config = loadConfig(settings);
   const ctx = serverContext(config, settings);
   const app = Fastify({
-    logger: { level: process.env.LOG_LEVEL || 'info' },
+    logger: { level: settings.LOG_LEVEL || 'info' },
     bodyLimit: config.uploadLimitBytes * 2,
     // The client's address (request.ip) comes from X-Forwarded-For only when the connection is from a trusted balancer.
     trustProxy: config.trustedProxies.length ? config.trustedProxies : false,

@@ -1,6 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnvFile, readSettings } from '../../scripts/settings.mjs';
 
 /** Repository root (the folder holding `.env`, `.env.local` and the workspaces). */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -151,39 +151,12 @@ function smsSettings(values: Record<string, string | undefined>): SmsSettings {
   };
 }
 
-/** Parses a dotenv file: KEY=value lines, `#` comments, optional single or double quotes. */
-export function parseEnvFile(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    const key = line
-      .slice(0, eq)
-      .trim()
-      .replace(/^export\s+/, '');
-    let value = line.slice(eq + 1).trim();
-    if ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'"))) {
-      value = value.slice(1, -1);
-    }
-    out[key] = value;
-  }
-  return out;
-}
-
-function readEnvFile(file: string): Record<string, string> {
-  return existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
-}
+/** Parses a dotenv file: every process reads them with the one reader of `scripts/settings.mjs`. */
+export { parseEnvFile };
 
 /** The merged settings map: process environment over `.env` over `.env.local`. */
 export function settingsMap(env: NodeJS.ProcessEnv = process.env, root = repoRoot): Record<string, string> {
-  const merged: Record<string, string> = {
-    ...readEnvFile(path.join(root, '.env.local')),
-    ...readEnvFile(path.join(root, '.env')),
-  };
-  for (const [key, value] of Object.entries(env)) if (value !== undefined) merged[key] = value;
-  return merged;
+  return readSettings(env, root);
 }
 
 function int(value: string | undefined, fallback: number): number {

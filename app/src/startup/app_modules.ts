@@ -3,6 +3,7 @@ import { configureStrictMobx } from '@/core/mobx_setup';
 
 if (import.meta.env.DEV) configureStrictMobx();
 
+export { createElement } from 'react';
 export { createRoot } from 'react-dom/client';
 export { firebaseMessagingBackgroundHandler } from '@/services/notification.service';
 export { afterFirstScreen } from '@/core/idle';

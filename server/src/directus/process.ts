@@ -3,7 +3,7 @@ import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Config, databaseSettings, repoRoot } from '../config.js';
+import { type Config, databaseSettings, repoRoot, settingsMap } from '../config.js';
 import { catalogueFolderName, customerRoleName } from './permissions.js';
 
 /** Our own content-server extensions (hooks and endpoints), loaded from the source tree. */
@@ -62,6 +62,7 @@ function rateLimitStore(config: Config): Record<string, string> {
 
 /** Directus's own settings, derived from ours. */
 export function directusEnv(config: Config): Record<string, string> {
+  const settings = settingsMap();
   return {
     ...config.directusPassthrough,
     ...databaseSettings(config.database),
@@ -77,14 +78,14 @@ export function directusEnv(config: Config): Record<string, string> {
     CORS_ORIGIN: config.corsOrigins.join(','),
     CORS_CREDENTIALS: 'true',
     TELEMETRY: 'false',
-    LOG_LEVEL: process.env.DIRECTUS_LOG_LEVEL || 'warn',
+    LOG_LEVEL: settings.DIRECTUS_LOG_LEVEL || 'warn',
     LOG_STYLE: 'raw',
     CACHE_ENABLED: 'false',
     WEBSOCKETS_ENABLED: 'false',
     FILES_MAX_UPLOAD_SIZE: `${config.uploadLimitBytes}`,
     MAX_PAYLOAD_SIZE: '20mb',
     // A revoked session's access token keeps working until it expires: keep that short.
-    ACCESS_TOKEN_TTL: process.env.DIRECTUS_ACCESS_TOKEN_TTL || '5m',
+    ACCESS_TOKEN_TTL: settings.DIRECTUS_ACCESS_TOKEN_TTL || '5m',
     IMPORT_IP_DENY_LIST: importDenyList.join(','),
     // Clients are told apart by the connection's own address unless it is a balancer named here: a forwarding
     // header from anyone else could name anyone.
@@ -95,14 +96,14 @@ export function directusEnv(config: Config): Record<string, string> {
     ...rateLimitStore(config),
     RATE_LIMITER_POINTS: String(config.directusRateLimitPoints),
     RATE_LIMITER_DURATION: String(config.directusRateLimitSeconds),
-    LOGIN_STALL_TIME: process.env.DIRECTUS_LOGIN_STALL_TIME || '500',
+    LOGIN_STALL_TIME: settings.DIRECTUS_LOGIN_STALL_TIME || '500',
     // The role whose accounts the customer-session endpoint may open sessions for.
     VANTU_CUSTOMER_ROLE: customerRoleName,
     // The folder of public pictures that customers may name as their own (icons, seed pictures).
     VANTU_CATALOGUE_FOLDER: catalogueFolderName,
     // Password hashing runs on libuv's pool; the default of 4 threads queues concurrent sign-ins.
     UV_THREADPOOL_SIZE:
-      process.env.UV_THREADPOOL_SIZE || String(Math.min(32, Math.max(8, availableParallelism()))),
+      settings.UV_THREADPOOL_SIZE || String(Math.min(32, Math.max(8, availableParallelism()))),
   };
 }
 

@@ -1,6 +1,6 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startBalancer, type Balancer, type BalancerOptions } from './balancer.js';
 
 interface Backend {
@@ -20,7 +20,10 @@ afterEach(async () => {
   for (const thing of opened.splice(0)) await thing.close();
 });
 
-/** A server that answers "<name> <body>" (after 400 ms on `/slow`) and, when `dies`, drops the connection on `/die`. */
+/**
+ * A server that answers "<name> <body>" (after 400 ms on `/slow`, never on `/never`) and, when `dies`, drops
+ * the connection on `/die`.
+ */
 async function backend(name: string, dies = true): Promise<Backend> {
   const b = { name, seen: [] as string[], abandoned: 0, forwarded: [] } as unknown as Backend;
   b.server = createServer((req, res) => {
@@ -33,6 +36,7 @@ async function backend(name: string, dies = true): Promise<Backend> {
       res.on('close', () => {
         if (!res.writableFinished) b.abandoned += 1;
       });
+      if (req.url === '/never') return;
       const wait = req.url === '/slow' ? 400 : 0;
       setTimeout(() => res.writableEnded || res.destroyed || res.end(`${name} ${body}`), wait);
     });
@@ -104,13 +108,12 @@ describe('the load balancer', () => {
     const server = await backend('a');
     const lb = await balancer([server.url]);
     const { port } = new URL(lb.url);
-    const call = request({ host: '127.0.0.1', port, method: 'POST', path: '/slow' });
+    const call = request({ host: '127.0.0.1', port, method: 'POST', path: '/never' });
     call.on('error', () => undefined);
     call.end('bye');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.waitFor(() => expect(server.seen).toEqual(['/never']));
     call.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(server.abandoned).toBe(1);
+    await vi.waitFor(() => expect(server.abandoned).toBe(1));
   });
 
   it.each([

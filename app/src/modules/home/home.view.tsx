@@ -36,14 +36,18 @@ const Body = observer(function Body({
   );
 });
 
-/** Slides the drawer in from the left and fades the scrim in, where the browser can animate. */
+/** Whether the person asked their system for less motion. */
+const wantsLessMotion = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** Slides the drawer in from the left and fades the scrim in, where the browser can animate (and motion is welcome). */
 function useOpening(
   drawer: RefObject<HTMLDivElement | null>,
   scrim: RefObject<HTMLDivElement | null>,
   open: boolean,
 ) {
   useEffect(() => {
-    if (!open) return;
+    if (!open || wantsLessMotion()) return;
     const timing = { duration: 220, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
     if (typeof drawer.current?.animate === 'function') {
       drawer.current.animate([{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }], timing);

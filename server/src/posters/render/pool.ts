@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { Piscina } from 'piscina';
+import { settingsMap } from '../../config.js';
 import { Gate } from '../lane.js';
 import type { DesignPlan, PosterBrief } from '../types.js';
 import { ClientGone, TaskRenderer } from './renderer.js';
@@ -49,7 +50,7 @@ export class RenderPool extends TaskRenderer {
 }
 
 /** Threads for rendering: the setting POSTER_RENDER_THREADS, else one less than the machine's cores, at most four. */
-export function defaultThreads(setting = process.env.POSTER_RENDER_THREADS): number {
+export function defaultThreads(setting = settingsMap().POSTER_RENDER_THREADS): number {
   const fromSetting = Number.parseInt(setting ?? '', 10);
   if (Number.isFinite(fromSetting) && fromSetting > 0) return fromSetting;
   return Math.max(1, Math.min(4, availableParallelism() - 1));

@@ -1,4 +1,5 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -7,9 +8,27 @@ import { join } from 'node:path';
 /** Seconds of one video design. */
 export const VIDEO_SECONDS = 6;
 
-/** The ffmpeg binary: the FFMPEG_PATH setting when set, else the one shipped in the npm package. */
+/** Where Debian's ffmpeg package puts its binary (kept up to date with the system's security fixes). */
+const SYSTEM_FFMPEG = ['/usr/bin/ffmpeg', '/usr/local/bin/ffmpeg'];
+
+/**
+ * The ffmpeg binary: the FFMPEG_PATH setting when set, else the system's (Debian's `ffmpeg` package)
+ * when installed, else the one shipped in the npm package.
+ */
 export function ffmpegBinary(setting: string | undefined): string {
-  return setting || (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as { path: string }).path;
+  return (
+    setting ||
+    SYSTEM_FFMPEG.find((candidate) => existsSync(candidate)) ||
+    (createRequire(import.meta.url)('@ffmpeg-installer/ffmpeg') as { path: string }).path
+  );
+}
+
+/** The binary in use and its version line ("ffmpeg version 5.1.8-0+deb12u1 ..."), for the start-up log. */
+export function ffmpegVersion(setting: string | undefined): { path: string; version: string } {
+  const path = ffmpegBinary(setting);
+  const probe = spawnSync(path, ['-version'], { encoding: 'utf8', timeout: 10_000 });
+  const first = (probe.stdout ?? '').split('\n')[0]?.trim();
+  return { path, version: first || `not runnable (${probe.error?.message ?? `exit ${probe.status}`})` };
 }
 
 function run(binary: string, args: string[]): Promise<void> {
