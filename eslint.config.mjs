@@ -117,7 +117,16 @@ export default tseslint.config(
     // and those below it.
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { floors: floorsPlugin },
-    rules: { 'floors/no-upward-import': 'error' },
+    rules: {
+      'floors/no-upward-import': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MethodDefinition[static=true][kind='get']",
+          message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
+        },
+      ],
+    },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],

@@ -18,17 +18,15 @@ async function main(): Promise<void> {
     initHostedServices,
     pushMessaging,
     MyApp,
-    registry,
-    RoutingCallback,
     afterFirstScreen,
-    AppPages,
+    appPages,
     bindingsAfter,
     ErrorBoundary,
     Routes,
   } = await import('@/startup/app_modules');
   await initHostedServices();
   pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  void Initializer.instance.init((screenRepositories) => {
+  void new Initializer().init((app, screenRepositories) => {
     const root = createRoot(document.getElementById('root')!, {
       // Screens sit inside error boundaries that report their own failures, and so does the whole app
       // (the built app's renderer has no such options); this catches the rest.
@@ -37,18 +35,18 @@ async function main(): Promise<void> {
     });
     // The splash and sign-in screens need only the start-up's services; every other screen waits for its
     // repositories, which load at the first such screen or once the first screen after the splash is up.
-    const routes = bindingsAfter(AppPages.routes, screenRepositories, [
+    const routes = bindingsAfter(appPages(app), screenRepositories, [
       Routes.SPLASH_SCREEN,
       Routes.PHONE_INPUT,
       Routes.OTP_VERIFICATION,
     ]);
-    const routeChanged = registry.find(RoutingCallback).routeChanged;
+    const routeChanged = app.routing.routeChanged;
     const onRouteChanged = (name: string) => {
       routeChanged(name);
       if (name !== Routes.SPLASH_SCREEN) void afterFirstScreen(screenRepositories).catch(() => undefined);
     };
     // No JSX here: its runtime would be imported by the entry and run before the first frame.
-    root.render(createElement(ErrorBoundary, null, createElement(MyApp, { routes, onRouteChanged })));
+    root.render(createElement(ErrorBoundary, null, createElement(MyApp, { routes, onRouteChanged, app })));
     // The faces for other scripts and emoji are declared once the first screen is up (text_faces.ts).
     void afterFirstScreen(() => import('@/widgets/theme/text_faces'));
   });

@@ -97,8 +97,8 @@ export async function sampleBrief(
     catalogue:
       kind === 'catalogue'
         ? [
-            { name: 'Masala Chai', price: '₹49', offer: null, photo: cup },
-            { name: 'Running Shoes', price: '₹1,999', offer: null, photo: sneaker },
+            { name: 'Masala Chai', price: '₹49', offer: '20%', photo: cup },
+            { name: 'Running Shoes', price: '₹1,999', offer: '₹300', photo: sneaker },
             { name: 'Herbal Tonic', price: '₹249', offer: null, photo: bottle },
           ]
         : [],
@@ -198,7 +198,7 @@ export async function layoutSamples(languages: Language[]): Promise<{ name: stri
         catalogue: ['Kaju Katli', 'Motichoor Laddoo', 'Rasmalai', 'Ghewar', 'Soan Papdi'].map((name, i) => ({
           name,
           price: `₹${(i + 2) * 120}`,
-          offer: null,
+          offer: `${(i + 1) * 5}%`,
           photo: i % 2 ? cup : shop,
         })),
       }),
@@ -207,9 +207,43 @@ export async function layoutSamples(languages: Language[]): Promise<{ name: stri
 }
 
 /** Two real businesses on the days they post most, and a topic each typed in their own words. */
-export async function businessSamples(): Promise<
-  { name: string; languages: Language[]; rows: { label: string; brief: PosterBrief }[] }[]
-> {
+export async function businessSamples(
+  more = false,
+): Promise<{ name: string; languages: Language[]; rows: { label: string; brief: PosterBrief }[] }[]> {
+  // Two more for the contact sheets: a bakery in Manila and a salon in Kochi.
+  const others = [
+    {
+      name: 'bakery-manila',
+      languages: ['english'] as Language[],
+      business: {
+        name: 'Panaderia de Manila',
+        industry: 'Bakery & Sweets',
+        description: null,
+        logo: null,
+        country: 'PH',
+      },
+      contacts: [{ key: 'touchpoint_phone', value: '+63 917 123 4567' }] as PosterBrief['contacts'],
+      topic: 'Noche Buena bilao orders now open',
+      days: ['Christmas', 'Good Morning', "Valentine's Day", 'Chinese New Year'],
+    },
+    {
+      name: 'salon-kochi',
+      languages: ['malayalam', 'english'] as Language[],
+      business: {
+        name: 'Bella Beauty Salon',
+        industry: 'Salon & Spa',
+        description: null,
+        logo: null,
+        country: 'IN',
+      },
+      contacts: [
+        { key: 'touchpoint_phone', value: '+91 94470 55555' },
+        { key: 'email', value: 'hello@bellasalon.in' },
+      ] as PosterBrief['contacts'],
+      topic: 'ഓണം ഓഫർ 20% കിഴിവ്',
+      days: ['Onam', 'Good Morning', 'Vishu'],
+    },
+  ];
   const businesses = [
     {
       name: 'sweet-shop-jaipur',
@@ -240,13 +274,14 @@ export async function businessSamples(): Promise<
     },
   ];
   const out = [];
-  for (const b of businesses) {
+  for (const b of more ? [...businesses, ...others] : businesses) {
     const rows: { label: string; brief: PosterBrief }[] = [];
-    for (const day of ['Diwali', 'Good Morning', 'Republic Day']) {
+    const days = 'days' in b ? (b.days as string[]) : ['Diwali', 'Good Morning', 'Republic Day'];
+    for (const day of days) {
       const brief = await sampleBrief('greeting', b.languages, {
         business: b.business,
         contacts: b.contacts,
-        occasion: day === 'Good Morning' ? null : { name: day, country: 'IN' },
+        occasion: day === 'Good Morning' ? null : { name: day, country: 'days' in b ? null : 'IN' },
         posterTypeName: day === 'Good Morning' ? 'Good Morning Greeting' : 'Topic Poster',
       });
       brief.subject = { ...brief.subject, title: day };

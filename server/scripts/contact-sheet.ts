@@ -62,7 +62,7 @@ async function main(): Promise<void> {
       for (const kind of KINDS) rows.push({ label: kind, brief: await sampleBrief(kind, languages) });
       sheets.push({ name: `contact-sheet-${languages.join('-')}`, rows });
     }
-    for (const { name, languages, rows } of await businessSamples())
+    for (const { name, languages, rows } of await businessSamples(true))
       sheets.push({ name: `contact-sheet-${name}-${languages.join('-')}`, rows });
     for (const { name, rows } of sheets) {
       for (const size of sizes) {

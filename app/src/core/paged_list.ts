@@ -111,6 +111,11 @@ export class PagedList<T> {
     this.debouncer.run(this.key, () => void this.refresh(), this.options.searchDelayMs);
   }
 
+  /** Drops the items that no longer belong in the list (one deleted or unmarked elsewhere). */
+  removeWhere(predicate: (item: T) => boolean): void {
+    this.items = this.items.filter((item) => !predicate(item));
+  }
+
   /** Stops the waiting search and the pages being read; call from the controller's `onClose`. */
   close(): void {
     if (this.ownsDebouncer) this.debouncer.cancelAll();

@@ -1,44 +1,5 @@
 import { files } from '@/platform/files';
 
-/** A colour as a 32-bit ARGB value (alpha in the top byte). */
-export class Color {
-  constructor(readonly value: number) {}
-
-  get alpha(): number {
-    return (this.value >>> 24) & 0xff;
-  }
-  get red(): number {
-    return (this.value >>> 16) & 0xff;
-  }
-  get green(): number {
-    return (this.value >>> 8) & 0xff;
-  }
-  get blue(): number {
-    return this.value & 0xff;
-  }
-
-  /** The colour as CSS text. */
-  get css(): string {
-    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${Number((this.alpha / 255).toFixed(3))})`;
-  }
-}
-
-/**
- * The colour of a text "#" + six hex digits (red, green, blue; opaque) or "#" + eight (alpha first).
- * Throws on anything else, so a malformed colour never turns silently into black.
- */
-export function fromHex(text: string): Color {
-  const digits = text.trim().replace(/^#/, '');
-  if (!/^([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(digits)) throw new TypeError(`Not a colour: "${text}"`);
-  const argb = digits.length === 6 ? `ff${digits}` : digits;
-  return new Color(Number.parseInt(argb, 16) >>> 0);
-}
-
-/** "#" and the colour's value in upper-case hex without its alpha digits (for an opaque colour: RRGGBB). */
-export function toHex(color: Color): string {
-  return `#${(color.value >>> 0).toString(16).padStart(8, '0').slice(2).toUpperCase()}`;
-}
-
 const MONTHS = [
   'January',
   'February',

@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
-import { ProfileController } from '@/services/profile.controller';
-import { AuthService } from '@/services/auth.service';
-import { StorageService } from '@/data/storage/storage.service';
+import type { ProfileController } from '@/services/profile.controller';
+import type { AppContext } from '@/parts/app_context';
 import type { BrandInfo } from '@/data/models/brand_info';
 import type { User } from '@/data/models/user';
-import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { keyboard } from '@/platform/keyboard';
 import type { ServedCountry } from '@/core/validators';
 
@@ -29,8 +27,8 @@ export type ProfileState = Pick<
 >;
 
 /** The auth service as the profile screens see it. */
-export function appSession(): ProfileSession {
-  const auth = () => AuthService.auth;
+export function appSession(app: Pick<AppContext, 'auth' | 'storage'>): ProfileSession {
+  const auth = () => app.auth;
   return {
     get currentUser() {
       return auth().currentUser;
@@ -43,15 +41,15 @@ export function appSession(): ProfileSession {
       return auth().isPhilippines ? 'PH' : auth().isUnitedStates ? 'US' : 'IN';
     },
     reloadProfile: () =>
-      auth().fetchRequiredData(StorageService.storage.getCustomerId() ?? auth().currentUser.customer_id),
+      auth().fetchRequiredData(app.storage.getCustomerId() ?? auth().currentUser.customer_id),
   };
 }
 
 /** The app's services behind the profile screens. */
-export const appProfileDependencies = () => ({
-  repository: ProfileRepository.instance,
-  session: appSession(),
-  profile: ProfileController.profileController as ProfileState,
+export const appProfileDependencies = (app: AppContext) => ({
+  repository: app.profileRepository,
+  session: appSession(app),
+  profile: app.profile as ProfileState,
   closeKeyboard: () => void keyboard.hide(),
 });
 

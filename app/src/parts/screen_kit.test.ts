@@ -17,11 +17,14 @@ const route = (name: string, dependencies: () => void): RouteDefinition => ({
 });
 
 describe('screenKit', () => {
+  const events: string[] = [];
+  const app = { analytics: { logEvent: (name: string) => void events.push(name) } };
+
   beforeEach(() => {
     Nav.configure([
       route(Routes.HOME, () => {}),
       route(Routes.IMAGE_PICKER, () =>
-        registry.put(PickerController, new PickerController(screenKit(Routes.IMAGE_PICKER))),
+        registry.put(PickerController, new PickerController(screenKit(Routes.IMAGE_PICKER, app))),
       ),
     ]);
   });
@@ -32,6 +35,8 @@ describe('screenKit', () => {
     await vi.waitFor(() => expect(Nav.currentRoute).toBe(Routes.IMAGE_PICKER));
     const { kit } = registry.find(PickerController);
     expect(kit.route.args).toEqual({ omitEditor: true });
+    kit.analytics.logEvent('Skip');
+    expect(events).toEqual(['Skip']);
 
     const image: EditedImage = { imagePath: '/a.jpg', isBgRemoved: false, sourceImagePath: '/a.jpg' };
     await kit.route.close(image);

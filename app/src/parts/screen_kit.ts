@@ -1,4 +1,3 @@
-import { AnalyticsService } from '@/services/analytics.service';
 import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import { logger, type Logger } from '@/platform/logger';
 import { dialogs, snackbars, type Dialogs, type Snackbars } from '@/widgets/overlays';
@@ -20,6 +19,8 @@ export interface AppNavigator {
   popUntil(predicate: (routeName: string) => boolean): Promise<void>;
   /** Closes the top dialog, sheet or snackbar, else pops the current route without a result. */
   pop(): Promise<void>;
+  /** Loads a screen's code ahead of its first showing. */
+  prefetch(name: RouteName): void;
 }
 
 /** The route a screen runs in: its arguments and the only way to pop it with a result. */
@@ -59,23 +60,21 @@ export const appNavigator: AppNavigator = {
   replaceAll: (name, ...[args]) => Nav.replaceAll(name, args),
   popUntil: (predicate) => Nav.popUntil(predicate),
   pop: () => Nav.pop(),
+  prefetch: (name) => Nav.prefetch(name),
 };
 
 /**
- * The screen kit for the route being entered; call it inside a binding's `dependencies`, where the
- * navigator still knows the new route's arguments. Analytics is looked up at each event, so a screen
- * can be entered before the analytics service is registered (tests, the first route).
+ * The screen kit for the route being entered, over the app's analytics; call it inside a binding's
+ * `dependencies`, where the navigator still knows the new route's arguments.
  */
-export function screenKit<N extends RouteName>(name: N): ScreenKit<N> {
+export function screenKit<N extends RouteName>(name: N, app: { analytics: ScreenAnalytics }): ScreenKit<N> {
   const args = Nav.arguments<RouteArgs<N>>() as RouteArgs<N>;
   return {
     navigator: appNavigator,
     route: { name, args, close: (result) => Nav.pop(result) },
     snackbar: snackbars,
     dialog: dialogs,
-    analytics: {
-      logEvent: (event, parameters) => AnalyticsService.analytics.logEvent(event, parameters),
-    },
+    analytics: { logEvent: (event, parameters) => app.analytics.logEvent(event, parameters) },
     logger: logger.tagged(name),
   };
 }

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { CachedImage, svgAsset } from '@/widgets/pictures';
 import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
@@ -6,7 +7,7 @@ import type { EditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';
 import { appNavigator, type AppNavigator } from '@/parts/screen_kit';
 import { dialogs, type Dialogs } from '@/widgets/overlays';
-import { EditImageRepository } from '@/data/repositories/edit_image.repository';
+import type { AppContext } from '@/parts/app_context';
 import { LocalPicture } from '@/widgets/local_picture';
 import { t } from '@/core/i18n';
 
@@ -18,11 +19,22 @@ export interface PictureSlotServices {
   downloadForEdit(address: string): Promise<string | undefined>;
 }
 
-const appServices = (): PictureSlotServices => ({
+/** The app's pieces for the slots, over the app's context (given by the root view). */
+export const appPictureSlotServices = (app: Pick<AppContext, 'screens'>): PictureSlotServices => ({
   navigator: appNavigator,
   dialog: dialogs,
-  downloadForEdit: (address) => EditImageRepository.instance.downloadImageForEdit(address),
+  downloadForEdit: (address) => app.screens.editImage.downloadImageForEdit(address),
 });
+
+const PictureSlotContext = createContext<PictureSlotServices | undefined>(undefined);
+/** Gives every picture slot below it the app's pieces (`appPictureSlotServices`). */
+export const PictureSlotServicesProvider = PictureSlotContext.Provider;
+
+const noServices: PictureSlotServices = {
+  navigator: appNavigator,
+  dialog: dialogs,
+  downloadForEdit: () => Promise.reject(new Error('No PictureSlotServicesProvider above the picture slot')),
+};
 
 export interface UploadedImagePreviewProps {
   /** A local path or a network address ("http…"); nothing while the slot is empty. */
@@ -55,8 +67,10 @@ export function UploadedImagePreview({
   onImagePicked,
   onReplace,
   onPick,
-  services = appServices(),
+  services: given,
 }: UploadedImagePreviewProps) {
+  const provided = useContext(PictureSlotContext);
+  const services = given ?? provided ?? noServices;
   const pick = async () => {
     if (onPick) return onPick();
     const image = await services.navigator.push(Routes.IMAGE_PICKER);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/widgets/navigator_view';
-import { Color, formattedDate, fromHex, isNetworkAsset, toHex } from '@/data/conversions';
+import { formattedDate, isNetworkAsset } from '@/data/conversions';
 import { settings } from '@/core/settings';
 import { Utils } from './utils';
 
@@ -101,23 +101,6 @@ describe('Utils country, contact and files', () => {
 });
 
 describe('conversions', () => {
-  it('reads #1E1E1E as the opaque colour 1E/1E/1E and writes it back', () => {
-    const color = fromHex('#1E1E1E');
-    expect(color).toMatchObject({ alpha: 0xff, red: 0x1e, green: 0x1e, blue: 0x1e });
-    expect(toHex(color)).toBe('#1E1E1E');
-  });
-
-  it('reads eight digits with the alpha first and drops the alpha when writing', () => {
-    const color = fromHex('#802AD3FA');
-    expect(color.alpha).toBe(0x80);
-    expect(toHex(color)).toBe('#2AD3FA');
-    expect(toHex(new Color(0xff2ad3fa))).toBe('#2AD3FA');
-  });
-
-  it.each(['#12345', '#GGGGGG', '', '#1234567'])('refuses the malformed colour %j', (text) => {
-    expect(() => fromHex(text)).toThrow(TypeError);
-  });
-
   it.each([
     ['yyyy-MM-dd HH:mm:ss', '2024-05-01 14:05:09'],
     ['d MMM yyyy', '1 May 2024'],

@@ -36,9 +36,5 @@ export function validateFirebaseOptions(options: FirebaseOptions): FirebaseOptio
   return options;
 }
 
-export class DefaultFirebaseOptions {
-  /** The options of this deployment, checked. */
-  static get currentPlatform(): FirebaseOptions {
-    return validateFirebaseOptions(settings.firebase);
-  }
-}
+/** The options of this deployment, checked. */
+export const currentFirebaseOptions = (): FirebaseOptions => validateFirebaseOptions(settings.firebase);

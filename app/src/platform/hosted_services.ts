@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { HOSTED_SERVICES } from '@/core/settings';
-import { DefaultFirebaseOptions } from './firebase_options';
+import { currentFirebaseOptions } from './firebase_options';
 
 /**
  * Brings the hosted-services platform up before anything uses it. With Firebase, the options are checked
@@ -9,7 +9,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
  */
 export async function initHostedServices(): Promise<void> {
   if (HOSTED_SERVICES !== 'firebase') return;
-  const options = DefaultFirebaseOptions.currentPlatform;
+  const options = currentFirebaseOptions();
   if (Capacitor.isNativePlatform()) return;
   const { getApps, initializeApp } = await import('firebase/app');
   if (getApps().length === 0) initializeApp(options);

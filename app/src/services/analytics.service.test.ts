@@ -189,7 +189,6 @@ describe('AnalyticsService identity and standard events', () => {
     registry.put(AnalyticsService, service);
     await settle();
     expect(product).toEqual([['init', 'key']]);
-    expect(AnalyticsService.analytics).toBe(service);
   });
 
   it('reports each route change of the routing callback as a screen view', async () => {

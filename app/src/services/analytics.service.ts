@@ -4,7 +4,7 @@ import {
   type AnalyticsEvent,
   type AnalyticsParameters,
 } from '@/core/analytics_events';
-import { registry, type Lifecycle } from '@/core/registry';
+import type { Lifecycle } from '@/core/registry';
 import type { CrashReporter } from '@/platform/crash';
 import type { HostedAnalytics } from '@/platform/hosted_analytics';
 import type { ProductAnalytics } from '@/platform/product_analytics';
@@ -45,10 +45,6 @@ export interface AnalyticsServiceDependencies {
  * others; its failure is recorded as a non-fatal crash report.
  */
 export class AnalyticsService implements Lifecycle {
-  static get analytics(): AnalyticsService {
-    return registry.find(AnalyticsService);
-  }
-
   private readonly productAnalytics: ProductAnalytics;
   private readonly hosted: HostedAnalytics;
   private readonly crash: Pick<CrashReporter, 'recordError'>;

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { registry } from '@/core/registry';
 import { isAppLanguage, languageForTag, type AppLanguage } from '@/core/i18n/languages';
 
 /** Where the chosen language is kept (the storage service, over the platform's preferences). */
@@ -22,10 +21,6 @@ export interface AppLanguageDependencies {
  * the phone's language when the app has it, else English. It is not the posters' languages.
  */
 export class AppLanguageService {
-  static get appLanguage(): AppLanguageService {
-    return registry.find(AppLanguageService);
-  }
-
   language: AppLanguage = 'en';
   /** Set while a chosen language's catalogue loads. */
   changing = false;

@@ -1,7 +1,7 @@
 import { logger } from '@/platform/logger';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CataloguesAhead, ProfileController } from '@/services/profile.controller';
-import { registry, type Lifecycle } from '@/core/registry';
+import type { Lifecycle } from '@/core/registry';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { SessionEvents } from '@/data/api/session_events';
 import { User } from '@/data/models/user';
@@ -56,10 +56,6 @@ const logFailure = (what: string) => (error: unknown) => log.error(what, error);
  * the profile loaded, and signs the user out.
  */
 export class AuthService implements Lifecycle {
-  static get auth(): AuthService {
-    return registry.find(AuthService);
-  }
-
   /** A content-server session was held when the service was registered; unset before that. */
   isLoggedIn: boolean | undefined = undefined;
   /** The signed-in customer's row; the same object is the profile controller's `customer.user`. */

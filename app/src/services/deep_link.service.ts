@@ -1,4 +1,4 @@
-import { registry, type Lifecycle } from '@/core/registry';
+import type { Lifecycle } from '@/core/registry';
 import type { AppLinks, LinkSubscription } from '@/platform/app_links';
 import type { CrashReporter } from '@/platform/crash';
 import { Routes, type RouteName } from '@/routes/app_routes';
@@ -65,10 +65,6 @@ export interface LinkNavigator {
 
 /** App links: the one that opened the app and those arriving later, turned into navigation. */
 export class DeepLinkService implements Lifecycle {
-  static get deepLinkService(): DeepLinkService {
-    return registry.find(DeepLinkService);
-  }
-
   private openedWith: string | undefined;
   private openedWithRouted = false;
   /** The listener of incoming links, while one is held. */

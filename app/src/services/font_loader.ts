@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { FontSource } from '@/platform/fonts';
 
@@ -8,10 +7,6 @@ export type FontState = 'idle' | 'loading' | 'loaded' | 'unavailable';
 /** Fetches font families by name the first time something draws them, and never twice. */
 export class FontLoader {
   /** The app's loader, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): FontLoader {
-    return registry.find(FontLoader);
-  }
-
   private readonly states = observable.map<string, FontState>();
 
   constructor(private readonly source: FontSource) {

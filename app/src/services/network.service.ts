@@ -1,13 +1,8 @@
-import { registry } from '@/core/registry';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 
 /** Holds the two backend clients: the poster API's and the content server's. */
 export class NetworkService {
-  static get networkService(): NetworkService {
-    return registry.find(NetworkService);
-  }
-
   constructor(
     readonly directusClient: DirectusClient,
     readonly apiClient: ApiClient,

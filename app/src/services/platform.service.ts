@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import type { NativeChannel } from '@/platform/native_channel';
 
 /** Prefix of the app's generated native-channel interfaces; the host registers the same names. */
@@ -45,10 +44,6 @@ export class AbstractPlatformService {
 
 /** Forwards analytics event names to the app's native host. */
 export class PlatformService {
-  static get platformService(): PlatformService {
-    return registry.find(PlatformService);
-  }
-
   constructor(readonly api: AbstractPlatformService) {}
 
   /** Sends the name to the host. Errors of the host or the channel are swallowed; others are passed on. */

@@ -1,6 +1,6 @@
 import { logger } from '@/platform/logger';
 import { action, isObservableProp, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { registry, type Lifecycle } from '@/core/registry';
+import type { Lifecycle } from '@/core/registry';
 import type { BrandInfo } from '@/data/models/brand_info';
 import { Customer } from '@/data/models/customer';
 import type { Industry } from '@/data/models/industry';
@@ -58,10 +58,6 @@ export interface CataloguesAhead {
 
 /** The app-wide loaded profile, the catalogues and the counters behind the prompt sheets. */
 export class ProfileController implements Lifecycle {
-  static get profileController(): ProfileController {
-    return registry.find(ProfileController);
-  }
-
   customer: Customer = observed(new Customer());
   industries: Industry[] = [];
   styles: Style[] = [];

@@ -1,5 +1,4 @@
 import { logger } from '@/platform/logger';
-import { registry } from '@/core/registry';
 
 /** The bottom sheets the profile controller decides to show. */
 export type PromptSheet =
@@ -15,10 +14,6 @@ export interface PromptSheetOpener {
  * sheets' own module installs how they are drawn. Until then a request is only logged.
  */
 export class PromptSheetService implements PromptSheetOpener {
-  static get promptSheets(): PromptSheetService {
-    return registry.find(PromptSheetService);
-  }
-
   private opener: PromptSheetOpener | undefined;
 
   /** Installs how the sheets are shown (undefined removes it). */

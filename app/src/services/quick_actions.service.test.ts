@@ -33,12 +33,15 @@ function fakePlatform() {
 describe('QuickActionsService', () => {
   it('publishes the one "Quick Create" shortcut when registered', async () => {
     const platform = fakePlatform();
-    registry.put(QuickActionsService, new QuickActionsService(platform.quickActions, noCrash));
+    const service = registry.put(
+      QuickActionsService,
+      new QuickActionsService(platform.quickActions, noCrash),
+    );
     await Promise.resolve();
     expect(platform.published).toEqual([
       [{ type: 'quick_create', title: 'Quick Create', icon: 'quick_create' }],
     ]);
-    expect(QuickActionsService.quickActionsService.launchedFromShortcut).toBe(false);
+    expect(service.launchedFromShortcut).toBe(false);
   });
 
   it('runs a shortcut received before the home screen exists once the home screen is ready', async () => {

@@ -1,4 +1,4 @@
-import { registry, type Lifecycle } from '@/core/registry';
+import type { Lifecycle } from '@/core/registry';
 import type { CrashReporter } from '@/platform/crash';
 import type { QuickActions, Shortcut } from '@/platform/quick_actions';
 
@@ -18,10 +18,6 @@ export interface QuickCreateTarget {
 
 /** The "Quick Create" home-screen shortcut: published at start-up, carried out by the home screen. */
 export class QuickActionsService implements Lifecycle {
-  static get quickActionsService(): QuickActionsService {
-    return registry.find(QuickActionsService);
-  }
-
   /** A shortcut has been received in this process. */
   launchedFromShortcut = false;
   /** The type of the last shortcut received. */

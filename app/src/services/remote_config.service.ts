@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { registry } from '@/core/registry';
 import { settings } from '@/core/settings';
 import type { AppInfoAdapter } from '@/platform/app_info';
 import type { RemoteConfigClient } from '@/platform/remote_config';
@@ -29,10 +28,6 @@ const VERSION_PIECE = /^\d+$/;
  * the forced-update decision.
  */
 export class RemoteConfigService {
-  static get remoteConfig(): RemoteConfigService {
-    return registry.find(RemoteConfigService);
-  }
-
   enableEditor = false;
   enableReEdit = false;
   productPosterId = DEFAULT_PRODUCT_POSTER_ID;

@@ -1,16 +1,19 @@
-import { AppPages } from './app_pages';
+import type { AppContext } from '@/parts/app_context';
+import { appPages } from './app_pages';
 import { Routes } from '@/routes/app_routes';
 import type { RouteDefinition } from '@/routes/route_definition';
 import { bindingsAfter } from '@/routes/route_map';
 
-describe('AppPages', () => {
+const routes = appPages({} as AppContext);
+
+describe('appPages', () => {
   it('lists all 34 routes in table order', () => {
-    expect(AppPages.routes.map((route) => route.name)).toEqual(Object.values(Routes));
-    expect(AppPages.routes).toHaveLength(34);
-    expect(AppPages.routes[25].name).toBe('/Favourite-designs');
+    expect(routes.map((route) => route.name)).toEqual(Object.values(Routes));
+    expect(routes).toHaveLength(34);
+    expect(routes[25].name).toBe('/Favourite-designs');
   });
 
-  it.each(AppPages.routes.map((route) => [route.name, route] as const))(
+  it.each(routes.map((route) => [route.name, route] as const))(
     '%s loads a binding and a view',
     async (_name, route) => {
       const [binding, view] = await Promise.all([route.binding(), route.view()]);

@@ -44,30 +44,52 @@ import { secureStore } from '@/platform/secure_storage';
 import { Nav } from '@/routes/navigator';
 import { RoutingCallback } from '@/routes/routing_callback';
 import { installAppPromptSheets } from '@/parts/onboarding_bottomsheets';
+import type { AppContext, ScreenRepositories } from '@/parts/app_context';
+
+/** What the start-up has built so far; the app's context once every step has run. */
+type Built = { -readonly [K in keyof AppContext]?: AppContext[K] };
 
 /**
  * The start-up sequence and the app's composition root: error hooks, orientation, backend clients,
  * storage, the repositories, then the long-lived services. Every long-lived object is built here, once,
- * from the ones built before it, and registered; nothing else builds one.
+ * from the ones built before it, registered (for its lifecycle) and put in the app's context, which
+ * every screen's binding is handed; nothing else builds or looks one up.
  */
 export class Initializer {
-  static readonly instance = new Initializer();
+  private readonly built: Built = {};
+  private screens: ScreenRepositories | undefined;
 
   /**
-   * Runs the start-up in its fixed order, then `callback` (which shows the app). The callback gets the
-   * loading of the screens' repositories, which the screens' bindings wait for: it starts at its first
-   * call (later calls give the same loading), so that the first screen's code is not queued behind it.
+   * Runs the start-up in its fixed order, then `callback` (which shows the app) with the app's context
+   * and the loading of the screens' repositories, which the screens' bindings wait for: it starts at its
+   * first call (later calls give the same loading), so that the first screen's code is not queued behind it.
    */
-  async init(callback: (screenRepositories: () => Promise<void>) => void): Promise<void> {
+  async init(callback: (app: AppContext, screenRepositories: () => Promise<void>) => void): Promise<void> {
     installErrorHooks();
     await this._initialize();
-    let loading: Promise<void> | undefined;
-    callback(() => (loading ??= this._initScreenRepositories()));
+    callback(this.context(), () => this._initScreenRepositoriesOnce());
+  }
+
+  /** The context over what start-up built; its `screens` are there once they have loaded. */
+  private context(): AppContext {
+    const built = this.built as AppContext;
+    const loaded = () => this.screens;
+    return {
+      ...built,
+      get screens(): ScreenRepositories {
+        const screens = loaded();
+        if (!screens) throw new Error("The screens' repositories are not loaded yet");
+        return screens;
+      },
+    };
   }
 
   /** Loads and registers the repositories only screens use (their own chunk: see `screen_repositories.ts`). */
   private _initScreenRepositories(): Promise<void> {
-    const loading = import('./screen_repositories').then((part) => part.registerScreenRepositories());
+    const app = this.context();
+    const loading = import('./screen_repositories').then((part) => {
+      this.screens = part.registerScreenRepositories(app);
+    });
     // The bindings that wait for it fail with it; it is reported once here.
     loading.catch((error: unknown) => {
       void crashReporter.recordError(error, { fatal: false, reason: 'Screen repositories not loaded' });
@@ -87,8 +109,8 @@ export class Initializer {
 
   /** With a stored session, the profile's reads start now, beside the configuration's fetch. */
   private _startProfileReads(): void {
-    const auth = AuthService.auth;
-    const customerId = StorageService.storage.getCustomerId();
+    const { auth, storage } = this.built as AppContext;
+    const customerId = storage.getCustomerId();
     if (auth.isLoggedIn && customerId !== undefined) auth.startProfileReads(customerId);
   }
 
@@ -112,12 +134,14 @@ export class Initializer {
     });
   }
 
+  private sessionEvents: SessionEvents | undefined;
+
   /**
    * Restores the content-server session, then registers the holder of the two backend clients and the
    * sign-out requests they make.
    */
   private async _initApis(): Promise<void> {
-    const sessionEvents = registry.put(SessionEvents, new SessionEvents());
+    const sessionEvents = (this.sessionEvents = registry.put(SessionEvents, new SessionEvents()));
     const directus = new DirectusClient({
       baseUrl: settings.directusUrl,
       sessionStore: new SessionStore(secureStore),
@@ -127,7 +151,7 @@ export class Initializer {
     });
     await directus.init();
     const api = new ApiClient(apiProvider({ baseUrl: settings.posterApiUrl, directus }), localFiles);
-    registry.put(NetworkService, new NetworkService(directus, api));
+    this.built.network = registry.put(NetworkService, new NetworkService(directus, api));
   }
 
   /**
@@ -135,8 +159,11 @@ export class Initializer {
    * (the kept choice or the phone's) before any screen with text is drawn.
    */
   private async _initStorage(): Promise<void> {
-    const storage = registry.put(StorageService, await StorageService.open(preferences));
-    const language = registry.put(
+    const storage = (this.built.storage = registry.put(
+      StorageService,
+      await StorageService.open(preferences),
+    ));
+    const language = (this.built.language = registry.put(
       AppLanguageService,
       new AppLanguageService({
         store: storage,
@@ -145,19 +172,19 @@ export class Initializer {
         apply: (language) => applyLanguage(language, () => import('@/widgets/theme/text_faces')),
         onError: (reason, error) => void crashReporter.recordError(error, { fatal: false, reason }),
       }),
-    );
+    ));
     await language.start();
   }
 
   /**
    * Builds and registers the repositories the start-up and its services need, over the backend clients
-   * and storage. Bindings reach them through their `instance` getters; the long-lived services below
-   * get them passed in. The screens' other repositories come after start-up (`screen_repositories.ts`).
+   * and storage. The screens' other repositories come after start-up (`screen_repositories.ts`).
    */
   private _initRepositories(): void {
-    const { directusClient: directus, apiClient: api } = NetworkService.networkService;
-    const storage = StorageService.storage;
-    registry.put(
+    const built = this.built;
+    const { directusClient: directus, apiClient: api } = built.network!;
+    const storage = built.storage!;
+    built.loginRepository = registry.put(
       LoginRepository,
       new LoginRepository({
         api,
@@ -167,7 +194,7 @@ export class Initializer {
         geolocationUrl: settings.ipGeolocationUrl,
       }),
     );
-    registry.put(
+    built.profileRepository = registry.put(
       ProfileRepository,
       new ProfileRepository({
         directus,
@@ -175,15 +202,17 @@ export class Initializer {
         storage,
         files: localFiles,
         pictures: {
-          // The picture scaler is not start-up code: it is registered with the screens' repositories
-          // and loads with the first upload.
-          prepare: async (path) =>
-            (await import('@/data/repositories/picture_upload')).PictureUpload.instance.prepare(path),
+          // The picture scaler is not start-up code: it is built with the screens' repositories and
+          // loads with the first upload.
+          prepare: async (path) => {
+            await this._initScreenRepositoriesOnce();
+            return this.screens!.pictureUpload.prepare(path);
+          },
           release: (path) => files.deleteFile(path),
         },
       }),
     );
-    registry.put(
+    built.posterRepository = registry.put(
       PosterRepository,
       new PosterRepository({
         api,
@@ -196,46 +225,62 @@ export class Initializer {
     );
   }
 
+  private screensLoading: Promise<void> | undefined;
+
+  private _initScreenRepositoriesOnce(): Promise<void> {
+    return (this.screensLoading ??= this._initScreenRepositories());
+  }
+
   /**
    * Creates and registers the services in this order: RemoteConfigService, NotificationService,
    * QuickActionsService, AuthService, PlatformService, PosterService, AnalyticsService, RoutingCallback,
    * DeepLinkService, PromptSheetService, ProfileController. Each gets what it uses passed in; the auth
    * service asks for the analytics service and the profile controller only when it uses them, as both
-   * are registered after it.
+   * are built after it.
    */
   private _initServicesAndControllers(): void {
-    const network = NetworkService.networkService;
-    const storage = StorageService.storage;
-    registry.put(RemoteConfigService, new RemoteConfigService(remoteConfigClient, appInfo));
-    registry.put(NotificationService, new NotificationService(pushMessaging, crashReporter));
-    registry.put(QuickActionsService, new QuickActionsService(quickActions, crashReporter));
-    const auth = registry.put(
+    const built = this.built;
+    const network = built.network!;
+    const storage = built.storage!;
+    built.remoteConfig = registry.put(
+      RemoteConfigService,
+      new RemoteConfigService(remoteConfigClient, appInfo),
+    );
+    built.notifications = registry.put(
+      NotificationService,
+      new NotificationService(pushMessaging, crashReporter),
+    );
+    built.quickActions = registry.put(
+      QuickActionsService,
+      new QuickActionsService(quickActions, crashReporter),
+    );
+    const auth = (built.auth = registry.put(
       AuthService,
       new AuthService({
         storage,
         directus: network.directusClient,
-        profileRepository: ProfileRepository.instance,
-        loginRepository: LoginRepository.instance,
+        profileRepository: built.profileRepository!,
+        loginRepository: built.loginRepository!,
         hostedAuth,
         crash: crashReporter,
-        analytics: () => AnalyticsService.analytics,
-        profileController: () => ProfileController.profileController,
+        analytics: () => built.analytics!,
+        profileController: () => built.profile!,
         navigator: Nav,
         ui: {
           loadingDialog: () => dialogs.showLoading(),
           closeDialog: () => dialogs.close(),
           showSnackbar: (message) => snackbars.show(message),
         },
-        sessionEvents: registry.find(SessionEvents),
+        sessionEvents: this.sessionEvents!,
       }),
-    );
-    const platform = registry.put(
+    ));
+    const platform = (built.platform = registry.put(
       PlatformService,
       new PlatformService(new AbstractPlatformService(nativeChannel)),
-    );
-    const posters = PosterRepository.instance;
-    const generator = registry.put(PosterService, new PosterService(() => posters));
-    const analytics = registry.put(
+    ));
+    const posters = built.posterRepository!;
+    const generator = (built.posters = registry.put(PosterService, new PosterService(() => posters)));
+    const analytics = (built.analytics = registry.put(
       AnalyticsService,
       new AnalyticsService({
         productAnalytics,
@@ -245,23 +290,29 @@ export class Initializer {
         platform,
         navigator: Nav,
       }),
+    ));
+    built.routing = registry.put(
+      RoutingCallback,
+      new RoutingCallback({ crash: crashReporter, screenViews: analytics }),
     );
-    registry.put(RoutingCallback, new RoutingCallback({ crash: crashReporter, screenViews: analytics }));
-    const deepLinks = registry.put(DeepLinkService, new DeepLinkService(appLinks, crashReporter, Nav));
-    const sheets = registry.put(PromptSheetService, new PromptSheetService());
-    const profile = registry.put(
+    const deepLinks = (built.deepLinks = registry.put(
+      DeepLinkService,
+      new DeepLinkService(appLinks, crashReporter, Nav),
+    ));
+    const sheets = (built.promptSheets = registry.put(PromptSheetService, new PromptSheetService()));
+    const profile = (built.profile = registry.put(
       ProfileController,
       new ProfileController({
-        repository: ProfileRepository.instance,
+        repository: built.profileRepository!,
         storage,
         currentUser: () => auth.currentUser,
         sheets,
         schedule: (callback, delayMs) => void setTimeout(callback, delayMs),
       }),
-    );
-    installAppPromptSheets();
+    ));
+    installAppPromptSheets(this.built as AppContext);
     // What the signed-in customer left in memory and in the picture cache is forgotten at sign-out.
-    const sessionEvents = registry.find(SessionEvents);
+    const sessionEvents = this.sessionEvents!;
     sessionEvents.onSignedOut(() => generator.forget());
     sessionEvents.onSignedOut(() => profile.forget());
     sessionEvents.onSignedOut(() => deepLinks.stopLinkStream());

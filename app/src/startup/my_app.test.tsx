@@ -5,6 +5,7 @@ import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import { RoutingCallback } from '@/routes/routing_callback';
 import type { RouteDefinition } from '@/routes/route_definition';
+import type { AppContext } from '@/parts/app_context';
 import { MyApp } from './my_app';
 
 class SplashController {
@@ -39,7 +40,9 @@ describe('MyApp', () => {
       crash: crashReporter,
       screenViews: { setCurrentScreen: (name) => void screenViews.push(name) },
     });
-    render(<MyApp routes={[splashRoute(log)]} onRouteChanged={routing.routeChanged} />);
+    render(
+      <MyApp routes={[splashRoute(log)]} onRouteChanged={routing.routeChanged} app={{} as AppContext} />,
+    );
     await vi.waitFor(() => expect(log).toEqual(['service ready', 'splash ready']));
     expect(Nav.stack).toEqual([Routes.SPLASH_SCREEN]);
     expect(window.location.pathname).toBe(Routes.SPLASH_SCREEN);

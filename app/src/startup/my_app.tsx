@@ -1,22 +1,29 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { registry } from '@/core/registry';
 import { AppTheme } from '@/widgets/theme/app_theme';
 import { history } from '@/platform/history';
-import { AppPages } from '@/startup/app_pages';
 import { Routes } from '@/routes/app_routes';
 import { Nav } from '@/routes/navigator';
 import { NavigatorView } from '@/widgets/navigator_view';
+import { PictureTokenProvider } from '@/widgets/pictures';
 import type { RouteDefinition } from '@/routes/route_definition';
 import { ScreenFrame } from '@/widgets/common/screen_frame';
+import type { AppContext } from '@/parts/app_context';
+import { appPictureSlotServices, PictureSlotServicesProvider } from '@/parts/uploaded_image_preview';
 
 export interface MyAppProps {
   /** Runs after every change of the current route (the start-up's `RoutingCallback`). */
   onRouteChanged: (routeName: string) => void;
-  routes?: readonly RouteDefinition[];
+  /** The route table (`appPages(app)`, its bindings waiting for the screens' repositories). */
+  routes: readonly RouteDefinition[];
+  /** The app's context, for the screens' shared parts drawn inside views (the picture slots). */
+  app: Pick<AppContext, 'screens' | 'network'>;
 }
 
 /** The root of the app: the scaled phone column with the navigator, starting on the splash screen. */
-export function MyApp({ onRouteChanged, routes = AppPages.routes }: MyAppProps) {
+export function MyApp({ onRouteChanged, routes, app }: MyAppProps) {
+  const pictureSlots = useMemo(() => appPictureSlotServices(app), [app]);
+  const pictureToken = useMemo(() => () => app.network.directusClient.getAuthToken(), [app]);
   useEffect(() => {
     document.title = 'Vantu';
     document.documentElement.style.background = AppTheme.theme.background;
@@ -26,7 +33,11 @@ export function MyApp({ onRouteChanged, routes = AppPages.routes }: MyAppProps) 
   }, [routes, onRouteChanged]);
   return (
     <ScreenFrame>
-      <NavigatorView navigator={Nav} />
+      <PictureTokenProvider value={pictureToken}>
+        <PictureSlotServicesProvider value={pictureSlots}>
+          <NavigatorView navigator={Nav} />
+        </PictureSlotServicesProvider>
+      </PictureTokenProvider>
     </ScreenFrame>
   );
 }

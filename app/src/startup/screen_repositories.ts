@@ -1,7 +1,5 @@
-import { ProfileController } from '@/services/profile.controller';
-import { AuthService } from '@/services/auth.service';
 import { FontLoader } from '@/services/font_loader';
-import { NetworkService } from '@/services/network.service';
+import type { AppContext, ScreenRepositories } from '@/parts/app_context';
 import { PosterSharing } from '@/data/repositories/poster_sharing';
 import { registry } from '@/core/registry';
 import { settings } from '@/core/settings';
@@ -15,9 +13,9 @@ import { FeatureRepository } from '@/data/repositories/feature.repository';
 import { appPictureUploadDependencies, PictureUpload } from '@/data/repositories/picture_upload';
 import { ProductRepository } from '@/data/repositories/product.repository';
 import { TestimonialRepository } from '@/data/repositories/testimonial.repository';
-import { CreateRepository } from '@/modules/create/create.repository';
+import { CreateRepository } from '@/data/repositories/create.repository';
 import { EditImageRepository } from '@/data/repositories/edit_image.repository';
-import { WebviewEditorRepository } from '@/modules/webview_editor/webview_editor.repository';
+import { WebviewEditorRepository } from '@/data/repositories/webview_editor.repository';
 import { fileExport } from '@/platform/file_export';
 import { files } from '@/platform/files';
 import { fontSource } from '@/platform/fonts';
@@ -28,13 +26,13 @@ import { Nav } from '@/routes/navigator';
  * The second part of the composition root: the repositories only screens use (pictures' upload, assets, sharing,
  * the create screen, the image editor, the design editor, fonts). It is its own chunk, loaded right after
  * start-up and awaited by the screens' bindings (`bindingsAfter`), so that the start-up code
- * stays small. Built once, over the clients the start-up registered, and registered.
+ * stays small. Built once, over what the start-up built, and registered.
  */
-export function registerScreenRepositories(): void {
-  const { directusClient: directus, apiClient: api } = NetworkService.networkService;
+export function registerScreenRepositories(app: AppContext): ScreenRepositories {
+  const { directusClient: directus, apiClient: api } = app.network;
   const pictures = registry.put(PictureUpload, new PictureUpload(appPictureUploadDependencies(directus)));
   // The signed-in business's name: the caption of a shared design and the start of its file name.
-  const businessName = () => AuthService.auth.currentUser.business_name ?? undefined;
+  const businessName = () => app.auth.currentUser.business_name ?? undefined;
   const assets = registry.put(
     AssetRepository,
     new AssetRepository({
@@ -54,19 +52,25 @@ export function registerScreenRepositories(): void {
     }),
   );
   registry.find(SessionEvents).onSignedOut(() => assets.forget());
-  registry.put(AccountRepository, new AccountRepository(api));
+  const account = registry.put(AccountRepository, new AccountRepository(api));
   const writer = (clearCache: () => void): AssetWriterDependencies => ({
     directus,
     uploadPicture: (path) => pictures.upload(path),
     clearCache,
   });
-  registry.put(ProductRepository, new ProductRepository(writer(() => assets.clearProductCache())));
-  registry.put(FeatureRepository, new FeatureRepository(writer(() => assets.clearFeatureCache())));
-  registry.put(
+  const products = registry.put(
+    ProductRepository,
+    new ProductRepository(writer(() => assets.clearProductCache())),
+  );
+  const features = registry.put(
+    FeatureRepository,
+    new FeatureRepository(writer(() => assets.clearFeatureCache())),
+  );
+  const testimonials = registry.put(
     TestimonialRepository,
     new TestimonialRepository(writer(() => assets.clearTestimonialCache())),
   );
-  registry.put(
+  const editImage = registry.put(
     EditImageRepository,
     new EditImageRepository({
       api,
@@ -75,14 +79,26 @@ export function registerScreenRepositories(): void {
       service: { url: settings.backgroundRemovalUrl, key: settings.backgroundRemovalKey },
     }),
   );
-  registry.put(
+  const create = registry.put(
     CreateRepository,
     new CreateRepository({
       directus,
-      industryId: () => ProfileController.profileController.customer.industry?.industry_list_id,
-      country: () => AuthService.auth,
+      industryId: () => app.profile.customer.industry?.industry_list_id,
+      country: () => app.auth,
     }),
   );
-  registry.put(WebviewEditorRepository, new WebviewEditorRepository(() => api));
-  registry.put(FontLoader, new FontLoader(fontSource));
+  const webviewEditor = registry.put(WebviewEditorRepository, new WebviewEditorRepository(() => api));
+  const fonts = registry.put(FontLoader, new FontLoader(fontSource));
+  return {
+    pictureUpload: pictures,
+    assets,
+    products,
+    features,
+    testimonials,
+    editImage,
+    create,
+    webviewEditor,
+    fonts,
+    account,
+  };
 }

@@ -1,6 +1,13 @@
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { NetworkService } from '@/services/network.service';
-import { registry } from '@/core/registry';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { imageCache } from '@/platform/image_cache';
 import { w } from './theme/screen';
 import { t } from '@/core/i18n';
@@ -62,15 +69,19 @@ export const imageAsset = (path: string, options: AssetOptions = {}): ReactNode 
 /** A bundled vector picture; a colour tints it (source-in). */
 export const svgAsset = (path: string, options: AssetOptions = {}): ReactNode => assetPicture(path, options);
 
-/** The headers network pictures are fetched with: the content-server session token current now. */
-export const pictureHeaders = (): Record<string, string> => {
-  // Before start-up has registered the backend clients there is no session yet.
-  const token = registry.isRegistered(NetworkService)
-    ? NetworkService.networkService.directusClient.getAuthToken()
-    : '';
-  // Without a session there is no token; an empty bearer would turn a public picture into a refusal.
-  return token ? { Authorization: `Bearer ${token}` } : {};
-};
+/** The content-server session's token current now ('' without a session), given by the root view. */
+const PictureTokenContext = createContext<() => string>(() => '');
+export const PictureTokenProvider = PictureTokenContext.Provider;
+
+/** The headers network pictures are fetched with: the content-server session token current at each call. */
+export function usePictureHeaders(): () => Record<string, string> {
+  const token = useContext(PictureTokenContext);
+  return (): Record<string, string> => {
+    const current = token();
+    // Without a session there is no token; an empty bearer would turn a public picture into a refusal.
+    return current ? { Authorization: `Bearer ${current}` } : {};
+  };
+}
 
 /** A network picture source for decorations (backgrounds), fetched and cached like `cachedImage`. */
 export interface ImageProvider {
@@ -78,10 +89,10 @@ export interface ImageProvider {
   load(): Promise<string>;
 }
 
-export const cachedImageProvider = (url: string): ImageProvider => {
-  const headers = pictureHeaders();
-  return { url, load: () => imageCache.load(url, headers) };
-};
+export const cachedImageProvider = (url: string, headers: Record<string, string>): ImageProvider => ({
+  url,
+  load: () => imageCache.load(url, headers),
+});
 
 type LoadState = { status: 'loading' } | { status: 'loaded'; src: string } | { status: 'failed' };
 
@@ -136,8 +147,9 @@ export function MissingPicture({ style }: { style: CSSProperties }) {
 
 /** A network picture with the session token; a shimmer while it loads, an error icon when it fails. */
 export function CachedImage({ url, fit = 'contain', size, alt = '', style, failed }: CachedImageProps) {
-  const [provider] = useState(() => cachedImageProvider(url));
-  const current = provider.url === url ? provider : cachedImageProvider(url);
+  const headers = usePictureHeaders();
+  const [provider] = useState(() => cachedImageProvider(url, headers()));
+  const current = provider.url === url ? provider : cachedImageProvider(url, headers());
   const state = useImageProvider(current);
   const box: CSSProperties = {
     display: 'block',

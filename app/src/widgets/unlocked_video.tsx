@@ -1,6 +1,6 @@
 import { logger } from '@/platform/logger';
 import { useEffect, useState } from 'react';
-import { imageAsset, pictureHeaders } from '@/widgets/pictures';
+import { imageAsset, usePictureHeaders } from '@/widgets/pictures';
 import { w } from '@/widgets/theme/screen';
 import { imageCache } from '@/platform/image_cache';
 
@@ -20,16 +20,19 @@ interface UnlockedVideoProps {
  */
 export function UnlockedVideo({ url, width, height, autoplay = false }: UnlockedVideoProps) {
   const [source, setSource] = useState<{ url: string; src: string } | undefined>(undefined);
+  const headers = usePictureHeaders();
   useEffect(() => {
     let live = true;
     // The device cache keeps the file, so a design opened again plays without a new download.
-    imageCache.load(url, pictureHeaders()).then(
+    imageCache.load(url, headers()).then(
       (src) => live && setSource({ url, src }),
       (error: unknown) => log.warn('not loaded', error),
     );
     return () => {
       live = false;
     };
+    // Only the address decides what to load; the headers read the session at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
   const box = { width: w(width), height: w(height), display: 'grid', placeItems: 'center' } as const;
   if (source?.url !== url) {

@@ -225,7 +225,36 @@ const MOTIFS: Record<string, Draw> = {
           `<path d="M${x} ${y - 12} L${x + 16} ${y} L${x} ${y + 12} L${x - 16} ${y}Z" fill="${p.c}" stroke="${p.d}" stroke-width="2" stroke-opacity="0.35"/><path d="M${x} ${y - 6} L${x + 8} ${y} L${x} ${y + 6} L${x - 8} ${y}Z" fill="${p.d}" opacity="0.08"/>`,
       )
       .join('')}`,
+  bakery: (p) => `
+    <ellipse cx="100" cy="178" rx="84" ry="8" fill="${p.d}" opacity="0.15"/>
+    <rect x="104" y="96" width="78" height="76" rx="8" fill="${p.c}"/>
+    <rect x="104" y="96" width="78" height="22" rx="8" fill="${p.a}"/>
+    <path d="M104 118 q10 12 19 0 q10 12 20 0 q10 12 19 0 q10 12 20 0" fill="${p.a}"/>
+    <rect x="104" y="140" width="78" height="8" fill="${p.b}" opacity="0.6"/>
+    <rect x="140" y="74" width="6" height="22" rx="3" fill="${p.b}"/>
+    <path d="M143 56 C150 64 150 70 143 74 C136 70 136 64 143 56Z" fill="#F6A623"/>
+    <path d="M16 170 C16 120 40 100 70 100 C100 100 112 124 112 170Z" fill="${p.b}"/>
+    <path d="M16 170 C16 128 38 110 64 110 C92 110 104 130 104 170Z" fill="${p.a}" opacity="0.85"/>
+    <path d="M40 124 l14 22 M60 114 l14 24 M82 116 l12 24" stroke="${p.c}" stroke-width="6" stroke-linecap="round" opacity="0.8"/>`,
+  sunrise: (p) => `
+    <path d="M14 132 A86 86 0 0 1 186 132Z" fill="${p.a}" opacity="0.16"/>
+    ${Array.from({ length: 7 }, (_, i) => {
+      const angle = Math.PI * (0.1 + (0.8 * i) / 6);
+      const x1 = 100 - Math.cos(angle) * 62;
+      const y1 = 132 - Math.sin(angle) * 62;
+      const x2 = 100 - Math.cos(angle) * 84;
+      const y2 = 132 - Math.sin(angle) * 84;
+      return `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${p.b}" stroke-width="8" stroke-linecap="round"/>`;
+    }).join('')}
+    <path d="M50 132 A50 50 0 0 1 150 132Z" fill="${p.a}"/>
+    <rect x="10" y="132" width="180" height="10" rx="5" fill="${p.d}" opacity="0.55"/>
+    <rect x="40" y="152" width="120" height="8" rx="4" fill="${p.d}" opacity="0.3"/>
+    <rect x="70" y="170" width="60" height="8" rx="4" fill="${p.d}" opacity="0.18"/>
+    <path d="M28 60 q10 -10 20 0 q10 -10 20 0" stroke="${p.d}" stroke-width="4" fill="none" stroke-linecap="round" opacity="0.5"/>`,
   salon: (p) => `
+    <ellipse cx="150" cy="78" rx="34" ry="46" fill="${p.c}" stroke="${p.b}" stroke-width="8"/>
+    <path d="M136 56 q10 -10 22 -4" stroke="${p.d}" stroke-width="4" fill="none" opacity="0.3" stroke-linecap="round"/>
+    <rect x="144" y="122" width="12" height="56" rx="6" fill="${p.b}"/>
     <circle cx="64" cy="150" r="24" fill="none" stroke="${p.a}" stroke-width="10"/>
     <circle cx="136" cy="150" r="24" fill="none" stroke="${p.a}" stroke-width="10"/>
     <path d="M80 130 L150 20 M120 130 L50 20" stroke="${p.d}" stroke-width="10" stroke-linecap="round"/>
@@ -302,11 +331,12 @@ export function motifDataUri(name: MotifName, paint: MotifPaint, size = 200): st
 const OCCASIONS: [RegExp, MotifName[]][] = [
   [/diwali|deepavali|दिवाली|दीपावली|ദീപാവലി|தீபாவளி|దీపావళి/i, ['diyas', 'rangoli', 'diya', 'fireworks']],
   [/bhai dooj|bhaiya dooj|भाई दूज/i, ['diya', 'rangoli', 'marigolds']],
-  [/holi|होली/i, ['splashes', 'sparkles']],
+  [/good\s*morning|सुप्रभात|शुभ प्रभात|സുപ്രഭാതം|காலை வணக்கம்|శుభోదయం/i, ['sunrise', 'sun']],
+  [/\bholi\b|होली/i, ['splashes', 'sparkles']],
   [/eid|ramadan|ramzan|bakrid|ईद/i, ['crescent', 'lantern']],
   [/republic day|गणतंत्र|स्वतंत्रता/i, ['tricolour', 'flag']],
   [/sankranti|lohri|uttarayan|मकर/i, ['kites', 'sun']],
-  [/pongal|பொங்கல்/i, ['pongal', 'sun', 'kites']],
+  [/pongal|பொங்கல்/i, ['pongal', 'sun']],
   [/onam|ഓണം/i, ['pookalam', 'marigolds']],
   [/raksha|rakhi|रक्षा/i, ['rakhi', 'marigolds']],
   [/navratri|durga|dussehra|dasara|vijayadashami|नवरात्रि|दशहरा/i, ['marigolds', 'diya', 'rangoli']],
@@ -314,12 +344,12 @@ const OCCASIONS: [RegExp, MotifName[]][] = [
   [/janmashtami|krishna|जन्माष्टमी/i, ['marigolds', 'diya']],
   [/shivaratri|shivratri|शिवरात्रि/i, ['diya', 'crescent']],
   [/ram navami|राम नवमी/i, ['marigolds', 'sun']],
-  [/baisakhi|vaisakhi|ugadi|gudi padwa|vishu/i, ['marigolds', 'sun', 'kites']],
+  [/baisakhi|vaisakhi|ugadi|gudi padwa|vishu/i, ['marigolds', 'sun']],
   [/christmas|noche buena|pasko/i, ['tree', 'gift', 'sparkles']],
+  [/chinese new year|lunar new year/i, ['lantern', 'fireworks']],
   [/new year|bagong taon|नया साल|नव वर्ष/i, ['fireworks', 'sparkles']],
   [/valentine/i, ['heart', 'sparkles']],
   [/mother|father|women/i, ['heart', 'gift']],
-  [/chinese new year|lunar new year/i, ['lantern', 'fireworks']],
   [/easter|holy week|good friday/i, ['sun', 'sparkles']],
   [/halloween/i, ['crescent', 'lantern']],
   [/thanksgiving|harvest/i, ['food', 'sun']],
@@ -330,7 +360,10 @@ const OCCASIONS: [RegExp, MotifName[]][] = [
 ];
 
 const INDUSTRIES: [RegExp, MotifName][] = [
-  [/sweet|mithai|bakery|cake|dessert|confection/i, 'sweets'],
+  [/bakeshop|bread|pastry|pastries|patisserie|cake|panaderia|pandesal/i, 'bakery'],
+  [/mithai|mishthan|mishtan|halwai|sweet\s*(shop|house|mart)/i, 'sweets'],
+  [/bakery|bakers/i, 'bakery'],
+  [/sweet|dessert|confection/i, 'sweets'],
   [/restaurant|cafe|café|food|kitchen|catering|dhaba|tea|chai|coffee/i, 'food'],
   [/salon|beauty|spa|parlour|parlor|barber/i, 'salon'],
   [/clinic|hospital|doctor|dental|pharma|medical|health/i, 'clinic'],
@@ -351,7 +384,11 @@ export function occasionMotifs(text: string | null | undefined, country?: string
   return OCCASIONS.find(([pattern]) => pattern.test(text))?.[1] ?? [];
 }
 
-/** The motif of an industry ("services" when it is not one we draw). */
-export function industryMotif(industry: string | null | undefined): MotifName {
-  return INDUSTRIES.find(([pattern]) => pattern.test(industry ?? ''))?.[1] ?? 'services';
+/**
+ * The motif of a business from what it is called and does, most telling words first ("services" when it is not
+ * one we draw). Outside India a shop of "bakery & sweets" bakes bread and cakes, not Indian sweets.
+ */
+export function industryMotif(words: string | null | undefined, country?: string | null): MotifName {
+  const found = INDUSTRIES.find(([pattern]) => pattern.test(words ?? ''))?.[1] ?? 'services';
+  return found === 'sweets' && country && country !== 'IN' && /bak/i.test(words ?? '') ? 'bakery' : found;
 }

@@ -7,7 +7,7 @@ import { inputFromStored, type GenerateRequest, type PosterInput } from './reque
 import type { CatalogueEntry, DesignPlan, Picture, PosterBrief, PosterKind } from './types.js';
 import { brandStyleOf, contactsOf, languagesOf } from './brand.js';
 import { photoFromBase64, type PosterFiles } from './files.js';
-import { type Row, UUID, displayAmount, str } from './rows.js';
+import { type Row, UUID, countryOfPhones, displayAmount, str } from './rows.js';
 
 /** The poster type a generation names. */
 export interface PosterTypeRow {
@@ -88,6 +88,32 @@ async function ownItem(
     if (photo) return { row, photo };
   }
   return { row, photo: null };
+}
+
+/** The caller's product whose name the topic names (the longest such name), with its photo; null for none. */
+async function productNamedIn(
+  directus: DirectusClient,
+  files: PosterFiles,
+  caller: Caller,
+  topic: string,
+): Promise<{ photo: Picture | null } | null> {
+  const rows = await directus
+    .request<Row[]>('GET', 'items/Products', {
+      query: {
+        filter: { customer: { _eq: caller.customerId } },
+        fields: 'product_id,product_name',
+        limit: 200,
+      },
+    })
+    .catch(() => [] as Row[]);
+  const said = topic.toLowerCase();
+  const named = rows
+    .map((row) => ({ id: str(row.product_id), name: str(row.product_name)?.toLowerCase() ?? '' }))
+    .filter((p) => p.id && p.name.length >= 3 && said.includes(p.name))
+    .sort((a, b) => b.name.length - a.name.length)[0];
+  if (!named?.id) return null;
+  const { photo } = await ownItem(directus, files, 'product', named.id, caller);
+  return { photo };
 }
 
 /** The special day of that name (with the country it belongs to), or null when there is none. */
@@ -209,6 +235,7 @@ export class BriefReader {
     ]);
     if (!customer) throw new HttpError(404, 'CUSTOMER_NOT_FOUND', 'This account has no customer profile.');
     const styleId = str(customer.style);
+    const country = countryOfPhones(customer.phone_num, customer.touchpoint_phone);
     const { contacts, partnerLogoId } = contactsOf(customer, brand);
     // Read alongside the input; a failure to read the style only leaves the default type pairings.
     const pending = Promise.all([
@@ -236,8 +263,8 @@ export class BriefReader {
         Object.assign(subject, {
           title: str(row.product_name),
           description: str(row.product_description),
-          price: displayAmount(row.price),
-          offer: displayAmount(row.offer),
+          price: displayAmount(row.price, country),
+          offer: displayAmount(row.offer, country),
           photo,
         });
         kind = 'product';
@@ -268,11 +295,18 @@ export class BriefReader {
         subject.photo = await photoFromBase64(input.base64, this.uploadLimitBytes);
         kind = 'photo';
         break;
-      case 'topic':
+      case 'topic': {
         subject.title = input.text;
-        occasion = await specialDay(directus, input.text);
+        const [day, named] = await Promise.all([
+          specialDay(directus, input.text),
+          productNamedIn(directus, files, caller, input.text),
+        ]);
+        occasion = day;
+        // A topic about one of the owner's products ("20% off on Kaju Katli") shows that product's photo.
+        subject.photo = named?.photo ?? null;
         kind = occasion ? 'greeting' : 'topic';
         break;
+      }
       case 'products': {
         // Every id is checked before anything is drawn: one foreign id refuses the whole catalogue.
         const items = await Promise.all(
@@ -281,8 +315,8 @@ export class BriefReader {
         for (const { row, photo } of items) {
           catalogue.push({
             name: str(row.product_name) ?? 'Product',
-            price: displayAmount(row.price),
-            offer: displayAmount(row.offer),
+            price: displayAmount(row.price, country),
+            offer: displayAmount(row.offer, country),
             photo,
           });
         }
@@ -316,6 +350,7 @@ export class BriefReader {
         industry: str(customer.prompt_industry),
         description: str(customer.description),
         logo,
+        country,
       },
       colours: [brand?.primary_colour, brand?.secondary_colour, brand?.tertiary_colour].filter(isHexColour),
       languages: languagesOf(brand),

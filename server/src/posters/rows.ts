@@ -1,3 +1,5 @@
+import parsePhoneNumberFromString from 'libphonenumber-js/max';
+
 /** Reading the content server's rows: ids, stored text as a design draws it, amounts. */
 
 export type Row = Record<string, unknown>;
@@ -25,13 +27,49 @@ export const str = (value: unknown): string | null => {
   return text ? text : null;
 };
 
-/** "100₹" → "₹100"; a symbol alone or nothing → null. */
-export function displayAmount(text: unknown): string | null {
-  const raw = str(text);
+/** Countries whose customers we write prices for, with their currency sign and how their numbers are grouped. */
+const CURRENCIES: Record<string, { sign: string; locale: string }> = {
+  IN: { sign: '₹', locale: 'en-IN' },
+  PH: { sign: '₱', locale: 'en-PH' },
+  US: { sign: '$', locale: 'en-US' },
+};
+
+/** The country of a business from its phone numbers ("IN", "PH", "US"), or null when none can be read. */
+export function countryOfPhones(...phones: unknown[]): string | null {
+  for (const phone of phones) {
+    if (typeof phone !== 'string' || !phone.trim()) continue;
+    const parsed = parsePhoneNumberFromString(phone.trim(), phone.trim().startsWith('+') ? undefined : 'IN');
+    if (parsed?.isValid() && parsed.country && parsed.country in CURRENCIES) return parsed.country;
+  }
+  return null;
+}
+
+/**
+ * An amount as the customer's country writes it: "100₹" → "₹100", "1999" → "₹1,999" in India (its lakh
+ * grouping: "₹1,25,000"), "₱1,999" in the Philippines; "20%" stays a percentage. A symbol alone, nothing or a
+ * zero amount → null. Text that is not a plain number is kept as typed, with its sign in front.
+ */
+export function displayAmount(text: unknown, country: string | null = null): string | null {
+  const raw = str(text)?.replace(/\s+/g, ' ') ?? '';
   if (!raw) return null;
-  const symbol = /[₹₱$%]/.exec(raw)?.[0] ?? '';
-  const amount = raw.replace(/[₹₱$%]/g, '').trim();
-  if (!amount || Number.parseFloat(amount.replace(/,/g, '')) === 0) return null;
-  if (symbol === '%') return `${amount}%`;
-  return `${symbol}${amount}`;
+  const typedSign = /[₹₱$%]/.exec(raw)?.[0] ?? '';
+  const amount = raw
+    .replace(/[₹₱$%]/g, '')
+    .replace(/^(rs\.?|inr|php)\s*/i, '')
+    .trim();
+  const number = Number.parseFloat(amount.replace(/,/g, ''));
+  if (!amount || number === 0) return null;
+  if (typedSign === '%') return `${amount}%`;
+  const currency = country ? CURRENCIES[country] : undefined;
+  const sign = typedSign || (/^rs\.?|^inr/i.test(raw) ? '₹' : (currency?.sign ?? ''));
+  const plain = /^\d[\d,]*(\.\d{1,2})?$/.test(amount);
+  const locale = currency?.locale ?? Object.values(CURRENCIES).find((c) => c.sign === sign)?.locale;
+  const written =
+    plain && locale
+      ? new Intl.NumberFormat(locale, {
+          maximumFractionDigits: 2,
+          minimumFractionDigits: amount.includes('.') ? 2 : 0,
+        }).format(number)
+      : amount;
+  return `${sign}${written}`;
 }

@@ -33,6 +33,8 @@ export interface PosterBrief {
     industry: string | null;
     description: string | null;
     logo: Picture | null;
+    /** The business's country ("IN", "PH", "US") as its phone numbers tell, for prices and days; null when unknown. */
+    country?: string | null;
   };
   /** One to three "#RRGGBB" brand colours, primary first. */
   colours: string[];

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { rgbColourText, type RgbColour } from '@/core/colour';
 import { describe, hashOf, keep, optionalInt, optionalText, readRecord, type JsonMap } from './record';
 
 const brandInfoSchema = z.object({
@@ -119,7 +120,16 @@ export class BrandInfo implements BrandInfoFields {
   }
 }
 
-/** Colour text of an opaque colour given as a 32-bit ARGB value: "#" and six upper-case hex digits. */
-export function colourText(argb: number): string {
-  return `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
+/** The three brand colours, primary first, as colour texts; null where there is none. */
+export type BrandColours = readonly [
+  primary: string | null,
+  secondary: string | null,
+  tertiary: string | null,
+];
+
+/** The brand colours a logo proposes: its dominant colours in order; a logo with fewer leaves the rest empty. */
+export const proposedBrandColours = (dominant: readonly RgbColour[]): BrandColours => [
+  dominant[0] ? rgbColourText(dominant[0]) : null,
+  dominant[1] ? rgbColourText(dominant[1]) : null,
+  dominant[2] ? rgbColourText(dominant[2]) : null,
+];

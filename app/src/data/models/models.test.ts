@@ -1,7 +1,7 @@
 import { FormController } from '@/core/form.controller';
 import { Validators } from '@/core/validators';
 import { aBrandInfo, aBrandRow, aUser, aUserRow } from '@/test/fixtures/profile';
-import { BrandInfo, colourText } from './brand_info';
+import { BrandInfo, proposedBrandColours } from './brand_info';
 import { Customer } from './customer';
 import { Industry } from './industry';
 import { ColorTypes, personalityString, toneString } from './options';
@@ -156,13 +156,23 @@ describe('BrandInfo', () => {
     expect(brand.primary_colour).toBe('#112233');
     expect(copy.toString().startsWith('BrandInfo{ customer_brand_id: brand-7,')).toBe(true);
   });
+});
 
+describe('proposedBrandColours', () => {
   it.each([
-    [0xff0a0b0c, '#0A0B0C'],
-    [0xffffffff, '#FFFFFF'],
-    [0xff000000, '#000000'],
-  ])('colour text of %s is %s', (argb, text) => {
-    expect(colourText(argb)).toBe(text);
+    [[], [null, null, null]],
+    [[[1, 2, 3]], ['#010203', null, null]],
+    [
+      [
+        [1, 2, 3],
+        [255, 0, 16],
+        [0, 0, 0],
+        [9, 9, 9],
+      ],
+      ['#010203', '#FF0010', '#000000'],
+    ],
+  ] as const)('from the dominant colours %j proposes %j', (dominant, proposed) => {
+    expect(proposedBrandColours(dominant)).toEqual(proposed);
   });
 });
 

@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import type { ApiClient } from '@/data/api/api_client';
 
 /** Whether a code went to the customer's number (a Google account without a number gets none). */
@@ -11,9 +10,6 @@ export interface DeletionCode {
 /** The signed-in customer's account: its deletion and signing out on every device. */
 export class AccountRepository {
   /** The app's repository, built with the screens' repositories and registered. */
-  static get instance(): AccountRepository {
-    return registry.find(AccountRepository);
-  }
 
   constructor(private readonly api: Pick<ApiClient, 'post'>) {}
 

@@ -1,13 +1,14 @@
-import { registry } from '@/core/registry';
 import type { PosterSharing, ShareOutcome } from '@/data/repositories/poster_sharing';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
-import { ASSET_KINDS } from '@/data/models/asset_kinds';
+import { Notice } from '@/core/notice';
+import { ASSET_KINDS, type AssetKindName } from '@/data/models/asset_kinds';
 import { FeaturePhoto, ProductPhoto, TestimonialPhoto, type AssetPhoto } from '@/data/models/asset_photo';
 import { Feature } from '@/data/models/feature';
 import { Product } from '@/data/models/product';
 import { Testimonial } from '@/data/models/testimonial';
-import { AssetPages, type AssetReading, type ResolvedFile } from '@/data/repositories/asset_pages';
+import { AssetPages, type AssetReading } from '@/data/repositories/asset_pages';
+import { resolveFile, type ResolvedFile } from '@/data/api/directus_files';
 import { PosterImage } from '@/data/models/poster_image';
 
 /** One design of "Posters" as the viewer and the favourites read it, with its picture resolved. */
@@ -42,10 +43,6 @@ export interface AssetRepositoryDependencies {
  */
 export class AssetRepository {
   /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): AssetRepository {
-    return registry.find(AssetRepository);
-  }
-
   readonly products: AssetPages<Product, ProductPhoto>;
   readonly features: AssetPages<Feature, FeaturePhoto>;
   readonly testimonials: AssetPages<Testimonial, TestimonialPhoto>;
@@ -105,6 +102,9 @@ export class AssetRepository {
     return this.testimonials.fetch(page, searchText);
   }
 
+  /** An editor saved an asset of this kind: the lists of that kind that are open read their first page again. */
+  readonly saved = new Notice<AssetKindName>();
+
   /** Called by the writing repositories after every change of their kind. */
   /** Forgets every kind's pages (sign-out). */
   forget(): void {
@@ -138,17 +138,6 @@ export class AssetRepository {
       // A photo whose file cannot be resolved has no address; the page still loads.
     }
     return files;
-  }
-
-  /** The file's id, download address and stored name; nothing when its record cannot be read. */
-  private async _getImage(fileId: string): Promise<ResolvedFile | undefined> {
-    const directus = this.directus;
-    try {
-      const { data } = await directus.getFile(fileId);
-      return { id: fileId, url: directus.assetUrl(fileId), fileName: data.filename_disk };
-    } catch {
-      return undefined;
-    }
   }
 
   /** A page of ten of the customer's favourite designs, latest change first. */
@@ -185,7 +174,7 @@ export class AssetRepository {
 
   /** The picture of a stored file; null when it cannot be resolved (for instance, deleted). */
   private async _fetchPosterImage(fileId: string): Promise<PosterImage | null> {
-    const file = await this._getImage(fileId);
+    const file = await resolveFile(this.directus, fileId);
     return file ? new PosterImage(file.url, file.fileName ?? null) : null;
   }
 

@@ -1,3 +1,4 @@
+import type { ResolvedFile } from '@/data/api/directus_files';
 import type { ApiClient } from '@/data/api/api_client';
 import type { AssetKind } from '@/data/models/asset_kinds';
 import type { AssetPhoto } from '@/data/models/asset_photo';
@@ -5,12 +6,7 @@ import type { AssetPhoto } from '@/data/models/asset_photo';
 /** Assets are listed this many to a page. */
 export const ASSETS_PER_PAGE = 10;
 
-/** A stored file resolved for display. */
-export interface ResolvedFile {
-  id: string;
-  url: string;
-  fileName: string | undefined;
-}
+export type { ResolvedFile } from '@/data/api/directus_files';
 
 export interface AssetPagesDependencies {
   api: Pick<ApiClient, 'post'>;

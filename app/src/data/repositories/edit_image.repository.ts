@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import { z } from 'zod/mini';
 import type { ApiClient } from '@/data/api/api_client';
 import type { LocalFiles } from '@/data/api/local_files';
@@ -21,10 +20,6 @@ export const lastSegment = (address: string): string => address.split('?')[0].sp
 /** The editor's requests: background removal and the downloads of pictures to edit. */
 export class EditImageRepository {
   /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): EditImageRepository {
-    return registry.find(EditImageRepository);
-  }
-
   constructor(private readonly dependencies: EditImageRepositoryDependencies) {}
 
   /**

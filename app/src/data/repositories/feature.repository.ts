@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { Feature } from '@/data/models/feature';
 import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
@@ -6,10 +5,6 @@ import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
 /** Writes features, their photo files and link rows to the content server. */
 export class FeatureRepository extends AssetWriter<Feature> {
   /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): FeatureRepository {
-    return registry.find(FeatureRepository);
-  }
-
   constructor(dependencies: AssetWriterDependencies) {
     super(
       ASSET_KINDS.feature,

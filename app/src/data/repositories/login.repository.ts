@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import { logger } from '@/platform/logger';
 import { z } from 'zod/mini';
 import { StorageService } from '@/data/storage/storage.service';
@@ -56,10 +55,6 @@ export type OtpRequestOutcome =
 /** The sign-in requests: the country guess, the one-time code and the Google sign-in. */
 export class LoginRepository {
   /** The app's repository, built at start-up (`Initializer`) and registered. */
-  static get instance(): LoginRepository {
-    return registry.find(LoginRepository);
-  }
-
   constructor(private readonly dependencies: LoginRepositoryDependencies) {}
 
   /**

@@ -1,5 +1,4 @@
 import { downscaleForUpload, type EncodedPicture } from '@/data/image_processing';
-import { registry } from '@/core/registry';
 import type { DirectusClient } from '@/data/api/directus_client';
 import { files } from '@/platform/files';
 
@@ -35,10 +34,6 @@ const stem = (path: string) => (path.split('/').pop() || 'picture').replace(/\.[
  */
 export class PictureUpload {
   /** The app's picture uploads, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): PictureUpload {
-    return registry.find(PictureUpload);
-  }
-
   constructor(private readonly dependencies: PictureUploadDependencies) {}
 
   /**

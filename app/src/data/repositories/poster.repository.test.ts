@@ -108,6 +108,7 @@ describe('PosterRepository files and favourites', () => {
   it('gives the file address and stored name, and nothing when the file cannot be read', async () => {
     const { directus, repository } = setUp();
     await expect(repository.getImage('f1')).resolves.toEqual({
+      id: 'f1',
       url: 'http://cms:8055/assets/f1',
       fileName: 'f1.png',
     });

@@ -1,4 +1,4 @@
-import { registry } from '@/core/registry';
+import { resolveFile, type ResolvedFile } from '@/data/api/directus_files';
 import type { PosterRequest, PosterRequests, SendOptions } from '@/data/repositories/poster.service';
 import type { ApiClient } from '@/data/api/api_client';
 import { toApiError } from '@/data/api/api_error';
@@ -57,10 +57,6 @@ export interface PosterRepositoryDependencies {
 /** The generation requests of the poster API, the favourite toggle, and the designs' file addresses. */
 export class PosterRepository implements PosterRequests {
   /** The app's repository, built at start-up (`Initializer`) and registered. */
-  static get instance(): PosterRepository {
-    return registry.find(PosterRepository);
-  }
-
   constructor(private readonly dependencies: PosterRepositoryDependencies) {}
 
   async generatePosters(request: PosterRequest, send: SendOptions): Promise<unknown> {
@@ -101,14 +97,8 @@ export class PosterRepository implements PosterRequests {
   }
 
   /** The file's download address and stored name; nothing when the file cannot be read. */
-  async getImage(fileId: string): Promise<{ url: string; fileName: string | undefined } | undefined> {
-    const { directus } = this.dependencies;
-    try {
-      const { data } = await directus.getFile(fileId);
-      return { url: directus.assetUrl(fileId), fileName: data.filename_disk };
-    } catch {
-      return undefined;
-    }
+  getImage(fileId: string): Promise<ResolvedFile | undefined> {
+    return resolveFile(this.dependencies.directus, fileId);
   }
 
   /** The download address of a design's file at `size` (the poster API draws it the first time). */

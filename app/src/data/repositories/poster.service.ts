@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import type { GenerationRequest } from '@/data/models/generation_request';
-import { registry } from '@/core/registry';
 import { GeneratedPoster } from '@/data/models/generated_poster';
 import { sendWithRetries, type GenerationAttempt } from './generation_failure';
 
@@ -37,10 +36,6 @@ export interface PosterRequests {
  * the progress screen; "Generate More" and "Generate Similar" repeat it.
  */
 export class PosterService {
-  static get generator(): PosterService {
-    return registry.find(PosterService);
-  }
-
   /** Designs of the current generation, in display order; the designs screen shows this very list. */
   readonly generatedPosters: IObservableArray<GeneratedPoster> = observable.array([], { deep: false });
   /** The request of the designs shown; undefined before the first generation. */

@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { Product } from '@/data/models/product';
 import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
@@ -6,10 +5,6 @@ import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
 /** Writes products, their photo files and link rows to the content server. */
 export class ProductRepository extends AssetWriter<Product> {
   /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): ProductRepository {
-    return registry.find(ProductRepository);
-  }
-
   constructor(dependencies: AssetWriterDependencies) {
     super(
       ASSET_KINDS.product,

@@ -1,4 +1,4 @@
-import { registry } from '@/core/registry';
+import type { RgbColour } from '@/core/colour';
 import type { ApiClient } from '@/data/api/api_client';
 import type { DirectusClient } from '@/data/api/directus_client';
 import type { DirectusRead } from '@/data/api/directus_query';
@@ -44,7 +44,6 @@ export interface ProfileRepositoryDependencies {
 }
 
 /** One colour as red, green and blue, each 0 to 255. */
-export type RgbColour = [number, number, number];
 
 export const CUSTOMER_NOT_FOUND = 'CUSTOMER_NOT_FOUND';
 
@@ -67,10 +66,6 @@ const coloursReply = z.object({ colors: z.array(z.tuple([channel, channel, chann
 /** Reads and writes the customer's profile: the customer and brand rows, the catalogues, logos, fonts. */
 export class ProfileRepository {
   /** The app's repository, built at start-up (`Initializer`) and registered. */
-  static get instance(): ProfileRepository {
-    return registry.find(ProfileRepository);
-  }
-
   private readonly directus: ProfileDirectus;
   private readonly api: ProfileApi;
   private readonly storage: ProfileStorage;

@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import { ASSET_KINDS } from '@/data/models/asset_kinds';
 import type { Testimonial } from '@/data/models/testimonial';
 import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
@@ -6,10 +5,6 @@ import { AssetWriter, type AssetWriterDependencies } from './asset_writer';
 /** Writes testimonials, their photo files and link rows to the content server. */
 export class TestimonialRepository extends AssetWriter<Testimonial> {
   /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): TestimonialRepository {
-    return registry.find(TestimonialRepository);
-  }
-
   constructor(dependencies: AssetWriterDependencies) {
     super(
       ASSET_KINDS.testimonial,

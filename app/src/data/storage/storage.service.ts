@@ -1,4 +1,3 @@
-import { registry } from '@/core/registry';
 import { SerialQueue } from '@/data/api/serial_queue';
 import type { PreferencesStore } from '@/platform/preferences';
 import { KEPT_ON_SIGN_OUT, StorageKeys } from './storage_keys';
@@ -32,10 +31,6 @@ function expectBoolean(key: string, value: unknown): boolean {
  * and is written to the device right after, in the order the saves were made.
  */
 export class StorageService {
-  static get storage(): StorageService {
-    return registry.find(StorageService);
-  }
-
   private readonly writes = new SerialQueue();
 
   /** Use `open`, which loads the stored values first. */

@@ -64,16 +64,20 @@ describe('AddLogoColorController', () => {
     expect(backend.deletedFiles).toEqual(failing === 'uploadLogo' ? [] : ['file-1']);
   });
 
-  it('fails on a colour reply with fewer than three colours', async () => {
+  it('proposes what a logo with fewer than three colours gives and leaves the other boxes empty', async () => {
     const { controller, backend, kit } = setUp();
     backend.colours = [
       [1, 2, 3],
       [4, 5, 6],
     ];
     await controller.onLogoUpload('/docs/logo.png');
-    expect(kit.snackbars).toEqual(['Something went wrong!']);
-    expect(controller.primaryColour).toBeNull();
-    expect(backend.brandUpdates).toHaveLength(0);
+    expect(kit.snackbars).toEqual([]);
+    expect([controller.primaryColour, controller.secondaryColour, controller.tertiaryColour]).toEqual([
+      '#010203',
+      '#040506',
+      null,
+    ]);
+    expect(backend.brandUpdates.map((brand) => brand.logo)).toEqual(['file-1']);
   });
 
   it('"Next" with one colour changed keeps the stored others, marks the step done and asks for the palette', async () => {

@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { brandRowOf, type ProfileSession, type ProfileState } from '@/parts/onboarding';
-import { BrandInfo } from '@/data/models/brand_info';
 import { ColorTypes } from '@/data/models/options';
 import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
-import { DEFAULT_PICKER_COLOUR, normalColourText, rgbColourText } from '@/widgets/colour_picker/colour_text';
+import { DEFAULT_PICKER_COLOUR } from '@/widgets/colour_picker/colour_text';
+import { normalColourText } from '@/core/colour';
+import { BrandInfo, proposedBrandColours, type BrandColours } from '@/data/models/brand_info';
 import { t } from '@/core/i18n';
 
 type AddLogoColorKit = Pick<
@@ -59,11 +60,11 @@ export class AddLogoColorController {
     ];
   }
 
-  private setColours(colours: [string | null, string | null, string | null]): void {
+  private setColours(colours: BrandColours): void {
     [this.primaryColour, this.secondaryColour, this.tertiaryColour] = colours;
   }
 
-  private get colours(): [string | null, string | null, string | null] {
+  private get colours(): BrandColours {
     return [this.primaryColour, this.secondaryColour, this.tertiaryColour];
   }
 
@@ -121,13 +122,10 @@ export class AddLogoColorController {
     }
   }
 
-  /** Fills the three boxes with the logo's three most dominant colours; fails on fewer than three. */
+  /** Fills the three boxes with the logo's most dominant colours (a logo with fewer leaves the rest empty). */
   async fetchColors(fileId: string): Promise<void> {
     const colours = await this.deps.repository.storedLogoColours(fileId);
-    if (colours.length < 3) throw new Error(`The logo gave ${colours.length} colours, not three`);
-    runInAction(() =>
-      this.setColours([0, 1, 2].map((i) => rgbColourText(colours[i])) as [string, string, string]),
-    );
+    runInAction(() => this.setColours(proposedBrandColours(colours)));
   }
 
   /** Removes the uploaded logo: the brand row no longer names it, then its file is deleted. */

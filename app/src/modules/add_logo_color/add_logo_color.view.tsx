@@ -1,8 +1,6 @@
 import { Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { ColorTypes } from '@/data/models/options';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
@@ -11,6 +9,7 @@ import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { WhatsAppSupport } from '@/parts/whatsapp_support';
 import { AddLogoColorController, type Slot } from './add_logo_color.controller';
+import styles from './add_logo_color.module.css';
 import { UploadedImagePreview } from '@/parts/uploaded_image_preview';
 import { t } from '@/core/i18n';
 
@@ -37,35 +36,11 @@ const ColourBox = observer(function ColourBox({
           : t('brand.chooseColour', { slot: SLOT_LABELS[slot]().toLocaleLowerCase() })
       }
       onClick={() => controller.chooseColour(slot)}
-      style={{
-        position: 'relative',
-        flex: 1,
-        height: w(100),
-        borderRadius: r(12),
-        overflow: 'hidden',
-        border: colour ? 'none' : `1px solid ${AppColors.smallLight}`,
-        background: colour ?? 'transparent',
-        display: 'grid',
-        placeItems: 'center',
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      className={colour ? `${styles.box} ${styles.filled}` : styles.box}
+      style={colour ? { background: colour } : undefined}
     >
       {colour ? (
-        <span
-          style={{
-            ...AppTextStyles.regularBoldStyle,
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            padding: `${h(4)} 0`,
-            background: AppColors.white,
-            color: AppColors.nearBlack,
-          }}
-        >
-          {colour}
-        </span>
+        <span className={`vantu-text-regular-bold ${styles.colourText}`}>{colour}</span>
       ) : (
         <Plus aria-hidden size={28} color={AppColors.white} />
       )}
@@ -80,7 +55,7 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
       top={<WhatsAppSupport />}
       title={
         <>
-          {t('brand.title')} <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(16) }}>(1/3)</span>
+          {t('brand.title')} <span className={`vantu-text-regular ${styles.step}`}>(1/3)</span>
         </>
       }
       subtitle={t('brand.subtitle')}
@@ -101,9 +76,9 @@ const AddLogoColor = observer(function AddLogoColor({ controller }: { controller
         onImagePicked={(image) => void controller.onLogoUpload(image.imagePath)}
         onReplace={(image) => void controller.replaceLogo(image.imagePath)}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
-        <h2 style={AppTextStyles.smallTitleStyle}>{t('brand.brandColours')}</h2>
-        <div style={{ display: 'flex', gap: w(12) }}>
+      <div className={styles.colours}>
+        <h2 className="vantu-text-small-title">{t('brand.brandColours')}</h2>
+        <div className={styles.boxes}>
           {ColorTypes.values.map((type) => (
             <ColourBox key={type.name} controller={controller} slot={type.name} />
           ))}

@@ -1,27 +1,27 @@
 import { registry } from '@/core/registry';
-import { ProductRepository } from '@/data/repositories/product.repository';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
 import { AddNewProductController, productKind } from './add_new_product.controller';
 
-export class AddNewProductBinding implements Binding {
-  dependencies(): void {
-    const kit = screenKit(Routes.ADD_NEW_PRODUCT);
+export class AddNewProductBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
+    const wiring = assetWiring(app);
+    const kit = screenKit(Routes.ADD_NEW_PRODUCT, app);
     const { args } = kit.route;
     registry.put(
       AddNewProductController,
       new AddNewProductController(
         kit,
-        assetWiring.editor(
+        wiring.editor(
           'product',
-          productKind(assetWiring.currencySymbol),
-          ProductRepository.instance,
+          productKind(wiring.currencySymbol),
+          app.screens.products,
           args,
           args?.product,
         ),
-        assetWiring.currencySymbol,
+        wiring.currencySymbol,
       ),
     );
   }

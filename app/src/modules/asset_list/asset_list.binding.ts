@@ -1,9 +1,9 @@
 import { registry } from '@/core/registry';
-import type { Binding } from '@/routes/binding';
+import type { ScreenBinding } from '@/parts/app_context';
 import { AssetListController } from './asset_list.controller';
 
 /** The controller belongs to the "/home" route, which creates it; this route only uses it. */
-export class AssetListBinding implements Binding {
+export class AssetListBinding implements ScreenBinding {
   dependencies(): void {
     registry.find(AssetListController).show();
   }

@@ -1,3 +1,5 @@
+import { Notice } from '@/core/notice';
+import type { AssetKindKey } from '@/parts/assets/asset_kinds_ui';
 import { DirectusError } from '@/data/api/directus_error';
 import { Routes } from '@/routes/app_routes';
 import { aFeature, aProduct } from '@/test/fixtures/assets';
@@ -8,6 +10,7 @@ function aList(options: { confirm?: boolean; failDelete?: boolean } = {}) {
   const kit = aScreenKit(Routes.ASSET_LIST);
   const requests: string[] = [];
   let features = [aFeature({ feature_id: 'f-1' }), aFeature({ feature_id: 'f-2' })];
+  const saved = new Notice<AssetKindKey>();
   const controller = new AssetListController(kit, {
     assets: {
       fetchProducts: async (page, { searchText } = {}) => {
@@ -30,8 +33,9 @@ function aList(options: { confirm?: boolean; failDelete?: boolean } = {}) {
     },
     confirm: async (question) => (kit.record.events.push(`confirm ${question}`), options.confirm ?? true),
     currencySymbol: () => '₹',
+    saved,
   });
-  return { controller, kit, requests };
+  return { controller, kit, requests, saved };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -48,6 +52,19 @@ describe('AssetListController', () => {
     expect(requests).toEqual(['products 0', 'features 0']);
     expect(controller.products.isSearching).toBe(false);
     expect(controller.products.text).toBe('');
+  });
+
+  it("reads a kind's first page again when an asset of that kind is saved, until it closes", async () => {
+    const { controller, requests, saved } = aList();
+    controller.selectTab(1);
+    await vi.runAllTimersAsync();
+    saved.send('feature');
+    await vi.runAllTimersAsync();
+    expect(requests).toEqual(['features 0', 'features 0']);
+    controller.onClose();
+    saved.send('feature');
+    await vi.runAllTimersAsync();
+    expect(requests).toEqual(['features 0', 'features 0']);
   });
 
   it('deletes a feature after the confirmation and reads the list again', async () => {

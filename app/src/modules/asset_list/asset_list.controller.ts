@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ASSET_TEXTS, type AssetKindKey } from '@/parts/assets/asset_kinds_ui';
 import { AssetTab, SEARCH_DELAY_MS } from '@/parts/assets/asset_tab';
+import type { Notice } from '@/core/notice';
 import { KeyedDebouncer } from '@/core/debouncer';
 import type { Lifecycle } from '@/core/registry';
 import type { Feature } from '@/data/models/feature';
@@ -31,6 +32,8 @@ export interface AssetListDependencies {
   confirm(question: string): Promise<boolean>;
   /** The sign prices are shown with. */
   currencySymbol(): string;
+  /** Saved assets, by kind (the asset repository's notice): that kind's tab reads its first page again. */
+  saved: Pick<Notice<AssetKindKey>, 'listen'>;
 }
 
 /** The three tabs of the asset list: products, features, testimonials, each with its search. */
@@ -41,6 +44,7 @@ export class AssetListController implements Lifecycle {
   readonly features: AssetTab<Feature>;
   readonly testimonials: AssetTab<Testimonial>;
   private readonly debouncer = new KeyedDebouncer(SEARCH_DELAY_MS);
+  private readonly stopListening: () => void;
 
   constructor(
     private readonly kit: Omit<ScreenKit, 'route'>,
@@ -56,12 +60,17 @@ export class AssetListController implements Lifecycle {
     this.testimonials = this.tab('testimonial', 'search_testimonial_asset', (page, searchText) =>
       assets.fetchTestimonials(page, { searchText }),
     );
-    makeAutoObservable<AssetListController, 'kit' | 'dependencies' | 'debouncer'>(
+    this.stopListening = dependencies.saved.listen((kind) => {
+      const tab = kind === 'product' ? this.products : kind === 'feature' ? this.features : this.testimonials;
+      void tab.reload();
+    });
+    makeAutoObservable<AssetListController, 'kit' | 'dependencies' | 'debouncer' | 'stopListening'>(
       this,
       {
         kit: false,
         dependencies: false,
         debouncer: false,
+        stopListening: false,
         products: false,
         features: false,
         testimonials: false,
@@ -88,6 +97,7 @@ export class AssetListController implements Lifecycle {
   }
 
   onClose(): void {
+    this.stopListening();
     this.debouncer.cancelAll();
     for (const tab of this.tabs) tab.close();
   }

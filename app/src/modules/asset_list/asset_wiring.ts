@@ -5,48 +5,17 @@ import type {
   AssetEditorRepository,
 } from '@/parts/assets/asset_editor.controller';
 import type { AssetKindKey } from '@/parts/assets/asset_kinds_ui';
-import { ProfileController } from '@/services/profile.controller';
-import { AuthService } from '@/services/auth.service';
-import { registry } from '@/core/registry';
 import { Utils } from '@/parts/utils';
 import { dialogs } from '@/widgets/overlays';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { EditedImage } from '@/data/models/edited_image';
 import type { GenerationRequest } from '@/data/models/generation_request';
-import { FeatureRepository } from '@/data/repositories/feature.repository';
-import { ProductRepository } from '@/data/repositories/product.repository';
-import { TestimonialRepository } from '@/data/repositories/testimonial.repository';
-import { SelectFeatureController } from '@/modules/select_feature/select_feature.controller';
-import { SelectProductController } from '@/modules/select_product/select_product.controller';
-import { SelectTestimonialController } from '@/modules/select_testimonial/select_testimonial.controller';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { AssetListController } from './asset_list.controller';
+import type { AppContext } from '@/parts/app_context';
 
-/** The pieces the asset screens' bindings share. */
-export const assetWiring = {
-  currencySymbol: (): string => Utils.getCurrencySymbol(AuthService.auth),
-
-  /** The signed-in customer, owner of what the editors create. */
-  customerId: (): number | null =>
-    (registry.isRegistered(ProfileController) ? ProfileController.profileController.customer.user : null)
-      ?.customer_id ?? AuthService.auth.currentUser.customer_id,
-
-  /** After a save, the lists of that kind that are open read their first page again. */
-  refreshLists(kind: AssetKindKey): void {
-    if (registry.isRegistered(AssetListController)) {
-      const list = registry.find(AssetListController);
-      void (
-        kind === 'product' ? list.products : kind === 'feature' ? list.features : list.testimonials
-      ).reload();
-    }
-    const selection = {
-      product: SelectProductController,
-      feature: SelectFeatureController,
-      testimonial: SelectTestimonialController,
-    }[kind];
-    if (registry.isRegistered<{ refresh(): void }>(selection))
-      registry.find<{ refresh(): void }>(selection).refresh();
-  },
+/** The pieces the asset screens' bindings share, over the app's context. */
+export const assetWiring = (app: AppContext) => ({
+  currencySymbol: (): string => Utils.getCurrencySymbol(app.auth),
 
   /** What an asset editor's controller is built from: its kind, its repository and the route's arguments. */
   editor<T, P extends AssetPhoto>(
@@ -59,9 +28,11 @@ export const assetWiring = {
     return {
       kind,
       repository,
-      customerId: assetWiring.customerId,
+      // The signed-in customer, owner of what the editors create.
+      customerId: () => app.profile.customer.user?.customer_id ?? app.auth.currentUser.customer_id,
       request: args?.request,
-      refreshLists: () => assetWiring.refreshLists(key),
+      // The lists of that kind that are open read their first page again.
+      refreshLists: () => app.screens.assets.saved.send(key),
       image: args?.image,
       record,
     };
@@ -85,8 +56,11 @@ export const assetWiring = {
   },
 
   deletes: {
-    deleteProduct: (id: string) => ProductRepository.instance.remove(id),
-    deleteFeature: (id: string) => FeatureRepository.instance.remove(id),
-    deleteTestimonial: (id: string) => TestimonialRepository.instance.remove(id),
+    deleteProduct: (id: string) => app.screens.products.remove(id),
+    deleteFeature: (id: string) => app.screens.features.remove(id),
+    deleteTestimonial: (id: string) => app.screens.testimonials.remove(id),
   },
-};
+
+  /** Saved assets, by kind: the lists listen. */
+  saved: app.screens.assets.saved,
+});

@@ -1,8 +1,6 @@
 import { CloudUpload } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { BorderlessTextField } from '@/widgets/common/borderless_text_field';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
@@ -13,6 +11,7 @@ import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { WhatsAppSupport } from '@/parts/whatsapp_support';
 import { ContactPointController, type ContactKey, type TextContactKey } from './contact_point.controller';
+import styles from './contact_point.module.css';
 import { LocalPicture } from '@/widgets/local_picture';
 import { TouchPoint } from './touch_point';
 import { t, textWithParts } from '@/core/i18n';
@@ -37,17 +36,7 @@ const PartnerLogoTile = observer(function PartnerLogoTile({
       type="button"
       aria-label={path ? t('contactPoint.changePartnerLogo') : t('brand.uploadLogo')}
       onClick={() => void controller.pickPartnerLogo()}
-      style={{
-        width: w(200),
-        height: w(80),
-        display: 'grid',
-        placeItems: 'center',
-        borderRadius: r(10),
-        border: path ? 'none' : `1px dashed ${AppColors.hint}`,
-        background: 'transparent',
-        cursor: 'pointer',
-        padding: 0,
-      }}
+      className={path ? `${styles.partnerLogo} ${styles.chosen}` : styles.partnerLogo}
     >
       {path ? (
         <LocalPicture
@@ -56,9 +45,9 @@ const PartnerLogoTile = observer(function PartnerLogoTile({
           style={{ width: '100%', height: '100%' }}
         />
       ) : (
-        <span style={{ display: 'grid', placeItems: 'center', gap: h(4) }}>
+        <span className={styles.upload}>
           <CloudUpload aria-hidden size={26} color={AppColors.white} />
-          <span style={AppTextStyles.regularStyle}>{t('brand.uploadLogo')}</span>
+          <span className={`vantu-text-regular ${styles.uploadText}`}>{t('brand.uploadLogo')}</span>
         </span>
       )}
     </button>
@@ -109,7 +98,7 @@ const ContactPoints = observer(function ContactPoints({
         />
       }
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <div className={styles.points}>
         {controller.options.map((option) => (
           <TouchPoint
             key={option.key}

@@ -2,7 +2,7 @@ import { PictureError } from '@/data/image_processing';
 import { describe, expect, it, vi } from 'vitest';
 import { uneditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';
-import { CreateController, posterTypeRouteSelector } from './create.controller';
+import { CreateController, posterTypeRouteSelector, type CreateKit } from './create.controller';
 import { generationRequest } from '@/data/models/generation_request';
 import { aPosterType, aSpecialDay } from './create.test_support';
 import type { PosterType } from '@/data/models/poster_type';
@@ -32,9 +32,11 @@ function setUp({ types = async () => [], days = async () => [], pushResult, allo
     showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
     openDrawer: vi.fn(),
+    profile: { customer: {} as never },
     allowance: { read: vi.fn(async () => allowance), onGenerated: vi.fn(() => () => undefined) },
   };
-  return { controller: new CreateController(deps), deps, pushes };
+  const kit = { navigator: deps.nav, analytics: deps.analytics, snackbar: { show: deps.showSnackbar } };
+  return { controller: new CreateController(kit as unknown as CreateKit, deps), deps, pushes };
 }
 
 const cake = aPosterType({

@@ -1,14 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import { PictureError } from '@/data/image_processing';
 import type { Lifecycle } from '@/core/registry';
+import { Flows, Loader } from '@/core/status';
 import type { Allowance } from '@/data/models/my_design';
 import { generationRequest, withInput, type GenerationRequest } from '@/data/models/generation_request';
 import { InputTypes, type PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
 import { Routes } from '@/routes/app_routes';
 import type { CrashReporter } from '@/platform/crash';
-import type { AppNavigator } from '@/parts/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
+import type { ProfileController } from '@/services/profile.controller';
+
+/** What the create screen uses of its screen kit. */
+export type CreateKit = Pick<ScreenKit, 'navigator' | 'analytics'> & {
+  snackbar: Pick<ScreenKit['snackbar'], 'show'>;
+};
 import { t } from '@/core/i18n';
 
 export interface CreateDependencies {
@@ -16,14 +22,13 @@ export interface CreateDependencies {
     fetchPosterTypes(): Promise<PosterType[]>;
     fetchUpcomingSpecialDays(): Promise<SpecialDay[]>;
   };
-  analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
   crash: Pick<CrashReporter, 'recordError'>;
   /** The poster type of topic generations (remote configuration `TopicToPosterId`). */
   topicPosterTypeId: () => string;
-  nav: Pick<AppNavigator, 'push'>;
   /** The photo scaled down for sending (at most 2048 px), as standard Base64. */
   photoBase64(path: string): Promise<string>;
-  showSnackbar(message: string): void;
+  /** The profile, whose business name heads the screen. */
+  profile: Pick<ProfileController, 'customer'>;
   /** Starts loading the profile when it is not loaded yet (not awaited) and opens the profile editor. */
   openEditProfile(): void;
   /** Opens the home screen's drawer. */
@@ -64,36 +69,62 @@ export function posterTypeRouteSelector(inputType: string | null): InputRoute {
 
 /** The create screen: poster types, upcoming special days, the search, and the ways into a generation. */
 export class CreateController implements Lifecycle {
-  posterTypes: PosterType[] = [];
-  filteredPosterTypes: PosterType[] = [];
-  specialDays: SpecialDay[] = [];
   isSearching = false;
-  hasError = false;
-  /** Whether a fetch of the types has come back: until then an empty list means "still loading". */
-  hasLoadedTypes = false;
   searchText = '';
   /** How many generations are left today; undefined until read (or when it cannot be read). */
   allowance: Allowance | undefined = undefined;
   private stopAllowance: (() => void) | undefined;
+  private readonly flows = new Flows();
+  /** The poster types; a failed load keeps the lists and shows the refresh button. */
+  readonly types: Loader<PosterType[]>;
+  /** The upcoming special days; a failure is only reported, and the block stays hidden. */
+  readonly days: Loader<SpecialDay[]>;
 
-  constructor(private readonly dependencies: CreateDependencies) {
-    makeAutoObservable<CreateController, 'dependencies' | 'stopAllowance'>(
+  constructor(
+    private readonly kit: CreateKit,
+    private readonly dependencies: CreateDependencies,
+  ) {
+    this.types = new Loader(this.flows, () => dependencies.repository.fetchPosterTypes());
+    this.days = new Loader(
+      this.flows,
+      () => dependencies.repository.fetchUpcomingSpecialDays(),
+      (error) =>
+        void dependencies.crash.recordError(error, { reason: 'Upcoming special days failed to load' }),
+    );
+    makeAutoObservable<CreateController, 'kit' | 'dependencies' | 'flows' | 'stopAllowance'>(
       this,
-      { dependencies: false, stopAllowance: false },
+      { kit: false, dependencies: false, flows: false, stopAllowance: false, types: false, days: false },
       { autoBind: true },
     );
   }
 
-  onReady(): void {
-    void this.fetchPosterTypes();
-    void this.fetchUpcomingSpecialDays();
-    void this.readAllowance();
-    this.stopAllowance = this.dependencies.allowance.onGenerated(() => void this.readAllowance());
+  get posterTypes(): PosterType[] {
+    return this.types.value ?? [];
+  }
+
+  /** The types whose name holds the search text (case-insensitive). */
+  get filteredPosterTypes(): PosterType[] {
+    const needle = this.searchText.toLowerCase();
+    return this.posterTypes.filter((type) => type.poster_type_name.toLowerCase().includes(needle));
+  }
+
+  get specialDays(): SpecialDay[] {
+    return this.days.value ?? [];
+  }
+
+  get hasError(): boolean {
+    return this.types.status.kind === 'failed';
+  }
+
+  /** Whether a fetch of the types has come back: until then an empty list means "still loading". */
+  get hasLoadedTypes(): boolean {
+    return this.types.value !== undefined;
   }
 
   onClose(): void {
     this.stopAllowance?.();
     this.stopAllowance = undefined;
+    this.flows.cancelAll();
   }
 
   /** Reads the day's allowance; a failure keeps what was shown (it is a hint, not a gate). */
@@ -106,29 +137,21 @@ export class CreateController implements Lifecycle {
     }
   }
 
-  /** Reads the types again; a failure keeps the lists and shows the refresh button. */
-  async fetchPosterTypes(): Promise<void> {
-    this.hasError = false;
-    try {
-      const types = await this.dependencies.repository.fetchPosterTypes();
-      runInAction(() => {
-        this.posterTypes = types;
-        this.filteredPosterTypes = [...types];
-        this.hasLoadedTypes = true;
-      });
-    } catch {
-      runInAction(() => (this.hasError = true));
-    }
+  /** The profile the screen's heading reads. */
+  get profile(): Pick<ProfileController, 'customer'> {
+    return this.dependencies.profile;
   }
 
-  /** A failure is only reported: the block stays hidden. */
-  private async fetchUpcomingSpecialDays(): Promise<void> {
-    try {
-      const days = await this.dependencies.repository.fetchUpcomingSpecialDays();
-      runInAction(() => (this.specialDays = days));
-    } catch (error) {
-      await this.dependencies.crash.recordError(error, { reason: 'Upcoming special days failed to load' });
-    }
+  onReady(): void {
+    void this.types.load();
+    void this.days.load();
+    void this.readAllowance();
+    this.stopAllowance = this.dependencies.allowance.onGenerated(() => void this.readAllowance());
+  }
+
+  /** Reads the types again; a failure keeps the lists and shows the refresh button. */
+  fetchPosterTypes(): Promise<void> {
+    return this.types.load();
   }
 
   setSearching(searching: boolean): void {
@@ -138,17 +161,12 @@ export class CreateController implements Lifecycle {
   /** Every keystroke filters by name (case-insensitive) and is logged; no delay, no minimum length. */
   onSearchChanged(text: string): void {
     this.searchText = text;
-    this.dependencies.analytics.logEvent('PosterType_Search', { search_term: text });
-    const needle = text.toLowerCase();
-    this.filteredPosterTypes = this.posterTypes.filter((type) =>
-      type.poster_type_name.toLowerCase().includes(needle),
-    );
+    this.kit.analytics.logEvent('PosterType_Search', { search_term: text });
   }
 
   /** The clear control: the full list again, an empty field, out of search. */
   clearSearch(): void {
     this.isSearching = false;
-    this.filteredPosterTypes = [...this.posterTypes];
     this.searchText = '';
   }
 
@@ -167,7 +185,7 @@ export class CreateController implements Lifecycle {
 
   /** A tapped card, `index` counted in the list shown. */
   async onSelectPosterType(type: PosterType, index: number): Promise<void> {
-    const { analytics, nav } = this.dependencies;
+    const { analytics, navigator: nav } = this.kit;
     analytics.logEvent('PosterType_Selected', {
       poster_type: type.poster_type_name,
       poster_id: type.poster_type_id,
@@ -198,11 +216,13 @@ export class CreateController implements Lifecycle {
       input: day.name ?? undefined,
       inputType: InputTypes.TOPIC,
     });
-    await this.dependencies.nav.push(Routes.GENERATING_LOADER, { request });
+    await this.kit.navigator.push(Routes.GENERATING_LOADER, { request });
   }
 
   private async generateFromPhoto(request: GenerationRequest): Promise<void> {
-    const { nav, photoBase64, showSnackbar } = this.dependencies;
+    const { photoBase64 } = this.dependencies;
+    const nav = this.kit.navigator;
+    const showSnackbar = (message: string) => this.kit.snackbar.show(message);
     const picked = await nav.push(Routes.IMAGE_PICKER, { omitEditor: true });
     if (!picked?.imagePath) {
       showSnackbar(t('create.chooseImage'));

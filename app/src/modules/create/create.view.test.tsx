@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileController } from '@/services/profile.controller';
+import type { ProfileController } from '@/services/profile.controller';
 import { registry } from '@/core/registry';
 import type { PosterType } from '@/data/models/poster_type';
 import type { SpecialDay } from '@/data/models/special_day';
-import { CreateController } from './create.controller';
+import { CreateController, type CreateKit } from './create.controller';
 import { aPosterType, aSpecialDay } from './create.test_support';
 import CreateView from './create.view';
 import { formatDayLabel } from './special_day_item';
@@ -13,22 +13,18 @@ import { formatDayLabel } from './special_day_item';
 function renderCreate(types: PosterType[] = [], days: SpecialDay[] = []) {
   const push = vi.fn(async (_name: string, _args?: unknown) => undefined);
   const logEvent = vi.fn();
-  const controller = new CreateController({
+  const kit = { navigator: { push }, analytics: { logEvent }, snackbar: { show: vi.fn() } };
+  const controller = new CreateController(kit as unknown as CreateKit, {
     repository: { fetchPosterTypes: async () => types, fetchUpcomingSpecialDays: async () => days },
-    analytics: { logEvent },
     crash: { recordError: vi.fn(async () => {}) },
     topicPosterTypeId: () => 'topic',
-    nav: { push },
     photoBase64: async () => '',
-    showSnackbar: vi.fn(),
     openEditProfile: vi.fn(),
     openDrawer: vi.fn(),
+    profile: { customer: { user: { business_name: 'Asha Bakes' } } } as unknown as ProfileController,
     allowance: { read: async () => ({ left: 12, limit: 50 }), onGenerated: () => () => undefined },
   });
   registry.put(CreateController, controller);
-  registry.put(ProfileController, {
-    customer: { user: { business_name: 'Asha Bakes' } },
-  } as unknown as ProfileController);
   render(<CreateView />);
   return { controller, push, logEvent };
 }

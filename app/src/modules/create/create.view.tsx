@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Menu, RefreshCw } from 'lucide-react';
-import { ProfileController } from '@/services/profile.controller';
 import { cachedImage, imageAsset, svgAsset } from '@/widgets/pictures';
 import { w, h, r } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
@@ -30,7 +29,7 @@ const Header = observer(function Header({
   onNameTap: () => void;
   onMenuTap: () => void;
 }) {
-  const profile = ProfileController.profileController;
+  const profile = useController(CreateController).profile;
   const name = profile.customer.user?.business_name ?? '';
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(12)} ${w(12)}` }}>

@@ -1,46 +1,38 @@
-import { ProfileController } from '@/services/profile.controller';
-import { AuthService } from '@/services/auth.service';
-import { StorageService } from '@/data/storage/storage.service';
-import { registry } from '@/core/registry';
-import { ProfileRepository } from '@/data/repositories/profile.repository';
-import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
-import { screenKit, type ScreenKit } from '@/parts/screen_kit';
-import { t } from '@/core/i18n';
-import { AccountRepository } from '@/data/repositories/account.repository';
-import { AccountController } from './account.controller';
 import { createElement } from 'react';
+import { registry } from '@/core/registry';
+import { t } from '@/core/i18n';
+import { Routes } from '@/routes/app_routes';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
+import { screenKit, type ScreenKit } from '@/parts/screen_kit';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { EditImageRepository } from '@/data/repositories/edit_image.repository';
+import { AccountController } from './account.controller';
 import { EditProfileController } from './edit_profile.controller';
-import { AppLanguageService } from '@/services/app_language.service';
 
-export class EditProfileBinding implements Binding {
-  dependencies(): void {
-    const kit = screenKit(Routes.EDIT_PROFILE);
+export class EditProfileBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
+    const kit = screenKit(Routes.EDIT_PROFILE, app);
     registry.put(
       EditProfileController,
       new EditProfileController(kit, {
-        repository: ProfileRepository.instance,
-        profile: ProfileController.profileController,
+        repository: app.profileRepository,
+        profile: app.profile,
         reloadCustomerRow: () => {
-          const customerId = StorageService.storage.getCustomerId();
+          const customerId = app.storage.getCustomerId();
           if (customerId === undefined) return;
-          AuthService.auth
+          app.auth
             .fetchCustomerInfo(customerId)
             .catch((error: unknown) => kit.logger.warn('customer row not reloaded', error));
         },
-        downloadForEditing: async (url) =>
-          (await EditImageRepository.instance.downloadImageForEdit(url)) ?? null,
+        downloadForEditing: async (url) => (await app.screens.editImage.downloadImageForEdit(url)) ?? null,
         confirmDiscard: () => confirmWith(kit, t('profile.discardQuestion'), t('profile.discard')),
-        language: AppLanguageService.appLanguage,
+        language: app.language,
       }),
     );
     registry.put(
       AccountController,
       new AccountController({
-        repository: AccountRepository.instance,
-        signOut: () => AuthService.auth.logout(),
+        repository: app.screens.account,
+        signOut: () => app.auth.logout(),
         confirmSignOutEverywhere: () =>
           confirmWith(kit, t('account.signOutEverywhereQuestion'), t('account.signOut')),
         logger: kit.logger,

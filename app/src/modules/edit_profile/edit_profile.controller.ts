@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { FormController } from '@/core/form.controller';
 import type { ProfileController } from '@/services/profile.controller';
 import { isNetworkAsset } from '@/data/conversions';
-import { BrandInfo, colourText } from '@/data/models/brand_info';
+import { BrandInfo, proposedBrandColours } from '@/data/models/brand_info';
 import { Customer } from '@/data/models/customer';
 import type { Industry } from '@/data/models/industry';
 import type { ColorTypes, ContactPointOption } from '@/data/models/options';
@@ -46,9 +46,6 @@ export interface EditProfileDependencies {
   /** The app's own language, chosen here apart from the posters' languages. */
   language: LanguageChoice;
 }
-
-const rgbText = ([red, green, blue]: [number, number, number]) =>
-  colourText(((red & 255) << 16) | ((green & 255) << 8) | (blue & 255));
 
 /** The profile editor: a private copy of the profile, saved in one go with "Done". */
 export class EditProfileController {
@@ -171,15 +168,17 @@ export class EditProfileController {
   /** Proposes the logo's dominant colours as the brand colours; a failure changes nothing. */
   async fetchColors(path: string): Promise<void> {
     try {
-      const colours = await this.deps.repository.storedLogoColours(await this.upload(path));
+      const proposed = proposedBrandColours(
+        await this.deps.repository.storedLogoColours(await this.upload(path)),
+      );
       runInAction(() => {
         const brand = this.customer.brandInfo;
         // Colours the user chose by hand in the meantime are kept.
         if (!brand || this.customer.logo !== path || this.isColourChanged) return;
         this.customer.brandInfo = brand.copyWith({
-          primary_colour: colours[0] ? rgbText(colours[0]) : null,
-          secondary_colour: colours[1] ? rgbText(colours[1]) : null,
-          tertiary_colour: colours[2] ? rgbText(colours[2]) : null,
+          primary_colour: proposed[0],
+          secondary_colour: proposed[1],
+          tertiary_colour: proposed[2],
         });
       });
     } catch (error) {

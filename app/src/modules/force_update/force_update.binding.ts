@@ -1,18 +1,17 @@
-import { RemoteConfigService } from '@/services/remote_config.service';
 import { registry } from '@/core/registry';
-import { Utils } from '@/parts/utils';
+import { screenKit } from '@/parts/screen_kit';
+import { Routes } from '@/routes/app_routes';
 import { urlOpener } from '@/platform/url_opener';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { ForceUpdateController } from './force_update.controller';
 
-export class ForceUpdateBinding implements Binding {
-  dependencies(): void {
+export class ForceUpdateBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
     registry.put(
       ForceUpdateController,
-      new ForceUpdateController({
-        storeUrl: () => RemoteConfigService.remoteConfig.storeUrl,
+      new ForceUpdateController(screenKit(Routes.FORCE_UPDATE, app), {
+        storeUrl: () => app.remoteConfig.storeUrl,
         urlOpener,
-        showSnackbar: (message) => Utils.showSnackbar(message),
       }),
     );
   }

@@ -6,11 +6,10 @@ describe('ForceUpdateController.updateNow', () => {
     let storeUrl = 'https://store.example/old';
     const open = vi.fn(async () => {});
     const showSnackbar = vi.fn();
-    const controller = new ForceUpdateController({
-      storeUrl: () => storeUrl,
-      urlOpener: { open },
-      showSnackbar,
-    });
+    const controller = new ForceUpdateController(
+      { snackbar: { show: showSnackbar }, logger: { error: vi.fn() } },
+      { storeUrl: () => storeUrl, urlOpener: { open } },
+    );
     storeUrl = 'https://store.example/vantu';
     await controller.updateNow();
     expect(open).toHaveBeenCalledWith('https://store.example/vantu');
@@ -18,14 +17,17 @@ describe('ForceUpdateController.updateNow', () => {
   });
 
   it('tells the user to install from the store when the address cannot be opened', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const showSnackbar = vi.fn();
-    const controller = new ForceUpdateController({
-      storeUrl: () => 'market://details?id=co.vantu.vantu',
-      urlOpener: { open: async () => Promise.reject(new Error('No app can open it')) },
-      showSnackbar,
-    });
+    const error = vi.fn();
+    const controller = new ForceUpdateController(
+      { snackbar: { show: showSnackbar }, logger: { error } },
+      {
+        storeUrl: () => 'market://details?id=co.vantu.vantu',
+        urlOpener: { open: async () => Promise.reject(new Error('No app can open it')) },
+      },
+    );
     await controller.updateNow();
     expect(showSnackbar).toHaveBeenCalledWith(UPDATE_FAILED_MESSAGE);
+    expect(error).toHaveBeenCalledWith('store page not opened', expect.any(Error));
   });
 });

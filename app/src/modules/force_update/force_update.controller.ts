@@ -1,7 +1,11 @@
-import { logger } from '@/platform/logger';
 import type { UrlOpener } from '@/platform/url_opener';
+import type { ScreenKit } from '@/parts/screen_kit';
 
-const log = logger.tagged('force-update');
+/** What the forced-update screen uses of its screen kit. */
+export type ForceUpdateKit = {
+  snackbar: Pick<ScreenKit['snackbar'], 'show'>;
+  logger: Pick<ScreenKit['logger'], 'error'>;
+};
 
 export const UPDATE_FAILED_MESSAGE =
   'Something went wrong. Please try installing the latest version from store.';
@@ -10,21 +14,23 @@ export interface ForceUpdateDependencies {
   /** The store address of the remote configuration, read when the button is pressed. */
   storeUrl: () => string;
   urlOpener: UrlOpener;
-  showSnackbar: (message: string) => void;
 }
 
 /** The forced-update screen: sends the user to the store. */
 export class ForceUpdateController {
-  constructor(private readonly dependencies: ForceUpdateDependencies) {}
+  constructor(
+    private readonly kit: ForceUpdateKit,
+    private readonly dependencies: ForceUpdateDependencies,
+  ) {}
 
   /** Opens the store page; when it cannot be opened the user is told and the screen stays. */
   async updateNow(): Promise<void> {
-    const { storeUrl, urlOpener, showSnackbar } = this.dependencies;
+    const { storeUrl, urlOpener } = this.dependencies;
     try {
       await urlOpener.open(storeUrl());
     } catch (error) {
-      log.error('store page not opened', error);
-      showSnackbar(UPDATE_FAILED_MESSAGE);
+      this.kit.logger.error('store page not opened', error);
+      this.kit.snackbar.show(UPDATE_FAILED_MESSAGE);
     }
   }
 }

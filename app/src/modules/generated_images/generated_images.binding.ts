@@ -1,29 +1,20 @@
-import { ProfileController } from '@/services/profile.controller';
-import { PosterService } from '@/data/repositories/poster.service';
 import { registry } from '@/core/registry';
-import { AssetRepository } from '@/data/repositories/asset.repository';
-import { PosterRepository } from '@/data/repositories/poster.repository';
 import { crashReporter } from '@/platform/crash';
 import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
 import { GeneratedImagesController } from './generated_images.controller';
 
-export class GeneratedImagesBinding implements Binding {
-  dependencies(): void {
-    const kit = screenKit(Routes.GENERATED_IMAGES);
+export class GeneratedImagesBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
     registry.put(
       GeneratedImagesController,
-      new GeneratedImagesController({
-        generator: PosterService.generator,
-        posters: PosterRepository.instance,
-        assets: AssetRepository.instance,
-        profile: ProfileController.profileController,
-        analytics: kit.analytics,
+      new GeneratedImagesController(screenKit(Routes.GENERATED_IMAGES, app), {
+        generator: app.posters,
+        posters: app.posterRepository,
+        assets: app.screens.assets,
+        profile: app.profile,
         crash: crashReporter,
-        showSnackbar: (message) => kit.snackbar.show(message),
-        nav: kit.navigator,
-        logger: kit.logger,
       }),
     );
   }

@@ -1,11 +1,17 @@
 import { makeAutoObservable, runInAction, type IObservableArray } from 'mobx';
 import { generationFailureMessage } from '@/data/repositories/generation_failure';
-import type { AnalyticsEvent, AnalyticsParameters } from '@/core/analytics_events';
 import type { Lifecycle } from '@/core/registry';
-import type { Logger } from '@/platform/logger';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
-import type { AppNavigator } from '@/parts/screen_kit';
+import type { ScreenKit } from '@/parts/screen_kit';
+
+/** What the designs screen uses of its screen kit. */
+export type GeneratedImagesKit = {
+  navigator: Pick<ScreenKit['navigator'], 'push'>;
+  logger: Pick<ScreenKit['logger'], 'error'>;
+  analytics: ScreenKit['analytics'];
+  snackbar: Pick<ScreenKit['snackbar'], 'show'>;
+};
 import { t } from '@/core/i18n';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -21,8 +27,6 @@ export interface GeneratedImagesDependencies {
     generateMore(): Promise<void>;
     generateSimilarPoster(index: number, posterId: string): Promise<void>;
   };
-  nav: Pick<AppNavigator, 'push'>;
-  logger: Logger;
   posters: { toggleFavorite(isFavorited: boolean, posterId: string): Promise<void> };
   assets: {
     /** Gives 'cancelled' when the user closed the share sheet without sharing. */
@@ -30,9 +34,7 @@ export interface GeneratedImagesDependencies {
     downloadPoster(url: string, fileName: string | undefined): Promise<unknown>;
   };
   profile: { updateShareOrDownloadCount(): Promise<void> };
-  analytics: { logEvent(name: AnalyticsEvent, parameters?: AnalyticsParameters): void };
   crash: { recordError(error: unknown, options?: { reason?: string }): Promise<void> };
-  showSnackbar(message: string): void;
 }
 
 /** The designs of the current generation with their actions, "Generate More" and "Generate Similar". */
@@ -43,11 +45,14 @@ export class GeneratedImagesController implements Lifecycle {
   similarIndex = NO_SIMILAR;
   countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
 
-  constructor(private readonly dependencies: GeneratedImagesDependencies) {
+  constructor(
+    private readonly kit: GeneratedImagesKit,
+    private readonly dependencies: GeneratedImagesDependencies,
+  ) {
     this.generatedPosters = dependencies.generator.generatedPosters;
-    makeAutoObservable<GeneratedImagesController, 'dependencies'>(
+    makeAutoObservable<GeneratedImagesController, 'kit' | 'dependencies'>(
       this,
-      { dependencies: false, countdownTimer: false, generatedPosters: false },
+      { kit: false, dependencies: false, countdownTimer: false, generatedPosters: false },
       { autoBind: true },
     );
   }
@@ -79,18 +84,18 @@ export class GeneratedImagesController implements Lifecycle {
 
   /** The "Generate More" button: logs the tap, then generates more. */
   onGenerateMore(): void {
-    this.dependencies.analytics.logEvent('Generate_More');
+    this.kit.analytics.logEvent('Generate_More');
     void this.generatePoster();
   }
 
   /** Every design made so far, by day ("My designs"). */
   openMyDesigns(): void {
-    void this.dependencies.nav.push(Routes.MY_DESIGNS);
+    void this.kit.navigator.push(Routes.MY_DESIGNS);
   }
 
   /** Opens the design large in the viewer. */
   openDesign(poster: GeneratedPoster): void {
-    void this.dependencies.nav.push(Routes.UNLOCKED_IMAGE, { poster });
+    void this.kit.navigator.push(Routes.UNLOCKED_IMAGE, { poster });
   }
 
   /** "Generate More": another set of designs from the same request, appended as they arrive. */
@@ -113,10 +118,10 @@ export class GeneratedImagesController implements Lifecycle {
   }
 
   _onGenerationFailure(error: unknown): void {
-    this.dependencies.logger.error('more designs failed', error);
+    this.kit.logger.error('more designs failed', error);
     this.isGenerating = false;
     const message = generationFailureMessage(error);
-    if (message !== undefined) this.dependencies.showSnackbar(message);
+    if (message !== undefined) this.kit.snackbar.show(message);
   }
 
   /** Designs like the one at `index`, inserted right after it. */
@@ -129,9 +134,9 @@ export class GeneratedImagesController implements Lifecycle {
       await this.dependencies.generator.generateSimilarPoster(index, poster.poster_id);
       runInAction(() => (this.generatedPosters = this.dependencies.generator.generatedPosters));
     } catch (error) {
-      this.dependencies.logger.error('similar designs failed', error);
+      this.kit.logger.error('similar designs failed', error);
       const message = generationFailureMessage(error);
-      if (message !== undefined) this.dependencies.showSnackbar(message);
+      if (message !== undefined) this.kit.snackbar.show(message);
     }
     runInAction(() => (this.similarIndex = NO_SIMILAR));
   }
@@ -148,14 +153,14 @@ export class GeneratedImagesController implements Lifecycle {
   }
 
   async sharePoster(index: number): Promise<void> {
-    this.dependencies.analytics.logEvent('Share_Poster', { Method: 'System' });
+    this.kit.analytics.logEvent('Share_Poster', { Method: 'System' });
     await this.shareOrDownload(index, 'isSharing', (poster) =>
       this.dependencies.assets.sharePosterSystem(poster.url, poster.fileName),
     );
   }
 
   async downloadPoster(index: number): Promise<void> {
-    this.dependencies.analytics.logEvent('Download_Poster');
+    this.kit.analytics.logEvent('Download_Poster');
     await this.shareOrDownload(index, 'isDownloading', (poster) =>
       this.dependencies.assets.downloadPoster(poster.url, poster.fileName),
     );
@@ -173,8 +178,8 @@ export class GeneratedImagesController implements Lifecycle {
       // A share sheet closed without sharing is neither a failure nor a share.
       if ((await run(poster)) !== 'cancelled') await this.dependencies.profile.updateShareOrDownloadCount();
     } catch (error) {
-      this.dependencies.logger.error('share or download failed', error);
-      this.dependencies.showSnackbar(t('common.somethingWentWrong'));
+      this.kit.logger.error('share or download failed', error);
+      this.kit.snackbar.show(t('common.somethingWentWrong'));
     } finally {
       runInAction(() => (poster[flag] = false));
     }

@@ -48,17 +48,10 @@ function setUp() {
   };
   const showSnackbar = vi.fn((message: string) => void events.push(`snackbar ${message}`));
   const kit = aScreenKit(Routes.GENERATED_IMAGES);
-  const controller = new GeneratedImagesController({
-    nav: kit.navigator,
-    logger: kit.logger,
-    generator,
-    posters,
-    assets,
-    profile,
-    analytics,
-    crash,
-    showSnackbar,
-  });
+  const controller = new GeneratedImagesController(
+    { navigator: kit.navigator, logger: kit.logger, analytics, snackbar: { show: showSnackbar } },
+    { generator, posters, assets, profile, crash },
+  );
   const reply = async (data: unknown) => {
     await act(async () => {
       pending.shift()?.resolve(data);

@@ -1,51 +1,66 @@
-import { AnalyticsService } from '@/services/analytics.service';
-import { AuthService } from '@/services/auth.service';
-import { DeepLinkService } from '@/services/deep_link.service';
-import { QuickActionsService } from '@/services/quick_actions.service';
-import { RemoteConfigService } from '@/services/remote_config.service';
+import { reaction } from 'mobx';
 import { registry } from '@/core/registry';
 import { settings } from '@/core/settings';
 import { Utils } from '@/parts/utils';
-import { AssetRepository } from '@/data/repositories/asset.repository';
 import { AssetListController } from '@/modules/asset_list/asset_list.controller';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { CreateController } from '@/modules/create/create.controller';
-import { appCreateDependencies } from '@/modules/create/create.dependencies';
+import { crashReporter } from '@/platform/crash';
 import { urlOpener } from '@/platform/url_opener';
 import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
-import { Nav } from '@/routes/navigator';
 import { HomeController } from './home.controller';
 
-export class HomeBinding implements Binding {
-  dependencies(): void {
-    registry.put(
+export class HomeBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
+    const wiring = assetWiring(app);
+    const kit = screenKit(Routes.HOME, app);
+    const home = registry.put(
       HomeController,
-      new HomeController({
-        quickActions: QuickActionsService.quickActionsService,
-        deepLinks: DeepLinkService.deepLinkService,
-        analytics: AnalyticsService.analytics,
-        remoteConfig: RemoteConfigService.remoteConfig,
-        nav: Nav,
+      new HomeController(kit, {
+        quickActions: app.quickActions,
+        deepLinks: app.deepLinks,
+        remoteConfig: app.remoteConfig,
+        profile: app.profile,
         drawer: {
-          logout: () => AuthService.auth.logout(),
+          logout: () => app.auth.logout(),
           openUrl: (url) => urlOpener.open(url),
           openWhatsapp: () => Utils.openWhatsapp(),
-          showSnackbar: (message) => Utils.showSnackbar(message),
           privacyPolicyUrl: settings.privacyPolicyUrl,
         },
       }),
     );
-    registry.put(CreateController, new CreateController(appCreateDependencies()));
+    // The create screen is home's body: its menu button opens home's drawer.
+    registry.put(
+      CreateController,
+      new CreateController(kit, {
+        repository: app.screens.create,
+        crash: crashReporter,
+        topicPosterTypeId: () => app.remoteConfig.topicToPosterId,
+        photoBase64: (path) => app.screens.pictureUpload.base64(path),
+        profile: app.profile,
+        openEditProfile: () => {
+          if (!app.profile.isProfileLoaded) void app.profile.initialize();
+          void kit.navigator.push(Routes.EDIT_PROFILE);
+        },
+        openDrawer: () => home.openDrawer(),
+        allowance: {
+          read: () => app.posterRepository.allowance(),
+          // Each generation adds designs to the service's list (or empties it first).
+          onGenerated: (listener) => reaction(() => app.posters.generatedPosters.length, listener),
+        },
+      }),
+    );
     // The asset list belongs to this route (its own route only looks it up), so closing home closes it.
     registry.put(
       AssetListController,
-      new AssetListController(screenKit(Routes.HOME), {
-        assets: AssetRepository.instance,
-        deletes: assetWiring.deletes,
-        confirm: assetWiring.confirmDelete,
-        currencySymbol: assetWiring.currencySymbol,
+      new AssetListController(kit, {
+        assets: app.screens.assets,
+        deletes: wiring.deletes,
+        confirm: wiring.confirmDelete,
+        currencySymbol: wiring.currencySymbol,
+        saved: wiring.saved,
       }),
     );
   }

@@ -1,10 +1,17 @@
 import { logger } from '@/platform/logger';
 import { makeAutoObservable } from 'mobx';
-import type { AnalyticsEvent } from '@/core/analytics_events';
-import { registry, type Lifecycle } from '@/core/registry';
+import type { Lifecycle } from '@/core/registry';
+import type { EditedImage } from '@/data/models/edited_image';
 import { generationRequest } from '@/data/models/generation_request';
-import { Routes, type RouteName } from '@/routes/app_routes';
+import { Routes } from '@/routes/app_routes';
 import { ScaffoldKey } from '@/widgets/common/scaffold_key';
+import type { DrawerProfile } from '@/widgets/custom_drawer';
+import type { ScreenKit } from '@/parts/screen_kit';
+
+/** What the home screen uses of its screen kit. */
+export type HomeKit = Pick<ScreenKit, 'navigator' | 'analytics'> & {
+  snackbar: Pick<ScreenKit['snackbar'], 'show'>;
+};
 import { t } from '@/core/i18n';
 
 const log = logger.tagged('home');
@@ -22,45 +29,52 @@ export interface HomeDependencies {
     deepLinkRouting(address: string): Promise<void>;
     startLinkStream(): Promise<void>;
   };
-  analytics: { logEvent(name: AnalyticsEvent): void };
   remoteConfig: {
     readonly productPosterId: string;
     readonly howToUseUrl: string;
     readonly appVersion: string;
   };
-  nav: { push<T>(name: RouteName, args?: unknown): Promise<T | undefined> };
+  /** The profile the drawer shows (logo, name). */
+  profile: DrawerProfile;
   /** The drawer's actions that leave the app or the session. */
   drawer: {
     logout(): void;
     openUrl(url: string): Promise<void>;
     openWhatsapp(): Promise<void>;
-    showSnackbar(message: string): void;
     privacyPolicyUrl: string;
   };
 }
 
-/** A picture the image picker hands back (its local path, and whether the background was removed). */
-interface PickedImage {
-  imagePath: string;
-}
-
-const isPickedImage = (value: unknown): value is PickedImage =>
-  typeof value === 'object' && value !== null && typeof (value as PickedImage).imagePath === 'string';
+/** A picture the image picker handed back (with its local path). */
+const isPickedImage = (value: unknown): value is EditedImage =>
+  typeof value === 'object' && value !== null && typeof (value as EditedImage).imagePath === 'string';
 
 /** The signed-in user's main page: the create screen as its body, the navigation drawer beside it. */
 export class HomeController implements Lifecycle {
-  /** Lets `openHomeDrawer` (the create screen's menu button) reach the drawer of the home page frame. */
+  /** Reaches the drawer of the home page frame (also from the create screen's menu button: `openDrawer`). */
   readonly scaffoldKey = new ScaffoldKey();
   /** Index of the page shown as the body; the one page is the create screen. */
   currentIndex = 0;
   private detachQuickActions: (() => void) | undefined;
 
-  constructor(private readonly dependencies: HomeDependencies) {
-    makeAutoObservable<HomeController, 'dependencies' | 'detachQuickActions'>(
+  constructor(
+    private readonly kit: HomeKit,
+    private readonly dependencies: HomeDependencies,
+  ) {
+    makeAutoObservable<HomeController, 'kit' | 'dependencies' | 'detachQuickActions'>(
       this,
-      { scaffoldKey: false, dependencies: false, detachQuickActions: false },
+      { scaffoldKey: false, kit: false, dependencies: false, detachQuickActions: false },
       { autoBind: true },
     );
+  }
+
+  get profile(): DrawerProfile {
+    return this.dependencies.profile;
+  }
+
+  /** Opens the drawer once the page frame is built. */
+  openDrawer(): void {
+    if (!this.scaffoldKey.isDrawerOpen) this.scaffoldKey.openDrawer();
   }
 
   get howToUseUrl(): string {
@@ -97,39 +111,40 @@ export class HomeController implements Lifecycle {
 
   /** The "Quick Create" shortcut: a product poster from a new photo, through the product editor. */
   async quickCreate(): Promise<void> {
-    const { analytics, remoteConfig, nav } = this.dependencies;
-    analytics.logEvent('Quick_Create');
+    const { remoteConfig } = this.dependencies;
+    const nav = this.kit.navigator;
+    this.kit.analytics.logEvent('Quick_Create');
     const request = generationRequest({
       posterTypeId: remoteConfig.productPosterId,
       posterTypeName: QUICK_CREATE_POSTER_TYPE_NAME,
       contentType: 'Image',
     });
-    const image = await nav.push<unknown>(Routes.IMAGE_PICKER);
+    const image: unknown = await nav.push(Routes.IMAGE_PICKER);
     if (!isPickedImage(image)) return;
     await nav.push(Routes.ADD_NEW_PRODUCT, { image, product: undefined, request });
   }
 
   openEditProfile(): void {
-    this.closeDrawerThen(() => this.dependencies.nav.push(Routes.EDIT_PROFILE));
+    this.closeDrawerThen(() => this.kit.navigator.push(Routes.EDIT_PROFILE));
   }
 
   openAssets(): void {
-    this.closeDrawerThen(() => this.dependencies.nav.push(Routes.ASSET_LIST));
+    this.closeDrawerThen(() => this.kit.navigator.push(Routes.ASSET_LIST));
   }
 
   openFavourites(): void {
-    this.closeDrawerThen(() => this.dependencies.nav.push(Routes.FAVOURITE_DESIGNS));
+    this.closeDrawerThen(() => this.kit.navigator.push(Routes.FAVOURITE_DESIGNS));
   }
 
   openMyDesigns(): void {
-    this.closeDrawerThen(() => this.dependencies.nav.push(Routes.MY_DESIGNS));
+    this.closeDrawerThen(() => this.kit.navigator.push(Routes.MY_DESIGNS));
   }
 
   openHowToUse(): void {
     const { drawer } = this.dependencies;
     const url = this.howToUseUrl;
     this.closeDrawerThen(() =>
-      drawer.openUrl(url).catch(() => drawer.showSnackbar(t('home.howToUseFailed'))),
+      drawer.openUrl(url).catch(() => this.kit.snackbar.show(t('home.howToUseFailed'))),
     );
   }
 
@@ -138,7 +153,8 @@ export class HomeController implements Lifecycle {
   }
 
   openPrivacyPolicy(): void {
-    const { nav, drawer } = this.dependencies;
+    const { drawer } = this.dependencies;
+    const nav = this.kit.navigator;
     this.closeDrawerThen(() =>
       nav.push(Routes.WEBVIEW, { url: drawer.privacyPolicyUrl, header: t('drawer.privacyPolicy') }),
     );
@@ -155,10 +171,4 @@ export class HomeController implements Lifecycle {
       .then(action)
       .catch((error: unknown) => log.error('drawer action failed', error));
   }
-}
-
-/** Opens the home screen's drawer once its frame is built; nothing without a home screen. */
-export function openHomeDrawer(): void {
-  const key = registry.isRegistered(HomeController) ? registry.find(HomeController).scaffoldKey : undefined;
-  if (key && !key.isDrawerOpen) key.openDrawer();
 }

@@ -1,15 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileController } from '@/services/profile.controller';
-import { RemoteConfigService } from '@/services/remote_config.service';
+import type { ProfileController } from '@/services/profile.controller';
 import { registry } from '@/core/registry';
 import { generationRequest } from '@/data/models/generation_request';
-import { CreateController } from '@/modules/create/create.controller';
-import { appCreateDependencies } from '@/modules/create/create.dependencies';
+import { CreateController, type CreateKit } from '@/modules/create/create.controller';
 import { Routes } from '@/routes/app_routes';
-import { ScaffoldKey } from '@/widgets/common/scaffold_key';
-import { HomeController, openHomeDrawer } from './home.controller';
+import type { DrawerProfile } from '@/widgets/custom_drawer';
+import { HomeController, type HomeKit } from './home.controller';
 import HomeView from './home.view';
 
 interface Setup {
@@ -18,6 +16,7 @@ interface Setup {
   howToUseUrl?: string;
   pickerResult?: unknown;
   openUrlFails?: boolean;
+  profile?: { isProfileLoaded: boolean; initialize(): Promise<void>; customer: { logo: null } };
 }
 
 function setUp(setup: Setup = {}) {
@@ -48,19 +47,24 @@ function setUp(setup: Setup = {}) {
     showSnackbar: vi.fn(),
     privacyPolicyUrl: 'http://policy.example/privacy',
   };
-  const controller = new HomeController({
+  const profile = setup.profile ?? {
+    isProfileLoaded: true,
+    initialize: async () => {},
+    customer: { logo: null },
+  };
+  const kit = { navigator: nav, analytics, snackbar: { show: drawer.showSnackbar } };
+  const controller = new HomeController(kit as unknown as HomeKit, {
     quickActions,
     deepLinks,
-    analytics,
     remoteConfig: {
       productPosterId: 'product-poster-type',
       howToUseUrl: setup.howToUseUrl ?? '',
       appVersion: '1.4.2',
     },
-    nav,
+    profile: profile as unknown as DrawerProfile,
     drawer,
   });
-  return { controller, quickActions, deepLinks, analytics, pushes, drawer };
+  return { controller, quickActions, deepLinks, analytics, pushes, drawer, kit };
 }
 
 describe('HomeController.onReady', () => {
@@ -112,16 +116,26 @@ describe('HomeController.quickCreate', () => {
 
 describe('HomeView drawer', () => {
   function renderHome(setup: Setup = {}, profileLoaded = true) {
-    const parts = setUp(setup);
     const profile = {
       isProfileLoaded: profileLoaded,
       initialize: vi.fn(async () => {}),
       customer: { logo: null },
     };
+    const parts = setUp({ ...setup, profile });
     registry.put(HomeController, parts.controller);
-    registry.put(CreateController, new CreateController(appCreateDependencies()));
-    registry.put(ProfileController, profile as unknown as ProfileController);
-    registry.put(RemoteConfigService, { appVersion: '1.4.2' } as RemoteConfigService);
+    registry.put(
+      CreateController,
+      new CreateController(parts.kit as unknown as CreateKit, {
+        repository: { fetchPosterTypes: async () => [], fetchUpcomingSpecialDays: async () => [] },
+        crash: { recordError: async () => {} },
+        topicPosterTypeId: () => 'topic',
+        photoBase64: async () => '',
+        openEditProfile: () => {},
+        openDrawer: () => parts.controller.openDrawer(),
+        profile: { customer: { user: null } } as unknown as ProfileController,
+        allowance: { read: async () => undefined, onGenerated: () => () => undefined },
+      }),
+    );
     render(<HomeView />);
     act(() => parts.controller.scaffoldKey.openDrawer());
     return { ...parts, profile };
@@ -215,17 +229,13 @@ describe('HomeView drawer', () => {
   });
 });
 
-describe('openHomeDrawer', () => {
-  it('opens the home drawer once its frame is built, and does nothing without a home screen', () => {
-    expect(() => openHomeDrawer()).not.toThrow();
-    // The drawer call only reaches the page frame of the home screen.
-    const home = registry.put(HomeController, {
-      scaffoldKey: new ScaffoldKey(),
-    } as unknown as HomeController);
-    openHomeDrawer();
-    expect(home.scaffoldKey.isDrawerOpen).toBe(false);
-    home.scaffoldKey.attach();
-    openHomeDrawer();
-    expect(home.scaffoldKey.isDrawerOpen).toBe(true);
+describe('HomeController.openDrawer', () => {
+  it('opens the drawer once its frame is built, and not before', () => {
+    const { controller } = setUp();
+    controller.openDrawer();
+    expect(controller.scaffoldKey.isDrawerOpen).toBe(false);
+    controller.scaffoldKey.attach();
+    controller.openDrawer();
+    expect(controller.scaffoldKey.isDrawerOpen).toBe(true);
   });
 });

@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ComponentType, type PointerEvent, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ProfileController } from '@/services/profile.controller';
 import CreateView from '@/modules/create/create.view';
 import { history } from '@/platform/history';
 import { keepTabInside, restoreFocus, tabbables } from '@/routes/focus';
 import { useController } from '@/routes/use_controller';
 import { CustomDrawer } from '@/widgets/custom_drawer';
 import { HomeController } from './home.controller';
+import styles from './home.module.css';
 
 /** The pages the body can show, by `currentIndex`. */
 const PAGES: readonly ComponentType[] = [CreateView];
@@ -28,7 +28,7 @@ const Body = observer(function Body({
   return (
     <div
       inert={controller.scaffoldKey.isDrawerOpen}
-      style={{ height: '100%' }}
+      className={styles.body}
       onFocus={(event) => (lastFocused.current = event.target)}
     >
       <Page />
@@ -103,24 +103,9 @@ const Drawer = observer(function Drawer({
   if (!key.isDrawerOpen) return null;
   return (
     <>
-      <div
-        ref={scrim}
-        data-testid="drawer-scrim"
-        onClick={key.closeDrawer}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(17, 17, 17, 0.95)', zIndex: 20 }}
-      />
-      <div
-        ref={drawer}
-        className="vantu-drawer"
-        tabIndex={-1}
-        onKeyDown={keepTabInside}
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '75%', zIndex: 21 }}
-      >
-        <CustomDrawer
-          actions={controller}
-          profile={ProfileController.profileController}
-          appVersion={controller.appVersion}
-        />
+      <div ref={scrim} data-testid="drawer-scrim" onClick={key.closeDrawer} className={styles.scrim} />
+      <div ref={drawer} className={`vantu-drawer ${styles.drawer}`} tabIndex={-1} onKeyDown={keepTabInside}>
+        <CustomDrawer actions={controller} profile={controller.profile} appVersion={controller.appVersion} />
       </div>
     </>
   );
@@ -161,7 +146,7 @@ export default function HomeView() {
 
   return (
     <div
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
+      className={styles.frame}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={() => (drag.current = undefined)}

@@ -1,18 +1,18 @@
 import { registry } from '@/core/registry';
-import { PosterRepository } from '@/data/repositories/poster.repository';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
 import { MyDesignsController } from './my_designs.controller';
 
-export class MyDesignsBinding implements Binding {
-  dependencies(): void {
+export class MyDesignsBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
+    const wiring = assetWiring(app);
     registry.put(
       MyDesignsController,
-      new MyDesignsController(screenKit(Routes.MY_DESIGNS), {
-        posters: PosterRepository.instance,
-        confirm: (question) => assetWiring.confirmDelete(question),
+      new MyDesignsController(screenKit(Routes.MY_DESIGNS, app), {
+        posters: app.posterRepository,
+        confirm: (question) => wiring.confirmDelete(question),
       }),
     );
   }

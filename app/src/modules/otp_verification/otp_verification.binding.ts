@@ -1,23 +1,20 @@
-import { AnalyticsService } from '@/services/analytics.service';
-import { AuthService } from '@/services/auth.service';
 import { registry } from '@/core/registry';
 import { Utils } from '@/parts/utils';
-import { LoginRepository } from '@/data/repositories/login.repository';
 import type { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
 import type { RouteArgs } from '@/routes/route_map';
 import { Nav } from '@/routes/navigator';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { OtpVerificationController } from './otp_verification.controller';
 
-export class OtpVerificationBinding implements Binding {
-  dependencies(): void {
+export class OtpVerificationBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
     registry.put(
       OtpVerificationController,
       new OtpVerificationController({
         resendAfterSeconds: Nav.arguments<RouteArgs<typeof Routes.OTP_VERIFICATION>>()?.resendAfterSeconds,
-        auth: AuthService.auth,
-        repository: LoginRepository.instance,
-        analytics: AnalyticsService.analytics,
+        auth: app.auth,
+        repository: app.loginRepository,
+        analytics: app.analytics,
         ui: { loadingDialog: () => Utils.loadingDialog(), closeDialog: () => Utils.closeDialog() },
         nav: Nav,
       }),

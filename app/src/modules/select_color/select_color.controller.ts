@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
-import { DEFAULT_PICKER_COLOUR, normalColourText } from '@/widgets/colour_picker/colour_text';
+import { normalColourText } from '@/core/colour';
+import { DEFAULT_PICKER_COLOUR } from '@/widgets/colour_picker/colour_text';
 
 type SelectColorKit = Pick<ScreenKit<typeof Routes.SELECT_COLOR>, 'navigator' | 'route' | 'snackbar'>;
 

@@ -1,19 +1,19 @@
 import { registry } from '@/core/registry';
-import { AssetRepository } from '@/data/repositories/asset.repository';
 import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
 import { SelectFeatureController } from './select_feature.controller';
 
-export class SelectFeatureBinding implements Binding {
-  dependencies(): void {
-    const kit = screenKit(Routes.SELECT_FEATURE);
+export class SelectFeatureBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
+    const kit = screenKit(Routes.SELECT_FEATURE, app);
     registry.put(
       SelectFeatureController,
       new SelectFeatureController(kit, {
         kind: 'feature',
         searchKey: 'search_feature',
-        fetch: (page, searchText) => AssetRepository.instance.fetchFeatures(page, { searchText }),
+        saved: app.screens.assets.saved,
+        fetch: (page, searchText) => app.screens.assets.fetchFeatures(page, { searchText }),
         openEditor: ({ record, image }) =>
           kit.navigator.push(Routes.ADD_NEW_FEATURE, {
             feature: record,

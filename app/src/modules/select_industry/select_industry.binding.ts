@@ -1,18 +1,16 @@
-import { ProfileController } from '@/services/profile.controller';
 import { registry } from '@/core/registry';
-import { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
 import { SelectIndustryController } from './select_industry.controller';
 
-export class SelectIndustryBinding implements Binding {
-  dependencies(): void {
+export class SelectIndustryBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
     registry.put(
       SelectIndustryController,
-      new SelectIndustryController(screenKit(Routes.SELECT_INDUSTRY), {
-        profile: ProfileController.profileController,
-        repository: ProfileRepository.instance,
+      new SelectIndustryController(screenKit(Routes.SELECT_INDUSTRY, app), {
+        profile: app.profile,
+        repository: app.profileRepository,
       }),
     );
   }

@@ -1,14 +1,14 @@
 import { registry } from '@/core/registry';
-import { AssetRepository } from '@/data/repositories/asset.repository';
 import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
 import { SelectProductController } from './select_product.controller';
 
-export class SelectProductBinding implements Binding {
-  dependencies(): void {
-    const kit = screenKit(Routes.SELECT_PRODUCT);
+export class SelectProductBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
+    const wiring = assetWiring(app);
+    const kit = screenKit(Routes.SELECT_PRODUCT, app);
     registry.put(
       SelectProductController,
       new SelectProductController(
@@ -16,7 +16,8 @@ export class SelectProductBinding implements Binding {
         {
           kind: 'product',
           searchKey: 'search_product',
-          fetch: (page, searchText) => AssetRepository.instance.fetchProducts(page, { searchText }),
+          saved: app.screens.assets.saved,
+          fetch: (page, searchText) => app.screens.assets.fetchProducts(page, { searchText }),
           openEditor: ({ record, image }) =>
             kit.navigator.push(Routes.ADD_NEW_PRODUCT, {
               product: record,
@@ -25,7 +26,7 @@ export class SelectProductBinding implements Binding {
             }),
         },
         kit.route.args?.request,
-        assetWiring.currencySymbol,
+        wiring.currencySymbol,
       ),
     );
   }

@@ -1,3 +1,5 @@
+import { Notice } from '@/core/notice';
+import type { AssetKindKey } from '@/parts/assets/asset_kinds_ui';
 import { generationRequest, withProducts } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
 import { aProduct } from '@/test/fixtures/assets';
@@ -11,19 +13,35 @@ const products = Array.from({ length: 7 }, (_, index) =>
 function aSelection(isCatalog: boolean, pickerAnswer?: unknown) {
   const kit = aScreenKit(Routes.SELECT_PRODUCT, { pushResults: { [Routes.IMAGE_PICKER]: pickerAnswer } });
   const opened: unknown[] = [];
+  const saved = new Notice<AssetKindKey>();
+  const reads: number[] = [];
   const controller = new SelectProductController(
     kit,
     {
       kind: 'product',
       searchKey: 'search_product',
-      fetch: async (page) => products.slice(page * 10, page * 10 + 10),
+      fetch: async (page) => (reads.push(page), products.slice(page * 10, page * 10 + 10)),
       openEditor: async (args) => void opened.push(args),
+      saved,
     },
     generationRequest({ posterTypeId: 'catalogue', isCatalog }),
     () => '₹',
   );
-  return { controller, kit, opened };
+  return { controller, kit, opened, saved, reads };
 }
+
+describe('SelectProductController and saved assets', () => {
+  it('reads its first page again when a product is saved, not for another kind, and not once closed', async () => {
+    const { controller, saved, reads } = aSelection(false);
+    saved.send('product');
+    saved.send('feature');
+    await vi.waitFor(() => expect(reads).toEqual([0]));
+    controller.onClose();
+    saved.send('product');
+    await Promise.resolve();
+    expect(reads).toEqual([0]);
+  });
+});
 
 describe('SelectProductController catalogue mode', () => {
   it('ticks up to five products, refuses a sixth, and allows another after an untick', () => {

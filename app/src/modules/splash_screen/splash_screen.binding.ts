@@ -1,23 +1,19 @@
-import { AuthService } from '@/services/auth.service';
-import { NetworkService } from '@/services/network.service';
-import { RemoteConfigService } from '@/services/remote_config.service';
-import { StorageService } from '@/data/storage/storage.service';
 import { registry } from '@/core/registry';
 import { crashReporter } from '@/platform/crash';
-import type { Binding } from '@/routes/binding';
-import { Nav } from '@/routes/navigator';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
+import { screenKit } from '@/parts/screen_kit';
+import { Routes } from '@/routes/app_routes';
 import { SplashScreenController } from './splash_screen.controller';
 
-export class SplashScreenBinding implements Binding {
-  dependencies(): void {
+export class SplashScreenBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
     registry.put(
       SplashScreenController,
-      new SplashScreenController({
-        remoteConfig: RemoteConfigService.remoteConfig,
-        auth: AuthService.auth,
-        storage: StorageService.storage,
-        directus: NetworkService.networkService.directusClient,
-        nav: Nav,
+      new SplashScreenController(screenKit(Routes.SPLASH_SCREEN, app), {
+        remoteConfig: app.remoteConfig,
+        auth: app.auth,
+        storage: app.storage,
+        directus: app.network.directusClient,
         crash: crashReporter,
       }),
     );

@@ -4,7 +4,11 @@ import { RemoteConfigService } from '@/services/remote_config.service';
 import { DirectusError } from '@/data/api/directus_error';
 import type { RemoteConfigClient } from '@/platform/remote_config/types';
 import { Routes } from '@/routes/app_routes';
-import { SplashScreenController, type SplashScreenDependencies } from './splash_screen.controller';
+import {
+  type SplashScreenKit,
+  SplashScreenController,
+  type SplashScreenDependencies,
+} from './splash_screen.controller';
 
 const expired = () => new DirectusError('Token expired.', 401);
 /** What the content-server client reports when no answer came. */
@@ -81,18 +85,20 @@ function setUp(setup: Setup = {}) {
     auth,
     storage,
     directus,
-    nav: {
-      replaceAll: async (name) => {
+    crash,
+  };
+  const kit = {
+    navigator: {
+      replaceAll: async (name: string) => {
         routes.push(name);
       },
-      prefetch: (name) => {
+      prefetch: (name: string) => {
         prefetched.push(name);
       },
     },
-    crash,
   };
   return {
-    controller: new SplashScreenController(dependencies),
+    controller: new SplashScreenController(kit as unknown as SplashScreenKit, dependencies),
     routes,
     prefetched,
     auth,

@@ -5,7 +5,8 @@ import { isConnectionFailure, isSessionRefused } from '@/data/api/connection_fai
 import { DirectusError } from '@/data/api/directus_error';
 import { CUSTOMER_NOT_FOUND } from '@/data/repositories/profile.repository';
 import type { CrashReporter } from '@/platform/crash';
-import { Routes, type RouteName } from '@/routes/app_routes';
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 const log = logger.tagged('splash');
 
@@ -33,13 +34,11 @@ export interface SplashScreenDependencies {
   auth: SplashAuth;
   storage: { getCustomerId(): number | undefined; clearStorage(): Promise<void> };
   directus: { manualRefresh(): Promise<void> };
-  nav: {
-    replaceAll(name: RouteName): Promise<void>;
-    /** Loads a screen's code ahead of its first showing. */
-    prefetch(name: RouteName): void;
-  };
   crash: Pick<CrashReporter, 'recordError'>;
 }
+
+/** What the splash screen uses of its screen kit. */
+export type SplashScreenKit = { navigator: Pick<ScreenKit['navigator'], 'replaceAll' | 'prefetch'> };
 
 /** Why the signed-in customer's start stopped short: no answer at all, or a server that failed. */
 export type StartFailure = 'offline' | 'failed';
@@ -52,10 +51,13 @@ export class SplashScreenController implements Lifecycle {
    */
   failure: StartFailure | undefined = undefined;
 
-  constructor(private readonly dependencies: SplashScreenDependencies) {
-    makeAutoObservable<SplashScreenController, 'dependencies' | 'country' | 'profile'>(
+  constructor(
+    private readonly kit: SplashScreenKit,
+    private readonly dependencies: SplashScreenDependencies,
+  ) {
+    makeAutoObservable<SplashScreenController, 'kit' | 'dependencies' | 'country' | 'profile'>(
       this,
-      { dependencies: false, country: false, profile: false },
+      { kit: false, dependencies: false, country: false, profile: false },
       { autoBind: true },
     );
   }
@@ -71,7 +73,8 @@ export class SplashScreenController implements Lifecycle {
    * decision below still uses their answers in its order, and drops them when it stops early.
    */
   onInit(): void {
-    const { auth, nav, storage } = this.dependencies;
+    const { auth, storage } = this.dependencies;
+    const nav = this.kit.navigator;
     // The reads the services started with the app are taken over (or started now) before the prefetch:
     // a browser sends only a few requests to one server at a time.
     this.country = auth.fetchIpDetails();
@@ -104,7 +107,8 @@ export class SplashScreenController implements Lifecycle {
 
   /** The start-up decision: configuration, forced update, country, then routing by sign-in state. */
   async decide(): Promise<void> {
-    const { remoteConfig, auth, nav } = this.dependencies;
+    const { remoteConfig, auth } = this.dependencies;
+    const nav = this.kit.navigator;
     try {
       await remoteConfig.fetchRemoteConfig();
     } catch (error) {
@@ -125,7 +129,8 @@ export class SplashScreenController implements Lifecycle {
 
   /** `country` settles once the country flags are set (it never fails); no route changes before it. */
   async _routingBasedOnLoggedInStatus(country: Promise<void> = Promise.resolve()): Promise<void> {
-    const { auth, storage, nav } = this.dependencies;
+    const { auth, storage } = this.dependencies;
+    const nav = this.kit.navigator;
     if (!auth.isLoggedIn) {
       await country;
       await nav.replaceAll(Routes.PHONE_INPUT);
@@ -194,7 +199,8 @@ export class SplashScreenController implements Lifecycle {
   }
 
   private async routeSignedIn(): Promise<void> {
-    const { auth, nav } = this.dependencies;
+    const { auth } = this.dependencies;
+    const nav = this.kit.navigator;
     await nav.replaceAll(auth.currentUser.onboarding_status ? Routes.HOME : Routes.YOUR_BUSINESS);
   }
 }

@@ -1,20 +1,16 @@
-import { ProfileController } from '@/services/profile.controller';
-import { RemoteConfigService } from '@/services/remote_config.service';
 import { registry } from '@/core/registry';
-import { AssetRepository } from '@/data/repositories/asset.repository';
-import { PosterRepository } from '@/data/repositories/poster.repository';
 import { crashReporter } from '@/platform/crash';
 import { Routes } from '@/routes/app_routes';
-import type { Binding } from '@/routes/binding';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
 import { UnlockedImageController } from './unlocked_image.controller';
 
-export class UnlockedImageBinding implements Binding {
-  dependencies(): void {
-    const assets = AssetRepository.instance;
+export class UnlockedImageBinding implements ScreenBinding {
+  dependencies(app: AppContext): void {
+    const assets = app.screens.assets;
     registry.put(
       UnlockedImageController,
-      new UnlockedImageController(screenKit(Routes.UNLOCKED_IMAGE), {
+      new UnlockedImageController(screenKit(Routes.UNLOCKED_IMAGE, app), {
         assets: {
           sharePosterSystem: (url, name) => assets.sharePosterSystem(url, name),
           sharePosterWhatsApp: (url, name) => assets.sharePosterWhatsApp(url, name),
@@ -24,9 +20,9 @@ export class UnlockedImageBinding implements Binding {
             return poster && { url: poster.image?.url ?? null };
           },
         },
-        posters: PosterRepository.instance,
-        profile: ProfileController.profileController,
-        remoteConfig: RemoteConfigService.remoteConfig,
+        posters: app.posterRepository,
+        profile: app.profile,
+        remoteConfig: app.remoteConfig,
         crash: crashReporter,
       }),
     );

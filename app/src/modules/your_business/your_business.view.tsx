@@ -1,8 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
 import { GradientBackground } from '@/widgets/common/gradient_background';
@@ -12,6 +10,7 @@ import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progre
 import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { WhatsAppSupport } from '@/parts/whatsapp_support';
 import { YourBusinessController } from './your_business.controller';
+import styles from './your_business.module.css';
 import { t } from '@/core/i18n';
 
 /** The industry box: a large "Industry" placeholder, or a small label over the chosen name. */
@@ -25,44 +24,15 @@ const IndustrySelector = observer(function IndustrySelector({
     : null;
   const chosen = name !== null;
   return (
-    <button
-      type="button"
-      onClick={() => void controller.chooseIndustry()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: h(64),
-        padding: `${h(8)} ${w(14)}`,
-        borderRadius: r(8),
-        border: 'none',
-        background: AppColors.darkGrey,
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <button type="button" onClick={() => void controller.chooseIndustry()} className={styles.industry}>
+      <span className={styles.texts}>
         {chosen ? (
           <>
-            <span style={{ ...AppTextStyles.smallTextStyle, fontSize: sp(12), color: AppColors.cyan }}>
-              {t('business.industry')}
-            </span>
-            <span
-              style={{
-                ...AppTextStyles.regularStyle,
-                fontSize: sp(16),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {name}
-            </span>
+            <span className={`vantu-text-small-text ${styles.label}`}>{t('business.industry')}</span>
+            <span className={`vantu-text-regular ${styles.name}`}>{name}</span>
           </>
         ) : (
-          <span style={{ ...AppTextStyles.labelStyle, fontSize: sp(18), color: AppColors.hint }}>
-            {t('business.industry')}
-          </span>
+          <span className={`vantu-text-label ${styles.placeholder}`}>{t('business.industry')}</span>
         )}
       </span>
       <ChevronRight aria-hidden size={22} color={AppColors.white} />

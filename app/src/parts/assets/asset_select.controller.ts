@@ -1,6 +1,7 @@
 import { ASSET_TEXTS, type AssetKindKey } from '@/parts/assets/asset_kinds_ui';
 import { AssetTab, SEARCH_DELAY_MS } from '@/parts/assets/asset_tab';
 import { KeyedDebouncer } from '@/core/debouncer';
+import type { Notice } from '@/core/notice';
 import type { Lifecycle } from '@/core/registry';
 import type { EditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';
@@ -14,6 +15,8 @@ export interface AssetSelectDependencies<T> {
   fetch(page: number, searchText?: string): Promise<T[]>;
   /** Opens the kind's editor with a record to use, or with a newly picked picture. */
   openEditor(args: { record?: T; image?: EditedImage }): Promise<unknown>;
+  /** Saved assets, by kind (the asset repository's notice). */
+  saved: Pick<Notice<AssetKindKey>, 'listen'>;
 }
 
 /**
@@ -24,6 +27,7 @@ export interface AssetSelectDependencies<T> {
 export class AssetSelectController<T> implements Lifecycle {
   readonly tab: AssetTab<T>;
   protected readonly debouncer = new KeyedDebouncer(SEARCH_DELAY_MS);
+  private readonly stopListening: () => void;
 
   constructor(
     protected readonly kit: ScreenKit,
@@ -41,6 +45,9 @@ export class AssetSelectController<T> implements Lifecycle {
         kit.snackbar.show(t('common.somethingWentWrong'));
       },
     });
+    this.stopListening = dependencies.saved.listen((saved) => {
+      if (saved === kind) this.refresh();
+    });
   }
 
   get texts() {
@@ -52,6 +59,7 @@ export class AssetSelectController<T> implements Lifecycle {
   }
 
   onClose(): void {
+    this.stopListening();
     this.debouncer.cancelAll();
     this.tab.close();
   }

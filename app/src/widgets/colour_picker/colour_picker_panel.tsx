@@ -4,7 +4,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { GradientOutlinedButton } from '@/widgets/common/gradient_outlined_button';
 import { GradientText } from '@/widgets/common/gradient_text';
-import { normalColourText } from './colour_text';
+import { normalColourText } from '@/core/colour';
 import { t } from '@/core/i18n';
 
 interface ColourPickerPanelProps {

@@ -4,6 +4,7 @@ import '@fontsource/exo/500.css';
 import '@fontsource/exo/600.css';
 import '@fontsource/exo/700.css';
 import './app_theme.css';
+import './text_styles.css';
 import { AppColors } from './app_colors';
 
 /** The app's theme: one dark look, used whatever the system prefers. */

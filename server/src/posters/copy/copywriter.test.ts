@@ -42,7 +42,9 @@ describe('phrase bank copy-writer', () => {
     const product = await sampleBrief('product', ['hindi', 'english']);
     const [copy] = await new PhraseBankWriter().write(product, 1, 1);
     expect(copy.headline.map((l) => l.language)).toEqual(['hindi', 'english']);
-    expect(copy.headline[0].text).toContain('Masala Chai');
+    // The product's name in the Hindi line's own letters, with its offer.
+    expect(copy.headline[0].text).toContain('मसाला चाय');
+    expect(copy.headline[0].text).toContain('20%');
     expect(copy.badge).toEqual({ text: '20% छूट', language: 'hindi' });
 
     const topic = await sampleBrief('topic', ['malayalam', 'english']);

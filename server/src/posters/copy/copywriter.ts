@@ -9,9 +9,11 @@ import {
   wishesOf,
   type Occasion,
 } from './occasions.js';
+import { largestOffer, offerTemplates, UP_TO } from './money.js';
 import { APPLY, OFF, PHRASES, SPECIAL_OFFER, type PhraseSet } from './phrases.js';
 import { onlyGreets, topicWords } from './topics.js';
 import { VOICE_LINES, voicesOf, type Voice } from './voice.js';
+import { transliterate } from './transliterate.js';
 import { languageOfText } from './words.js';
 
 /** Writes the words of a generation's designs. */
@@ -23,10 +25,11 @@ export interface CopyWriter {
 const pick = <T>(list: readonly T[], index: number): T =>
   list[((index % list.length) + list.length) % list.length];
 
-function fill(template: string, brief: PosterBrief): string {
+/** A template filled for one language: names typed in Latin letters are written in that language's script. */
+function fill(template: string, brief: PosterBrief, language: Language): string {
   return template
-    .replaceAll('{title}', brief.subject.title?.trim() ?? '')
-    .replaceAll('{business}', brief.business.name)
+    .replaceAll('{title}', transliterate(brief.subject.title?.trim() ?? '', language))
+    .replaceAll('{business}', transliterate(brief.business.name, language))
     .replaceAll('{industry}', industryOfBrief(brief).noun)
     .replace(/\s+/g, ' ')
     .trim();
@@ -40,6 +43,9 @@ function usable(templates: string[], brief: PosterBrief): string[] {
   );
   return ok.length > 0 ? ok : templates.filter((t) => !t.includes('{title}') && !t.includes('{industry}'));
 }
+
+/** A typed topic up to this many characters can be the headline itself. */
+const TOPIC_HEADLINE = 64;
 
 /** Business names longer than this make a line that names them too long for a short line of copy. */
 const NAME_IN_LINE = 16;
@@ -77,6 +83,13 @@ type Part = keyof PhraseSet | 'callToAction';
  * and personalities) where they have some, so that a playful brand reads playful and a professional one does not.
  */
 function linesFor(brief: PosterBrief, voices: Voice[], language: Language, part: Part): string[] {
+  const lines = partLines(brief, voices, language, part);
+  // The header already names the business: a headline that names it again says it twice.
+  const unnamed = part === 'headline' ? lines.filter((t) => !t.includes('{business}')) : lines;
+  return unnamed.length > 0 ? unnamed : lines;
+}
+
+function partLines(brief: PosterBrief, voices: Voice[], language: Language, part: Part): string[] {
   // The industry chooses the button: a clinic asks for an appointment, a sweet shop for an order; a good-morning
   // or national-day wish only invites (a shop's festival may sell: Diwali sweets are ordered; a clinic's may not).
   if (part === 'callToAction') {
@@ -117,7 +130,7 @@ function greetingLines(
   const alreadyGreets = /^(happy|merry|warm|season|good)\b/i.test(title);
   const line = (language: Language, list: string[], at = variant): Line => ({
     language,
-    text: fill(pick(list, at), brief).replaceAll('{name}', title),
+    text: fill(pick(list, at), brief, language).replaceAll('{name}', title),
   });
   return {
     headline: brief.languages.map((language) =>
@@ -156,15 +169,24 @@ export class PhraseBankWriter implements CopyWriter {
     const written = (part: 'headline' | 'body', offset = 0): Line[] =>
       brief.languages.map((language) => ({
         language,
-        text: fill(pick(lines(language, part), variant + offset), brief),
+        text: fill(pick(lines(language, part), variant + offset), brief, language),
       }));
     const s = brief.subject;
+    // The owner's own words, with a line of ours in the other poster language, so that both are on the poster.
+    const alongside = (own: Line[], part: 'headline' | 'body'): Line[] => {
+      const other = brief.languages.find((language) => language !== own[0]?.language);
+      if (!other || own.length === 0) return own;
+      const templates = lines(other, part).filter((t) => !t.includes('{title}'));
+      return templates.length
+        ? [...own, { language: other, text: fill(pick(templates, variant), brief, other) }]
+        : own;
+    };
 
     let headline: Line[];
     let body: Line[];
     switch (brief.kind) {
       case 'feature':
-        headline = ownWords(s.title).length ? ownWords(s.title) : written('headline');
+        headline = ownWords(s.title).length ? alongside(ownWords(s.title), 'headline') : written('headline');
         body = shortEnough(s.description, 140) ? ownWords(s.description) : written('body');
         break;
       case 'testimonial': {
@@ -185,8 +207,12 @@ export class PhraseBankWriter implements CopyWriter {
               ? { language, text: topic }
               : { language, text: said.support[language] },
           );
+        } else if (topic && [...topic].length <= TOPIC_HEADLINE) {
+          // What we cannot say again is the headline in the owner's own words: a line of ours could claim what
+          // the topic never said.
+          headline = alongside(ownWords(topic), 'headline');
+          body = written('body');
         } else {
-          // What we cannot say again stays in the owner's words, under a headline of our own.
           headline = written('headline');
           body = topic ? ownWords(topic) : written('body');
         }
@@ -194,7 +220,7 @@ export class PhraseBankWriter implements CopyWriter {
       }
       case 'hiring':
         // The job title is the headline, as the owner typed it; the description when it is short enough.
-        headline = ownWords(s.title).length ? ownWords(s.title) : written('headline');
+        headline = ownWords(s.title).length ? alongside(ownWords(s.title), 'headline') : written('headline');
         body = shortEnough(s.description, 160) ? ownWords(s.description) : written('body');
         break;
       case 'greeting':
@@ -207,12 +233,31 @@ export class PhraseBankWriter implements CopyWriter {
             ? ownWords(brief.business.description)
             : written('body');
         break;
-      default:
-        headline = written('headline');
+      default: {
+        // The money up front: a product's offer, or the best offer of a catalogue, is the headline.
+        const offer =
+          brief.kind === 'product'
+            ? s.offer
+            : brief.kind === 'catalogue'
+              ? largestOffer(brief.catalogue.map((c) => c.offer))
+              : null;
+        const named = brief.kind === 'product' && !!s.title?.trim();
+        headline =
+          offer && (brief.kind === 'product' || variant % 2 === 0)
+            ? brief.languages.map((language) => ({
+                language,
+                text: fill(
+                  pick(brief.kind === 'product' ? offerTemplates(language, named) : UP_TO[language], variant),
+                  brief,
+                  language,
+                ).replaceAll('{offer}', offer),
+              }))
+            : written('headline');
         body =
           brief.kind === 'product' && shortEnough(s.description, 110) && variant % 2 === 0
             ? ownWords(s.description)
             : written('body');
+      }
     }
 
     const hasOffer = !!s.offer && (brief.kind === 'product' || brief.kind === 'catalogue');
@@ -225,7 +270,7 @@ export class PhraseBankWriter implements CopyWriter {
           ? pick(kickersOf(occasion, main, brief.occasion?.country), variant)
           : hasOffer && variant % 2 === 0
             ? SPECIAL_OFFER[main]
-            : fill(pick(lines(main, 'kicker'), variant), brief);
+            : fill(pick(lines(main, 'kicker'), variant), brief, main);
     return {
       headline,
       body,
@@ -235,7 +280,11 @@ export class PhraseBankWriter implements CopyWriter {
           text:
             brief.kind === 'hiring' && s.apply
               ? `${APPLY[main]}: ${s.apply}`
-              : fill(pick(lines(main, 'callToAction'), variant + (brief.kind === 'product' ? 0 : 1)), brief),
+              : fill(
+                  pick(lines(main, 'callToAction'), variant + (brief.kind === 'product' ? 0 : 1)),
+                  brief,
+                  main,
+                ),
         },
       ],
       kicker: { language: main, text: kickerText },

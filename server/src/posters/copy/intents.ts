@@ -2,7 +2,7 @@
 import { occasionOf } from './occasions.js';
 import { saidMany, type Said, type SaidMany } from './words.js';
 
-type Slot = 'when' | 'until' | 'offer' | 'name';
+type Slot = 'when' | 'until' | 'offer' | 'name' | 'deal';
 export type Slots = Partial<Record<Slot, Said>>;
 
 export interface Intent {
@@ -21,13 +21,13 @@ const intent = (i: Intent) => i;
 export const INTENTS: Intent[] = [
   intent({
     id: 'buy-one-get-one',
-    test: (t) => /\bbuy\s*(1|one)\s*get\s*(1|one)\b|\bbogo\b/i.test(t),
+    test: (t, s) => !!s.deal || /\bbogo\b/i.test(t),
     headline: saidMany(
-      ['Buy 1, get 1 free {when}', 'Buy 1, get 1 free'],
-      ['{when} एक के साथ एक फ्री', 'एक के साथ एक फ्री'],
-      ['{when} ഒന്നിനൊപ്പം ഒന്ന് സൗജന്യം', 'ഒന്നിനൊപ്പം ഒന്ന് സൗജന്യം'],
-      ['{when} ஒன்று வாங்கினால் ஒன்று இலவசம்', 'ஒன்று வாங்கினால் ஒன்று இலவசம்'],
-      ['{when} ఒకటి కొంటే ఒకటి ఉచితం', 'ఒకటి కొంటే ఒకటి ఉచితం'],
+      ['Buy {deal} free {when}', 'Buy {deal} free'],
+      ['{when} {deal} फ्री', '{deal} फ्री'],
+      ['{when} {deal} സൗജന്യം', '{deal} സൗജന്യം'],
+      ['{when} {deal} இலவசம்', '{deal} இலவசம்'],
+      ['{when} {deal} ఉచితం', '{deal} ఉచితం'],
     ),
     support: saidMany(
       ['Hurry, while stocks last.', 'Bring a friend and share the joy.'],
@@ -36,11 +36,15 @@ export const INTENTS: Intent[] = [
       ['விரைந்து வாருங்கள், குறைந்த அளவே உள்ளது.', 'நண்பருடன் வாருங்கள்.'],
       ['త్వరపడండి, స్టాక్ పరిమితం.', 'స్నేహితుడితో కలిసి రండి.'],
     ),
-    words: /\b(buy|get|one|1|free|bogo|offer)\b/gi,
+    words: /\b(buy|get|one|two|three|\d|free|bogo|offer)\b/gi,
   }),
   intent({
     id: 'offer',
-    test: (t, s) => !!s.offer || /\b(sale|discount|offers?|deals?)\b/i.test(t),
+    test: (t, s) =>
+      !!s.offer ||
+      /\b(sale|discount|offers?|deals?)\b|सेल|छूट|ऑफर|डिस्काउंट|ഓഫർ|കിഴിവ്|സെയിൽ|தள்ளுபடி|சலுகை|ஆஃபர்|ఆఫర్|తగ్గింపు|సేల్/i.test(
+        t,
+      ),
     headline: saidMany(
       [
         '{name} offer: {offer} off',
@@ -155,7 +159,7 @@ export const INTENTS: Intent[] = [
   intent({
     id: 'opening',
     test: (t) =>
-      /grand\s+opening|now\s+open|opening\s+soon|new\s+(branch|outlet|store|shop|showroom)|inaugurat/i.test(
+      /grand\s+opening|(?<!\b(orders?|bookings?|admissions?|registrations?|reservations?)\s+)now\s+open|opening\s+soon|new\s+(branch|outlet|store|shop|showroom)|inaugurat/i.test(
         t,
       ),
     headline: saidMany(
@@ -215,6 +219,47 @@ export const INTENTS: Intent[] = [
     words: /\b(admissions?|open|enrol|enroll|enrolment|new|batch|starts?|classes|registration|from)\b/gi,
   }),
   intent({
+    id: 'orders',
+    test: (t) =>
+      /\b(orders?|bookings?|pre-?orders?|reservations?)\b[^.]*\bopen\b|\b(order|book|reserve)\s+(now|yours|today)\b/i.test(
+        t,
+      ),
+    headline: saidMany(
+      ['{name} orders now open', 'Orders now open', 'Book yours {when}', 'Book yours now'],
+      ['{name} के ऑर्डर शुरू', 'ऑर्डर शुरू हो गए हैं', '{when} अपना ऑर्डर बुक करें', 'अभी ऑर्डर बुक करें'],
+      ['{name} ഓർഡറുകൾ സ്വീകരിക്കുന്നു', 'ഓർഡറുകൾ സ്വീകരിക്കുന്നു', '{when} ബുക്ക് ചെയ്യൂ', 'ഇപ്പോൾ ബുക്ക് ചെയ്യൂ'],
+      ['{name} ஆர்டர்கள் தொடக்கம்', 'ஆர்டர்கள் தொடக்கம்', '{when} முன்பதிவு செய்யுங்கள்', 'இப்போதே முன்பதிவு செய்யுங்கள்'],
+      ['{name} ఆర్డర్లు ప్రారంభం', 'ఆర్డర్లు ప్రారంభం', '{when} బుక్ చేసుకోండి', 'ఇప్పుడే బుక్ చేసుకోండి'],
+    ),
+    support: saidMany(
+      ['Book early, we make each one fresh.', 'Call us to place your order.'],
+      ['जल्दी बुक करें, हर ऑर्डर ताज़ा बनता है।', 'ऑर्डर के लिए हमें कॉल करें।'],
+      ['നേരത്തേ ബുക്ക് ചെയ്യൂ.', 'ഓർഡറിനായി ഞങ്ങളെ വിളിക്കൂ.'],
+      ['முன்கூட்டியே முன்பதிவு செய்யுங்கள்.', 'ஆர்டருக்கு எங்களை அழையுங்கள்.'],
+      ['ముందే బుక్ చేసుకోండి.', 'ఆర్డర్ కోసం మాకు కాల్ చేయండి.'],
+    ),
+    words: /\b(orders?|bookings?|pre-?orders?|reservations?|now|open|book|reserve|yours|today)\b/gi,
+  }),
+  intent({
+    id: 'occasion',
+    test: (t) => !!occasionOf(t),
+    headline: saidMany(
+      ['{name} specials are here', '{name} specials'],
+      ['{name} स्पेशल', '{name} के लिए खास'],
+      ['{name} സ്പെഷ്യൽ'],
+      ['{name} ஸ்பெஷல்'],
+      ['{name} స్పెషల్'],
+    ),
+    support: saidMany(
+      ['Celebrate {name} with {business}.', 'Make this {name} special.'],
+      ['{name} की खुशियाँ हमारे साथ मनाइए।', 'इस {name} को खास बनाइए।'],
+      ['{name} ഞങ്ങളോടൊപ്പം ആഘോഷിക്കൂ.', 'ഈ {name} സ്പെഷ്യലാക്കൂ.'],
+      ['{name} எங்களுடன் கொண்டாடுங்கள்.', 'இந்த {name} சிறப்பாகட்டும்.'],
+      ['{name} మాతో కలిసి జరుపుకోండి.', 'ఈ {name} ప్రత్యేకంగా జరుపుకోండి.'],
+    ),
+    words: /\b(special|specials|for|celebrate|celebration)\b/gi,
+  }),
+  intent({
     id: 'delivery',
     test: (t) => /deliver/i.test(t),
     headline: saidMany(
@@ -272,25 +317,4 @@ export const INTENTS: Intent[] = [
     ),
     words: /\b(fresh|freshly|homemade|home-made|pure|made|daily|every|morning|day|for|you|your)\b/gi,
   }),
-  intent({
-    id: 'occasion',
-    test: (t) => !!occasionOf(t),
-    headline: saidMany(
-      ['{name} specials are here', '{name} specials'],
-      ['{name} स्पेशल', '{name} के लिए खास'],
-      ['{name} സ്പെഷ്യൽ'],
-      ['{name} ஸ்பெஷல்'],
-      ['{name} స్పెషల్'],
-    ),
-    support: saidMany(
-      ['Celebrate {name} with {business}.', 'Make this {name} special.'],
-      ['{name} की खुशियाँ हमारे साथ मनाइए।', 'इस {name} को खास बनाइए।'],
-      ['{name} ഞങ്ങളോടൊപ്പം ആഘോഷിക്കൂ.', 'ഈ {name} സ്പെഷ്യലാക്കൂ.'],
-      ['{name} எங்களுடன் கொண்டாடுங்கள்.', 'இந்த {name} சிறப்பாகட்டும்.'],
-      ['{name} మాతో కలిసి జరుపుకోండి.', 'ఈ {name} ప్రత్యేకంగా జరుపుకోండి.'],
-    ),
-    words: /\b(special|specials|for|celebrate|celebration)\b/gi,
-  }),
 ];
-
-/** Small words that say nothing of their own. */

@@ -34,27 +34,27 @@ export const PHRASES: Bank = {
   hiring: {
     english: {
       kicker: ["We're hiring", 'Join our team', 'Now hiring'],
-      headline: ['{business} is hiring'],
+      headline: ['{business} is hiring', 'We are hiring', 'Join our team'],
       body: ['Grow with {business}. We would love to meet you.', 'Be part of the team at {business}.'],
     },
     hindi: {
       kicker: ['भर्ती जारी है', 'हमारी टीम से जुड़ें'],
-      headline: ['{business} में भर्ती'],
+      headline: ['{business} में भर्ती', 'हमें आपकी तलाश है', 'हमारी टीम से जुड़ें'],
       body: ['{business} के साथ आगे बढ़ें।', '{business} की टीम का हिस्सा बनें।'],
     },
     malayalam: {
       kicker: ['ഒഴിവുകൾ', 'ഞങ്ങളോടൊപ്പം ചേരൂ'],
-      headline: ['{business} ൽ ഒഴിവുകൾ'],
+      headline: ['{business} ൽ ഒഴിവുകൾ', 'ഞങ്ങൾ നിയമിക്കുന്നു', 'ഞങ്ങളുടെ ടീമിൽ ചേരൂ'],
       body: ['{business} നൊപ്പം വളരൂ.', '{business} ടീമിന്റെ ഭാഗമാകൂ.'],
     },
     tamil: {
       kicker: ['வேலைவாய்ப்பு', 'எங்கள் குழுவில் சேருங்கள்'],
-      headline: ['{business} இல் வேலைவாய்ப்பு'],
+      headline: ['{business} இல் வேலைவாய்ப்பு', 'வேலைக்கு ஆட்கள் தேவை', 'எங்கள் குழுவில் சேருங்கள்'],
       body: ['{business} உடன் வளருங்கள்.', '{business} குழுவின் ஒரு பகுதியாகுங்கள்.'],
     },
     telugu: {
       kicker: ['ఉద్యోగావకాశాలు', 'మా బృందంలో చేరండి'],
-      headline: ['{business} లో ఉద్యోగాలు'],
+      headline: ['{business} లో ఉద్యోగాలు', 'ఉద్యోగావకాశాలు', 'మా బృందంలో చేరండి'],
       body: ['{business} తో ఎదగండి.', '{business} బృందంలో భాగం అవ్వండి.'],
     },
   },
@@ -211,7 +211,7 @@ export const PHRASES: Bank = {
   topic: {
     english: {
       kicker: topicKickers.english,
-      headline: ['News from {business}', 'Some good news', 'Something new at {business}'],
+      headline: ['Some good news', 'Good to know', 'A note for you'],
       body: visitBodies.english,
     },
     hindi: {

@@ -1,5 +1,6 @@
 import { LANGUAGES, type Language } from '../types.js';
 import { occasionOf, type Occasion } from './occasions.js';
+import { transliterate } from './transliterate.js';
 import { MONTHS, said, WEEKDAYS, type Said } from './words.js';
 import { INTENTS, type Intent, type Slots } from './intents.js';
 
@@ -16,6 +17,7 @@ function whenOf(topic: string): Said | undefined {
   const t = topic.toLowerCase();
   if (/\b(this\s+)?week-?end\b/.test(t))
     return said('this weekend', 'इस वीकेंड', 'ഈ വാരാന്ത്യം', 'இந்த வார இறுதியில்', 'ఈ వారాంతం');
+  if (/\bthis\s+week\b/.test(t)) return said('this week', 'इस हफ़्ते', 'ഈ ആഴ്ച', 'இந்த வாரம்', 'ఈ వారం');
   if (/\btonight\b/.test(t)) return said('tonight', 'आज रात', 'ഇന്ന് രാത്രി', 'இன்றிரவு', 'ఈ రాత్రి');
   if (/\btomorrow\b/.test(t)) return said('tomorrow', 'कल', 'നാളെ', 'நாளை', 'రేపు');
   if (/\btoday\b/.test(t)) return said('today', 'आज', 'ഇന്ന്', 'இன்று', 'ఈరోజు');
@@ -96,9 +98,26 @@ function offerOf(topic: string): Said | undefined {
   return text ? said(text, text, text, text, text) : undefined;
 }
 
+const COUNTS: Record<string, number> = { one: 1, two: 2, three: 3, four: 4, five: 5 };
+
+/** A "buy 2 get 1" deal, said in each language ("Buy 2, get 1", "2 खरीदें, 1"), or undefined. */
+function dealOf(topic: string): Said | undefined {
+  const m = /\bbuy\s*(\d|one|two|three|four|five)\s*,?\s*get\s*(\d|one|two|three|four|five)\b/i.exec(topic);
+  if (!m) return undefined;
+  const [buy, get] = [m[1], m[2]].map((n) => COUNTS[n.toLowerCase()] ?? Number.parseInt(n, 10));
+  return said(
+    `${buy}, get ${get}`,
+    `${buy} खरीदें, ${get}`,
+    `${buy} വാങ്ങിയാൽ ${get}`,
+    `${buy} வாங்கினால் ${get}`,
+    `${buy} కొంటే ${get}`,
+  );
+}
+
 /** The festive season, where no one day is named. */
 const FESTIVE = said('Festive', 'त्योहारी', 'ഉത്സവ', 'பண்டிகை', 'పండుగ');
 
+/** Small words that say nothing of their own. */
 const FILLER =
   /\b(a|an|the|and|or|of|in|on|at|by|for|to|with|from|this|that|these|our|your|we|us|you|are|is|will|be|all|every|now|here|only|also|come|visit|get|so|it|its|at|near|more|most|very|just)\b/gi;
 
@@ -118,8 +137,8 @@ function leftOver(topic: string, found: Intent, occasion: Occasion | null): stri
 }
 
 function fillIn(template: string, slots: Slots, language: Language, business: string): string | null {
-  let text = template.replaceAll('{business}', business);
-  for (const slot of ['when', 'until', 'offer', 'name'] as const) {
+  let text = template.replaceAll('{business}', transliterate(business, language));
+  for (const slot of ['when', 'until', 'offer', 'name', 'deal'] as const) {
     if (!text.includes(`{${slot}}`)) continue;
     const value = slots[slot]?.[language];
     if (!value) return null;
@@ -142,22 +161,18 @@ function best(
     .filter(
       (f): f is { t: string; text: string } => !!f.text && f.text.toLowerCase() !== avoid.toLowerCase(),
     );
-  const most = Math.max(...filled.map((f) => (f.t.match(/\{(when|until|offer|name)\}/g) ?? []).length));
-  const top = filled.filter((f) => (f.t.match(/\{(when|until|offer|name)\}/g) ?? []).length === most);
+  const most = Math.max(...filled.map((f) => (f.t.match(/\{(when|until|offer|name|deal)\}/g) ?? []).length));
+  const top = filled.filter((f) => (f.t.match(/\{(when|until|offer|name|deal)\}/g) ?? []).length === most);
   return top[((variant % top.length) + top.length) % top.length]?.text ?? filled[0]?.text ?? '';
 }
 
 /**
  * A typed topic (in English) said again as a headline and a supporting line in every language, with its day,
- * date, time, offer and occasion in each language's own words; null when we do not recognise what it announces
- * (or it is not written in English).
+ * date, time, offer and occasion in each language's own words; null when we do not recognise what it announces.
+ * A topic typed in an Indian language is recognised by its occasion and its offer.
  */
 export function topicWords(topic: string, business: string, variant = 0): TopicWords | null {
-  if (
-    !/\p{Script=Latin}/u.test(topic) ||
-    /[\p{Script=Devanagari}\p{Script=Malayalam}\p{Script=Tamil}\p{Script=Telugu}]/u.test(topic)
-  )
-    return null;
+  if (!/\p{L}/u.test(topic)) return null;
   const occasion = occasionOf(topic);
   // "Festival sale" names no one day, but its offers are festive.
   const festive = /\bfestiv/i.test(topic) ? FESTIVE : undefined;
@@ -166,6 +181,7 @@ export function topicWords(topic: string, business: string, variant = 0): TopicW
     until: untilOf(topic),
     offer: offerOf(topic),
     name: occasion?.name ?? festive,
+    deal: dealOf(topic),
   };
   const found = INTENTS.find((each) => each.test(topic, slots));
   if (!found) return null;
@@ -177,7 +193,7 @@ export function topicWords(topic: string, business: string, variant = 0): TopicW
     // Every other design takes the other supporting line, so that no two of three have the same words.
     support[language] = best(found.support[language], slots, language, business, Math.floor(variant / 2));
   }
-  return { headline, support, more: leftOver(topic, found, occasion).length >= 2 };
+  return { headline, support, more: leftOver(topic, found, occasion).length >= 1 };
 }
 
 /** True when the text is an occasion's greeting and nothing else ("Happy Diwali", "Good morning"). */

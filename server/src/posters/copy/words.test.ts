@@ -191,7 +191,13 @@ describe('a typed topic is said again as a headline and a supporting line', () =
       },
     ],
     ['Fresh ghewar and motichoor laddoos made in pure desi ghee every morning', SWEETS, { hindi: ['ताज़ा'] }],
-    ['Dr. Anitha now sees patients every evening', CLINIC, {}],
+    ['20% off on all sweets this week', SWEETS, { english: ['20%', 'this week'], hindi: ['20%', 'हफ़्ते'] }],
+    ['Buy 2 get 1', SWEETS, { english: ['Buy 2, get 1 free'], hindi: ['2 खरीदें, 1 फ्री'], tamil: ['இலவசம்'] }],
+    // An occasion after other words, and in an Indian language.
+    ['Diwali gift boxes', SWEETS, { english: ['Diwali'], hindi: ['दीपावली'], malayalam: ['ദീപാവലി'] }],
+    ['मकर संक्रांति सेल 30% छूट', SWEETS, { english: ['Sankranti', '30%'], hindi: ['संक्रांति', '30%'] }],
+    // Orders that open are not a shop that opens.
+    ['Noche Buena bilao orders now open', SWEETS, { english: ['Christmas orders now open', 'bilao'] }],
   ];
 
   it.each(TOPICS)('"%s"', async (topic, business, words) => {
@@ -213,6 +219,7 @@ describe('a typed topic is said again as a headline and a supporting line', () =
         // Our own lines in an Indian language hold no English; the owner's words may, in their own (English) line.
         const ours = { ...c, body: c.body.filter((l) => l.text !== topic) };
         expect(foreign(ours, [business.name])).toEqual([]);
+        expect(c.headline.map((l) => l.text).join(' ')).not.toMatch(/opening/i);
         for (const language of languages) {
           const said = [...c.headline, ...c.body].filter((l) => l.language === language).map((l) => l.text);
           for (const word of words[language] ?? []) expect(said.join(' | ')).toContain(word);
@@ -220,6 +227,26 @@ describe('a typed topic is said again as a headline and a supporting line', () =
       }
     }
   });
+
+  it.each([
+    ['Dr. Anitha now sees patients every evening', CLINIC],
+    ['Bilao and pancit for your handaan', SWEETS],
+  ])(
+    'keeps "%s", which it cannot say again, as the headline in the owner’s words',
+    async (topic, business) => {
+      for (const languages of PAIRINGS) {
+        const { copies: written } = await copies('topic', languages, business, topic);
+        for (const c of written) {
+          expect(c.headline[0]).toEqual({ text: topic, language: 'english' });
+          // The other poster language gets a line of its own that claims nothing the topic did not say.
+          const other = languages.find((language) => language !== 'english');
+          if (other) expect(c.headline[1]?.language).toBe(other);
+          expect(foreign({ ...c, headline: c.headline.slice(1) }, [business.name])).toEqual([]);
+          expect(c.headline.map((l) => l.text).join(' ')).not.toMatch(/open|new|sale|offer/i);
+        }
+      }
+    },
+  );
 
   it('is a greeting when it only wishes a day', async () => {
     const { copies: written } = await copies('topic', ['hindi', 'english'], SWEETS, 'Happy Diwali');

@@ -49,7 +49,9 @@ export function artFor(brief: PosterBrief): MotifName[] {
     `${brief.subject.title ?? ''} ${brief.posterTypeName}`,
     brief.occasion?.country,
   );
-  const industry = industryMotif(`${brief.business.industry ?? ''} ${brief.business.description ?? ''}`);
+  const { name, industry: trade, description, country } = brief.business;
+  // The business's own name first: "Gulab Mishthan Bhandar" in "Bakery & Sweets" is a sweet shop.
+  const industry = industryMotif(`${name} ${description ?? ''} ${trade ?? ''}`, country);
   return [...occasion, ...(occasion.length && brief.kind === 'greeting' ? [] : [industry])].filter(
     (name, i, all) => all.indexOf(name) === i,
   );

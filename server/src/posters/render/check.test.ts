@@ -211,6 +211,40 @@ const PLANTED: [FaultKind, string, LayoutFamily, (tree: Node, plan: DesignPlan) 
       node.props.children = `${(node.props.children as string).slice(0, 12)}…`;
     },
   ],
+  [
+    'dropped',
+    'the body cut off mid-sentence',
+    'split',
+    (tree, plan) => {
+      const node = textNode(tree, bodyText(plan));
+      node.props.children = (node.props.children as string).split(' ').slice(0, 2).join(' ');
+    },
+  ],
+  [
+    'dropped',
+    'the call to action left out',
+    'hero',
+    (tree, plan) => {
+      textNode(tree, (t) => t === plan.copy.callToAction[0].text).props.children = '';
+    },
+  ],
+  [
+    'latin',
+    'a product name in Latin letters inside the Hindi headline',
+    'classic',
+    (tree, plan) => {
+      textNode(tree, (t) => t === plan.copy.headline[0].text).props.children = 'अब उपलब्ध Kaju Katli';
+    },
+  ],
+  [
+    'empty',
+    'the headline gone from the room above the stripe',
+    'bold',
+    (tree, plan) => {
+      for (const line of plan.copy.headline)
+        style(textNode(tree, (t) => t === line.text)).color = 'transparent';
+    },
+  ],
 ];
 
 describe('the layout check fails on each kind of fault', () => {

@@ -5,9 +5,11 @@
 import { Resvg } from '@resvg/resvg-js';
 import satori from 'satori';
 import { contrast, parseHex, toHex, type Rgb } from '../../colour.js';
-import { POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
+import { LANGUAGES, POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
 import { loadFonts } from '../../fonts.js';
 import type { Child, Node, Style } from './h.js';
+import { latinWords, writtenIn } from '../copy/words.js';
+import { droppedWords, emptyBand } from './coverage.js';
 import { MIN_TEXT, safeArea } from './parts.js';
 import { PictureCutter } from './pictures.js';
 import { designTree, STILL } from './render.js';
@@ -27,7 +29,13 @@ export type FaultKind =
   /** Text smaller than a phone screen can read. */
   | 'small-text'
   /** Text cut short with an ellipsis. */
-  | 'cut';
+  | 'cut'
+  /** A line of the copy, the call to action, a contact point or a product's price not drawn whole. */
+  | 'dropped'
+  /** Latin letters inside a line of an Indian language. */
+  | 'latin'
+  /** A band across the whole design, over 15 % of its height, with nothing in it. */
+  | 'empty';
 
 export interface Fault {
   kind: FaultKind;
@@ -38,6 +46,10 @@ export interface Fault {
 /** Contrast of body text and of large text (WCAG AA). */
 export const BODY_CONTRAST = 4.5;
 export const LARGE_CONTRAST = 3;
+const INDIAN = LANGUAGES.filter((language) => language !== 'english');
+
+/** The tallest band across a design that may hold nothing, as a share of its height. */
+export const EMPTY_BAND = 0.15;
 /** Gap (px) the ink of two lines, or two texts, must keep. */
 const MIN_GAP = 1;
 
@@ -320,5 +332,44 @@ export async function checkDesign(
         });
     }
   }
+  faults.push(
+    ...droppedWords(
+      brief,
+      plan,
+      texts.map((t) => textOf(t.node) ?? ''),
+    ),
+  );
+  for (const t of texts) {
+    const content = textOf(t.node) ?? '';
+    // A line with letters of an Indian script is a line of that language, whatever else it holds.
+    const language = INDIAN.find((l) => writtenIn(content, l)) ?? 'english';
+    const latin = latinWords(content, language);
+    if (latin.length)
+      faults.push({
+        kind: 'latin',
+        text: content.slice(0, 40),
+        detail: `${latin.join(' ')} in a ${language} line`,
+      });
+  }
+  const band = emptyBand(
+    [
+      ...inks.values(),
+      ...placed.filter((p) => p.node.type === 'img' || p.node.type === 'svg').map((p) => p.rect),
+      ...decorations.map((d) => d.rect),
+      // A framed panel (an arch, a card with a border) is something to look at, however little it holds.
+      ...placed
+        .filter((p) => typeof styleOf(p.node).border === 'string' && paints(p.node))
+        .map((p) => p.rect)
+        .filter((r) => (r.right - r.left) * (r.bottom - r.top) < 0.5 * width * height),
+    ],
+    area.top,
+    area.bottom,
+  );
+  if (band.bottom - band.top > EMPTY_BAND * height)
+    faults.push({
+      kind: 'empty',
+      text: '',
+      detail: `nothing from ${Math.round(band.top)} to ${Math.round(band.bottom)} px (${Math.round(((band.bottom - band.top) / height) * 100)} % of the height)`,
+    });
   return faults;
 }

@@ -9,7 +9,8 @@ import { type LayoutContext, MIN_TEXT, font } from './parts.js';
 
 // ---------------------------------------------------------------------------------------------- contacts
 
-function contactValue(line: ContactLine): string {
+/** A contact point's value as a design writes it (a handle with its @, a website without https://). */
+export function contactValue(line: ContactLine): string {
   const v = line.value.trim();
   if (line.key === 'instagram_handle' || line.key === 'facebook_handle')
     return v.startsWith('@') || v.includes('/') ? v : `@${v}`;
@@ -55,22 +56,30 @@ function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'wi
       Math.min(textWidth, estimateWidth(fitted.text, face, fitted.size, false, 500)) + icon + CONTACT.iconGap;
     return { line, fitted, width, height: fitted.lines * fitted.size * lineHeight };
   });
+  // Each contact goes on the first row it fits on (a short phone number beside a short e-mail address, a
+  // long address on a row of its own), so the block takes as few rows as it can.
   const rows: (typeof items)[] = [];
-  let used = 0;
+  const used: number[] = [];
   for (const item of items) {
-    const row = rows[rows.length - 1];
-    if (row && used + CONTACT.gapX + item.width <= o.width) {
-      row.push(item);
-      used += CONTACT.gapX + item.width;
+    const at = rows.findIndex((_, i) => used[i] + CONTACT.gapX + item.width <= o.width);
+    if (at >= 0) {
+      rows[at].push(item);
+      used[at] += CONTACT.gapX + item.width;
     } else {
       rows.push([item]);
-      used = item.width;
+      used.push(item.width);
     }
   }
   const height =
     rows.reduce((sum, row) => sum + Math.max(...row.map((i) => Math.max(i.height, icon))), 0) +
     CONTACT.gapY * Math.max(0, rows.length - 1);
   return { rows, face, lineHeight, size, icon, textWidth, height };
+}
+
+/** Whether every contact point is drawn whole in a block this wide. */
+export function contactsFit(ctx: LayoutContext, width: number): boolean {
+  const sizing = contactsSizing(ctx, { width: width - (ctx.brief.partnerLogo ? 160 : 0) });
+  return sizing.rows.flat().every((item) => item.fitted.text === contactValue(item.line).trim());
 }
 
 /** Height of the contact block (0 when there is nothing to show). */
@@ -153,10 +162,17 @@ export function callToActionHeight(o: { size?: number } = {}): number {
   return (o.size ?? CTA.size) * CTA.lineHeight + 2 * CTA.padY;
 }
 
+/** Width of the call-to-action button. */
+export function callToActionWidth(ctx: LayoutContext, o: { size?: number } = {}): number {
+  const c = ctx.plan.copy.callToAction[0];
+  const face = textFace(ctx.plan.pairing, c.language, c.text);
+  return Math.ceil(estimateWidth(c.text, face, o.size ?? CTA.size, false, 700)) + 60;
+}
+
 /** A call to action as a pill button. */
 export function callToAction(
   ctx: LayoutContext,
-  o: { background: string; colour: string; size?: number },
+  o: { background: string; colour: string; size?: number; centre?: boolean },
 ): Node {
   const c = ctx.plan.copy.callToAction[0];
   const face = textFace(ctx.plan.pairing, c.language, c.text);
@@ -170,7 +186,7 @@ export function callToAction(
       lineHeight: CTA.lineHeight,
       padding: `${CTA.padY}px 30px`,
       borderRadius: 999,
-      alignSelf: 'flex-start',
+      alignSelf: o.centre ? 'center' : 'flex-start',
     },
     c.text,
   );

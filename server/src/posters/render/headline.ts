@@ -96,6 +96,12 @@ function secondColour(o: HeadlineOptions, size: number): string {
   return contrast(wanted, o.on) >= (size >= 40 ? 3 : 4.5) ? wanted : o.colour;
 }
 
+/** Whether the headline keeps every word of both its lines with these options (else a layout gives it more room). */
+export function headlineFits(ctx: LayoutContext, lines: Line[], o: HeadlineOptions): boolean {
+  const s = headlineSizing(ctx, lines, o);
+  return s.firstText === lines[0].text.trim() && (!lines[1] || s.secondFit?.text === lines[1].text.trim());
+}
+
 /** Height the headline takes with these options. */
 export function headlineHeight(ctx: LayoutContext, lines: Line[], o: HeadlineOptions): number {
   return headlineSizing(ctx, lines, o).height;
@@ -166,7 +172,8 @@ function bodySizing(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 
       width: o.width,
       max: i === 0 ? previous : Math.max(MIN_TEXT, Math.round(previous * 0.88)),
       min: MIN_TEXT,
-      maxLines: i === 0 ? (o.maxLines ?? 2) : 2,
+      // The owner's words are drawn whole: more lines before any word is left out.
+      maxLines: Math.max(o.maxLines ?? 2, 6),
       lineHeight,
       weight: i === 0 ? 500 : 400,
     });

@@ -3,7 +3,8 @@ import type { CatalogueEntry } from '../../types.js';
 import { box, img, text, type Node } from '../h.js';
 import { contrast, mix } from '../../../colour.js';
 import { lineHeightOf } from '../../design/typography.js';
-import { fitText } from '../measure.js';
+import { estimateWidth, fitText } from '../measure.js';
+import { OFF } from '../../copy/phrases.js';
 import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
 import { body, bodyHeight, headline, headlineHeight } from '../headline.js';
 import { font, MIN_TEXT, safeArea, type LayoutContext } from '../parts.js';
@@ -19,6 +20,90 @@ function rowsOf(count: number, tall: boolean): number[] {
   return [3, 2];
 }
 
+/** A product's price and its offer ("₹249" and "20% OFF"), each in its own pill or, in a price list, side by side. */
+/** Rows the price and the offer take in a tile this wide (1, or 2 when they do not fit side by side), and their height. */
+function moneySizing(ctx: LayoutContext, entry: CatalogueEntry, size: number, width: number) {
+  if (!entry.price && !entry.offer) return { rows: 0, height: 0 };
+  const main = ctx.brief.languages[0];
+  const word = OFF[main];
+  const priceW = entry.price ? estimateWidth(entry.price, 'Anton', size) + 36 : 0;
+  const offerW = entry.offer
+    ? estimateWidth(entry.offer, 'Anton', Math.round(size * 0.9)) +
+      estimateWidth(word, textFace(ctx.plan.pairing, main, word), MIN_TEXT, false, 800) +
+      34
+    : 0;
+  const rows = priceW && offerW && priceW + 10 + offerW > width ? 2 : 1;
+  const pill = Math.max(size * 1.2, MIN_TEXT * 1.5) + 4;
+  return { rows, height: rows * pill + (rows - 1) * 8 };
+}
+
+function money(
+  ctx: LayoutContext,
+  entry: CatalogueEntry,
+  size: number,
+  style: 'pills' | 'plain',
+  priceColour?: string,
+  width?: number,
+): Node | null {
+  if (!entry.price && !entry.offer) return null;
+  const { palette: p, pairing } = ctx.plan;
+  const main = ctx.brief.languages[0];
+  const word = OFF[main];
+  const offerFace = textFace(pairing, main, word);
+  const offer = entry.offer
+    ? box(
+        {
+          alignItems: 'center',
+          gap: 6,
+          backgroundColor: p.text,
+          padding: style === 'pills' ? '2px 14px' : '4px 16px',
+          borderRadius: 999,
+        },
+        text(
+          {
+            fontFamily: font('Anton'),
+            fontSize: Math.round(size * 0.9),
+            lineHeight: 1.2,
+            color: p.background,
+          },
+          entry.offer,
+        ),
+        text(
+          {
+            fontFamily: font(offerFace),
+            fontWeight: 800,
+            fontSize: MIN_TEXT,
+            lineHeight: lineHeightOf(offerFace),
+            color: p.background,
+          },
+          word,
+        ),
+      )
+    : null;
+  const price = entry.price
+    ? text(
+        style === 'pills'
+          ? {
+              fontFamily: font('Anton'),
+              fontSize: size,
+              lineHeight: 1.2,
+              color: p.accentText,
+              backgroundColor: p.accent,
+              padding: '2px 18px',
+              borderRadius: 999,
+            }
+          : { fontFamily: font('Anton'), fontSize: size, lineHeight: 1.15, color: priceColour ?? p.accent },
+        entry.price,
+      )
+    : null;
+  const stacked = width !== undefined && moneySizing(ctx, entry, size, width).rows === 2;
+  return box(
+    { flexDirection: stacked ? 'column' : 'row', alignItems: 'center', gap: stacked ? 8 : 10, flexShrink: 0 },
+    price,
+    offer,
+  );
+}
+
 async function tile(
   ctx: LayoutContext,
   entry: CatalogueEntry,
@@ -27,10 +112,6 @@ async function tile(
   style: 'cards' | 'discs',
 ): Promise<Node> {
   const { palette: p, pairing } = ctx.plan;
-  const photoSize = Math.min(width - 40, height - 190);
-  const pic = entry.photo
-    ? await ctx.picture(entry.photo, photoSize, photoSize, entry.photo.cutOut ? 'contain' : 'cover')
-    : null;
   const nameFace = textFace(pairing, 'english', entry.name);
   const lineHeight = lineHeightOf(nameFace);
   const name = fitText(entry.name, nameFace, {
@@ -40,6 +121,12 @@ async function tile(
     maxLines: 2,
     lineHeight,
   });
+  // The tile is as tall as what it holds: padding, photo, name and the money, with a gap between each.
+  const held = 32 + 24 + name.lines * name.size * lineHeight + moneySizing(ctx, entry, 34, width - 32).height;
+  const photoSize = Math.max(80, Math.min(width - 40, height - held));
+  const pic = entry.photo
+    ? await ctx.picture(entry.photo, photoSize, photoSize, entry.photo.cutOut ? 'contain' : 'cover')
+    : null;
   const photoBox = box(
     {
       width: photoSize,
@@ -65,7 +152,7 @@ async function tile(
   return box(
     {
       width,
-      height: Math.min(height, photoSize + 210),
+      height: photoSize + held,
       boxSizing: 'border-box',
       flexDirection: 'column',
       alignItems: 'center',
@@ -90,19 +177,7 @@ async function tile(
       },
       name.text,
     ),
-    entry.price
-      ? text(
-          {
-            fontFamily: font('Anton'),
-            fontSize: 34,
-            color: p.accentText,
-            backgroundColor: p.accent,
-            padding: '2px 18px',
-            borderRadius: 999,
-          },
-          entry.price,
-        )
-      : null,
+    money(ctx, entry, 34, 'pills', undefined, width - 32),
   );
 }
 
@@ -115,7 +190,7 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
   const face = textFace(pairing, 'english', entry.name);
   const lineHeight = lineHeightOf(face);
   const name = fitText(entry.name, face, {
-    width: width - size - 260,
+    width: width - size - (entry.offer ? 430 : 260),
     max: 38,
     min: MIN_TEXT,
     maxLines: 1,
@@ -154,9 +229,7 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
       },
       name.text,
     ),
-    entry.price
-      ? text({ fontFamily: font('Anton'), fontSize: 50, lineHeight: 1.15, color: priceColour }, entry.price)
-      : null,
+    money(ctx, entry, 50, 'plain', priceColour),
   );
 }
 
@@ -170,14 +243,13 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
   const headerOptions = { colour: p.text, size: 76, maxWidth: areaW - kickerWidth(ctx) - 30 - 96 };
   const headlineOptions = {
     width: areaW,
-    maxLines: 1,
+    maxLines: 2,
     max: 78,
     min: 44,
     colour: p.text,
     secondColour: p.accent,
     on: p.background,
   };
-  const withBody = !ctx.plan.copy.headline[1];
   const bodyOptions = { width: areaW, colour: p.mutedText, size: 30, maxLines: 1 };
   const areaTop =
     headTop +
@@ -185,14 +257,18 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
       22,
       Math.max(76, headerHeight(ctx, headerOptions)),
       headlineHeight(ctx, ctx.plan.copy.headline, headlineOptions),
-      withBody ? bodyHeight(ctx, bodyOptions) : 0,
+      bodyHeight(ctx, bodyOptions),
     ) +
     30;
   const areaH = ctx.height - bandHeight(ctx, BAND) - areaTop - 30;
   let grid: Node;
-  if (variant === 2) {
+  // Tiles too small to show their photos give way to the price list.
+  const tall = ctx.height > ctx.width * 1.2;
+  const tileRows = rowsOf(entries.length, tall);
+  const list = variant === 2 || (areaH - (tileRows.length - 1) * 24) / tileRows.length < 330;
+  if (list) {
     const rowH = Math.min(
-      120 + Math.round((ctx.height - ctx.width) * 0.1),
+      Math.max(120, Math.round(ctx.height * 0.14)),
       Math.floor((areaH - (entries.length - 1) * 14) / entries.length),
     );
     grid = box(
@@ -200,8 +276,7 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
       await Promise.all(entries.map((e) => row(ctx, e, areaW, rowH))),
     );
   } else {
-    const tall = ctx.height >= ctx.width * 1.6;
-    const rows = rowsOf(entries.length, tall);
+    const rows = tileRows;
     const rowH = Math.floor((areaH - (rows.length - 1) * 24) / rows.length);
     let index = 0;
     const built: Node[] = [];
@@ -241,7 +316,7 @@ export async function catalogue(ctx: LayoutContext): Promise<Node> {
         kicker(ctx, { background: p.accent, colour: p.accentText }),
       ),
       headline(ctx, ctx.plan.copy.headline, headlineOptions),
-      withBody ? body(ctx, bodyOptions) : null,
+      body(ctx, bodyOptions),
     ),
     box(
       {

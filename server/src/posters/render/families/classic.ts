@@ -10,7 +10,7 @@ import {
   price,
   priceHeight,
 } from '../badges.js';
-import { contacts, contactsHeight } from '../contact_parts.js';
+import { callToAction, callToActionHeight, contacts, contactsHeight } from '../contact_parts.js';
 import { header, headerHeight, label, labelHeight, rule, RULE } from '../heading.js';
 import { body, bodyHeight, headline } from '../headline.js';
 import { safeArea, type LayoutContext } from '../parts.js';
@@ -19,8 +19,12 @@ import { abs, reveal, root, stack } from './common.js';
 export async function classic(ctx: LayoutContext): Promise<Node> {
   const { palette: p } = ctx.plan;
   const photo = ctx.brief.subject.photo;
-  const archW = 400;
-  const archH = 430;
+  const lift = ctx.height - ctx.width;
+  const withArt = ctx.plan.variant % 2 === 1 && (ctx.brief.kind === 'testimonial' || !!ctx.plan.art);
+  // A taller frame stacks the arch over the words, larger, instead of beside them.
+  const stacked = photo ? lift >= 500 : withArt && ctx.brief.kind !== 'testimonial' && lift >= 270;
+  const archW = stacked ? 400 + Math.round(lift * 0.3) : 400;
+  const archH = stacked || photo ? 430 + Math.round(lift * 0.3) : 430;
   let arch: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -46,7 +50,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       ? null
       : ctx.brief.kind === 'testimonial'
         ? emblem(ctx, 150, p.accent)
-        : art(ctx, archW - 70);
+        : art(ctx, Math.min(archW, archH) - 70);
   if (drawn)
     arch = box(
       {
@@ -61,14 +65,26 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       drawn,
     );
   const pictured = !!arch;
+  const badgeNode = reveal(
+    ctx,
+    2,
+    badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: -8 }),
+  );
+  // The offer's sticker sits in the arch's upper corner, wherever the arch is placed.
+  if (arch && ctx.plan.copy.badge)
+    arch = box(
+      { position: 'relative', width: archW, height: archH },
+      arch,
+      abs({ left: -20, top: 30 }, badgeNode),
+    );
   const innerW = ctx.width - 200;
-  const wordsW = pictured ? innerW - archW - 44 : innerW;
+  const beside = pictured && !stacked;
+  const wordsW = beside ? innerW - archW - 44 : innerW;
   const contactOptions = { width: innerW, colour: p.text, iconColour: p.accent };
   const contactBlock = await contacts(ctx, contactOptions);
-  const lift = ctx.height - ctx.width;
   const safe = safeArea(ctx.size);
-  const innerTop = Math.max(70, safe.top + 20);
-  const innerBottom = Math.max(70, safe.bottom + 20);
+  const innerTop = Math.max(52, safe.top + 12);
+  const innerBottom = Math.max(52, safe.bottom + 12);
   const headerOptions = { colour: p.text, size: 78, align: 'row' as const, maxWidth: 600 };
   const frame = abs({
     left: 36,
@@ -86,15 +102,16 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     headerHeight(ctx, headerOptions) -
     contactsHeight(ctx, contactOptions) -
     60;
-  const bodyW = pictured ? wordsW - 16 : innerW - 100;
+  const bodyW = beside ? wordsW - 16 : innerW - 100;
   const others = stack(
     gap,
-    pictured ? 0 : emblemHeight(ctx, 90 + lift * 0.18),
+    stacked ? archH + 44 - gap : pictured ? 0 : emblemHeight(ctx, 90 + lift * 0.25),
     labelHeight(ctx),
     RULE.height,
     bodyHeight(ctx, { width: bodyW, size: 30, maxLines: 3 }),
     attributionHeight(ctx),
     priceHeight(ctx, { size: 66 }),
+    callToActionHeight(),
   );
   const inner = abs(
     {
@@ -104,12 +121,13 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       height: ctx.height - innerTop - innerBottom,
       flexDirection: 'column',
       alignItems: 'center',
-      justifyContent: 'space-between',
+      // The room left over goes around the parts as well as between them: no wide empty band under the name.
+      justifyContent: 'space-evenly',
     },
     await header(ctx, headerOptions),
     box(
       {
-        flexDirection: pictured ? (ctx.plan.variant % 2 === 1 ? 'row-reverse' : 'row') : 'column',
+        flexDirection: beside ? (ctx.plan.variant % 2 === 1 ? 'row-reverse' : 'row') : 'column',
         alignItems: 'center',
         gap: 44,
         width: innerW,
@@ -117,8 +135,8 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
       },
       arch,
       box(
-        { flexDirection: 'column', gap, alignItems: pictured ? 'flex-start' : 'center', width: wordsW },
-        pictured ? null : reveal(ctx, 1, emblem(ctx, 90 + lift * 0.18, p.accent)),
+        { flexDirection: 'column', gap, alignItems: beside ? 'flex-start' : 'center', width: wordsW },
+        pictured ? null : reveal(ctx, 1, emblem(ctx, 90 + lift * 0.25, p.accent)),
         reveal(ctx, 1, label(ctx, p.accent)),
         reveal(
           ctx,
@@ -126,12 +144,12 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
           headline(ctx, ctx.plan.copy.headline, {
             width: wordsW,
             maxLines: 4,
-            max: pictured ? 76 : 96,
+            max: Math.round((beside ? 76 : 96) + lift * 0.06),
             min: 34,
             colour: p.text,
             secondColour: p.accent,
             on: p.background,
-            align: pictured ? 'left' : 'center',
+            align: beside ? 'left' : 'center',
             uppercase: false,
             maxHeight: middleH - others - gap,
           }),
@@ -144,23 +162,25 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
             width: bodyW,
             colour: p.mutedText,
             size: 30,
-            align: pictured ? 'left' : 'center',
+            align: beside ? 'left' : 'center',
             maxLines: 3,
           }),
         ),
-        reveal(ctx, 2, attribution(ctx, p.text, p.accent, pictured ? 'left' : 'center')),
+        reveal(ctx, 2, attribution(ctx, p.text, p.accent, beside ? 'left' : 'center')),
         reveal(ctx, 2, price(ctx, { colour: p.accent, size: 66 })),
+        contactBlock
+          ? reveal(ctx, 2, callToAction(ctx, { background: p.accent, colour: p.accentText, centre: !beside }))
+          : null,
       ),
     ),
-    reveal(ctx, 2, contactBlock),
+    // Without contacts the button stands at the foot in their place.
+    reveal(
+      ctx,
+      2,
+      contactBlock ?? callToAction(ctx, { background: p.accent, colour: p.accentText, centre: true }),
+    ),
   );
-  const sticker = ctx.plan.copy.badge
-    ? abs(
-        pictured && ctx.plan.variant % 2 === 0
-          ? { left: 70, top: innerTop + 170 + lift * 0.2 }
-          : { right: 70, top: innerTop + (pictured ? 170 + lift * 0.2 : 110) },
-        reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: -8 })),
-      )
-    : null;
+  const sticker =
+    ctx.plan.copy.badge && !pictured ? abs({ right: 70, top: innerTop + 110 }, badgeNode) : null;
   return root(ctx, p.background, frame, inner, sticker);
 }

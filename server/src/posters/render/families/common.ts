@@ -1,6 +1,13 @@
 /** Pieces every layout family shares: the poster's root, absolute boxes, video reveals and the contact strip. */
 import { box, type Node, type Style } from '../h.js';
-import { callToAction, callToActionHeight, contacts, contactsHeight } from '../contact_parts.js';
+import {
+  callToAction,
+  callToActionHeight,
+  callToActionWidth,
+  contacts,
+  contactsFit,
+  contactsHeight,
+} from '../contact_parts.js';
 import { safeArea, type LayoutContext } from '../parts.js';
 
 /** Least height of the contact strip along the foot of a poster. */
@@ -44,22 +51,49 @@ export function storyLift(ctx: LayoutContext): number {
   return safeArea(ctx.size).bottom - safeArea('post').bottom;
 }
 
-/** Height of the contact strip: enough for what it holds (its contacts, or the call to action when there are none). */
-export function bandHeight(ctx: LayoutContext, least = BAND): number {
-  const held = contactsHeight(ctx, { width: ctx.width - 2 * BAND_PADDING }) || callToActionHeight();
-  return Math.max(least, Math.ceil(held + 2 * BAND_INSET)) + storyLift(ctx);
+/** Gap between the call to action and the contacts in the strip. */
+const BAND_GAP = 32;
+
+/**
+ * How the strip holds the call to action and the contacts: side by side when the contacts keep most of its
+ * width, else the button over them; the button alone without contacts.
+ */
+function bandLayout(ctx: LayoutContext) {
+  const inner = ctx.width - 2 * BAND_PADDING;
+  const withContacts = ctx.brief.contacts.length > 0 || !!ctx.brief.partnerLogo;
+  const button = callToActionWidth(ctx);
+  const side =
+    withContacts && button + BAND_GAP <= inner * 0.42 && contactsFit(ctx, inner - button - BAND_GAP);
+  const contactsWidth = side ? inner - button - BAND_GAP : inner;
+  const contactsH = withContacts ? contactsHeight(ctx, { width: contactsWidth }) : 0;
+  const held = !withContacts
+    ? callToActionHeight()
+    : side
+      ? Math.max(contactsH, callToActionHeight())
+      : contactsH + 14 + callToActionHeight();
+  return { withContacts, side, contactsWidth, held };
 }
 
-/** The contact strip in the palette's band colours, with the call to action when there are no contacts. */
+/** Height of the contact strip: enough for what it holds (the call to action and the contacts). */
+export function bandHeight(ctx: LayoutContext, least = BAND): number {
+  return Math.max(least, Math.ceil(bandLayout(ctx).held + 2 * BAND_INSET)) + storyLift(ctx);
+}
+
+/** The contact strip in the palette's band colours: the call to action and the contacts. */
 export async function band(ctx: LayoutContext, least = BAND): Promise<Node> {
   const height = bandHeight(ctx, least);
   const lift = storyLift(ctx);
   const p = ctx.plan.palette;
-  const block = await contacts(ctx, {
-    width: ctx.width - 2 * BAND_PADDING,
-    colour: p.bandText,
-    iconColour: p.bandText,
-  });
+  const layout = bandLayout(ctx);
+  const block = layout.withContacts
+    ? await contacts(ctx, {
+        width: layout.contactsWidth,
+        colour: p.bandText,
+        iconColour: p.bandText,
+        align: layout.side ? 'left' : 'center',
+      })
+    : null;
+  const button = callToAction(ctx, { background: p.bandText, colour: p.band, centre: !layout.side });
   return abs(
     {
       left: 0,
@@ -67,11 +101,14 @@ export async function band(ctx: LayoutContext, least = BAND): Promise<Node> {
       width: ctx.width,
       height,
       backgroundColor: p.band,
+      flexDirection: layout.side ? 'row' : 'column',
       alignItems: 'center',
-      justifyContent: 'center',
+      justifyContent: layout.side ? 'space-between' : 'center',
+      gap: layout.side ? BAND_GAP : 14,
       padding: `0 ${BAND_PADDING}px ${lift}px`,
       boxSizing: 'border-box',
     },
-    reveal(ctx, 2, block ?? callToAction(ctx, { background: p.bandText, colour: p.band })),
+    reveal(ctx, 2, layout.side ? block : button),
+    reveal(ctx, 2, layout.side ? box({ alignSelf: 'center' }, button) : block),
   );
 }

@@ -35,7 +35,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
   const priceH = priceHeight(ctx, { size: 64, background: p.accent });
   const others = stack(
     gap,
-    photo || ctx.plan.art ? 0 : emblemHeight(ctx, 100),
+    photo || ctx.plan.art ? 0 : emblemHeight(ctx, 100 + lift * 0.2),
     kickerHeight(ctx),
     Math.max(words, priceH),
   );
@@ -98,8 +98,12 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     // Like the cut-out's stage, the art leaves the words room for a headline of two lines at its smallest (a tall
     // contact strip would otherwise leave a greeting room for one word).
     const size = Math.max(
-      200,
-      Math.min(330 + lift * 0.3, height - 56 - others - 2 * gap - 120 - 24 - artTop),
+      ctx.brief.kind === 'testimonial' ? 120 : 200,
+      // A customer's quote needs room for more lines than a headline of ours.
+      Math.min(
+        330 + lift * 0.3,
+        height - 56 - others - 2 * gap - (ctx.brief.kind === 'testimonial' ? 240 : 120) - 24 - artTop,
+      ),
     );
     backdrop = [
       abs({ left: -260, top: -300, width: 900, height: 900, borderRadius: 450, backgroundColor: p.surface }),
@@ -140,6 +144,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
   const ink = onPhoto ? '#FFFFFF' : p.text;
   const room = height - 56 - wordsTop;
   const align = centred ? 'center' : 'left';
+  const quote = ctx.brief.kind === 'testimonial';
   const block = abs(
     {
       left: 64,
@@ -149,16 +154,17 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
       alignItems: centred ? 'center' : 'flex-start',
       gap,
     },
-    reveal(ctx, 1, photo || ctx.plan.art ? null : emblem(ctx, 100, p.accent)),
+    reveal(ctx, 1, photo || ctx.plan.art ? null : emblem(ctx, 100 + lift * 0.2, p.accent)),
     reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText, centre: centred })),
     reveal(
       ctx,
       1,
       headline(ctx, ctx.plan.copy.headline, {
         width: wordsW,
-        maxLines: photo ? 3 : 4,
-        max: photo ? 104 : 120,
-        min: 40,
+        // A customer's quote takes more lines, and smaller type, than our own words.
+        maxLines: (photo ? 3 : 4) + (quote ? 2 : 0),
+        max: Math.round((photo ? 104 : 120) + lift * 0.06),
+        min: quote ? 30 : 34,
         colour: ink,
         secondColour: onPhoto ? '#FFFFFF' : p.accent,
         on: onPhoto ? undefined : p.background,

@@ -29,13 +29,15 @@ export async function split(ctx: LayoutContext): Promise<Node> {
   const flip = ctx.plan.variant % 2 === 1;
   const panelLeft = flip ? 0 : ctx.width - panelW;
   let right: Node | null = null;
+  const lift = ctx.height - ctx.width;
   if (photo?.cutOut) {
-    const pic = await ctx.picture(photo, 470, 620, 'contain');
+    // A taller frame gives the cut-out photo (and its disc) the height it adds.
+    const pic = await ctx.picture(photo, 470, 620 + Math.round(lift * 0.5), 'contain');
     right = abs(
       { left: panelLeft, top: 0, width: panelW, height: panelH, backgroundColor: p.surface },
       abs({
         left: 40,
-        top: 190,
+        top: 190 + Math.round(lift * 0.35),
         width: 440,
         height: 440,
         borderRadius: 220,
@@ -109,8 +111,9 @@ export async function split(ctx: LayoutContext): Promise<Node> {
       justifyContent: 'space-between',
     },
     await header(ctx, headerOptions),
+    // The words stand in the middle of the column's room: no wide empty band between the name and them.
     box(
-      { flexDirection: 'column', gap },
+      { flexGrow: 1, flexDirection: 'column', justifyContent: 'center', gap },
       reveal(ctx, 1, framed ? null : emblem(ctx, 110, p.accent)),
       reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
       reveal(

@@ -10,7 +10,7 @@ import {
   priceHeight,
 } from '../badges.js';
 import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
-import { body, bodyHeight, headline, headlineHeight } from '../headline.js';
+import { body, bodyHeight, headline, headlineFits } from '../headline.js';
 import { safeArea, type LayoutContext } from '../parts.js';
 import { abs, band, bandHeight, reveal, root, stack } from './common.js';
 
@@ -23,7 +23,44 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
   const raised = ctx.plan.variant % 2 === 1;
   // A taller design gives its emblem (the art) more of the room.
   const emblemSize = 110 + Math.min(lift, 840) * 0.2;
-  const disc = photo ? Math.round((crowded ? 360 : 430) + Math.min(lift, 840) * 0.35) : 0;
+  const copyW = ctx.width - 180;
+  const bodyH = bodyHeight(ctx, { width: copyW - 80 });
+  const gap = 24;
+  const foot = bandHeight(ctx);
+  const headTop = Math.max(48, safeArea(ctx.size).top + 8);
+  const headerSize = 84;
+  const kickerW = kickerWidth(ctx);
+  const headerOptions = {
+    colour: p.text,
+    size: headerSize,
+    maxWidth: ctx.width - 112 - kickerW - 40 - headerSize - 20,
+  };
+  const areaTop = headTop + Math.max(headerHeight(ctx, headerOptions), headerSize) + 28 + lift * 0.06;
+  const areaH = ctx.height - foot - areaTop - 20 - lift * 0.06;
+  const optionsFor = (disc: number) => ({
+    width: copyW,
+    maxLines: photo ? 3 : 4,
+    max: Math.round((photo ? (crowded ? 68 : 80) : 110) + lift * 0.04),
+    min: 34,
+    colour: p.text,
+    secondColour: p.accent,
+    on: p.background,
+    align: 'center' as const,
+    maxHeight:
+      areaH -
+      stack(
+        gap,
+        photo ? disc : emblemHeight(ctx, emblemSize),
+        bodyH,
+        attributionHeight(ctx),
+        priceHeight(ctx, { size: 60, background: p.accent }),
+      ) -
+      gap,
+  });
+  // The photo's disc gives way until every word of the headline and the lines under it are drawn whole.
+  let disc = photo ? Math.round((crowded ? 360 : 430) + Math.min(lift, 840) * 0.35) : 0;
+  while (photo && disc > 260 && !headlineFits(ctx, ctx.plan.copy.headline, optionsFor(disc))) disc -= 20;
+  const headlineOptions = optionsFor(disc);
   let stage: Node | null = null;
   if (photo) {
     const pic = photo.cutOut
@@ -38,43 +75,18 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
         alignItems: 'center',
         justifyContent: 'center',
         border: `10px solid ${p.accent}`,
+        position: 'relative',
       },
       pic ? img(pic.src, pic.width, pic.height, photo.cutOut ? {} : { borderRadius: (disc - 24) / 2 }) : null,
+      // The offer's sticker rides on the stage's rim, wherever the stage is placed.
+      ctx.plan.copy.badge
+        ? abs(
+            { right: -70, bottom: -10 },
+            reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: 10 })),
+          )
+        : null,
     );
   }
-  const copyW = ctx.width - 180;
-  const gap = 24;
-  const foot = bandHeight(ctx);
-  const headTop = Math.max(48, safeArea(ctx.size).top + 8);
-  const headerSize = 84;
-  const kickerW = kickerWidth(ctx);
-  const headerOptions = {
-    colour: p.text,
-    size: headerSize,
-    maxWidth: ctx.width - 112 - kickerW - 40 - headerSize - 20,
-  };
-  const areaTop = headTop + Math.max(headerHeight(ctx, headerOptions), headerSize) + 28 + lift * 0.06;
-  const areaH = ctx.height - foot - areaTop - 20 - lift * 0.06;
-  const others = stack(
-    gap,
-    photo ? disc : emblemHeight(ctx, emblemSize),
-    photo ? 0 : bodyHeight(ctx, { width: copyW - 80 }),
-    attributionHeight(ctx),
-    priceHeight(ctx, { size: 60, background: p.accent }),
-  );
-  const headlineOptions = {
-    width: copyW,
-    maxLines: photo ? 2 : 4,
-    max: photo ? (crowded ? 68 : 80) : 110,
-    min: 34,
-    colour: p.text,
-    secondColour: p.accent,
-    on: p.background,
-    align: 'center' as const,
-    maxHeight: areaH - others - gap,
-  };
-  const stageTop =
-    areaTop + (raised && photo ? headlineHeight(ctx, ctx.plan.copy.headline, headlineOptions) + gap : 0);
   const centre = abs(
     {
       left: 90,
@@ -83,7 +95,8 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
       height: areaH,
       flexDirection: 'column',
       alignItems: 'center',
-      justifyContent: photo ? 'flex-start' : 'center',
+      // The room left over goes around the parts too: a tall frame has no wide empty band.
+      justifyContent: 'space-evenly',
       gap,
     },
     // Composition 1 puts the headline over the stage (without a photo: the emblem under the words).
@@ -91,7 +104,7 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
     raised ? null : stage,
     reveal(ctx, 1, headline(ctx, ctx.plan.copy.headline, headlineOptions)),
     raised ? stage : null,
-    reveal(ctx, 2, photo ? null : body(ctx, { width: copyW - 80, colour: p.mutedText, align: 'center' })),
+    reveal(ctx, 2, body(ctx, { width: copyW - 80, colour: p.mutedText, align: 'center' })),
     reveal(ctx, 2, attribution(ctx, p.text, p.accent, 'center')),
     reveal(ctx, 2, price(ctx, { colour: p.accentText, background: p.accent, size: 60, centre: true })),
     raised && !photo ? reveal(ctx, 1, emblem(ctx, emblemSize, p.accent)) : null,
@@ -101,11 +114,12 @@ export async function spotlight(ctx: LayoutContext): Promise<Node> {
     await header(ctx, headerOptions),
     reveal(ctx, 1, kicker(ctx, { background: p.accent, colour: p.accentText })),
   );
-  const sticker = ctx.plan.copy.badge
-    ? abs(
-        { left: (ctx.width + disc) / 2 - 110, top: stageTop - 10 },
-        reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: 10 })),
-      )
-    : null;
+  const sticker =
+    ctx.plan.copy.badge && !stage
+      ? abs(
+          { right: 70, top: areaTop },
+          reveal(ctx, 2, badge(ctx, { size: 170, background: p.accent, colour: p.accentText, rotate: 10 })),
+        )
+      : null;
   return root(ctx, p.background, top, centre, sticker, await band(ctx));
 }

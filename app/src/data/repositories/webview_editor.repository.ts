@@ -1,13 +1,8 @@
-import { registry } from '@/core/registry';
 import type { ApiClient } from '@/data/api/api_client';
 
 /** The poster API's short-lived ticket that lets the editor page edit one design. */
 export class WebviewEditorRepository {
   /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): WebviewEditorRepository {
-    return registry.find(WebviewEditorRepository);
-  }
-
   constructor(private readonly api: () => Pick<ApiClient, 'post'>) {}
 
   /** A ticket for the signed-in owner's design `posterId`. */

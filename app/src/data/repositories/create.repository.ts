@@ -1,4 +1,4 @@
-import { registry } from '@/core/registry';
+import { resolveFile, type ResolvedFile } from '@/data/api/directus_files';
 import type { DirectusFilter, DirectusQuery } from '@/data/api/directus_query';
 import type { DirectusFile } from '@/data/api/directus_types';
 import { formatLocalTimestamp } from '@/data/api/local_timestamp';
@@ -28,13 +28,6 @@ export interface CreateRepositoryDependencies {
   now?: () => Date;
 }
 
-/** A resolved file: its id, download address and stored file name. */
-export interface ResolvedFile {
-  id: string;
-  url: string;
-  fileName: string | undefined;
-}
-
 /** The poster-type country code: "PH", "USA" or (everywhere else) "IN". */
 export function countryCodeOf(country: CreateCountry): 'PH' | 'USA' | 'IN' {
   if (country.isPhilippines) return 'PH';
@@ -45,10 +38,6 @@ export function countryCodeOf(country: CreateCountry): 'PH' | 'USA' | 'IN' {
 /** Reads the poster types and the upcoming special days, with their pictures resolved. */
 export class CreateRepository {
   /** The app's repository, built after start-up (`screen_repositories.ts`) and registered. */
-  static get instance(): CreateRepository {
-    return registry.find(CreateRepository);
-  }
-
   private readonly dependencies: Required<CreateRepositoryDependencies>;
 
   constructor(dependencies: CreateRepositoryDependencies) {
@@ -96,14 +85,7 @@ export class CreateRepository {
   }
 
   /** The file's id, download address and stored name; nothing when its record cannot be read. */
-  async getImage(fileId: string): Promise<ResolvedFile | undefined> {
-    const { directus } = this.dependencies;
-    try {
-      const reply = await directus.getFile(fileId);
-      if (!reply.data) return undefined;
-      return { id: fileId, url: directus.assetUrl(fileId), fileName: reply.data.filename_disk ?? undefined };
-    } catch {
-      return undefined;
-    }
+  getImage(fileId: string): Promise<ResolvedFile | undefined> {
+    return resolveFile(this.dependencies.directus, fileId);
   }
 }
