@@ -46,9 +46,18 @@ export async function tabThrough(page: Page, limit = 60): Promise<FocusStop[]> {
   let first: string | undefined;
   for (let index = 0; index < limit; index++) {
     await page.keyboard.press('Tab');
-    // Work the page queued on the Tab (an embedded page rings itself just after the focus moved in,
-    // from a task of its own) comes first: a task queued now runs after it.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // An embedded page gets its ring from the app once the page has handed the focus to it (after the
+    // window's blur): wait for that before judging the stop. A frame that never gets it fails below.
+    await page
+      .waitForFunction(
+        () => {
+          const element = document.activeElement as HTMLElement | null;
+          return element?.tagName !== 'IFRAME' || element.dataset.focusRing !== undefined;
+        },
+        null,
+        { timeout: 2_000 },
+      )
+      .catch(() => undefined);
     const stop = await page.evaluate(() => {
       const state = window as unknown as {
         __focusLayer: HTMLElement;
