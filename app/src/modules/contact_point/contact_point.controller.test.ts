@@ -110,11 +110,16 @@ describe('ContactPointController', () => {
     expect(controller.canFinish).toBe(true);
   });
 
-  it('"Skip" writes nothing and ends onboarding on home', async () => {
-    const { controller, backend, kit } = setUp();
+  it.each([
+    ['', false],
+    [' even when the profile cannot be read', true],
+  ])('"Skip" writes nothing, reads the profile again and ends onboarding on home%s', async (_case, fails) => {
+    const { controller, backend, kit, session } = setUp();
+    if (fails) backend.failing.add('reloadProfile');
     controller.toggleTouchPoints('email', false);
     await controller.onNext({ isSkip: true });
     expect(backend.calls).toEqual([]);
+    expect(session.reloads).toBe(1);
     expect(kit.routes).toEqual(['/home']);
   });
 

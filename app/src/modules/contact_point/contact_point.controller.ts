@@ -106,6 +106,11 @@ export class ContactPointController {
 
   async onNext({ isSkip }: { isSkip: boolean }): Promise<void> {
     if (isSkip) {
+      // Home shows what the earlier steps saved (the business name heads it): read the profile again
+      // first. A failed read still ends onboarding; home shows what it has.
+      await this.deps.session
+        .reloadProfile()
+        .catch((error: unknown) => this.kit.logger.warn('profile not reloaded after skipping', error));
       await this.kit.navigator.replaceAll(Routes.HOME);
       return;
     }
