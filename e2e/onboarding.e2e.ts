@@ -81,6 +81,8 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
 
     await expect(page).toHaveURL(/\/home$/);
+    // Home is headed by the business just named, without a restart.
+    await expect(page.getByRole('heading', { level: 1, name: 'Masala Junction' })).toBeVisible();
     const { customer, brand } = await storedProfile(page);
     expect(customer).toMatchObject({
       business_name: 'Masala Junction',
