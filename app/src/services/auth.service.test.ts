@@ -9,7 +9,7 @@ import { GoogleSignInCancelledError, type HostedAuth } from '@/platform/hosted_a
 import type { User } from '@/data/models/user';
 import type { SignInReply } from '@/data/repositories/login.repository';
 import { aUser } from '@/test/fixtures/profile';
-import { AuthService, SIGN_IN_FAILED_MESSAGE, type AuthServiceDependencies } from './auth.service';
+import { AuthService, signInFailedMessage, type AuthServiceDependencies } from './auth.service';
 
 const plainRoute = (name: string): RouteDefinition => ({
   name,
@@ -190,7 +190,7 @@ describe('AuthService sign-in', () => {
     expect(navigator.stack).toEqual([route]);
     expect(log).toContain('firebase uid-1 token-1');
     expect(log).toContain(event);
-    expect(log).not.toContain(`snackbar ${SIGN_IN_FAILED_MESSAGE}`);
+    expect(log).not.toContain(`snackbar ${signInFailedMessage()}`);
   });
 
   it.each([
@@ -209,11 +209,7 @@ describe('AuthService sign-in', () => {
       await navigator.replaceAll(Routes.PHONE_INPUT);
       await expect(auth.signInWithHostedUser(userId, 'token-1')).resolves.toBeUndefined();
       await settle();
-      expect(log.slice(-3)).toEqual([
-        'close dialog',
-        'hosted sign-out',
-        `snackbar ${SIGN_IN_FAILED_MESSAGE}`,
-      ]);
+      expect(log.slice(-3)).toEqual(['close dialog', 'hosted sign-out', `snackbar ${signInFailedMessage()}`]);
       expect(navigator.stack).toEqual([Routes.PHONE_INPUT]);
     },
   );

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { logger } from '@/platform/logger';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CataloguesAhead, ProfileController } from '@/services/profile.controller';
@@ -45,7 +46,7 @@ export interface AuthServiceDependencies {
   sessionEvents: Pick<SessionEvents, 'onSignOutRequested' | 'signedOut'>;
 }
 
-export const SIGN_IN_FAILED_MESSAGE = 'Something went wrong. Please try again';
+export const signInFailedMessage = () => t('phoneInput.signInFailed');
 
 const log = logger.tagged('auth');
 /** Logs a failure the user is not told about (sign-out and clean-up steps carry on regardless). */
@@ -215,7 +216,7 @@ export class AuthService implements Lifecycle {
       logFailure('sign-in with the hosted user failed')(error);
       ui.closeDialog();
       this.deps.hostedAuth.signOut().catch(logFailure('hosted sign-out failed'));
-      ui.showSnackbar(SIGN_IN_FAILED_MESSAGE);
+      ui.showSnackbar(signInFailedMessage());
     }
   }
 

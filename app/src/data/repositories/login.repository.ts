@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { logger } from '@/platform/logger';
 import { z } from 'zod/mini';
 import { StorageService } from '@/data/storage/storage.service';
@@ -43,7 +44,7 @@ export interface LoginRepositoryDependencies {
 const withoutToken = { headers: { [IGNORE_TOKEN_HEADER]: true } };
 
 /** Shown when a code could not be asked for and the server gave no reason (no connection). */
-export const CODE_NOT_SENT_MESSAGE = 'The code could not be sent. Check your connection and try again.';
+export const codeNotSentMessage = () => t('phoneInput.codeNotSent');
 
 /**
  * Whether a new code was sent; when not, the server's reason (its words and its `code`; none without an
@@ -89,7 +90,7 @@ export class LoginRepository {
       const wait = reply.retry_after_seconds;
       return {
         sent: false,
-        message: typeof reply.message === 'string' && reply.message ? reply.message : CODE_NOT_SENT_MESSAGE,
+        message: typeof reply.message === 'string' && reply.message ? reply.message : codeNotSentMessage(),
         code: typeof reply.code === 'string' ? reply.code : undefined,
         retryAfterSeconds:
           typeof wait === 'number' && Number.isFinite(wait) && wait > 0 ? Math.ceil(wait) : undefined,

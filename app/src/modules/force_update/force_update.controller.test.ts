@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ForceUpdateController, UPDATE_FAILED_MESSAGE } from './force_update.controller';
+import { ForceUpdateController, updateFailedMessage } from './force_update.controller';
 
 describe('ForceUpdateController.updateNow', () => {
   it('opens the store address the configuration holds at the time of the tap', async () => {
@@ -27,7 +27,7 @@ describe('ForceUpdateController.updateNow', () => {
       },
     );
     await controller.updateNow();
-    expect(showSnackbar).toHaveBeenCalledWith(UPDATE_FAILED_MESSAGE);
+    expect(showSnackbar).toHaveBeenCalledWith(updateFailedMessage());
     expect(error).toHaveBeenCalledWith('store page not opened', expect.any(Error));
   });
 });

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import type { UrlOpener } from '@/platform/url_opener';
 import type { ScreenKit } from '@/parts/screen_kit';
 
@@ -7,8 +8,7 @@ export type ForceUpdateKit = {
   logger: Pick<ScreenKit['logger'], 'error'>;
 };
 
-export const UPDATE_FAILED_MESSAGE =
-  'Something went wrong. Please try installing the latest version from store.';
+export const updateFailedMessage = () => t('forceUpdate.failed');
 
 export interface ForceUpdateDependencies {
   /** The store address of the remote configuration, read when the button is pressed. */
@@ -30,7 +30,7 @@ export class ForceUpdateController {
       await urlOpener.open(storeUrl());
     } catch (error) {
       this.kit.logger.error('store page not opened', error);
-      this.kit.snackbar.show(UPDATE_FAILED_MESSAGE);
+      this.kit.snackbar.show(updateFailedMessage());
     }
   }
 }

@@ -5,7 +5,7 @@ import { GeneratedPoster } from '@/data/models/generated_poster';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import {
   HOME_PROMPT_DELAY_MS,
-  WHATSAPP_MISSING_MESSAGE,
+  whatsappMissingMessage,
   UnlockedImageController,
   type UnlockedImageDependencies,
 } from './unlocked_image.controller';
@@ -78,7 +78,7 @@ describe('UnlockedImageController', () => {
       .mockRejectedValueOnce(new Error('WHATSAPP_NOT_INSTALLED'))
       .mockRejectedValueOnce(new Error('network'));
     await controller.whatsappShare();
-    expect(events).toContain(`snackbar ${WHATSAPP_MISSING_MESSAGE}`);
+    expect(events).toContain(`snackbar ${whatsappMissingMessage()}`);
     expect(controller.isWhatsAppSharing).toBe(false);
     await controller.whatsappShare();
     expect(events).toContain(`snackbar ${'Something went wrong!'}`);

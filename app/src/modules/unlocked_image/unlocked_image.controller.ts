@@ -2,15 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { WHATSAPP_NOT_INSTALLED } from '@/data/repositories/poster_sharing';
 import type { Lifecycle } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
-import { posterSizeLabel, type PosterSize } from '@/data/models/poster_size';
+import type { PosterSize } from '@/data/models/poster_size';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import { t } from '@/core/i18n';
 
-export const WHATSAPP_MISSING_MESSAGE =
-  'WhatsApp is not installed on this phone. Install WhatsApp or WhatsApp Business to share there.';
+export const whatsappMissingMessage = () => t('sharing.whatsappMissing');
 export const sizeFailedMessage = (size: PosterSize) =>
-  `The ${posterSizeLabel(size).toLowerCase()} size could not be made. Check your connection and try again.`;
+  t('designs.sizeFailed', { size: t(`posterSizes.${size}`).toLocaleLowerCase() });
 /** The profile prompts are considered this long after the home button. */
 export const HOME_PROMPT_DELAY_MS = 2000;
 
@@ -263,7 +262,7 @@ export class UnlockedImageController implements Lifecycle {
     } catch (error) {
       this.kit.logger.warn('share or download failed', error);
       const missingWhatsApp = error instanceof Error && error.message === WHATSAPP_NOT_INSTALLED;
-      this.kit.snackbar.show(missingWhatsApp ? WHATSAPP_MISSING_MESSAGE : t('common.somethingWentWrong'));
+      this.kit.snackbar.show(missingWhatsApp ? whatsappMissingMessage() : t('common.somethingWentWrong'));
     } finally {
       runInAction(() => (this[flag] = false));
     }

@@ -252,6 +252,7 @@ export const en = {
     list: 'Brand styles',
   },
   forceUpdate: {
+    failed: 'Something went wrong. Please try installing the latest version from store.',
     title: 'New update is here!',
     message: 'Please update to continue using the app.',
     update: 'Update Now',
@@ -293,6 +294,7 @@ export const en = {
     album: 'Album',
   },
   designs: {
+    sizeFailed: 'The {{size}} size could not be made. Check your connection and try again.',
     openDesign: 'Open design {{number}}',
     design: 'Design {{number}}',
     generating: 'Generating({{seconds}}s)...',
@@ -376,6 +378,8 @@ export const en = {
     testimonialDelete: 'Delete this testimonial?',
   },
   sharing: {
+    whatsappMissing:
+      'WhatsApp is not installed on this phone. Install WhatsApp or WhatsApp Business to share there.',
     shareTo: 'Share to {{app}}',
     shareToWhatsApp: 'Share to WhatsApp',
     saved: '{{name}} was saved to {{place}}.',
@@ -386,6 +390,8 @@ export const en = {
     unreadable: 'This picture cannot be opened.',
   },
   phoneInput: {
+    signInFailed: 'Something went wrong. Please try again',
+    codeNotSent: 'The code could not be sent. Check your connection and try again.',
     title: 'Enter Mobile Number',
     callingCode: 'Country calling code',
     mobileNumber: 'Mobile number',

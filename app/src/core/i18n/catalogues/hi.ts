@@ -250,6 +250,7 @@ export const catalogue: Catalogue = {
     list: 'ब्रांड स्टाइल',
   },
   forceUpdate: {
+    failed: 'कुछ गड़बड़ हो गई। कृपया स्टोर से नया वर्शन इंस्टॉल करें।',
     title: 'नया अपडेट आ गया है!',
     message: 'ऐप चलाते रहने के लिए कृपया अपडेट करें।',
     update: 'अभी अपडेट करें',
@@ -291,6 +292,7 @@ export const catalogue: Catalogue = {
     album: 'एल्बम',
   },
   designs: {
+    sizeFailed: '{{size}} साइज़ नहीं बन पाया। अपना इंटरनेट जाँचें और फिर से कोशिश करें।',
     openDesign: 'डिज़ाइन {{number}} खोलें',
     design: 'डिज़ाइन {{number}}',
     generating: 'बन रहा है ({{seconds}} सेकंड)...',
@@ -372,6 +374,7 @@ export const catalogue: Catalogue = {
     testimonialDelete: 'यह राय हटाएँ?',
   },
   sharing: {
+    whatsappMissing: 'इस फ़ोन में WhatsApp नहीं है। यहाँ शेयर करने के लिए WhatsApp या WhatsApp Business इंस्टॉल करें।',
     shareTo: '{{app}} पर शेयर करें',
     shareToWhatsApp: 'WhatsApp पर शेयर करें',
     saved: '{{name}} {{place}} में सेव हो गया।',
@@ -382,6 +385,8 @@ export const catalogue: Catalogue = {
     unreadable: 'यह फ़ोटो खुल नहीं सकती।',
   },
   phoneInput: {
+    signInFailed: 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें',
+    codeNotSent: 'कोड नहीं भेजा जा सका। अपना इंटरनेट जाँचें और फिर से कोशिश करें।',
     title: 'मोबाइल नंबर डालें',
     callingCode: 'देश का कोड',
     mobileNumber: 'मोबाइल नंबर',

@@ -250,6 +250,7 @@ export const catalogue: Catalogue = {
     list: 'ബ്രാൻഡ് സ്റ്റൈലുകൾ',
   },
   forceUpdate: {
+    failed: 'എന്തോ പിശക് സംഭവിച്ചു. സ്റ്റോറിൽ നിന്ന് പുതിയ പതിപ്പ് ഇൻസ്റ്റാൾ ചെയ്യുക.',
     title: 'പുതിയ അപ്ഡേറ്റ് എത്തി!',
     message: 'ആപ്പ് തുടർന്നും ഉപയോഗിക്കാൻ ദയവായി അപ്ഡേറ്റ് ചെയ്യുക.',
     update: 'ഇപ്പോൾ അപ്ഡേറ്റ് ചെയ്യുക',
@@ -291,6 +292,7 @@ export const catalogue: Catalogue = {
     album: 'ആൽബം',
   },
   designs: {
+    sizeFailed: '{{size}} വലുപ്പം ഉണ്ടാക്കാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും ശ്രമിക്കുക.',
     openDesign: 'ഡിസൈൻ {{number}} തുറക്കുക',
     design: 'ഡിസൈൻ {{number}}',
     generating: 'ഉണ്ടാക്കുന്നു ({{seconds}} സെ.)...',
@@ -372,6 +374,8 @@ export const catalogue: Catalogue = {
     testimonialDelete: 'ഈ അഭിപ്രായം ഡിലീറ്റ് ചെയ്യണോ?',
   },
   sharing: {
+    whatsappMissing:
+      'ഈ ഫോണിൽ WhatsApp ഇല്ല. ഇവിടെ ഷെയർ ചെയ്യാൻ WhatsApp അല്ലെങ്കിൽ WhatsApp Business ഇൻസ്റ്റാൾ ചെയ്യുക.',
     shareTo: '{{app}}-ൽ ഷെയർ ചെയ്യുക',
     shareToWhatsApp: 'WhatsApp-ൽ ഷെയർ ചെയ്യുക',
     saved: '{{name}} {{place}}-ൽ സേവ് ചെയ്തു.',
@@ -382,6 +386,8 @@ export const catalogue: Catalogue = {
     unreadable: 'ഈ ചിത്രം തുറക്കാനാകില്ല.',
   },
   phoneInput: {
+    signInFailed: 'എന്തോ പിശക് സംഭവിച്ചു. വീണ്ടും ശ്രമിക്കുക',
+    codeNotSent: 'കോഡ് അയയ്ക്കാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും ശ്രമിക്കുക.',
     title: 'മൊബൈൽ നമ്പർ നൽകുക',
     callingCode: 'രാജ്യ കോഡ്',
     mobileNumber: 'മൊബൈൽ നമ്പർ',

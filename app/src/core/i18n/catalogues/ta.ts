@@ -250,6 +250,7 @@ export const catalogue: Catalogue = {
     list: 'பிராண்ட் ஸ்டைல்கள்',
   },
   forceUpdate: {
+    failed: 'ஏதோ தவறு நடந்தது. ஸ்டோரில் இருந்து புதிய பதிப்பை நிறுவுங்கள்.',
     title: 'புதிய அப்டேட் வந்துவிட்டது!',
     message: 'ஆப்பைத் தொடர்ந்து பயன்படுத்த தயவுசெய்து அப்டேட் செய்யவும்.',
     update: 'இப்போது அப்டேட் செய்',
@@ -291,6 +292,7 @@ export const catalogue: Catalogue = {
     album: 'ஆல்பம்',
   },
   designs: {
+    sizeFailed: '{{size}} அளவை உருவாக்க முடியவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் முயலுங்கள்.',
     openDesign: 'டிசைன் {{number}} திற',
     design: 'டிசைன் {{number}}',
     generating: 'உருவாகிறது ({{seconds}} வி.)...',
@@ -373,6 +375,7 @@ export const catalogue: Catalogue = {
     testimonialDelete: 'இந்தக் கருத்தை நீக்கவா?',
   },
   sharing: {
+    whatsappMissing: 'இந்த போனில் WhatsApp இல்லை. இங்கே பகிர WhatsApp அல்லது WhatsApp Business-ஐ நிறுவுங்கள்.',
     shareTo: '{{app}}-இல் பகிர்',
     shareToWhatsApp: 'WhatsApp-இல் பகிர்',
     saved: '{{name}} {{place}}-இல் சேமிக்கப்பட்டது.',
@@ -383,6 +386,8 @@ export const catalogue: Catalogue = {
     unreadable: 'இந்தப் படத்தைத் திறக்க முடியாது.',
   },
   phoneInput: {
+    signInFailed: 'ஏதோ தவறு நடந்தது. மீண்டும் முயலுங்கள்',
+    codeNotSent: 'குறியீட்டை அனுப்ப முடியவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் முயலுங்கள்.',
     title: 'மொபைல் எண்ணை உள்ளிடவும்',
     callingCode: 'நாட்டுக் குறியீடு',
     mobileNumber: 'மொபைல் எண்',

@@ -250,6 +250,7 @@ export const catalogue: Catalogue = {
     list: 'బ్రాండ్ స్టైల్స్',
   },
   forceUpdate: {
+    failed: 'ఏదో పొరపాటు జరిగింది. స్టోర్ నుండి కొత్త వెర్షన్‌ను ఇన్‌స్టాల్ చేయండి.',
     title: 'కొత్త అప్‌డేట్ వచ్చింది!',
     message: 'యాప్ వాడుతూ ఉండటానికి దయచేసి అప్‌డేట్ చేయండి.',
     update: 'ఇప్పుడే అప్‌డేట్ చేయండి',
@@ -291,6 +292,7 @@ export const catalogue: Catalogue = {
     album: 'ఆల్బమ్',
   },
   designs: {
+    sizeFailed: '{{size}} సైజ్ తయారు కాలేదు. కనెక్షన్ చూసి మళ్లీ ప్రయత్నించండి.',
     openDesign: 'డిజైన్ {{number}} తెరవండి',
     design: 'డిజైన్ {{number}}',
     generating: 'తయారవుతోంది ({{seconds}} సె.)...',
@@ -370,6 +372,7 @@ export const catalogue: Catalogue = {
     testimonialDelete: 'ఈ అభిప్రాయాన్ని తొలగించాలా?',
   },
   sharing: {
+    whatsappMissing: 'ఈ ఫోన్‌లో WhatsApp లేదు. ఇక్కడ షేర్ చేయడానికి WhatsApp లేదా WhatsApp Businessను ఇన్‌స్టాల్ చేయండి.',
     shareTo: '{{app}} లో షేర్ చేయండి',
     shareToWhatsApp: 'WhatsApp లో షేర్ చేయండి',
     saved: '{{name}} {{place}} లో సేవ్ అయింది.',
@@ -380,6 +383,8 @@ export const catalogue: Catalogue = {
     unreadable: 'ఈ చిత్రాన్ని తెరవలేము.',
   },
   phoneInput: {
+    signInFailed: 'ఏదో పొరపాటు జరిగింది. మళ్లీ ప్రయత్నించండి',
+    codeNotSent: 'కోడ్ పంపలేకపోయాం. కనెక్షన్ చూసి మళ్లీ ప్రయత్నించండి.',
     title: 'మొబైల్ నంబర్ ఇవ్వండి',
     callingCode: 'దేశ కోడ్',
     mobileNumber: 'మొబైల్ నంబర్',
