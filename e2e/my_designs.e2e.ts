@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedCustomer } from './support/dev_api';
-import { freshMobile, openDrawer, screenshot, signInWithCode } from './signin.support';
+import {
+  freshMobile,
+  openDrawer,
+  recordPaths,
+  screenshot,
+  shownPaths,
+  signInWithCode,
+} from './signin.support';
 import { waitForScreen } from './support/screens';
 
 const apiUrl = (process.env.API_URL || 'http://127.0.0.1:8070/').replace(/\/?$/, '/');
@@ -82,12 +89,17 @@ test('"My designs" pages 30 designs by day, opens one and deletes one for good',
   );
   expect(((await stored.json()) as { data: unknown[] }).data).toEqual([]);
 
+  // Right after a reload the address bar still shows the old address: judge where the restarted app
+  // landed by the addresses it showed after its splash screen.
+  await recordPaths(page);
   await page.reload();
-  await expect(page).not.toHaveURL(/\/splash-screen$/);
-  if (!/\/my-designs$/.test(page.url())) {
-    await expect(page).toHaveURL(/\/home$/);
-    await openMyDesigns(page);
-  }
+  const landed = async () => {
+    const paths = await shownPaths(page);
+    return paths.includes('/splash-screen') ? paths[paths.length - 1] : undefined;
+  };
+  await expect.poll(landed).toMatch(/^\/(home|my-designs)$/);
+  if ((await landed()) === '/home') await openMyDesigns(page);
+  else await waitForScreen(page, 'My Designs', { path: '/my-designs' });
   await showAll(page, 29);
   await expect(page.locator(`[data-poster-id="${posterId}"]`)).toHaveCount(0);
 });
