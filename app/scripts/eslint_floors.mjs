@@ -26,9 +26,10 @@ function floorOf(file) {
 }
 
 /** Where an import specifier points under app/src ('@/…' or relative), or undefined for a package. */
-function target(fromFile, spec) {
-  if (spec.startsWith('@/')) return path.join(SRC, spec.slice(2));
-  if (spec.startsWith('./') || spec.startsWith('../')) return path.resolve(path.dirname(fromFile), spec);
+function target(fromFile, specifier) {
+  if (specifier.startsWith('@/')) return path.join(SRC, specifier.slice(2));
+  if (specifier.startsWith('./') || specifier.startsWith('../'))
+    return path.resolve(path.dirname(fromFile), specifier);
   return undefined;
 }
 
@@ -39,23 +40,23 @@ const floorsRule = {
     schema: [],
     messages: {
       upward:
-        "'{{spec}}' is on the floor '{{to}}', above this file's floor '{{from}}'. The app's floors, lowest first: {{order}}.",
+        "'{{specifier}}' is on the floor '{{to}}', above this file's floor '{{from}}'. The app's floors, lowest first: {{order}}.",
     },
   },
   create(context) {
     const file = context.filename;
     const from = floorOf(file);
     if (from === undefined) return {};
-    const check = (node, spec) => {
-      if (typeof spec !== 'string') return;
-      const to = target(file, spec.split('?')[0]);
+    const check = (node, specifier) => {
+      if (typeof specifier !== 'string') return;
+      const to = target(file, specifier.split('?')[0]);
       if (!to) return;
       const floor = floorOf(to);
       if (floor === undefined || floor <= from) return;
       context.report({
         node,
         messageId: 'upward',
-        data: { spec, from: APP_FLOORS[from], to: APP_FLOORS[floor], order: APP_FLOORS.join(' < ') },
+        data: { specifier, from: APP_FLOORS[from], to: APP_FLOORS[floor], order: APP_FLOORS.join(' < ') },
       });
     };
     const source = (node) => node.source && check(node.source, node.source.value);
