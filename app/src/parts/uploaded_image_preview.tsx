@@ -1,8 +1,5 @@
 import { createContext, useContext } from 'react';
 import { CachedImage, svgAsset } from '@/widgets/pictures';
-import { h, r, sp, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { EditedImage } from '@/data/models/edited_image';
 import { Routes } from '@/routes/app_routes';
 import { appNavigator, type AppNavigator } from '@/parts/screen_kit';
@@ -10,6 +7,7 @@ import { dialogs, type Dialogs } from '@/widgets/overlays';
 import type { AppContext } from '@/parts/app_context';
 import { LocalPicture } from '@/widgets/local_picture';
 import { t } from '@/core/i18n';
+import styles from './uploaded_image_preview.module.css';
 
 /** What the slot needs beside its props; the app's own pieces unless a test gives others. */
 export interface PictureSlotServices {
@@ -94,38 +92,10 @@ export function UploadedImagePreview({
     onDelete();
     onImagePicked(edited);
   };
-  const box = {
-    position: 'relative' as const,
-    width: w(376),
-    maxWidth: '100%',
-    height: `min(${w(376)}, 450px)`,
-    flexShrink: 0,
-    borderRadius: r(12),
-    background: AppColors.darkGrey,
-    overflow: 'hidden',
-    boxSizing: 'border-box' as const,
-  };
   if (!imagePath) {
     return (
-      <button
-        type="button"
-        onClick={() => void pick()}
-        style={{ ...box, border: 'none', padding: w(14), cursor: 'pointer', display: 'block' }}
-      >
-        <span
-          style={{
-            height: '100%',
-            border: `1px dashed ${AppColors.hint}`,
-            borderRadius: r(10),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: h(12),
-            color: AppColors.titleAlternate,
-            ...AppTextStyles.regularStyle,
-          }}
-        >
+      <button type="button" onClick={() => void pick()} className={`${styles.slot} ${styles.empty}`}>
+        <span className={`vantu-text-regular ${styles.prompt}`}>
           {svgAsset('assets/icons/upload_cloud.svg', { size: 56 })}
           {prompt}
         </span>
@@ -133,7 +103,7 @@ export function UploadedImagePreview({
     );
   }
   return (
-    <div style={box} role="group" aria-label={prompt}>
+    <div className={styles.slot} role="group" aria-label={prompt}>
       {isNetworkAddress(imagePath) ? (
         <CachedImage url={imagePath} fit="contain" alt={t('controls.chosenPicture')} />
       ) : (
@@ -142,22 +112,7 @@ export function UploadedImagePreview({
       <button
         type="button"
         onClick={() => void edit()}
-        style={{
-          position: 'absolute',
-          top: w(12),
-          left: w(12),
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(6),
-          padding: `${h(6)} ${w(12)}`,
-          border: 'none',
-          borderRadius: r(16),
-          background: 'rgba(17, 17, 17, 0.85)',
-          color: AppColors.white,
-          cursor: 'pointer',
-          ...AppTextStyles.smallTextStyle,
-          fontSize: sp(14),
-        }}
+        className={`vantu-text-small-text ${styles.edit}`}
       >
         {svgAsset('assets/icons/edit.svg', { size: 16 })}
         {t('controls.edit')}
@@ -166,19 +121,7 @@ export function UploadedImagePreview({
         type="button"
         aria-label={t('controls.deletePicture')}
         onClick={onDelete}
-        style={{
-          position: 'absolute',
-          right: w(12),
-          bottom: w(12),
-          width: w(40),
-          height: w(40),
-          borderRadius: '50%',
-          border: 'none',
-          background: 'rgba(17, 17, 17, 0.85)',
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-        }}
+        className={styles.delete}
       >
         {svgAsset('assets/icons/delete_filled.svg', { size: 20 })}
       </button>

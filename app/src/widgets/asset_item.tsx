@@ -1,18 +1,10 @@
 import { Check, Trash2, X } from 'lucide-react';
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type PointerEvent,
-} from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { CachedImage } from '@/widgets/pictures';
-import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import { formatStoredPrice, t } from '@/core/i18n';
+import styles from './asset_item.module.css';
 
 /** A press held this long shows the delete controls. */
 export const LONG_PRESS_MS = 500;
@@ -100,7 +92,7 @@ export function AssetItem({
   const shownPrice = kind === 'product' && price ? formatStoredPrice(price, currencySymbol) : null;
 
   return (
-    <div style={{ position: 'relative' }}>
+    <div className={styles.item}>
       <button
         ref={row}
         type="button"
@@ -118,72 +110,24 @@ export function AssetItem({
           // A context menu opened from the keyboard (Shift+F10, the menu key) has no pointer position.
           offerDeletion(event.button !== 2 || (event.clientX === 0 && event.clientY === 0));
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(12),
-          width: '100%',
-          padding: `${h(10)} 0`,
-          background: 'transparent',
-          border: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
-          userSelect: 'none',
-          WebkitTouchCallout: 'none',
-        }}
+        className={styles.row}
       >
         {onSelect ? <Checkbox checked={selected} /> : null}
         {/* The button is named by what it shows (name, description, price), after what a tap does. */}
-        {onSelect ? <span style={visuallyHidden}>{selected ? 'Unselect ' : 'Select '}</span> : null}
-        <span
-          style={{
-            flex: 'none',
-            width: w(58),
-            height: w(58),
-            borderRadius: r(8),
-            overflow: 'hidden',
-            background: AppColors.darkGrey,
-          }}
-        >
+        {onSelect ? <span className={styles.visuallyHidden}>{selected ? 'Unselect ' : 'Select '}</span> : null}
+        <span className={styles.thumbnail}>
           {thumbnail ? <CachedImage url={thumbnail} fit="cover" /> : null}
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-          <span
-            style={{
-              ...AppTextStyles.smallTitleStyle,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+        <span className={styles.texts}>
+          <span className={`vantu-text-small-title ${styles.name}`}>
             {name}
           </span>
-          <span
-            style={{
-              ...AppTextStyles.regularLightStyle,
-              color: AppColors.smallLight,
-              fontSize: sp(12),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <span className={`vantu-text-regular-light ${styles.description}`}>
             {description ?? ''}
           </span>
         </span>
         {shownPrice ? (
-          <span
-            style={{
-              ...AppTextStyles.regularBoldStyle,
-              flex: 'none',
-              maxWidth: w(110),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <span className={`vantu-text-regular-bold ${styles.price}`}>
             {shownPrice}
           </span>
         ) : null}
@@ -194,26 +138,12 @@ export function AssetItem({
           onKeyDown={(event) => {
             if (event.key === 'Escape') keepIt();
           }}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(8),
-            padding: `0 ${w(8)}`,
-            background: `linear-gradient(90deg, transparent, ${AppColors.nearBlack} 30%)`,
-          }}
+          className={styles.deleteControls}
         >
-          <IconAction
-            label={t('assetEditor.deleteItem', { name })}
-            onTap={onDelete}
-            background={AppColors.red}
-          >
+          <IconAction label={t('assetEditor.deleteItem', { name })} onTap={onDelete} className={styles.delete}>
             <Trash2 size={18} color={AppColors.white} aria-hidden />
           </IconAction>
-          <IconAction label={t('assetEditor.keepIt')} onTap={keepIt} background={AppColors.white}>
+          <IconAction label={t('assetEditor.keepIt')} onTap={keepIt} className={styles.keep}>
             <X size={18} color={AppColors.nearBlack} aria-hidden />
           </IconAction>
         </div>
@@ -224,19 +154,7 @@ export function AssetItem({
 
 function Checkbox({ checked }: { checked: boolean }) {
   return (
-    <span
-      aria-hidden
-      style={{
-        flex: 'none',
-        width: w(22),
-        height: w(22),
-        borderRadius: r(5),
-        border: `2px solid ${checked ? AppColors.cyan : AppColors.hint}`,
-        background: checked ? AppColors.cyan : 'transparent',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <span aria-hidden className={checked ? `${styles.checkbox} ${styles.checked}` : styles.checkbox}>
       {checked ? <Check size={14} color={AppColors.nearBlack} strokeWidth={3} /> : null}
     </span>
   );
@@ -245,41 +163,17 @@ function Checkbox({ checked }: { checked: boolean }) {
 function IconAction({
   label,
   onTap,
-  background,
+  className,
   children,
 }: {
   label: string;
   onTap: () => void;
-  background: string;
+  className: string;
   children: React.ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: w(36),
-        height: w(36),
-        borderRadius: '50%',
-        border: 'none',
-        background,
-        display: 'grid',
-        placeItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className={`${styles.action} ${className}`}>
       {children}
     </button>
   );
 }
-
-/** Text for screen readers only: in the accessible name, not on screen. */
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};

@@ -3,10 +3,9 @@ import { LayoutGrid } from 'lucide-react';
 import { t } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import { imageAsset } from '@/widgets/pictures';
-import { h, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { ProfileImage, type ProfileImageSource } from '@/widgets/profile_image';
+import styles from './custom_drawer.module.css';
 
 /** What the drawer reads of the profile. */
 export interface DrawerProfile extends ProfileImageSource {
@@ -34,18 +33,17 @@ interface CustomDrawerProps {
   appVersion: string;
 }
 
-const entryButton = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  background: 'none',
-  border: 'none',
-  textAlign: 'left',
-  cursor: 'pointer',
-  color: AppColors.white,
-} as const;
+const Divider = () => <hr className={styles.divider} />;
 
-const Divider = () => <hr style={{ border: 'none', height: 1, margin: 0, background: AppColors.divider }} />;
+/** An entry's title over its line. */
+function EntryTexts({ title, line }: { title: string; line: string }) {
+  return (
+    <span className={styles.texts}>
+      <span className="vantu-text-small-title">{title}</span>
+      <span className={`vantu-text-regular-light ${styles.line}`}>{line}</span>
+    </span>
+  );
+}
 
 function Entry({
   icon,
@@ -60,29 +58,18 @@ function Entry({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...entryButton, gap: w(14), padding: `${h(16)} ${w(20)}` }}
-    >
+    <button type="button" onClick={onTap} className={`${styles.entry} ${styles.main}`}>
       {typeof icon === 'string' ? imageAsset(icon, { size: 21 }) : icon}
-      <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
-        <span style={AppTextStyles.smallTitleStyle}>{title}</span>
-        <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>{line}</span>
-      </span>
+      <EntryTexts title={title} line={line} />
     </button>
   );
 }
 
 function SecondaryEntry({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...entryButton, gap: w(14), padding: `${h(12)} ${w(20)}` }}
-    >
+    <button type="button" onClick={onTap} className={`${styles.entry} ${styles.secondary}`}>
       {imageAsset(icon, { size: 25 })}
-      <span style={AppTextStyles.regularBoldStyle}>{title}</span>
+      <span className="vantu-text-regular-bold">{title}</span>
     </button>
   );
 }
@@ -99,21 +86,12 @@ const ProfileEntry = observer(function ProfileEntry({
     if (!profile.isProfileLoaded) void profile.initialize();
   }, [profile]);
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...entryButton, gap: w(14), padding: `${h(18)} ${w(20)}` }}
-    >
+    <button type="button" onClick={onTap} className={`${styles.entry} ${styles.profile}`}>
       {/* The ring sets the picture off the drawer, whose grey it shares. */}
-      <span style={{ borderRadius: '50%', boxShadow: '0 0 0 1px rgba(255, 255, 255, 0.28)', lineHeight: 0 }}>
+      <span className={styles.picture}>
         <ProfileImage controller={profile} radius={22} />
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
-        <span style={AppTextStyles.smallTitleStyle}>{t('drawer.profile')}</span>
-        <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>
-          {t('drawer.editProfile')}
-        </span>
-      </span>
+      <EntryTexts title={t('drawer.profile')} line={t('drawer.editProfile')} />
     </button>
   );
 });
@@ -124,23 +102,11 @@ export const CustomDrawer = observer(function CustomDrawer({
   profile,
   appVersion,
 }: CustomDrawerProps) {
-  const gap = (size: number): ReactNode => <div style={{ height: h(size) }} />;
   return (
-    <nav
-      aria-label={t('drawer.menu')}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.darkGrey,
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
-      <h2 style={{ ...AppTextStyles.titleStyle, fontWeight: 700, padding: `${h(22)} ${w(20)} ${h(16)}` }}>
-        {t('drawer.menu')}
-      </h2>
+    <nav aria-label={t('drawer.menu')} className={styles.drawer}>
+      <h2 className={`vantu-text-title ${styles.title}`}>{t('drawer.menu')}</h2>
       <Divider />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.entries}>
         <ProfileEntry profile={profile} onTap={actions.openEditProfile} />
         <Divider />
         <Entry
@@ -164,7 +130,7 @@ export const CustomDrawer = observer(function CustomDrawer({
           onTap={actions.openMyDesigns}
         />
         <Divider />
-        {gap(18)}
+        <div className={styles.gapBefore} />
         {actions.howToUseUrl ? (
           <SecondaryEntry
             icon="assets/icons/youtube.webp"
@@ -172,7 +138,7 @@ export const CustomDrawer = observer(function CustomDrawer({
             onTap={actions.openHowToUse}
           />
         ) : null}
-        {gap(6)}
+        <div className={styles.gapBetween} />
         <SecondaryEntry
           icon="assets/icons/whatsapp_color.webp"
           title={t('drawer.support')}
@@ -180,39 +146,19 @@ export const CustomDrawer = observer(function CustomDrawer({
         />
       </div>
       <Divider />
-      <footer
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flexWrap: 'wrap',
-          gap: `${h(8)} ${w(16)}`,
-          padding: `${h(16)} ${w(20)} calc(${h(20)} + env(safe-area-inset-bottom))`,
-        }}
-      >
-        <button
-          type="button"
-          onClick={actions.logout}
-          style={{ ...entryButton, width: 'auto', gap: w(10), padding: 0 }}
-        >
+      <footer className={styles.footer}>
+        <button type="button" onClick={actions.logout} className={`${styles.entry} ${styles.logout}`}>
           {imageAsset('assets/icons/logout.webp', { size: 22 })}
-          <span style={AppTextStyles.smallTitleStyle}>{t('drawer.logout')}</span>
+          <span className="vantu-text-small-title">{t('drawer.logout')}</span>
         </button>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
-          <span style={{ ...AppTextStyles.regularLightStyle, fontSize: sp(12), color: '#A7A7A7' }}>
+        <div className={styles.about}>
+          <span className={`vantu-text-regular-light ${styles.line}`}>
             {t('drawer.version', { version: appVersion })}
           </span>
           <button
             type="button"
             onClick={actions.openPrivacyPolicy}
-            style={{
-              ...entryButton,
-              width: 'auto',
-              padding: 0,
-              ...AppTextStyles.regularStyle,
-              fontSize: sp(12),
-              color: AppColors.cyan,
-            }}
+            className={`vantu-text-regular ${styles.entry} ${styles.link}`}
           >
             {t('drawer.privacyPolicy')}
           </button>

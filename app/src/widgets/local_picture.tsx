@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { MissingPicture } from '@/widgets/pictures';
 import { pictureAddress } from '@/platform/files/picture_address';
+import styles from './pictures.module.css';
 
 interface LocalPictureProps {
   /** The app file to show. */
@@ -31,12 +32,19 @@ export function LocalPicture({ path, fit = 'contain', alt = '', style }: LocalPi
       release();
     };
   }, [path]);
-  const box: CSSProperties = { display: 'block', width: '100%', height: '100%', ...style };
   if (shown.path === path && shown.url) {
-    return <img src={shown.url} alt={alt} draggable={false} style={{ objectFit: fit, ...box }} />;
+    return (
+      <img
+        src={shown.url}
+        alt={alt}
+        draggable={false}
+        className={styles.picture}
+        style={{ objectFit: fit, ...style }}
+      />
+    );
   }
   if (shown.path === path && shown.failed) {
-    return <MissingPicture style={box} />;
+    return <MissingPicture style={style} />;
   }
-  return <span aria-busy="true" style={box} />;
+  return <span aria-busy="true" className={styles.picture} style={style} />;
 }

@@ -11,6 +11,7 @@ import {
 import { imageCache } from '@/platform/image_cache';
 import { w } from './theme/screen';
 import { t } from '@/core/i18n';
+import styles from './pictures.module.css';
 
 /** A picture size in reference points: one number for a square, or width and height. */
 export type PictureSize = number | { width?: number; height?: number };
@@ -47,7 +48,8 @@ function assetPicture(path: string, { size, color, alt, style }: AssetOptions): 
         aria-label={alt}
         aria-hidden={alt ? undefined : true}
         data-asset={path}
-        style={{ display: 'inline-block', background: color, mask, WebkitMask: mask, ...box }}
+        className={styles.tinted}
+        style={{ background: color, mask, WebkitMask: mask, ...box }}
       />
     );
   }
@@ -57,7 +59,8 @@ function assetPicture(path: string, { size, color, alt, style }: AssetOptions): 
       alt={alt ?? ''}
       data-asset={path}
       draggable={false}
-      style={{ objectFit: 'contain', ...box }}
+      className={styles.asset}
+      style={box}
     />
   );
 }
@@ -131,12 +134,13 @@ interface CachedImageProps {
 const MissingPictureIcon = lazy(() => import('@/widgets/common/missing_picture_icon'));
 
 /** The place of a picture that could not be loaded: a crossed-out picture, named for screen readers. */
-export function MissingPicture({ style }: { style: CSSProperties }) {
+export function MissingPicture({ style }: { style?: CSSProperties }) {
   return (
     <span
       role="img"
       aria-label={t('pictures.notAvailable')}
-      style={{ ...style, display: 'grid', placeItems: 'center' }}
+      className={`${styles.picture} ${styles.missing}`}
+      style={style}
     >
       <Suspense fallback={null}>
         <MissingPictureIcon />
@@ -151,21 +155,22 @@ export function CachedImage({ url, fit = 'contain', size, alt = '', style, faile
   const [provider] = useState(() => cachedImageProvider(url, headers()));
   const current = provider.url === url ? provider : cachedImageProvider(url, headers());
   const state = useImageProvider(current);
-  const box: CSSProperties = {
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    ...dimensions(size),
-    ...style,
-  };
-  if (state.status === 'loaded') return <img src={state.src} alt={alt} style={{ objectFit: fit, ...box }} />;
+  // A block as large as its box unless given a size (the picture's own size, known where it is drawn).
+  const box: CSSProperties = { ...dimensions(size), ...style };
+  if (state.status === 'loaded')
+    return <img src={state.src} alt={alt} className={styles.picture} style={{ objectFit: fit, ...box }} />;
   if (state.status === 'failed') {
     if (failed !== undefined) return <>{failed}</>;
     return <MissingPicture style={box} />;
   }
   // The shimmer of assets/gifs/shimmer.json, drawn with CSS so no animation player is needed.
   return (
-    <span className="vantu-shimmer" aria-busy="true" data-asset="assets/gifs/shimmer.json" style={box} />
+    <span
+      className={`vantu-shimmer ${styles.picture}`}
+      aria-busy="true"
+      data-asset="assets/gifs/shimmer.json"
+      style={box}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import styles from './pictures.module.css';
 
 const MAX_SCALE = 4;
 
@@ -75,20 +76,11 @@ export function PinchZoom({ children, label }: { children: ReactNode; label: str
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        touchAction: transform.scale > 1 ? 'none' : 'pan-y',
-      }}
+      className={transform.scale > 1 ? `${styles.zoom} ${styles.zoomed}` : styles.zoom}
     >
       <div
-        style={{
-          width: '100%',
-          height: '100%',
-          transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
-          transition: moving ? 'none' : 'transform 150ms ease-out',
-        }}
+        className={moving ? `${styles.zoomContent} ${styles.moving}` : styles.zoomContent}
+        style={{ transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})` }}
       >
         {children}
       </div>

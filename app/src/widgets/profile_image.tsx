@@ -4,6 +4,7 @@ import { CachedImage } from '@/widgets/pictures';
 import { w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { t } from '@/core/i18n';
+import styles from './pictures.module.css';
 
 /** What the profile picture reads from the profile controller. */
 export interface ProfileImageSource {
@@ -20,18 +21,7 @@ export const ProfileImage = observer(function ProfileImage({
 }) {
   const logo = controller.customer?.logo;
   return (
-    <span
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        width: w(radius * 2),
-        height: w(radius * 2),
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: AppColors.darkGrey,
-        flex: 'none',
-      }}
-    >
+    <span className={styles.profile} style={{ width: w(radius * 2), height: w(radius * 2) }}>
       {logo ? (
         <CachedImage url={logo} fit="cover" alt={t('profile.profilePicture')} />
       ) : (

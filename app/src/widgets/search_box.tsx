@@ -1,9 +1,7 @@
 import { forwardRef } from 'react';
 import { svgAsset } from '@/widgets/pictures';
-import { h, r, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { t } from '@/core/i18n';
+import styles from './search_box.module.css';
 
 interface SearchBoxProps {
   value: string;
@@ -23,17 +21,7 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
 ) {
   return (
     <div
-      className="vantu-field-box"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        minHeight: h(50),
-        flexShrink: 0,
-        padding: `0 ${w(14)}`,
-        borderRadius: r(12),
-        background: AppColors.darkGrey,
-      }}
+      className={`vantu-field-box ${styles.box}`}
     >
       {svgAsset('assets/icons/search.svg', { size: 18 })}
       <input
@@ -48,15 +36,7 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
         onChange={(event) => onChange(event.target.value)}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={{
-          ...AppTextStyles.regularStyle,
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-        }}
+        className={`vantu-text-regular ${styles.input}`}
       />
       {showClear ? (
         <button
@@ -69,16 +49,7 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
             onClear();
           }}
           onClick={onClear}
-          style={{
-            display: 'grid',
-            placeItems: 'center',
-            width: w(28),
-            height: w(28),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+          className={styles.clear}
         >
           {svgAsset('assets/icons/close.svg', { size: 16 })}
         </button>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { imageAsset, usePictureHeaders } from '@/widgets/pictures';
 import { w } from '@/widgets/theme/screen';
 import { imageCache } from '@/platform/image_cache';
+import styles from './pictures.module.css';
 
 const log = logger.tagged('video');
 
@@ -34,19 +35,23 @@ export function UnlockedVideo({ url, width, height, autoplay = false }: Unlocked
     // Only the address decides what to load; the headers read the session at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
-  const box = { width: w(width), height: w(height), display: 'grid', placeItems: 'center' } as const;
+  const box = { width: w(width), height: w(height) };
   if (source?.url !== url) {
-    return <div style={box}>{imageAsset('assets/gifs/generating.svg', { size: 50 })}</div>;
+    return (
+      <div className={styles.video} style={box}>
+        {imageAsset('assets/gifs/generating.svg', { size: 50 })}
+      </div>
+    );
   }
   return (
-    <div style={box}>
+    <div className={styles.video} style={box}>
       <video
         src={source.src}
         autoPlay={autoplay}
         loop
         muted
         playsInline
-        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        className={styles.videoPlayer}
       />
     </div>
   );

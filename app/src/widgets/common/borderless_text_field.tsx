@@ -1,5 +1,5 @@
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { growing, inputModeOf, type KeyboardType } from './text_field_types';
+import styles from './controls.module.css';
 
 interface BorderlessTextFieldProps {
   value: string;
@@ -22,15 +22,6 @@ export function BorderlessTextField({
   label,
   onBlur,
 }: BorderlessTextFieldProps) {
-  const style = {
-    ...AppTextStyles.titleStyle,
-    fontWeight: 400,
-    width: '100%',
-    border: 'none',
-    background: 'transparent',
-    resize: 'none' as const,
-    padding: 0,
-  };
   const common = {
     value,
     placeholder: hint,
@@ -38,10 +29,10 @@ export function BorderlessTextField({
     inputMode: inputModeOf(keyboardType),
     onChange: (event: { target: { value: string } }) => onChange(event.target.value),
     onBlur,
-    style,
+    className: `vantu-text-title ${styles.borderless}`,
   };
   return maxLines > 1 ? (
-    <textarea rows={maxLines} {...common} style={{ ...style, ...growing(maxLines) }} />
+    <textarea rows={maxLines} {...common} style={growing(maxLines)} />
   ) : (
     <input type="text" {...common} />
   );

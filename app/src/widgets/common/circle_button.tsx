@@ -1,11 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
 import { ProgressRing } from './progress_ring';
 import { t } from '@/core/i18n';
-
-/** The red of a favourite's filled heart. */
-export const FAVOURITE_RED = '#F24040';
+import styles from './buttons.module.css';
 
 /**
  * A round button with a white border around an icon; a progress ring in its place while `busy`, and a
@@ -22,24 +19,15 @@ export function CircleButton(props: {
   onPressed: () => void;
   children: ReactNode;
 }) {
-  const style: CSSProperties = {
-    width: w(props.size ?? 40),
-    height: w(props.size ?? 40),
-    borderRadius: '50%',
-    border: `1px solid ${AppColors.white}`,
-    background: props.filled ? FAVOURITE_RED : 'transparent',
-    display: 'grid',
-    placeItems: 'center',
-    padding: 0,
-    cursor: props.disabled ? 'default' : 'pointer',
-    opacity: props.disabled ? 0.4 : 1,
-  };
+  const filled = props.filled ? ` ${styles.filled}` : '';
+  const size = props.size === undefined ? undefined : { width: w(props.size), height: w(props.size) };
   if (props.busy) {
     return (
       <span
         role="progressbar"
         aria-label={t('controls.running', { label: props.label })}
-        style={{ ...style, border: 'none' }}
+        className={`${styles.circle} ${styles.circleBusy}${filled}${props.disabled ? ` ${styles.dimmed}` : ''}`}
+        style={size}
       >
         <ProgressRing />
       </span>
@@ -52,7 +40,8 @@ export function CircleButton(props: {
       aria-pressed={props.filled}
       disabled={props.disabled}
       onClick={props.onPressed}
-      style={style}
+      className={`${styles.circle}${filled}`}
+      style={size}
     >
       {props.children}
     </button>

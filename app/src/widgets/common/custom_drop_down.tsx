@@ -1,9 +1,7 @@
 import { useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { svgAsset } from '@/widgets/pictures';
-import { h, r, sp, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { t } from '@/core/i18n';
+import styles from './drop_down.module.css';
 
 export interface DropDownItem<T> {
   value: T;
@@ -72,27 +70,21 @@ export function CustomDropDown<T>({
   };
   return (
     <div
-      className="vantu-field-box"
+      className={`vantu-field-box ${styles.box}`}
       // The choices close once focus moves on to another control, so that they never cover it (a tap on a
       // choice moves focus nowhere and keeps them for its click).
       onBlur={(event) => {
         const next = event.relatedTarget as Node | null;
         if (next && !event.currentTarget.contains(next)) close();
       }}
-      style={{
-        position: 'relative',
-        background: AppColors.darkGrey,
-        borderRadius: r(8),
-        padding: `${h(8)} ${w(14)}`,
-      }}
     >
       <label
         htmlFor={id}
-        style={{ ...AppTextStyles.smallTextStyle, fontSize: sp(12), color: AppColors.cyan }}
+        className={`vantu-text-small-text ${styles.label}`}
       >
         {label}
       </label>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.row}>
         <input
           id={id}
           role="combobox"
@@ -109,21 +101,13 @@ export function CustomDropDown<T>({
             setActive(-1);
           }}
           onKeyDown={keyDown}
-          style={{
-            ...AppTextStyles.regularStyle,
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `${h(6)} 0`,
-          }}
+          className={`vantu-text-regular ${styles.input}`}
         />
         <button
           type="button"
           aria-label={t('controls.showChoices', { label })}
           onClick={() => (open ? close() : setOpen(true))}
-          style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+          className={styles.toggle}
         >
           {svgAsset('assets/icons/dropDown.svg', { size: 14 })}
         </button>
@@ -132,21 +116,7 @@ export function CustomDropDown<T>({
         <ul
           id={`${id}-list`}
           role="listbox"
-          style={{
-            position: 'absolute',
-            zIndex: 2,
-            left: 0,
-            right: 0,
-            top: '100%',
-            margin: 0,
-            padding: 0,
-            listStyle: 'none',
-            background: AppColors.darkGrey,
-            borderRadius: r(8),
-            maxHeight: h(240),
-            overflowY: 'auto',
-            boxShadow: '0 8px 24px rgba(0, 0, 0, 0.5)',
-          }}
+          className={styles.choices}
         >
           {shown.map((item, index) => (
             <li
@@ -156,14 +126,8 @@ export function CustomDropDown<T>({
               aria-selected={item.value === value}
               onPointerDown={(event) => event.preventDefault()}
               onClick={() => choose(item)}
-              style={{
-                ...AppTextStyles.regularStyle,
-                padding: `${h(10)} ${w(14)}`,
-                cursor: 'pointer',
-                // The arrow keys' choice: marked like a focused control.
-                outline: index === active ? `2px solid ${AppColors.cyan}` : undefined,
-                outlineOffset: -2,
-              }}
+              data-active={index === active || undefined}
+              className={`vantu-text-regular ${styles.choice}`}
             >
               {item.label}
             </li>

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppGradients } from '@/widgets/theme/app_colors';
+import styles from './controls.module.css';
 
 /** The content over a faint cyan glow from the top left. */
 export function GradientBackground({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ minHeight: '100%', height: '100%', backgroundImage: AppGradients.background }}>
-      {children}
-    </div>
-  );
+  return <div className={styles.gradientBackground}>{children}</div>;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, r, w } from '@/widgets/theme/screen';
-import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
+import styles from './buttons.module.css';
 
 interface GradientOutlinedButtonProps {
   children: ReactNode;
@@ -28,20 +28,12 @@ export function GradientOutlinedButton({
       aria-label={label}
       disabled={disabled}
       onClick={disabled ? undefined : onPressed}
+      className={styles.outlined}
+      // The caller's size, in reference points.
       style={{
-        width: width === undefined ? '100%' : w(width),
+        width: width === undefined ? undefined : w(width),
         height: height === undefined ? undefined : h(height),
-        borderRadius: r(radius),
-        border: '1px solid transparent',
-        background: `linear-gradient(${AppColors.nearBlack}, ${AppColors.nearBlack}) padding-box, ${
-          disabled ? AppColors.outlinedDisabled : AppGradients.outline
-        } border-box`,
-        color: AppColors.white,
-        cursor: disabled ? 'default' : 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
+        borderRadius: radius === 15 ? undefined : r(radius),
       }}
     >
       {children}

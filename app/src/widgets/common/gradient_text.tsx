@@ -1,27 +1,21 @@
 import type { CSSProperties } from 'react';
-import { AppGradients } from '@/widgets/theme/app_colors';
+import styles from './controls.module.css';
 
-/** Centred text painted with a gradient (the button gradient unless another is given). */
+/** Centred text painted with the button gradient; `className` gives it a text style (`vantu-text-*`). */
 export function GradientText({
   text,
+  className,
   style,
-  gradient = AppGradients.button,
 }: {
   text: string;
+  className?: string;
   style?: CSSProperties;
-  gradient?: string;
 }) {
   return (
     <span
-      style={{
-        ...style,
-        display: 'inline-block',
-        textAlign: 'center',
-        backgroundImage: gradient,
-        WebkitBackgroundClip: 'text',
-        backgroundClip: 'text',
-        color: 'transparent',
-      }}
+      className={className ? `${className} ${styles.gradientText}` : styles.gradientText}
+      // A caller's inline text style keeps the gradient showing through the letters.
+      style={style && { ...style, color: 'transparent' }}
     >
       {text}
     </span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { keyboard } from '@/platform/keyboard';
+import styles from './controls.module.css';
 
 const isField = (target: EventTarget | null) =>
   target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"]') !== null;
@@ -8,7 +9,7 @@ const isField = (target: EventTarget | null) =>
 export function KeyboardDismisser({ children }: { children: ReactNode }) {
   return (
     <div
-      style={{ height: '100%' }}
+      className={styles.fill}
       onPointerDown={(event) => {
         if (!isField(event.target)) void keyboard.hide();
       }}

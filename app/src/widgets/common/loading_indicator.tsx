@@ -1,5 +1,6 @@
 import { imageAsset } from '@/widgets/pictures';
 import { t } from '@/core/i18n';
+import styles from './controls.module.css';
 
 /** The animated "generating" picture, centred (30 × 30 unless given a size). */
 export function LoadingIndicator({ size = 30 }: { size?: number }) {
@@ -7,7 +8,7 @@ export function LoadingIndicator({ size = 30 }: { size?: number }) {
     <div
       role="progressbar"
       aria-label={t('controls.loading')}
-      style={{ display: 'grid', placeItems: 'center' }}
+      className={styles.centred}
     >
       {imageAsset('assets/gifs/generating.svg', { size })}
     </div>

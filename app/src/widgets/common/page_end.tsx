@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import styles from './controls.module.css';
 
 /** Asks for the next page when the end of a list scrolls into view. */
 export function PageEnd({ onVisible }: { onVisible: () => void }) {
@@ -12,5 +13,5 @@ export function PageEnd({ onVisible }: { onVisible: () => void }) {
     observer.observe(element);
     return () => observer.disconnect();
   }, [onVisible]);
-  return <div ref={ref} style={{ height: 1 }} />;
+  return <div ref={ref} className={styles.pageEnd} />;
 }

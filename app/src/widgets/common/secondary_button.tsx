@@ -1,6 +1,5 @@
-import { h, r } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { r } from '@/widgets/theme/screen';
+import styles from './buttons.module.css';
 
 /** Full width, height 54, cyan with near-black text. */
 export function SecondaryButton({
@@ -17,17 +16,8 @@ export function SecondaryButton({
       type="button"
       disabled={!onPressed}
       onClick={onPressed}
-      style={{
-        width: '100%',
-        minHeight: h(54),
-        flexShrink: 0,
-        borderRadius: r(radius),
-        border: 'none',
-        background: AppColors.cyan,
-        cursor: onPressed ? 'pointer' : 'default',
-        ...AppTextStyles.titleStyle,
-        color: AppColors.nearBlack,
-      }}
+      className={`vantu-text-title ${styles.secondary}`}
+      style={radius === 12 ? undefined : { borderRadius: r(radius) }}
     >
       {text}
     </button>

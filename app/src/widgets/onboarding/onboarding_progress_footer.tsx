@@ -1,8 +1,6 @@
-import { h, sp, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { t } from '@/core/i18n';
+import styles from './onboarding.module.css';
 
 export interface OnboardingProgressFooterProps {
   /** Without it both buttons are disabled. */
@@ -27,52 +25,37 @@ export function OnboardingProgressFooter({
 }: OnboardingProgressFooterProps) {
   const reached = Math.min(Math.max(step, 1), SEGMENTS);
   return (
-    <footer style={{ padding: `${h(12)} ${w(20)} ${h(24)}` }}>
+    <footer className={styles.footer}>
       <div
         role="progressbar"
         aria-label={t('onboarding.progress')}
         aria-valuemin={1}
         aria-valuemax={SEGMENTS}
         aria-valuenow={reached}
-        style={{ display: 'flex', gap: w(8), marginBottom: h(20) }}
+        className={styles.segments}
       >
         {Array.from({ length: SEGMENTS }, (_, index) => (
           <span
             key={index}
             data-testid="progress-segment"
             data-highlighted={index < reached}
-            style={{
-              flex: 1,
-              height: h(4),
-              borderRadius: w(2),
-              background: index < reached ? AppColors.cyan : AppColors.white,
-            }}
+            className={styles.segment}
           />
         ))}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(16) }}>
+      <div className={styles.actions}>
         {showSkip ? (
           <button
             type="button"
             disabled={!onNext}
             onClick={onNext ? () => onNext({ isSkip: true }) : undefined}
-            style={{
-              ...AppTextStyles.regularStyle,
-              fontSize: sp(16),
-              color: AppColors.smallLight,
-              textDecoration: 'underline',
-              background: 'transparent',
-              border: 'none',
-              padding: `${h(8)} ${w(4)}`,
-              cursor: onNext ? 'pointer' : 'default',
-              opacity: onNext ? 1 : 0.5,
-            }}
+            className={`vantu-text-regular ${styles.skip}`}
           >
             {t('onboarding.skip')}
           </button>
         ) : null}
         {/* At least its usual width, wider for a longer word; it moves under "Skip" when both do not fit. */}
-        <div style={{ marginLeft: 'auto', width: 'max-content', minWidth: w(150), maxWidth: '100%' }}>
+        <div className={styles.next}>
           <GradientButton
             text={isLast ? t('onboarding.done') : t('onboarding.next')}
             onPressed={onNext && canContinue ? () => onNext({ isSkip: false }) : undefined}
