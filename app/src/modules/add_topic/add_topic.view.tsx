@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/widgets/theme/screen';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
@@ -8,28 +6,26 @@ import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { AddTopicController } from './add_topic.controller';
 import { t } from '@/core/i18n';
+import styles from '@/parts/form_page.module.css';
 
 /** Asks for the topic of a topic poster and starts the generation. */
 const AddTopic = observer(function AddTopic({ controller }: { controller: AddTopicController }) {
   return (
-    <main
-      className="vantu-page"
-      style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}`, boxSizing: 'border-box' }}
-    >
-      <div style={{ padding: `${h(8)} 0` }}>
+    <main className={`vantu-page ${styles.page}`}>
+      <div className={styles.back}>
         <CustomBackButton />
       </div>
-      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(24)}` }}>{t('topic.title')}</h1>
+      <h1 className={`vantu-text-large ${styles.title} ${styles.spaced}`}>{t('topic.title')}</h1>
       <form
-        style={{ display: 'contents' }}
+        className={styles.contents}
         onSubmit={(event) => {
           event.preventDefault();
           void controller.create();
         }}
       >
         <CustomTextField label={t('topic.topic')} value={controller.topic} onChange={controller.setTopic} />
-        <div style={{ flex: 1 }} />
-        <div style={{ padding: `${h(16)} 0 ${h(24)}` }}>
+        <div className={styles.spacer} />
+        <div className={`${styles.bottom} ${styles.spaced}`}>
           <GradientButton
             text={t('topic.create')}
             onPressed={controller.canCreate ? () => void controller.create() : undefined}

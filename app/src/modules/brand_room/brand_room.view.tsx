@@ -1,23 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { h, sp, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { BRAND_ROOM_TABS, BrandRoomController, type BrandRoomTab } from './brand_room.controller';
 import { FontList } from './font_list';
 import { PersonalityTab, ToneTab } from './voice_tabs';
 import { t } from '@/core/i18n';
+import styles from './brand_room.module.css';
 
 const tabId = (tab: BrandRoomTab) => `brand-room-tab-${tab}`;
 
 const TabBar = observer(function TabBar({ controller }: { controller: BrandRoomController }) {
   return (
-    <div
-      role="tablist"
-      aria-label={t('brandRoomScreen.label')}
-      style={{ display: 'flex', gap: w(24), padding: `0 ${w(20)}`, overflowX: 'auto' }}
-    >
+    <div role="tablist" aria-label={t('brandRoomScreen.label')} className={styles.tabs}>
       {BRAND_ROOM_TABS.map((tab) => {
         const selected = controller.tab === tab;
         return (
@@ -28,17 +22,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: BrandRoomC
             role="tab"
             aria-selected={selected}
             onClick={() => controller.showTab(tab)}
-            style={{
-              ...AppTextStyles.smallTitleStyle,
-              fontSize: sp(15),
-              color: selected ? AppColors.white : AppColors.titleAlternate,
-              background: 'transparent',
-              border: 'none',
-              borderBottom: `2px solid ${selected ? AppColors.cyan : 'transparent'}`,
-              padding: `${h(10)} 0`,
-              cursor: 'pointer',
-              whiteSpace: 'nowrap',
-            }}
+            className={`vantu-text-small-title ${styles.tab}`}
           >
             {tab}
           </button>
@@ -51,17 +35,16 @@ const TabBar = observer(function TabBar({ controller }: { controller: BrandRoomC
 const BrandRoom = observer(function BrandRoom({ controller }: { controller: BrandRoomController }) {
   const { tab } = controller;
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.nearBlack }}
-    >
-      <div style={{ background: AppColors.darkGrey }}>
+    <div className={styles.room}>
+      <div className={styles.top}>
         <PageHeader title={t('brandRoomScreen.title')} onBack={() => void controller.back()} />
         <TabBar controller={controller} />
       </div>
       <div
         role="tabpanel"
         aria-labelledby={tabId(tab)}
-        style={{ flex: 1, minHeight: 0, overflowY: tab === 'Fonts' ? 'hidden' : 'auto' }}
+        // The font list scrolls itself.
+        className={tab === 'Fonts' ? `${styles.panel} ${styles.fonts}` : styles.panel}
       >
         {tab === 'Fonts' ? <FontList controller={controller} /> : null}
         {tab === 'Tone' ? <ToneTab controller={controller} /> : null}

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Check } from 'lucide-react';
 import { Virtuoso } from 'react-virtuoso';
-import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { TEXT_FONT_FAMILY } from '@/widgets/theme/text_fonts';
 import type { BrandRoomController } from './brand_room.controller';
 import { t } from '@/core/i18n';
+import styles from './brand_room.module.css';
 
 export const FONT_SAMPLE = 'Whereas recognition of the inherent dignity';
-const APP_FONT = AppTextStyles.regularStyle.fontFamily;
 
 /** One family: its tick box, and its name and sample line drawn in it once the family has loaded. */
 const FontRow = observer(function FontRow({
@@ -24,7 +23,7 @@ const FontRow = observer(function FontRow({
   const selected = controller.isFontSelected(position);
   const onToggle = () => controller.toggleFont(position);
   // Until the family is in (or when it cannot be had), the name shows in the app's own font, never blank.
-  const fontFamily = state === 'loaded' ? `"${name}", ${APP_FONT}` : APP_FONT;
+  const inFont = state === 'loaded' ? { fontFamily: `"${name}", ${TEXT_FONT_FAMILY}` } : undefined;
   return (
     <div
       role="checkbox"
@@ -39,54 +38,23 @@ const FontRow = observer(function FontRow({
           onToggle();
         }
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(14),
-        minHeight: h(78),
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        padding: `0 ${w(20)}`,
-        borderTop: `1px solid ${AppColors.divider}`,
-        borderBottom: `1px solid ${AppColors.divider}`,
-        cursor: 'pointer',
-      }}
+      className={styles.fontRow}
     >
-      <span
-        aria-hidden
-        style={{
-          flex: 'none',
-          display: 'grid',
-          placeItems: 'center',
-          width: w(22),
-          height: w(22),
-          borderRadius: r(5),
-          border: `2px solid ${selected ? AppColors.cyan : AppColors.hint}`,
-          background: selected ? AppColors.cyan : 'transparent',
-        }}
-      >
+      <span aria-hidden className={styles.tick}>
         {selected ? <Check size={16} color={AppColors.nearBlack} strokeWidth={3} /> : null}
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: h(4), minWidth: 0 }}>
-        <span style={{ display: 'flex', alignItems: 'baseline', gap: w(8) }}>
-          <span style={{ ...AppTextStyles.smallTitleStyle, fontFamily, fontSize: sp(18) }}>{name}</span>
+      <span className={styles.fontTexts}>
+        <span className={styles.fontNameLine}>
+          <span className={`vantu-text-small-title ${styles.fontName}`} style={inFont}>
+            {name}
+          </span>
           {state === 'unavailable' ? (
-            <span style={{ ...AppTextStyles.smallLightTextStyle, color: AppColors.hint }}>
+            <span className={`vantu-text-small-light-text ${styles.unavailable}`}>
               {t('brandRoomScreen.previewUnavailable')}
             </span>
           ) : null}
         </span>
-        <span
-          data-specimen
-          style={{
-            ...AppTextStyles.regularLightStyle,
-            fontFamily,
-            color: AppColors.smallLight,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span data-specimen className={`vantu-text-regular-light ${styles.specimen}`} style={inFont}>
           {FONT_SAMPLE}
         </span>
       </span>
@@ -100,7 +68,7 @@ export const FontList = observer(function FontList({ controller }: { controller:
   return (
     <Virtuoso
       aria-label={t('brandRoomScreen.fonts')}
-      style={{ height: '100%' }}
+      className={styles.fontList}
       data={pager.items}
       computeItemKey={(_index, name) => name}
       endReached={() => void pager.loadMore()}

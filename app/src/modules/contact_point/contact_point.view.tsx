@@ -39,11 +39,7 @@ const PartnerLogoTile = observer(function PartnerLogoTile({
       className={path ? `${styles.partnerLogo} ${styles.chosen}` : styles.partnerLogo}
     >
       {path ? (
-        <LocalPicture
-          path={path}
-          alt={t('contactPoint.partnerLogo')}
-          style={{ width: '100%', height: '100%' }}
-        />
+        <LocalPicture path={path} alt={t('contactPoint.partnerLogo')} />
       ) : (
         <span className={styles.upload}>
           <CloudUpload aria-hidden size={26} color={AppColors.white} />

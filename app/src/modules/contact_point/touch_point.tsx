@@ -1,11 +1,10 @@
 import { GripVertical } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { ContactPointOption } from '@/data/models/options';
 import { CustomSwitch } from '@/widgets/common/custom_switch';
 import { t } from '@/core/i18n';
+import styles from './contact_point.module.css';
 
 interface TouchPointProps {
   option: ContactPointOption;
@@ -24,37 +23,18 @@ export function TouchPoint({ option, selected, onToggle, input, error }: TouchPo
     <div
       role="group"
       aria-label={label}
-      style={{ borderRadius: r(14), background: selected ? 'rgba(255, 255, 255, 0.1)' : 'transparent' }}
+      className={selected ? `${styles.touchPoint} ${styles.on}` : styles.touchPoint}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(10),
-          minHeight: h(60),
-          flexShrink: 0,
-          padding: `0 ${w(14)}`,
-          borderRadius: r(14),
-          background: AppColors.darkGrey,
-        }}
-      >
+      <div className={styles.touchBar}>
         <GripVertical aria-hidden size={18} color={AppColors.hint} />
-        <span style={{ ...AppTextStyles.regularStyle, fontSize: sp(16), flex: 1 }}>{label}</span>
+        <span className={`vantu-text-regular ${styles.touchLabel}`}>{label}</span>
         <CustomSwitch value={selected} label={label} onChanged={() => onToggle(option.key, selected)} />
       </div>
       {selected ? (
-        <div style={{ padding: `${h(12)} ${w(16)} ${h(14)}` }}>
+        <div className={styles.touchPanel}>
           {input}
           {error ? (
-            <p
-              role="alert"
-              style={{
-                ...AppTextStyles.regularStyle,
-                fontSize: sp(12),
-                color: AppColors.red,
-                marginTop: h(6),
-              }}
-            >
+            <p role="alert" className={`vantu-text-regular ${styles.touchError}`}>
               {error}
             </p>
           ) : null}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { svgAsset } from '@/widgets/pictures';
-import { h, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { useController } from '@/routes/use_controller';
 import { RetryBlock } from '@/widgets/common/retry_block';
@@ -25,8 +24,8 @@ const Progress = observer(function Progress({ controller }: { controller: Genera
       {controller.phase === 'busy' ? (
         <div className={styles.waiting} role="status">
           <GeneratingGif />
-          <p className={styles.waitingTitle}>{t('generation.busyWait')}</p>
-          <p className={styles.waitingText} data-testid="busy-countdown">
+          <p className="vantu-text-small-title">{t('generation.busyWait')}</p>
+          <p className={`vantu-text-regular-light ${styles.waitingText}`} data-testid="busy-countdown">
             {t('generation.retryIn', { count: controller.busySecondsLeft })}
           </p>
         </div>
@@ -44,30 +43,12 @@ const Progress = observer(function Progress({ controller }: { controller: Genera
 export default function GeneratingLoaderView() {
   const controller = useController(GeneratingLoaderController);
   return (
-    <main
-      className="vantu-page"
-      style={{
-        position: 'relative',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <main className={`vantu-page ${styles.page}`}>
       <button
         type="button"
         aria-label={t('designs.close')}
         onClick={controller.close}
-        style={{
-          position: 'absolute',
-          top: h(16),
-          left: w(12),
-          width: w(48),
-          height: w(48),
-          display: 'grid',
-          placeItems: 'center',
-          background: 'transparent',
-          border: 'none',
-          cursor: 'pointer',
-        }}
+        className={styles.close}
       >
         {svgAsset('assets/icons/close.svg', { size: 24, color: AppColors.white })}
       </button>

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { h, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { CustomDropDown } from '@/widgets/common/custom_drop_down';
@@ -11,13 +9,14 @@ import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { CONTACT_OPTIONS, HiringController } from './hiring.controller';
 import { t } from '@/core/i18n';
+import styles from '@/parts/form_page.module.css';
 
 function Field({ error, children }: { error: string | undefined; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+    <div className={styles.field}>
       {children}
       {error ? (
-        <span role="alert" style={{ ...AppTextStyles.regularStyle, color: AppColors.red, fontSize: sp(13) }}>
+        <span role="alert" className={`vantu-text-regular ${styles.error}`}>
           {error}
         </span>
       ) : null}
@@ -28,17 +27,14 @@ function Field({ error, children }: { error: string | undefined; children: React
 const HiringForm = observer(function HiringForm({ controller }: { controller: HiringController }) {
   const dark = AppColors.darkGrey;
   return (
-    <main
-      className="vantu-page"
-      style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(16)}`, boxSizing: 'border-box' }}
-    >
-      <div style={{ padding: `${h(8)} 0` }}>
+    <main className={`vantu-page ${styles.page}`}>
+      <div className={styles.back}>
         <CustomBackButton />
       </div>
-      <h1 style={{ ...AppTextStyles.largeStyle, margin: `${h(8)} 0 ${h(20)}` }}>{t('hiringScreen.title')}</h1>
+      <h1 className={`vantu-text-large ${styles.title}`}>{t('hiringScreen.title')}</h1>
       <form
         noValidate
-        style={{ display: 'flex', flexDirection: 'column', gap: h(16), flex: 1 }}
+        className={styles.form}
         onSubmit={(event) => {
           event.preventDefault();
           void controller.create();
@@ -77,8 +73,8 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
             fillColor={dark}
           />
         </Field>
-        <div style={{ flex: 1 }} />
-        <div style={{ padding: `${h(8)} 0 ${h(24)}` }}>
+        <div className={styles.spacer} />
+        <div className={styles.bottom}>
           <GradientButton text={t('hiringScreen.create')} onPressed={() => void controller.create()} />
         </div>
       </form>

@@ -1,6 +1,5 @@
-import { h } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
 import { t } from '@/core/i18n';
+import styles from './webview.module.css';
 
 /** A thin bar as wide as the page's loading progress; it fades into the background once loaded. */
 export function LoadingBar({ progress }: { progress: number }) {
@@ -12,15 +11,11 @@ export function LoadingBar({ progress }: { progress: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={progress}
-      style={{ height: h(3), width: '100%' }}
+      className={styles.bar}
     >
       <div
-        style={{
-          height: '100%',
-          width: `${Math.min(100, Math.max(0, progress))}%`,
-          background: done ? AppColors.nearBlack : AppColors.cyan,
-          transition: 'width 300ms ease-out, background 300ms',
-        }}
+        className={done ? `${styles.progress} ${styles.done}` : styles.progress}
+        style={{ width: `${Math.min(100, Math.max(0, progress))}%` }}
       />
     </div>
   );

@@ -5,14 +5,15 @@ import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { LoadingBar } from './loading_bar';
 import { WebviewController } from './webview.controller';
+import styles from './webview.module.css';
 
 /** A web page under a header with its title and a loading bar. */
 const WebPage = observer(function WebPage({ controller }: { controller: WebviewController }) {
   const frame = useRef<HTMLIFrameElement>(null);
   useFrameFocusRing(frame);
   return (
-    <main className="vantu-page" style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ padding: '0 12px' }}>
+    <main className={`vantu-page ${styles.page}`}>
+      <div className={styles.header}>
         <PageHeader title={controller.header} onBack={controller.back} />
       </div>
       <LoadingBar progress={controller.progress} />
@@ -23,7 +24,7 @@ const WebPage = observer(function WebPage({ controller }: { controller: WebviewC
           src={controller.url}
           onLoad={controller.pageLoaded}
           referrerPolicy="no-referrer"
-          style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
+          className={`${styles.frame} ${styles.white}`}
         />
       ) : null}
     </main>

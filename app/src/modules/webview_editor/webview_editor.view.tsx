@@ -5,6 +5,7 @@ import { useController } from '@/routes/use_controller';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
 import { WebviewEditorController } from './webview_editor.controller';
 import { t } from '@/core/i18n';
+import styles from './webview_editor.module.css';
 
 /** The web editor page filling the screen inside the safe area; no other controls. */
 const EditorPage = observer(function EditorPage({ controller }: { controller: WebviewEditorController }) {
@@ -16,21 +17,17 @@ const EditorPage = observer(function EditorPage({ controller }: { controller: We
     [controller, url],
   );
   return (
-    <main
-      className="vantu-page"
-      style={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      aria-label={t('webview.editor')}
-    >
+    <main className={`vantu-page ${styles.page}`} aria-label={t('webview.editor')}>
       {controller.embedsPage && url ? (
         <iframe
           ref={frame}
           title={t('webview.editor')}
           src={url}
           referrerPolicy="no-referrer"
-          style={{ flex: 1, width: '100%', border: 'none' }}
+          className={styles.frame}
         />
       ) : (
-        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <div className={styles.waiting}>
           <LoadingIndicator />
         </div>
       )}
