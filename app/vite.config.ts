@@ -141,5 +141,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     exclude: ['src/**/*.integration.test.{ts,tsx}', 'node_modules/**'],
     restoreMocks: true,
+    // The style sheets (the theme and the CSS modules) are put in the test page, so that a test sees the
+    // styles a control is drawn with.
+    css: true,
   },
 });

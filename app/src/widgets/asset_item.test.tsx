@@ -17,8 +17,9 @@ describe('AssetItem', () => {
         currencySymbol="₹"
       />,
     );
-    const title = screen.getByText(longText, { selector: 'span[style*="nowrap"]' });
-    expect(title).toHaveStyle({ textOverflow: 'ellipsis', overflow: 'hidden' });
+    // The title (one line, cut with an ellipsis) comes before the description with the same text.
+    const [title] = screen.getAllByText(longText);
+    expect(title).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' });
     expect(screen.getByText('₹99.50')).toBeInTheDocument();
   });
 
