@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { floorsPlugin } from './app/scripts/eslint_floors.mjs';
+import { stylesPlugin } from './app/scripts/eslint_styles.mjs';
 
 const platformOnly = [
   {
@@ -209,6 +210,28 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // One styling rule (README "Look"): static styles in the view's CSS module, text styles as the
+    // vantu-text-* classes; inline styles for run-time values only. The views listed here still draw with
+    // inline style objects and move to CSS modules one by one (then leave this list).
+    files: ['app/src/**/*.tsx'],
+    ignores: [
+      'app/src/**/*.test.tsx',
+      'app/src/modules/create/**',
+      'app/src/modules/edit_image/**',
+      'app/src/modules/edit_profile/**',
+      'app/src/modules/favourite_designs/**',
+      'app/src/modules/generated_images/**',
+      'app/src/modules/image_picker/**',
+      'app/src/modules/otp_verification/**',
+      'app/src/modules/phone_input/**',
+      'app/src/modules/splash_screen/**',
+      'app/src/modules/unlocked_image/**',
+      'app/src/widgets/common/custom_text_field.tsx',
+    ],
+    plugins: { styles: stylesPlugin },
+    rules: { 'styles/no-static-inline-style': 'error' },
   },
   {
     files: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { w } from '@/widgets/theme/screen';
 import { ColourPickerPanel } from '@/widgets/colour_picker/colour_picker_panel';
 import type { AddLogoColorController, Slot } from './add_logo_color.controller';
 import { t } from '@/core/i18n';
+import styles from './add_logo_color.module.css';
 
 const PickerDialog = observer(function PickerDialog({
   controller,
@@ -13,7 +13,7 @@ const PickerDialog = observer(function PickerDialog({
   slot: Slot;
 }) {
   return (
-    <div role="dialog" aria-label={t('colourPicker.label')} style={{ padding: `0 ${w(20)}` }}>
+    <div role="dialog" aria-label={t('colourPicker.label')} className={styles.pickerDialog}>
       <ColourPickerPanel
         colour={controller.pickerColour}
         onChange={controller.setPickerColour}

@@ -1,25 +1,15 @@
 import { ArrowLeft } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
 import { useController } from '@/routes/use_controller';
 import { ColourPickerPanel } from '@/widgets/colour_picker/colour_picker_panel';
 import { IconButton } from '@/widgets/common/icon_button';
 import { SelectColorController } from './select_color.controller';
 import { t } from '@/core/i18n';
+import styles from './select_color.module.css';
 
 const SelectColor = observer(function SelectColor({ controller }: { controller: SelectColorController }) {
   return (
-    <main
-      className="vantu-page"
-      style={{
-        background: AppColors.black,
-        padding: `${h(8)} ${w(20)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(16),
-      }}
-    >
+    <main className={`vantu-page ${styles.page}`}>
       <IconButton
         label={t('common.back')}
         icon={<ArrowLeft aria-hidden size={24} />}

@@ -1,0 +1,3 @@
+import type { Rule } from 'eslint';
+
+export declare const stylesPlugin: { rules: { 'no-static-inline-style': Rule.RuleModule } };
