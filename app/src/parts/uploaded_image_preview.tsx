@@ -109,11 +109,7 @@ export function UploadedImagePreview({
       ) : (
         <LocalPicture path={imagePath} fit="contain" alt={t('controls.chosenPicture')} />
       )}
-      <button
-        type="button"
-        onClick={() => void edit()}
-        className={`vantu-text-small-text ${styles.edit}`}
-      >
+      <button type="button" onClick={() => void edit()} className={`vantu-text-small-text ${styles.edit}`}>
         {svgAsset('assets/icons/edit.svg', { size: 16 })}
         {t('controls.edit')}
       </button>

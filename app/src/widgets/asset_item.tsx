@@ -114,23 +114,17 @@ export function AssetItem({
       >
         {onSelect ? <Checkbox checked={selected} /> : null}
         {/* The button is named by what it shows (name, description, price), after what a tap does. */}
-        {onSelect ? <span className={styles.visuallyHidden}>{selected ? 'Unselect ' : 'Select '}</span> : null}
+        {onSelect ? (
+          <span className={styles.visuallyHidden}>{selected ? 'Unselect ' : 'Select '}</span>
+        ) : null}
         <span className={styles.thumbnail}>
           {thumbnail ? <CachedImage url={thumbnail} fit="cover" /> : null}
         </span>
         <span className={styles.texts}>
-          <span className={`vantu-text-small-title ${styles.name}`}>
-            {name}
-          </span>
-          <span className={`vantu-text-regular-light ${styles.description}`}>
-            {description ?? ''}
-          </span>
+          <span className={`vantu-text-small-title ${styles.name}`}>{name}</span>
+          <span className={`vantu-text-regular-light ${styles.description}`}>{description ?? ''}</span>
         </span>
-        {shownPrice ? (
-          <span className={`vantu-text-regular-bold ${styles.price}`}>
-            {shownPrice}
-          </span>
-        ) : null}
+        {shownPrice ? <span className={`vantu-text-regular-bold ${styles.price}`}>{shownPrice}</span> : null}
       </button>
       {showDelete && onDelete ? (
         <div
@@ -140,7 +134,11 @@ export function AssetItem({
           }}
           className={styles.deleteControls}
         >
-          <IconAction label={t('assetEditor.deleteItem', { name })} onTap={onDelete} className={styles.delete}>
+          <IconAction
+            label={t('assetEditor.deleteItem', { name })}
+            onTap={onDelete}
+            className={styles.delete}
+          >
             <Trash2 size={18} color={AppColors.white} aria-hidden />
           </IconAction>
           <IconAction label={t('assetEditor.keepIt')} onTap={keepIt} className={styles.keep}>

@@ -54,14 +54,7 @@ function assetPicture(path: string, { size, color, alt, style }: AssetOptions): 
     );
   }
   return (
-    <img
-      src={url}
-      alt={alt ?? ''}
-      data-asset={path}
-      draggable={false}
-      className={styles.asset}
-      style={box}
-    />
+    <img src={url} alt={alt ?? ''} data-asset={path} draggable={false} className={styles.asset} style={box} />
   );
 }
 

@@ -20,9 +20,7 @@ export const SearchBox = forwardRef<HTMLInputElement, SearchBoxProps>(function S
   ref,
 ) {
   return (
-    <div
-      className={`vantu-field-box ${styles.box}`}
-    >
+    <div className={`vantu-field-box ${styles.box}`}>
       {svgAsset('assets/icons/search.svg', { size: 18 })}
       <input
         ref={ref}

@@ -45,14 +45,7 @@ export function UnlockedVideo({ url, width, height, autoplay = false }: Unlocked
   }
   return (
     <div className={styles.video} style={box}>
-      <video
-        src={source.src}
-        autoPlay={autoplay}
-        loop
-        muted
-        playsInline
-        className={styles.videoPlayer}
-      />
+      <video src={source.src} autoPlay={autoplay} loop muted playsInline className={styles.videoPlayer} />
     </div>
   );
 }

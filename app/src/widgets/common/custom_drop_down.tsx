@@ -78,10 +78,7 @@ export function CustomDropDown<T>({
         if (next && !event.currentTarget.contains(next)) close();
       }}
     >
-      <label
-        htmlFor={id}
-        className={`vantu-text-small-text ${styles.label}`}
-      >
+      <label htmlFor={id} className={`vantu-text-small-text ${styles.label}`}>
         {label}
       </label>
       <div className={styles.row}>
@@ -113,11 +110,7 @@ export function CustomDropDown<T>({
         </button>
       </div>
       {open ? (
-        <ul
-          id={`${id}-list`}
-          role="listbox"
-          className={styles.choices}
-        >
+        <ul id={`${id}-list`} role="listbox" className={styles.choices}>
           {shown.map((item, index) => (
             <li
               key={item.label}

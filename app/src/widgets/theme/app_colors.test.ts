@@ -12,10 +12,13 @@ describe('the colour tokens of app_theme.css', () => {
     expect(declared?.toLowerCase()).toBe(colour.toLowerCase());
   });
 
-  it.each(Object.entries(AppGradients))('--vantu-gradient-%s is the gradient of AppGradients', (name, gradient) => {
-    const declared = new RegExp(`--vantu-gradient-${kebab(name)}:\\s*([^;]+);`).exec(css)?.[1];
-    // Compared without spaces: the style sheet's formatter may break a long gradient over lines.
-    const bare = (text: string | undefined) => text?.replace(/\s+/g, '').toLowerCase();
-    expect(bare(declared)).toBe(bare(gradient));
-  });
+  it.each(Object.entries(AppGradients))(
+    '--vantu-gradient-%s is the gradient of AppGradients',
+    (name, gradient) => {
+      const declared = new RegExp(`--vantu-gradient-${kebab(name)}:\\s*([^;]+);`).exec(css)?.[1];
+      // Compared without spaces: the style sheet's formatter may break a long gradient over lines.
+      const bare = (text: string | undefined) => text?.replace(/\s+/g, '').toLowerCase();
+      expect(bare(declared)).toBe(bare(gradient));
+    },
+  );
 });
