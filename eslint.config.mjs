@@ -31,11 +31,25 @@ const viewsDrawOnly = [
     group: ['@/routes/navigator', '**/routes/navigator', '@/parts/screen_kit', '**/parts/screen_kit'],
     message: 'Views do not navigate: call a controller action.',
   },
+];
+// Held everywhere in app/src (repeated in the later blocks that set no-restricted-syntax, which replace it).
+const appSyntax = [
   {
-    group: ['@/parts/utils', '**/parts/utils'],
-    message: 'Views do not use Utils: call a controller action.',
+    selector: "MethodDefinition[static=true][kind='get']",
+    message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
+  },
+  {
+    selector: 'ClassDeclaration[id.name=/Utils?$|Helpers?$/]',
+    message: 'No grab-bag classes: put each function on the floor it belongs to (README "Floors").',
   },
 ];
+// A controller is found by the view that draws it (routes/use_controller.ts); the composition root may
+// find what it registered. Anything else takes what it uses from the app context or listens to a notice.
+const noRegistryLookups = {
+  selector: "CallExpression[callee.object.name='registry'][callee.property.name='find']",
+  message:
+    'No registry look-ups: take it from the app context (parts/app_context.ts), or listen to a notice (core/notice.ts).',
+};
 
 const catalogueMessage =
   "Put the text in the catalogue (app/src/core/i18n/catalogues/en.ts) and draw it with t('key').";
@@ -119,14 +133,18 @@ export default tseslint.config(
     plugins: { floors: floorsPlugin },
     rules: {
       'floors/no-upward-import': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MethodDefinition[static=true][kind='get']",
-          message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...appSyntax],
     },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'app/src/startup/**',
+      'app/src/routes/use_controller.ts',
+      'app/src/**/*.test.{ts,tsx}',
+      'app/src/test/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...appSyntax, noRegistryLookups] },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
@@ -194,6 +212,8 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...appSyntax,
+        noRegistryLookups,
         { selector: 'JSXText[value=/[A-Za-z]{2}/]', message: catalogueMessage },
         {
           selector: `JSXAttribute[name.name=${textProps}] > Literal[value=/[A-Za-z]{2}/]`,

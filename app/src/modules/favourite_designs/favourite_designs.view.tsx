@@ -117,7 +117,9 @@ const Tile = observer(function Tile({
 });
 
 const Grid = observer(function Grid({ controller }: Props) {
-  if (controller.isEmpty) {
+  const list = controller.favourites;
+  if (list.status.kind === 'failed') return <RetryBlock onRetry={list.status.retry} />;
+  if (list.isEmpty) {
     return (
       <p
         style={{
@@ -144,11 +146,11 @@ const Grid = observer(function Grid({ controller }: Props) {
           margin: 0,
         }}
       >
-        {controller.favouritePosters.map((favourite, index) => (
+        {list.items.map((favourite, index) => (
           <Tile key={favourite.poster_id} controller={controller} favourite={favourite} index={index} />
         ))}
       </ul>
-      {controller.nextPage !== undefined && (
+      {(list.status.kind !== 'ready' || list.hasMore) && (
         <div
           style={{
             display: 'flex',
@@ -158,8 +160,12 @@ const Grid = observer(function Grid({ controller }: Props) {
             gap: h(8),
           }}
         >
-          {controller.pageFailed ? <RetryBlock onRetry={controller.retry} /> : <LoadingIndicator />}
-          <PageEnd onVisible={controller.loadMore} />
+          {list.nextPageStatus.kind === 'failed' ? (
+            <RetryBlock onRetry={list.nextPageStatus.retry} />
+          ) : (
+            <LoadingIndicator />
+          )}
+          <PageEnd onVisible={list.loadMore} />
         </div>
       )}
     </>
