@@ -220,9 +220,11 @@ test.describe('profile editor and brand room', () => {
     await screenshot(page, 'edit_profile_with_logo');
     // Replace: the new file is stored and named by the brand, the old one removed.
     const colourRequests: unknown[] = [];
+    const paletteRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/color_palette/dominant_colors') && request.method() === 'POST')
         colourRequests.push(JSON.parse(request.postData() ?? 'null'));
+      if (request.url().includes('/color_palette/generate')) paletteRequests.push(request.url());
     });
     await page.getByRole('button', { name: 'Replace' }).click();
     await pickPicture(page, 'sun.png', await logoPicture('#E4572E', '#FFFFFF'));
@@ -233,6 +235,8 @@ test.describe('profile editor and brand room', () => {
     await expect.poll(async () => String((await storedProfile(page)).brand.logo)).not.toBe(firstLogo);
     // The picked logo was uploaded once, and its colours read from that stored file.
     expect(colourRequests).toEqual([{ file_id: String((await storedProfile(page)).brand.logo) }]);
+    // Designs take their palettes from the brand colours as they are drawn: changed colours ask for nothing more.
+    expect(paletteRequests).toEqual([]);
     await expect.poll(() => fileReadable(page, firstLogo)).toBe(false);
     expect(await fileReadable(page, String((await storedProfile(page)).brand.logo))).toBe(true);
     await openBrandRoomLink(page);

@@ -65,9 +65,6 @@ function fakeRepository(
           [0, 0, 255],
         ] as [number, number, number][];
       },
-      async generateColorPalette() {
-        calls.push('palette');
-      },
     },
   };
 }
@@ -124,13 +121,9 @@ describe('EditProfileController', () => {
     expect(fake.saved.user?.style).toBe('style-bold');
     expect(reloads()).toBe(1);
     expect(kit.record.closedWith).toHaveLength(1);
-    // The palette is asked for once the row holds the new colours.
-    expect(fake.calls.indexOf('palette')).toBeGreaterThan(
-      fake.calls.findIndex((c) => c.startsWith('update brand')),
-    );
   });
 
-  it('saves the default contact slots and sends no palette request when no colour changed', async () => {
+  it('saves the default contact slots', async () => {
     const { controller, fake } = editor();
     await controller.saveInfo();
     expect(fake.saved.brand).toMatchObject({
@@ -138,8 +131,6 @@ describe('EditProfileController', () => {
       touchpoint_2: 'Address',
       touchpoint_3: 'email',
     });
-    await settle();
-    expect(fake.calls).not.toContain('palette');
   });
 
   it('saves a cleared field as empty and the account number as the poster phone', async () => {
@@ -179,7 +170,7 @@ describe('EditProfileController', () => {
     await controller.saveInfo();
     await settle();
     expect(
-      fake.calls.filter((c) => !c.startsWith('colours') && !['update user', 'palette'].includes(c)),
+      fake.calls.filter((c) => !c.startsWith('colours') && c !== 'update user'),
     ).toEqual(['upload /picked/new.png', 'update brand logo=file-1', 'delete logo-old']);
     expect(profile.customer.logo).toBe('http://content.test/assets/file-1');
   });

@@ -8,7 +8,7 @@ import type { Industry } from '@/data/models/industry';
 import type { ColorTypes, ContactPointOption } from '@/data/models/options';
 import type { Style } from '@/data/models/style';
 import { User } from '@/data/models/user';
-import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
+import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import {
@@ -34,7 +34,6 @@ export interface EditProfileDependencies {
     | 'updateBrandInfo'
     | 'fetchLogo'
     | 'storedLogoColours'
-    | 'generateColorPalette'
   >;
   profile: Pick<ProfileController, 'customer' | 'industries' | 'styles' | 'setCustomer'>;
   /** Reloads the signed-in customer's row into the auth service, without waiting. */
@@ -351,14 +350,6 @@ export class EditProfileController {
         .deleteLogo(oldLogo)
         .catch((error: unknown) => kit.logger.warn('old logo not deleted', error));
     }
-    const before = this.opened.brandInfo;
-    const coloursChanged =
-      this.isColourChanged ||
-      (['primary_colour', 'secondary_colour', 'tertiary_colour'] as const).some(
-        (field) => before?.[field] !== row[field],
-      );
-    // Sent once the row holds the new colours, so the palette is made from them.
-    if (coloursChanged) sendInBackground(() => repository.generateColorPalette());
     const fileId = row.logo;
     if (newLogo && fileId) {
       repository
