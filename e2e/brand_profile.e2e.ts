@@ -373,4 +373,27 @@ test.describe('profile editor and brand room', () => {
     // The earlier save stored the empty description as typed; the discarded words never reached the server.
     expect((await storedProfile(page)).customer.description).toBe('');
   });
+
+  test('a logo picked and not saved is removed when the editor closes by signing out', async ({ page }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await openProfile(page);
+    // The picked logo is stored at once (its colours are read from the stored file).
+    const stored = page.waitForRequest(
+      (request) => request.url().endsWith('/color_palette/dominant_colors') && request.method() === 'POST',
+    );
+    await page.getByRole('button', { name: /Upload Logo/ }).click();
+    await pickPicture(page, 'moon.png', await logoPicture('#F2C14E', '#1B2A49'));
+    const fileId = String((JSON.parse((await stored).postData() ?? '{}') as { file_id?: string }).file_id);
+    await expect.poll(() => fileReadable(page, fileId)).toBe(true);
+
+    await page.getByRole('button', { name: 'Sign out on every device' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
+    await waitForScreen(page, 'Enter Mobile Number');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await fileReadable(page, fileId)).toBe(false);
+    expect((await storedProfile(page)).brand.logo).toBeNull();
+  });
 });

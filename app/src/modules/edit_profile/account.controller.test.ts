@@ -10,13 +10,15 @@ function setUp(sent = { codeSent: true, mobile: '+919876543210' }) {
   };
   const signOut = vi.fn();
   const confirm = vi.fn(async () => true);
+  const discardUnsaved = vi.fn(async () => {});
   const controller = new AccountController({
     repository,
     signOut,
+    discardUnsaved,
     confirmSignOutEverywhere: confirm,
     logger: { warn: () => undefined },
   });
-  return { controller, repository, signOut, confirm };
+  return { controller, repository, signOut, confirm, discardUnsaved };
 }
 
 const refusal = (code: string) =>
@@ -72,13 +74,17 @@ describe('AccountController', () => {
     expect(repository.deleteAccount).toHaveBeenCalledWith(undefined);
   });
 
-  it('signs out everywhere only once confirmed', async () => {
-    const { controller, repository, signOut, confirm } = setUp();
+  it('signs out everywhere only once confirmed, removing the unsaved uploads while the session lasts', async () => {
+    const { controller, repository, signOut, confirm, discardUnsaved } = setUp();
     confirm.mockResolvedValueOnce(false);
     await controller.signOutEverywhere();
     expect(repository.signOutEverywhere).not.toHaveBeenCalled();
+    expect(discardUnsaved).not.toHaveBeenCalled();
     await controller.signOutEverywhere();
     expect(repository.signOutEverywhere).toHaveBeenCalledOnce();
+    expect(discardUnsaved.mock.invocationCallOrder[0]).toBeLessThan(
+      repository.signOutEverywhere.mock.invocationCallOrder[0],
+    );
     expect(signOut).toHaveBeenCalledOnce();
   });
 });

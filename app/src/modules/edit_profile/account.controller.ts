@@ -11,6 +11,8 @@ export interface AccountDependencies {
   repository: Pick<AccountRepository, 'requestDeletionCode' | 'deleteAccount' | 'signOutEverywhere'>;
   /** Signs this device out and forgets everything (the phone-number screen follows). */
   signOut(): void;
+  /** Removes what the editor uploaded and did not save, while the session still allows it. */
+  discardUnsaved(): Promise<void>;
   /** Asks before signing out every device. */
   confirmSignOutEverywhere(): Promise<boolean>;
   logger: { warn(message: string, error?: unknown): void };
@@ -99,6 +101,8 @@ export class AccountController {
       this.error = undefined;
     });
     try {
+      // This session ends with the others: nothing can be removed after.
+      await this.deps.discardUnsaved();
       await this.deps.repository.signOutEverywhere();
     } catch (error) {
       this.deps.logger.warn('not signed out everywhere', error);

@@ -11,7 +11,7 @@ import { EditProfileController } from './edit_profile.controller';
 export class EditProfileBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
     const kit = screenKit(Routes.EDIT_PROFILE, app);
-    registry.put(
+    const editor = registry.put(
       EditProfileController,
       new EditProfileController(kit, {
         repository: app.profileRepository,
@@ -33,6 +33,7 @@ export class EditProfileBinding implements ScreenBinding {
       new AccountController({
         repository: app.screens.account,
         signOut: () => app.auth.logout(),
+        discardUnsaved: () => editor.discardPickedLogos(),
         confirmSignOutEverywhere: () =>
           confirmWith(kit, t('account.signOutEverywhereQuestion'), t('account.signOut')),
         logger: kit.logger,

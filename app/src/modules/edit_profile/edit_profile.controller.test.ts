@@ -169,9 +169,11 @@ describe('EditProfileController', () => {
     expect(controller.customer.brandInfo?.primary_colour).toBe('#FF0000');
     await controller.saveInfo();
     await settle();
-    expect(
-      fake.calls.filter((c) => !c.startsWith('colours') && c !== 'update user'),
-    ).toEqual(['upload /picked/new.png', 'update brand logo=file-1', 'delete logo-old']);
+    expect(fake.calls.filter((c) => !c.startsWith('colours') && c !== 'update user')).toEqual([
+      'upload /picked/new.png',
+      'update brand logo=file-1',
+      'delete logo-old',
+    ]);
     expect(profile.customer.logo).toBe('http://content.test/assets/file-1');
   });
 
@@ -262,6 +264,33 @@ describe('EditProfileController', () => {
     await settle();
     expect(dropped.fake.calls).toContain('delete file-1');
     expect(dropped.fake.saved.brand).toBeUndefined();
+  });
+
+  it('removes a picked, unsaved logo before a sign-out (waiting for its upload), and when closed unsaved', async () => {
+    const signingOut = editor();
+    signingOut.controller.uploadLogo('/picked/new.png');
+    await signingOut.controller.discardPickedLogos();
+    expect(signingOut.fake.calls.filter((c) => !c.startsWith('colours'))).toEqual([
+      'upload /picked/new.png',
+      'delete file-1',
+    ]);
+    // The file is gone: the editor shows the saved logo again and would not save the pick.
+    expect(signingOut.controller.customer.logo).toBe(LOGO_URL);
+    expect(signingOut.controller.isLogoChanged).toBe(false);
+
+    const closed = editor();
+    closed.controller.uploadLogo('/picked/new.png');
+    closed.controller.onClose();
+    await settle();
+    expect(closed.fake.calls).toContain('delete file-1');
+
+    const saved = editor();
+    saved.controller.uploadLogo('/picked/new.png');
+    await saved.controller.saveInfo();
+    saved.controller.onClose();
+    await settle();
+    expect(saved.fake.saved.brand?.logo).toBe('file-1');
+    expect(saved.fake.calls).not.toContain('delete file-1');
   });
 
   it('fails the save without a brand row', async () => {
