@@ -18,11 +18,7 @@ type AddLogoColorKit = Pick<
 export interface AddLogoColorDependencies {
   repository: Pick<
     ProfileRepository,
-    | 'uploadLogo'
-    | 'storedLogoColours'
-    | 'updateBrandInfo'
-    | 'deleteLogo'
-    | 'updateUserInfo'
+    'uploadLogo' | 'storedLogoColours' | 'updateBrandInfo' | 'deleteLogo' | 'updateUserInfo'
   >;
   profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo' | 'setBrandInfo'>;
   session: Pick<ProfileSession, 'currentUser' | 'setCurrentUser'>;
