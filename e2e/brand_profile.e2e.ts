@@ -11,6 +11,7 @@ import {
   screenshot,
   signInWithCode,
 } from './signin.support';
+import { contentServerUrl as directus } from './support/addresses';
 
 /** Makes one topic design set from the create screen and waits for the designs. */
 async function generateTopic(page: Page, customerId: number, topic: string): Promise<GenerationSummary> {
@@ -34,10 +35,6 @@ async function chooseColour(page: Page, box: RegExp, colour: string): Promise<vo
   await page.getByRole('button', { name: 'Save' }).click();
   await waitForScreen(page, 'Profile', { path: '/edit-profile' });
 }
-
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
 
 /** A small logo: a coloured disc on a square of another colour. */
 const logoPicture = (disc: string, square: string): Promise<Buffer> =>

@@ -1,10 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 import { signInWithCode } from '../signin.support';
-
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
+import { contentServerUrl as directus } from './addresses';
 
 export const sha256 = (bytes: Uint8Array | Buffer): string =>
   createHash('sha256').update(bytes).digest('hex');
