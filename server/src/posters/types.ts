@@ -1,4 +1,5 @@
 /** What a poster is about, as read from the content server for one generation. Plain data: it crosses to the render threads. */
+import type { CONTACT_KEYS } from './brand_options.js';
 
 export const LANGUAGES = ['english', 'hindi', 'malayalam', 'tamil', 'telugu'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -13,7 +14,7 @@ export interface Picture {
 }
 
 export interface ContactLine {
-  key: 'touchpoint_phone' | 'Address' | 'website' | 'email' | 'instagram_handle' | 'facebook_handle';
+  key: (typeof CONTACT_KEYS)[number];
   value: string;
 }
 
