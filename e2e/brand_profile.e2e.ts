@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { askForTopicPoster } from './support/designs';
 import { generations, seedCustomer, type GenerationSummary } from './support/dev_api';
 import { accessToken, storedProfile } from './onboarding.support';
 import { waitForScreen } from './support/screens';
 import {
   expectStartedOn,
   freshMobile,
-  openDrawer,
+  openProfileEditor,
   recordPaths,
   screenshot,
   signInWithCode,
@@ -16,12 +17,7 @@ import { contentServerUrl as directus } from './support/addresses';
 /** Makes one topic design set from the create screen and waits for the designs. */
 async function generateTopic(page: Page, customerId: number, topic: string): Promise<GenerationSummary> {
   const before = (await generations(customerId)).length;
-  await page
-    .getByRole('list', { name: 'Poster types' })
-    .getByRole('button', { name: /Topic Poster/ })
-    .click();
-  await page.getByLabel('Topic').fill(topic);
-  await page.getByRole('button', { name: 'Create' }).click();
+  await askForTopicPoster(page, topic);
   await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
   await expect(page.getByTestId('generated-design')).toHaveCount(3);
   const made = await generations(customerId);
@@ -66,15 +62,6 @@ async function fileReadable(page: Page, fileId: string): Promise<boolean> {
   return reply.ok;
 }
 
-async function openProfile(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: /Profile/ })
-    .click();
-  await waitForScreen(page, 'Profile', { path: '/edit-profile' });
-}
-
 /** The brand room through its deep link (the app starts again on it). */
 async function openBrandRoomLink(page: Page): Promise<void> {
   await page.goto('/brand-room');
@@ -97,7 +84,7 @@ test.describe('profile editor and brand room', () => {
     await signInWithCode(page, mobile);
     await expect(page).toHaveURL(/\/home$/);
 
-    await openProfile(page);
+    await openProfileEditor(page);
     await expect(page.getByLabel('Business Name')).toHaveValue('Sunrise Cafe');
     await screenshot(page, 'edit_profile_opened');
 
@@ -160,7 +147,7 @@ test.describe('profile editor and brand room', () => {
       language_2: 'hindi',
     });
 
-    await openProfile(page);
+    await openProfileEditor(page);
     await page.getByRole('button', { name: /^Brand Room/ }).click();
     await waitForScreen(page, 'Brand Room', { path: '/brand-room' });
     await expect(page.getByRole('tab', { name: 'Fonts' })).toHaveAttribute('aria-selected', 'true');
@@ -207,7 +194,7 @@ test.describe('profile editor and brand room', () => {
     await recordPaths(page);
     await page.reload();
     await expectStartedOn(page, '/home');
-    await openProfile(page);
+    await openProfileEditor(page);
     await expect(page.getByLabel('Business Name')).toHaveValue('Moonlight Bakery');
     await expect(page.getByLabel('About your Business')).toHaveValue('Fresh sourdough every morning.');
     await expect(page.getByRole('textbox', { name: 'Website' })).toHaveValue('moonlight.example.com');
@@ -327,7 +314,7 @@ test.describe('profile editor and brand room', () => {
     await page.goto('/');
     await signInWithCode(page, mobile);
     await expect(page).toHaveURL(/\/home$/);
-    await openProfile(page);
+    await openProfileEditor(page);
 
     await page.getByLabel('Business Name').fill('   ');
     await page.getByRole('button', { name: 'Done' }).click();
@@ -355,7 +342,7 @@ test.describe('profile editor and brand room', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect((await storedProfile(page)).customer.business_name).toBe('Sunset Cafe');
 
-    await openProfile(page);
+    await openProfileEditor(page);
     await page.getByRole('button', { name: /^Industry/ }).click();
     await page.getByRole('list', { name: 'Industries' }).getByRole('button', { name: 'Other' }).click();
     await page.getByRole('textbox', { name: 'Industry' }).fill('Kite workshop');
@@ -375,7 +362,7 @@ test.describe('profile editor and brand room', () => {
     const { mobile } = await seedCustomer('onboarded', freshMobile());
     await page.goto('/');
     await signInWithCode(page, mobile);
-    await openProfile(page);
+    await openProfileEditor(page);
     // The picked logo is stored at once (its colours are read from the stored file).
     const stored = page.waitForRequest(
       (request) => request.url().endsWith('/color_palette/dominant_colors') && request.method() === 'POST',

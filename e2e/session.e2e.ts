@@ -9,6 +9,7 @@ import {
   openDrawer,
   recordPaths,
   screenshot,
+  openProfileEditor,
   signInWithCode,
 } from './signin.support';
 import { contentServerUrl as contentServer } from './support/addresses';
@@ -140,11 +141,7 @@ test.describe('sessions', () => {
     await page.goto('/');
     await signInWithCode(page, customer.mobile);
     await expect(page).toHaveURL(/\/home$/);
-    await openDrawer(page);
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: /Profile/ })
-      .click();
+    await openProfileEditor(page);
     await page.getByRole('button', { name: 'Delete account' }).click();
     const deletion = page.getByRole('region', { name: 'Delete account' });
     await expect(deletion).toContainText('products, features and testimonials');
@@ -189,11 +186,7 @@ test.describe('sessions', () => {
     await page.goto('/');
     await signInWithCode(page, customer.mobile);
     await expect(page).toHaveURL(/\/home$/);
-    await openDrawer(page);
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: /Profile/ })
-      .click();
+    await openProfileEditor(page);
     await page.getByRole('button', { name: 'Sign out on every device' }).click();
     await screenshot(page, 'sign_out_everywhere_confirm');
     await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
