@@ -70,6 +70,11 @@ export interface PosterBrief {
   occasion?: { name: string; country: string | null } | null;
 }
 
+/** A brief's subject before anything is known of it: every part empty. */
+export function emptySubject(): PosterBrief['subject'] {
+  return { title: null, description: null, price: null, offer: null, author: null, photo: null };
+}
+
 /** The sizes every design is drawn at: a square post, a portrait post and a story (all 1080 px wide). */
 export const POSTER_SIZES = {
   post: { width: 1080, height: 1080 },
