@@ -18,7 +18,7 @@ function setUp(pages: Favourite[][]) {
   const dependencies: FavouriteDesignsDependencies = {
     customerId: () => 7,
     assets: {
-      fetchFavoritedPosters: vi.fn(async (index: number) => pages[index] ?? []),
+      fetchFavoritedPosters: vi.fn(async (offset: number) => pages[offset / 10] ?? []),
       sharePosterSystem: vi.fn(async () => 'shared'),
       downloadPoster: vi.fn(async () => true),
     },
@@ -45,7 +45,7 @@ describe('FavouriteDesignsController', () => {
     expect(list.hasMore).toBe(true);
     await list.loadMore();
     expect(list.hasMore).toBe(false);
-    expect(dependencies.assets.fetchFavoritedPosters).toHaveBeenLastCalledWith(1, 7);
+    expect(dependencies.assets.fetchFavoritedPosters).toHaveBeenLastCalledWith(10, 7);
     expect(list.items).toHaveLength(10);
     expect(list.isEmpty).toBe(false);
   });
@@ -89,5 +89,15 @@ describe('FavouriteDesignsController', () => {
     await controller.openPoster(list.items[1]);
     await controller.openPoster(list.items[0]);
     expect(list.items.map((f) => f.poster_id)).toEqual(['f0', 'f2']);
+  });
+
+  it('after one is unfavourited, the next page starts one earlier, so that no favourite is skipped', async () => {
+    const { controller, dependencies, unfavouriteNext } = setUp([page(0, 10)]);
+    const list = controller.favourites;
+    await list.refresh();
+    unfavouriteNext();
+    await controller.openPoster(list.items[3]);
+    await list.loadMore();
+    expect(dependencies.assets.fetchFavoritedPosters).toHaveBeenLastCalledWith(9, 7);
   });
 });

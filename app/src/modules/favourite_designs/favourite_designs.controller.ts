@@ -23,7 +23,8 @@ export type FavouriteDesignsKit = Pick<
 export interface FavouriteDesignsDependencies {
   customerId(): number | null;
   assets: {
-    fetchFavoritedPosters(page: number, customerId: number): Promise<Favourite[]>;
+    /** The page of favourites that starts `offset` favourites in, newest change first. */
+    fetchFavoritedPosters(offset: number, customerId: number): Promise<Favourite[]>;
     sharePosterSystem(url: string | undefined, fileName: string | undefined): Promise<unknown>;
     downloadPoster(url: string | undefined, fileName: string | undefined): Promise<unknown>;
   };
@@ -35,15 +36,18 @@ export class FavouriteDesignsController implements Lifecycle {
   readonly favourites: PagedList<Favourite>;
   downloadingPosterId: string | undefined = undefined;
   sharingPosterId: string | undefined = undefined;
+  /** Favourites unfavourited since the list was read: later pages start that many earlier. */
+  private removed = 0;
 
   constructor(
     private readonly kit: FavouriteDesignsKit,
     private readonly dependencies: FavouriteDesignsDependencies,
   ) {
     this.favourites = new PagedList({
-      fetchPage: async (page) => {
+      fetchPage: async (page, size) => {
         const customerId = dependencies.customerId();
-        return customerId === null ? [] : dependencies.assets.fetchFavoritedPosters(page, customerId);
+        if (customerId === null) return [];
+        return dependencies.assets.fetchFavoritedPosters(Math.max(0, page * size - this.removed), customerId);
       },
       pageSize: PAGE_SIZE,
       key: 'favourites',
@@ -52,9 +56,9 @@ export class FavouriteDesignsController implements Lifecycle {
         kit.snackbar.show(t('common.somethingWentWrong'));
       },
     });
-    makeAutoObservable<FavouriteDesignsController, 'kit' | 'dependencies'>(
+    makeAutoObservable<FavouriteDesignsController, 'kit' | 'dependencies' | 'removed'>(
       this,
-      { kit: false, dependencies: false, favourites: false },
+      { kit: false, dependencies: false, favourites: false, removed: false },
       { autoBind: true },
     );
   }
@@ -111,6 +115,9 @@ export class FavouriteDesignsController implements Lifecycle {
     poster.isVideo = favourite.isVideo;
     poster.isFavourite = true;
     await this.kit.navigator.push(Routes.UNLOCKED_IMAGE, { poster });
-    if (!poster.isFavourite) this.favourites.removeWhere((item) => item.poster_id === favourite.poster_id);
+    if (!poster.isFavourite) {
+      this.removed += 1;
+      this.favourites.removeWhere((item) => item.poster_id === favourite.poster_id);
+    }
   }
 }
