@@ -198,6 +198,27 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }], 'no-restricted-globals': 'off' },
   },
   {
+    // Controllers and bindings reach the navigator through the screen kit (parts/screen_kit.ts).
+    files: ['app/src/modules/**/*.ts'],
+    ignores: ['app/src/modules/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformOnly,
+            ...httpOnly,
+            {
+              group: ['@/routes/navigator', '**/routes/navigator'],
+              message:
+                'Screens navigate through their screen kit (screenKit(route, app)), not the navigator.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/modules/**/*.tsx'],
     ignores: ['app/src/modules/**/*.test.tsx'],
     rules: {
