@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/data/api/api_error';
+import { Routes } from '@/routes/app_routes';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { AccountController } from './account.controller';
 
 function setUp(sent = { codeSent: true, mobile: '+919876543210' }) {
@@ -11,12 +13,11 @@ function setUp(sent = { codeSent: true, mobile: '+919876543210' }) {
   const signOut = vi.fn();
   const confirm = vi.fn(async () => true);
   const discardUnsaved = vi.fn(async () => {});
-  const controller = new AccountController({
+  const controller = new AccountController(aScreenKit(Routes.EDIT_PROFILE), {
     repository,
     signOut,
     discardUnsaved,
     confirmSignOutEverywhere: confirm,
-    logger: { warn: () => undefined },
   });
   return { controller, repository, signOut, confirm, discardUnsaved };
 }

@@ -30,13 +30,12 @@ export class EditProfileBinding implements ScreenBinding {
     );
     registry.put(
       AccountController,
-      new AccountController({
+      new AccountController(kit, {
         repository: app.screens.account,
         signOut: () => app.auth.logout(),
         discardUnsaved: () => editor.discardPickedLogos(),
         confirmSignOutEverywhere: () =>
           confirmWith(kit, t('account.signOutEverywhereQuestion'), t('account.signOut')),
-        logger: kit.logger,
       }),
     );
   }
