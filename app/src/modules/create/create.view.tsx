@@ -52,9 +52,7 @@ const SpecialDays = observer(function SpecialDays({ controller }: { controller: 
   if (days.length === 0) return null;
   return (
     <section aria-label={t('create.specialDays')} className={styles.section}>
-      <h2 className={`vantu-text-small-title ${styles.daysHeading}`}>
-        {t('create.specialDaysHeading')}
-      </h2>
+      <h2 className={`vantu-text-small-title ${styles.daysHeading}`}>{t('create.specialDaysHeading')}</h2>
       <div className={styles.days}>
         {days.map((day, index) => (
           <SpecialDayItem
@@ -71,19 +69,11 @@ const SpecialDays = observer(function SpecialDays({ controller }: { controller: 
 function PosterTypeCard({ type, onTap }: { type: PosterType; onTap: () => void }) {
   const url = type.image?.url;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      className={styles.type}
-    >
-      <span className={styles.typePicture}>
-        {url ? cachedImage(url, { fit: 'cover' }) : null}
-      </span>
+    <button type="button" onClick={onTap} className={styles.type}>
+      <span className={styles.typePicture}>{url ? cachedImage(url, { fit: 'cover' }) : null}</span>
       <span className={styles.typeText}>
         <span className="vantu-text-small-title">{type.poster_type_name}</span>
-        <span className={`vantu-text-regular-light ${styles.typeDescription}`}>
-          {type.description}
-        </span>
+        <span className={`vantu-text-regular-light ${styles.typeDescription}`}>{type.description}</span>
       </span>
       {imageAsset('assets/icons/play_outlined.webp', { size: 28 })}
     </button>
@@ -136,10 +126,7 @@ const PosterList = observer(function PosterList({ controller }: { controller: Cr
     );
   }
   return (
-    <ul
-      aria-label={t('create.posterTypes')}
-      className={styles.types}
-    >
+    <ul aria-label={t('create.posterTypes')} className={styles.types}>
       {shown.map((type, index) => (
         <li key={type.poster_type_id}>
           <PosterTypeCard type={type} onTap={() => void controller.onSelectPosterType(type, index)} />

@@ -27,15 +27,9 @@ export function SpecialDayItem({ day, onTap }: { day: SpecialDay; onTap: () => v
       aria-label={day.name ? undefined : t('create.specialDay', { date: formatDayLabel(day.date) })}
       className={styles.day}
     >
-      <span className={`vantu-text-small-text ${styles.date}`}>
-        {formatDayLabel(day.date)}
-      </span>
-      <span className={styles.picture}>
-        {url ? cachedImage(url, { fit: 'cover' }) : null}
-      </span>
-      <span className={`vantu-text-small-text ${styles.name}`}>
-        {day.name}
-      </span>
+      <span className={`vantu-text-small-text ${styles.date}`}>{formatDayLabel(day.date)}</span>
+      <span className={styles.picture}>{url ? cachedImage(url, { fit: 'cover' }) : null}</span>
+      <span className={`vantu-text-small-text ${styles.name}`}>{day.name}</span>
     </button>
   );
 }

@@ -130,11 +130,7 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
             <LocalPicture path={controller.image} fit="contain" alt={t('editImage.editing')} />
           )}
           {controller.isRemovingBg ? (
-            <div
-              role="status"
-              aria-label={t('editImage.removingBackground')}
-              className={styles.removing}
-            >
+            <div role="status" aria-label={t('editImage.removingBackground')} className={styles.removing}>
               {imageAsset('assets/gifs/bg_remove.webp', { size: 374 })}
             </div>
           ) : null}

@@ -56,9 +56,7 @@ const Tile = observer(function Tile({
         {favourite.isVideo ? (
           <>
             <UnlockedVideo url={url} width={TILE_WIDTH} height={TILE_WIDTH} />
-            <span className={styles.play}>
-              {imageAsset('assets/icons/play_outlined.webp', { size: 22 })}
-            </span>
+            <span className={styles.play}>{imageAsset('assets/icons/play_outlined.webp', { size: 22 })}</span>
           </>
         ) : (
           <CachedImage url={url} fit="cover" alt={t('designs.favouriteNumber', { number: index + 1 })} />
@@ -84,18 +82,11 @@ const Tile = observer(function Tile({
 
 const Grid = observer(function Grid({ controller }: Props) {
   if (controller.isEmpty) {
-    return (
-      <p className={`vantu-text-regular ${styles.empty}`}>
-        {t('designs.noFavourites')}
-      </p>
-    );
+    return <p className={`vantu-text-regular ${styles.empty}`}>{t('designs.noFavourites')}</p>;
   }
   return (
     <>
-      <ul
-        aria-label={t('designs.favourites')}
-        className={styles.grid}
-      >
+      <ul aria-label={t('designs.favourites')} className={styles.grid}>
         {controller.favouritePosters.map((favourite, index) => (
           <Tile key={favourite.poster_id} controller={controller} favourite={favourite} index={index} />
         ))}

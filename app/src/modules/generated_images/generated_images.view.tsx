@@ -22,11 +22,7 @@ type EntryProps = { controller: GeneratedImagesController; poster: GeneratedPost
 const Entry = observer(function Entry({ controller, poster, index }: EntryProps) {
   const similarRuns = controller.similarIndex === index;
   return (
-    <article
-      data-testid="generated-design"
-      data-poster-id={poster.poster_id}
-      className={styles.entry}
-    >
+    <article data-testid="generated-design" data-poster-id={poster.poster_id} className={styles.entry}>
       <button
         type="button"
         aria-label={t('designs.openDesign', { number: index + 1 })}

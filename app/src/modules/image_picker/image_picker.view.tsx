@@ -1,10 +1,4 @@
-import {
-  forwardRef,
-  useEffect,
-  useState,
-  type HTMLAttributes,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { Camera, Images } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { VirtuosoGrid } from 'react-virtuoso';
@@ -58,14 +52,7 @@ const PhotoCell = ({ entry, controller }: { entry: PhotoEntry; controller: Image
       onClick={() => void controller.selectImage(entry)}
       className={`${styles.tile} ${styles.photoTile}`}
     >
-      {url ? (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          className={styles.photo}
-        />
-      ) : null}
+      {url ? <img src={url} alt="" draggable={false} className={styles.photo} /> : null}
     </button>
   );
 };

@@ -77,11 +77,7 @@ export function OtpBoxes({ length, hasError, onCompleted, onEdited }: OtpBoxesPr
   };
 
   return (
-    <div
-      role="group"
-      aria-label={t('otp.code')}
-      className={styles.boxes}
-    >
+    <div role="group" aria-label={t('otp.code')} className={styles.boxes}>
       {digits.map((digit, index) => (
         <input
           key={index}

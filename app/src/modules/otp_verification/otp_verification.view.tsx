@@ -20,10 +20,7 @@ const Boxes = observer(function Boxes({ controller }: Props) {
         onCompleted={controller.setOtp}
         onEdited={controller.clearError}
       />
-      <p
-        role={controller.hasError ? 'alert' : undefined}
-        className={`vantu-text-regular ${styles.error}`}
-      >
+      <p role={controller.hasError ? 'alert' : undefined} className={`vantu-text-regular ${styles.error}`}>
         {controller.errorText ?? ''}
       </p>
     </>
@@ -77,9 +74,7 @@ export default function OtpVerificationView() {
     <KeyboardDismisser>
       <GradientBackground>
         <main className={`vantu-page ${styles.page}`}>
-          <h1 className={`vantu-text-title ${styles.title}`}>
-            {t('otp.title')}
-          </h1>
+          <h1 className={`vantu-text-title ${styles.title}`}>{t('otp.title')}</h1>
           <p className={`vantu-text-regular ${styles.sentTo}`}>
             {textWithParts('otp.sentCodeTo', {
               phone: (
@@ -108,9 +103,7 @@ export default function OtpVerificationView() {
           <Boxes controller={controller} />
           <div className={styles.gap} />
           <VerifyButton controller={controller} />
-          <p className={`vantu-text-regular ${styles.noCode}`}>
-            {t('otp.noCode')}
-          </p>
+          <p className={`vantu-text-regular ${styles.noCode}`}>{t('otp.noCode')}</p>
           <Countdown controller={controller} />
         </main>
       </GradientBackground>

@@ -103,19 +103,13 @@ export default function PhoneInputView() {
           })}
         </div>
         <div className={styles.space} />
-        <h1 className={`vantu-text-title ${styles.title}`}>
-          {t('phoneInput.title')}
-        </h1>
+        <h1 className={`vantu-text-title ${styles.title}`}>{t('phoneInput.title')}</h1>
         <NumberRow controller={controller} />
         <NumberMessage controller={controller} />
         <div className={styles.gap} />
         <GetOtpButton controller={controller} />
         <OrSeparator />
-        <button
-          type="button"
-          onClick={controller.googleSignIn}
-          className={styles.google}
-        >
+        <button type="button" onClick={controller.googleSignIn} className={styles.google}>
           {svgAsset('assets/icons/sign_in_with_google.svg', { size: { height: 26 } })}
           <span className={`vantu-text-regular-bold ${styles.googleText}`}>
             {t('phoneInput.continueWithGoogle')}

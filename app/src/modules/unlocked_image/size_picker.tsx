@@ -47,11 +47,7 @@ export const SizePicker = observer(function SizePicker({ controller }: Props) {
   if (!controller.showSizes) return null;
   return (
     <div className={styles.picker}>
-      <div
-        role="radiogroup"
-        aria-label={t('designs.size')}
-        className={styles.sizes}
-      >
+      <div role="radiogroup" aria-label={t('designs.size')} className={styles.sizes}>
         {POSTER_SIZES.map(({ size, width, height }) => {
           const chosen = controller.size === size;
           return (

@@ -177,9 +177,7 @@ export default function UnlockedImageView() {
           <Design controller={controller} />
         </div>
         <EditButton controller={controller} />
-        <h2 className="vantu-text-title">
-          {t('designs.shareToWorld')}
-        </h2>
+        <h2 className="vantu-text-title">{t('designs.shareToWorld')}</h2>
         <SizePicker controller={controller} />
         <ShareRow controller={controller} />
       </div>
