@@ -23,8 +23,8 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Phon
         autoComplete="tel-country-code"
         value={code}
         onChange={(event) => controller.setCallingCode(event.target.value)}
-        // As wide as its content, with room for one digit when empty.
         className={FIELD}
+        // As wide as its content, with room for one digit when empty.
         style={{ width: `${Math.max(code.length, 1) + 0.4}ch` }}
       />
       <span aria-hidden className={styles.bar} />
