@@ -142,6 +142,12 @@ const serverFloorRules = serverFloors.slice(0, -1).flatMap((floor, level) =>
 );
 // --- end of the server floors
 
+/** Long-lived objects come from the app context, not from static getters. */
+const noStaticGetters = {
+  selector: "MethodDefinition[static=true][kind='get']",
+  message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -171,13 +177,7 @@ export default tseslint.config(
     plugins: { floors: floorsPlugin },
     rules: {
       'floors/no-upward-import': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MethodDefinition[static=true][kind='get']",
-          message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
-        },
-      ],
+      'no-restricted-syntax': ['error', noStaticGetters],
     },
   },
   {
@@ -246,6 +246,8 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        // A later block's list replaces an earlier one's for the same files, so the getter rule is repeated.
+        noStaticGetters,
         { selector: 'JSXText[value=/[A-Za-z]{2}/]', message: catalogueMessage },
         {
           selector: `JSXAttribute[name.name=${textProps}] > Literal[value=/[A-Za-z]{2}/]`,
