@@ -4,6 +4,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Config, databaseSettings, repoRoot, settingsMap } from '../config.js';
+import { privateDatabase, privateFolder, privateFolderMode, privateUmask } from '../private_files.js';
 import { catalogueFolderName, customerRoleName } from './permissions.js';
 
 /** Our own content-server extensions (hooks and endpoints), loaded from the source tree. */
@@ -107,6 +108,18 @@ export function directusEnv(config: Config): Record<string, string> {
   };
 }
 
+/**
+ * Node's arguments before Directus's own: the process runs with a private umask, so that its database, its
+ * journals and the uploads it writes are this account's alone.
+ */
+const privateProcess = ['--import', `data:text/javascript,process.umask(0o${privateUmask.toString(8)})`];
+
+/** The data folder, private, with the modes of an older install's files put right. */
+function prepareDataDir(config: Config): void {
+  privateFolder(config.dataDir);
+  if (config.database.client === 'sqlite3') privateDatabase(config.database.file);
+}
+
 function childEnv(config: Config): NodeJS.ProcessEnv {
   // Directus reads a .env file in its working folder; run it in the data folder with explicit settings only.
   // Database, storage, Redis and limiter settings come from `config` only, so a stray one in the shell cannot
@@ -121,10 +134,10 @@ function childEnv(config: Config): NodeJS.ProcessEnv {
 
 /** Runs a Directus command to completion (bootstrap, schema ...), output appended to the log file. */
 export async function runDirectusCommand(config: Config, args: string[], logFile: string): Promise<void> {
-  mkdirSync(config.dataDir, { recursive: true });
+  prepareDataDir(config);
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
-  const child = spawn(process.execPath, [directusCli(), ...args], {
+  const child = spawn(process.execPath, [...privateProcess, directusCli(), ...args], {
     cwd: config.dataDir,
     env: childEnv(config),
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -139,11 +152,12 @@ export async function runDirectusCommand(config: Config, args: string[], logFile
 /** Starts the Directus server in the background, logging to the file. */
 export function startDirectus(config: Config, logFile: string): ChildProcess {
   if (config.storageLocations.split(',').some((name) => name.trim() === 'local')) {
-    mkdirSync(config.uploadsDir, { recursive: true });
+    mkdirSync(config.uploadsDir, { recursive: true, mode: privateFolderMode });
   }
+  prepareDataDir(config);
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
-  const child = spawn(process.execPath, [directusCli(), 'start'], {
+  const child = spawn(process.execPath, [...privateProcess, directusCli(), 'start'], {
     cwd: config.dataDir,
     env: childEnv(config),
     stdio: ['ignore', 'pipe', 'pipe'],

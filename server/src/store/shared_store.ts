@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type pg from 'pg';
 import sqlite3 from 'sqlite3';
 import type { Config, PostgresSettings } from '../config.js';
 import { clientConfig } from '../postgres/connection.js';
+import { privateDatabase } from '../private_files.js';
 
 /** The statements a transaction may run (`?` placeholders, on either engine). */
 export interface StoreQuery {
@@ -77,7 +76,7 @@ class SqliteEngine implements Engine {
   constructor(private readonly db: sqlite3.Database) {}
 
   static async open(file: string): Promise<SqliteEngine> {
-    if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+    if (file !== ':memory:') privateDatabase(file, { create: true });
     const db = await new Promise<sqlite3.Database>((resolve, reject) => {
       const opened = new sqlite3.Database(file, (error) => (error ? reject(error) : resolve(opened)));
     });
