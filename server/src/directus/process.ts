@@ -85,9 +85,16 @@ export function directusEnv(config: Config): Record<string, string> {
     WEBSOCKETS_ENABLED: 'false',
     FILES_MAX_UPLOAD_SIZE: `${config.uploadLimitBytes}`,
     MAX_PAYLOAD_SIZE: '20mb',
-    // A revoked session's access token keeps working until it expires: keep that short.
+    // Access tokens are checked by their signature alone, with no database read per request, so a token given
+    // before a sign-out (or "sign out on every device") keeps working until it expires: at most this long.
+    // Its refresh token is void at once, so the session cannot be extended.
     ACCESS_TOKEN_TTL: settings.DIRECTUS_ACCESS_TOKEN_TTL || '5m',
     IMPORT_IP_DENY_LIST: importDenyList.join(','),
+    // The schema is described to nobody: no GraphQL introspection (nor /server/specs/graphql) and no OpenAPI
+    // document (/server/specs/oas). The app and the poster API use neither; the administrator's studio reads
+    // the schema through its own REST routes.
+    GRAPHQL_INTROSPECTION: 'false',
+    OPENAPI_ENABLED: 'false',
     // Clients are told apart by the connection's own address unless it is a balancer named here: a forwarding
     // header from anyone else could name anyone.
     IP_TRUST_PROXY: config.directusTrustProxy,
