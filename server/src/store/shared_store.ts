@@ -8,6 +8,7 @@ import { privateDatabase } from '../private_files.js';
 export interface StoreQuery {
   run(sql: string, ...params: unknown[]): Promise<{ changes: number }>;
   get<T>(sql: string, ...params: unknown[]): Promise<T | undefined>;
+  all<T>(sql: string, ...params: unknown[]): Promise<T[]>;
 }
 
 const tables = [
@@ -106,6 +107,10 @@ class SqliteEngine implements Engine {
       new Promise<T | undefined>((resolve, reject) => {
         this.db.get(sql, params, (error, row) => (error ? reject(error) : resolve(row as T | undefined)));
       }),
+    all: <T>(sql: string, ...params: unknown[]) =>
+      new Promise<T[]>((resolve, reject) => {
+        this.db.all(sql, params, (error, rows) => (error ? reject(error) : resolve(rows as T[])));
+      }),
   };
 
   transaction<T>(work: (query: StoreQuery) => Promise<T>): Promise<T> {
@@ -190,6 +195,8 @@ class PostgresEngine implements Engine {
       run: async (sql, ...params) => ({ changes: (await client.query(numbered(sql), params)).rowCount ?? 0 }),
       get: async <T>(sql: string, ...params: unknown[]) =>
         (await client.query(numbered(sql), params)).rows[0] as T | undefined,
+      all: async <T>(sql: string, ...params: unknown[]) =>
+        (await client.query(numbered(sql), params)).rows as T[],
     };
     let broken: unknown;
     try {

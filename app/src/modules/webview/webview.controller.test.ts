@@ -20,14 +20,14 @@ describe('WebviewController', () => {
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'])(
     'shows a message instead of opening %s',
-    (url) => {
+    async (url) => {
       const { controller, webView, kit } = setUp(url);
       expect(controller.url).toBeUndefined();
       expect(webView.open).not.toHaveBeenCalled();
-      expect(kit.record.events).toEqual(
-        expect.arrayContaining([
-          'snackbar This page cannot be opened: its address is not a secure one.',
+      await vi.waitFor(() =>
+        expect(kit.record.events.slice(-2)).toEqual([
           'pop',
+          'snackbar This page cannot be opened: its address is not a secure one.',
         ]),
       );
     },

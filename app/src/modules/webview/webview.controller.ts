@@ -45,8 +45,8 @@ export class WebviewController implements Lifecycle {
     }
     if (!isSafeAddress(args.url)) {
       this.kit.logger.warn('web page address refused', args.url);
-      this.kit.snackbar.show(t('common.unsafeAddress'));
-      void this.kit.navigator.pop();
+      // Back first, then the message: a snackbar still showing would be closed by the back step.
+      void this.kit.navigator.pop().then(() => this.kit.snackbar.show(t('common.unsafeAddress')));
       return;
     }
     this.url = args.url;

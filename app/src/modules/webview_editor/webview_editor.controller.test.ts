@@ -40,7 +40,8 @@ describe('WebviewEditorController', () => {
     expect(setUp({ id: '' }).kit.record.events).toEqual(['pop']);
     const { kit } = setUp({ ticket: async () => Promise.reject(new Error('offline')) });
     await vi.waitFor(() => expect(kit.record.events).toContain(`snackbar ${'Something went wrong!'}`));
-    expect(kit.record.events).toContain('pop');
+    // Back first: a snackbar still showing would be closed by the back step instead of the screen.
+    expect(kit.record.events.slice(-2)).toEqual(['pop', `snackbar ${'Something went wrong!'}`]);
   });
 
   it.each(['javascript:alert(document.domain)//', 'http://editor.example/edit/'])(
@@ -49,11 +50,13 @@ describe('WebviewEditorController', () => {
       const { controller, kit, dependencies } = setUp({ editorUrl });
       expect(dependencies.repository.editTicket).not.toHaveBeenCalled();
       expect(controller.url).toBeUndefined();
-      expect(kit.record.events).toEqual([
-        'warn editor address refused',
-        'snackbar This page cannot be opened: its address is not a secure one.',
-        'pop',
-      ]);
+      await vi.waitFor(() =>
+        expect(kit.record.events).toEqual([
+          'warn editor address refused',
+          'pop',
+          'snackbar This page cannot be opened: its address is not a secure one.',
+        ]),
+      );
     },
   );
 });

@@ -84,8 +84,7 @@ export class WebviewEditorController implements Lifecycle {
     if (!isSafeAddress(editor)) {
       // Checked before a ticket is asked for: the ticket would go to that address.
       this.kit.logger.warn('editor address refused', editor);
-      this.kit.snackbar.show(t('common.unsafeAddress'));
-      void this.kit.navigator.pop();
+      await this.leaveWith(t('common.unsafeAddress'));
       return;
     }
     try {
@@ -108,8 +107,13 @@ export class WebviewEditorController implements Lifecycle {
     } catch (error) {
       this.kit.logger.warn('editor not opened', error);
       if (this.closed) return;
-      this.kit.snackbar.show(t('common.somethingWentWrong'));
-      void this.kit.navigator.pop();
+      await this.leaveWith(t('common.somethingWentWrong'));
     }
+  }
+
+  /** Goes back to the design, then says why: a snackbar still showing would be closed by the back step. */
+  private async leaveWith(message: string): Promise<void> {
+    await this.kit.navigator.pop();
+    this.kit.snackbar.show(message);
   }
 }
