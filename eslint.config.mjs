@@ -99,7 +99,7 @@ const stillInlineStyled = [
 // it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
 // poster API's composition root. Kept apart from the app's rules above.
 const serverFloors = [
-  ['config.ts', 'colour.ts', 'fonts.ts', 'art'],
+  ['config.ts', 'colour.ts', 'fonts.ts', 'private_files.ts', 'art'],
   ['http'],
   ['postgres'],
   ['store'],
