@@ -3,6 +3,7 @@ import { HttpError } from '../http/errors.js';
 import type { Caller } from '../http/auth.js';
 import type { DirectusClient } from '../http/directus_client.js';
 import { linkCollections } from '../directus/schema.js';
+import { regionOf } from '../directus/regions.js';
 import { inputFromStored, type GenerateRequest, type PosterInput } from './request.js';
 import type { CatalogueEntry, DesignPlan, Picture, PosterBrief, PosterKind } from './types.js';
 import { brandStyleOf, contactsOf, languagesOf } from './brand.js';
@@ -351,6 +352,7 @@ export class BriefReader {
         description: str(customer.description),
         logo,
         country,
+        region: country && country !== 'IN' ? null : regionOf(customer.region, customer.Address),
       },
       colours: [brand?.primary_colour, brand?.secondary_colour, brand?.tertiary_colour].filter(isHexColour),
       languages: languagesOf(brand),

@@ -35,6 +35,8 @@ export interface PosterBrief {
     logo: Picture | null;
     /** The business's country ("IN", "PH", "US") as its phone numbers tell, for prices and days; null when unknown. */
     country?: string | null;
+    /** Its state (ISO 3166-2, "IN-TN"): the one the owner chose, else the one its address names; null when unknown. */
+    region?: string | null;
   };
   /** One to three "#RRGGBB" brand colours, primary first. */
   colours: string[];
