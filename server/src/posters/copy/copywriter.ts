@@ -66,7 +66,7 @@ function roomy(templates: string[], brief: PosterBrief, language: Language, part
 
 /** The kind of business a brief is for, from its industry and then its description. */
 const industryOfBrief = (brief: PosterBrief): Industry =>
-  industryOf(brief.business.industry, brief.business.description);
+  industryOf([brief.business.industry, brief.business.description], brief.business.country);
 
 /** The customer's own words, once, in the language they are written in. */
 const ownWords = (text: string | null | undefined): Line[] =>

@@ -60,7 +60,10 @@ export class RemoteCopyWriter implements CopyWriter {
           subject: { ...brief.subject, photo: undefined },
           // What the words are for: the day a greeting wishes and the kind of business that asks.
           occasion: brief.occasion?.name ?? occasionOf(brief.subject.title)?.name.english ?? null,
-          business_kind: industryOf(brief.business.industry, brief.business.description).id,
+          business_kind: industryOf(
+            [brief.business.industry, brief.business.description],
+            brief.business.country,
+          ).id,
           products: brief.catalogue.map(({ name, price }) => ({ name, price })),
           style: brief.styleWords,
           tone: brief.tones,
