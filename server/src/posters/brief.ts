@@ -6,7 +6,7 @@ import { linkCollections } from '../directus/schema.js';
 import { regionOf } from '../directus/regions.js';
 import { inputFromStored, type GenerateRequest, type PosterInput } from './request.js';
 import type { CatalogueEntry, DesignPlan, Picture, PosterBrief, PosterKind } from './types.js';
-import { brandStyleOf, contactsOf, languagesOf } from './brand.js';
+import { brandStyleOf, contactsOf, languagesOf, namesIn } from './brand.js';
 import { photoFromBase64, type PosterFiles } from './files.js';
 import { type Row, UUID, countryOfPhones, displayAmount, str } from './rows.js';
 
@@ -263,6 +263,7 @@ export class BriefReader {
         const { row, photo } = await ownItem(directus, files, 'product', input.id, caller);
         Object.assign(subject, {
           title: str(row.product_name),
+          titleIn: namesIn(row.name_translations),
           description: str(row.product_description),
           price: displayAmount(row.price, country),
           offer: displayAmount(row.offer, country),
@@ -316,6 +317,7 @@ export class BriefReader {
         for (const { row, photo } of items) {
           catalogue.push({
             name: str(row.product_name) ?? 'Product',
+            nameIn: namesIn(row.name_translations),
             price: displayAmount(row.price, country),
             offer: displayAmount(row.offer, country),
             photo,
