@@ -6,3 +6,5 @@ export declare function regionCode(value: unknown): string | null;
 export declare function regionOfAddress(address: unknown): string | null;
 /** The business's region: the one the owner chose, else the one its address names. */
 export declare function regionOf(stored: unknown, address: unknown): string | null;
+/** A region's name as people write it ("Tamil Nadu"); null for a code we do not know. */
+export declare function regionName(code: string | null | undefined): string | null;

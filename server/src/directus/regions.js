@@ -238,3 +238,9 @@ export function regionOfAddress(address) {
 export function regionOf(stored, address) {
   return regionCode(stored) ?? regionOfAddress(address);
 }
+
+/** A region's name as people write it ("Tamil Nadu"); null for a code we do not know. */
+export function regionName(code) {
+  const found = REGIONS.find(([known]) => known === code);
+  return found ? found[1][0].replace(/\b\p{L}/gu, (c) => c.toUpperCase()) : null;
+}
