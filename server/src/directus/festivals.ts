@@ -161,7 +161,7 @@ const DAYS: CalendarDay[] = [
     name: 'Vishu',
     country: 'IN',
     regions: ['IN-KL'],
-    art: 'marigolds',
+    art: 'konna',
     on: (y) => solarDay(0, y, 4, 'afternoon', P.kochi),
   },
   { name: 'Onam', country: 'IN', regions: ['IN-KL'], art: 'pookalam', on: onam },
@@ -169,14 +169,14 @@ const DAYS: CalendarDay[] = [
     name: 'Magh Bihu',
     country: 'IN',
     regions: ['IN-AS'],
-    art: 'food',
+    art: 'dhol',
     on: (y) => solarDay(270, y, 1, 'next day', P.guwahati),
   },
   {
     name: 'Bohag Bihu',
     country: 'IN',
     regions: ['IN-AS'],
-    art: 'marigolds',
+    art: 'dhol',
     on: (y) => solarDay(0, y, 4, 'next day', P.guwahati),
   },
   {
@@ -191,7 +191,7 @@ const DAYS: CalendarDay[] = [
     name: 'Gudi Padwa',
     country: 'IN',
     regions: ['IN-MH', 'IN-GA'],
-    art: 'marigolds',
+    art: 'gudi',
     on: (y) => lunarDay('chaitra', 1, 'sunrise', y, P.mumbai),
   },
   {
@@ -213,7 +213,7 @@ const DAYS: CalendarDay[] = [
     name: 'Chhath Puja',
     country: 'IN',
     regions: ['IN-BR', 'IN-JH'],
-    art: 'sun',
+    art: 'chhath',
     on: (y) => lunarDay('kartika', 6, 'sunset', y, P.patna),
   },
 
