@@ -32,11 +32,25 @@ const viewsDrawOnly = [
     group: ['@/routes/navigator', '**/routes/navigator', '@/parts/screen_kit', '**/parts/screen_kit'],
     message: 'Views do not navigate: call a controller action.',
   },
+];
+// Held everywhere in app/src (repeated in the later blocks that set no-restricted-syntax, which replace it).
+const appSyntax = [
   {
-    group: ['@/parts/utils', '**/parts/utils'],
-    message: 'Views do not use Utils: call a controller action.',
+    selector: "MethodDefinition[static=true][kind='get']",
+    message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
+  },
+  {
+    selector: 'ClassDeclaration[id.name=/Utils?$|Helpers?$/]',
+    message: 'No grab-bag classes: put each function on the floor it belongs to (README "Floors").',
   },
 ];
+// A controller is found by the view that draws it (routes/use_controller.ts); the composition root may
+// find what it registered. Anything else takes what it uses from the app context or listens to a notice.
+const noRegistryLookups = {
+  selector: "CallExpression[callee.object.name='registry'][callee.property.name='find']",
+  message:
+    'No registry look-ups: take it from the app context (parts/app_context.ts), or listen to a notice (core/notice.ts).',
+};
 
 const catalogueMessage =
   "Put the text in the catalogue (app/src/core/i18n/catalogues/en.ts) and draw it with t('key').";
@@ -44,11 +58,24 @@ const catalogueMessage =
 const textProps =
   '/^(aria-label|aria-description|placeholder|title|alt|label|text|message|hint|heading|newTitle|buttonText|retryText|subtitle|description|confirmText|cancelText)$/';
 
+// One styling rule (README "Look"): static styles live in the screen's CSS module, text styles are the
+// vantu-text-* classes. These files are still drawn with inline style objects; take a file off the list once
+// it is on its CSS module, so that the rule holds it from then on.
+const stillInlineStyled = [
+  'app/src/modules/edit_profile/account_section.tsx',
+  'app/src/modules/edit_profile/brand_colours.tsx',
+  'app/src/modules/edit_profile/contact_box.tsx',
+  'app/src/modules/edit_profile/edit_profile.view.tsx',
+  'app/src/modules/edit_profile/logo_section.tsx',
+  'app/src/modules/edit_profile/profile_picture.tsx',
+  'app/src/widgets/common/custom_text_field.tsx',
+];
+
 // --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below
 // it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
 // poster API's composition root. Kept apart from the app's rules above.
 const serverFloors = [
-  ['config.ts', 'colour.ts', 'fonts.ts', 'art'],
+  ['config.ts', 'colour.ts', 'fonts.ts', 'private_files.ts', 'art'],
   ['http'],
   ['postgres'],
   ['store'],
@@ -120,14 +147,18 @@ export default tseslint.config(
     plugins: { floors: floorsPlugin },
     rules: {
       'floors/no-upward-import': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MethodDefinition[static=true][kind='get']",
-          message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...appSyntax],
     },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'app/src/startup/**',
+      'app/src/routes/use_controller.ts',
+      'app/src/**/*.test.{ts,tsx}',
+      'app/src/test/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...appSyntax, noRegistryLookups] },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
@@ -181,6 +212,27 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }], 'no-restricted-globals': 'off' },
   },
   {
+    // Controllers and bindings reach the navigator through the screen kit (parts/screen_kit.ts).
+    files: ['app/src/modules/**/*.ts'],
+    ignores: ['app/src/modules/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformOnly,
+            ...httpOnly,
+            {
+              group: ['@/routes/navigator', '**/routes/navigator'],
+              message:
+                'Screens navigate through their screen kit (screenKit(route, app)), not the navigator.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/modules/**/*.tsx'],
     ignores: ['app/src/modules/**/*.test.tsx'],
     rules: {
@@ -195,6 +247,9 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        // A later block's list replaces an earlier one's for the same files, so the app-wide rules are repeated.
+        ...appSyntax,
+        noRegistryLookups,
         { selector: 'JSXText[value=/[A-Za-z]{2}/]', message: catalogueMessage },
         {
           selector: `JSXAttribute[name.name=${textProps}] > Literal[value=/[A-Za-z]{2}/]`,
@@ -212,26 +267,10 @@ export default tseslint.config(
     },
   },
   {
-    // One styling rule (README "Look"): static styles in the view's CSS module, text styles as the
-    // vantu-text-* classes; inline styles for run-time values only. The views listed here still draw with
-    // inline style objects and move to CSS modules one by one (then leave this list).
     files: ['app/src/**/*.tsx'],
-    ignores: [
-      'app/src/**/*.test.tsx',
-      'app/src/modules/create/**',
-      'app/src/modules/edit_image/**',
-      'app/src/modules/edit_profile/**',
-      'app/src/modules/favourite_designs/**',
-      'app/src/modules/generated_images/**',
-      'app/src/modules/image_picker/**',
-      'app/src/modules/otp_verification/**',
-      'app/src/modules/phone_input/**',
-      'app/src/modules/splash_screen/**',
-      'app/src/modules/unlocked_image/**',
-      'app/src/widgets/common/custom_text_field.tsx',
-    ],
+    ignores: ['app/src/**/*.test.tsx', 'app/src/test/**', ...stillInlineStyled],
     plugins: { styles: stylesPlugin },
-    rules: { 'styles/no-static-inline-style': 'error' },
+    rules: { 'styles/no-static-inline-style': 'error', 'styles/no-inline-text-style': 'error' },
   },
   {
     files: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],

@@ -1,5 +1,4 @@
 import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
 import { stylesPlugin } from './eslint_styles.mjs';
 
@@ -8,40 +7,40 @@ RuleTester.it = it;
 
 const tester = new RuleTester({
   languageOptions: {
-    parser: tseslint.parser,
-    parserOptions: { ecmaFeatures: { jsx: true } },
     ecmaVersion: 2022,
     sourceType: 'module',
+    parserOptions: { ecmaFeatures: { jsx: true } },
   },
 });
+const jsx = (element: string) => ({ code: `const view = (p) => ${element};` });
 
 tester.run('styles/no-static-inline-style', stylesPlugin.rules['no-static-inline-style'], {
   valid: [
-    // Values known only at run time: a picked colour, a measured size, the caller's size, a progress.
-    { code: 'const a = <span style={{ background: colour }} />;' },
-    { code: 'const a = <div style={{ width: `${progress}%` }} />;' },
-    { code: 'const a = <div style={{ width: w(size), height: w(size) }} />;' },
-    { code: 'const a = <div style={{ ...dimensions(size), ...style }} />;' },
-    { code: 'const a = <img style={{ objectFit: fit }} />;' },
-    { code: 'const a = <div style={box} />;' },
-    { code: "const a = <div className={styles.page} aria-label='x' />;" },
+    // Values known only at run time.
+    jsx('<span style={{ width: w((20 * p.width) / p.height) }} />'),
+    jsx('<div style={p.colour ? { background: p.colour } : undefined} />'),
+    jsx('<input style={{ width: `${Math.max(p.code.length, 1) + 0.4}ch` }} />'),
+    jsx('<div style={{ padding: 0, opacity: p.busy ? 0.5 : 1 }} />'),
+    jsx('<div style={{ ...p.style, display: "grid" }} />'),
+    // Classes, and a style handed on from a prop.
+    jsx('<div className="a" style={p.style} />'),
   ],
   invalid: [
-    { code: "const a = <div style={{ display: 'flex', gap: h(16) }} />;", errors: [{ messageId: 'static' }] },
+    "<main style={{ display: 'grid', gap: 24, height: '100%' }} />",
+    '<div style={{ padding: `${h(12)} -${w(12)} 0`, margin: -4 }} />',
+    '<p style={{ ...AppTextStyles.regularStyle, color: AppColors.red, minHeight: h(20) }} />',
+    "<hr style={{ borderTop: '1px solid ' + AppColors.divider }} />",
+    '<div style={{}} />',
+  ].map((element) => ({ ...jsx(element), errors: [{ messageId: 'static' }] })),
+});
+
+tester.run('styles/no-inline-text-style', stylesPlugin.rules['no-inline-text-style'], {
+  valid: [jsx('<p className="vantu-text-regular" />'), jsx('<p style={{ color: p.colour }} />')],
+  invalid: [
+    { ...jsx('<p style={AppTextStyles.titleStyle} />'), errors: [{ messageId: 'inline' }] },
     {
-      code: 'const a = <hr style={{ height: 1, background: AppColors.divider }} />;',
-      errors: [{ messageId: 'static' }],
-    },
-    {
-      code: 'const a = <div style={{ padding: `${h(8)} ${w(20)}`, borderRadius: r(12) }} />;',
-      errors: [{ messageId: 'static' }],
-    },
-    { code: 'const a = <div style={{}} />;', errors: [{ messageId: 'static' }] },
-    { code: 'const a = <h1 style={AppTextStyles.titleStyle} />;', errors: [{ messageId: 'textStyle' }] },
-    {
-      // A text style spread into an object, even beside a run-time value.
-      code: 'const a = <span style={{ ...AppTextStyles.regularStyle, color: colour }} />;',
-      errors: [{ messageId: 'textStyle' }],
+      ...jsx('<p style={{ ...AppTextStyles.regularStyle, color: p.c }} />'),
+      errors: [{ messageId: 'inline' }],
     },
   ],
 });

@@ -11,14 +11,26 @@ describe('the colour tokens of app_theme.css', () => {
     const declared = new RegExp(`--vantu-${kebab(name)}:\\s*([^;]+);`).exec(css)?.[1];
     expect(declared?.toLowerCase()).toBe(colour.toLowerCase());
   });
+});
 
-  it.each(Object.entries(AppGradients))(
-    '--vantu-gradient-%s is the gradient of AppGradients',
-    (name, gradient) => {
-      const declared = new RegExp(`--vantu-gradient-${kebab(name)}:\\s*([^;]+);`).exec(css)?.[1];
-      // Compared without spaces: the style sheet's formatter may break a long gradient over lines.
-      const bare = (text: string | undefined) => text?.replace(/\s+/g, '').toLowerCase();
-      expect(bare(declared)).toBe(bare(gradient));
-    },
-  );
+describe('the gradient tokens of app_theme.css', () => {
+  /** A token's declared value with the colour tokens it uses replaced by their colours, on one line. */
+  const resolved = (token: string) =>
+    new RegExp(`--vantu-${token}:\\s*([^;]+);`)
+      .exec(css)?.[1]
+      .replace(/var\(--vantu-([a-z-]+)\)/g, (_, name: string) =>
+        new RegExp(`--vantu-${name}:\\s*([^;]+);`).exec(css)![1].trim(),
+      )
+      .replace(/\s+/g, ' ')
+      .replace(/\( /g, '(')
+      .replace(/ \)/g, ')');
+
+  it.each([
+    ['gradient-button', AppGradients.button],
+    ['gradient-outline', AppGradients.outline],
+    ['gradient-switch-track', AppGradients.switchTrack],
+    ['gradient-background', AppGradients.background],
+  ])('--vantu-%s is the gradient of AppGradients', (token, gradient) => {
+    expect(resolved(token)?.toLowerCase()).toBe(gradient.toLowerCase());
+  });
 });
