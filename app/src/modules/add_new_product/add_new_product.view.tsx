@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
 import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
@@ -20,7 +21,12 @@ const AddNewProduct = observer(function AddNewProduct({
       newTitle={t('assetEditor.addProduct')}
       prompt={t('assetEditor.uploadProductImages', { br: '\n' })}
     >
-      <AssetTextField form={form} field="name" label={t('assetEditor.productName')} limit={25} />
+      <AssetTextField
+        form={form}
+        field="name"
+        label={t('assetEditor.productName')}
+        limit={FIELD_LIMITS.Products.product_name}
+      />
       <AmountField
         label={t('assetEditor.price')}
         value={form.values.price}
@@ -58,7 +64,7 @@ const AddNewProduct = observer(function AddNewProduct({
           </button>
         </div>
       </AmountField>
-      <AboutField form={form} />
+      <AboutField form={form} limit={FIELD_LIMITS.Products.product_description} />
     </AssetEditorLayout>
   );
 });

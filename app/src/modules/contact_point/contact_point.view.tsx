@@ -15,6 +15,8 @@ import styles from './contact_point.module.css';
 import { LocalPicture } from '@/widgets/local_picture';
 import { TouchPoint } from './touch_point';
 import { t, textWithParts } from '@/core/i18n';
+import { contactLimits } from '@/parts/contact_rules';
+import { limitTo } from '@/widgets/common/input_filters';
 
 const FIELDS: Record<TextContactKey, { keyboard: KeyboardType; lines: number }> = {
   touchpoint_phone: { keyboard: 'phone', lines: 1 },
@@ -72,7 +74,12 @@ const ContactInput = observer(function ContactInput({
       keyboardType={field.keyboard}
       maxLines={field.lines}
       value={controller.form.values[contactKey]}
-      onChange={(text) => controller.form.set(contactKey, text)}
+      onChange={(text) =>
+        controller.form.set(
+          contactKey,
+          limitTo(contactLimits[contactKey])(text, controller.form.values[contactKey]),
+        )
+      }
       onBlur={() => controller.form.touch(contactKey)}
     />
   );

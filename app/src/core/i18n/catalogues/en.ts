@@ -144,6 +144,7 @@ export const en = {
   },
   profile: {
     invalidBusinessName: 'Please provide a valid business name',
+    fixFields: 'Please correct the fields marked in red',
     title: 'Profile',
     done: 'Done',
     businessName: 'Business Name',

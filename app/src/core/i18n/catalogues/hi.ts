@@ -142,6 +142,7 @@ export const catalogue: Catalogue = {
   },
   profile: {
     invalidBusinessName: 'बिज़नेस का सही नाम डालें',
+    fixFields: 'लाल निशान वाले फ़ील्ड ठीक करें',
     title: 'प्रोफ़ाइल',
     done: 'हो गया',
     businessName: 'बिज़नेस का नाम',

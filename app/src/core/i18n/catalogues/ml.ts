@@ -142,6 +142,7 @@ export const catalogue: Catalogue = {
   },
   profile: {
     invalidBusinessName: 'ശരിയായ ബിസിനസ് പേര് നൽകുക',
+    fixFields: 'ചുവപ്പിൽ കാണിച്ച ഫീൽഡുകൾ ശരിയാക്കുക',
     title: 'പ്രൊഫൈൽ',
     done: 'ശരി',
     businessName: 'ബിസിനസിന്റെ പേര്',

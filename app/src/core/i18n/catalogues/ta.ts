@@ -142,6 +142,7 @@ export const catalogue: Catalogue = {
   },
   profile: {
     invalidBusinessName: 'சரியான வணிகப் பெயரை உள்ளிடவும்',
+    fixFields: 'சிவப்பில் காட்டிய புலங்களைத் திருத்தவும்',
     title: 'சுயவிவரம்',
     done: 'சரி',
     businessName: 'வணிகத்தின் பெயர்',

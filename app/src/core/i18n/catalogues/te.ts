@@ -142,6 +142,7 @@ export const catalogue: Catalogue = {
   },
   profile: {
     invalidBusinessName: 'సరైన వ్యాపారం పేరు ఇవ్వండి',
+    fixFields: 'ఎరుపు రంగులో చూపిన ఫీల్డ్‌లను సరిచేయండి',
     title: 'ప్రొఫైల్',
     done: 'సరే',
     businessName: 'వ్యాపారం పేరు',
