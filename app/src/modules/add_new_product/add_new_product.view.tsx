@@ -5,6 +5,7 @@ import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
 import styles from '@/parts/asset_editor/asset_editor.module.css';
 import { AboutField, AmountField, AssetTextField } from '@/parts/asset_editor/asset_fields';
 import { AddNewProductController } from './add_new_product.controller';
+import { NameFields } from './name_fields';
 import { t } from '@/core/i18n';
 
 /** Creates or edits a product: photos, name, price, offer and description. */
@@ -27,6 +28,7 @@ const AddNewProduct = observer(function AddNewProduct({
         label={t('assetEditor.productName')}
         limit={FIELD_LIMITS.Products.product_name}
       />
+      <NameFields names={controller.names} />
       <AmountField
         label={t('assetEditor.price')}
         value={form.values.price}
