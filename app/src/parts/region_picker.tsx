@@ -1,3 +1,4 @@
+import { ChevronDown } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { currentLocale, t } from '@/core/i18n';
@@ -29,22 +30,25 @@ export const RegionPicker = observer(function RegionPicker({
       <label htmlFor={id} className={`vantu-text-small-text ${styles.label}`}>
         {t('region.label')}
       </label>
-      <select
-        id={id}
-        className={`vantu-text-regular ${styles.select}`}
-        value={indianStateOf(region) ?? ''}
-        aria-describedby={`${id}-why`}
-        onChange={(event) =>
-          onChange(event.target.value ? indianRegion(event.target.value as IndianState) : null)
-        }
-      >
-        <option value="">{t('region.choose')}</option>
-        {statesByName().map(({ state, name }) => (
-          <option key={state} value={state}>
-            {name}
-          </option>
-        ))}
-      </select>
+      <div className={styles.choice}>
+        <select
+          id={id}
+          className={`vantu-text-regular ${styles.select}`}
+          value={indianStateOf(region) ?? ''}
+          aria-describedby={`${id}-why`}
+          onChange={(event) =>
+            onChange(event.target.value ? indianRegion(event.target.value as IndianState) : null)
+          }
+        >
+          <option value="">{t('region.choose')}</option>
+          {statesByName().map(({ state, name }) => (
+            <option key={state} value={state}>
+              {name}
+            </option>
+          ))}
+        </select>
+        <ChevronDown aria-hidden size={20} className={styles.chevron} />
+      </div>
       <p id={`${id}-why`} className={`vantu-text-regular ${styles.why}`}>
         {t('region.subtitle')}
       </p>
