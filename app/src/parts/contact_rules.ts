@@ -48,7 +48,3 @@ export const contactLimits: Record<TextContactKey, number> = {
   instagram_handle: limits.instagram_handle,
   facebook_handle: limits.facebook_handle,
 };
-
-/** The business name: required, and no longer than the posters draw. */
-export const businessNameValidator = (message: string): Validator =>
-  Validators.all(Validators.required(message), Validators.maxLength(limits.business_name));

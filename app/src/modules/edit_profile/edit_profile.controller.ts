@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { FormController, type FieldValidators } from '@/core/form.controller';
 import { FIELD_LIMITS } from '@/core/field_limits';
 import { Validators, type ServedCountry } from '@/core/validators';
-import { businessNameValidator, contactValidators } from '@/parts/contact_rules';
+import { contactValidators } from '@/parts/contact_rules';
 import type { ProfileController } from '@/services/profile.controller';
 import { isNetworkAsset } from '@/data/conversions';
 import { BrandInfo, proposedBrandColours } from '@/data/models/brand_info';
@@ -121,7 +121,8 @@ export class EditProfileController {
     const contacts = contactValidators(country);
     const limits = FIELD_LIMITS.Customer_List;
     const validators: FieldValidators<ProfileTexts> = {
-      businessName: businessNameValidator(t('profile.invalidBusinessName')),
+      // A blank name is told by a snackbar at "Done" (`saveInfo`).
+      businessName: Validators.maxLength(limits.business_name),
       description: Validators.maxLength(limits.description),
       otherIndustry: Validators.maxLength(limits.prompt_industry),
     };
