@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FIELD_LIMITS } from '../src/directus/field_limits.js';
 import { topicPosterTypeId } from '../src/directus/seed.js';
-import { api, directus, seedCustomer, type Seeded } from './http.js';
+import { api, directus, seedCustomer, serviceToken, type Seeded } from './http.js';
 
 const TOPIC_POSTER = topicPosterTypeId;
 
@@ -37,6 +37,18 @@ describe('the fields that reach a poster', () => {
     const refused = await patchCustomer({ [field]: 'é'.repeat(limit + 1) });
     expect(refused.status).toBe(400);
     expect(refused.body.errors[0].message).toContain(`"${field}" is longer than ${limit} characters`);
+  });
+
+  it('takes back a longer value stored before the limit as it is, but no change to it', async () => {
+    const long = 'A'.repeat(FIELD_LIMITS.Customer_List.Address + 30);
+    const stored = await directus('PATCH', `items/Customer_List/${customer.customer_id}`, {
+      token: serviceToken(),
+      body: { Address: long },
+    });
+    expect(stored.status).toBe(200);
+    expect((await patchCustomer({ Address: long, business_name: 'Whole row' })).status).toBe(200);
+    expect((await patchCustomer({ Address: `${long}!` })).status).toBe(400);
+    expect((await patchCustomer({ Address: 'MG Road, Kochi' })).status).toBe(200);
   });
 
   it('counts characters as a person does: an emoji is one', async () => {

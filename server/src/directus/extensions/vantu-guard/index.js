@@ -31,6 +31,14 @@ const photoLinks = Object.fromEntries(
     [`${collection}_files`, `${collection}_files_1`].map((junction) => [junction, { collection, key, link }]),
   ),
 );
+/** The key column of each collection with poster field limits. */
+const primaryKeys = {
+  Customer_List: 'customer_id',
+  Brand_Room: 'customer_brand_id',
+  Products: 'product_id',
+  features: 'feature_id',
+  Testimonials: 'testimonial_id',
+};
 /** File references of the profile rows, by collection. */
 const fileFields = { Customer_List: ['partner_logo'], Brand_Room: ['logo'] };
 
@@ -98,20 +106,33 @@ export default ({ filter, init }, { env }) => {
     return Boolean(row);
   }
 
-  function checkTextSizes(collection, payload, schema) {
+  /**
+   * Text sizes: the store's limits always, and the posters' limits for a value being written. A value sent back
+   * as it is stored (a whole-row save of a row kept from before the limit) is not refused, or an owner could
+   * save nothing until they found and shortened a field the editor may not even show.
+   */
+  async function checkTextSizes(db, collection, payload, schema, keys) {
     const fields = schema?.collections?.[collection]?.fields ?? {};
     const posterLimits = fieldLimits[collection] ?? {};
     for (const [field, value] of Object.entries(payload ?? {})) {
       if (typeof value !== 'string') continue;
-      const limit = posterLimits[field];
-      if (limit !== undefined && charactersOf(value) > limit) {
-        throw new InvalidPayloadError({ reason: `"${field}" is longer than ${limit} characters` });
-      }
       const storeLimit = textLimits[fields[field]?.type];
       if (storeLimit && value.length > storeLimit) {
         throw new InvalidPayloadError({ reason: `"${field}" is longer than ${storeLimit} characters` });
       }
+      const limit = posterLimits[field];
+      if (limit === undefined || charactersOf(value) <= limit) continue;
+      if (keys?.length && (await storedAsIs(db, collection, field, value, keys))) continue;
+      throw new InvalidPayloadError({ reason: `"${field}" is longer than ${limit} characters` });
     }
+  }
+
+  /** Whether every row named by `keys` holds `value` in `field` already. */
+  async function storedAsIs(db, collection, field, value, keys) {
+    const key = primaryKeys[collection];
+    if (!key) return false;
+    const rows = await db(collection).select(field).whereIn(key, keys);
+    return rows.length === keys.length && rows.every((row) => row[field] === value);
   }
 
   /** A product's names by poster language: `{ "hindi": "काजू कतली" }`, each within the name's limit. */
@@ -159,7 +180,7 @@ export default ({ filter, init }, { env }) => {
   filter('items.create', async (payload, meta, { accountability, schema, database: db }) => {
     const userId = actingCustomer(accountability);
     if (!userId) return payload;
-    checkTextSizes(meta.collection, payload, schema);
+    await checkTextSizes(db, meta.collection, payload, schema);
     checkShapes(meta.collection, payload);
     if (assets[meta.collection]) {
       // The owner decides whose asset it is: another customer's id is refused, a missing one filled in.
@@ -191,7 +212,7 @@ export default ({ filter, init }, { env }) => {
   filter('items.update', async (payload, meta, { accountability, schema, database: db }) => {
     const userId = actingCustomer(accountability);
     if (!userId) return payload;
-    checkTextSizes(meta.collection, payload, schema);
+    await checkTextSizes(db, meta.collection, payload, schema, meta.keys);
     checkShapes(meta.collection, payload);
     await checkFileFields(db, meta.collection, payload, userId);
     if (meta.collection === 'Customer_List' && payload.phone_num !== undefined) {
