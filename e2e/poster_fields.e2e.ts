@@ -211,6 +211,21 @@ test.describe('fields that reach a poster', () => {
     await waitForScreen(page, /Your Brand/, { path: '/add-logo-color' });
     const { customer } = await storedProfile(page);
     expect(customer).toMatchObject({ business_name: 'Kochi Glow Salon', region: 'IN-KL' });
+
+    // The contact step's fields count near their limit too, and stop there.
+    await page.getByRole('button', { name: 'Skip' }).click();
+    const address = page.getByRole('group', { name: 'Address' });
+    await address.getByRole('switch').click();
+    const long =
+      'Near Marine Drive, Shanmugham Road, Ernakulam, Kochi, Kerala 682031, opposite the boat jetty, first floor';
+    await address.getByRole('textbox').fill(long);
+    await expect(address.getByText('105/120')).toBeVisible();
+    await address.getByRole('textbox').fill(`${long}, behind the temple, near the old ferry`);
+    await expect(address.getByRole('textbox')).toHaveValue(
+      `${long}, behind the temple, near the old ferry`.slice(0, 120),
+    );
+    await expect(address.getByText('120/120')).toBeVisible();
+    await screenshot(page, 'contact_point_counter');
   });
 
   test('in Hindi the state picker names the states in Hindi, and a skipped state stores none', async ({

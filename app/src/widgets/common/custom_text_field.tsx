@@ -28,6 +28,21 @@ interface CustomTextFieldProps {
   onBlur?: () => void;
 }
 
+/** Whether a text of `length` characters is near enough to `max` to show its counter. */
+export const nearLimit = (length: number, max: number | undefined): max is number =>
+  max !== undefined && length >= Math.floor(max * COUNTER_FROM);
+
+/** "38/40": how many characters a field holds of how many it takes, shown from near the limit. */
+export function LengthCounter({ text, max, id }: { text: string; max: number | undefined; id?: string }) {
+  const length = charactersOf(text);
+  if (!nearLimit(length, max)) return null;
+  return (
+    <span id={id} className={styles.counter} data-over={length > max}>
+      {t('fields.counter', { length: formatNumber(length), max: formatNumber(max) })}
+    </span>
+  );
+}
+
 /** A filled, borderless field with a cyan label above and a pencil mark at its end. */
 export function CustomTextField({
   value,
@@ -45,8 +60,7 @@ export function CustomTextField({
   onBlur,
 }: CustomTextFieldProps) {
   const id = useId();
-  const count = charactersOf(value);
-  const showCounter = maxLength !== undefined && count >= Math.floor(maxLength * COUNTER_FROM);
+  const showCounter = nearLimit(charactersOf(value), maxLength);
   const counterId = `${id}-counter`;
   const messageId = `${id}-message`;
   const describedBy =
@@ -86,11 +100,7 @@ export function CustomTextField({
           )}
           {hideEditIcon ? null : svgAsset('assets/icons/edit.svg', { size: 14 })}
         </div>
-        {showCounter ? (
-          <span id={counterId} className={styles.counter} data-over={count > maxLength}>
-            {t('fields.counter', { length: formatNumber(count), max: formatNumber(maxLength) })}
-          </span>
-        ) : null}
+        <LengthCounter text={value} max={maxLength} id={counterId} />
       </div>
       {error ? (
         <p id={messageId} className={`vantu-text-regular ${styles.message}`} role="alert">
