@@ -243,6 +243,36 @@ export async function businessSamples(
       topic: 'ഓണം ഓഫർ 20% കിഴിവ്',
       days: ['Onam', 'Good Morning', 'Vishu'],
     },
+    {
+      name: 'sweets-chennai',
+      languages: ['tamil', 'english'] as Language[],
+      business: {
+        name: 'Sri Krishna Sweets',
+        industry: 'Bakery & Sweets',
+        description: null,
+        logo: null,
+        country: 'IN',
+        region: 'IN-TN',
+      },
+      contacts: [{ key: 'touchpoint_phone', value: '+91 98400 12345' }] as PosterBrief['contacts'],
+      topic: 'பொங்கல் சிறப்பு தள்ளுபடி 15%',
+      days: ['Pongal', 'Tamil New Year', 'Diwali'],
+    },
+    {
+      // The regional days of the east, the west and the north, for an English-speaking shop.
+      name: 'regional-days',
+      languages: ['english', 'hindi'] as Language[],
+      business: {
+        name: 'Anand Stores',
+        industry: 'Retail store',
+        description: null,
+        logo: null,
+        country: 'IN',
+      },
+      contacts: [{ key: 'touchpoint_phone', value: '+91 98300 12345' }] as PosterBrief['contacts'],
+      topic: 'Puja collection now in store',
+      days: ['Durga Puja', 'Bohag Bihu', 'Chhath Puja', 'Gudi Padwa', 'Ugadi', 'Baisakhi'],
+    },
   ];
   const businesses = [
     {

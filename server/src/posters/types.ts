@@ -19,6 +19,8 @@ export interface ContactLine {
 
 export interface CatalogueEntry {
   name: string;
+  /** The name as the owner wrote it in a poster language (its script checked); absent ones are transliterated. */
+  nameIn?: Partial<Record<Language, string>>;
   price: string | null;
   offer: string | null;
   photo: Picture | null;
@@ -35,6 +37,8 @@ export interface PosterBrief {
     logo: Picture | null;
     /** The business's country ("IN", "PH", "US") as its phone numbers tell, for prices and days; null when unknown. */
     country?: string | null;
+    /** Its state (ISO 3166-2, "IN-TN"): the one the owner chose, else the one its address names; null when unknown. */
+    region?: string | null;
   };
   /** One to three "#RRGGBB" brand colours, primary first. */
   colours: string[];
@@ -54,6 +58,8 @@ export interface PosterBrief {
   subject: {
     /** Product name, feature title, testimonial title, topic text or special day name. */
     title: string | null;
+    /** A product's name as the owner wrote it in a poster language; a language without one is transliterated. */
+    titleIn?: Partial<Record<Language, string>>;
     description: string | null;
     /** Display form, e.g. "₹499". */
     price: string | null;

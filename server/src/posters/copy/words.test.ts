@@ -4,7 +4,7 @@ import { pairingsFor, textFace } from '../design/typography.js';
 import { estimateWidth, lineCount } from '../render/measure.js';
 import { LANGUAGES, type Language, type PosterBrief, type PosterCopy, type PosterKind } from '../types.js';
 import { PhraseBankWriter } from './copywriter.js';
-import { greetingCalls, INDUSTRIES, SERVICES } from './industries.js';
+import { greetingCalls, industryOf, INDUSTRIES, SERVICES } from './industries.js';
 import { OCCASIONS, occasionOf, wishesOf } from './occasions.js';
 import { PHRASES } from './phrases.js';
 import { INTENTS } from './intents.js';
@@ -117,6 +117,38 @@ describe('buttons fit the business', () => {
         if (languages[0] === 'english') expect(c.callToAction[0].text).toMatch(english);
         expect(foreign(c, ['Om'])).toEqual([]);
       }
+    }
+  });
+
+  it.each([
+    ['Bakery & Sweets', 'Pandesal and ensaymada, baked every morning', 'PH', 'bakery'],
+    ['Bakery & Sweets', null, 'PH', 'bakery'],
+    ['Bakery & Sweets', null, 'USA', 'bakery'],
+    ['Bakery & Sweets', 'Pure ghee mithai since 1965', 'IN', 'sweets'],
+    ['Bakery & Sweets', null, 'IN', 'sweets'],
+    ['Bakery & Sweets', 'Custom birthday cakes and pastries', 'IN', 'bakery'],
+    ['Bakery', null, 'IN', 'bakery'],
+    ['Sweet shop', null, 'PH', 'sweets'],
+  ])('%s (%s) in %s is a %s', (industry, description, country, kind) => {
+    expect(industryOf([industry, description], country).id).toBe(kind);
+  });
+
+  it('never asks a Manila bakery’s customers to order sweets', async () => {
+    for (const kind of ['brand', 'product', 'topic', 'greeting'] as const) {
+      const brief = await sampleBrief(kind, ['english'], {
+        business: {
+          name: 'Golden Crust Bakeshop',
+          industry: 'Bakery & Sweets',
+          description: 'Pandesal, ensaymada and cakes',
+          logo: null,
+          country: 'PH',
+        },
+      });
+      const buttons = (await new PhraseBankWriter().write(brief, 6, 1)).map((c) => c.callToAction[0].text);
+      expect(
+        buttons.filter((b) => /sweet|mithai/i.test(b)),
+        kind,
+      ).toEqual([]);
     }
   });
 

@@ -9,6 +9,7 @@ import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
 import { body, bodyHeight, headline, headlineHeight } from '../headline.js';
 import { font, MIN_TEXT, safeArea, type LayoutContext } from '../parts.js';
 import { band, bandHeight, root, stack } from './common.js';
+import { entryName } from '../coverage.js';
 
 const BAND = 120;
 
@@ -112,9 +113,10 @@ async function tile(
   style: 'cards' | 'discs',
 ): Promise<Node> {
   const { palette: p, pairing } = ctx.plan;
-  const nameFace = textFace(pairing, 'english', entry.name);
+  const label = entryName(ctx.brief, entry);
+  const nameFace = textFace(pairing, label.language, label.text);
   const lineHeight = lineHeightOf(nameFace);
-  const name = fitText(entry.name, nameFace, {
+  const name = fitText(label.text, nameFace, {
     width: width - 24,
     max: 30,
     min: MIN_TEXT,
@@ -187,9 +189,10 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
   const pic = entry.photo
     ? await ctx.picture(entry.photo, size, size, entry.photo.cutOut ? 'contain' : 'cover')
     : null;
-  const face = textFace(pairing, 'english', entry.name);
+  const label = entryName(ctx.brief, entry);
+  const face = textFace(pairing, label.language, label.text);
   const lineHeight = lineHeightOf(face);
-  const name = fitText(entry.name, face, {
+  const name = fitText(label.text, face, {
     width: width - size - (entry.offer ? 430 : 260),
     max: 38,
     min: MIN_TEXT,
