@@ -118,6 +118,12 @@ test.describe('fields that reach a poster', () => {
       touchpoint_phone: '98765 43210',
       business_name: 'Sunrise Cafe and Bakery of Fresh Breads!',
     });
+    // The state picks the regional days the customer is offered: Tamil Nadu's Pongal, not Kerala's Onam.
+    const days = (
+      await rows<{ name: string }>(await accessToken(page), 'Special_Days', 'fields=name&limit=-1')
+    ).map((day) => day.name);
+    expect(days).toContain('Pongal');
+    expect(days).not.toContain('Onam');
 
     // In Hindi: the state by its Hindi name, the counter and the refusal in Hindi.
     await openProfile(page);
