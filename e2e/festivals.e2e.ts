@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { generations, seedCustomer, setCountry } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
+import { contentServerUrl as directus, posterApiUrl as api } from './support/addresses';
 
 const DIWALI_ART = ['diyas', 'rangoli', 'diya', 'fireworks'];
 
@@ -97,11 +98,6 @@ test('an Indian customer is offered the Indian special days of their own state, 
   const stranger = await seedCustomer('onboarded', freshMobile());
   expect((await askSize(stranger.session.access_token, posterId, 'story')).status).toBe(404);
 });
-
-const api = (process.env.API_URL || 'http://127.0.0.1:8070/').replace(/\/?$/, '/');
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
 
 async function askSize(token: string, posterId: string, size: string) {
   const reply = await fetch(`${api}posters/size`, {

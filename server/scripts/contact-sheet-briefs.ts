@@ -3,7 +3,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { normalisePicture } from '../src/posters/render/pictures.js';
-import type { Language, Picture, PosterBrief, PosterKind } from '../src/posters/types.js';
+import {
+  emptySubject,
+  type Language,
+  type Picture,
+  type PosterBrief,
+  type PosterKind,
+} from '../src/posters/types.js';
 
 const art = join(dirname(fileURLToPath(import.meta.url)), '../assets/art');
 
@@ -41,14 +47,7 @@ export async function sampleBrief(
     artPicture('shop'),
     artPicture('logo'),
   ]);
-  const subject: PosterBrief['subject'] = {
-    title: null,
-    description: null,
-    price: null,
-    offer: null,
-    author: null,
-    photo: null,
-  };
+  const subject = emptySubject();
   if (kind === 'product')
     Object.assign(subject, {
       title: 'Masala Chai',

@@ -1,16 +1,8 @@
 /** The brand as a generation reads it from the stored profile: languages, contact points, voice and fonts. */
 import { LANGUAGES, type ContactLine, type Language } from './types.js';
 import { type Row, str } from './rows.js';
+import { CONTACT_KEYS, PERSONALITIES, TONES } from './brand_options.js';
 import { writtenIn } from './copy/words.js';
-
-const CONTACT_KEYS: ContactLine['key'][] = [
-  'touchpoint_phone',
-  'Address',
-  'website',
-  'email',
-  'instagram_handle',
-  'facebook_handle',
-];
 
 /** A poster language as Brand_Room stores it ("hindi"; any case). */
 const languageKey = (v: unknown): Language | null => {
@@ -71,25 +63,13 @@ export function contactsOf(
       partnerLogoId = str(customer.partner_logo);
       continue;
     }
-    if (!(CONTACT_KEYS as string[]).includes(key)) continue;
+    if (!(CONTACT_KEYS as readonly string[]).includes(key)) continue;
     const value = str(customer[key]);
     if (value) contacts.push({ key: key as ContactLine['key'], value });
   }
   return { contacts, partnerLogoId };
 }
 
-const TONES = [
-  'friendly',
-  'luxury',
-  'relaxed',
-  'professional',
-  'bold',
-  'adventurous',
-  'witty',
-  'persuasive',
-  'empathetic',
-];
-const PERSONALITIES = ['playful', 'modern', 'classic', 'luxury', 'rustic', 'professional'];
 const FONT_FAMILY = /^[A-Za-z0-9]+( [A-Za-z0-9]+)*$/;
 
 /** The brand voice and fonts stored in `style_json`; text that is not a JSON object reads as no choice at all. */
@@ -112,8 +92,8 @@ export function brandStyleOf(brand: Row | undefined): {
           .slice(0, max)
       : [];
   return {
-    tones: texts(style.tone, (t) => TONES.includes(t), 2),
-    personalities: texts(style.personality, (p) => PERSONALITIES.includes(p), 2),
+    tones: texts(style.tone, (t) => (TONES as readonly string[]).includes(t), 2),
+    personalities: texts(style.personality, (p) => (PERSONALITIES as readonly string[]).includes(p), 2),
     fonts: texts(style.fonts, (f) => f.length <= 80 && FONT_FAMILY.test(f), 7),
   };
 }

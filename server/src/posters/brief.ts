@@ -5,7 +5,14 @@ import type { DirectusClient } from '../http/directus_client.js';
 import { linkCollections } from '../directus/schema.js';
 import { regionOf } from '../directus/regions.js';
 import { inputFromStored, type GenerateRequest, type PosterInput } from './request.js';
-import type { CatalogueEntry, DesignPlan, Picture, PosterBrief, PosterKind } from './types.js';
+import {
+  emptySubject,
+  type CatalogueEntry,
+  type DesignPlan,
+  type Picture,
+  type PosterBrief,
+  type PosterKind,
+} from './types.js';
 import { brandStyleOf, contactsOf, languagesOf, namesIn } from './brand.js';
 import { photoFromBase64, type PosterFiles } from './files.js';
 import { type Row, UUID, countryOfPhones, displayAmount, str } from './rows.js';
@@ -247,14 +254,7 @@ export class BriefReader {
       partnerLogoId ? files.pictureOf(caller.userId, partnerLogoId, true, 240) : null,
     ]);
 
-    const subject: PosterBrief['subject'] = {
-      title: null,
-      description: null,
-      price: null,
-      offer: null,
-      author: null,
-      photo: null,
-    };
+    const subject = emptySubject();
     const catalogue: CatalogueEntry[] = [];
     let kind: PosterKind;
     let occasion: PosterBrief['occasion'] = null;

@@ -1,4 +1,5 @@
 /** What a poster is about, as read from the content server for one generation. Plain data: it crosses to the render threads. */
+import type { CONTACT_KEYS } from './brand_options.js';
 
 export const LANGUAGES = ['english', 'hindi', 'malayalam', 'tamil', 'telugu'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -13,7 +14,7 @@ export interface Picture {
 }
 
 export interface ContactLine {
-  key: 'touchpoint_phone' | 'Address' | 'website' | 'email' | 'instagram_handle' | 'facebook_handle';
+  key: (typeof CONTACT_KEYS)[number];
   value: string;
 }
 
@@ -73,6 +74,11 @@ export interface PosterBrief {
   catalogue: CatalogueEntry[];
   /** The special day a greeting is for, with its country ("IN", "PH", "USA"; null for every country). */
   occasion?: { name: string; country: string | null } | null;
+}
+
+/** A brief's subject before anything is known of it: every part empty. */
+export function emptySubject(): PosterBrief['subject'] {
+  return { title: null, description: null, price: null, offer: null, author: null, photo: null };
 }
 
 /** The sizes every design is drawn at: a square post, a portrait post and a story (all 1080 px wide). */

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
 import { pairingsFor, textFace } from '../design/typography.js';
-import { estimateWidth, lineCount } from '../render/measure.js';
+import { faceFiles, readFaces } from '../../fonts.js';
+import { TextMeasure } from '../render/measure.js';
+
+const measure = new TextMeasure(readFaces(faceFiles()));
 import { LANGUAGES, type Language, type PosterBrief, type PosterCopy, type PosterKind } from '../types.js';
 import { PhraseBankWriter } from './copywriter.js';
 import { greetingCalls, industryOf, INDUSTRIES, SERVICES } from './industries.js';
@@ -166,7 +169,7 @@ describe('buttons fit the business', () => {
       LANGUAGES.flatMap((language) =>
         [...industry.calls[language], ...greetingCalls(industry)[language]].filter((text) =>
           pairingsFor([]).some(
-            (pairing) => estimateWidth(text, textFace(pairing, language, text), 28, false, 700) > 340,
+            (pairing) => measure.estimateWidth(text, textFace(pairing, language, text), 28, false, 700) > 340,
           ),
         ),
       ),
@@ -320,7 +323,7 @@ describe('our own lines read whole', () => {
         .map((t) => t.replaceAll('{name}', occasionOf('Diwali')!.name[language]))
         .filter((text) =>
           pairingsFor([]).some(
-            (pairing) => lineCount(text, textFace(pairing, language, text), 28, 400, false, 500) > 2,
+            (pairing) => measure.lineCount(text, textFace(pairing, language, text), 28, 400, false, 500) > 2,
           ),
         ),
     );
