@@ -101,6 +101,33 @@ test.describe('the poster editor', () => {
     );
   });
 
+  test('an editor address that is not https opens nothing: no ticket is asked for, a message says why', async ({
+    page,
+  }) => {
+    await setRemoteConfig({ EnableEditor: 'true', EditorUrl: 'javascript:alert(document.domain)//' });
+    const customer = await seedCustomer('onboarded', freshMobile());
+    await openViewer(page, customer);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const tickets: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('posters/edit_ticket')) tickets.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(
+      page.getByText('This page cannot be opened: its address is not a secure one.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/unlocked-image$/);
+    await expect(page.getByRole('img', { name: 'Design', exact: true })).toBeVisible();
+    await screenshot(page, 'webview_editor_unsafe_address');
+    await expect(page.locator('iframe[title="Poster editor"]')).toHaveCount(0);
+    expect(tickets).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+
   test('the editor page refuses a missing, a foreign and a forged ticket', async ({ page }) => {
     const owner = await seedCustomer('onboarded', freshMobile());
     const other = await seedCustomer('onboarded', freshMobile());

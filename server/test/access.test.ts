@@ -179,6 +179,35 @@ describe('catalogues and tokens', () => {
   });
 });
 
+describe('the schema', () => {
+  const introspection = '{ __schema { types { name } } }';
+
+  it.each([
+    ['a customer', () => a.session.access_token],
+    ['a visitor', () => undefined],
+  ])('is not described to %s: no GraphQL introspection, no specifications', async (_who, token) => {
+    for (const path of ['graphql', 'graphql/system']) {
+      const reply = await directus('POST', path, { token: token(), body: { query: introspection } });
+      expect(JSON.stringify(reply.body)).not.toContain('Customer_List');
+      expect(reply.body.data?.__schema).toBeUndefined();
+    }
+    for (const path of ['server/specs/oas', 'server/specs/graphql', 'server/specs/graphql/system']) {
+      const reply = await directus('GET', path, { token: token() });
+      expect(reply.status, path).toBe(404);
+    }
+  });
+
+  it('still answers the queries of the app and the servers', async () => {
+    const own = await directus('POST', 'graphql', {
+      token: a.session.access_token,
+      body: { query: '{ Customer_List { customer_id } }' },
+    });
+    expect(own.body.data.Customer_List).toEqual([{ customer_id: String(a.customer_id) }]);
+    const service = await directus('GET', 'items/Customer_List?limit=1', { token: serviceToken() });
+    expect(service.status).toBe(200);
+  });
+});
+
 describe('files', () => {
   it('clears a logo reference when the logo file is deleted', async () => {
     const token = a.session.access_token;

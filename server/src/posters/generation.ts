@@ -117,11 +117,14 @@ export class PosterGenerator {
     throwIfGone(signal);
     await this.deps.pool.admit?.();
     const release = await this.deps.limit.reserve(caller.customerId, generationId);
+    let outcome: 'stored' | 'failed' = 'failed';
     try {
-      return await this.make(caller, request, { generationId, keyed, signal });
+      const designs = await this.make(caller, request, { generationId, keyed, signal });
+      outcome = 'stored';
+      return designs;
     } finally {
       // A release that fails leaves the reservation to lapse on its own: the designs are still answered.
-      await release().catch(() => undefined);
+      await release(outcome).catch(() => undefined);
     }
   }
 

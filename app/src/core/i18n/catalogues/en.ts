@@ -7,6 +7,7 @@ export const en = {
   common: {
     appName: 'Vantu',
     somethingWentWrong: 'Something went wrong!',
+    unsafeAddress: 'This page cannot be opened: its address is not a secure one.',
     tryAgain: 'Try again',
     back: 'Back',
     close: 'Close',

@@ -5,6 +5,7 @@ export const catalogue: Catalogue = {
   common: {
     appName: 'Vantu',
     somethingWentWrong: 'कुछ गड़बड़ हो गई!',
+    unsafeAddress: 'यह पेज नहीं खोला जा सकता: इसका पता सुरक्षित नहीं है।',
     tryAgain: 'फिर से कोशिश करें',
     back: 'वापस',
     close: 'बंद करें',

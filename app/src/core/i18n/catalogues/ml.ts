@@ -5,6 +5,7 @@ export const catalogue: Catalogue = {
   common: {
     appName: 'Vantu',
     somethingWentWrong: 'എന്തോ പിശക് സംഭവിച്ചു!',
+    unsafeAddress: 'ഈ പേജ് തുറക്കാൻ കഴിയില്ല: ഇതിന്റെ വിലാസം സുരക്ഷിതമല്ല.',
     tryAgain: 'വീണ്ടും ശ്രമിക്കുക',
     back: 'തിരികെ',
     close: 'അടയ്ക്കുക',

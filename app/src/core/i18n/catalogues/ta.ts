@@ -5,6 +5,7 @@ export const catalogue: Catalogue = {
   common: {
     appName: 'Vantu',
     somethingWentWrong: 'ஏதோ தவறு நடந்தது!',
+    unsafeAddress: 'இந்தப் பக்கத்தைத் திறக்க முடியாது: அதன் முகவரி பாதுகாப்பானது அல்ல.',
     tryAgain: 'மீண்டும் முயலவும்',
     back: 'பின்செல்',
     close: 'மூடு',

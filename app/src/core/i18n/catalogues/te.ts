@@ -5,6 +5,7 @@ export const catalogue: Catalogue = {
   common: {
     appName: 'Vantu',
     somethingWentWrong: 'ఏదో పొరపాటు జరిగింది!',
+    unsafeAddress: 'ఈ పేజీని తెరవలేము: దాని చిరునామా సురక్షితం కాదు.',
     tryAgain: 'మళ్లీ ప్రయత్నించండి',
     back: 'వెనుకకు',
     close: 'మూసివేయండి',

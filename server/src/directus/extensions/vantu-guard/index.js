@@ -7,7 +7,8 @@
 // - The sign-in number is not the customer's to change; text fields have sensible sizes.
 // - A design's picture cannot be deleted while the design exists: a clear 409 instead of a database error.
 // - An upload whose multipart body the parser refuses (a file name holding a NUL, a body cut off) is answered
-//   400, not 500.
+//   400, not 500; so is one naming a storage location the server does not have (the customer rule holds
+//   uploads to the server's own location, but the location is looked up before any rule is checked).
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createError, ForbiddenError, InvalidCredentialsError, InvalidPayloadError } from '@directus/errors';
 
@@ -41,6 +42,9 @@ const multipartFaults = new Set([
   'Unexpected end of file',
   'Unexpected end of form',
 ]);
+
+/** What the storage manager throws for a location it does not have. */
+const unknownLocation = /^Location ".*" doesn't exist\.$/s;
 
 function refuse(res, status, code, message) {
   res.status(status).json({ errors: [{ message, extensions: { code } }] });
@@ -178,6 +182,13 @@ export default ({ filter, init }, { env }) => {
 
   init('routes.custom.after', ({ app }) => {
     app.use((error, req, res, next) => {
+      if (error instanceof Error && unknownLocation.test(error.message)) {
+        return next(
+          new InvalidPayloadError({
+            reason: 'Files are stored where the server keeps them: leave out "storage"',
+          }),
+        );
+      }
       if (!(error instanceof Error) || !multipartFaults.has(error.message)) return next(error);
       next(
         new InvalidPayloadError({
