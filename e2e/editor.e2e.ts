@@ -3,8 +3,7 @@ import sharp from 'sharp';
 import { resetRemoteConfig, seedCustomer, setRemoteConfig, type SeededCustomer } from './support/dev_api';
 import { generateTopicDesigns, storedFileBytes, storedPosterRow } from './support/designs';
 import { freshMobile, screenshot } from './signin.support';
-
-const api = (process.env.API_URL || 'http://127.0.0.1:8070/').replace(/\/?$/, '/');
+import { posterApiUrl as api } from './support/addresses';
 
 /** Mean difference per channel (0–255) between two pictures of the same size. */
 async function pixelDifference(a: Buffer, b: Buffer): Promise<number> {

@@ -9,7 +9,7 @@ import { collections, relations, systemFields } from './schema.js';
 import { seedCatalogues, topUpSpecialDays } from './seed.js';
 
 /** Raised when the schema, rules or seed change, so that an existing data folder is brought up to date. */
-export const contentVersion = 3;
+export const contentVersion = 4;
 
 /** E-mail of the poster API's service user on the content server. */
 export const serviceUserEmail = 'poster-api@example.com';

@@ -155,6 +155,10 @@ export const collections: CollectionDef[] = [
       { field: 'sort', type: 'integer', schema: { is_nullable: true } },
       // The country whose customers see the day ("IN", "PH", "USA"); empty for every country.
       text('country'),
+      // The states that keep a regional day, comma-separated ISO 3166-2 codes ("IN-KA,IN-AP,IN-TG"); empty
+      // when the whole country does. A customer is shown the days of their own region (Customer_List.region,
+      // else the one their address names) beside the country's.
+      text('region'),
     ],
   },
   {

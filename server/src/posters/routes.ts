@@ -9,6 +9,7 @@ import { RemoteCopyWriter } from './copy/remote.js';
 import { planDesigns } from './design/plan.js';
 import { CustomerDesigns, parseDesignsQuery } from './designs.js';
 import { PosterGenerator, type GenerationRecord } from './generation.js';
+import { scenesFromSettings } from './scene.js';
 import { PosterFiles } from './files.js';
 import { contentLane } from './lane.js';
 import { DailyLimit } from './limit.js';
@@ -25,7 +26,10 @@ import { PosterEditor } from './editor/service.js';
 import { sessionsRevokedAt } from '../store/session_revocations.js';
 import { ticketSecret } from './editor/ticket.js';
 
-/** The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set, else the phrase bank. */
+/**
+ * The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set (with POSTER_COPY_MODEL,
+ * an OpenAI-compatible chat-completions API at that base address), else the phrase bank.
+ */
 export function copyWriterFromSettings(
   settings: Readonly<Record<string, string | undefined>>,
   log: (error: unknown) => void,
@@ -35,7 +39,12 @@ export function copyWriterFromSettings(
   if (!url) return local;
   const timeoutMs = Number.parseInt(settings.POSTER_COPY_TIMEOUT_MS ?? '', 10);
   return new RemoteCopyWriter(
-    { url, key: settings.POSTER_COPY_KEY ?? '', timeoutMs: Number.isFinite(timeoutMs) ? timeoutMs : 8000 },
+    {
+      url,
+      key: settings.POSTER_COPY_KEY ?? '',
+      model: settings.POSTER_COPY_MODEL?.trim() || undefined,
+      timeoutMs: Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : 8000,
+    },
     local,
     log,
   );
@@ -101,6 +110,9 @@ const posterRoutes: FastifyPluginAsync<{
     pool,
     copy: copyWriterFromSettings(settings, (error) =>
       app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
+    ),
+    scenes: scenesFromSettings(settings, (error) =>
+      app.log.warn({ err: error }, 'image service failed; our own art used'),
     ),
     limit,
     keys: new RequestKeys(store),

@@ -140,12 +140,12 @@ export class AssetRepository {
     return files;
   }
 
-  /** A page of ten of the customer's favourite designs, latest change first. */
-  async fetchFavoritedPosters(page: number, customerId: number): Promise<StoredPoster[]> {
+  /** Ten of the customer's favourite designs from `offset` on, latest change first. */
+  async fetchFavoritedPosters(offset: number, customerId: number): Promise<StoredPoster[]> {
     const reply = await this.directus.read(
       'Posters',
       { customer_id: { _eq: customerId }, is_favorited: { _eq: true } },
-      { sort: ['-date_updated'], limit: PAGE_SIZE, offset: page * PAGE_SIZE },
+      { sort: ['-date_updated'], limit: PAGE_SIZE, offset },
     );
     const posters: StoredPoster[] = [];
     for (const row of reply.data) posters.push(await this.toPoster(row));

@@ -23,14 +23,10 @@ export interface ContactPointDependencies {
   session: Pick<ProfileSession, 'currentUser' | 'phoneNumber' | 'country' | 'reloadProfile'>;
 }
 
-export const TEXT_CONTACT_KEYS: readonly TextContactKey[] = [
-  'touchpoint_phone',
-  'Address',
-  'website',
-  'email',
-  'instagram_handle',
-  'facebook_handle',
-];
+/** The contact points with a typed value, in the order they are offered. */
+export const TEXT_CONTACT_KEYS: readonly TextContactKey[] = contactPointOptions
+  .map((option) => option.key)
+  .filter((key): key is TextContactKey => key !== 'partner_logo');
 
 /** The third onboarding step: up to three contact points shown on posters, in the order switched on. */
 export class ContactPointController {

@@ -11,7 +11,7 @@ import { EditProfileController } from './edit_profile.controller';
 export class EditProfileBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
     const kit = screenKit(Routes.EDIT_PROFILE, app);
-    registry.put(
+    const editor = registry.put(
       EditProfileController,
       new EditProfileController(kit, {
         repository: app.profileRepository,
@@ -30,12 +30,12 @@ export class EditProfileBinding implements ScreenBinding {
     );
     registry.put(
       AccountController,
-      new AccountController({
+      new AccountController(kit, {
         repository: app.screens.account,
         signOut: () => app.auth.logout(),
+        discardUnsaved: () => editor.discardPickedLogos(),
         confirmSignOutEverywhere: () =>
           confirmWith(kit, t('account.signOutEverywhereQuestion'), t('account.signOut')),
-        logger: kit.logger,
       }),
     );
   }

@@ -65,9 +65,6 @@ function fakeRepository(
           [0, 0, 255],
         ] as [number, number, number][];
       },
-      async generateColorPalette() {
-        calls.push('palette');
-      },
     },
   };
 }
@@ -124,13 +121,9 @@ describe('EditProfileController', () => {
     expect(fake.saved.user?.style).toBe('style-bold');
     expect(reloads()).toBe(1);
     expect(kit.record.closedWith).toHaveLength(1);
-    // The palette is asked for once the row holds the new colours.
-    expect(fake.calls.indexOf('palette')).toBeGreaterThan(
-      fake.calls.findIndex((c) => c.startsWith('update brand')),
-    );
   });
 
-  it('saves the default contact slots and sends no palette request when no colour changed', async () => {
+  it('saves the default contact slots', async () => {
     const { controller, fake } = editor();
     await controller.saveInfo();
     expect(fake.saved.brand).toMatchObject({
@@ -138,8 +131,6 @@ describe('EditProfileController', () => {
       touchpoint_2: 'Address',
       touchpoint_3: 'email',
     });
-    await settle();
-    expect(fake.calls).not.toContain('palette');
   });
 
   it('saves a cleared field as empty and the account number as the poster phone', async () => {
@@ -178,9 +169,11 @@ describe('EditProfileController', () => {
     expect(controller.customer.brandInfo?.primary_colour).toBe('#FF0000');
     await controller.saveInfo();
     await settle();
-    expect(
-      fake.calls.filter((c) => !c.startsWith('colours') && !['update user', 'palette'].includes(c)),
-    ).toEqual(['upload /picked/new.png', 'update brand logo=file-1', 'delete logo-old']);
+    expect(fake.calls.filter((c) => !c.startsWith('colours') && c !== 'update user')).toEqual([
+      'upload /picked/new.png',
+      'update brand logo=file-1',
+      'delete logo-old',
+    ]);
     expect(profile.customer.logo).toBe('http://content.test/assets/file-1');
   });
 
@@ -271,6 +264,33 @@ describe('EditProfileController', () => {
     await settle();
     expect(dropped.fake.calls).toContain('delete file-1');
     expect(dropped.fake.saved.brand).toBeUndefined();
+  });
+
+  it('removes a picked, unsaved logo before a sign-out (waiting for its upload), and when closed unsaved', async () => {
+    const signingOut = editor();
+    signingOut.controller.uploadLogo('/picked/new.png');
+    await signingOut.controller.discardPickedLogos();
+    expect(signingOut.fake.calls.filter((c) => !c.startsWith('colours'))).toEqual([
+      'upload /picked/new.png',
+      'delete file-1',
+    ]);
+    // The file is gone: the editor shows the saved logo again and would not save the pick.
+    expect(signingOut.controller.customer.logo).toBe(LOGO_URL);
+    expect(signingOut.controller.isLogoChanged).toBe(false);
+
+    const closed = editor();
+    closed.controller.uploadLogo('/picked/new.png');
+    closed.controller.onClose();
+    await settle();
+    expect(closed.fake.calls).toContain('delete file-1');
+
+    const saved = editor();
+    saved.controller.uploadLogo('/picked/new.png');
+    await saved.controller.saveInfo();
+    saved.controller.onClose();
+    await settle();
+    expect(saved.fake.saved.brand?.logo).toBe('file-1');
+    expect(saved.fake.calls).not.toContain('delete file-1');
   });
 
   it('fails the save without a brand row', async () => {

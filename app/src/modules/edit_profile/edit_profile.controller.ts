@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { FormController } from '@/core/form.controller';
+import type { Lifecycle } from '@/core/registry';
 import type { ProfileController } from '@/services/profile.controller';
 import { isNetworkAsset } from '@/data/conversions';
 import { BrandInfo, proposedBrandColours } from '@/data/models/brand_info';
@@ -8,7 +9,7 @@ import type { Industry } from '@/data/models/industry';
 import type { ColorTypes, ContactPointOption } from '@/data/models/options';
 import type { Style } from '@/data/models/style';
 import { User } from '@/data/models/user';
-import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
+import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import {
@@ -28,13 +29,7 @@ import type { LanguageChoice } from '@/widgets/language_picker';
 export interface EditProfileDependencies {
   repository: Pick<
     ProfileRepository,
-    | 'uploadLogo'
-    | 'deleteLogo'
-    | 'updateUserInfo'
-    | 'updateBrandInfo'
-    | 'fetchLogo'
-    | 'storedLogoColours'
-    | 'generateColorPalette'
+    'uploadLogo' | 'deleteLogo' | 'updateUserInfo' | 'updateBrandInfo' | 'fetchLogo' | 'storedLogoColours'
   >;
   profile: Pick<ProfileController, 'customer' | 'industries' | 'styles' | 'setCustomer'>;
   /** Reloads the signed-in customer's row into the auth service, without waiting. */
@@ -48,7 +43,7 @@ export interface EditProfileDependencies {
 }
 
 /** The profile editor: a private copy of the profile, saved in one go with "Done". */
-export class EditProfileController {
+export class EditProfileController implements Lifecycle {
   readonly customer = new Customer();
   readonly form: FormController<ProfileTexts>;
   industryOptions: Industry[];
@@ -241,7 +236,7 @@ export class EditProfileController {
   /** Back: asks first when something was edited. */
   async leave(): Promise<void> {
     if (this.hasChanges && !(await this.deps.confirmDiscard())) return;
-    this.dropPickedLogos(null);
+    void this.dropPickedLogos(null);
     await this.close();
   }
 
@@ -293,16 +288,38 @@ export class EditProfileController {
     return upload;
   }
 
-  /** Removes the files of picked logos other than `kept` (a pick replaced by another, or an edit dropped). */
-  private dropPickedLogos(kept: string | null): void {
-    for (const path of this.pickedLogos) {
+  /**
+   * Removes the files of picked logos other than `kept` (a pick replaced by another, or an edit dropped);
+   * completes once they are gone (a failure is logged).
+   */
+  private dropPickedLogos(kept: string | null): Promise<void> {
+    const removals = [...this.pickedLogos].map((path) => {
       const upload = this.uploaded.get(path);
       this.uploaded.delete(path);
-      upload
+      return upload
         ?.then((id) => (id === kept ? undefined : this.deps.repository.deleteLogo(id)))
         .catch((error: unknown) => this.kit.logger.warn('picked logo not removed', error));
-    }
+    });
     this.pickedLogos.clear();
+    return Promise.all(removals).then(() => undefined);
+  }
+
+  /**
+   * The editor is about to close by a sign-out, after which nothing can be deleted: the files of the logos
+   * picked and not saved go now, and the editor shows the saved logo again.
+   */
+  discardPickedLogos(): Promise<void> {
+    const removals = this.dropPickedLogos(null);
+    if (this.isLogoChanged) {
+      this.customer.logo = this.opened.logo;
+      this.isLogoChanged = false;
+    }
+    return removals;
+  }
+
+  /** Closed some other way than "Done" or back (a sign-out elsewhere): what was picked and not saved goes. */
+  onClose(): void {
+    void this.dropPickedLogos(null);
   }
 
   private async updateUserInfo(texts: ProfileTexts): Promise<User> {
@@ -345,20 +362,12 @@ export class EditProfileController {
   }): void {
     const { repository, profile } = this.deps;
     const { kit } = this;
-    this.dropPickedLogos(row.logo);
+    void this.dropPickedLogos(row.logo);
     if (oldLogo && this.isLogoDeleted) {
       repository
         .deleteLogo(oldLogo)
         .catch((error: unknown) => kit.logger.warn('old logo not deleted', error));
     }
-    const before = this.opened.brandInfo;
-    const coloursChanged =
-      this.isColourChanged ||
-      (['primary_colour', 'secondary_colour', 'tertiary_colour'] as const).some(
-        (field) => before?.[field] !== row[field],
-      );
-    // Sent once the row holds the new colours, so the palette is made from them.
-    if (coloursChanged) sendInBackground(() => repository.generateColorPalette());
     const fileId = row.logo;
     if (newLogo && fileId) {
       repository
