@@ -61,15 +61,7 @@ const textProps =
 // One styling rule (README "Look"): static styles live in the screen's CSS module, text styles are the
 // vantu-text-* classes. These files are still drawn with inline style objects; take a file off the list once
 // it is on its CSS module, so that the rule holds it from then on.
-const stillInlineStyled = [
-  'app/src/modules/edit_profile/account_section.tsx',
-  'app/src/modules/edit_profile/brand_colours.tsx',
-  'app/src/modules/edit_profile/contact_box.tsx',
-  'app/src/modules/edit_profile/edit_profile.view.tsx',
-  'app/src/modules/edit_profile/logo_section.tsx',
-  'app/src/modules/edit_profile/profile_picture.tsx',
-  'app/src/widgets/common/custom_text_field.tsx',
-];
+const stillInlineStyled = [];
 
 // --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below
 // it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the

@@ -50,6 +50,7 @@ const customerListWritable = [
   'onboarding_status',
   'brandroom_status',
   'touchpoint_status',
+  'region',
 ];
 
 const brandRoomWritable = [
@@ -67,7 +68,7 @@ const brandRoomWritable = [
 ];
 
 const assetWritable: Record<string, string[]> = {
-  Products: ['product_name', 'product_description', 'price', 'offer'],
+  Products: ['product_name', 'product_description', 'price', 'offer', 'name_translations'],
   features: ['feature_title', 'feature_description'],
   Testimonials: ['testimonial_title', 'testimonial_description', 'author_name'],
 };

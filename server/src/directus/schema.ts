@@ -96,8 +96,22 @@ export function linkCollections(collection: string): [string, string] {
   return [`${collection}_files`, `${collection}_files_1`];
 }
 
+const json = (field: string): FieldDef => ({
+  field,
+  type: 'json',
+  meta: { special: ['cast-json'] },
+  schema: { is_nullable: true },
+});
+
 const assetFields: Record<string, FieldDef[]> = {
-  Products: [text('product_name'), longText('product_description'), text('price'), text('offer')],
+  Products: [
+    text('product_name'),
+    longText('product_description'),
+    text('price'),
+    text('offer'),
+    // The name in each Indian poster language, by the language's key: { "hindi": "काजू कतली" }.
+    json('name_translations'),
+  ],
   features: [text('feature_title'), longText('feature_description')],
   Testimonials: [text('testimonial_title'), longText('testimonial_description'), text('author_name')],
 };
@@ -185,6 +199,8 @@ export const collections: CollectionDef[] = [
       flag('touchpoint_status'),
       longText('description'),
       flag('default_assets_added'),
+      // The state or region of the business, as an ISO 3166-2 code ("IN-TN", "IN-KL"); null when unknown.
+      text('region'),
       created(),
     ],
   },

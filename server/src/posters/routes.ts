@@ -22,6 +22,7 @@ import { parseGenerate, parseSimilar } from './request.js';
 import { posterSchemaOnce } from './schema.js';
 import { parseSizeRequest, PosterSizes } from './sizes.js';
 import { editorRoutes } from './editor/routes.js';
+import { transliterateRoutes } from './copy/transliterate_route.js';
 import { PosterEditor } from './editor/service.js';
 import { sessionsRevokedAt } from '../store/session_revocations.js';
 import { ticketSecret } from './editor/ticket.js';
@@ -143,6 +144,8 @@ const posterRoutes: FastifyPluginAsync<{
       revokedAt: (userId) => sessionsRevokedAt(store, userId),
     }),
   });
+
+  await app.register(transliterateRoutes, { callers });
 
   app.post('/posters/generate', async (request, reply) => {
     const caller = await callers.require(request);

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
@@ -23,7 +24,12 @@ const AddTopic = observer(function AddTopic({ controller }: { controller: AddTop
           void controller.create();
         }}
       >
-        <CustomTextField label={t('topic.topic')} value={controller.topic} onChange={controller.setTopic} />
+        <CustomTextField
+          label={t('topic.topic')}
+          value={controller.topic}
+          onChange={controller.setTopic}
+          maxLength={FIELD_LIMITS.topic.topic}
+        />
         <div className={styles.spacer} />
         <div className={`${styles.bottom} ${styles.spaced}`}>
           <GradientButton

@@ -5,7 +5,7 @@ import { contactPointOptions } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
-import { contactValidators, type ContactKey, type TextContactKey } from './contact_checks';
+import { contactValidators, type ContactKey, type TextContactKey } from '@/parts/contact_rules';
 import { t } from '@/core/i18n';
 
 type ContactPointKit = Pick<
@@ -13,7 +13,7 @@ type ContactPointKit = Pick<
   'navigator' | 'snackbar' | 'dialog' | 'logger'
 >;
 
-export type { ContactKey, TextContactKey } from './contact_checks';
+export type { ContactKey, TextContactKey } from '@/parts/contact_rules';
 /** The typed value of each contact point. */
 export type ContactValues = Record<TextContactKey, string>;
 

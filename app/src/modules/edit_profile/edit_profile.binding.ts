@@ -4,6 +4,7 @@ import { t } from '@/core/i18n';
 import { Routes } from '@/routes/app_routes';
 import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit, type ScreenKit } from '@/parts/screen_kit';
+import { appSession } from '@/parts/onboarding';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { AccountController } from './account.controller';
 import { EditProfileController } from './edit_profile.controller';
@@ -26,6 +27,7 @@ export class EditProfileBinding implements ScreenBinding {
         downloadForEditing: async (url) => (await app.screens.editImage.downloadImageForEdit(url)) ?? null,
         confirmDiscard: () => confirmWith(kit, t('profile.discardQuestion'), t('profile.discard')),
         language: app.language,
+        country: appSession(app).country,
       }),
     );
     registry.put(

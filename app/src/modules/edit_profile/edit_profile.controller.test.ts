@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { Customer } from '@/data/models/customer';
 import { BrandInfo } from '@/data/models/brand_info';
 import { Industry } from '@/data/models/industry';
@@ -95,6 +96,7 @@ function editor(
     downloadForEditing: async (url) => `/local/${url.split('/').pop()}`,
     confirmDiscard: async () => options.discard ?? false,
     language: { language: 'en', changing: false, choose: async () => undefined },
+    country: 'IN',
   });
   return { controller, kit, fake, profile, reloads: () => reloads };
 }
@@ -150,6 +152,44 @@ describe('EditProfileController', () => {
     await controller.saveInfo();
     expect(kit.record.events).toContain('snackbar Please provide a valid business name');
     expect(fake.calls).toEqual([]);
+  });
+
+  it.each([
+    ['phone', '12345', 'Please enter a valid phone number'],
+    ['email', 'owner at shop', 'Please enter a valid email'],
+    ['address', 'x'.repeat(FIELD_LIMITS.Customer_List.Address + 1), 'At most 120 characters'],
+    ['businessName', 'x'.repeat(FIELD_LIMITS.Customer_List.business_name + 1), 'At most 40 characters'],
+  ] as const)(
+    'refuses what onboarding refuses: %s %j, shown under the field',
+    async (field, value, message) => {
+      const { controller, fake, kit } = editor();
+      controller.form.set(field, value);
+      await controller.saveInfo();
+      expect(controller.form.errorOf(field)).toBe(message);
+      expect(kit.record.events).toContain('snackbar Please correct the fields marked in red');
+      expect(fake.calls).toEqual([]);
+    },
+  );
+
+  it('checks only the contact points shown in a slot', async () => {
+    const { controller, fake } = editor();
+    controller.chooseContact(1, 'website');
+    controller.form.set('phone', '12345');
+    await controller.saveInfo();
+    expect(fake.calls).toContain('update user');
+  });
+
+  it('saves the chosen state, and clears it when set back to none', async () => {
+    const { controller, fake } = editor();
+    expect(controller.asksRegion).toBe(true);
+    controller.setRegion('IN-TN');
+    expect(controller.hasChanges).toBe(true);
+    await controller.saveInfo();
+    expect(fake.saved.user?.region).toBe('IN-TN');
+    expect(fake.saved.user?.toMap()).toMatchObject({ region: 'IN-TN' });
+    controller.setRegion(null);
+    await controller.saveInfo();
+    expect(fake.saved.user?.region).toBeNull();
   });
 
   it('replaces the logo: uploads the new file, saves the row naming it, then deletes the old one', async () => {

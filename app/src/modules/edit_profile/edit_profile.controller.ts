@@ -1,6 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { FormController } from '@/core/form.controller';
+import { FormController, type FieldValidators } from '@/core/form.controller';
+import { FIELD_LIMITS } from '@/core/field_limits';
 import type { Lifecycle } from '@/core/registry';
+import { Validators, type ServedCountry } from '@/core/validators';
+import { contactValidators } from '@/parts/contact_rules';
 import type { ProfileController } from '@/services/profile.controller';
 import { isNetworkAsset } from '@/data/conversions';
 import { BrandInfo, proposedBrandColours } from '@/data/models/brand_info';
@@ -13,6 +16,7 @@ import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import {
+  contactText,
   editedUser,
   isValidBusinessName,
   slotChoices,
@@ -40,6 +44,8 @@ export interface EditProfileDependencies {
   confirmDiscard: () => Promise<boolean>;
   /** The app's own language, chosen here apart from the posters' languages. */
   language: LanguageChoice;
+  /** The customer's country: their phone numbers are checked as onboarding checks them. */
+  country: ServedCountry;
 }
 
 /** The profile editor: a private copy of the profile, saved in one go with "Done". */
@@ -76,6 +82,7 @@ export class EditProfileController implements Lifecycle {
     this.opened = this.customer.clone();
     this.form = new FormController<ProfileTexts>({
       initial: textsOf(this.customer.user),
+      validators: this.validators(deps.country),
       save: (texts) => this.persist(texts),
     });
     makeAutoObservable<EditProfileController, 'kit' | 'deps' | 'opened' | 'uploaded' | 'pickedLogos'>(
@@ -88,6 +95,39 @@ export class EditProfileController implements Lifecycle {
 
   get isOther(): boolean {
     return this.customer.industry?.isOther ?? false;
+  }
+
+  /** The state is asked of businesses in India, whose regional festivals the app knows. */
+  get asksRegion(): boolean {
+    return this.deps.country === 'IN';
+  }
+
+  setRegion(region: string | null): void {
+    const user = this.customer.user;
+    if (user) this.customer.user = user.copyWith({ region });
+  }
+
+  /**
+   * Onboarding's rules for every text: the business name and the limits the posters draw whole, and each
+   * contact point shown in a slot checked as its onboarding step checks it (one hidden in no slot is not
+   * on the posters, and could not be corrected here).
+   */
+  private validators(country: ServedCountry): FieldValidators<ProfileTexts> {
+    const contacts = contactValidators(country);
+    const limits = FIELD_LIMITS.Customer_List;
+    const validators: FieldValidators<ProfileTexts> = {
+      // A blank name is told by a snackbar at "Done" (`saveInfo`).
+      businessName: Validators.maxLength(limits.business_name),
+      description: Validators.maxLength(limits.description),
+      otherIndustry: Validators.maxLength(limits.prompt_industry),
+    };
+    for (const [key, field] of Object.entries(contactText) as [
+      keyof typeof contactText,
+      keyof ProfileTexts,
+    ][]) {
+      validators[field] = (value: string) => (this.slots.includes(key) ? contacts[key](value) : undefined);
+    }
+    return validators;
   }
 
   /** Whether leaving now would drop an edit. */
@@ -247,6 +287,7 @@ export class EditProfileController implements Lifecycle {
       return;
     }
     if (await this.form.submit()) await this.close();
+    else if (!this.form.isValid) this.kit.snackbar.show(t('profile.fixFields'));
   }
 
   /** Leaves the screen itself, also while a snackbar is still showing (closing would only close that). */

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/widgets/theme/app_colors';
@@ -45,6 +46,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
             label={t('hiringScreen.jobTitle')}
             value={controller.jobTitle}
             onChange={controller.setJobTitle}
+            maxLength={FIELD_LIMITS.hiring.title}
             fillColor={dark}
           />
         </Field>
@@ -52,6 +54,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
           label={t('hiringScreen.jobDescription')}
           value={controller.jobDescription}
           onChange={controller.setJobDescription}
+          maxLength={FIELD_LIMITS.hiring.description}
           keyboardType="multiline"
           maxLines={4}
           fillColor={dark}
@@ -69,6 +72,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
             label={t('hiringScreen.contact')}
             value={controller.contact}
             onChange={controller.setContact}
+            maxLength={FIELD_LIMITS.hiring.contact}
             keyboardType={controller.contactVia === 'email' ? 'email' : 'phone'}
             fillColor={dark}
           />

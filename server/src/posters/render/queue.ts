@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import pg from 'pg';
-import PgBoss from 'pg-boss';
+import { PgBoss, type Job } from 'pg-boss';
 import type { DirectusClient, UploadOptions } from '../../http/directus_client.js';
 import { HttpError } from '../../http/errors.js';
 import type { DesignPlan, PosterBrief } from '../types.js';
@@ -77,12 +77,13 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
     schema: settings.schema,
     application_name: `vantu-render-${role}`,
     max: settings.poolSize ?? (role === 'api' ? 6 : 3),
-    // Lost jobs are found by the maintenance pass: run it often, and only that (no cron, no state counts).
+    // Lost jobs (active past expireInSeconds) are found by the supervisor's monitor pass: run it every
+    // second. No cron; the index rebuild is left to its default daily pass.
     supervise: true,
-    maintenanceIntervalSeconds: 1,
+    superviseIntervalSeconds: 1,
+    monitorIntervalSeconds: 1,
+    maintenanceIntervalSeconds: 60,
     schedule: false,
-    archiveCompletedAfterSeconds: 60,
-    archiveFailedAfterSeconds: 3600,
   });
   boss.on('error', () => undefined);
   await boss.start();
@@ -92,6 +93,8 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
     retryDelay: 0,
     retryBackoff: false,
     expireInSeconds: settings.jobSeconds,
+    // Ended jobs are deleted once their request has read them; those nobody read go after an hour.
+    deleteAfterSeconds: 3600,
   };
   await boss.createQueue(RENDER_QUEUE, policy);
   await boss.updateQueue(RENDER_QUEUE, policy);
@@ -315,7 +318,7 @@ export class QueueRenderer extends TaskRenderer {
     clearInterval(this.timer);
     for (const waiting of this.waiting.values()) waiting.reject(new Error('the server is stopping'));
     await this.stopListening();
-    await this.boss.stop({ graceful: false, wait: true });
+    await this.boss.stop({ graceful: false });
   }
 }
 
@@ -370,7 +373,7 @@ export class RenderQueueWorker {
 
   private async loop(): Promise<void> {
     while (!this.stopping) {
-      let job: PgBoss.Job<object> | undefined;
+      let job: Job<object> | undefined;
       try {
         [job] = await this.boss.fetch<object>(RENDER_QUEUE, { batchSize: 1 });
       } catch (error) {
@@ -385,7 +388,7 @@ export class RenderQueueWorker {
     }
   }
 
-  private async take(job: PgBoss.Job<object>): Promise<void> {
+  private async take(job: Job<object>): Promise<void> {
     try {
       const { store, ...task } = fromWire(job.data) as RenderJob;
       const files = await this.render(task);
@@ -415,6 +418,6 @@ export class RenderQueueWorker {
     this.wake();
     await Promise.all(this.loops);
     await this.stopListening();
-    await this.boss.stop({ graceful: false, wait: true });
+    await this.boss.stop({ graceful: false });
   }
 }
