@@ -382,7 +382,7 @@ export async function limitSamples(
     },
     {
       key: 'email',
-      value: `${atLimit(['wholesaleorders'], c.email - 'mishthan.example'.length - 1)}@mishthan.example`,
+      value: `${atLimit(['wholesaleorders'], c.email - 'mishthan.example'.length - 1).replace(/ /g, '.')}@mishthan.example`,
     },
     {
       key: 'website',
@@ -391,8 +391,14 @@ export async function limitSamples(
   ];
   const handles: PosterBrief['contacts'] = [
     { key: 'touchpoint_phone', value: atLimit(['+91', '98324', '00996', '11'], c.touchpoint_phone) },
-    { key: 'instagram_handle', value: atLimit(['mishthan_bhandar_wholesale_jaipur'], c.instagram_handle) },
-    { key: 'whatsapp_handle', value: atLimit(['+91', '98324', '00996', '11'], c.whatsapp_handle) },
+    {
+      key: 'instagram_handle',
+      value: atLimit(['mishthan_bhandar_wholesale_jaipur_sweets_'], c.instagram_handle).replace(/ /g, '_'),
+    },
+    {
+      key: 'facebook_handle',
+      value: atLimit(['mishthanbhandarwholesalejaipursweetsshop'], c.facebook_handle).replace(/ /g, ''),
+    },
   ];
   const base = (
     kind: PosterKind,
@@ -503,7 +509,7 @@ export async function limitSamples(
           ],
           limits.hiring.description,
         ),
-        apply: `${atLimit(['wholesalejobs'], limits.hiring.contact - 'mishthan.example'.length - 1)}@mishthan.example`,
+        apply: `${atLimit(['wholesalejobs'], limits.hiring.contact - 'mishthan.example'.length - 1).replace(/ /g, '.')}@mishthan.example`,
       }),
     },
     { name: 'brand', brief: await base('brand', long, {}) },

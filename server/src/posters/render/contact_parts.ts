@@ -34,7 +34,10 @@ interface ContactOptions {
 
 const CONTACT = { gapX: 40, gapY: 10, iconGap: 12 };
 
-/** Contact points packed into rows that fit the width, each value wrapped to at most two lines. */
+/**
+ * Contact points packed into rows that fit the width, each value wrapped to at most three lines (an address at
+ * its longest); a web or e-mail address longer than the line is broken between its letters.
+ */
 function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>) {
   const size = Math.max(MIN_TEXT, o.size ?? MIN_TEXT);
   const face = ctx.plan.pairing.text;
@@ -47,9 +50,10 @@ function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'wi
       width: textWidth,
       max: size,
       min: MIN_TEXT,
-      maxLines: 2,
+      maxLines: 3,
       lineHeight,
       weight: 500,
+      breakWords: true,
     });
     const width =
       Math.min(textWidth, ctx.text.estimateWidth(fitted.text, face, fitted.size, false, 500)) +
@@ -123,6 +127,8 @@ export async function contacts(ctx: LayoutContext, o: ContactOptions): Promise<N
               fontSize: item.fitted.size,
               lineHeight: sizing.lineHeight,
               maxWidth: sizing.textWidth,
+              // One long word (a web or e-mail address) breaks between its letters; words break between words.
+              wordBreak: /\s/.test(item.fitted.text) ? undefined : 'break-all',
             },
             item.fitted.text,
           ),
