@@ -164,16 +164,39 @@ export async function contacts(ctx: LayoutContext, o: ContactOptions): Promise<N
 
 const CTA = { size: 28, lineHeight: 1.25, padY: 14 };
 
+/** Widest a call-to-action button is drawn (a long one, "Apply: " and an e-mail address, wraps within it). */
+const CTA_WIDTH = 860;
+const CTA_PAD_X = 30;
+
+/** Lines of the call to action in its button. */
+function callToActionLines(ctx: LayoutContext, size: number): number {
+  const c = ctx.plan.copy.callToAction[0];
+  const face = textFace(ctx.plan.pairing, c.language, c.text);
+  const lines = ctx.text.lineCount(c.text, face, size, CTA_WIDTH - 2 * CTA_PAD_X, false, 700, 0, true);
+  return Number.isFinite(lines) ? lines : 1;
+}
+
+/** Line height of the call to action: its face's own when it wraps (the marks of one line clear of the next). */
+function callToActionLineHeight(ctx: LayoutContext, size: number): number {
+  if (callToActionLines(ctx, size) === 1) return CTA.lineHeight;
+  const c = ctx.plan.copy.callToAction[0];
+  return Math.max(CTA.lineHeight, textLineHeightOf(textFace(ctx.plan.pairing, c.language, c.text)));
+}
+
 /** Height of the call-to-action button. */
-export function callToActionHeight(o: { size?: number } = {}): number {
-  return (o.size ?? CTA.size) * CTA.lineHeight + 2 * CTA.padY;
+export function callToActionHeight(ctx: LayoutContext, o: { size?: number } = {}): number {
+  const size = o.size ?? CTA.size;
+  return callToActionLines(ctx, size) * size * callToActionLineHeight(ctx, size) + 2 * CTA.padY;
 }
 
 /** Width of the call-to-action button. */
 export function callToActionWidth(ctx: LayoutContext, o: { size?: number } = {}): number {
   const c = ctx.plan.copy.callToAction[0];
   const face = textFace(ctx.plan.pairing, c.language, c.text);
-  return Math.ceil(ctx.text.estimateWidth(c.text, face, o.size ?? CTA.size, false, 700)) + 60;
+  return Math.min(
+    CTA_WIDTH,
+    Math.ceil(ctx.text.estimateWidth(c.text, face, o.size ?? CTA.size, false, 700)) + 2 * CTA_PAD_X,
+  );
 }
 
 /** A call to action as a pill button. */
@@ -190,9 +213,12 @@ export function callToAction(
       fontFamily: font(face),
       fontWeight: 700,
       fontSize: o.size ?? CTA.size,
-      lineHeight: CTA.lineHeight,
-      padding: `${CTA.padY}px 30px`,
-      borderRadius: 999,
+      lineHeight: callToActionLineHeight(ctx, o.size ?? CTA.size),
+      padding: `${CTA.padY}px ${CTA_PAD_X}px`,
+      maxWidth: CTA_WIDTH,
+      textAlign: 'center',
+      wordBreak: callToActionLines(ctx, o.size ?? CTA.size) > 1 ? 'break-word' : undefined,
+      borderRadius: callToActionLines(ctx, o.size ?? CTA.size) > 1 ? 36 : 999,
       alignSelf: o.centre ? 'center' : 'flex-start',
     },
     c.text,

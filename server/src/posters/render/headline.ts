@@ -191,7 +191,7 @@ function bodySizing(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 
       max: i === 0 ? previous : Math.max(MIN_TEXT, Math.round(previous * 0.88)),
       min: MIN_TEXT,
       // The owner's words are drawn whole: more lines before any word is left out.
-      maxLines: Math.max(o.maxLines ?? 2, 6),
+      maxLines: Math.max(o.maxLines ?? 2, 8),
       lineHeight,
       weight: i === 0 ? 500 : 400,
     });
