@@ -153,6 +153,22 @@ function storedOf(output: unknown): string[] {
   return stored;
 }
 
+/** What pg-boss answers for a command on jobs by id (its types say void). */
+interface CommandResult {
+  affected: number;
+}
+
+/** Deletes design files that nobody will keep (a failure is logged: the file stays behind). */
+async function discardFiles(
+  contentServer: DirectusClient,
+  ids: string[],
+  log: (message: string, error?: unknown) => void,
+): Promise<void> {
+  await contentServer
+    .request('DELETE', 'files', { body: ids })
+    .catch((error: unknown) => log(`could not delete unkept design files ${ids.join(', ')}`, error));
+}
+
 /** Decodes a finished job's files. */
 function filesOf(output: unknown): Uint8Array[] {
   const files = (output as { files?: unknown } | null)?.files;
@@ -178,6 +194,8 @@ export class QueueRenderer extends TaskRenderer {
     /** How long a request waits for its designs before it is answered 503. */
     private readonly timeoutMs: number,
     readonly threads: number,
+    /** Where the stills its workers stored are deleted when their request gave up on them. */
+    private readonly contentServer?: DirectusClient,
   ) {
     super();
     this.timer = setInterval(() => void this.sweep(), 1000);
@@ -186,7 +204,7 @@ export class QueueRenderer extends TaskRenderer {
 
   static async open(
     settings: RenderQueueSettings,
-    options: { timeoutMs: number; threads: number },
+    options: { timeoutMs: number; threads: number; contentServer?: DirectusClient },
   ): Promise<QueueRenderer> {
     const boss = await openQueue(settings, 'api');
     const heard: { renderer?: QueueRenderer } = {};
@@ -197,6 +215,7 @@ export class QueueRenderer extends TaskRenderer {
       settings.schema ?? 'pgboss',
       options.timeoutMs,
       options.threads,
+      options.contentServer,
     );
     return heard.renderer;
   }
@@ -253,12 +272,12 @@ export class QueueRenderer extends TaskRenderer {
       };
       const gone = () => {
         finish();
-        void this.boss.cancel(RENDER_QUEUE, id).catch(() => undefined);
+        void this.giveUp(id);
         reject(new ClientGone());
       };
       const timeout = setTimeout(() => {
         finish();
-        void this.boss.cancel(RENDER_QUEUE, id).catch(() => undefined);
+        void this.giveUp(id);
         reject(
           new HttpError(503, 'RENDER_TIMEOUT', 'Designs are taking longer than usual. Please try again.', 5),
         );
@@ -269,6 +288,8 @@ export class QueueRenderer extends TaskRenderer {
         reject: (error) => (finish(), reject(error)),
       });
     });
+    // It may end (its request gone, say) while the job is still being sent: that is not an unhandled failure.
+    done.catch(() => undefined);
     try {
       await this.boss.send(RENDER_QUEUE, toWire(job) as object, { id });
       await this.boss.getDb().executeSql('SELECT pg_notify($1, $2)', [JOBS_CHANNEL, id]);
@@ -276,6 +297,30 @@ export class QueueRenderer extends TaskRenderer {
       this.waiting.get(id)?.reject(error as Error);
     }
     return done;
+  }
+
+  /**
+   * Cancels a job its request no longer waits for. One its worker finished first may have stored a still: that
+   * file is deleted (a worker that finishes after the cancel deletes its own).
+   */
+  private async giveUp(id: string): Promise<void> {
+    try {
+      const { affected } = (await this.boss.cancel(RENDER_QUEUE, id)) as unknown as CommandResult;
+      if (affected) return;
+      const { rows } = await this.boss
+        .getDb()
+        .executeSql(
+          `SELECT output FROM ${this.schema}.job WHERE name = $1 AND id = $2 AND state = 'completed'`,
+          [RENDER_QUEUE, id],
+        );
+      const stored = (rows[0]?.output as { stored?: unknown } | undefined)?.stored;
+      if (Array.isArray(stored) && stored.length && this.contentServer) {
+        await discardFiles(this.contentServer, stored.map(String), () => undefined);
+      }
+      await this.boss.deleteJob(RENDER_QUEUE, id);
+    } catch {
+      // The queue's database is out of reach: the job ends on its own (a stored still stays behind).
+    }
   }
 
   /** Answers the waiting requests whose jobs have ended (those still queued or running are left waiting). */
@@ -290,9 +335,12 @@ export class QueueRenderer extends TaskRenderer {
         [RENDER_QUEUE, mine],
       )
       .catch(() => ({ rows: [] as EndedJob[] }));
+    const answered: string[] = [];
     for (const row of rows as EndedJob[]) {
       const waiting = this.waiting.get(row.id);
+      // Given up meanwhile: `giveUp` sees to it.
       if (!waiting) continue;
+      answered.push(row.id);
       if (row.state === 'completed') {
         this.waits.push({ at: Date.now(), ms: Number(row.waited) || 0 });
         if (this.waits.length > 200) this.waits.shift();
@@ -302,8 +350,7 @@ export class QueueRenderer extends TaskRenderer {
       }
     }
     // The files are read: they need not stay in the queue's tables.
-    const ended = rows.map((row: { id: string }) => row.id);
-    if (ended.length) await this.boss.deleteJob(RENDER_QUEUE, ended).catch(() => undefined);
+    if (answered.length) await this.boss.deleteJob(RENDER_QUEUE, answered).catch(() => undefined);
   }
 
   /** The check that catches a missed notification and a job that failed for good after its worker died. */
@@ -313,7 +360,9 @@ export class QueueRenderer extends TaskRenderer {
 
   async close(): Promise<void> {
     clearInterval(this.timer);
-    for (const waiting of this.waiting.values()) waiting.reject(new Error('the server is stopping'));
+    const left = [...this.waiting.entries()];
+    for (const [, waiting] of left) waiting.reject(new Error('the server is stopping'));
+    await Promise.all(left.map(([id]) => this.giveUp(id)));
     await this.stopListening();
     await this.boss.stop({ graceful: false, wait: true });
   }
@@ -391,7 +440,12 @@ export class RenderQueueWorker {
       const files = await this.render(task);
       if (store && this.contentServer) {
         const { id } = await this.contentServer.uploadFile(Buffer.from(files[0]), store);
-        await this.boss.complete(RENDER_QUEUE, job.id, { stored: [id] });
+        const { affected } = (await this.boss.complete(RENDER_QUEUE, job.id, {
+          stored: [id],
+        })) as unknown as CommandResult;
+        // Its request gave up on it meanwhile (went away, timed out, or another worker finished it first):
+        // nobody will keep the file.
+        if (!affected) await discardFiles(this.contentServer, [id], this.log);
       } else {
         await this.boss.complete(RENDER_QUEUE, job.id, {
           files: files.map((file) => Buffer.from(file).toString('base64')),
