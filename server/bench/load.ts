@@ -40,6 +40,42 @@ async function walPosition(running: ProdStack): Promise<number> {
   }
 }
 
+/**
+ * The tables (and their indexes) that wrote the most WAL since `from`, largest first: read with pg_walinspect
+ * (PostgreSQL 15+, part of Debian's server package); empty where it is missing.
+ */
+async function walByTable(running: ProdStack, from: number, designs: number): Promise<string> {
+  const client = new pg.Client({ connectionString: running.postgres.url });
+  await client.connect();
+  try {
+    await client.query('CREATE EXTENSION IF NOT EXISTS pg_walinspect');
+    const lsn = (bytes: number) =>
+      `${Math.floor(bytes / 2 ** 32).toString(16)}/${(bytes % 2 ** 32).toString(16)}`;
+    const { rows } = await client.query(
+      `WITH records AS (
+         SELECT (regexp_match(block_ref, 'rel \\d+/\\d+/(\\d+)'))[1]::oid AS node, record_length + fpi_length AS bytes
+         FROM pg_get_wal_records_info($1::pg_lsn, pg_current_wal_lsn()))
+       SELECT CASE WHEN r.node IS NULL THEN '(commits and other records)'
+                   ELSE coalesce(owner.relname, tab.relname, 'relation ' || r.node) END AS name,
+              sum(r.bytes)::bigint AS bytes
+       FROM records r
+       LEFT JOIN pg_class c ON c.relfilenode = r.node
+       LEFT JOIN pg_index x ON x.indexrelid = c.oid
+       LEFT JOIN pg_class tab ON tab.oid = coalesce(x.indrelid, c.oid)
+       LEFT JOIN pg_class owner ON owner.reltoastrelid = tab.oid
+       GROUP BY 1 ORDER BY 2 DESC LIMIT 8`,
+      [lsn(from)],
+    );
+    return rows
+      .map((row) => `${row.name} ${(Number(row.bytes) / 1024 / Math.max(1, designs)).toFixed(1)}`)
+      .join(', ');
+  } catch {
+    return '';
+  } finally {
+    await client.end();
+  }
+}
+
 const dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-load-'));
 // Postgres runs as its own account (under root): it must be able to enter the folder.
 chmodSync(dataDir, 0o711);
@@ -120,6 +156,7 @@ try {
     const made = await spread(tokens, SCALE_CUSTOMERS, 1000, (t) => run.generate(t));
     const wal = (await walPosition(stack)) - walBefore;
     const ok = made.results.filter((r) => !(r instanceof Error)) as { ms: number }[];
+    const byTable = await walByTable(stack, walBefore, ok.length * 3);
     // Any failed generation fails the run, the first ones of a fresh stack included.
     failed ||= ok.length < made.results.length;
     scale.push(
@@ -128,6 +165,7 @@ try {
         `WAL ${(wal / 1024 / Math.max(1, ok.length * 3)).toFixed(1)} KB per design (generation only)`,
     );
     console.log(scale[scale.length - 1]);
+    if (byTable) console.log(`  WAL per design by table (KB): ${byTable}`);
     for (const error of made.results.filter((r): r is Error => r instanceof Error).slice(0, 3))
       console.log(`  error: ${error.message}`);
   }

@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DirectusClient } from '../src/http/directus_client.js';
 import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
-import { QueueRenderer, type RenderQueueSettings } from '../src/posters/render/queue.js';
+import pg from 'pg';
+import { QueueRenderer, RENDER_QUEUE, type RenderQueueSettings } from '../src/posters/render/queue.js';
 import { ClientGone } from '../src/posters/render/renderer.js';
 import { warmBrief } from '../src/posters/render/warm.js';
 import type { DesignPlan } from '../src/posters/types.js';
@@ -135,6 +136,16 @@ describe('rendering through the job queue', () => {
     const answers = await Promise.all(seeds.map((seed, i) => answer(i % 2 ? a : b, seed)));
     expect(answers.map((reply) => reply.seed)).toEqual(seeds);
     expect(new Set(answers.map((reply) => reply.worker))).toEqual(new Set(['one', 'two']));
+    // The jobs are written to no log: they live seconds and are gone once answered.
+    const client = new pg.Client({ connectionString: postgres.url });
+    await client.connect();
+    const { rows } = await client
+      .query(
+        `SELECT c.relpersistence FROM pgboss.queue q JOIN pg_class c ON c.relname = q.partition_name WHERE q.name = $1`,
+        [RENDER_QUEUE],
+      )
+      .finally(() => client.end());
+    expect(rows).toEqual([{ relpersistence: 'u' }]);
   });
 
   it('gives a job whose worker died to another worker, once', async () => {

@@ -95,7 +95,33 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
   };
   await boss.createQueue(RENDER_QUEUE, policy);
   await boss.updateQueue(RENDER_QUEUE, policy);
+  await unlogJobs(boss, settings.schema ?? 'pgboss');
   return boss;
+}
+
+/**
+ * Keeps the render jobs out of the database's write-ahead log: a job lives a few seconds, is written three times
+ * (queued, taken, done) and then deleted, and was half of the log a design cost. An unlogged table is emptied
+ * when the database restarts after a crash (or fails over): the generations waiting then time out and are sent
+ * again. A database that refuses unlogged tables keeps the jobs logged.
+ */
+async function unlogJobs(boss: PgBoss, schema: string): Promise<void> {
+  const db = boss.getDb();
+  try {
+    const { rows } = await db.executeSql(
+      `SELECT c.relname AS table, c.relpersistence AS persistence FROM ${schema}.queue q
+       JOIN pg_class c ON c.relname = q.partition_name
+       JOIN pg_namespace n ON n.oid = c.relnamespace AND n.nspname = $2
+       WHERE q.name = $1`,
+      [RENDER_QUEUE, schema],
+    );
+    const [jobs] = rows as { table: string; persistence: string }[];
+    if (jobs && jobs.persistence !== 'u') {
+      await db.executeSql(`ALTER TABLE ${schema}."${jobs.table}" SET UNLOGGED`);
+    }
+  } catch (error) {
+    console.warn(`render jobs stay in the database's log: ${String(error)}`);
+  }
 }
 
 /** A connection that hears one channel, connecting again when it drops. */
