@@ -3,7 +3,8 @@ import pg from 'pg';
 import PgBoss from 'pg-boss';
 import type { DirectusClient, UploadOptions } from '../../http/directus_client.js';
 import { HttpError } from '../../http/errors.js';
-import type { DesignPlan, PosterBrief } from '../types.js';
+import type { DesignPlan, Picture, PictureSource, PosterBrief } from '../types.js';
+import { normalisePicture } from './pictures.js';
 import { ClientGone, TaskRenderer } from './renderer.js';
 import type { RenderTask } from './worker.js';
 
@@ -44,8 +45,19 @@ export function renderQueueSettings(settings: Record<string, string | undefined>
 // Jobs are JSON: picture bytes travel as base64.
 type Wire = null | boolean | number | string | Wire[] | { [key: string]: Wire };
 
-/** A render task as JSON: every byte array becomes `{ $bytes: base64 }`. */
+/** A picture made from a content-server file. */
+function isStoredPicture(value: unknown): value is Picture & { source: PictureSource } {
+  const picture = value as Partial<Picture> | null;
+  return !!picture && picture.bytes instanceof Uint8Array && !!picture.source;
+}
+
+/**
+ * A render task as JSON: a picture made from a stored file becomes `{ $picture: its source }` (the worker reads
+ * it from the content server: a logo or photo is not written into the job three times per generation), any
+ * other byte array `{ $bytes: base64 }`.
+ */
 export function toWire(value: unknown): Wire {
+  if (isStoredPicture(value)) return { $picture: toWire(value.source) };
   if (value instanceof Uint8Array) return { $bytes: Buffer.from(value).toString('base64') };
   if (Array.isArray(value)) return value.map(toWire);
   if (value && typeof value === 'object') {
@@ -56,7 +68,57 @@ export function toWire(value: unknown): Wire {
   return (value ?? null) as Wire;
 }
 
-/** The inverse of `toWire`. */
+/** How many pictures a render worker keeps read (the three designs of a generation share theirs). */
+const PICTURES_KEPT = 32;
+
+/**
+ * Reads the pictures a job names by file (`{ $picture: source }`) from the content server and brings them to
+ * size as the API process did; everything else is left as it is.
+ */
+export class JobPictures {
+  private readonly kept = new Map<string, Promise<Picture>>();
+
+  constructor(private readonly contentServer: DirectusClient | undefined) {}
+
+  async resolve(value: unknown): Promise<unknown> {
+    if (Array.isArray(value)) return Promise.all(value.map((item) => this.resolve(item)));
+    if (!value || typeof value !== 'object' || value instanceof Uint8Array) return value;
+    const record = value as Record<string, unknown>;
+    if (record.$picture && Object.keys(record).length === 1)
+      return this.picture(record.$picture as PictureSource);
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(record)) out[key] = await this.resolve(item);
+    return out;
+  }
+
+  private picture(source: PictureSource): Promise<Picture> {
+    const key = `${source.fileId}:${source.cutOut}:${source.maxSide}`;
+    const known = this.kept.get(key);
+    if (known) return known;
+    const loading = this.load(source);
+    this.kept.set(key, loading);
+    loading.catch(() => this.kept.delete(key));
+    while (this.kept.size > PICTURES_KEPT) this.kept.delete(this.kept.keys().next().value as string);
+    return loading;
+  }
+
+  private async load(source: PictureSource): Promise<Picture> {
+    if (!this.contentServer) {
+      throw new Error(
+        'this render job names a stored picture: the render worker needs RENDER_STORE_URL and DIRECTUS_SERVICE_TOKEN to read it',
+      );
+    }
+    const bytes = await this.contentServer.downloadFile(source.fileId, 25 * 1024 * 1024);
+    if (!bytes) throw new Error(`the picture ${source.fileId} of a render job could not be read`);
+    const picture = await normalisePicture(
+      { bytes: new Uint8Array(bytes), cutOut: source.cutOut },
+      source.maxSide,
+    );
+    return { ...picture, source };
+  }
+}
+
+/** The inverse of `toWire` (pictures named by file stay `{ $picture }`: `JobPictures` reads them). */
 export function fromWire(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(fromWire);
   if (value && typeof value === 'object') {
@@ -116,8 +178,9 @@ async function unlogJobs(boss: PgBoss, schema: string): Promise<void> {
       [RENDER_QUEUE, schema],
     );
     const [jobs] = rows as { table: string; persistence: string }[];
+    // Once, by the first process to open the queue (its table is empty then: rewriting it is instant).
     if (jobs && jobs.persistence !== 'u') {
-      await db.executeSql(`ALTER TABLE ${schema}."${jobs.table}" SET UNLOGGED`);
+      await db.executeSql(`ALTER TABLE ${schema}."${jobs.table}" SET UNLOGGED`, []);
     }
   } catch (error) {
     console.warn(`render jobs stay in the database's log: ${String(error)}`);
@@ -399,6 +462,7 @@ export class RenderQueueWorker {
   private stopping = false;
   private readonly sleepers = new Set<() => void>();
   private loops: Promise<void>[] = [];
+  private readonly pictures: JobPictures;
 
   private constructor(
     private readonly boss: PgBoss,
@@ -406,7 +470,9 @@ export class RenderQueueWorker {
     private readonly render: (task: RenderTask) => Promise<Uint8Array[]>,
     private readonly log: (message: string, error?: unknown) => void,
     private readonly contentServer?: DirectusClient,
-  ) {}
+  ) {
+    this.pictures = new JobPictures(contentServer);
+  }
 
   static async start(
     settings: RenderQueueSettings,
@@ -414,7 +480,7 @@ export class RenderQueueWorker {
       concurrency: number;
       render: (task: RenderTask) => Promise<Uint8Array[]>;
       log: (message: string, error?: unknown) => void;
-      /** Where the stills that a job asks to be stored go (the poster API's service account). */
+      /** Where the stills that a job asks to be stored go, and its pictures are read (the poster API's service account). */
       contentServer?: DirectusClient;
     },
   ): Promise<RenderQueueWorker> {
@@ -462,7 +528,7 @@ export class RenderQueueWorker {
 
   private async take(job: PgBoss.Job<object>): Promise<void> {
     try {
-      const { store, ...task } = fromWire(job.data) as RenderJob;
+      const { store, ...task } = (await this.pictures.resolve(fromWire(job.data))) as RenderJob;
       const files = await this.render(task);
       if (store && this.contentServer) {
         const { id } = await this.contentServer.uploadFile(Buffer.from(files[0]), store);
