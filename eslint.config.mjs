@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { floorsPlugin } from './app/scripts/eslint_floors.mjs';
+import { stylesPlugin } from './app/scripts/eslint_styles.mjs';
 
 const platformOnly = [
   {
@@ -42,6 +43,57 @@ const catalogueMessage =
 // Props that carry a text a person reads or hears.
 const textProps =
   '/^(aria-label|aria-description|placeholder|title|alt|label|text|message|hint|heading|newTitle|buttonText|retryText|subtitle|description|confirmText|cancelText)$/';
+
+// One styling rule (README "Look"): static styles live in the screen's CSS module, text styles are the
+// vantu-text-* classes. These files are still drawn with inline style objects; take a file off the list once
+// it is on its CSS module, so that the rule holds it from then on.
+const stillInlineStyled = [
+  'app/src/modules/add_logo_color/colour_picker_dialog.tsx',
+  'app/src/modules/add_topic/add_topic.view.tsx',
+  'app/src/modules/brand_room/brand_room.view.tsx',
+  'app/src/modules/brand_room/font_list.tsx',
+  'app/src/modules/brand_room/voice_tabs.tsx',
+  'app/src/modules/contact_point/contact_point.view.tsx',
+  'app/src/modules/contact_point/touch_point.tsx',
+  'app/src/modules/edit_profile/account_section.tsx',
+  'app/src/modules/edit_profile/brand_colours.tsx',
+  'app/src/modules/edit_profile/contact_box.tsx',
+  'app/src/modules/edit_profile/edit_profile.view.tsx',
+  'app/src/modules/edit_profile/logo_section.tsx',
+  'app/src/modules/edit_profile/profile_picture.tsx',
+  'app/src/modules/force_update/force_update.view.tsx',
+  'app/src/modules/generating_loader/generating_loader.view.tsx',
+  'app/src/modules/hiring/hiring.view.tsx',
+  'app/src/modules/language_preference/language_preference.view.tsx',
+  'app/src/modules/select_color/select_color.view.tsx',
+  'app/src/modules/select_style/select_style.view.tsx',
+  'app/src/modules/webview/loading_bar.tsx',
+  'app/src/modules/webview/webview.view.tsx',
+  'app/src/modules/webview_editor/webview_editor.view.tsx',
+  'app/src/widgets/asset_item.tsx',
+  'app/src/widgets/colour_picker/colour_picker_panel.tsx',
+  'app/src/widgets/common/borderless_text_field.tsx',
+  'app/src/widgets/common/confirm_dialog.tsx',
+  'app/src/widgets/common/custom_back_button.tsx',
+  'app/src/widgets/common/custom_drop_down.tsx',
+  'app/src/widgets/common/custom_text_field.tsx',
+  'app/src/widgets/common/gradient_background.tsx',
+  'app/src/widgets/common/gradient_button.tsx',
+  'app/src/widgets/common/keyboard_dismisser.tsx',
+  'app/src/widgets/common/loading_indicator.tsx',
+  'app/src/widgets/common/page_end.tsx',
+  'app/src/widgets/common/placeholder_page.tsx',
+  'app/src/widgets/common/secondary_button.tsx',
+  'app/src/widgets/common/snackbar.tsx',
+  'app/src/widgets/custom_drawer.tsx',
+  'app/src/widgets/generating_gif.tsx',
+  'app/src/widgets/onboarding/onboarding_progress_footer.tsx',
+  'app/src/widgets/search_box.tsx',
+  'app/src/widgets/unlocked_video.tsx',
+  'app/src/parts/onboarding_bottomsheets/backdrop.tsx',
+  'app/src/parts/uploaded_image_preview.tsx',
+  'app/src/parts/whatsapp_support.tsx',
+];
 
 // --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below
 // it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
@@ -90,6 +142,12 @@ const serverFloorRules = serverFloors.slice(0, -1).flatMap((floor, level) =>
 );
 // --- end of the server floors
 
+/** Long-lived objects come from the app context, not from static getters. */
+const noStaticGetters = {
+  selector: "MethodDefinition[static=true][kind='get']",
+  message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -119,13 +177,7 @@ export default tseslint.config(
     plugins: { floors: floorsPlugin },
     rules: {
       'floors/no-upward-import': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MethodDefinition[static=true][kind='get']",
-          message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
-        },
-      ],
+      'no-restricted-syntax': ['error', noStaticGetters],
     },
   },
   {
@@ -194,6 +246,8 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        // A later block's list replaces an earlier one's for the same files, so the getter rule is repeated.
+        noStaticGetters,
         { selector: 'JSXText[value=/[A-Za-z]{2}/]', message: catalogueMessage },
         {
           selector: `JSXAttribute[name.name=${textProps}] > Literal[value=/[A-Za-z]{2}/]`,
@@ -209,6 +263,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['app/src/**/*.tsx'],
+    ignores: ['app/src/**/*.test.tsx', 'app/src/test/**', ...stillInlineStyled],
+    plugins: { styles: stylesPlugin },
+    rules: { 'styles/no-static-inline-style': 'error', 'styles/no-inline-text-style': 'error' },
   },
   {
     files: ['app/src/**/*.test.{ts,tsx}', 'app/src/test/**'],

@@ -1,10 +1,7 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Menu, RefreshCw } from 'lucide-react';
 import { cachedImage, imageAsset, svgAsset } from '@/widgets/pictures';
-import { w, h, r } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { PosterType } from '@/data/models/poster_type';
 import { keyboard } from '@/platform/keyboard';
 import { useController } from '@/routes/use_controller';
@@ -14,12 +11,7 @@ import { SearchBox } from '@/widgets/search_box';
 import { CreateController } from './create.controller';
 import { SpecialDayItem } from './special_day_item';
 import { formatNumber, t } from '@/core/i18n';
-
-/** How far a focus ring reaches outside its control (its offset and width). */
-const RING_ROOM = '4px';
-
-/** A button drawn only by its content. */
-const bare: CSSProperties = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' };
+import styles from './create.module.css';
 
 /** The header row of the create page: the drawer's menu button and the business name. */
 const Header = observer(function Header({
@@ -32,30 +24,21 @@ const Header = observer(function Header({
   const profile = useController(CreateController).profile;
   const name = profile.customer.user?.business_name ?? '';
   return (
-    <header style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(12)} ${w(12)}` }}>
+    <header className={styles.header}>
       <button
         type="button"
         aria-label={t('drawer.menu')}
         onClick={onMenuTap}
-        style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
+        className={`${styles.bare} ${styles.iconButton}`}
       >
         <Menu color="white" size={24} aria-hidden />
       </button>
       {/* The business name is the home screen's heading; a tap on it opens the profile editor. */}
-      <h1 style={{ margin: 0, flex: 1, minWidth: 0, display: 'flex' }}>
+      <h1 className={styles.heading}>
         <button
           type="button"
           onClick={onNameTap}
-          style={{
-            ...AppTextStyles.titleStyle,
-            ...bare,
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'left',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          className={`vantu-text-title ${styles.bare} ${styles.name}`}
         >
           {name} {svgAsset('assets/icons/edit.svg', { size: 14 })}
         </button>
@@ -68,20 +51,9 @@ const SpecialDays = observer(function SpecialDays({ controller }: { controller: 
   const days = controller.specialDays;
   if (days.length === 0) return null;
   return (
-    <section aria-label={t('create.specialDays')} style={{ padding: `0 ${w(16)} ${h(12)}` }}>
-      <h2 style={{ ...AppTextStyles.smallTitleStyle, margin: `0 0 ${h(10)}` }}>
-        {t('create.specialDaysHeading')}
-      </h2>
-      <div
-        style={{
-          display: 'flex',
-          gap: w(14),
-          overflowX: 'auto',
-          // Room inside the scrolling row for the days' focus rings, taken back outside it.
-          padding: `${RING_ROOM} ${RING_ROOM} calc(${h(4)} + ${RING_ROOM})`,
-          margin: `-${RING_ROOM} -${RING_ROOM} -${RING_ROOM}`,
-        }}
-      >
+    <section aria-label={t('create.specialDays')} className={styles.section}>
+      <h2 className={`vantu-text-small-title ${styles.daysHeading}`}>{t('create.specialDaysHeading')}</h2>
+      <div className={styles.days}>
         {days.map((day, index) => (
           <SpecialDayItem
             key={day.id ?? `${day.name ?? ''}-${index}`}
@@ -97,40 +69,11 @@ const SpecialDays = observer(function SpecialDays({ controller }: { controller: 
 function PosterTypeCard({ type, onTap }: { type: PosterType; onTap: () => void }) {
   const url = type.image?.url;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        width: '100%',
-        padding: w(10),
-        border: 'none',
-        borderRadius: r(12),
-        background: AppColors.darkGrey,
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      <span
-        style={{
-          width: w(64),
-          height: w(64),
-          flex: 'none',
-          borderRadius: r(10),
-          overflow: 'hidden',
-          background: 'rgba(255, 255, 255, 0.08)',
-          display: 'block',
-        }}
-      >
-        {url ? cachedImage(url, { fit: 'cover' }) : null}
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-        <span style={AppTextStyles.smallTitleStyle}>{type.poster_type_name}</span>
-        <span style={{ ...AppTextStyles.regularLightStyle, color: AppColors.smallLight }}>
-          {type.description}
-        </span>
+    <button type="button" onClick={onTap} className={styles.type}>
+      <span className={styles.typePicture}>{url ? cachedImage(url, { fit: 'cover' }) : null}</span>
+      <span className={styles.typeText}>
+        <span className="vantu-text-small-title">{type.poster_type_name}</span>
+        <span className={`vantu-text-regular-light ${styles.typeDescription}`}>{type.description}</span>
       </span>
       {imageAsset('assets/icons/play_outlined.webp', { size: 28 })}
     </button>
@@ -143,7 +86,7 @@ function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
       type="button"
       aria-label={t('create.refresh')}
       onClick={onRefresh}
-      style={{ ...bare, width: w(48), height: w(48), display: 'grid', placeItems: 'center' }}
+      className={`${styles.bare} ${styles.iconButton}`}
     >
       <RefreshCw color="white" size={26} aria-hidden />
     </button>
@@ -153,14 +96,14 @@ function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
 const PosterList = observer(function PosterList({ controller }: { controller: CreateController }) {
   if (controller.hasError) {
     return (
-      <div style={{ display: 'grid', placeItems: 'center', padding: h(24) }}>
+      <div className={styles.centred}>
         <RefreshButton onRefresh={() => void controller.fetchPosterTypes()} />
       </div>
     );
   }
   if (controller.posterTypes.length === 0 && !controller.hasLoadedTypes) {
     return (
-      <div style={{ padding: h(24) }}>
+      <div className={styles.loading}>
         <LoadingIndicator />
       </div>
     );
@@ -177,23 +120,13 @@ const PosterList = observer(function PosterList({ controller }: { controller: Cr
   const shown = controller.shownPosterTypes;
   if (shown.length === 0) {
     return (
-      <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', padding: h(24) }}>
+      <p className={`vantu-text-regular ${styles.noMatch}`}>
         {t('create.noMatch', { search: controller.searchText })}
       </p>
     );
   }
   return (
-    <ul
-      aria-label={t('create.posterTypes')}
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(10),
-      }}
-    >
+    <ul aria-label={t('create.posterTypes')} className={styles.types}>
       {shown.map((type, index) => (
         <li key={type.poster_type_id}>
           <PosterTypeCard type={type} onTap={() => void controller.onSelectPosterType(type, index)} />
@@ -232,7 +165,7 @@ const isField = (target: EventTarget | null) =>
 function TapToDismissKeyboard({ children }: { children: ReactNode }) {
   return (
     <div
-      style={{ height: '100%' }}
+      className={styles.tapArea}
       onMouseDown={(event) => {
         if (!isField(event.target)) event.preventDefault();
       }}
@@ -253,11 +186,7 @@ const AllowanceLine = observer(function AllowanceLine({ controller }: { controll
     <p
       role="status"
       data-testid="allowance"
-      style={{
-        ...AppTextStyles.regularLightStyle,
-        margin: `0 0 ${h(8)}`,
-        color: allowance.left === 0 ? AppColors.red : '#B9B0B0',
-      }}
+      className={`vantu-text-regular-light ${styles.allowance}${allowance.left === 0 ? ` ${styles.spent}` : ''}`}
     >
       {t('generation.allowanceLeft', {
         left: formatNumber(allowance.left),
@@ -275,11 +204,11 @@ export default function CreateView() {
       <main className="vantu-page">
         <Header onNameTap={controller.openEditProfile} onMenuTap={controller.openDrawer} />
         <SpecialDays controller={controller} />
-        <div style={{ padding: `0 ${w(16)} ${h(12)}` }}>
+        <div className={styles.section}>
           <AllowanceLine controller={controller} />
           <Search controller={controller} />
         </div>
-        <div style={{ padding: `0 ${w(16)} ${h(24)}` }}>
+        <div className={styles.list}>
           <PosterList controller={controller} />
         </div>
       </main>

@@ -1,8 +1,7 @@
 import { cachedImage } from '@/widgets/pictures';
-import { h, w } from '@/widgets/theme/screen';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { SpecialDay } from '@/data/models/special_day';
 import { formatMonthDay, t } from '@/core/i18n';
+import styles from './special_day_item.module.css';
 
 /**
  * The month and day of an ISO 8601 date in the app's language ("Dec 25", "25 दिस॰"; its calendar day as
@@ -26,46 +25,11 @@ export function SpecialDayItem({ day, onTap }: { day: SpecialDay; onTap: () => v
       onClick={onTap}
       // Named by what it shows (date, then name); a day without a name still says what it is.
       aria-label={day.name ? undefined : t('create.specialDay', { date: formatDayLabel(day.date) })}
-      style={{
-        // As wide as the picture, or as the name's longest word when the reader's text is larger.
-        width: 'min-content',
-        minWidth: w(60),
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(4),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      className={styles.day}
     >
-      {/* The date stays on one line, so that every day's picture sits at the same height. */}
-      <span style={{ ...AppTextStyles.smallTextStyle, minHeight: '1.2em', whiteSpace: 'nowrap' }}>
-        {formatDayLabel(day.date)}
-      </span>
-      <span
-        style={{
-          width: w(60),
-          height: w(60),
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: 'rgba(255, 255, 255, 0.08)',
-          display: 'block',
-        }}
-      >
-        {url ? cachedImage(url, { fit: 'cover' }) : null}
-      </span>
-      <span
-        style={{
-          ...AppTextStyles.smallTextStyle,
-          width: '100%',
-          textAlign: 'center',
-        }}
-      >
-        {day.name}
-      </span>
+      <span className={`vantu-text-small-text ${styles.date}`}>{formatDayLabel(day.date)}</span>
+      <span className={styles.picture}>{url ? cachedImage(url, { fit: 'cover' }) : null}</span>
+      <span className={`vantu-text-small-text ${styles.name}`}>{day.name}</span>
     </button>
   );
 }

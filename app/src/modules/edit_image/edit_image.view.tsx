@@ -3,9 +3,6 @@ import { observer } from 'mobx-react-lite';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { imageAsset, svgAsset } from '@/widgets/pictures';
-import { h, r, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { pictureAddress } from '@/platform/files/picture_address';
 import { useController } from '@/routes/use_controller';
 import { LoadingIndicator } from '@/widgets/common/loading_indicator';
@@ -13,6 +10,7 @@ import { PageHeader } from '@/widgets/common/page_header';
 import { LocalPicture } from '@/widgets/local_picture';
 import { EditImageController } from './edit_image.controller';
 import { t } from '@/core/i18n';
+import styles from './edit_image.module.css';
 
 const WHOLE_PICTURE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
 
@@ -45,14 +43,14 @@ function CropFrame({ path, onChange }: { path: string; onChange: (crop: PercentC
       ruleOfThirds
       onChange={(_pixels, percent) => setCrop(percent)}
       onComplete={(_pixels, percent) => onChange(percent)}
-      style={{ maxWidth: '100%', maxHeight: '100%' }}
+      className={styles.cropper}
     >
       <img
         src={source.url}
         alt={t('editImage.cropping')}
         // A native drag of the picture would cancel the pointer drag of the crop handles.
         draggable={false}
-        style={{ display: 'block', maxWidth: w(350), maxHeight: w(350), background: 'transparent' }}
+        className={styles.cropPicture}
       />
     </ReactCrop>
   );
@@ -74,21 +72,7 @@ function EditOption({
       type="button"
       disabled={!enabled}
       onClick={onPressed}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(8),
-        minHeight: h(48),
-        border: 'none',
-        borderRadius: r(10),
-        background: AppColors.darkGrey,
-        color: AppColors.white,
-        opacity: enabled ? 1 : 0.5,
-        cursor: enabled ? 'pointer' : 'default',
-        ...AppTextStyles.regularStyle,
-      }}
+      className={`vantu-text-regular ${styles.option}`}
     >
       {icon}
       {label}
@@ -99,8 +83,8 @@ function EditOption({
 const Options = observer(function Options({ controller }: { controller: EditImageController }) {
   const idle = !controller.isBusy;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: `0 ${w(20)}` }}>
-      <div style={{ display: 'flex', gap: w(12) }}>
+    <div className={styles.options}>
+      <div className={styles.optionRow}>
         <EditOption
           label={t('editImage.undo')}
           icon={imageAsset('assets/icons/undo.webp', { size: 20 })}
@@ -132,24 +116,13 @@ const Options = observer(function Options({ controller }: { controller: EditImag
 /** Rotate, crop and remove the background of one picture; undo; confirm. */
 export const EditImage = observer(function EditImage({ controller }: { controller: EditImageController }) {
   return (
-    <main
-      className="vantu-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
-    >
+    <main className={`vantu-page ${styles.page}`}>
       <PageHeader title={t('editImage.title')} onBack={controller.back} />
-      <div style={{ display: 'grid', placeItems: 'center', padding: `${h(16)} 0` }}>
+      <div className={styles.stage}>
         <div
           aria-label={t('editImage.picture')}
           role="figure"
-          style={{
-            position: 'relative',
-            width: w(374),
-            height: w(374),
-            display: 'grid',
-            placeItems: 'center',
-            // The crop handles reach past the picture's edges.
-            overflow: controller.isCropping ? 'visible' : 'hidden',
-          }}
+          className={controller.isCropping ? `${styles.figure} ${styles.cropping}` : styles.figure}
         >
           {controller.isCropping ? (
             <CropFrame path={controller.image} onChange={controller.setCropPercent} />
@@ -157,12 +130,7 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
             <LocalPicture path={controller.image} fit="contain" alt={t('editImage.editing')} />
           )}
           {controller.isRemovingBg ? (
-            <div
-              role="status"
-              aria-label={t('editImage.removingBackground')}
-              // The picture stays visible under the animation.
-              style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', opacity: 0.7 }}
-            >
+            <div role="status" aria-label={t('editImage.removingBackground')} className={styles.removing}>
               {imageAsset('assets/gifs/bg_remove.webp', { size: 374 })}
             </div>
           ) : null}
@@ -173,20 +141,7 @@ export const EditImage = observer(function EditImage({ controller }: { controlle
         type="button"
         aria-label={controller.isCropping ? t('editImage.applyCrop') : t('editImage.done')}
         onClick={() => void controller.confirm()}
-        style={{
-          position: 'absolute',
-          right: w(20),
-          bottom: h(28),
-          width: w(56),
-          height: w(56),
-          borderRadius: '50%',
-          border: 'none',
-          background: AppColors.darkGrey,
-          boxShadow: '0 4px 14px rgba(0, 0, 0, 0.5)',
-          display: 'grid',
-          placeItems: 'center',
-          cursor: 'pointer',
-        }}
+        className={styles.confirm}
       >
         {svgAsset('assets/icons/tick.svg', { size: 28 })}
       </button>

@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { CachedImage, imageAsset } from '@/widgets/pictures';
-import { h, r, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { useController } from '@/routes/use_controller';
 import { PageHeader } from '@/widgets/common/page_header';
 import { RetryBlock } from '@/widgets/common/retry_block';
@@ -13,6 +10,7 @@ import { ProgressRing } from '@/widgets/common/progress_ring';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { FavouriteDesignsController, type Favourite } from './favourite_designs.controller';
 import { t } from '@/core/i18n';
+import styles from './favourite_designs.module.css';
 
 const TILE_WIDTH = 189;
 
@@ -25,17 +23,7 @@ function TileButton(props: { label: string; busy: boolean; icon: string; onPress
       aria-label={props.label}
       aria-busy={props.busy}
       onClick={props.onPressed}
-      style={{
-        width: w(40),
-        height: w(40),
-        borderRadius: '50%',
-        border: 'none',
-        background: AppColors.darkGrey,
-        display: 'grid',
-        placeItems: 'center',
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      className={styles.tileButton}
     >
       {props.busy ? <ProgressRing /> : imageAsset(props.icon, { size: 18 })}
     </button>
@@ -50,55 +38,31 @@ const Tile = observer(function Tile({
   const url = favourite.image?.url;
   if (!url) {
     return (
-      <li data-testid="favourite-design" data-poster-id={favourite.poster_id} style={{ listStyle: 'none' }}>
-        <div
-          style={{
-            width: '100%',
-            aspectRatio: '1',
-            borderRadius: r(8),
-            overflow: 'hidden',
-            background: AppColors.darkGrey,
-          }}
-        >
+      <li data-testid="favourite-design" data-poster-id={favourite.poster_id} className={styles.missingTile}>
+        <div className={styles.picture}>
           <MissingPicture />
         </div>
       </li>
     );
   }
   return (
-    <li
-      data-testid="favourite-design"
-      data-poster-id={favourite.poster_id}
-      style={{ aspectRatio: '0.8', listStyle: 'none' }}
-    >
+    <li data-testid="favourite-design" data-poster-id={favourite.poster_id} className={styles.tile}>
       <button
         type="button"
         aria-label={t('designs.openFavourite', { number: index + 1 })}
         onClick={() => void controller.openPoster(favourite)}
-        style={{
-          position: 'relative',
-          width: '100%',
-          aspectRatio: '1',
-          padding: 0,
-          border: 'none',
-          borderRadius: r(8),
-          overflow: 'hidden',
-          background: AppColors.darkGrey,
-          cursor: 'pointer',
-        }}
+        className={`${styles.picture} ${styles.open}`}
       >
         {favourite.isVideo ? (
           <>
             <UnlockedVideo url={url} width={TILE_WIDTH} height={TILE_WIDTH} />
-            <span style={{ position: 'absolute', top: w(8), left: w(8) }}>
-              {imageAsset('assets/icons/play_outlined.webp', { size: 22 })}
-            </span>
+            <span className={styles.play}>{imageAsset('assets/icons/play_outlined.webp', { size: 22 })}</span>
           </>
         ) : (
           <CachedImage url={url} fit="cover" alt={t('designs.favouriteNumber', { number: index + 1 })} />
         )}
       </button>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), paddingTop: h(8) }}>
+      <div className={styles.tileButtons}>
         <TileButton
           label={t('designs.download')}
           icon="assets/icons/download.webp"
@@ -118,46 +82,17 @@ const Tile = observer(function Tile({
 
 const Grid = observer(function Grid({ controller }: Props) {
   if (controller.isEmpty) {
-    return (
-      <p
-        style={{
-          ...AppTextStyles.regularStyle,
-          whiteSpace: 'pre-line',
-          textAlign: 'center',
-          color: AppColors.white,
-          margin: `${h(200)} 0 0`,
-        }}
-      >
-        {t('designs.noFavourites')}
-      </p>
-    );
+    return <p className={`vantu-text-regular ${styles.empty}`}>{t('designs.noFavourites')}</p>;
   }
   return (
     <>
-      <ul
-        aria-label={t('designs.favourites')}
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-          gap: `${h(16)} ${w(12)}`,
-          padding: 0,
-          margin: 0,
-        }}
-      >
+      <ul aria-label={t('designs.favourites')} className={styles.grid}>
         {controller.favouritePosters.map((favourite, index) => (
           <Tile key={favourite.poster_id} controller={controller} favourite={favourite} index={index} />
         ))}
       </ul>
       {controller.nextPage !== undefined && (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: h(16),
-            gap: h(8),
-          }}
-        >
+        <div className={styles.more}>
           {controller.pageFailed ? <RetryBlock onRetry={controller.retry} /> : <LoadingIndicator />}
           <PageEnd onVisible={controller.loadMore} />
         </div>
@@ -170,7 +105,7 @@ const Grid = observer(function Grid({ controller }: Props) {
 export default function FavouriteDesignsView() {
   const controller = useController(FavouriteDesignsController);
   return (
-    <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
+    <main className={`vantu-page ${styles.page}`}>
       <PageHeader title={t('designs.favouritesTitle')} onBack={controller.back} />
       <Grid controller={controller} />
     </main>

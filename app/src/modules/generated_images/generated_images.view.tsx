@@ -2,9 +2,7 @@ import { t } from '@/core/i18n';
 import { observer } from 'mobx-react-lite';
 import { Heart, Share2 } from 'lucide-react';
 import { CachedImage, imageAsset } from '@/widgets/pictures';
-import { h, r, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { GeneratedPoster } from '@/data/models/generated_poster';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
@@ -13,6 +11,7 @@ import { GradientText } from '@/widgets/common/gradient_text';
 import { CircleButton } from '@/widgets/common/circle_button';
 import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { GeneratedImagesController } from './generated_images.controller';
+import styles from './generated_images.module.css';
 
 const POSTER_WIDTH = 390;
 
@@ -22,18 +21,13 @@ type EntryProps = { controller: GeneratedImagesController; poster: GeneratedPost
 
 const Entry = observer(function Entry({ controller, poster, index }: EntryProps) {
   const similarRuns = controller.similarIndex === index;
-  const boxHeight = `min(${w(POSTER_WIDTH)}, ${h(420)})`;
   return (
-    <article
-      data-testid="generated-design"
-      data-poster-id={poster.poster_id}
-      style={{ width: w(POSTER_WIDTH), display: 'flex', flexDirection: 'column', gap: h(12) }}
-    >
+    <article data-testid="generated-design" data-poster-id={poster.poster_id} className={styles.entry}>
       <button
         type="button"
         aria-label={t('designs.openDesign', { number: index + 1 })}
         onClick={() => controller.openDesign(poster)}
-        style={{ width: w(POSTER_WIDTH), height: boxHeight, padding: 0, border: 'none', cursor: 'pointer' }}
+        className={styles.open}
       >
         {poster.isVideo ? (
           <UnlockedVideo url={poster.url} width={POSTER_WIDTH} height={420} autoplay />
@@ -41,25 +35,16 @@ const Entry = observer(function Entry({ controller, poster, index }: EntryProps)
           <CachedImage url={poster.url} alt={t('designs.design', { number: index + 1 })} />
         )}
       </button>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className={styles.actions}>
         <button
           type="button"
           disabled={similarRuns}
           onClick={() => void controller.generateSimilarPoster(index)}
-          style={{
-            ...AppTextStyles.regularBoldStyle,
-            background: AppColors.darkGrey,
-            borderRadius: r(20),
-            border: 'none',
-            padding: `${h(10)} ${w(16)}`,
-            opacity: similarRuns ? 0.7 : 1,
-            color: similarRuns ? 'rgba(255, 255, 255, 0.5)' : AppColors.white,
-            cursor: similarRuns ? 'default' : 'pointer',
-          }}
+          className={`vantu-text-regular-bold ${styles.similar}`}
         >
           {similarRuns ? countdownText(controller.countdown) : t('designs.generateSimilar')}
         </button>
-        <div style={{ display: 'flex', gap: w(20) }}>
+        <div className={styles.buttons}>
           <CircleButton
             label={t('designs.download')}
             busy={poster.isDownloading}
@@ -104,11 +89,13 @@ const GenerateMore = observer(function GenerateMore({
       onPressed={controller.isGenerating ? undefined : controller.onGenerateMore}
     >
       {controller.isGenerating ? (
-        <GradientText text={countdownText(controller.countdown)} style={AppTextStyles.smallTitleStyle} />
+        <span className="vantu-text-small-title">
+          <GradientText text={countdownText(controller.countdown)} />
+        </span>
       ) : (
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <span className={`vantu-text-small-title ${styles.moreLabel}`}>
           {imageAsset('assets/icons/plus.webp', { size: 16 })}
-          <GradientText text={t('designs.generateMore')} style={AppTextStyles.smallTitleStyle} />
+          <GradientText text={t('designs.generateMore')} />
         </span>
       )}
     </GradientOutlinedButton>
@@ -119,7 +106,7 @@ const Designs = observer(function Designs({ controller }: { controller: Generate
   const posters = controller.generatedPosters;
   if (posters.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(24) }}>
+    <div className={styles.designs}>
       {posters.map((poster, index) => (
         <Entry
           key={`${poster.poster_id}/${poster.poster_img}`}
@@ -128,8 +115,8 @@ const Designs = observer(function Designs({ controller }: { controller: Generate
           index={index}
         />
       ))}
-      <div style={{ width: w(POSTER_WIDTH), display: 'flex', flexDirection: 'column', gap: h(16) }}>
-        <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.divider}`, margin: 0 }} />
+      <div className={styles.more}>
+        <hr className={styles.divider} />
         <GenerateMore controller={controller} />
       </div>
     </div>
@@ -137,39 +124,21 @@ const Designs = observer(function Designs({ controller }: { controller: Generate
 });
 
 const Title = observer(function Title({ controller }: { controller: GeneratedImagesController }) {
-  return <h1 style={{ ...AppTextStyles.titleStyle, margin: 0 }}>{controller.title}</h1>;
+  return <h1 className="vantu-text-title">{controller.title}</h1>;
 });
 
 /** The designs of the current generation, one under the other, with their actions. */
 export default function GeneratedImagesView() {
   const controller = useController(GeneratedImagesController);
   return (
-    <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
+    <main className={`vantu-page ${styles.page}`}>
       <CustomBackButton />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flexWrap: 'wrap',
-          gap: w(8),
-          padding: `${h(4)} 0 ${h(16)}`,
-        }}
-      >
+      <div className={styles.heading}>
         <Title controller={controller} />
         <button
           type="button"
           onClick={controller.openMyDesigns}
-          style={{
-            ...AppTextStyles.regularStyle,
-            minHeight: h(36),
-            padding: `${h(6)} ${w(14)}`,
-            borderRadius: h(18),
-            border: `1px solid ${AppColors.divider}`,
-            background: 'transparent',
-            color: AppColors.white,
-            cursor: 'pointer',
-          }}
+          className={`vantu-text-regular ${styles.myDesigns}`}
         >
           {t('myDesigns.title')}
         </button>

@@ -1,18 +1,9 @@
-import {
-  forwardRef,
-  useEffect,
-  useState,
-  type CSSProperties,
-  type HTMLAttributes,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { Camera, Images } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { VirtuosoGrid } from 'react-virtuoso';
 import { svgAsset } from '@/widgets/pictures';
-import { h, sp, w } from '@/widgets/theme/screen';
-import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { w } from '@/widgets/theme/screen';
 import type { PhotoEntry } from '@/platform/photos';
 import { useController } from '@/routes/use_controller';
 import { GradientBackground } from '@/widgets/common/gradient_background';
@@ -21,50 +12,17 @@ import { PageHeader } from '@/widgets/common/page_header';
 import { SecondaryButton } from '@/widgets/common/secondary_button';
 import { GALLERY_DENIED, ImagePickerController } from './image_picker.controller';
 import { t } from '@/core/i18n';
+import styles from './image_picker.module.css';
 
-const GRID_GAP = 4;
 /** Cells before the end of the loaded photos at which the next page is read. */
 const PREFETCH_CELLS = 6;
-
-const tileStyle: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  aspectRatio: '1 / 1',
-  border: 'none',
-  padding: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  display: 'block',
-};
 
 /** A square with a thin vertical gradient border, an outline icon and a word (the camera and browse tiles). */
 function ActionTile({ icon, label, onPressed }: { icon: ReactNode; label: string; onPressed: () => void }) {
   return (
-    <button type="button" aria-label={label} onClick={onPressed} style={tileStyle}>
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: 1,
-          borderRadius: 6,
-          background: AppGradients.outline,
-          display: 'block',
-        }}
-      >
-        <span
-          style={{
-            height: '100%',
-            borderRadius: 5,
-            background: AppColors.nearBlack,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: h(6),
-            color: AppColors.white,
-            ...AppTextStyles.smallTextStyle,
-          }}
-        >
+    <button type="button" aria-label={label} onClick={onPressed} className={styles.tile}>
+      <span className={styles.tileBorder}>
+        <span className={`vantu-text-small-text ${styles.tileFace}`}>
           {icon}
           {label}
         </span>
@@ -92,16 +50,9 @@ const PhotoCell = ({ entry, controller }: { entry: PhotoEntry; controller: Image
       type="button"
       aria-label={t('imagePickerScreen.photo')}
       onClick={() => void controller.selectImage(entry)}
-      style={{ ...tileStyle, background: AppColors.darkGrey }}
+      className={`${styles.tile} ${styles.photoTile}`}
     >
-      {url ? (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      ) : null}
+      {url ? <img src={url} alt="" draggable={false} className={styles.photo} /> : null}
     </button>
   );
 };
@@ -109,16 +60,16 @@ const PhotoCell = ({ entry, controller }: { entry: PhotoEntry; controller: Image
 type Cell = { kind: 'camera' } | { kind: 'browse' } | { kind: 'photo'; entry: PhotoEntry };
 
 const GridList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function GridList(
-  { style, children, ...props },
+  { children, className, ...props },
   ref,
 ) {
   return (
     <div
       ref={ref}
       {...props}
+      className={className ? `${className} ${styles.grid}` : styles.grid}
       role="list"
       aria-label={t('imagePickerScreen.photos')}
-      style={{ ...style, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: GRID_GAP }}
     >
       {children}
     </div>
@@ -155,9 +106,9 @@ const PhotoGrid = observer(function PhotoGrid({ controller }: { controller: Imag
   ];
   const loading = pages.status.kind === 'loading' || pages.nextPageStatus.kind === 'loading';
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.photoGrid}>
       <VirtuosoGrid
-        style={{ flex: 1 }}
+        className={styles.scroller}
         data={cells}
         overscan={200}
         // The next page is asked for as the last cells come into view (endReached fires only once here).
@@ -173,7 +124,7 @@ const PhotoGrid = observer(function PhotoGrid({ controller }: { controller: Imag
         }}
       />
       {loading ? (
-        <div style={{ padding: `${h(8)} 0` }}>
+        <div className={styles.more}>
           <LoadingIndicator size={30} />
         </div>
       ) : null}
@@ -183,29 +134,20 @@ const PhotoGrid = observer(function PhotoGrid({ controller }: { controller: Imag
 
 const AlbumChooser = observer(function AlbumChooser({ controller }: { controller: ImagePickerController }) {
   return (
-    <label style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), position: 'relative' }}>
+    <label className={styles.album}>
       <select
         aria-label={t('imagePickerScreen.album')}
         value={controller.selectedAlbumId}
         onChange={(event) => controller.onAlbumSelect(event.target.value)}
-        style={{
-          ...AppTextStyles.regularStyle,
-          appearance: 'none',
-          border: 'none',
-          background: 'transparent',
-          color: AppColors.white,
-          paddingRight: w(22),
-          fontSize: sp(16),
-          cursor: 'pointer',
-        }}
+        className={`vantu-text-regular ${styles.albumSelect}`}
       >
         {controller.albums.map((album) => (
-          <option key={album.id} value={album.id} style={{ background: AppColors.darkGrey }}>
+          <option key={album.id} value={album.id} className={styles.albumOption}>
             {album.name}
           </option>
         ))}
       </select>
-      <span aria-hidden style={{ position: 'absolute', right: 0, pointerEvents: 'none', display: 'flex' }}>
+      <span aria-hidden className={styles.albumArrow}>
         {svgAsset('assets/icons/dropDown.svg', { size: 18 })}
       </span>
     </label>
@@ -213,19 +155,8 @@ const AlbumChooser = observer(function AlbumChooser({ controller }: { controller
 });
 
 const NoPermission = ({ controller }: { controller: ImagePickerController }) => (
-  <div
-    style={{
-      flex: 1,
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: h(24),
-      padding: `0 ${w(24)}`,
-      textAlign: 'center',
-    }}
-  >
-    <p style={{ ...AppTextStyles.regularStyle, margin: 0 }}>{GALLERY_DENIED}</p>
+  <div className={styles.noPermission}>
+    <p className="vantu-text-regular">{GALLERY_DENIED}</p>
     <SecondaryButton text={t('imagePicker.goToSettings')} onPressed={() => void controller.openSettings()} />
   </div>
 );
@@ -242,7 +173,7 @@ export const ImagePicker = observer(function ImagePicker({
     body = (
       <>
         {controller.albums.length > 0 ? (
-          <div style={{ padding: `${h(10)} ${w(12)}` }}>
+          <div className={styles.albumRow}>
             <AlbumChooser controller={controller} />
           </div>
         ) : null}
@@ -250,12 +181,7 @@ export const ImagePicker = observer(function ImagePicker({
           <div
             role="list"
             aria-label={t('imagePickerScreen.photos')}
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, 1fr)',
-              gap: GRID_GAP,
-              padding: `0 ${w(4)}`,
-            }}
+            className={`${styles.grid} ${styles.tilesOnly}`}
           >
             <div role="listitem">
               <CameraTile controller={controller} />
@@ -265,7 +191,7 @@ export const ImagePicker = observer(function ImagePicker({
             </div>
           </div>
         ) : (
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `0 ${w(4)}` }}>
+          <div className={styles.gridBox}>
             <PhotoGrid controller={controller} />
           </div>
         )}
@@ -274,14 +200,12 @@ export const ImagePicker = observer(function ImagePicker({
   }
   return (
     <GradientBackground>
-      <main className="vantu-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <main className={`vantu-page ${styles.page}`}>
         <PageHeader title={t('imagePickerScreen.title')} onBack={controller.back} />
-        <hr
-          style={{ width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${AppColors.divider}` }}
-        />
+        <hr className={styles.divider} />
         {body}
         {controller.isOpening ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <div className={styles.opening}>
             <LoadingIndicator size={30} />
           </div>
         ) : null}

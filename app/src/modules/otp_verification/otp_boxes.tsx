@@ -1,8 +1,6 @@
 import { useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
-import { h, r, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { t } from '@/core/i18n';
+import styles from './otp_boxes.module.css';
 
 interface OtpBoxesProps {
   length: number;
@@ -78,13 +76,8 @@ export function OtpBoxes({ length, hasError, onCompleted, onEdited }: OtpBoxesPr
     fillFrom(index, event.clipboardData.getData('text'));
   };
 
-  const borderColor = hasError ? AppColors.red : AppColors.white;
   return (
-    <div
-      role="group"
-      aria-label={t('otp.code')}
-      style={{ display: 'flex', justifyContent: 'center', gap: w(10) }}
-    >
+    <div role="group" aria-label={t('otp.code')} className={styles.boxes}>
       {digits.map((digit, index) => (
         <input
           key={index}
@@ -103,16 +96,7 @@ export function OtpBoxes({ length, hasError, onCompleted, onEdited }: OtpBoxesPr
           onKeyDown={(event) => onKeyDown(index, event)}
           onPaste={(event) => onPaste(index, event)}
           onFocus={(event) => event.target.select()}
-          style={{
-            ...AppTextStyles.otpStyle,
-            width: w(52),
-            height: h(62),
-            padding: 0,
-            textAlign: 'center',
-            background: 'transparent',
-            border: `1.5px solid ${borderColor}`,
-            borderRadius: r(10),
-          }}
+          className={`vantu-text-otp ${styles.box}`}
         />
       ))}
     </div>

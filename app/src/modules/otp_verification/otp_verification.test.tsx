@@ -255,10 +255,11 @@ describe('OtpVerificationView', () => {
     await act(async () => fireEvent.click(verify));
     expect(controller.hasError).toBe(true);
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid code');
-    expect(boxes[0]).toHaveStyle({ borderColor: '#F63F3F' });
+    // The boxes' CSS module draws an invalid box's border red.
+    for (const box of boxes) expect(box).toHaveAttribute('aria-invalid', 'true');
     fireEvent.change(boxes[5], { target: { value: '8' } });
     expect(screen.queryByText('Invalid code')).not.toBeInTheDocument();
-    expect(boxes[0]).not.toHaveStyle({ borderColor: '#F63F3F' });
+    for (const box of boxes) expect(box).not.toHaveAttribute('aria-invalid');
   });
 
   it('shows the server’s message when a new code is refused', async () => {

@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { svgAsset } from '@/widgets/pictures';
-import { h, sp, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { t, textWithParts } from '@/core/i18n';
 import { useController } from '@/routes/use_controller';
 import { GradientBackground } from '@/widgets/common/gradient_background';
@@ -10,14 +7,7 @@ import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { OtpBoxes } from './otp_boxes';
 import { OTP_LENGTH, OtpVerificationController } from './otp_verification.controller';
-
-const linkButton = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  font: 'inherit',
-} as const;
+import styles from './otp_verification.module.css';
 
 type Props = { controller: OtpVerificationController };
 
@@ -30,17 +20,7 @@ const Boxes = observer(function Boxes({ controller }: Props) {
         onCompleted={controller.setOtp}
         onEdited={controller.clearError}
       />
-      <p
-        role={controller.hasError ? 'alert' : undefined}
-        style={{
-          ...AppTextStyles.regularStyle,
-          color: AppColors.red,
-          minHeight: h(20),
-          flexShrink: 0,
-          marginTop: h(10),
-          textAlign: 'center',
-        }}
-      >
+      <p role={controller.hasError ? 'alert' : undefined} className={`vantu-text-regular ${styles.error}`}>
         {controller.errorText ?? ''}
       </p>
     </>
@@ -58,19 +38,15 @@ const VerifyButton = observer(function VerifyButton({ controller }: Props) {
 
 const Countdown = observer(function Countdown({ controller }: Props) {
   const text = controller.countdownText;
-  const style = { ...AppTextStyles.smallTitleStyle, color: AppColors.cyan };
   const notice = (
-    <p
-      role="status"
-      style={{ ...AppTextStyles.regularStyle, color: AppColors.red, textAlign: 'center', marginTop: h(10) }}
-    >
+    <p role="status" className={`vantu-text-regular ${styles.notice}`}>
       {controller.resendNotice ?? ''}
     </p>
   );
   if (text !== undefined) {
     return (
       <>
-        <p aria-live="polite" style={{ ...style, textAlign: 'center' }}>
+        <p aria-live="polite" className={`vantu-text-small-title ${styles.countdown}`}>
           {text}
         </p>
         {notice}
@@ -82,7 +58,7 @@ const Countdown = observer(function Countdown({ controller }: Props) {
       <button
         type="button"
         onClick={() => void controller.resendOtp()}
-        style={{ ...linkButton, ...style, display: 'block', margin: '0 auto' }}
+        className={`vantu-text-small-title ${styles.link} ${styles.resend}`}
       >
         {t('otp.resend')}
       </button>
@@ -97,41 +73,15 @@ export default function OtpVerificationView() {
   return (
     <KeyboardDismisser>
       <GradientBackground>
-        <main
-          className="vantu-page"
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            padding: `${h(40)} ${w(24)}`,
-            background: 'transparent',
-          }}
-        >
-          <h1 style={{ ...AppTextStyles.titleStyle, fontSize: sp(27), textAlign: 'center' }}>
-            {t('otp.title')}
-          </h1>
-          <p
-            style={{
-              ...AppTextStyles.regularStyle,
-              color: '#CFCFCF',
-              textAlign: 'center',
-              lineHeight: 1.7,
-              margin: `${h(14)} 0 ${h(34)}`,
-            }}
-          >
+        <main className={`vantu-page ${styles.page}`}>
+          <h1 className={`vantu-text-title ${styles.title}`}>{t('otp.title')}</h1>
+          <p className={`vantu-text-regular ${styles.sentTo}`}>
             {textWithParts('otp.sentCodeTo', {
               phone: (
                 <button
                   type="button"
                   onClick={controller.editNumber}
-                  style={{
-                    ...linkButton,
-                    ...AppTextStyles.regularBoldStyle,
-                    fontWeight: 700,
-                    color: AppColors.cyan,
-                  }}
+                  className={`vantu-text-regular-bold ${styles.link} ${styles.number}`}
                 >
                   {controller.phoneNumber}
                 </button>
@@ -141,7 +91,7 @@ export default function OtpVerificationView() {
                   type="button"
                   aria-label={t('otp.changeNumber')}
                   onClick={controller.editNumber}
-                  style={{ ...linkButton, verticalAlign: 'middle', lineHeight: 0 }}
+                  className={`${styles.link} ${styles.editNumber}`}
                 >
                   {svgAsset('assets/icons/edit.svg', { size: 14 })}
                 </button>
@@ -151,11 +101,9 @@ export default function OtpVerificationView() {
             {t('otp.enterCode')}
           </p>
           <Boxes controller={controller} />
-          <div style={{ height: h(22) }} />
+          <div className={styles.gap} />
           <VerifyButton controller={controller} />
-          <p style={{ ...AppTextStyles.regularStyle, textAlign: 'center', margin: `${h(28)} 0 ${h(8)}` }}>
-            {t('otp.noCode')}
-          </p>
+          <p className={`vantu-text-regular ${styles.noCode}`}>{t('otp.noCode')}</p>
           <Countdown controller={controller} />
         </main>
       </GradientBackground>

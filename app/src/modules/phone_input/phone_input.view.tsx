@@ -1,40 +1,21 @@
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageAsset, svgAsset } from '@/widgets/pictures';
-import { h, r, sp, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import { t } from '@/core/i18n';
 import { useController } from '@/routes/use_controller';
 import { LanguagePicker } from '@/widgets/language_picker';
 import { GradientButton } from '@/widgets/common/gradient_button';
 import { KeyboardDismisser } from '@/widgets/common/keyboard_dismisser';
 import { PhoneInputController } from './phone_input.controller';
+import styles from './phone_input.module.css';
 
-const fieldText: CSSProperties = {
-  ...AppTextStyles.titleStyle,
-  fontWeight: 500,
-  background: 'transparent',
-  border: 'none',
-  padding: 0,
-  minWidth: 0,
-};
+/** The title's text in a medium weight, on no box. */
+const FIELD = `vantu-text-title ${styles.field}`;
 
 const NumberRow = observer(function NumberRow({ controller }: { controller: PhoneInputController }) {
   const code = controller.callingCodeInput;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: h(58),
-        flexShrink: 0,
-        padding: `0 ${w(16)}`,
-        borderRadius: r(12),
-        background: AppColors.darkGrey,
-      }}
-    >
-      <span style={{ ...fieldText, marginRight: w(2) }}>+</span>
+    <div className={styles.numberRow}>
+      <span className={`${FIELD} ${styles.plus}`}>+</span>
       <input
         aria-label={t('phoneInput.callingCode')}
         type="tel"
@@ -42,13 +23,11 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Phon
         autoComplete="tel-country-code"
         value={code}
         onChange={(event) => controller.setCallingCode(event.target.value)}
+        className={FIELD}
         // As wide as its content, with room for one digit when empty.
-        style={{ ...fieldText, width: `${Math.max(code.length, 1) + 0.4}ch` }}
+        style={{ width: `${Math.max(code.length, 1) + 0.4}ch` }}
       />
-      <span
-        aria-hidden
-        style={{ width: 1, alignSelf: 'stretch', margin: `${h(14)} ${w(14)}`, background: '#5A5A5A' }}
-      />
+      <span aria-hidden className={styles.bar} />
       <input
         aria-label={t('phoneInput.mobileNumber')}
         type="tel"
@@ -69,7 +48,7 @@ const NumberRow = observer(function NumberRow({ controller }: { controller: Phon
         onKeyDown={(event) => {
           if (event.key === 'Enter' && controller.canGetOtp) void controller.getOtp();
         }}
-        style={{ ...fieldText, flex: 1, letterSpacing: '0.04em' }}
+        className={`${FIELD} ${styles.number}`}
       />
     </div>
   );
@@ -81,13 +60,7 @@ const NumberMessage = observer(function NumberMessage({ controller }: { controll
     <p
       id="mobile-number-message"
       role={message ? 'alert' : undefined}
-      style={{
-        ...AppTextStyles.regularStyle,
-        color: AppColors.red,
-        minHeight: h(20),
-        marginTop: h(8),
-        flexShrink: 0,
-      }}
+      className={`vantu-text-regular ${styles.message}`}
     >
       {message ?? ''}
     </p>
@@ -104,74 +77,41 @@ const GetOtpButton = observer(function GetOtpButton({ controller }: { controller
 });
 
 const OrSeparator = observer(function OrSeparator() {
-  const line = <span aria-hidden style={{ flex: 1, height: 1, background: '#4A4A4A' }} />;
+  const line = <span aria-hidden className={styles.orLine} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(12), margin: `${h(22)} 0` }}>
+    <div className={styles.or}>
       {line}
-      <span style={{ ...AppTextStyles.regularStyle, color: '#9A9A9A' }}>{t('phoneInput.or')}</span>
+      <span className={`vantu-text-regular ${styles.orText}`}>{t('phoneInput.or')}</span>
       {line}
     </div>
   );
 });
-
-/** Two soft colour glows (cyan top left, lilac bottom right) on the dark page, drawn by CSS rather than a picture. */
-const LOGIN_GLOW =
-  `radial-gradient(circle ${w(260)} at ${w(60)} ${h(120)}, rgba(42, 211, 250, 0.35), rgba(42, 211, 250, 0)), ` +
-  `radial-gradient(circle ${w(220)} at calc(100% - ${w(34)}) calc(100% - ${h(136)}), rgba(226, 147, 254, 0.3), rgba(226, 147, 254, 0)), ` +
-  AppColors.nearBlack;
 
 /** Where a signed-out user starts: the mobile number for a one-time code, or a Google account. */
 export default function PhoneInputView() {
   const controller = useController(PhoneInputController);
   return (
     <KeyboardDismisser>
-      <main
-        className="vantu-page"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${h(72)} ${w(24)} ${h(48)}`,
-          background: LOGIN_GLOW,
-          overflowY: 'auto',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(-48), minHeight: h(48) }}>
+      <main className={`vantu-page ${styles.page}`}>
+        <div className={styles.language}>
           <LanguagePicker choice={controller.language} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.logo}>
           {imageAsset('assets/icons/app_logo_extended.webp', {
             size: { width: 200, height: 60 },
             alt: t('common.appName'),
           })}
         </div>
-        <div style={{ flex: 1, minHeight: h(40) }} />
-        <h1 style={{ ...AppTextStyles.titleStyle, fontSize: sp(22), marginBottom: h(18) }}>
-          {t('phoneInput.title')}
-        </h1>
+        <div className={styles.space} />
+        <h1 className={`vantu-text-title ${styles.title}`}>{t('phoneInput.title')}</h1>
         <NumberRow controller={controller} />
         <NumberMessage controller={controller} />
-        <div style={{ height: h(4) }} />
+        <div className={styles.gap} />
         <GetOtpButton controller={controller} />
         <OrSeparator />
-        <button
-          type="button"
-          onClick={controller.googleSignIn}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w(12),
-            width: '100%',
-            minHeight: h(54),
-            border: 'none',
-            borderRadius: r(12),
-            background: '#EDEDED',
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={controller.googleSignIn} className={styles.google}>
           {svgAsset('assets/icons/sign_in_with_google.svg', { size: { height: 26 } })}
-          <span style={{ ...AppTextStyles.regularBoldStyle, color: '#1F1F1F', fontSize: sp(16) }}>
+          <span className={`vantu-text-regular-bold ${styles.googleText}`}>
             {t('phoneInput.continueWithGoogle')}
           </span>
         </button>

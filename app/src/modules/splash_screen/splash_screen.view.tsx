@@ -4,6 +4,7 @@ import { imageAsset } from '@/widgets/pictures';
 import { useController } from '@/routes/use_controller';
 import { RetryBlock } from '@/widgets/common/retry_block';
 import { SplashScreenController } from './splash_screen.controller';
+import styles from './splash_screen.module.css';
 
 const StartFailure = observer(function StartFailure({ controller }: { controller: SplashScreenController }) {
   if (!controller.failure) return null;
@@ -19,10 +20,7 @@ const StartFailure = observer(function StartFailure({ controller }: { controller
 export default function SplashScreenView() {
   const controller = useController(SplashScreenController);
   return (
-    <main
-      className="vantu-page"
-      style={{ display: 'grid', placeItems: 'center', alignContent: 'center', gap: 24, height: '100%' }}
-    >
+    <main className={`vantu-page ${styles.page}`}>
       {imageAsset('assets/icons/app_logo_extended.webp', { size: 240, alt: 'Vantu' })}
       <StartFailure controller={controller} />
     </main>

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Heart, ImageOff, RefreshCw, Share2 } from 'lucide-react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CachedImage, imageAsset, svgAsset } from '@/widgets/pictures';
-import { h, r, sp, w } from '@/widgets/theme/screen';
-import { AppColors, AppGradients } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { useController } from '@/routes/use_controller';
 import { CustomBackButton } from '@/widgets/common/custom_back_button';
 import { CircleButton } from '@/widgets/common/circle_button';
@@ -13,43 +11,16 @@ import { UnlockedVideo } from '@/widgets/unlocked_video';
 import { SizePicker } from './size_picker';
 import { UnlockedImageController } from './unlocked_image.controller';
 import { t } from '@/core/i18n';
+import styles from './unlocked_image.module.css';
 
 const POSTER_WIDTH = 390;
 
 type Props = { controller: UnlockedImageController };
 
-const circle: CSSProperties = {
-  width: w(52),
-  height: w(52),
-  borderRadius: '50%',
-  display: 'grid',
-  placeItems: 'center',
-  padding: 0,
-  cursor: 'pointer',
-};
-
 /** A message in the design's box: the picture is gone, or the reload failed. */
 function Notice({ children }: { children: ReactNode }) {
   return (
-    <div
-      role="status"
-      style={{
-        ...AppTextStyles.regularStyle,
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(12),
-        textAlign: 'center',
-        color: AppColors.white,
-        background: AppColors.darkGrey,
-        borderRadius: r(12),
-        padding: w(24),
-        boxSizing: 'border-box',
-      }}
-    >
+    <div role="status" className={`vantu-text-regular ${styles.notice}`}>
       {children}
     </div>
   );
@@ -70,7 +41,7 @@ const Design = observer(function Design({ controller }: Props) {
           type="button"
           aria-label={t('designs.reload')}
           onClick={() => void controller.fetchUpdatedPoster()}
-          style={{ ...circle, width: w(96), height: w(96), border: 'none', background: AppColors.black }}
+          className={`${styles.circle} ${styles.reload}`}
         >
           <RefreshCw aria-hidden size={48} color={AppColors.white} />
         </button>
@@ -92,9 +63,9 @@ const Header = observer(function Header({ controller }: Props) {
   const favourite = controller.isFavourite;
   return (
     <header>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className={styles.bar}>
         <CustomBackButton />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+        <div className={styles.actions}>
           <CircleButton
             label={t('designs.favourite')}
             filled={favourite}
@@ -111,13 +82,13 @@ const Header = observer(function Header({ controller }: Props) {
             type="button"
             aria-label={t('designs.home')}
             onClick={() => void controller.goHome()}
-            style={{ ...circle, width: w(48), height: w(48), border: 'none', background: 'transparent' }}
+            className={`${styles.circle} ${styles.home}`}
           >
             {imageAsset('assets/icons/home.webp', { size: 24 })}
           </button>
         </div>
       </div>
-      <div style={{ height: h(2), background: AppGradients.button, margin: `${h(4)} -${w(12)} 0` }} />
+      <div className={styles.rule} />
     </header>
   );
 });
@@ -128,18 +99,7 @@ const EditButton = observer(function EditButton({ controller }: Props) {
     <button
       type="button"
       onClick={() => void controller.onEdit()}
-      style={{
-        ...AppTextStyles.regularBoldStyle,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        padding: `${h(8)} ${w(20)}`,
-        border: `1px solid ${AppColors.white}`,
-        borderRadius: r(24),
-        background: 'transparent',
-        color: AppColors.white,
-        cursor: 'pointer',
-      }}
+      className={`vantu-text-regular-bold ${styles.edit}`}
     >
       {svgAsset('assets/icons/edit.svg', { size: 18 })}
       {t('designs.edit')}
@@ -189,7 +149,7 @@ const SHARE_ACTIONS: ShareAction[] = [
 
 const ShareRow = observer(function ShareRow({ controller }: Props) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: w(16) }}>
+    <div className={styles.shareRow}>
       {SHARE_ACTIONS.map((action) => (
         <CircleButton
           key={action.label}
@@ -210,27 +170,14 @@ const ShareRow = observer(function ShareRow({ controller }: Props) {
 export default function UnlockedImageView() {
   const controller = useController(UnlockedImageController);
   return (
-    <main className="vantu-page" style={{ padding: `${h(12)} ${w(12)} ${h(40)}` }}>
+    <main className={`vantu-page ${styles.page}`}>
       <Header controller={controller} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(20),
-          paddingTop: h(20),
-        }}
-      >
-        <div
-          data-testid="design-box"
-          style={{ width: w(POSTER_WIDTH), height: `min(${w(POSTER_WIDTH)}, ${h(420)})`, maxWidth: '100%' }}
-        >
+      <div className={styles.body}>
+        <div data-testid="design-box" className={styles.designBox}>
           <Design controller={controller} />
         </div>
         <EditButton controller={controller} />
-        <h2 style={{ ...AppTextStyles.titleStyle, fontSize: sp(20), margin: 0 }}>
-          {t('designs.shareToWorld')}
-        </h2>
+        <h2 className="vantu-text-title">{t('designs.shareToWorld')}</h2>
         <SizePicker controller={controller} />
         <ShareRow controller={controller} />
       </div>

@@ -1,29 +1,35 @@
 import type { CSSProperties } from 'react';
-import { sp } from '@/widgets/theme/screen';
-import { AppColors } from './app_colors';
 import { TEXT_FONT_FAMILY } from './text_fonts';
 
-const style = (size: number, fontWeight: number, color: string): CSSProperties => ({
+/**
+ * A named text style of text_styles.css as an inline style object, for the views still drawn with inline
+ * styles. The size, weight and colour are read from the style's custom properties, so text_styles.css is
+ * the one definition; a view on a CSS module takes the class `vantu-text-<name>` instead.
+ */
+const style = (name: string): CSSProperties => ({
   fontFamily: TEXT_FONT_FAMILY,
-  fontSize: sp(size),
-  fontWeight,
-  color,
+  fontSize: `calc(var(--vantu-text-${name}-size) * var(--st, 0.0625rem))`,
+  fontWeight: `var(--vantu-text-${name}-weight)`,
+  color: `var(--vantu-text-${name}-colour)`,
   margin: 0,
 });
 
-/** The named text styles of the app (sizes scale with the screen width). */
+/**
+ * The app's named text styles for inline styles, kept while views move to CSS modules (whose elements take
+ * the `vantu-text-*` classes of text_styles.css instead): new code uses the classes.
+ */
 export class AppTextStyles {
-  static readonly titleStyle = style(20, 600, AppColors.white);
-  static readonly titleAlternateStyle = style(18, 600, AppColors.titleAlternate);
-  static readonly largeStyle = style(24, 400, AppColors.white);
-  static readonly largeLightStyle = style(17, 300, AppColors.white);
-  static readonly otpStyle = style(31, 500, AppColors.white);
-  static readonly smallTitleStyle = style(16, 500, AppColors.white);
-  static readonly labelStyle = style(16, 400, AppColors.label);
-  static readonly regularStyle = style(14, 400, AppColors.white);
-  static readonly regularBoldStyle = style(14, 500, AppColors.white);
-  static readonly regularLightStyle = style(14, 300, AppColors.white);
-  static readonly smallBoldStyle = style(12, 600, AppColors.smallBold);
-  static readonly smallTextStyle = style(10, 500, AppColors.white);
-  static readonly smallLightTextStyle = style(10, 300, AppColors.smallLight);
+  static readonly titleStyle = style('title');
+  static readonly titleAlternateStyle = style('title-alternate');
+  static readonly largeStyle = style('large');
+  static readonly largeLightStyle = style('large-light');
+  static readonly otpStyle = style('otp');
+  static readonly smallTitleStyle = style('small-title');
+  static readonly labelStyle = style('label');
+  static readonly regularStyle = style('regular');
+  static readonly regularBoldStyle = style('regular-bold');
+  static readonly regularLightStyle = style('regular-light');
+  static readonly smallBoldStyle = style('small-bold');
+  static readonly smallTextStyle = style('small-text');
+  static readonly smallLightTextStyle = style('small-light-text');
 }
