@@ -5,7 +5,7 @@ import type { CopyWriter } from './copy/copywriter.js';
 import type { BriefReader } from './brief.js';
 import { planDesigns, planSimilar } from './design/plan.js';
 import type { DailyLimit } from './limit.js';
-import { requestFingerprint, type RequestKeys } from './request_keys.js';
+import { requestFingerprint, type KeyClaim, type RequestKeys } from './request_keys.js';
 import { throwIfGone, type Renderer } from './render/renderer.js';
 import { scenesToVideo } from './render/video.js';
 import { storedContent, type GenerateRequest } from './request.js';
@@ -83,7 +83,7 @@ export class PosterGenerator {
     { signal, requestKey }: GenerateOptions = {},
   ): Promise<GeneratedDesign[]> {
     await this.deps.ensureSchema();
-    if (!requestKey) return this.admitted(caller, request, randomUUID(), false, signal);
+    if (!requestKey) return this.admitted(caller, request, randomUUID(), undefined, signal);
     const generationId = keyedGenerationId(caller.customerId, requestKey);
     const claim = await this.deps.keys.claim(
       caller.customerId,
@@ -96,7 +96,9 @@ export class PosterGenerator {
     try {
       // Designs stored before the key was kept in the store (or whose answer was lost) still answer it.
       const before = await this.madeBefore(caller, generationId);
-      designs = before.length ? before : await this.admitted(caller, request, generationId, true, signal);
+      designs = before.length
+        ? before
+        : await this.admitted(caller, request, generationId, claim.claimed, signal);
     } catch (error) {
       await claim.claimed.release().catch(() => undefined);
       throw error;
@@ -111,14 +113,15 @@ export class PosterGenerator {
     caller: Caller,
     request: GenerateRequest,
     generationId: string,
-    keyed: boolean,
+    /** The claim of the request's key (none for a request without one). */
+    key: KeyClaim | undefined,
     signal: AbortSignal | undefined,
   ): Promise<GeneratedDesign[]> {
     throwIfGone(signal);
     await this.deps.pool.admit?.();
     const release = await this.deps.limit.reserve(caller.customerId, generationId);
     try {
-      return await this.make(caller, request, { generationId, keyed, signal });
+      return await this.make(caller, request, { generationId, key, signal });
     } finally {
       // A release that fails leaves the reservation to lapse on its own: the designs are still answered.
       await release().catch(() => undefined);
@@ -128,7 +131,7 @@ export class PosterGenerator {
   private async make(
     caller: Caller,
     request: GenerateRequest,
-    { generationId, keyed, signal }: { generationId: string; keyed: boolean; signal?: AbortSignal },
+    { generationId, key, signal }: { generationId: string; key?: KeyClaim; signal?: AbortSignal },
   ): Promise<GeneratedDesign[]> {
     const { request: effective, like, brief } = await this.deps.briefs.read(caller, request);
     const seed = randomInt(2 ** 31);
@@ -151,12 +154,20 @@ export class PosterGenerator {
       await discardStored(this.deps.directus, files);
       throw error;
     }
-    if (keyed) {
-      // The same request sent again while this one ran may have finished first: answer what it stored.
-      const made = await this.madeBefore(caller, generationId);
-      if (made.length) {
+    if (key) {
+      try {
+        // Only the try that holds the key stores: one whose claim lapsed (it took too long) and was taken over
+        // stops here, so that the key's answer is what was stored.
+        await key.confirm();
+        // The same request sent again while this one ran may have finished first: answer what it stored.
+        const made = await this.madeBefore(caller, generationId);
+        if (made.length) {
+          await discardStored(this.deps.directus, files);
+          return made;
+        }
+      } catch (error) {
         await discardStored(this.deps.directus, files);
-        return made;
+        throw error;
       }
     }
     const designs = await storeDesigns(
