@@ -38,6 +38,8 @@ beforeAll(async () => {
     directusCount: 2,
     apiCount: 2,
     workerCount: 2,
+    // What the stack says while it starts (a render worker started again, say) is in the test's output.
+    log: (line) => console.log(`[production shape] ${line}`),
   });
 }, 300_000);
 
