@@ -251,4 +251,33 @@ describe('rendering through the job queue', () => {
     expect(await Promise.race([worker.said(new RegExp(`^deleted .*${kept}`)), 'kept'])).toBe('kept');
     expect(deletedByApi).not.toContain(kept);
   });
+
+  it('deletes the stills of jobs finished long ago that no API process answered (it died meanwhile)', async () => {
+    const deleted: string[] = [];
+    const contentServer = {
+      request: async (method: string, route: string, options?: { body?: unknown }) => {
+        if (method === 'DELETE' && route === 'files') deleted.push(...(options?.body as string[]));
+      },
+    } as unknown as DirectusClient;
+    const renderer = await openRenderer(20_000, contentServer);
+    // Two jobs a vanished API process sent: one finished two minutes ago, one just now.
+    const client = new pg.Client({ connectionString: postgres.url });
+    await client.connect();
+    try {
+      for (const [file, age] of [
+        ['old-still', '2 minutes'],
+        ['new-still', '1 second'],
+      ]) {
+        await client.query(
+          `INSERT INTO pgboss.job (id, name, data, state, output, completed_on)
+           VALUES (gen_random_uuid(), $1, '{}', 'completed', $2, now() - $3::interval)`,
+          [RENDER_QUEUE, JSON.stringify({ stored: [file] }), age],
+        );
+      }
+    } finally {
+      await client.end();
+    }
+    await renderer.sweepUnanswered();
+    expect(deleted).toEqual(['old-still']);
+  });
 });

@@ -143,7 +143,8 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
     supervise: true,
     maintenanceIntervalSeconds: 1,
     schedule: false,
-    archiveCompletedAfterSeconds: 60,
+    // Finished jobs are deleted once answered; one still there after an hour is long unanswered (swept before).
+    archiveCompletedAfterSeconds: 3600,
     archiveFailedAfterSeconds: 3600,
   });
   boss.on('error', () => undefined);
@@ -275,6 +276,7 @@ export class QueueRenderer extends TaskRenderer {
   /** How long this process's recent jobs waited in the queue before a worker took them. */
   private readonly waits: { at: number; ms: number }[] = [];
   private readonly timer: NodeJS.Timeout;
+  private readonly unansweredTimer: NodeJS.Timeout;
 
   private constructor(
     private readonly boss: PgBoss,
@@ -289,6 +291,8 @@ export class QueueRenderer extends TaskRenderer {
     super();
     this.timer = setInterval(() => void this.sweep(), 1000);
     this.timer.unref();
+    this.unansweredTimer = setInterval(() => void this.sweepUnanswered().catch(() => undefined), 30_000);
+    this.unansweredTimer.unref();
   }
 
   static async open(
@@ -447,8 +451,27 @@ export class QueueRenderer extends TaskRenderer {
     if (this.waiting.size) await this.settle([...this.waiting.keys()]);
   }
 
+  /**
+   * Deletes the jobs that finished over a minute (and twice the time-out) ago and were never answered (their API
+   * process died while they ran) with the stills their workers stored: nobody will keep those. Any API process
+   * may sweep; each job is taken by one.
+   */
+  async sweepUnanswered(): Promise<void> {
+    const seconds = Math.max(60, Math.ceil((2 * this.timeoutMs) / 1000));
+    const { rows } = await this.boss.getDb().executeSql(
+      `DELETE FROM ${this.schema}.job WHERE name = $1 AND state = 'completed'
+         AND completed_on < now() - make_interval(secs => $2) RETURNING output`,
+      [RENDER_QUEUE, seconds],
+    );
+    const stored = (rows as { output: { stored?: unknown } | null }[]).flatMap(({ output }) =>
+      Array.isArray(output?.stored) ? output.stored.map(String) : [],
+    );
+    if (stored.length && this.contentServer) await discardFiles(this.contentServer, stored, () => undefined);
+  }
+
   async close(): Promise<void> {
     clearInterval(this.timer);
+    clearInterval(this.unansweredTimer);
     const left = [...this.waiting.entries()];
     for (const [, waiting] of left) waiting.reject(new Error('the server is stopping'));
     await Promise.all(left.map(([id]) => this.giveUp(id)));
