@@ -32,11 +32,25 @@ const viewsDrawOnly = [
     group: ['@/routes/navigator', '**/routes/navigator', '@/parts/screen_kit', '**/parts/screen_kit'],
     message: 'Views do not navigate: call a controller action.',
   },
+];
+// Held everywhere in app/src (repeated in the later blocks that set no-restricted-syntax, which replace it).
+const appSyntax = [
   {
-    group: ['@/parts/utils', '**/parts/utils'],
-    message: 'Views do not use Utils: call a controller action.',
+    selector: "MethodDefinition[static=true][kind='get']",
+    message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
+  },
+  {
+    selector: 'ClassDeclaration[id.name=/Utils?$|Helpers?$/]',
+    message: 'No grab-bag classes: put each function on the floor it belongs to (README "Floors").',
   },
 ];
+// A controller is found by the view that draws it (routes/use_controller.ts); the composition root may
+// find what it registered. Anything else takes what it uses from the app context or listens to a notice.
+const noRegistryLookups = {
+  selector: "CallExpression[callee.object.name='registry'][callee.property.name='find']",
+  message:
+    'No registry look-ups: take it from the app context (parts/app_context.ts), or listen to a notice (core/notice.ts).',
+};
 
 const catalogueMessage =
   "Put the text in the catalogue (app/src/core/i18n/catalogues/en.ts) and draw it with t('key').";
@@ -55,12 +69,6 @@ const stillInlineStyled = [
   'app/src/modules/brand_room/voice_tabs.tsx',
   'app/src/modules/contact_point/contact_point.view.tsx',
   'app/src/modules/contact_point/touch_point.tsx',
-  'app/src/modules/edit_profile/account_section.tsx',
-  'app/src/modules/edit_profile/brand_colours.tsx',
-  'app/src/modules/edit_profile/contact_box.tsx',
-  'app/src/modules/edit_profile/edit_profile.view.tsx',
-  'app/src/modules/edit_profile/logo_section.tsx',
-  'app/src/modules/edit_profile/profile_picture.tsx',
   'app/src/modules/force_update/force_update.view.tsx',
   'app/src/modules/generating_loader/generating_loader.view.tsx',
   'app/src/modules/hiring/hiring.view.tsx',
@@ -76,7 +84,6 @@ const stillInlineStyled = [
   'app/src/widgets/common/confirm_dialog.tsx',
   'app/src/widgets/common/custom_back_button.tsx',
   'app/src/widgets/common/custom_drop_down.tsx',
-  'app/src/widgets/common/custom_text_field.tsx',
   'app/src/widgets/common/gradient_background.tsx',
   'app/src/widgets/common/gradient_button.tsx',
   'app/src/widgets/common/keyboard_dismisser.tsx',
@@ -99,7 +106,7 @@ const stillInlineStyled = [
 // it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
 // poster API's composition root. Kept apart from the app's rules above.
 const serverFloors = [
-  ['config.ts', 'colour.ts', 'fonts.ts', 'art'],
+  ['config.ts', 'colour.ts', 'fonts.ts', 'private_files.ts', 'art'],
   ['http'],
   ['postgres'],
   ['store'],
@@ -142,12 +149,6 @@ const serverFloorRules = serverFloors.slice(0, -1).flatMap((floor, level) =>
 );
 // --- end of the server floors
 
-/** Long-lived objects come from the app context, not from static getters. */
-const noStaticGetters = {
-  selector: "MethodDefinition[static=true][kind='get']",
-  message: 'No static getters: long-lived objects come from the app context (parts/app_context.ts).',
-};
-
 export default tseslint.config(
   {
     ignores: [
@@ -177,8 +178,18 @@ export default tseslint.config(
     plugins: { floors: floorsPlugin },
     rules: {
       'floors/no-upward-import': 'error',
-      'no-restricted-syntax': ['error', noStaticGetters],
+      'no-restricted-syntax': ['error', ...appSyntax],
     },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: [
+      'app/src/startup/**',
+      'app/src/routes/use_controller.ts',
+      'app/src/**/*.test.{ts,tsx}',
+      'app/src/test/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...appSyntax, noRegistryLookups] },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
@@ -232,6 +243,27 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }], 'no-restricted-globals': 'off' },
   },
   {
+    // Controllers and bindings reach the navigator through the screen kit (parts/screen_kit.ts).
+    files: ['app/src/modules/**/*.ts'],
+    ignores: ['app/src/modules/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...platformOnly,
+            ...httpOnly,
+            {
+              group: ['@/routes/navigator', '**/routes/navigator'],
+              message:
+                'Screens navigate through their screen kit (screenKit(route, app)), not the navigator.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/modules/**/*.tsx'],
     ignores: ['app/src/modules/**/*.test.tsx'],
     rules: {
@@ -246,8 +278,9 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        // A later block's list replaces an earlier one's for the same files, so the getter rule is repeated.
-        noStaticGetters,
+        // A later block's list replaces an earlier one's for the same files, so the app-wide rules are repeated.
+        ...appSyntax,
+        noRegistryLookups,
         { selector: 'JSXText[value=/[A-Za-z]{2}/]', message: catalogueMessage },
         {
           selector: `JSXAttribute[name.name=${textProps}] > Literal[value=/[A-Za-z]{2}/]`,

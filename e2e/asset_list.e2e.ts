@@ -2,10 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 import { openAssets, reopenAssets } from './support/asset_screens';
-
-const directusUrl = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
+import { contentServerUrl as directusUrl } from './support/addresses';
 
 /** A content-server request with the customer's session; the reply's `data`, and its status. */
 async function asCustomer<T = Record<string, string>[]>(

@@ -10,10 +10,7 @@ import { storedFileBytes, storedPosterRow } from './support/designs';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 import { openAssets, openPosterType, pickPhoto, reopenAssets } from './support/asset_screens';
-
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
+import { contentServerUrl as directus } from './support/addresses';
 
 /** Reads the customer's own rows of a collection with the customer's session. */
 async function rows<T>(accessToken: string, collection: string, query: string): Promise<T[]> {

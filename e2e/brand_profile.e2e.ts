@@ -1,26 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { askForTopicPoster } from './support/designs';
 import { generations, seedCustomer, type GenerationSummary } from './support/dev_api';
 import { accessToken, storedProfile } from './onboarding.support';
 import { waitForScreen } from './support/screens';
 import {
   expectStartedOn,
   freshMobile,
-  openDrawer,
+  openProfileEditor,
   recordPaths,
   screenshot,
   signInWithCode,
 } from './signin.support';
+import { contentServerUrl as directus } from './support/addresses';
 
 /** Makes one topic design set from the create screen and waits for the designs. */
 async function generateTopic(page: Page, customerId: number, topic: string): Promise<GenerationSummary> {
   const before = (await generations(customerId)).length;
-  await page
-    .getByRole('list', { name: 'Poster types' })
-    .getByRole('button', { name: /Topic Poster/ })
-    .click();
-  await page.getByLabel('Topic').fill(topic);
-  await page.getByRole('button', { name: 'Create' }).click();
+  await askForTopicPoster(page, topic);
   await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
   await expect(page.getByTestId('generated-design')).toHaveCount(3);
   const made = await generations(customerId);
@@ -34,10 +31,6 @@ async function chooseColour(page: Page, box: RegExp, colour: string): Promise<vo
   await page.getByRole('button', { name: 'Save' }).click();
   await waitForScreen(page, 'Profile', { path: '/edit-profile' });
 }
-
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
 
 /** A small logo: a coloured disc on a square of another colour. */
 const logoPicture = (disc: string, square: string): Promise<Buffer> =>
@@ -69,15 +62,6 @@ async function fileReadable(page: Page, fileId: string): Promise<boolean> {
   return reply.ok;
 }
 
-async function openProfile(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: /Profile/ })
-    .click();
-  await waitForScreen(page, 'Profile', { path: '/edit-profile' });
-}
-
 /** The brand room through its deep link (the app starts again on it). */
 async function openBrandRoomLink(page: Page): Promise<void> {
   await page.goto('/brand-room');
@@ -100,7 +84,7 @@ test.describe('profile editor and brand room', () => {
     await signInWithCode(page, mobile);
     await expect(page).toHaveURL(/\/home$/);
 
-    await openProfile(page);
+    await openProfileEditor(page);
     await expect(page.getByLabel('Business Name')).toHaveValue('Sunrise Cafe');
     await screenshot(page, 'edit_profile_opened');
 
@@ -163,7 +147,7 @@ test.describe('profile editor and brand room', () => {
       language_2: 'hindi',
     });
 
-    await openProfile(page);
+    await openProfileEditor(page);
     await page.getByRole('button', { name: /^Brand Room/ }).click();
     await waitForScreen(page, 'Brand Room', { path: '/brand-room' });
     await expect(page.getByRole('tab', { name: 'Fonts' })).toHaveAttribute('aria-selected', 'true');
@@ -210,7 +194,7 @@ test.describe('profile editor and brand room', () => {
     await recordPaths(page);
     await page.reload();
     await expectStartedOn(page, '/home');
-    await openProfile(page);
+    await openProfileEditor(page);
     await expect(page.getByLabel('Business Name')).toHaveValue('Moonlight Bakery');
     await expect(page.getByLabel('About your Business')).toHaveValue('Fresh sourdough every morning.');
     await expect(page.getByRole('textbox', { name: 'Website' })).toHaveValue('moonlight.example.com');
@@ -220,9 +204,11 @@ test.describe('profile editor and brand room', () => {
     await screenshot(page, 'edit_profile_with_logo');
     // Replace: the new file is stored and named by the brand, the old one removed.
     const colourRequests: unknown[] = [];
+    const paletteRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/color_palette/dominant_colors') && request.method() === 'POST')
         colourRequests.push(JSON.parse(request.postData() ?? 'null'));
+      if (request.url().includes('/color_palette/generate')) paletteRequests.push(request.url());
     });
     await page.getByRole('button', { name: 'Replace' }).click();
     await pickPicture(page, 'sun.png', await logoPicture('#E4572E', '#FFFFFF'));
@@ -233,6 +219,8 @@ test.describe('profile editor and brand room', () => {
     await expect.poll(async () => String((await storedProfile(page)).brand.logo)).not.toBe(firstLogo);
     // The picked logo was uploaded once, and its colours read from that stored file.
     expect(colourRequests).toEqual([{ file_id: String((await storedProfile(page)).brand.logo) }]);
+    // Designs take their palettes from the brand colours as they are drawn: changed colours ask for nothing more.
+    expect(paletteRequests).toEqual([]);
     await expect.poll(() => fileReadable(page, firstLogo)).toBe(false);
     expect(await fileReadable(page, String((await storedProfile(page)).brand.logo))).toBe(true);
     await openBrandRoomLink(page);
@@ -326,7 +314,7 @@ test.describe('profile editor and brand room', () => {
     await page.goto('/');
     await signInWithCode(page, mobile);
     await expect(page).toHaveURL(/\/home$/);
-    await openProfile(page);
+    await openProfileEditor(page);
 
     await page.getByLabel('Business Name').fill('   ');
     await page.getByRole('button', { name: 'Done' }).click();
@@ -354,7 +342,7 @@ test.describe('profile editor and brand room', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect((await storedProfile(page)).customer.business_name).toBe('Sunset Cafe');
 
-    await openProfile(page);
+    await openProfileEditor(page);
     await page.getByRole('button', { name: /^Industry/ }).click();
     await page.getByRole('list', { name: 'Industries' }).getByRole('button', { name: 'Other' }).click();
     await page.getByRole('textbox', { name: 'Industry' }).fill('Kite workshop');
@@ -368,5 +356,28 @@ test.describe('profile editor and brand room', () => {
     await expect(page).toHaveURL(/\/home$/);
     // The earlier save stored the empty description as typed; the discarded words never reached the server.
     expect((await storedProfile(page)).customer.description).toBe('');
+  });
+
+  test('a logo picked and not saved is removed when the editor closes by signing out', async ({ page }) => {
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await openProfileEditor(page);
+    // The picked logo is stored at once (its colours are read from the stored file).
+    const stored = page.waitForRequest(
+      (request) => request.url().endsWith('/color_palette/dominant_colors') && request.method() === 'POST',
+    );
+    await page.getByRole('button', { name: /Upload Logo/ }).click();
+    await pickPicture(page, 'moon.png', await logoPicture('#F2C14E', '#1B2A49'));
+    const fileId = String((JSON.parse((await stored).postData() ?? '{}') as { file_id?: string }).file_id);
+    await expect.poll(() => fileReadable(page, fileId)).toBe(true);
+
+    await page.getByRole('button', { name: 'Sign out on every device' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
+    await waitForScreen(page, 'Enter Mobile Number');
+    await signInWithCode(page, mobile);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await fileReadable(page, fileId)).toBe(false);
+    expect((await storedProfile(page)).brand.logo).toBeNull();
   });
 });

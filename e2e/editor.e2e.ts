@@ -3,8 +3,7 @@ import sharp from 'sharp';
 import { resetRemoteConfig, seedCustomer, setRemoteConfig, type SeededCustomer } from './support/dev_api';
 import { generateTopicDesigns, storedFileBytes, storedPosterRow } from './support/designs';
 import { freshMobile, screenshot } from './signin.support';
-
-const api = (process.env.API_URL || 'http://127.0.0.1:8070/').replace(/\/?$/, '/');
+import { posterApiUrl as api } from './support/addresses';
 
 /** Mean difference per channel (0–255) between two pictures of the same size. */
 async function pixelDifference(a: Buffer, b: Buffer): Promise<number> {
@@ -99,6 +98,33 @@ test.describe('the poster editor', () => {
     expect((await storedPosterRow(customer.session.access_token, posterId)).poster_image).toBe(
       before.poster_image,
     );
+  });
+
+  test('an editor address that is not https opens nothing: no ticket is asked for, a message says why', async ({
+    page,
+  }) => {
+    await setRemoteConfig({ EnableEditor: 'true', EditorUrl: 'javascript:alert(document.domain)//' });
+    const customer = await seedCustomer('onboarded', freshMobile());
+    await openViewer(page, customer);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const tickets: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('posters/edit_ticket')) tickets.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(
+      page.getByText('This page cannot be opened: its address is not a secure one.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/unlocked-image$/);
+    await expect(page.getByRole('img', { name: 'Design', exact: true })).toBeVisible();
+    await screenshot(page, 'webview_editor_unsafe_address');
+    await expect(page.locator('iframe[title="Poster editor"]')).toHaveCount(0);
+    expect(tickets).toEqual([]);
+    expect(dialogs).toEqual([]);
   });
 
   test('the editor page refuses a missing, a foreign and a forged ticket', async ({ page }) => {

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { generations, seedCustomer, setCountry } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
+import { contentServerUrl as directus, posterApiUrl as api } from './support/addresses';
 
 const DIWALI_ART = ['diyas', 'rangoli', 'diya', 'fireworks'];
 
-test('an Indian customer is offered only Indian special days, and a Diwali design comes with its art', async ({
+test('an Indian customer is offered the Indian special days of their own state, and a Diwali design comes with its art', async ({
   page,
 }) => {
   test.setTimeout(180_000);
@@ -17,25 +18,50 @@ test('an Indian customer is offered only Indian special days, and a Diwali desig
   const days = page.getByRole('region', { name: 'Upcoming Special days' }).getByRole('button');
   await expect(days.first()).toBeVisible();
   const names = await days.allInnerTexts();
+  // The seeded shop is in Bengaluru: Karnataka's Ugadi beside the national days, no other state's.
   for (const indian of [
     'Republic Day',
     'Holi',
     'Raksha Bandhan',
     'Diwali',
     'Eid al-Fitr',
-    'Onam',
+    'Ugadi',
     'Christmas',
   ])
     expect(
       names.some((n) => n.includes(indian)),
       indian,
     ).toBe(true);
-  for (const foreign of ['Rizal Day', 'Memorial Day', 'Thanksgiving', 'Bonifacio Day', 'Juneteenth'])
+  for (const foreign of [
+    'Rizal Day',
+    'Memorial Day',
+    'Thanksgiving',
+    'Bonifacio Day',
+    'Juneteenth',
+    'Onam',
+    'Pongal',
+    'Durga Puja',
+  ])
     expect(
       names.some((n) => n.includes(foreign)),
       foreign,
     ).toBe(false);
   await screenshot(page, 'special_days_india');
+
+  // Moved to Kochi, the shop is offered Onam and Vishu, and no longer Ugadi.
+  const moved = await fetch(`${directus}items/Customer_List/${customer_id}`, {
+    method: 'PATCH',
+    headers: { Authorization: `Bearer ${session.access_token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ Address: 'Broadway, Ernakulam, Kochi 682031' }),
+  });
+  expect(moved.ok).toBe(true);
+  await page.reload();
+  await expect(page).not.toHaveURL(/splash-screen/);
+  await expect(days.filter({ hasText: 'Onam' }).first()).toBeAttached();
+  const kochi = await days.allInnerTexts();
+  expect(kochi.some((n) => n.includes('Vishu'))).toBe(true);
+  expect(kochi.some((n) => n.includes('Ugadi'))).toBe(false);
+  await screenshot(page, 'special_days_kochi');
 
   const diwali = days.filter({ hasText: 'Diwali' }).first();
   await diwali.scrollIntoViewIfNeeded();
@@ -72,11 +98,6 @@ test('an Indian customer is offered only Indian special days, and a Diwali desig
   const stranger = await seedCustomer('onboarded', freshMobile());
   expect((await askSize(stranger.session.access_token, posterId, 'story')).status).toBe(404);
 });
-
-const api = (process.env.API_URL || 'http://127.0.0.1:8070/').replace(/\/?$/, '/');
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
 
 async function askSize(token: string, posterId: string, size: string) {
   const reply = await fetch(`${api}posters/size`, {

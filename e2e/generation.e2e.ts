@@ -2,10 +2,7 @@ import { expect, test } from '@playwright/test';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 import { waitForScreen } from './support/screens';
-
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
+import { contentServerUrl as directus } from './support/addresses';
 
 /** The customer's own "Posters" item for a design, read with the customer's session. */
 async function storedPoster(accessToken: string, posterId: string): Promise<{ is_favorited?: boolean }> {

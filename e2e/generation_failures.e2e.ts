@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { generations, seedCustomer } from './support/dev_api';
+import { askForTopicPoster } from './support/designs';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 
 /** Signs in and asks for a topic poster, ending on the progress screen. */
@@ -8,12 +9,7 @@ async function startTopicPoster(page: Page, topic: string): Promise<number> {
   await page.goto('/');
   await signInWithCode(page, mobile);
   await expect(page).toHaveURL(/\/home$/);
-  await page
-    .getByRole('list', { name: 'Poster types' })
-    .getByRole('button', { name: /Topic Poster/ })
-    .click();
-  await page.getByLabel('Topic').fill(topic);
-  await page.getByRole('button', { name: 'Create' }).click();
+  await askForTopicPoster(page, topic);
   await expect(page).toHaveURL(/\/generating-loader$/);
   return customer_id;
 }

@@ -2,10 +2,7 @@ import { expect, test } from '@playwright/test';
 import { seedCustomer } from './support/dev_api';
 import { storedPosterRow } from './support/designs';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
-
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
+import { contentServerUrl as directus } from './support/addresses';
 
 test('a hiring poster needs a job title and a contact, then is generated with the job title on it', async ({
   page,

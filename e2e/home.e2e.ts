@@ -98,4 +98,28 @@ test.describe('home screen and drawer', () => {
     await expect(page).toHaveURL(/\/home$/);
     await openDrawer(page);
   });
+
+  test('a HowToUseUrl that is not https opens nothing, and a message says why', async ({ page, context }) => {
+    await setRemoteConfig({ HowToUseUrl: 'javascript:alert(document.domain)' });
+    const { mobile } = await seedCustomer('onboarded', freshMobile());
+    await page.goto('/');
+    await signInWithCode(page, mobile);
+    await waitForScreen(page, 'Sunrise Cafe', { path: '/home' });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openDrawer(page);
+    await page
+      .getByRole('navigation', { name: 'Menu' })
+      .getByRole('button', { name: 'How to use Vantu?' })
+      .click();
+    await expect(
+      page.getByText('This page cannot be opened: its address is not a secure one.'),
+    ).toBeVisible();
+    await screenshot(page, 'home_how_to_unsafe_address');
+    expect(context.pages()).toHaveLength(1);
+    expect(dialogs).toEqual([]);
+  });
 });

@@ -6,10 +6,7 @@ import { freshMobile, screenshot, signInWithCode } from './signin.support';
 import { fillPhotoLibrary } from './support/photo_library';
 import { productPhoto } from './support/photos';
 import { waitForScreen } from './support/screens';
-
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
+import { contentServerUrl as directus } from './support/addresses';
 
 /**
  * The pixels of a picture shown on screen, as the browser decoded it: its size, the alpha of its corners

@@ -9,11 +9,8 @@ import {
   signInWithCode,
 } from './signin.support';
 import { waitForScreen } from './support/screens';
+import { contentServerUrl as directusUrl, posterApiUrl as apiUrl } from './support/addresses';
 
-const apiUrl = (process.env.API_URL || 'http://127.0.0.1:8070/').replace(/\/?$/, '/');
-const directusUrl = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
 const TOPIC_POSTER = 'd334d8eb-89a0-4457-9e38-0574b00a8d1a';
 
 /** Makes `count` generations of three designs for the customer, one after another, through the poster API. */

@@ -13,9 +13,9 @@ import { waitForScreen } from './support/screens';
 import {
   expectStartedOn,
   freshMobile,
-  openDrawer,
   recordPaths,
   screenshot,
+  openProfileEditor,
   signInWithCode,
 } from './signin.support';
 
@@ -385,12 +385,7 @@ test.describe('onboarding', () => {
     await page.goto('/');
     await signInWithCode(page, mobile);
     await expect(page).toHaveURL(/\/home$/);
-    await openDrawer(page);
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: /Profile/ })
-      .click();
-    await waitForScreen(page, 'Profile', { path: '/edit-profile' });
+    await openProfileEditor(page);
 
     await page.getByRole('button', { name: /^Poster Languages/ }).click();
     await waitForScreen(page, 'Select Language Preferences', { path: '/language-preference' });

@@ -2,10 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { ACCESS_TOKEN_KEY } from './signin.support';
 import { designText } from './support/design_reading';
-
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
+import { contentServerUrl as directus } from './support/addresses';
 
 type Row = Record<string, unknown>;
 

@@ -13,6 +13,7 @@ import {
   storedPosterRow,
 } from './support/designs';
 import { freshMobile, screenshot } from './signin.support';
+import { contentServerUrl as directusUrl } from './support/addresses';
 
 const FILE_NAME = /^Sunrise_Cafe_\d\d_\d\d_\d\d_\d{1,2}_\d\d\.jpg$/;
 
@@ -185,10 +186,6 @@ test.describe('getting a design out of the app in a browser', () => {
     expect(asks).toBe(2);
   });
 });
-
-const directusUrl = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
 
 /** The other sizes the content server keeps for a design. */
 async function posterSizes(token: string, posterId: string): Promise<Record<string, string> | null> {

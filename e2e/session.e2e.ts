@@ -9,18 +9,16 @@ import {
   openDrawer,
   recordPaths,
   screenshot,
+  openProfileEditor,
   signInWithCode,
 } from './signin.support';
-
-const contentServer = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT || 8055}`
-).replace(/\/+$/, '');
+import { contentServerUrl as contentServer } from './support/addresses';
 
 /** How many rows and files of each kind the content server still holds for the customer (administrator's view). */
 async function leftOnServer(customer: SeededCustomer): Promise<Record<string, number>> {
   const token = process.env.DIRECTUS_SERVICE_TOKEN ?? '';
   const count = async (path: string) => {
-    const reply = await fetch(`${contentServer}/${path}`, { headers: { authorization: `Bearer ${token}` } });
+    const reply = await fetch(`${contentServer}${path}`, { headers: { authorization: `Bearer ${token}` } });
     expect(reply.status, path).toBe(200);
     return ((await reply.json()) as { data: unknown[] }).data.length;
   };
@@ -143,11 +141,7 @@ test.describe('sessions', () => {
     await page.goto('/');
     await signInWithCode(page, customer.mobile);
     await expect(page).toHaveURL(/\/home$/);
-    await openDrawer(page);
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: /Profile/ })
-      .click();
+    await openProfileEditor(page);
     await page.getByRole('button', { name: 'Delete account' }).click();
     const deletion = page.getByRole('region', { name: 'Delete account' });
     await expect(deletion).toContainText('products, features and testimonials');
@@ -192,11 +186,7 @@ test.describe('sessions', () => {
     await page.goto('/');
     await signInWithCode(page, customer.mobile);
     await expect(page).toHaveURL(/\/home$/);
-    await openDrawer(page);
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: /Profile/ })
-      .click();
+    await openProfileEditor(page);
     await page.getByRole('button', { name: 'Sign out on every device' }).click();
     await screenshot(page, 'sign_out_everywhere_confirm');
     await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
@@ -204,7 +194,7 @@ test.describe('sessions', () => {
     // The other device's session is refused at its next refresh: its next start signs it out.
     const refresh = await other.evaluate(async (url) => {
       const token = localStorage.getItem('VantuSession.directus__refresh_token__default');
-      const reply = await fetch(`${url}/auth/refresh`, {
+      const reply = await fetch(`${url}auth/refresh`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ refresh_token: token, mode: 'json' }),

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expectAccessible } from './support/accessibility';
 import { lastOtp } from './support/dev_api';
+import { waitForScreen } from './support/screens';
 
 const screenshots = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -124,6 +125,16 @@ export async function openDrawer(page: Page, menu = 'Menu'): Promise<void> {
     await page.mouse.up();
     await expect(page.getByRole('navigation', { name: menu })).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 8_000 });
+}
+
+/** From home, opens the profile editor through the drawer's "Profile" entry. */
+export async function openProfileEditor(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: /Profile/ })
+    .click();
+  await waitForScreen(page, 'Profile', { path: '/edit-profile' });
 }
 
 /** The app's entries in the browser's storage: the key-value store and the content-server session. */

@@ -5,8 +5,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lastOtp, seedCustomer, type SeededCustomer } from './dev_api';
 
-export const appUrl =
-  process.env.APP_URL ?? `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.APP_PORT ?? 8080}/`;
+import { appUrl } from './addresses';
+
+export { appUrl };
 
 const executablePath =
   process.env.CHROMIUM_PATH ??

@@ -1,10 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 import { signInWithCode } from '../signin.support';
-
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
+import { contentServerUrl as directus } from './addresses';
 
 export const sha256 = (bytes: Uint8Array | Buffer): string =>
   createHash('sha256').update(bytes).digest('hex');
@@ -44,15 +41,20 @@ export async function generateTopicDesigns(
   await generateFromHome(page, topic);
 }
 
-/** From the home screen, makes a topic poster; ends on the generated designs. */
-export async function generateFromHome(page: Page, topic = 'Monsoon sale'): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/);
+/** From the home screen, asks for a topic poster on `topic` (the designs are on their way once it returns). */
+export async function askForTopicPoster(page: Page, topic: string): Promise<void> {
   await page
     .getByRole('list', { name: 'Poster types' })
     .getByRole('button', { name: /Topic Poster/ })
     .click();
   await page.getByLabel('Topic').fill(topic);
   await page.getByRole('button', { name: 'Create' }).click();
+}
+
+/** From the home screen, makes a topic poster; ends on the generated designs. */
+export async function generateFromHome(page: Page, topic = 'Monsoon sale'): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await askForTopicPoster(page, topic);
   await expect(page).toHaveURL(/\/generated-images$/, { timeout: 90_000 });
   await expect(page.getByTestId('generated-design')).toHaveCount(3);
 }

@@ -1,7 +1,6 @@
 /** Typed helpers for the poster API's development endpoints (local stack only). */
 import type { GenerationSummary } from '../../server/src/api/state.js';
-
-const base = (process.env.API_URL || 'http://127.0.0.1:8070/').replace(/\/?$/, '/');
+import { posterApiUrl as base } from './addresses';
 
 export type Scenario = 'new_customer' | 'onboarded' | 'onboarded_with_products';
 

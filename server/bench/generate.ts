@@ -10,7 +10,8 @@ import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
  * Generation benchmark on a throw-away local stack (or API_URL + DIRECTUS_URL + DIRECTUS_SERVICE_TOKEN of a running one):
  *   1. request-to-reply time of posters/generate (three 1080 × 1080 designs of a product with a photo), warm, sequential,
  *      and of posters/size for each further size (portrait 1080 × 1350, story 1080 × 1920) of those designs;
- *   2. the time of sign-in requests (auth/verify_otp) while 10 generations run at once, all the time.
+ *   2. the time of full sign-ins (auth/send_otp, then auth/verify_otp) with nothing else running, and while 10
+ *      generations run at once, all the time.
  * BENCH_RENDERER picks where designs are drawn: "pool" (the API's own threads), "queue" (BENCH_RENDER_WORKERS render
  * workers, default 3, behind the Postgres job queue) or "both" (the default: one after the other).
  */
@@ -125,28 +126,34 @@ async function bench(apiUrl: string, directusUrl: string, serviceToken: string):
     console.log(`posters/size ${size}, first request of a design: ${summary(sized)}`);
   }
 
-  // Codes are asked for up front: the measured request is the sign-in itself.
+  // A full sign-in is what the phone waits for: asking for a code (auth/send_otp), then signing in with it
+  // (auth/verify_otp). Reading the code from the development endpoint in between is not timed.
   const base = `+9166${String(Date.now() % 100_000).padStart(5, '0')}`;
   const mobiles = Array.from({ length: SIGN_INS }, (_, i) => `${base}${String(i).padStart(3, '0')}`);
-  const codes: string[] = [];
-  for (const mobile of mobiles) {
-    await json(`${apiUrl}auth/send_otp`, { method: 'POST', body: { mobile } });
-    codes.push((await json(`${apiUrl}dev/otp?mobile=${encodeURIComponent(mobile)}`)).body.otp as string);
-  }
-
-  const signIn = async (i: number): Promise<number> => {
-    const started = performance.now();
-    const reply = await json(`${apiUrl}auth/verify_otp`, {
-      method: 'POST',
-      body: { mobile: mobiles[i], otp: codes[i] },
-    });
+  type Timings = { send: number[]; verify: number[]; full: number[] };
+  const signIn = async (mobile: string, into: Timings): Promise<void> => {
+    let started = performance.now();
+    const sent = await json(`${apiUrl}auth/send_otp`, { method: 'POST', body: { mobile } });
+    if (sent.status !== 200) throw new Error(`send_otp failed: ${sent.status} ${JSON.stringify(sent.body)}`);
+    const send = performance.now() - started;
+    const otp = (await json(`${apiUrl}dev/otp?mobile=${encodeURIComponent(mobile)}`)).body.otp as string;
+    started = performance.now();
+    const reply = await json(`${apiUrl}auth/verify_otp`, { method: 'POST', body: { mobile, otp } });
     if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status}`);
-    return performance.now() - started;
+    const verify = performance.now() - started;
+    into.send.push(send);
+    into.verify.push(verify);
+    into.full.push(send + verify);
   };
-  const idle: number[] = [];
+  const report = (label: string, into: Timings) => {
+    console.log(`auth/send_otp ${label}: ${summary(into.send)}`);
+    console.log(`auth/verify_otp ${label}: ${summary(into.verify)}`);
+    console.log(`full sign-in (send_otp + verify_otp) ${label}: ${summary(into.full)}`);
+  };
   const idleCount = Math.min(20, Math.floor(mobiles.length / 5));
-  for (let i = 0; i < idleCount; i += 1) idle.push(await signIn(i));
-  console.log(`auth/verify_otp with nothing else running: ${summary(idle)}`);
+  const idle: Timings = { send: [], verify: [], full: [] };
+  for (const mobile of mobiles.slice(0, idleCount)) await signIn(mobile, idle);
+  report('with nothing else running', idle);
 
   let running = true;
   let generations = 0;
@@ -157,16 +164,14 @@ async function bench(apiUrl: string, directusUrl: string, serviceToken: string):
     }
   });
   await new Promise((resolve) => setTimeout(resolve, 1500));
-  const signIns: number[] = [];
-  for (let i = idleCount; i < mobiles.length; i += 1) {
-    signIns.push(await signIn(i));
+  const loaded: Timings = { send: [], verify: [], full: [] };
+  for (const mobile of mobiles.slice(idleCount)) {
+    await signIn(mobile, loaded);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   running = false;
   await Promise.all(busy);
-  console.log(
-    `auth/verify_otp while ${PARALLEL} generations run at once (${generations} generations finished meanwhile): ${summary(signIns)}`,
-  );
+  report(`while ${PARALLEL} generations run at once (${generations} generations finished meanwhile)`, loaded);
 }
 
 /** Runs the bench on a throw-away stack whose designs are drawn as `renderer` says. */

@@ -8,8 +8,8 @@ import { createDatabaseIfMissing, startPostgres } from '../src/postgres/server.j
 
 /**
  * Daily-limit reservations per second with two stores on the same data (as two API processes), on SQLite and on
- * PostgreSQL. Each reservation holds its lock across the content server's count, faked here as a wait of
- * BENCH_COUNT_MS (default 5 ms, a loopback request). BENCH_RESERVATIONS (default 400) reservations for as many
+ * PostgreSQL. Each reservation first reads the day's stored generations from the content server, faked here as a
+ * wait of BENCH_COUNT_MS (default 5 ms, a loopback request), then takes its short step under the lock. BENCH_RESERVATIONS (default 400) reservations for as many
  * distinct customers, BENCH_CONCURRENCY (default 50) at a time.
  */
 const total = Number(process.env.BENCH_RESERVATIONS || 400);
@@ -19,7 +19,7 @@ const countMs = Number(process.env.BENCH_COUNT_MS || 5);
 const contentServer = {
   async request() {
     await new Promise((resolve) => setTimeout(resolve, countMs));
-    return [{ countDistinct: { generation_id: 0 } }];
+    return [];
   },
 } as unknown as DirectusClient;
 
@@ -42,7 +42,7 @@ async function run(label: string, stores: SharedStore[]): Promise<void> {
         const t = performance.now();
         const release = await limits[customer % limits.length].reserve(customer);
         latencies.push(performance.now() - t);
-        await release();
+        await release('stored');
       }
     }),
   );

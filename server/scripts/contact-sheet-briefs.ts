@@ -3,7 +3,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { normalisePicture } from '../src/posters/render/pictures.js';
-import type { Language, Picture, PosterBrief, PosterKind } from '../src/posters/types.js';
+import {
+  emptySubject,
+  type Language,
+  type Picture,
+  type PosterBrief,
+  type PosterKind,
+} from '../src/posters/types.js';
 
 const art = join(dirname(fileURLToPath(import.meta.url)), '../assets/art');
 
@@ -41,14 +47,7 @@ export async function sampleBrief(
     artPicture('shop'),
     artPicture('logo'),
   ]);
-  const subject: PosterBrief['subject'] = {
-    title: null,
-    description: null,
-    price: null,
-    offer: null,
-    author: null,
-    photo: null,
-  };
+  const subject = emptySubject();
   if (kind === 'product')
     Object.assign(subject, {
       title: 'Masala Chai',
@@ -242,6 +241,36 @@ export async function businessSamples(
       ] as PosterBrief['contacts'],
       topic: 'ഓണം ഓഫർ 20% കിഴിവ്',
       days: ['Onam', 'Good Morning', 'Vishu'],
+    },
+    {
+      name: 'sweets-chennai',
+      languages: ['tamil', 'english'] as Language[],
+      business: {
+        name: 'Sri Krishna Sweets',
+        industry: 'Bakery & Sweets',
+        description: null,
+        logo: null,
+        country: 'IN',
+        region: 'IN-TN',
+      },
+      contacts: [{ key: 'touchpoint_phone', value: '+91 98400 12345' }] as PosterBrief['contacts'],
+      topic: 'பொங்கல் சிறப்பு தள்ளுபடி 15%',
+      days: ['Pongal', 'Tamil New Year', 'Diwali'],
+    },
+    {
+      // The regional days of the east, the west and the north, for an English-speaking shop.
+      name: 'regional-days',
+      languages: ['english', 'hindi'] as Language[],
+      business: {
+        name: 'Anand Stores',
+        industry: 'Retail store',
+        description: null,
+        logo: null,
+        country: 'IN',
+      },
+      contacts: [{ key: 'touchpoint_phone', value: '+91 98300 12345' }] as PosterBrief['contacts'],
+      topic: 'Puja collection now in store',
+      days: ['Durga Puja', 'Bohag Bihu', 'Chhath Puja', 'Gudi Padwa', 'Ugadi', 'Baisakhi'],
     },
   ];
   const businesses = [

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { type Config, databaseSettings, parseEnvFile, repoRoot, settingsMap } from '../src/config.js';
 import { ensureDatabase, setupContent } from '../src/directus/bootstrap.js';
 import { startDirectus, stopProcess, waitForHealthy } from '../src/directus/process.js';
+import { privateFolder } from '../src/private_files.js';
 
 const generated = [
   'DIRECTUS_SECRET',
@@ -132,7 +133,7 @@ export async function startServers(
 ): Promise<RunningStack> {
   const directusLog = path.join(config.logDir, 'directus.log');
   const apiLog = path.join(config.logDir, 'api.log');
-  mkdirSync(config.dataDir, { recursive: true });
+  privateFolder(config.dataDir);
   let directus: ChildProcess | undefined;
   let api: ChildProcess | undefined;
   const stop = async () => {

@@ -57,16 +57,13 @@ export function faceFiles(): FaceFile[] {
   return found;
 }
 
-let cached: Font[] | undefined;
-
-/** Every face of assets/fonts.json as satori fonts, read once per thread. */
-export function loadFonts(): Font[] {
-  cached ??= faceFiles().map((face) => ({
+/** The faces' files read as satori fonts (a render thread reads them once, when it starts). */
+export function readFaces(files: readonly FaceFile[]): Font[] {
+  return files.map((face) => ({
     name: face.name,
     data: readFileSync(face.path),
     weight: face.weight,
     style: 'normal' as const,
     lang: face.lang,
   }));
-  return cached;
 }

@@ -163,6 +163,39 @@ describe('catalogues and tokens', () => {
     expect(icon.body.data.filename_disk).toEqual(expect.any(String));
   });
 
+  it('shows a customer the special days of their own state beside the country’s', async () => {
+    const customer = await seedCustomer();
+    const token = customer.session.access_token;
+    const days = async (address: string) => {
+      const moved = await directus('PATCH', `items/Customer_List/${customer.customer_id}`, {
+        token,
+        body: { Address: address },
+      });
+      expect(moved.status).toBe(200);
+      // The app's own query: the days to come, of its country and of every country.
+      const reply = await directus(
+        'GET',
+        `items/Special_Days?filter[date][_gte]=2000-01-01&filter[_or][0][country][_eq]=IN&filter[_or][1][country][_null]=true&fields=name,region&sort=date&limit=-1`,
+        { token },
+      );
+      expect(reply.status).toBe(200);
+      return reply.body.data as { name: string; region: string | null }[];
+    };
+    const chennai = await days('12 Usman Road, T. Nagar, Chennai 600017');
+    const regional = chennai.filter((d) => d.region);
+    expect(regional.map((d) => d.name)).toEqual(expect.arrayContaining(['Tamil New Year']));
+    expect(regional.every((d) => d.region!.split(',').includes('IN-TN'))).toBe(true);
+    expect(chennai.map((d) => d.name)).toEqual(expect.arrayContaining(['Diwali']));
+    for (const address of ['Johari Bazaar, Jaipur 302003', '']) {
+      const listed = await days(address);
+      expect(listed.filter((d) => d.region)).toEqual([]);
+      expect(listed.map((d) => d.name)).toEqual(expect.arrayContaining(['Diwali']));
+    }
+    const kochi = (await days('MG Road, Kochi')).filter((d) => d.region).map((d) => d.name);
+    expect(kochi).toEqual(expect.arrayContaining(['Onam', 'Vishu']));
+    expect(kochi).not.toContain('Pongal');
+  });
+
   it('reads nothing without a token and answers 401 to bad tokens', async () => {
     expect((await directus('GET', 'items/Industry_List')).status).toBe(403);
     expect((await directus('GET', 'items/Customer_List')).status).toBe(403);
@@ -176,6 +209,35 @@ describe('catalogues and tokens', () => {
       expect(reply.status).toBe(401);
     }
     expect((await directus('GET', 'items/Customer_List', { token: expired })).status).toBe(401);
+  });
+});
+
+describe('the schema', () => {
+  const introspection = '{ __schema { types { name } } }';
+
+  it.each([
+    ['a customer', () => a.session.access_token],
+    ['a visitor', () => undefined],
+  ])('is not described to %s: no GraphQL introspection, no specifications', async (_who, token) => {
+    for (const path of ['graphql', 'graphql/system']) {
+      const reply = await directus('POST', path, { token: token(), body: { query: introspection } });
+      expect(JSON.stringify(reply.body)).not.toContain('Customer_List');
+      expect(reply.body.data?.__schema).toBeUndefined();
+    }
+    for (const path of ['server/specs/oas', 'server/specs/graphql', 'server/specs/graphql/system']) {
+      const reply = await directus('GET', path, { token: token() });
+      expect(reply.status, path).toBe(404);
+    }
+  });
+
+  it('still answers the queries of the app and the servers', async () => {
+    const own = await directus('POST', 'graphql', {
+      token: a.session.access_token,
+      body: { query: '{ Customer_List { customer_id } }' },
+    });
+    expect(own.body.data.Customer_List).toEqual([{ customer_id: String(a.customer_id) }]);
+    const service = await directus('GET', 'items/Customer_List?limit=1', { token: serviceToken() });
+    expect(service.status).toBe(200);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { seedCustomer } from './http.js';
+import { directus, pictureForm, seedCustomer } from './http.js';
 
 describe('malformed and excessive requests', () => {
   it('answers a cut-off multipart body to dominant_colors with 400', async () => {
@@ -40,6 +40,31 @@ describe('malformed and excessive requests', () => {
     expect(response.status).toBe(400);
     expect((await response.json()).errors[0].message).toMatch(/file name .* NUL/);
   });
+
+  it.each([['s3'], ['../local']])(
+    'refuses a customer’s upload that names its storage location (%s) with a clear 400',
+    async (storage) => {
+      const { session } = await seedCustomer('new_customer');
+      const form = new FormData();
+      form.set('storage', storage);
+      form.set('file', new Blob([new Uint8Array(Buffer.from('\x89PNG'))], { type: 'image/png' }), 'x.png');
+      const upload = await directus('POST', 'files', { token: session.access_token, form });
+      expect(upload.status).toBe(400);
+      expect(upload.body.errors[0].message).toMatch(/storage/);
+      const json = await directus('POST', 'files', {
+        token: session.access_token,
+        body: { storage, filename_download: 'x.png', type: 'image/png' },
+      });
+      expect(json.status).toBe(400);
+      // An ordinary upload, as the app sends it, is stored where the server keeps files.
+      const ordinary = await directus('POST', 'files', {
+        token: session.access_token,
+        form: pictureForm(Buffer.from('\x89PNG')),
+      });
+      expect(ordinary.status).toBe(200);
+      expect(ordinary.body.data.storage).toBe('local');
+    },
+  );
 
   it('answers 413 to every 20 MB body sent to a small endpoint, never a reset connection', async () => {
     const body = Buffer.alloc(20 * 1024 * 1024, 0x20);

@@ -110,6 +110,18 @@ describe('posters/get_contents', () => {
     const photo = products.body.data[0].photos_file_ids[0].directus_files_id;
     expect((await directus('GET', `assets/${photo}`, { token })).status).toBe(200);
   });
+  it('gives a Manila restaurant Filipino dishes priced in pesos', async () => {
+    const customer = await seedCustomer('onboarded', `+63917${String(Date.now()).slice(-7)}`);
+    const token = customer.session.access_token;
+    expect((await api('POST', 'posters/add_default_assets', { token })).status).toBe(200);
+    const products = await api('POST', 'posters/get_contents', {
+      token,
+      body: { content_item: 'products', items_per_page: 10, page_number: 1 },
+    });
+    const rows = products.body.data as { product_name: string; price: string }[];
+    expect(rows.map((row) => row.product_name).sort()).toEqual(['Chicken Adobo Meal', 'Halo-Halo Special']);
+    expect(rows.every((row) => row.price.endsWith('₱'))).toBe(true);
+  });
 });
 
 /** A logo of 60 % red, 30 % blue and 10 % green. */

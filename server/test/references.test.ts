@@ -169,7 +169,7 @@ describe('profile fields', () => {
     expect((await patch({ phone_num: a.mobile, business_name: 'Same number' })).status).toBe(200);
     expect((await patch({ business_name: 'x'.repeat(256) })).status).toBe(400);
     expect((await patch({ description: 'x'.repeat(5 * 1024 * 1024) })).status).toBeGreaterThanOrEqual(400);
-    expect((await patch({ description: 'x'.repeat(5000) })).status).toBe(200);
+    expect((await patch({ description: 'x'.repeat(200) })).status).toBe(200);
     const row = await directus('GET', `items/Customer_List/${a.customer_id}`, { token });
     expect(row.body.data).toMatchObject({ phone_num: a.mobile, business_name: 'Same number' });
   });

@@ -100,18 +100,13 @@ export class PagedList<T> {
     return this.readPage(false);
   }
 
-  /** Takes the items that `match` out of the list (one deleted on the server, say) without reading again. */
-  remove(match: (item: T) => boolean): void {
-    this.items = this.items.filter((item) => !match(item));
-  }
-
   /** Sets the search text; the first page of its matches is read once typing has paused. */
   search(text: string): void {
     this.searchText = text;
     this.debouncer.run(this.key, () => void this.refresh(), this.options.searchDelayMs);
   }
 
-  /** Drops the items that no longer belong in the list (one deleted or unmarked elsewhere). */
+  /** Drops the items that no longer belong in the list (one deleted or unmarked elsewhere), without reading again. */
   removeWhere(predicate: (item: T) => boolean): void {
     this.items = this.items.filter((item) => !predicate(item));
   }

@@ -23,6 +23,7 @@ import type { ProductRepository } from '@/data/repositories/product.repository';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import type { TestimonialRepository } from '@/data/repositories/testimonial.repository';
 import type { WebviewEditorRepository } from '@/data/repositories/webview_editor.repository';
+import type { SessionEvents } from '@/data/api/session_events';
 import type { StorageService } from '@/data/storage/storage.service';
 import type { RoutingCallback } from '@/routes/routing_callback';
 
@@ -49,6 +50,8 @@ export interface AppContext {
   /** The language of the app's own texts. */
   readonly language: AppLanguageService;
   readonly network: NetworkService;
+  /** Sign-out: what each store of the customer's data forgets (`onSignedOut`). */
+  readonly sessionEvents: SessionEvents;
   readonly loginRepository: LoginRepository;
   readonly profileRepository: ProfileRepository;
   readonly posterRepository: PosterRepository;

@@ -35,6 +35,7 @@ describe('screenKit', () => {
     await vi.waitFor(() => expect(Nav.currentRoute).toBe(Routes.IMAGE_PICKER));
     const { kit } = registry.find(PickerController);
     expect(kit.route.args).toEqual({ omitEditor: true });
+    expect(kit.route.previous).toBe(Routes.HOME);
     kit.analytics.logEvent('Skip');
     expect(events).toEqual(['Skip']);
 

@@ -28,6 +28,8 @@ export interface ScreenRoute<N extends RouteName> {
   readonly name: N;
   /** The arguments it was entered with. */
   readonly args: RouteArgs<N>;
+  /** The route on top when this one was entered (the screen it was opened from, or the one it replaced). */
+  readonly previous: string | undefined;
   /** Pops this screen with its result (or closes what is open above it first, as the back button does). */
   close(result?: RouteResult<N>): Promise<void>;
 }
@@ -71,7 +73,8 @@ export function screenKit<N extends RouteName>(name: N, app: { analytics: Screen
   const args = Nav.arguments<RouteArgs<N>>() as RouteArgs<N>;
   return {
     navigator: appNavigator,
-    route: { name, args, close: (result) => Nav.pop(result) },
+    // While a binding runs, the stack does not hold the route being entered yet.
+    route: { name, args, previous: Nav.stack.at(-1), close: (result) => Nav.pop(result) },
     snackbar: snackbars,
     dialog: dialogs,
     analytics: { logEvent: (event, parameters) => app.analytics.logEvent(event, parameters) },

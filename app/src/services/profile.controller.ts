@@ -1,5 +1,14 @@
 import { logger } from '@/platform/logger';
-import { action, isObservableProp, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  isObservableProp,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
+import { Status, type ControllerStatus } from '@/core/status';
 import type { Lifecycle } from '@/core/registry';
 import type { BrandInfo } from '@/data/models/brand_info';
 import { Customer } from '@/data/models/customer';
@@ -61,7 +70,8 @@ export class ProfileController implements Lifecycle {
   customer: Customer = observed(new Customer());
   industries: Industry[] = [];
   styles: Style[] = [];
-  isProfileLoaded = false;
+  /** Where the profile's three loads stand: ready once all succeeded, failed (with a retry) when one did not. */
+  status: ControllerStatus = Status.idle;
   generationCount = 0;
   shareOrDownloadCount = 0;
   showRatingPrompt = true;
@@ -84,7 +94,8 @@ export class ProfileController implements Lifecycle {
       customer: observableRef,
       industries: observableRef,
       styles: observableRef,
-      isProfileLoaded: observable,
+      status: observableRef,
+      isProfileLoaded: computed,
       generationCount: observable,
       shareOrDownloadCount: observable,
       showRatingPrompt: observable,
@@ -98,6 +109,11 @@ export class ProfileController implements Lifecycle {
     });
   }
 
+  /** The catalogues and the brand row are in (`status` is ready). */
+  get isProfileLoaded(): boolean {
+    return this.status.kind === 'ready';
+  }
+
   onInit(): void {
     this.generationCount = this.storage.getGenerationCount();
     this.shareOrDownloadCount = this.storage.getShareOrDownloadCount();
@@ -109,7 +125,7 @@ export class ProfileController implements Lifecycle {
   /** Forgets the signed-in customer's profile (sign-out); the catalogues and counters are the phone's. */
   forget(): void {
     this.customer = observed(new Customer());
-    this.isProfileLoaded = false;
+    this.status = Status.idle;
   }
 
   /** Replaces the loaded profile (the profile editor's saved copy) and redraws its readers. */
@@ -123,18 +139,24 @@ export class ProfileController implements Lifecycle {
   }
 
   /**
-   * Loads the catalogues and the brand row side by side for the signed-in user. Never fails:
-   * `isProfileLoaded` tells whether all three loads succeeded.
+   * Loads the catalogues and the brand row side by side for the signed-in user. Never fails: `status`
+   * tells whether all three loads succeeded.
    */
   async initialize(ahead?: CataloguesAhead): Promise<void> {
-    this.write(() => (this.customer.user = this.currentUser()));
+    this.write(() => {
+      this.customer.user = this.currentUser();
+      this.status = Status.loading;
+    });
     const results = await Promise.allSettled([
       this.fetchIndustry(ahead?.industries),
       this.fetchStyle(ahead?.styles),
       this.fetchBrandInfo(ahead?.brandInfo),
     ]);
-    const loaded = results.every((result) => result.status === 'fulfilled');
-    this.write(() => (this.isProfileLoaded = loaded));
+    const failure = results.find((result) => result.status === 'rejected');
+    this.write(
+      () =>
+        (this.status = failure ? Status.failed(failure.reason, () => void this.initialize()) : Status.ready),
+    );
   }
 
   /**

@@ -134,14 +134,12 @@ export class Initializer {
     });
   }
 
-  private sessionEvents: SessionEvents | undefined;
-
   /**
    * Restores the content-server session, then registers the holder of the two backend clients and the
    * sign-out requests they make.
    */
   private async _initApis(): Promise<void> {
-    const sessionEvents = (this.sessionEvents = registry.put(SessionEvents, new SessionEvents()));
+    const sessionEvents = (this.built.sessionEvents = registry.put(SessionEvents, new SessionEvents()));
     const directus = new DirectusClient({
       baseUrl: settings.directusUrl,
       sessionStore: new SessionStore(secureStore),
@@ -271,7 +269,7 @@ export class Initializer {
           closeDialog: () => dialogs.close(),
           showSnackbar: (message) => snackbars.show(message),
         },
-        sessionEvents: this.sessionEvents!,
+        sessionEvents: this.built.sessionEvents!,
       }),
     ));
     const platform = (built.platform = registry.put(
@@ -312,7 +310,7 @@ export class Initializer {
     ));
     installAppPromptSheets(this.built as AppContext);
     // What the signed-in customer left in memory and in the picture cache is forgotten at sign-out.
-    const sessionEvents = this.sessionEvents!;
+    const sessionEvents = this.built.sessionEvents!;
     sessionEvents.onSignedOut(() => generator.forget());
     sessionEvents.onSignedOut(() => profile.forget());
     sessionEvents.onSignedOut(() => deepLinks.stopLinkStream());

@@ -3,9 +3,7 @@ import type { AppContext, ScreenRepositories } from '@/parts/app_context';
 import { PosterSharing } from '@/data/repositories/poster_sharing';
 import { registry } from '@/core/registry';
 import { settings } from '@/core/settings';
-import { Utils } from '@/parts/utils';
 import { localFiles } from '@/data/api/local_files';
-import { SessionEvents } from '@/data/api/session_events';
 import { AccountRepository } from '@/data/repositories/account.repository';
 import { AssetRepository } from '@/data/repositories/asset.repository';
 import type { AssetWriterDependencies } from '@/data/repositories/asset_writer';
@@ -18,9 +16,11 @@ import { EditImageRepository } from '@/data/repositories/edit_image.repository';
 import { WebviewEditorRepository } from '@/data/repositories/webview_editor.repository';
 import { fileExport } from '@/platform/file_export';
 import { files } from '@/platform/files';
+import { requestDownloadPermission } from '@/platform/files/download_permission';
 import { fontSource } from '@/platform/fonts';
 import { urlOpener } from '@/platform/url_opener';
 import { Nav } from '@/routes/navigator';
+import { snackbars } from '@/widgets/overlays';
 
 /**
  * The second part of the composition root: the repositories only screens use (pictures' upload, assets, sharing,
@@ -44,14 +44,14 @@ export function registerScreenRepositories(app: AppContext): ScreenRepositories 
         files: fileExport,
         openUrl: (url) => urlOpener.open(url),
         nav: Nav,
-        requestDownloadPermissions: () => Utils.requestDownloadPermissions(),
-        showSnackbar: (message) => Utils.showSnackbar(message),
+        requestDownloadPermissions: requestDownloadPermission,
+        showSnackbar: (message) => snackbars.show(message),
         businessName,
         whatsappLinkUrl: settings.whatsappLinkUrl,
       }),
     }),
   );
-  registry.find(SessionEvents).onSignedOut(() => assets.forget());
+  app.sessionEvents.onSignedOut(() => assets.forget());
   const account = registry.put(AccountRepository, new AccountRepository(api));
   const writer = (clearCache: () => void): AssetWriterDependencies => ({
     directus,

@@ -124,6 +124,49 @@ const MOTIFS: Record<string, Draw> = {
     ${petals(100, 100, 10, 8, 26, 9, p.b, 22.5)}
     <circle cx="100" cy="100" r="10" fill="${p.c}"/>
     ${ring(100, 100, 86, 28, 3, p.c)}`,
+  gudi: (p) => `
+    <rect x="96" y="40" width="8" height="156" rx="3" fill="${p.d}"/>
+    <path d="M70 44 Q100 30 130 44 L126 58 H74Z" fill="${p.b}"/>
+    <path d="M100 6 C84 6 74 18 74 30 H126 C126 18 116 6 100 6Z" fill="${p.b}" stroke="${p.d}" stroke-width="3"/>
+    <path d="M68 58 H132 L150 132 Q100 148 50 132Z" fill="${p.a}"/>
+    <path d="M58 104 Q100 120 142 104" stroke="${p.c}" stroke-width="6" fill="none"/>
+    <path d="M54 124 Q100 140 146 124" stroke="${p.b}" stroke-width="5" fill="none"/>
+    ${petals(100, 62, 12, 10, 14, 8, p.b)}
+    <path d="M74 60 Q60 74 66 92 M126 60 Q140 74 134 92" stroke="#3E8E41" stroke-width="6" fill="none" stroke-linecap="round"/>`,
+  konna: (p) => `
+    <path d="M30 10 Q90 30 110 60 Q150 40 190 30" stroke="${p.d}" stroke-width="5" fill="none" stroke-linecap="round"/>
+    ${[
+      [70, 26],
+      [110, 60],
+      [160, 36],
+    ]
+      .map(
+        ([x, y]) =>
+          `<path d="M${x} ${y} V${y + 120}" stroke="${p.d}" stroke-width="2"/>` +
+          Array.from({ length: 9 }, (_, i) => {
+            const cy = y + 16 + i * 14;
+            const r = 11 - i * 0.7;
+            return `<circle cx="${x - 8 + (i % 2) * 16}" cy="${cy}" r="${r}" fill="${i % 3 === 0 ? p.b : '#F5C518'}"/>`;
+          }).join(''),
+      )
+      .join('')}
+    <path d="M46 40 q-14 10 -10 26 q14 -6 10 -26Z M140 70 q-14 10 -10 26 q14 -6 10 -26Z" fill="#3E8E41"/>`,
+  chhath: (p) => `
+    <circle cx="100" cy="96" r="44" fill="${p.b}"/>
+    <path d="M6 110 H194 A94 84 0 0 1 6 110Z" fill="${p.a}"/>
+    <path d="M22 128 Q38 122 54 128 T86 128 T118 128 T150 128 T180 128 M40 150 Q56 144 72 150 T104 150 T136 150 T164 150" stroke="${p.c}" stroke-width="4" fill="none" opacity="0.8"/>
+    <path d="M40 158 Q100 200 160 158 L150 150 H50Z" fill="${p.d}"/>
+    <path d="M56 150 H144" stroke="${p.b}" stroke-width="6"/>
+    <circle cx="80" cy="142" r="9" fill="#F5C518"/><circle cx="100" cy="138" r="11" fill="#3E8E41"/><circle cx="120" cy="142" r="9" fill="${p.c}"/>
+    <path d="M100 36 V20 M58 54 L48 44 M142 54 L152 44 M44 96 H28 M156 96 H172" stroke="${p.b}" stroke-width="5" stroke-linecap="round"/>`,
+  dhol: (p) => `
+    <ellipse cx="52" cy="100" rx="22" ry="56" fill="${p.c}" stroke="${p.d}" stroke-width="5"/>
+    <path d="M52 44 H148 V156 H52Z" fill="${p.a}"/>
+    <ellipse cx="148" cy="100" rx="22" ry="56" fill="${p.c}" stroke="${p.d}" stroke-width="5"/>
+    ${Array.from({ length: 7 }, (_, i) => `<path d="M${56 + i * 14} 46 L${70 + i * 14} 154" stroke="${p.b}" stroke-width="4"/>`).join('')}
+    <path d="M52 62 H148 M52 138 H148" stroke="${p.d}" stroke-width="5"/>
+    <path d="M30 30 L70 70 M170 30 L130 70" stroke="${p.d}" stroke-width="7" stroke-linecap="round"/>
+    <path d="M84 166 Q100 196 116 166" stroke="${p.b}" stroke-width="6" fill="none"/>`,
   pongal: (p) => `
     <path d="M100 10 C110 30 96 36 104 50" stroke="${p.c}" stroke-width="5" fill="none" stroke-linecap="round" opacity="0.9"/>
     <ellipse cx="100" cy="70" rx="50" ry="14" fill="${p.c}"/>
@@ -339,6 +382,11 @@ const OCCASIONS: [RegExp, MotifName[]][] = [
   [/pongal|பொங்கல்/i, ['pongal', 'sun']],
   [/onam|ഓണം/i, ['pookalam', 'marigolds']],
   [/raksha|rakhi|रक्षा/i, ['rakhi', 'marigolds']],
+  [/chhath|छठ/i, ['chhath', 'sun', 'diya']],
+  [/bihu|बिहू/i, ['dhol', 'marigolds']],
+  [/gudi padwa|गुड़ी पड़वा/i, ['gudi', 'marigolds']],
+  [/vishu|വിഷു/i, ['konna', 'marigolds']],
+  [/tamil new year|puthandu|தமிழ்ப் புத்தாண்டு/i, ['rangoli', 'marigolds']],
   [/navratri|durga|dussehra|dasara|vijayadashami|नवरात्रि|दशहरा/i, ['marigolds', 'diya', 'rangoli']],
   [/ganesh|ganapati|vinayaka|गणेश/i, ['marigolds', 'rangoli', 'diya']],
   [/janmashtami|krishna|जन्माष्टमी/i, ['marigolds', 'diya']],

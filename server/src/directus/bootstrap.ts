@@ -3,13 +3,13 @@ import path from 'node:path';
 import type { Config, PostgresSettings } from '../config.js';
 import { clientConfig } from '../postgres/connection.js';
 import { directusClient, DirectusRequestError, type DirectusClient } from '../http/directus_client.js';
-import { ensureCatalogueFolder, ensureCustomerRole } from './permissions.js';
+import { ensureCatalogueFolder, ensureCustomerRole, uploadLocation } from './permissions.js';
 import { runDirectusCommand } from './process.js';
 import { collections, relations, systemFields } from './schema.js';
 import { seedCatalogues, topUpSpecialDays } from './seed.js';
 
 /** Raised when the schema, rules or seed change, so that an existing data folder is brought up to date. */
-export const contentVersion = 4;
+export const contentVersion = 5;
 
 /** E-mail of the poster API's service user on the content server. */
 export const serviceUserEmail = 'poster-api@example.com';
@@ -18,6 +18,8 @@ interface Marker {
   contentVersion: number;
   customerRoleId: string;
   catalogueFolderId: string;
+  /** Where customers' uploads are stored, which their rules hold them to: set up again when it changes. */
+  fileStorage: string;
 }
 
 function markerFile(config: Config): string {
@@ -27,7 +29,10 @@ function markerFile(config: Config): string {
 export function readMarker(config: Config): Marker | undefined {
   try {
     const marker = JSON.parse(readFileSync(markerFile(config), 'utf8')) as Marker;
-    return marker.contentVersion === contentVersion ? marker : undefined;
+    const current =
+      marker.contentVersion === contentVersion &&
+      marker.fileStorage === uploadLocation(config.storageLocations);
+    return current ? marker : undefined;
   } catch {
     return undefined;
   }
@@ -196,10 +201,11 @@ export async function setupContent(config: Config, log: (line: string) => void =
   const admin = await adminClient(config);
   await applySchema(admin);
   const catalogueFolderId = await ensureCatalogueFolder(admin);
-  const customerRoleId = await ensureCustomerRole(admin, catalogueFolderId);
+  const fileStorage = uploadLocation(config.storageLocations);
+  const customerRoleId = await ensureCustomerRole(admin, catalogueFolderId, fileStorage);
   await ensureServiceUser(admin, config);
   await seedCatalogues(admin, catalogueFolderId);
-  const marker: Marker = { contentVersion, customerRoleId, catalogueFolderId };
+  const marker: Marker = { contentVersion, customerRoleId, catalogueFolderId, fileStorage };
   writeFileSync(markerFile(config), `${JSON.stringify(marker, null, 2)}\n`);
   log(`content server set up in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return marker;

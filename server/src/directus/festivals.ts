@@ -1,13 +1,22 @@
 /**
  * The festival calendar: special days with their dates for each country ("IN", "PH", "USA"; none = every
- * country), from December 2026 to January 2028, and the motif each is drawn with.
- *
- * Dates of lunar and lunisolar festivals follow the published 2026–2027 calendars (Indian national calendar and
- * panchang dates, the Philippine proclamation of 2027 holidays, US federal holidays); festivals.test.ts checks
- * each against the Moon's and the Sun's positions. Eid dates depend on the sighting of the moon and may move by
- * a day; Janmashtami is kept on the Vaishnava day (the Smarta one is the day before).
+ * country) and, for a regional Indian day, the states that keep it; and the motif each is drawn with. Dates are
+ * reckoned for any year (calendar.ts): fixed days by their date, movable ones from the Moon's and the Sun's
+ * positions or their weekday rules. Eid dates depend on the sighting of the moon and may move by a day;
+ * Janmashtami is kept on the day the ashtami holds at sunrise (the Vaishnava day).
  */
 import type { MotifName } from '../art/motifs.js';
+import {
+  PLACES,
+  addDays,
+  chineseNewYear,
+  easter,
+  islamicMonthStart,
+  lunarDay,
+  nthWeekday,
+  onam,
+  solarDay,
+} from './calendar.js';
 
 export type CountryCode = 'IN' | 'PH' | 'USA';
 
@@ -17,84 +26,245 @@ export interface Festival {
   date: string;
   /** The country whose customers see the day; null for every country. */
   country: CountryCode | null;
+  /** The states that keep a regional day (ISO 3166-2, "IN-TN"); null when the whole country does. */
+  regions: string[] | null;
   art: MotifName;
 }
 
-const day = (name: string, date: string, country: CountryCode | null, art: MotifName): Festival => ({
-  name,
-  date,
-  country,
-  art,
-});
+type DayRule = (year: number) => string | null;
 
-export const FESTIVALS: Festival[] = [
+interface CalendarDay {
+  name: string;
+  country: CountryCode | null;
+  regions?: string[];
+  art: MotifName;
+  on: DayRule;
+}
+
+const fixed =
+  (month: number, day: number): DayRule =>
+  (year) =>
+    `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+const fromEaster =
+  (days: number): DayRule =>
+  (year) =>
+    addDays(easter(year), days);
+const weekdayRule =
+  (month: number, weekday: number, n: number): DayRule =>
+  (year) =>
+    nthWeekday(year, month, weekday, n);
+const after =
+  (rule: DayRule, days: number): DayRule =>
+  (year) => {
+    const date = rule(year);
+    return date ? addDays(date, days) : null;
+  };
+
+const P = PLACES;
+const TAMIL = ['IN-TN', 'IN-PY'];
+
+/** Every day of the calendar, with the rule that dates it. */
+const DAYS: CalendarDay[] = [
   // Every country
-  day('Christmas', '2026-12-25', null, 'tree'),
-  day("New Year's Day", '2027-01-01', null, 'fireworks'),
-  day("Valentine's Day", '2027-02-14', null, 'heart'),
-  day("International Women's Day", '2027-03-08', null, 'heart'),
-  day("Mother's Day", '2027-05-09', null, 'heart'),
-  day("Father's Day", '2027-06-20', null, 'gift'),
-  day('Christmas', '2027-12-25', null, 'tree'),
-  day("New Year's Day", '2028-01-01', null, 'fireworks'),
+  { name: "New Year's Day", country: null, art: 'fireworks', on: fixed(1, 1) },
+  { name: "Valentine's Day", country: null, art: 'heart', on: fixed(2, 14) },
+  { name: "International Women's Day", country: null, art: 'heart', on: fixed(3, 8) },
+  { name: "Mother's Day", country: null, art: 'heart', on: weekdayRule(5, 0, 2) },
+  { name: "Father's Day", country: null, art: 'gift', on: weekdayRule(6, 0, 3) },
+  { name: 'Christmas', country: null, art: 'tree', on: fixed(12, 25) },
 
-  // India
-  day('Makar Sankranti', '2027-01-15', 'IN', 'kites'),
-  day('Pongal', '2027-01-15', 'IN', 'pongal'),
-  day('Republic Day', '2027-01-26', 'IN', 'tricolour'),
-  day('Maha Shivaratri', '2027-03-06', 'IN', 'diya'),
-  day('Eid al-Fitr', '2027-03-10', 'IN', 'crescent'),
-  day('Holi', '2027-03-22', 'IN', 'splashes'),
-  day('Ugadi', '2027-04-07', 'IN', 'marigolds'),
-  day('Baisakhi', '2027-04-14', 'IN', 'sun'),
-  day('Ram Navami', '2027-04-15', 'IN', 'marigolds'),
-  day('Eid al-Adha', '2027-05-17', 'IN', 'crescent'),
-  day('Independence Day', '2027-08-15', 'IN', 'tricolour'),
-  day('Raksha Bandhan', '2027-08-17', 'IN', 'rakhi'),
-  day('Janmashtami', '2027-08-25', 'IN', 'marigolds'),
-  day('Ganesh Chaturthi', '2027-09-04', 'IN', 'marigolds'),
-  day('Onam', '2027-09-12', 'IN', 'pookalam'),
-  day('Navratri', '2027-09-30', 'IN', 'rangoli'),
-  day('Gandhi Jayanti', '2027-10-02', 'IN', 'tricolour'),
-  day('Dussehra', '2027-10-09', 'IN', 'marigolds'),
-  day('Diwali', '2027-10-29', 'IN', 'diyas'),
-  day('Bhai Dooj', '2027-10-31', 'IN', 'diya'),
+  // India, everywhere
+  { name: 'Makar Sankranti', country: 'IN', art: 'kites', on: (y) => solarDay(270, y, 1, 'sunset', P.delhi) },
+  { name: 'Republic Day', country: 'IN', art: 'tricolour', on: fixed(1, 26) },
+  {
+    name: 'Maha Shivaratri',
+    country: 'IN',
+    art: 'diya',
+    on: (y) => lunarDay('magha', 29, 'midnight', y, P.delhi),
+  },
+  { name: 'Eid al-Fitr', country: 'IN', art: 'crescent', on: (y) => islamicMonthStart(10, y, P.delhi) },
+  // Colours are played the day after Holika is lit on the full-moon evening.
+  {
+    name: 'Holi',
+    country: 'IN',
+    art: 'splashes',
+    on: after((y) => lunarDay('phalguna', 15, 'evening', y, P.delhi), 1),
+  },
+  {
+    name: 'Ram Navami',
+    country: 'IN',
+    art: 'marigolds',
+    on: (y) => lunarDay('chaitra', 9, 'midday', y, P.delhi),
+  },
+  {
+    name: 'Eid al-Adha',
+    country: 'IN',
+    art: 'crescent',
+    on: after((y) => islamicMonthStart(12, y, P.delhi), 9),
+  },
+  { name: 'Independence Day', country: 'IN', art: 'tricolour', on: fixed(8, 15) },
+  {
+    name: 'Raksha Bandhan',
+    country: 'IN',
+    art: 'rakhi',
+    on: (y) => lunarDay('shravana', 15, 'sunrise', y, P.delhi),
+  },
+  {
+    name: 'Janmashtami',
+    country: 'IN',
+    art: 'marigolds',
+    on: (y) => lunarDay('shravana', 23, 'sunrise', y, P.delhi),
+  },
+  {
+    name: 'Ganesh Chaturthi',
+    country: 'IN',
+    art: 'marigolds',
+    on: (y) => lunarDay('bhadrapada', 4, 'midday', y, P.delhi),
+  },
+  {
+    name: 'Navratri',
+    country: 'IN',
+    art: 'rangoli',
+    on: (y) => lunarDay('ashvin', 1, 'sunrise', y, P.delhi),
+  },
+  { name: 'Gandhi Jayanti', country: 'IN', art: 'tricolour', on: fixed(10, 2) },
+  {
+    name: 'Dussehra',
+    country: 'IN',
+    art: 'marigolds',
+    on: (y) => lunarDay('ashvin', 10, 'afternoon', y, P.delhi),
+  },
+  { name: 'Diwali', country: 'IN', art: 'diyas', on: (y) => lunarDay('ashvin', 30, 'evening', y, P.delhi) },
+  {
+    name: 'Bhai Dooj',
+    country: 'IN',
+    art: 'diya',
+    on: (y) => lunarDay('kartika', 2, 'afternoon', y, P.delhi),
+  },
+
+  // India, the states that keep them
+  {
+    name: 'Pongal',
+    country: 'IN',
+    regions: TAMIL,
+    art: 'pongal',
+    on: (y) => solarDay(270, y, 1, 'sunset', P.chennai),
+  },
+  {
+    name: 'Tamil New Year',
+    country: 'IN',
+    regions: TAMIL,
+    art: 'rangoli',
+    on: (y) => solarDay(0, y, 4, 'sunset', P.chennai),
+  },
+  {
+    name: 'Vishu',
+    country: 'IN',
+    regions: ['IN-KL'],
+    art: 'konna',
+    on: (y) => solarDay(0, y, 4, 'afternoon', P.kochi),
+  },
+  { name: 'Onam', country: 'IN', regions: ['IN-KL'], art: 'pookalam', on: onam },
+  {
+    name: 'Magh Bihu',
+    country: 'IN',
+    regions: ['IN-AS'],
+    art: 'dhol',
+    on: (y) => solarDay(270, y, 1, 'next day', P.guwahati),
+  },
+  {
+    name: 'Bohag Bihu',
+    country: 'IN',
+    regions: ['IN-AS'],
+    art: 'dhol',
+    on: (y) => solarDay(0, y, 4, 'next day', P.guwahati),
+  },
+  {
+    name: 'Durga Puja',
+    country: 'IN',
+    regions: ['IN-WB', 'IN-AS', 'IN-TR', 'IN-OR', 'IN-JH'],
+    art: 'diya',
+    // Maha Ashtami, the height of the five days.
+    on: (y) => lunarDay('ashvin', 8, 'sunrise', y, P.kolkata),
+  },
+  {
+    name: 'Gudi Padwa',
+    country: 'IN',
+    regions: ['IN-MH', 'IN-GA'],
+    art: 'gudi',
+    on: (y) => lunarDay('chaitra', 1, 'sunrise', y, P.mumbai),
+  },
+  {
+    name: 'Ugadi',
+    country: 'IN',
+    regions: ['IN-KA', 'IN-AP', 'IN-TG'],
+    art: 'marigolds',
+    on: (y) => lunarDay('chaitra', 1, 'sunrise', y, P.hyderabad),
+  },
+  {
+    name: 'Baisakhi',
+    country: 'IN',
+    regions: ['IN-PB', 'IN-HR', 'IN-CH'],
+    art: 'sun',
+    on: (y) => solarDay(0, y, 4, 'sunrise', P.amritsar),
+  },
+  // The evening offering to the setting Sun, on the sixth day after Diwali's new moon.
+  {
+    name: 'Chhath Puja',
+    country: 'IN',
+    regions: ['IN-BR', 'IN-JH'],
+    art: 'chhath',
+    on: (y) => lunarDay('kartika', 6, 'sunset', y, P.patna),
+  },
 
   // The Philippines
-  day('Rizal Day', '2026-12-30', 'PH', 'flag'),
-  day("New Year's Eve", '2026-12-31', 'PH', 'fireworks'),
-  day('Chinese New Year', '2027-02-06', 'PH', 'lantern'),
-  day('EDSA People Power Anniversary', '2027-02-25', 'PH', 'flag'),
-  day('Eid al-Fitr', '2027-03-10', 'PH', 'crescent'),
-  day('Maundy Thursday', '2027-03-25', 'PH', 'sun'),
-  day('Good Friday', '2027-03-26', 'PH', 'sun'),
-  day('Easter Sunday', '2027-03-28', 'PH', 'sparkles'),
-  day('Araw ng Kagitingan', '2027-04-09', 'PH', 'flag'),
-  day('Labor Day', '2027-05-01', 'PH', 'flag'),
-  day('Independence Day', '2027-06-12', 'PH', 'flag'),
-  day('Ninoy Aquino Day', '2027-08-21', 'PH', 'flag'),
-  day('National Heroes Day', '2027-08-30', 'PH', 'flag'),
-  day("All Saints' Day", '2027-11-01', 'PH', 'lantern'),
-  day('Bonifacio Day', '2027-11-30', 'PH', 'flag'),
-  day('Feast of the Immaculate Conception', '2027-12-08', 'PH', 'sparkles'),
-  day('Christmas Eve', '2027-12-24', 'PH', 'lantern'),
-  day('Rizal Day', '2027-12-30', 'PH', 'flag'),
+  { name: 'Chinese New Year', country: 'PH', art: 'lantern', on: chineseNewYear },
+  { name: 'EDSA People Power Anniversary', country: 'PH', art: 'flag', on: fixed(2, 25) },
+  { name: 'Eid al-Fitr', country: 'PH', art: 'crescent', on: (y) => islamicMonthStart(10, y, P.manila) },
+  { name: 'Maundy Thursday', country: 'PH', art: 'sun', on: fromEaster(-3) },
+  { name: 'Good Friday', country: 'PH', art: 'sun', on: fromEaster(-2) },
+  { name: 'Easter Sunday', country: 'PH', art: 'sparkles', on: fromEaster(0) },
+  { name: 'Araw ng Kagitingan', country: 'PH', art: 'flag', on: fixed(4, 9) },
+  { name: 'Labor Day', country: 'PH', art: 'flag', on: fixed(5, 1) },
+  { name: 'Independence Day', country: 'PH', art: 'flag', on: fixed(6, 12) },
+  { name: 'Ninoy Aquino Day', country: 'PH', art: 'flag', on: fixed(8, 21) },
+  { name: 'National Heroes Day', country: 'PH', art: 'flag', on: weekdayRule(8, 1, -1) },
+  { name: "All Saints' Day", country: 'PH', art: 'lantern', on: fixed(11, 1) },
+  { name: 'Bonifacio Day', country: 'PH', art: 'flag', on: fixed(11, 30) },
+  { name: 'Feast of the Immaculate Conception', country: 'PH', art: 'sparkles', on: fixed(12, 8) },
+  { name: 'Christmas Eve', country: 'PH', art: 'lantern', on: fixed(12, 24) },
+  { name: 'Rizal Day', country: 'PH', art: 'flag', on: fixed(12, 30) },
+  { name: "New Year's Eve", country: 'PH', art: 'fireworks', on: fixed(12, 31) },
 
   // The United States
-  day("New Year's Eve", '2026-12-31', 'USA', 'fireworks'),
-  day('Martin Luther King Jr. Day', '2027-01-18', 'USA', 'flag'),
-  day("Presidents' Day", '2027-02-15', 'USA', 'flag'),
-  day("St. Patrick's Day", '2027-03-17', 'USA', 'sparkles'),
-  day('Easter', '2027-03-28', 'USA', 'sparkles'),
-  day('Memorial Day', '2027-05-31', 'USA', 'flag'),
-  day('Juneteenth', '2027-06-19', 'USA', 'flag'),
-  day('Independence Day', '2027-07-04', 'USA', 'fireworks'),
-  day('Labor Day', '2027-09-06', 'USA', 'flag'),
-  day('Halloween', '2027-10-31', 'USA', 'lantern'),
-  day('Veterans Day', '2027-11-11', 'USA', 'flag'),
-  day('Thanksgiving', '2027-11-25', 'USA', 'food'),
-  day('Black Friday', '2027-11-26', 'USA', 'gift'),
+  { name: 'Martin Luther King Jr. Day', country: 'USA', art: 'flag', on: weekdayRule(1, 1, 3) },
+  { name: "Presidents' Day", country: 'USA', art: 'flag', on: weekdayRule(2, 1, 3) },
+  { name: "St. Patrick's Day", country: 'USA', art: 'sparkles', on: fixed(3, 17) },
+  { name: 'Easter', country: 'USA', art: 'sparkles', on: fromEaster(0) },
+  { name: 'Memorial Day', country: 'USA', art: 'flag', on: weekdayRule(5, 1, -1) },
+  { name: 'Juneteenth', country: 'USA', art: 'flag', on: fixed(6, 19) },
+  { name: 'Independence Day', country: 'USA', art: 'fireworks', on: fixed(7, 4) },
+  { name: 'Labor Day', country: 'USA', art: 'flag', on: weekdayRule(9, 1, 1) },
+  { name: 'Halloween', country: 'USA', art: 'lantern', on: fixed(10, 31) },
+  { name: 'Veterans Day', country: 'USA', art: 'flag', on: fixed(11, 11) },
+  { name: 'Thanksgiving', country: 'USA', art: 'food', on: weekdayRule(11, 4, 4) },
+  { name: 'Black Friday', country: 'USA', art: 'gift', on: after(weekdayRule(11, 4, 4), 1) },
+  { name: "New Year's Eve", country: 'USA', art: 'fireworks', on: fixed(12, 31) },
 ];
+
+const years = new Map<number, Festival[]>();
+
+/** Every day of the calendar in `year`, in date order. */
+export function festivalsOf(year: number): Festival[] {
+  const known = years.get(year);
+  if (known) return known;
+  const list = DAYS.flatMap(({ name, country, regions, art, on }) => {
+    const date = on(year);
+    return date?.startsWith(String(year)) ? [{ name, date, country, regions: regions ?? null, art }] : [];
+  }).sort((a, b) => a.date.localeCompare(b.date) || a.name.localeCompare(b.name));
+  years.set(year, list);
+  return list;
+}
 
 /** Country of the days an older seed listed for everyone, so that each is shown only where it is kept. */
 export const LEGACY_COUNTRY: Record<string, CountryCode> = {
@@ -120,7 +290,13 @@ export function upcomingFestivals(from: Date): Festival[] {
   const until = new Date(Date.UTC(from.getUTCFullYear(), from.getUTCMonth() + 13, from.getUTCDate()))
     .toISOString()
     .slice(0, 10);
-  return FESTIVALS.filter((f) => f.date >= start && f.date <= until).sort(
-    (a, b) => a.date.localeCompare(b.date) || a.name.localeCompare(b.name),
+  const year = from.getUTCFullYear();
+  return [...festivalsOf(year), ...festivalsOf(year + 1), ...festivalsOf(year + 2)].filter(
+    (f) => f.date >= start && f.date <= until,
   );
+}
+
+/** Whether a day is shown to a business of `region` (null when not known: the days of the whole country). */
+export function keptIn(festival: Pick<Festival, 'regions'>, region: string | null): boolean {
+  return !festival.regions || (region !== null && festival.regions.includes(region));
 }

@@ -50,6 +50,7 @@ const customerListWritable = [
   'onboarding_status',
   'brandroom_status',
   'touchpoint_status',
+  'region',
 ];
 
 const brandRoomWritable = [
@@ -67,12 +68,16 @@ const brandRoomWritable = [
 ];
 
 const assetWritable: Record<string, string[]> = {
-  Products: ['product_name', 'product_description', 'price', 'offer'],
+  Products: ['product_name', 'product_description', 'price', 'offer', 'name_translations'],
   features: ['feature_title', 'feature_description'],
   Testimonials: ['testimonial_title', 'testimonial_description', 'author_name'],
 };
 
-/** What a customer's upload may say about itself (the rest is the server's). */
+/**
+ * What a customer's upload may say about itself (the rest is the server's). `storage` is listed because the
+ * content server itself puts its default location into every upload before checking these fields; the rule's
+ * validation holds it to that location.
+ */
 const fileCreatable = [
   'storage',
   'title',
@@ -87,8 +92,14 @@ const fileCreatable = [
   'folder',
 ];
 
-/** The customer policy's rules: own rows only, catalogues read-only, nothing else. */
-export function customerPermissions(catalogueFolderId: string): PermissionDef[] {
+/** The location uploads are stored in: the first of the content server's storage locations. */
+export const uploadLocation = (storageLocations: string): string => storageLocations.split(',')[0].trim();
+
+/**
+ * The customer policy's rules: own rows only, catalogues read-only, nothing else. `fileStorage` is where
+ * uploads go (`uploadLocation`).
+ */
+export function customerPermissions(catalogueFolderId: string, fileStorage: string): PermissionDef[] {
   const rules: PermissionDef[] = [
     { collection: 'Customer_List', action: 'read', permissions: ownRow, fields: ['*'] },
     { collection: 'Customer_List', action: 'update', permissions: ownRow, fields: customerListWritable },
@@ -110,9 +121,12 @@ export function customerPermissions(catalogueFolderId: string): PermissionDef[] 
     {
       collection: 'directus_files',
       action: 'create',
-      // A customer's upload can neither be given to someone else nor placed in the shared catalogue; who
-      // uploaded it, where it is stored on disk and its dates are the server's to fill.
-      validation: { _and: [{ owner: { _null: true } }, { folder: { _null: true } }] },
+      // A customer's upload can neither be given to someone else, nor placed in the shared catalogue, nor
+      // stored anywhere but where the server keeps uploads; who uploaded it, its name on disk and its dates
+      // are the server's to fill.
+      validation: {
+        _and: [{ owner: { _null: true } }, { folder: { _null: true } }, { storage: { _eq: fileStorage } }],
+      },
       fields: fileCreatable,
     },
     {
@@ -168,7 +182,11 @@ export async function ensureCatalogueFolder(admin: DirectusClient): Promise<stri
 }
 
 /** Ensures the customer role and policy exist with exactly the current rules; returns the role id. */
-export async function ensureCustomerRole(admin: DirectusClient, catalogueFolderId: string): Promise<string> {
+export async function ensureCustomerRole(
+  admin: DirectusClient,
+  catalogueFolderId: string,
+  fileStorage: string,
+): Promise<string> {
   const policy =
     (await findByName(admin, 'policies', customerRoleName)) ??
     (await admin.request<Named>('POST', 'policies', {
@@ -188,7 +206,7 @@ export async function ensureCustomerRole(admin: DirectusClient, catalogueFolderI
     await admin.request('DELETE', 'permissions', { body: existing.map((p) => p.id) });
   }
   await admin.request('POST', 'permissions', {
-    body: customerPermissions(catalogueFolderId).map((rule) => ({ ...rule, policy: policy.id })),
+    body: customerPermissions(catalogueFolderId, fileStorage).map((rule) => ({ ...rule, policy: policy.id })),
   });
   return role.id;
 }

@@ -4,6 +4,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Config, databaseSettings, repoRoot, settingsMap } from '../config.js';
+import { privateDatabase, privateFolder, privateFolderMode, privateUmask } from '../private_files.js';
 import { catalogueFolderName, customerRoleName } from './permissions.js';
 
 /** Our own content-server extensions (hooks and endpoints), loaded from the source tree. */
@@ -84,9 +85,16 @@ export function directusEnv(config: Config): Record<string, string> {
     WEBSOCKETS_ENABLED: 'false',
     FILES_MAX_UPLOAD_SIZE: `${config.uploadLimitBytes}`,
     MAX_PAYLOAD_SIZE: '20mb',
-    // A revoked session's access token keeps working until it expires: keep that short.
+    // Access tokens are checked by their signature alone, with no database read per request, so a token given
+    // before a sign-out (or "sign out on every device") keeps working until it expires: at most this long.
+    // Its refresh token is void at once, so the session cannot be extended.
     ACCESS_TOKEN_TTL: settings.DIRECTUS_ACCESS_TOKEN_TTL || '5m',
     IMPORT_IP_DENY_LIST: importDenyList.join(','),
+    // The schema is described to nobody: no GraphQL introspection (nor /server/specs/graphql) and no OpenAPI
+    // document (/server/specs/oas). The app and the poster API use neither; the administrator's studio reads
+    // the schema through its own REST routes.
+    GRAPHQL_INTROSPECTION: 'false',
+    OPENAPI_ENABLED: 'false',
     // Clients are told apart by the connection's own address unless it is a balancer named here: a forwarding
     // header from anyone else could name anyone.
     IP_TRUST_PROXY: config.directusTrustProxy,
@@ -107,6 +115,18 @@ export function directusEnv(config: Config): Record<string, string> {
   };
 }
 
+/**
+ * Node's arguments before Directus's own: the process runs with a private umask, so that its database, its
+ * journals and the uploads it writes are this account's alone.
+ */
+const privateProcess = ['--import', `data:text/javascript,process.umask(0o${privateUmask.toString(8)})`];
+
+/** The data folder, private, with the modes of an older install's files put right. */
+function prepareDataDir(config: Config): void {
+  privateFolder(config.dataDir);
+  if (config.database.client === 'sqlite3') privateDatabase(config.database.file);
+}
+
 function childEnv(config: Config): NodeJS.ProcessEnv {
   // Directus reads a .env file in its working folder; run it in the data folder with explicit settings only.
   // Database, storage, Redis and limiter settings come from `config` only, so a stray one in the shell cannot
@@ -121,10 +141,10 @@ function childEnv(config: Config): NodeJS.ProcessEnv {
 
 /** Runs a Directus command to completion (bootstrap, schema ...), output appended to the log file. */
 export async function runDirectusCommand(config: Config, args: string[], logFile: string): Promise<void> {
-  mkdirSync(config.dataDir, { recursive: true });
+  prepareDataDir(config);
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
-  const child = spawn(process.execPath, [directusCli(), ...args], {
+  const child = spawn(process.execPath, [...privateProcess, directusCli(), ...args], {
     cwd: config.dataDir,
     env: childEnv(config),
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -139,11 +159,12 @@ export async function runDirectusCommand(config: Config, args: string[], logFile
 /** Starts the Directus server in the background, logging to the file. */
 export function startDirectus(config: Config, logFile: string): ChildProcess {
   if (config.storageLocations.split(',').some((name) => name.trim() === 'local')) {
-    mkdirSync(config.uploadsDir, { recursive: true });
+    mkdirSync(config.uploadsDir, { recursive: true, mode: privateFolderMode });
   }
+  prepareDataDir(config);
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = createWriteStream(logFile, { flags: 'a' });
-  const child = spawn(process.execPath, [directusCli(), 'start'], {
+  const child = spawn(process.execPath, [...privateProcess, directusCli(), 'start'], {
     cwd: config.dataDir,
     env: childEnv(config),
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -101,8 +101,22 @@ export function linkCollections(collection: string): [string, string] {
   return [`${collection}_files`, `${collection}_files_1`];
 }
 
+const json = (field: string): FieldDef => ({
+  field,
+  type: 'json',
+  meta: { special: ['cast-json'] },
+  schema: { is_nullable: true },
+});
+
 const assetFields: Record<string, FieldDef[]> = {
-  Products: [text('product_name'), longText('product_description'), text('price'), text('offer')],
+  Products: [
+    text('product_name'),
+    longText('product_description'),
+    text('price'),
+    text('offer'),
+    // The name in each Indian poster language, by the language's key: { "hindi": "काजू कतली" }.
+    json('name_translations'),
+  ],
   features: [text('feature_title'), longText('feature_description')],
   Testimonials: [text('testimonial_title'), longText('testimonial_description'), text('author_name')],
 };
@@ -160,6 +174,10 @@ export const collections: CollectionDef[] = [
       { field: 'sort', type: 'integer', schema: { is_nullable: true } },
       // The country whose customers see the day ("IN", "PH", "USA"); empty for every country.
       text('country'),
+      // The states that keep a regional day, comma-separated ISO 3166-2 codes ("IN-KA,IN-AP,IN-TG"); empty
+      // when the whole country does. A customer is shown the days of their own region (Customer_List.region,
+      // else the one their address names) beside the country's.
+      text('region'),
     ],
   },
   {
@@ -186,6 +204,8 @@ export const collections: CollectionDef[] = [
       flag('touchpoint_status'),
       longText('description'),
       flag('default_assets_added'),
+      // The state or region of the business, as an ISO 3166-2 code ("IN-TN", "IN-KL"); null when unknown.
+      text('region'),
       created(),
     ],
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FESTIVALS, upcomingFestivals } from './festivals.js';
+import { festivalsOf, upcomingFestivals } from './festivals.js';
 import { upcomingDays } from './seed.js';
 
 describe('upcomingDays', () => {
@@ -63,6 +63,7 @@ describe('upcomingDays', () => {
 });
 
 describe('the festival calendar', () => {
+  const FESTIVALS = festivalsOf(2027);
   const weekday = (date: string) => new Date(`${date}T12:00:00Z`).getUTCDay();
   const find = (name: string, country: string | null) =>
     FESTIVALS.find((f) => f.name === name && f.country === country)!;
@@ -86,6 +87,7 @@ describe('the festival calendar', () => {
     const keys = FESTIVALS.map((f) => `${f.name}|${f.date}|${f.country}`);
     expect(new Set(keys).size).toBe(keys.length);
     for (const f of FESTIVALS) expect(Number.isNaN(Date.parse(f.date)), f.name).toBe(false);
-    expect(upcomingFestivals(new Date('2026-12-20T00:00:00Z')).length).toBe(FESTIVALS.length);
+    const from = upcomingFestivals(new Date('2027-01-01T00:00:00Z'));
+    expect(from.filter((f) => f.date.startsWith('2027'))).toEqual(FESTIVALS);
   });
 });

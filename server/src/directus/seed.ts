@@ -182,6 +182,9 @@ export function upcomingDays(from: Date): { name: string; date: string; country:
   return upcomingFestivals(from).map(({ name, date, country }) => ({ name, date, country }));
 }
 
+/** A regional day's states as the content server keeps them ("IN-KA,IN-AP,IN-TG"); null for the whole country. */
+const regionField = (day: Festival) => day.regions?.join(',') ?? null;
+
 /** A special day's picture: its motif, in warm festive colours on a light round ground. */
 async function dayPicture(art: MotifName): Promise<Buffer> {
   const paint = { a: '#E8552B', b: '#F5B82E', c: '#FFF3DC', d: '#5A2E1F' };
@@ -279,30 +282,50 @@ export async function topUpSpecialDays(
   folder: string,
   now = new Date(),
 ): Promise<number> {
-  const rows = await admin.request<{ id: number; name: string; date: string; country?: string | null }[]>(
-    'GET',
-    'items/Special_Days',
-    { query: { fields: 'id,name,date,country', limit: -1 } },
-  );
+  const rows = await admin.request<
+    { id: number; name: string; date: string; country?: string | null; region?: string | null }[]
+  >('GET', 'items/Special_Days', { query: { fields: 'id,name,date,country,region', limit: -1 } });
   const key = (name: string, date: string | undefined, country: string | null | undefined) =>
     `${name}|${date?.slice(0, 10)}|${country ?? ''}`;
   const have = new Set(rows.map((r) => key(r.name, r.date, r.country)));
   const calendar = upcomingFestivals(now);
   for (const row of rows) {
-    if (row.country) continue;
-    const listed = calendar.find((f) => f.name === row.name && f.date === row.date?.slice(0, 10));
+    const listed = calendar.find(
+      (f) =>
+        f.name === row.name &&
+        f.date === row.date?.slice(0, 10) &&
+        (!row.country || f.country === row.country),
+    );
+    if (row.country) {
+      // A day listed for the whole country before regions were kept is shown only where it is kept.
+      if (listed?.regions && !row.region) {
+        await admin.request('PATCH', `items/Special_Days/${row.id}`, {
+          body: { region: regionField(listed) },
+        });
+      }
+      continue;
+    }
     const country = listed ? listed.country : LEGACY_COUNTRY[row.name];
     if (!country) continue;
     // A day of the calendar gets its own art in place of the older generic picture (once: it then has a country).
     const image = listed ? await uploadDayPicture(admin, folder, listed) : undefined;
-    await admin.request('PATCH', `items/Special_Days/${row.id}`, { body: { country, image } });
+    await admin.request('PATCH', `items/Special_Days/${row.id}`, {
+      body: { country, image, ...(listed ? { region: regionField(listed) } : {}) },
+    });
     have.add(key(row.name, row.date, country));
   }
   const missing = calendar.filter((day) => !have.has(key(day.name, day.date, day.country)));
   for (const [index, day] of missing.entries()) {
     const image = await uploadDayPicture(admin, folder, day);
     await admin.request('POST', 'items/Special_Days', {
-      body: { name: day.name, date: day.date, country: day.country, image, sort: index + 1 },
+      body: {
+        name: day.name,
+        date: day.date,
+        country: day.country,
+        region: regionField(day),
+        image,
+        sort: index + 1,
+      },
     });
   }
   return missing.length;

@@ -1,8 +1,41 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { brandStyleOf, languagesOf } from './brand.js';
+import { brandStyleOf, languagesOf, namesIn } from './brand.js';
+import { sampleBrief } from '../../scripts/contact-sheet-briefs.js';
+import { PhraseBankWriter } from './copy/copywriter.js';
 import { photoFromBase64 } from './files.js';
 import { displayAmount, posterText } from './rows.js';
+
+describe('a product’s names in the poster languages', () => {
+  it.each([
+    [
+      { hindi: 'काजू कतली', malayalam: 'കാജു കത്‌ലി' },
+      { hindi: 'काजू कतली', malayalam: 'കാജു കത്‌ലി' },
+    ],
+    ['{"Hindi":"  काजू   कतली "}', { hindi: 'काजू कतली' }],
+    // English, Latin letters, another script, non-text values and bad JSON are left to the transliteration.
+    [{ english: 'Kaju Katli', hindi: 'Kaju Katli', tamil: 'काजू', telugu: 42 }, {}],
+    [{ hindi: 'काजू Katli' }, {}],
+    ['{not json', {}],
+    [['काजू'], {}],
+    [null, {}],
+  ])('reads %j as %j', (stored, names) => {
+    expect(namesIn(stored)).toEqual(names);
+  });
+
+  it('writes the owner’s own name in the Indian lines, the transliteration where there is none', async () => {
+    const brief = await sampleBrief('product', ['hindi', 'malayalam']);
+    brief.subject = { ...brief.subject, title: 'Kaju Katli', titleIn: { hindi: 'काजू कतली स्पेशल' } };
+    const copies = await new PhraseBankWriter().write(brief, 8, 2);
+    const said = copies.flatMap((c) => [...c.headline, ...c.body]);
+    const hindi = said.filter((l) => l.language === 'hindi' && l.text.includes('काजू'));
+    expect(hindi.length).toBeGreaterThan(0);
+    expect(hindi.every((l) => l.text.includes('काजू कतली स्पेशल'))).toBe(true);
+    const malayalam = said.filter((l) => l.language === 'malayalam' && l.text.includes('കാജു'));
+    expect(malayalam.length).toBeGreaterThan(0);
+    expect(said.some((l) => /Kaju/.test(l.text))).toBe(false);
+  });
+});
 
 describe('brief helpers', () => {
   it.each([

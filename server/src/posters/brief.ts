@@ -3,9 +3,17 @@ import { HttpError } from '../http/errors.js';
 import type { Caller } from '../http/auth.js';
 import type { DirectusClient } from '../http/directus_client.js';
 import { linkCollections } from '../directus/schema.js';
+import { regionOf } from '../directus/regions.js';
 import { inputFromStored, type GenerateRequest, type PosterInput } from './request.js';
-import type { CatalogueEntry, DesignPlan, Picture, PosterBrief, PosterKind } from './types.js';
-import { brandStyleOf, contactsOf, languagesOf } from './brand.js';
+import {
+  emptySubject,
+  type CatalogueEntry,
+  type DesignPlan,
+  type Picture,
+  type PosterBrief,
+  type PosterKind,
+} from './types.js';
+import { brandStyleOf, contactsOf, languagesOf, namesIn } from './brand.js';
 import { photoFromBase64, type PosterFiles } from './files.js';
 import { type Row, UUID, countryOfPhones, displayAmount, str } from './rows.js';
 
@@ -246,14 +254,7 @@ export class BriefReader {
       partnerLogoId ? files.pictureOf(caller.userId, partnerLogoId, true, 240) : null,
     ]);
 
-    const subject: PosterBrief['subject'] = {
-      title: null,
-      description: null,
-      price: null,
-      offer: null,
-      author: null,
-      photo: null,
-    };
+    const subject = emptySubject();
     const catalogue: CatalogueEntry[] = [];
     let kind: PosterKind;
     let occasion: PosterBrief['occasion'] = null;
@@ -262,6 +263,7 @@ export class BriefReader {
         const { row, photo } = await ownItem(directus, files, 'product', input.id, caller);
         Object.assign(subject, {
           title: str(row.product_name),
+          titleIn: namesIn(row.name_translations),
           description: str(row.product_description),
           price: displayAmount(row.price, country),
           offer: displayAmount(row.offer, country),
@@ -315,6 +317,7 @@ export class BriefReader {
         for (const { row, photo } of items) {
           catalogue.push({
             name: str(row.product_name) ?? 'Product',
+            nameIn: namesIn(row.name_translations),
             price: displayAmount(row.price, country),
             offer: displayAmount(row.offer, country),
             photo,
@@ -351,6 +354,7 @@ export class BriefReader {
         description: str(customer.description),
         logo,
         country,
+        region: country && country !== 'IN' ? null : regionOf(customer.region, customer.Address),
       },
       colours: [brand?.primary_colour, brand?.secondary_colour, brand?.tertiary_colour].filter(isHexColour),
       languages: languagesOf(brand),

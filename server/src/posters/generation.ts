@@ -1,6 +1,7 @@
 import { createHash, randomInt, randomUUID } from 'node:crypto';
 import type { Caller } from '../http/auth.js';
 import type { DirectusClient, UploadOptions } from '../http/directus_client.js';
+import type { SceneSource } from './scene.js';
 import type { CopyWriter } from './copy/copywriter.js';
 import type { BriefReader } from './brief.js';
 import { planDesigns, planSimilar } from './design/plan.js';
@@ -56,6 +57,8 @@ export class PosterGenerator {
     private readonly deps: {
       pool: Renderer;
       copy: CopyWriter;
+      /** Scenes from an image-generation service for designs without a photo; none draws our own art. */
+      scenes?: SceneSource | null;
       limit: DailyLimit;
       /** One answer per client request key, across API processes. */
       keys: RequestKeys;
@@ -120,11 +123,14 @@ export class PosterGenerator {
     throwIfGone(signal);
     await this.deps.pool.admit?.();
     const release = await this.deps.limit.reserve(caller.customerId, generationId);
+    let outcome: 'stored' | 'failed' = 'failed';
     try {
-      return await this.make(caller, request, { generationId, key, signal });
+      const designs = await this.make(caller, request, { generationId, key, signal });
+      outcome = 'stored';
+      return designs;
     } finally {
       // A release that fails leaves the reservation to lapse on its own: the designs are still answered.
-      await release().catch(() => undefined);
+      await release(outcome).catch(() => undefined);
     }
   }
 
@@ -133,9 +139,15 @@ export class PosterGenerator {
     request: GenerateRequest,
     { generationId, key, signal }: { generationId: string; key?: KeyClaim; signal?: AbortSignal },
   ): Promise<GeneratedDesign[]> {
-    const { request: effective, like, brief } = await this.deps.briefs.read(caller, request);
+    const read = await this.deps.briefs.read(caller, request);
+    const { request: effective, like } = read;
     const seed = randomInt(2 ** 31);
-    const copies = await this.deps.copy.write(brief, DESIGNS_PER_REQUEST, seed);
+    // The words and the scene are asked for at once; a scene that does not come leaves our own art.
+    const [copies, scene] = await Promise.all([
+      this.deps.copy.write(read.brief, DESIGNS_PER_REQUEST, seed),
+      this.deps.scenes?.sceneFor(read.brief) ?? null,
+    ]);
+    const brief = scene ? { ...read.brief, subject: { ...read.brief.subject, photo: scene } } : read.brief;
     const plans =
       like && (like.family === 'catalogue') === (brief.kind === 'catalogue')
         ? planSimilar(brief, like, copies, seed)

@@ -6,6 +6,11 @@ import { startOfDayIn, timeZoneOfNumber } from './customer_day.js';
 
 /** How long a generation in progress counts when its process never releases it (it died). */
 const reservationMs = 10 * 60_000;
+/**
+ * How long a stored generation's row is kept: longer than any reservation takes from reading the content
+ * server's list to its step in the store, so that one stored meanwhile is counted.
+ */
+const storedKeptMs = 10 * 60_000;
 
 /**
  * Counts a customer's generations of the day ("more" and "similar" included) and refuses those past the limit.
@@ -61,15 +66,37 @@ export class DailyLimit {
     return Number(rows[0]?.countDistinct?.generation_id ?? 0);
   }
 
+  /** The generations stored today (their ids), as the content server lists them. */
+  private async storedToday(customerId: number): Promise<Set<string>> {
+    const start = await this.startOfToday(customerId);
+    const rows = await this.directus().request<{ generation_id?: string | null }[]>('GET', 'items/Posters', {
+      query: {
+        filter: { customer_id: { _eq: customerId }, date_created: { _gte: start.toISOString() } },
+        fields: 'generation_id',
+        limit: -1,
+      },
+    });
+    return new Set(rows.flatMap((row) => (row.generation_id ? [String(row.generation_id)] : [])));
+  }
+
   /**
    * Takes one generation of today's allowance, counting those still running in any process, or fails with 429.
-   * The check and the reservation are one step under the customer's lock in the store, which is held across
-   * the content server's count (other customers' reservations go on meanwhile, on PostgreSQL). The returned
-   * release must be called once the generation is stored or has failed.
+   * The content server is asked for the day's stored generations first, outside the store's lock (on SQLite
+   * that lock is the whole file's: holding it across a request to a busy content server kept every sign-in
+   * waiting). The check and the reservation are then one short step under the customer's lock, counting the
+   * union of what the content server listed and the customer's rows in the store: the generations running and
+   * those that finished lately, whose rows are kept (`release('stored')`) so that a generation stored after
+   * the list was read is still counted once.
    * A generation sent again under its own id takes over its earlier reservation: only the request holding the
    * id's key runs (`RequestKeys`), so that is a claim whose process died, taken over by the client's next try.
+   * The returned release must be called once: 'stored' when the designs are stored, 'failed' otherwise (the
+   * reservation is then given back).
    */
-  async reserve(customerId: number, id: string = randomUUID()): Promise<() => Promise<void>> {
+  async reserve(
+    customerId: number,
+    id: string = randomUUID(),
+  ): Promise<(outcome: 'stored' | 'failed') => Promise<void>> {
+    const stored = await this.storedToday(customerId);
     const admitted = await this.store.transaction(
       async (q) => {
         const now = Date.now();
@@ -79,13 +106,14 @@ export class DailyLimit {
           customerId,
           now,
         );
-        const running = await q.get<{ n: number }>(
-          'SELECT count(*) AS n FROM generation_reservations WHERE customer_id = ? AND id <> ?',
+        const rows = await q.all<{ id: string }>(
+          'SELECT id FROM generation_reservations WHERE customer_id = ? AND id <> ?',
           customerId,
           id,
         );
-        const used = await this.usedToday(customerId);
-        if (used + (running?.n ?? 0) >= this.limit()) return false;
+        const counted = new Set([...stored, ...rows.map((row) => row.id)]);
+        counted.delete(id);
+        if (counted.size >= this.limit()) return false;
         await q.run(
           'INSERT INTO generation_reservations (id, customer_id, expires_at) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET expires_at = excluded.expires_at',
           id,
@@ -104,9 +132,15 @@ export class DailyLimit {
       );
     }
     let released: Promise<void> | undefined;
-    return () =>
+    return (outcome) =>
       (released ??= this.store.transaction(async (q) => {
-        await q.run('DELETE FROM generation_reservations WHERE id = ?', id);
+        if (outcome === 'failed') await q.run('DELETE FROM generation_reservations WHERE id = ?', id);
+        else
+          await q.run(
+            'UPDATE generation_reservations SET expires_at = ? WHERE id = ?',
+            Date.now() + storedKeptMs,
+            id,
+          );
       }));
   }
 }

@@ -1,8 +1,14 @@
 import { z } from 'zod';
 import { HttpError } from '../http/errors.js';
 import { parseInput } from '../http/validate.js';
+import { charactersOf, FIELD_LIMITS } from '../directus/field_limits.js';
 
 const id = z.string().trim().min(1, 'must not be empty').max(100);
+
+/** A text of at most `limit` characters as a person counts them: what the posters draw whole. */
+const upTo = (limit: number) =>
+  z.string().refine((text) => charactersOf(text.trim()) <= limit, `must be at most ${limit} characters`);
+const { topic: topicLimits, hiring: hiringLimits } = FIELD_LIMITS;
 
 const posterContent = z
   .object({
@@ -10,14 +16,14 @@ const posterContent = z
     feature: id.optional(),
     testimonial: id.optional(),
     image: z.string().min(1, 'must not be empty').optional(),
-    topic: z.string().max(300, 'must be at most 300 characters').optional(),
+    topic: upTo(topicLimits.topic).optional(),
     products: z.array(id).optional(),
     hiring: z
       .object({
-        title: z.string().trim().min(1, 'must not be empty').max(80, 'must be at most 80 characters'),
-        description: z.string().trim().max(300, 'must be at most 300 characters').optional(),
+        title: upTo(hiringLimits.title).pipe(z.string().trim().min(1, 'must not be empty')),
+        description: upTo(hiringLimits.description).pipe(z.string().trim()).optional(),
         contact_via: z.enum(['phone', 'email']),
-        contact: z.string().trim().min(1, 'must not be empty').max(100, 'must be at most 100 characters'),
+        contact: upTo(hiringLimits.contact).pipe(z.string().trim().min(1, 'must not be empty')),
       })
       .strict()
       .optional(),

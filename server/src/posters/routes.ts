@@ -9,6 +9,7 @@ import { RemoteCopyWriter } from './copy/remote.js';
 import { planDesigns } from './design/plan.js';
 import { CustomerDesigns, parseDesignsQuery } from './designs.js';
 import { PosterGenerator, type GenerationRecord } from './generation.js';
+import { scenesFromSettings } from './scene.js';
 import { PosterFiles } from './files.js';
 import { contentLane } from './lane.js';
 import { DailyLimit } from './limit.js';
@@ -21,11 +22,15 @@ import { parseGenerate, parseSimilar } from './request.js';
 import { posterSchemaOnce } from './schema.js';
 import { parseSizeRequest, PosterSizes } from './sizes.js';
 import { editorRoutes } from './editor/routes.js';
+import { transliterateRoutes } from './copy/transliterate_route.js';
 import { PosterEditor } from './editor/service.js';
 import { sessionsRevokedAt } from '../store/session_revocations.js';
 import { ticketSecret } from './editor/ticket.js';
 
-/** The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set, else the phrase bank. */
+/**
+ * The copy-writer named by the settings: an outside service when POSTER_COPY_URL is set (with POSTER_COPY_MODEL,
+ * an OpenAI-compatible chat-completions API at that base address), else the phrase bank.
+ */
 export function copyWriterFromSettings(
   settings: Readonly<Record<string, string | undefined>>,
   log: (error: unknown) => void,
@@ -35,7 +40,12 @@ export function copyWriterFromSettings(
   if (!url) return local;
   const timeoutMs = Number.parseInt(settings.POSTER_COPY_TIMEOUT_MS ?? '', 10);
   return new RemoteCopyWriter(
-    { url, key: settings.POSTER_COPY_KEY ?? '', timeoutMs: Number.isFinite(timeoutMs) ? timeoutMs : 8000 },
+    {
+      url,
+      key: settings.POSTER_COPY_KEY ?? '',
+      model: settings.POSTER_COPY_MODEL?.trim() || undefined,
+      timeoutMs: Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : 8000,
+    },
     local,
     log,
   );
@@ -105,6 +115,9 @@ const posterRoutes: FastifyPluginAsync<{
     copy: copyWriterFromSettings(settings, (error) =>
       app.log.warn({ err: error }, 'copy service failed; phrase bank used'),
     ),
+    scenes: scenesFromSettings(settings, (error) =>
+      app.log.warn({ err: error }, 'image service failed; our own art used'),
+    ),
     limit,
     keys: new RequestKeys(store),
     briefs,
@@ -134,6 +147,8 @@ const posterRoutes: FastifyPluginAsync<{
       revokedAt: (userId) => sessionsRevokedAt(store, userId),
     }),
   });
+
+  await app.register(transliterateRoutes, { callers });
 
   app.post('/posters/generate', async (request, reply) => {
     const caller = await callers.require(request);

@@ -1,4 +1,5 @@
 /** What a poster is about, as read from the content server for one generation. Plain data: it crosses to the render threads. */
+import type { CONTACT_KEYS } from './brand_options.js';
 
 export const LANGUAGES = ['english', 'hindi', 'malayalam', 'tamil', 'telugu'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -22,12 +23,14 @@ export interface PictureSource {
 }
 
 export interface ContactLine {
-  key: 'touchpoint_phone' | 'Address' | 'website' | 'email' | 'instagram_handle' | 'facebook_handle';
+  key: (typeof CONTACT_KEYS)[number];
   value: string;
 }
 
 export interface CatalogueEntry {
   name: string;
+  /** The name as the owner wrote it in a poster language (its script checked); absent ones are transliterated. */
+  nameIn?: Partial<Record<Language, string>>;
   price: string | null;
   offer: string | null;
   photo: Picture | null;
@@ -44,6 +47,8 @@ export interface PosterBrief {
     logo: Picture | null;
     /** The business's country ("IN", "PH", "US") as its phone numbers tell, for prices and days; null when unknown. */
     country?: string | null;
+    /** Its state (ISO 3166-2, "IN-TN"): the one the owner chose, else the one its address names; null when unknown. */
+    region?: string | null;
   };
   /** One to three "#RRGGBB" brand colours, primary first. */
   colours: string[];
@@ -63,6 +68,8 @@ export interface PosterBrief {
   subject: {
     /** Product name, feature title, testimonial title, topic text or special day name. */
     title: string | null;
+    /** A product's name as the owner wrote it in a poster language; a language without one is transliterated. */
+    titleIn?: Partial<Record<Language, string>>;
     description: string | null;
     /** Display form, e.g. "₹499". */
     price: string | null;
@@ -76,6 +83,11 @@ export interface PosterBrief {
   catalogue: CatalogueEntry[];
   /** The special day a greeting is for, with its country ("IN", "PH", "USA"; null for every country). */
   occasion?: { name: string; country: string | null } | null;
+}
+
+/** A brief's subject before anything is known of it: every part empty. */
+export function emptySubject(): PosterBrief['subject'] {
+  return { title: null, description: null, price: null, offer: null, author: null, photo: null };
 }
 
 /** The sizes every design is drawn at: a square post, a portrait post and a story (all 1080 px wide). */

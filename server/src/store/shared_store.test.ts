@@ -1,4 +1,8 @@
+import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { SharedStore } from './shared_store.js';
 import { storeEngines } from './shared_store_fixture.js';
 
 const [, postgres] = storeEngines();
@@ -22,5 +26,29 @@ describe('on PostgreSQL', () => {
     release();
     await Promise.all([first, second]);
     expect(events).toEqual(['customer 1: first', 'customer 2', 'customer 1: second']);
+  });
+});
+
+describe('on SQLite', () => {
+  const mode = (file: string) => statSync(file).mode & 0o777;
+
+  it('keeps its file and journals for this account alone, new or left by an older install', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'vantu-store-'));
+    try {
+      const fresh = path.join(root, 'new', 'api_state.sqlite');
+      const older = path.join(root, 'api_state.sqlite');
+      writeFileSync(older, '', { mode: 0o644 });
+      writeFileSync(`${older}-wal`, '', { mode: 0o644 });
+      chmodSync(older, 0o644);
+      for (const file of [fresh, older]) {
+        const store = await SharedStore.open(file);
+        await store.transaction(async (query) => void (await query.get('SELECT 1')), []);
+        expect([file, `${file}-wal`].map(mode)).toEqual([0o600, 0o600]);
+        await store.close();
+      }
+      expect(mode(path.dirname(fresh))).toBe(0o700);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

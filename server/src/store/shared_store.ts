@@ -1,14 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type pg from 'pg';
 import sqlite3 from 'sqlite3';
 import type { Config, PostgresSettings } from '../config.js';
 import { clientConfig } from '../postgres/connection.js';
+import { privateDatabase } from '../private_files.js';
 
 /** The statements a transaction may run (`?` placeholders, on either engine). */
 export interface StoreQuery {
   run(sql: string, ...params: unknown[]): Promise<{ changes: number }>;
   get<T>(sql: string, ...params: unknown[]): Promise<T | undefined>;
+  all<T>(sql: string, ...params: unknown[]): Promise<T[]>;
 }
 
 const tables = [
@@ -81,7 +81,7 @@ class SqliteEngine implements Engine {
   constructor(private readonly db: sqlite3.Database) {}
 
   static async open(file: string): Promise<SqliteEngine> {
-    if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+    if (file !== ':memory:') privateDatabase(file, { create: true });
     const db = await new Promise<sqlite3.Database>((resolve, reject) => {
       const opened = new sqlite3.Database(file, (error) => (error ? reject(error) : resolve(opened)));
     });
@@ -117,6 +117,10 @@ class SqliteEngine implements Engine {
     get: <T>(sql: string, ...params: unknown[]) =>
       new Promise<T | undefined>((resolve, reject) => {
         this.db.get(sql, params, (error, row) => (error ? reject(error) : resolve(row as T | undefined)));
+      }),
+    all: <T>(sql: string, ...params: unknown[]) =>
+      new Promise<T[]>((resolve, reject) => {
+        this.db.all(sql, params, (error, rows) => (error ? reject(error) : resolve(rows as T[])));
       }),
   };
 
@@ -205,6 +209,8 @@ class PostgresEngine implements Engine {
       run: async (sql, ...params) => ({ changes: (await client.query(numbered(sql), params)).rowCount ?? 0 }),
       get: async <T>(sql: string, ...params: unknown[]) =>
         (await client.query(numbered(sql), params)).rows[0] as T | undefined,
+      all: async <T>(sql: string, ...params: unknown[]) =>
+        (await client.query(numbered(sql), params)).rows as T[],
     };
     let broken: unknown;
     try {

@@ -24,7 +24,12 @@ const places = (text: string) => [...text.matchAll(/\{\{(\w+)/g)].map((match) =>
 const PLURAL = /_(zero|one|two|few|many|other)$/;
 
 // Texts that read the same in every language: names and the short forms people use as they are.
-const SAME_AS_ENGLISH = new Set(['common.appName', 'brand.colourIs', 'profile.logoFormats']);
+const SAME_AS_ENGLISH = new Set([
+  'common.appName',
+  'brand.colourIs',
+  'profile.logoFormats',
+  'fields.counter',
+]);
 
 const english = flatten(en);
 const languages = { hi, ml, ta, te } as const;

@@ -37,13 +37,26 @@ describe('Product', () => {
       'customer',
       'price',
       'offer',
+      'name_translations',
     ]);
     expect(product.toMap()).toEqual({
       product_name: null,
       product_description: 'Strong and sweet',
       price: '120₹',
       offer: '10%',
+      name_translations: null,
     });
+  });
+
+  it('reads and writes the names in the poster languages, dropping blanks and unknown languages', () => {
+    const product = Product.fromMap({
+      product_id: 'p',
+      name_translations: { hindi: ' काजू कतली ', tamil: '', french: 'Noix', malayalam: 3 },
+    });
+    expect(product.name_translations).toEqual({ hindi: 'काजू कतली' });
+    expect(product.toMap().name_translations).toEqual({ hindi: 'काजू कतली' });
+    expect(Product.fromMap({ product_id: 'p', name_translations: null }).name_translations).toEqual({});
+    expect(product.equals(Product.fromMap({ product_id: 'p' }))).toBe(false);
   });
 
   it('keeps text with emoji, Hindi and 500 characters exactly', () => {

@@ -30,6 +30,7 @@ describe('User', () => {
       'onboarding_status',
       'brandroom_status',
       'touchpoint_status',
+      'region',
     ]);
     expect(user.toMap().website).toBeNull();
     expect(JSON.stringify(user.toMap())).toContain('"website":null');
@@ -88,7 +89,7 @@ describe('User', () => {
     expect(aUser().equals(aUser({ user_id: 'u1' }))).toBe(false);
     expect(aUser().hashCode).not.toBe(aUser({ user_id: 'u1' }).hashCode);
     expect(aUser().toString()).toMatch(
-      /^User\{ customer_id: 7, business_name: Chai Point,.* description: null,\}$/,
+      /^User\{ customer_id: 7, business_name: Chai Point,.* description: null, region: null,\}$/,
     );
   });
 

@@ -114,6 +114,18 @@ export const languages = [
 ] as const;
 export type Language = (typeof languages)[number]['key'];
 
+/** The poster languages written in an Indian script, in which a product may have a name of its own. */
+export const INDIAN_POSTER_LANGUAGES = ['hindi', 'malayalam', 'tamil', 'telugu'] as const;
+export type IndianPosterLanguage = (typeof INDIAN_POSTER_LANGUAGES)[number];
+
+/** The Indian poster languages among `keys` (the brand's `language_1` and `language_2`), in that order. */
+export function indianPosterLanguages(keys: readonly (string | null | undefined)[]): IndianPosterLanguage[] {
+  const indian = keys.filter((key): key is IndianPosterLanguage =>
+    (INDIAN_POSTER_LANGUAGES as readonly unknown[]).includes(key),
+  );
+  return [...new Set(indian)];
+}
+
 /** The label of a language key, or "Unknown". */
 export function languageString(key: string): string {
   return languages.find((language) => language.key === key)?.label ?? 'Unknown';

@@ -2,6 +2,24 @@ import { z } from 'zod/mini';
 import type { ProductPhoto } from './asset_photo';
 import { holdsCurrency, stripCurrency, stripOffer } from './money';
 import { describe, hashOf, optionalInt, optionalText, readRecord, type JsonMap } from './record';
+import { INDIAN_POSTER_LANGUAGES, type IndianPosterLanguage } from './options';
+
+/** A product's name in the Indian poster languages, by the language's key: `{ hindi: "काजू कतली" }`. */
+export type NameTranslations = Partial<Record<IndianPosterLanguage, string>>;
+
+/** The names of known languages that hold text, in the poster languages' order (anything else is dropped). */
+export function namesOf(
+  names: Readonly<Record<string, string | undefined>> | null | undefined,
+): NameTranslations {
+  const kept: NameTranslations = {};
+  for (const language of INDIAN_POSTER_LANGUAGES) {
+    const name = names?.[language]?.trim();
+    if (name) kept[language] = name;
+  }
+  return kept;
+}
+
+const namesText = (names: NameTranslations) => JSON.stringify(namesOf(names));
 
 const productSchema = z.object({
   product_id: z.string(),
@@ -10,6 +28,7 @@ const productSchema = z.object({
   customer: optionalInt,
   price: optionalText,
   offer: optionalText,
+  name_translations: z.nullish(z.record(z.string(), z.unknown())),
 });
 
 export interface ProductFields {
@@ -23,6 +42,8 @@ export interface ProductFields {
   offer: string;
   offerIsAmount: boolean;
   photos: ProductPhoto[];
+  /** The name as the posters write it in each Indian poster language the owner gave (or took as offered). */
+  name_translations: NameTranslations;
 }
 
 /** One product of the business's catalogue ("Products"). */
@@ -35,6 +56,7 @@ export class Product implements ProductFields {
   offer: string;
   offerIsAmount: boolean;
   photos: ProductPhoto[];
+  name_translations: NameTranslations;
 
   constructor(fields: ProductFields) {
     this.product_id = fields.product_id;
@@ -45,6 +67,7 @@ export class Product implements ProductFields {
     this.offer = fields.offer;
     this.offerIsAmount = fields.offerIsAmount;
     this.photos = fields.photos;
+    this.name_translations = fields.name_translations;
   }
 
   /** Reads a reply item: the stored currency symbols (and "%" of an offer) are removed; photos start empty. */
@@ -60,6 +83,13 @@ export class Product implements ProductFields {
       offer: stripOffer(offer),
       offerIsAmount: holdsCurrency(offer),
       photos: [],
+      name_translations: namesOf(
+        Object.fromEntries(
+          Object.entries(row.name_translations ?? {}).filter(
+            (entry): entry is [string, string] => typeof entry[1] === 'string',
+          ),
+        ),
+      ),
     });
   }
 
@@ -72,6 +102,8 @@ export class Product implements ProductFields {
     if (isCreate) map.customer = this.customer;
     map.price = this.price;
     map.offer = this.offer;
+    const names = namesOf(this.name_translations);
+    map.name_translations = Object.keys(names).length ? names : null;
     return map;
   }
 
@@ -90,7 +122,8 @@ export class Product implements ProductFields {
       this.customer === other.customer &&
       this.offerIsAmount === other.offerIsAmount &&
       stripCurrency(this.price) === stripCurrency(other.price) &&
-      stripOffer(this.offer) === stripOffer(other.offer)
+      stripOffer(this.offer) === stripOffer(other.offer) &&
+      namesText(this.name_translations) === namesText(other.name_translations)
     );
   }
 
@@ -103,6 +136,7 @@ export class Product implements ProductFields {
       this.offerIsAmount,
       stripCurrency(this.price),
       stripOffer(this.offer),
+      namesText(this.name_translations),
     );
   }
 

@@ -22,6 +22,7 @@ const userSchema = z.object({
   brandroom_status: z.boolean(),
   touchpoint_status: z.boolean(),
   description: optionalText,
+  region: optionalText,
 });
 
 /** Every field of a customer row, named by its wire key. */
@@ -47,7 +48,10 @@ export type UserChanges = Partial<{
       | 'brandroom_status'
       | 'touchpoint_status'
   ]: UserFields[K] | null;
-}>;
+}> & {
+  /** The region's code ("IN-TN"); unlike the others, null clears it. */
+  region?: string | null;
+};
 
 const FIELD_ORDER = Object.keys(userSchema.shape) as Array<keyof UserFields>;
 
@@ -74,6 +78,8 @@ export class User implements UserFields {
   brandroom_status: boolean;
   touchpoint_status: boolean;
   description: string | null;
+  /** The state or region of the business, an ISO 3166-2 code ("IN-TN"); null when unknown. */
+  region: string | null;
 
   constructor(fields: UserFields) {
     this.customer_id = fields.customer_id;
@@ -96,6 +102,7 @@ export class User implements UserFields {
     this.brandroom_status = fields.brandroom_status;
     this.touchpoint_status = fields.touchpoint_status;
     this.description = fields.description;
+    this.region = fields.region;
   }
 
   /** Reads a row; a missing, null or mistyped required key (or a mistyped optional one) throws a `TypeError`. */
@@ -136,6 +143,7 @@ export class User implements UserFields {
     map.onboarding_status = this.onboarding_status;
     map.brandroom_status = this.brandroom_status;
     map.touchpoint_status = this.touchpoint_status;
+    map.region = this.region;
     return map;
   }
 
@@ -157,6 +165,7 @@ export class User implements UserFields {
       onboarding_status: keep(changes.onboarding_status, this.onboarding_status),
       brandroom_status: keep(changes.brandroom_status, this.brandroom_status),
       touchpoint_status: keep(changes.touchpoint_status, this.touchpoint_status),
+      region: changes.region !== undefined ? changes.region : this.region,
     });
   }
 

@@ -10,6 +10,7 @@ import { Testimonial } from '@/data/models/testimonial';
 import { AssetPages, type AssetReading } from '@/data/repositories/asset_pages';
 import { resolveFile, type ResolvedFile } from '@/data/api/directus_files';
 import { PosterImage } from '@/data/models/poster_image';
+import type { IndianPosterLanguage } from '@/data/models/options';
 
 /** One design of "Posters" as the viewer and the favourites read it, with its picture resolved. */
 export interface StoredPoster {
@@ -50,9 +51,11 @@ export class AssetRepository {
   private readonly directus: AssetRepositoryDependencies['directus'];
   private readonly sharing: AssetRepositoryDependencies['sharing'];
   private readonly caption: () => string | undefined;
+  private readonly api: AssetRepositoryDependencies['api'];
 
   constructor(dependencies: AssetRepositoryDependencies) {
     this.directus = dependencies.directus;
+    this.api = dependencies.api;
     this.sharing = dependencies.sharing;
     this.caption = dependencies.caption;
     const reads = {
@@ -74,6 +77,17 @@ export class AssetRepository {
       reading(Testimonial.fromMap, TestimonialPhoto.fromMap),
       reads,
     );
+  }
+
+  /** A product's name written in an Indian poster language's script, as the posters write it. */
+  async transliterate(text: string, language: IndianPosterLanguage): Promise<string> {
+    const reply = await this.api.post<{ data?: { text?: unknown } }>('posters/transliterate', {
+      text,
+      language,
+    });
+    const written = reply?.data?.text;
+    if (typeof written !== 'string') throw new TypeError('posters/transliterate: the reply holds no text');
+    return written;
   }
 
   /** Products read so far without a search, in page order: a list opened again is served from them. */
@@ -140,12 +154,12 @@ export class AssetRepository {
     return files;
   }
 
-  /** A page of ten of the customer's favourite designs, latest change first. */
-  async fetchFavoritedPosters(page: number, customerId: number): Promise<StoredPoster[]> {
+  /** Ten of the customer's favourite designs from `offset` on, latest change first. */
+  async fetchFavoritedPosters(offset: number, customerId: number): Promise<StoredPoster[]> {
     const reply = await this.directus.read(
       'Posters',
       { customer_id: { _eq: customerId }, is_favorited: { _eq: true } },
-      { sort: ['-date_updated'], limit: PAGE_SIZE, offset: page * PAGE_SIZE },
+      { sort: ['-date_updated'], limit: PAGE_SIZE, offset },
     );
     const posters: StoredPoster[] = [];
     for (const row of reply.data) posters.push(await this.toPoster(row));

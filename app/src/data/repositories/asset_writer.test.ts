@@ -58,7 +58,7 @@ describe('ProductRepository', () => {
     await expect(repository.create(product)).resolves.toBe('new-p');
 
     expect(server.calls).toEqual([
-      'create Products [{"product_name":"Masala Chai","product_description":"Strong and sweet","customer":7,"price":"120₹","offer":"10%"}]',
+      'create Products [{"product_name":"Masala Chai","product_description":"Strong and sweet","customer":7,"price":"120₹","offer":"10%","name_translations":null}]',
       'upload /D/a.png',
       'upload /D/b.jpg',
       'upload /D/c.jpg',
@@ -103,7 +103,7 @@ describe('ProductRepository', () => {
     const server = fakeContentServer();
     await new ProductRepository(server).update(aProduct(), aProduct({ price: '99₹' }));
     expect(server.calls).toEqual([
-      'update Products/p-1 {"product_name":"Masala Chai","product_description":"Strong and sweet","price":"99₹","offer":"10%"}',
+      'update Products/p-1 {"product_name":"Masala Chai","product_description":"Strong and sweet","price":"99₹","offer":"10%","name_translations":null}',
     ]);
   });
 

@@ -211,13 +211,10 @@ describe('ProfileRepository', () => {
       },
     );
 
-    it('posts the palette and starter-asset requests without a body', async () => {
-      server.on('POST', '/color_palette/generate', { json: { ok: true } });
+    it('posts the starter-asset request without a body', async () => {
       server.on('POST', '/posters/add_default_assets', { status: 201, body: '' });
-      await repository.generateColorPalette();
       await repository.addDefaultAssets();
       expect(server.requests.map((request) => [request.path, request.body.length])).toEqual([
-        ['/color_palette/generate', 0],
         ['/posters/add_default_assets', 0],
       ]);
     });

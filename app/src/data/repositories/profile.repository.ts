@@ -171,11 +171,6 @@ export class ProfileRepository {
     return parsed.data.colors;
   }
 
-  /** Asks the poster API to compute the brand's palette; the reply is ignored. */
-  async generateColorPalette(): Promise<void> {
-    await this.api.post('color_palette/generate');
-  }
-
   /** Asks the poster API to add the starter assets; the reply is ignored. */
   async addDefaultAssets(): Promise<void> {
     await this.api.post('posters/add_default_assets');

@@ -80,7 +80,7 @@ describe('AddLogoColorController', () => {
     expect(backend.brandUpdates.map((brand) => brand.logo)).toEqual(['file-1']);
   });
 
-  it('"Next" with one colour changed keeps the stored others, marks the step done and asks for the palette', async () => {
+  it('"Next" with one colour changed keeps the stored others, marks the step done and moves on', async () => {
     const { controller, backend, kit, session, events } = setUp();
     controller.savePickedColour('secondary');
     await controller.onNext({ isSkip: false });
@@ -90,8 +90,6 @@ describe('AddLogoColorController', () => {
       tertiary_colour: '#333333',
     });
     expect(session.currentUser.brandroom_status).toBe(true);
-    await settle();
-    expect(backend.count('generateColorPalette')).toBe(1);
     expect(kit.routes).toEqual(['/contact-point']);
     expect(events).toEqual([['Next_logo', { logo_uploaded: 'false' }]]);
   });
@@ -108,7 +106,7 @@ describe('AddLogoColorController', () => {
     expect(kit.routes).toEqual(['/contact-point']);
   });
 
-  it('stays on the screen when the colours cannot be saved; the palette is retried three times silently', async () => {
+  it('stays on the screen when the colours cannot be saved, and moves on at the next try', async () => {
     const { controller, backend, kit, events } = setUp();
     controller.savePickedColour('primary');
     backend.failing.add('updateUserInfo');
@@ -118,11 +116,9 @@ describe('AddLogoColorController', () => {
     expect(events.map(([name]) => name)).toEqual(['Next_logo']);
 
     backend.failing.delete('updateUserInfo');
-    backend.failing.add('generateColorPalette');
     await controller.onNext({ isSkip: false });
-    await settle();
-    expect(backend.count('generateColorPalette')).toBe(3);
     expect(kit.snackbars).toHaveLength(1);
+    expect(kit.routes).toEqual(['/contact-point']);
   });
 
   it('opens the picker on the slot colour, else on the last colour picked', () => {

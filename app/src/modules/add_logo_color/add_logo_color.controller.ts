@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { brandRowOf, type ProfileSession, type ProfileState } from '@/parts/onboarding';
 import { ColorTypes } from '@/data/models/options';
-import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
+import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import { DEFAULT_PICKER_COLOUR } from '@/widgets/colour_picker/colour_text';
@@ -18,12 +18,7 @@ type AddLogoColorKit = Pick<
 export interface AddLogoColorDependencies {
   repository: Pick<
     ProfileRepository,
-    | 'uploadLogo'
-    | 'storedLogoColours'
-    | 'updateBrandInfo'
-    | 'deleteLogo'
-    | 'updateUserInfo'
-    | 'generateColorPalette'
+    'uploadLogo' | 'storedLogoColours' | 'updateBrandInfo' | 'deleteLogo' | 'updateUserInfo'
   >;
   profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo' | 'setBrandInfo'>;
   session: Pick<ProfileSession, 'currentUser' | 'setCurrentUser'>;
@@ -211,7 +206,6 @@ export class AddLogoColorController {
       profile.setBrandInfo(await repository.updateBrandInfo(brand));
       const user = session.currentUser.copyWith({ brandroom_status: true });
       session.setCurrentUser(await repository.updateUserInfo(user));
-      sendInBackground(() => repository.generateColorPalette());
       kit.dialog.close();
       void kit.navigator.push(Routes.CONTACT_POINT);
     } catch (error) {

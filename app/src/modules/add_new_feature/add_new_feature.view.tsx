@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
 import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
@@ -18,8 +19,13 @@ const AddNewFeature = observer(function AddNewFeature({
       newTitle={t('assetEditor.addFeature')}
       prompt={t('assetEditor.uploadProductImages', { br: '\n' })}
     >
-      <AssetTextField form={form} field="name" label={t('assetEditor.featureName')} limit={25} />
-      <AboutField form={form} />
+      <AssetTextField
+        form={form}
+        field="name"
+        label={t('assetEditor.featureName')}
+        limit={FIELD_LIMITS.features.feature_title}
+      />
+      <AboutField form={form} limit={FIELD_LIMITS.features.feature_description} />
     </AssetEditorLayout>
   );
 });

@@ -3,6 +3,7 @@ import { assetWiring } from '@/modules/asset_list/asset_wiring';
 import { Routes } from '@/routes/app_routes';
 import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit } from '@/parts/screen_kit';
+import { indianPosterLanguages } from '@/data/models/options';
 import { AddNewProductController, productKind } from './add_new_product.controller';
 
 export class AddNewProductBinding implements ScreenBinding {
@@ -22,6 +23,13 @@ export class AddNewProductBinding implements ScreenBinding {
           args?.product,
         ),
         wiring.currencySymbol,
+        {
+          languages: () => {
+            const brand = app.profile.customer.brandInfo;
+            return indianPosterLanguages([brand?.language_1, brand?.language_2]);
+          },
+          transliterate: (text, language) => app.screens.assets.transliterate(text, language),
+        },
       ),
     );
   }

@@ -1,12 +1,14 @@
 import { DirectusError } from '@/data/api/directus_error';
 import type { ProductPhoto } from '@/data/models/asset_photo';
 import type { Product } from '@/data/models/product';
+import type { IndianPosterLanguage } from '@/data/models/options';
 import { generationRequest, withInput } from '@/data/models/generation_request';
 import { Routes } from '@/routes/app_routes';
 import { aProduct, aStoredPhoto } from '@/test/fixtures/assets';
 import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { AddNewProductController, productKind } from './add_new_product.controller';
 import { OFFER_ABOVE_100 } from './price_rules';
+import type { NameWriting } from './name_translations';
 
 /** A writing repository that records what it is asked and can be told to fail. */
 function fakeRepository(options: { failCreate?: 'before-key' | 'after-key'; failUpdate?: boolean } = {}) {
@@ -50,6 +52,7 @@ function anEditor(
     image?: { imagePath: string; isBgRemoved: boolean; sourceImagePath: string };
     repository?: ReturnType<typeof fakeRepository>;
     symbol?: string;
+    writing?: NameWriting;
   } = {},
 ) {
   const kit = aScreenKit(Routes.ADD_NEW_PRODUCT);
@@ -67,6 +70,7 @@ function anEditor(
       record: options.record,
     },
     () => options.symbol ?? '₹',
+    options.writing ?? { languages: () => [], transliterate: async (text) => text },
   );
   controller.onInit();
   return { controller, kit, calls: fake.calls, refreshed: () => refreshed };
@@ -196,5 +200,88 @@ describe('AddNewProductController', () => {
     expect(controller.selectedImage).toBe(before);
     controller.addImage({ imagePath: '/D/x.jpg', isBgRemoved: false, sourceImagePath: '' }, { select: true });
     expect(controller.selectedImage).toBe('/D/x.jpg');
+  });
+});
+
+/** A transliteration that answers when told, per language, and records what it was asked. */
+function heldWriting(languages: IndianPosterLanguage[] = ['hindi', 'malayalam']) {
+  const asked: string[] = [];
+  const waiting: Array<{
+    text: string;
+    language: string;
+    answer: (written: string) => void;
+    fail: () => void;
+  }> = [];
+  const writing: NameWriting = {
+    languages: () => languages,
+    transliterate: (text, language) =>
+      new Promise((resolve, reject) => {
+        asked.push(`${language}:${text}`);
+        waiting.push({ text, language, answer: resolve, fail: () => reject(new Error('offline')) });
+      }),
+  };
+  /** Answers every waiting request with `written(text, language)`. */
+  const answerAll = async (written: (text: string, language: string) => string) => {
+    for (const request of waiting.splice(0)) request.answer(written(request.text, request.language));
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { writing, asked, waiting, answerAll };
+}
+
+const script = (text: string, language: string) => `${language === 'hindi' ? 'हि' : 'म'}:${text}`;
+
+describe('the product name in the poster languages', () => {
+  it('offers the name written in each Indian poster language and saves what the owner keeps', async () => {
+    const held = heldWriting();
+    const { controller, calls } = anEditor({ writing: held.writing, isCreateScreen: false });
+    controller.form.set('name', 'Kaju Katli');
+    const offering = controller.names.offerFor('Kaju Katli');
+    expect(controller.names.pending).toBe(2);
+    await held.answerAll(script);
+    await offering;
+    expect(controller.names.textIn('hindi')).toBe('हि:Kaju Katli');
+    expect(controller.names.textIn('malayalam')).toBe('म:Kaju Katli');
+    expect(controller.names.pending).toBe(0);
+    controller.names.set('malayalam', 'കാജു കട്‌ലി');
+    controller.form.set('name', 'Kaju Katli Box');
+    const again = controller.names.offerFor('Kaju Katli Box');
+    await held.answerAll(script);
+    await again;
+    // The field the owner wrote keeps their words; the other follows the name.
+    expect(controller.names.textIn('hindi')).toBe('हि:Kaju Katli Box');
+    expect(controller.names.textIn('malayalam')).toBe('കാജു കട്‌ലി');
+    controller.addImage({ imagePath: '/D/kaju.png', isBgRemoved: false, sourceImagePath: '' });
+    await controller.press();
+    expect(calls[0]).toMatch(/^create Kaju Katli Box/);
+    expect(controller.saved?.toMap().name_translations).toEqual({
+      hindi: 'हि:Kaju Katli Box',
+      malayalam: 'കാജു കട്‌ലി',
+    });
+  });
+
+  it('drops an answer for a name typed on since, and keeps the field when the service fails', async () => {
+    const held = heldWriting(['hindi']);
+    const { controller, kit } = anEditor({ writing: held.writing });
+    controller.form.set('name', 'Kaju');
+    const first = controller.names.offerFor('Kaju');
+    controller.form.set('name', 'Kaju Katli');
+    await held.answerAll(script);
+    await first;
+    expect(controller.names.textIn('hindi')).toBe('');
+    const second = controller.names.offerFor('Kaju Katli');
+    held.waiting.splice(0).forEach((request) => request.fail());
+    await second;
+    expect(controller.names.textIn('hindi')).toBe('');
+    expect(kit.record.events.join(' ')).not.toContain('snackbar');
+  });
+
+  it('reads the stored names when editing, and never asks without Indian poster languages', async () => {
+    const stored = aProduct({ name_translations: { hindi: 'काजू कतली' } });
+    const held = heldWriting([]);
+    const { controller } = anEditor({ record: stored, writing: held.writing, isCreateScreen: false });
+    expect(controller.form.values.nameTranslations).toEqual({ hindi: 'काजू कतली' });
+    await controller.names.offerFor('Masala Chai');
+    expect(held.asked).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { actionBound, makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable, observable, reaction } from 'mobx';
 import { AssetEditorController, type AssetEditorKind } from '@/parts/assets/asset_editor.controller';
 import { ProductPhoto } from '@/data/models/asset_photo';
-import { Product } from '@/data/models/product';
+import { namesOf, Product } from '@/data/models/product';
+import { NameTranslations, type NameWriting } from './name_translations';
 import {
   amountFilter,
   offerError,
@@ -23,6 +24,7 @@ export function productKind(currencySymbol: () => string): AssetEditorKind<Produ
       offer: product.offer,
       offerIsAmount: product.offerIsAmount,
       author: '',
+      nameTranslations: product.name_translations,
     }),
     photosOf: (product) => product.photos,
     idOf: (product) => product.product_id,
@@ -38,6 +40,7 @@ export function productKind(currencySymbol: () => string): AssetEditorKind<Produ
         offer: storedOffer(values.offer, values.offerIsAmount, currencySymbol()),
         offerIsAmount: values.offerIsAmount,
         photos,
+        name_translations: namesOf(values.nameTranslations),
       }),
     validators: (values) => ({
       price: priceError,
@@ -46,18 +49,37 @@ export function productKind(currencySymbol: () => string): AssetEditorKind<Produ
   };
 }
 
-/** The product editor: photos, name, price, offer (an amount or a percentage) and description. */
+/** How long typing rests before the name is written in the poster languages. */
+const NAME_PAUSE_MS = 400;
+
+/**
+ * The product editor: photos, name (and the name in each Indian poster language), price, offer (an amount or
+ * a percentage) and description.
+ */
 export class AddNewProductController extends AssetEditorController<Product, ProductPhoto> {
   /** Why the last typed price or offer was refused, until the field changes again. */
   priceNotice: string | undefined = undefined;
   offerNotice: string | undefined = undefined;
+  readonly names: NameTranslations;
 
   constructor(
     kit: ConstructorParameters<typeof AssetEditorController<Product, ProductPhoto>>[0],
     dependencies: ConstructorParameters<typeof AssetEditorController<Product, ProductPhoto>>[1],
     private readonly currencySymbolOf: () => string,
+    writing: NameWriting,
   ) {
     super(kit, dependencies);
+    this.names = new NameTranslations(this.form, writing, (error) =>
+      kit.logger.warn('product name not transliterated', error),
+    );
+    // The stored name as the editor opens, then the name as typed once typing rests.
+    this.stopOnClose(
+      reaction(
+        () => this.form.values.name,
+        (name) => void this.names.offerFor(name),
+        { delay: NAME_PAUSE_MS },
+      ),
+    );
     makeObservable(this, {
       priceNotice: observable,
       offerNotice: observable,

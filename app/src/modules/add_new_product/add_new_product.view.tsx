@@ -1,9 +1,11 @@
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
 import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
 import styles from '@/parts/asset_editor/asset_editor.module.css';
 import { AboutField, AmountField, AssetTextField } from '@/parts/asset_editor/asset_fields';
 import { AddNewProductController } from './add_new_product.controller';
+import { NameFields } from './name_fields';
 import { t } from '@/core/i18n';
 
 /** Creates or edits a product: photos, name, price, offer and description. */
@@ -20,7 +22,13 @@ const AddNewProduct = observer(function AddNewProduct({
       newTitle={t('assetEditor.addProduct')}
       prompt={t('assetEditor.uploadProductImages', { br: '\n' })}
     >
-      <AssetTextField form={form} field="name" label={t('assetEditor.productName')} limit={25} />
+      <AssetTextField
+        form={form}
+        field="name"
+        label={t('assetEditor.productName')}
+        limit={FIELD_LIMITS.Products.product_name}
+      />
+      <NameFields names={controller.names} />
       <AmountField
         label={t('assetEditor.price')}
         value={form.values.price}
@@ -58,7 +66,7 @@ const AddNewProduct = observer(function AddNewProduct({
           </button>
         </div>
       </AmountField>
-      <AboutField form={form} />
+      <AboutField form={form} limit={FIELD_LIMITS.Products.product_description} />
     </AssetEditorLayout>
   );
 });

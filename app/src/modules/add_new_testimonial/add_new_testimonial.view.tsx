@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/routes/use_controller';
 import { AssetEditorLayout } from '@/parts/asset_editor/asset_editor_layout';
@@ -22,13 +23,23 @@ const AddNewTestimonial = observer(function AddNewTestimonial({
           : t('assetEditor.uploadReviewerPhoto', { br: '\n' })
       }
     >
-      <AssetTextField form={form} field="name" label={t('assetEditor.testimonialTitle')} limit={25} />
-      <AssetTextField form={form} field="author" label={t('assetEditor.authorName')} limit={50} />
+      <AssetTextField
+        form={form}
+        field="name"
+        label={t('assetEditor.testimonialTitle')}
+        limit={FIELD_LIMITS.Testimonials.testimonial_title}
+      />
+      <AssetTextField
+        form={form}
+        field="author"
+        label={t('assetEditor.authorName')}
+        limit={FIELD_LIMITS.Testimonials.author_name}
+      />
       <AssetTextField
         form={form}
         field="description"
         label={t('assetEditor.testimonialDetails')}
-        limit={150}
+        limit={FIELD_LIMITS.Testimonials.testimonial_description}
         lines={3}
       />
     </AssetEditorLayout>

@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { observer } from 'mobx-react-lite';
 import { h, w } from '@/widgets/theme/screen';
 import { AppTextStyles } from '@/widgets/theme/app_text_styles';
@@ -27,7 +28,12 @@ const AddTopic = observer(function AddTopic({ controller }: { controller: AddTop
           void controller.create();
         }}
       >
-        <CustomTextField label={t('topic.topic')} value={controller.topic} onChange={controller.setTopic} />
+        <CustomTextField
+          label={t('topic.topic')}
+          value={controller.topic}
+          onChange={controller.setTopic}
+          maxLength={FIELD_LIMITS.topic.topic}
+        />
         <div style={{ flex: 1 }} />
         <div style={{ padding: `${h(16)} 0 ${h(24)}` }}>
           <GradientButton

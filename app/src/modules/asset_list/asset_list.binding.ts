@@ -1,10 +1,22 @@
 import { registry } from '@/core/registry';
-import type { ScreenBinding } from '@/parts/app_context';
+import { Routes } from '@/routes/app_routes';
+import type { AppContext, ScreenBinding } from '@/parts/app_context';
+import { screenKit } from '@/parts/screen_kit';
 import { AssetListController } from './asset_list.controller';
+import { assetWiring } from './asset_wiring';
 
-/** The controller belongs to the "/home" route, which creates it; this route only uses it. */
 export class AssetListBinding implements ScreenBinding {
-  dependencies(): void {
-    registry.find(AssetListController).show();
+  dependencies(app: AppContext): void {
+    const wiring = assetWiring(app);
+    registry.put(
+      AssetListController,
+      new AssetListController(screenKit(Routes.ASSET_LIST, app), {
+        assets: app.screens.assets,
+        deletes: wiring.deletes,
+        confirm: wiring.confirmDelete,
+        currencySymbol: wiring.currencySymbol,
+        saved: wiring.saved,
+      }),
+    );
   }
 }

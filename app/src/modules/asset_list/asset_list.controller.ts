@@ -102,8 +102,8 @@ export class AssetListController implements Lifecycle {
     for (const tab of this.tabs) tab.close();
   }
 
-  /** The list is entered: the shown tab reads its first page unless it holds its pages already. */
-  show(): void {
+  /** The list is entered: the shown tab reads its first page. */
+  onInit(): void {
     this.selectTab(this.selectedTab);
   }
 

@@ -5,7 +5,7 @@ import type {
   AssetEditorRepository,
 } from '@/parts/assets/asset_editor.controller';
 import type { AssetKindKey } from '@/parts/assets/asset_kinds_ui';
-import { Utils } from '@/parts/utils';
+import { currencySymbol } from '@/core/country_flags';
 import { dialogs } from '@/widgets/overlays';
 import type { AssetPhoto } from '@/data/models/asset_photo';
 import type { EditedImage } from '@/data/models/edited_image';
@@ -15,7 +15,7 @@ import type { AppContext } from '@/parts/app_context';
 
 /** The pieces the asset screens' bindings share, over the app's context. */
 export const assetWiring = (app: AppContext) => ({
-  currencySymbol: (): string => Utils.getCurrencySymbol(app.auth),
+  currencySymbol: (): string => currencySymbol(app.auth),
 
   /** What an asset editor's controller is built from: its kind, its repository and the route's arguments. */
   editor<T, P extends AssetPhoto>(

@@ -5,7 +5,7 @@ import { contactPointOptions } from '@/data/models/options';
 import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
-import { contactValidators, type ContactKey, type TextContactKey } from './contact_checks';
+import { contactValidators, type ContactKey, type TextContactKey } from '@/parts/contact_rules';
 import { t } from '@/core/i18n';
 
 type ContactPointKit = Pick<
@@ -13,7 +13,7 @@ type ContactPointKit = Pick<
   'navigator' | 'snackbar' | 'dialog' | 'logger'
 >;
 
-export type { ContactKey, TextContactKey } from './contact_checks';
+export type { ContactKey, TextContactKey } from '@/parts/contact_rules';
 /** The typed value of each contact point. */
 export type ContactValues = Record<TextContactKey, string>;
 
@@ -23,14 +23,10 @@ export interface ContactPointDependencies {
   session: Pick<ProfileSession, 'currentUser' | 'phoneNumber' | 'country' | 'reloadProfile'>;
 }
 
-export const TEXT_CONTACT_KEYS: readonly TextContactKey[] = [
-  'touchpoint_phone',
-  'Address',
-  'website',
-  'email',
-  'instagram_handle',
-  'facebook_handle',
-];
+/** The contact points with a typed value, in the order they are offered. */
+export const TEXT_CONTACT_KEYS: readonly TextContactKey[] = contactPointOptions
+  .map((option) => option.key)
+  .filter((key): key is TextContactKey => key !== 'partner_logo');
 
 /** The third onboarding step: up to three contact points shown on posters, in the order switched on. */
 export class ContactPointController {

@@ -15,6 +15,9 @@ import styles from './contact_point.module.css';
 import { LocalPicture } from '@/widgets/local_picture';
 import { TouchPoint } from './touch_point';
 import { t, textWithParts } from '@/core/i18n';
+import { contactLimits } from '@/parts/contact_rules';
+import { limitTo } from '@/widgets/common/input_filters';
+import { LengthCounter } from '@/widgets/common/custom_text_field';
 
 const FIELDS: Record<TextContactKey, { keyboard: KeyboardType; lines: number }> = {
   touchpoint_phone: { keyboard: 'phone', lines: 1 },
@@ -66,15 +69,23 @@ const ContactInput = observer(function ContactInput({
   if (contactKey === 'partner_logo') return <PartnerLogoTile controller={controller} />;
   const field = FIELDS[contactKey];
   return (
-    <BorderlessTextField
-      hint={label}
-      label={label}
-      keyboardType={field.keyboard}
-      maxLines={field.lines}
-      value={controller.form.values[contactKey]}
-      onChange={(text) => controller.form.set(contactKey, text)}
-      onBlur={() => controller.form.touch(contactKey)}
-    />
+    <>
+      <BorderlessTextField
+        hint={label}
+        label={label}
+        keyboardType={field.keyboard}
+        maxLines={field.lines}
+        value={controller.form.values[contactKey]}
+        onChange={(text) =>
+          controller.form.set(
+            contactKey,
+            limitTo(contactLimits[contactKey])(text, controller.form.values[contactKey]),
+          )
+        }
+        onBlur={() => controller.form.touch(contactKey)}
+      />
+      <LengthCounter text={controller.form.values[contactKey]} max={contactLimits[contactKey]} />
+    </>
   );
 });
 

@@ -1,10 +1,9 @@
-import { registry } from '@/core/registry';
 import type { ScreenBinding } from '@/parts/app_context';
-import { CreateController } from './create.controller';
 
-/** The controller belongs to the "/home" route, which creates it; this route only uses it. */
+/**
+ * The create screen is the body of "/home", whose binding registers its controller (its menu button opens
+ * home's drawer); this route registers nothing of its own.
+ */
 export class CreateBinding implements ScreenBinding {
-  dependencies(): void {
-    registry.find(CreateController);
-  }
+  dependencies(): void {}
 }

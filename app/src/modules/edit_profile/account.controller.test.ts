@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/data/api/api_error';
+import { Routes } from '@/routes/app_routes';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { AccountController } from './account.controller';
 
 function setUp(sent = { codeSent: true, mobile: '+919876543210' }) {
@@ -10,13 +12,14 @@ function setUp(sent = { codeSent: true, mobile: '+919876543210' }) {
   };
   const signOut = vi.fn();
   const confirm = vi.fn(async () => true);
-  const controller = new AccountController({
+  const discardUnsaved = vi.fn(async () => {});
+  const controller = new AccountController(aScreenKit(Routes.EDIT_PROFILE), {
     repository,
     signOut,
+    discardUnsaved,
     confirmSignOutEverywhere: confirm,
-    logger: { warn: () => undefined },
   });
-  return { controller, repository, signOut, confirm };
+  return { controller, repository, signOut, confirm, discardUnsaved };
 }
 
 const refusal = (code: string) =>
@@ -72,13 +75,17 @@ describe('AccountController', () => {
     expect(repository.deleteAccount).toHaveBeenCalledWith(undefined);
   });
 
-  it('signs out everywhere only once confirmed', async () => {
-    const { controller, repository, signOut, confirm } = setUp();
+  it('signs out everywhere only once confirmed, removing the unsaved uploads while the session lasts', async () => {
+    const { controller, repository, signOut, confirm, discardUnsaved } = setUp();
     confirm.mockResolvedValueOnce(false);
     await controller.signOutEverywhere();
     expect(repository.signOutEverywhere).not.toHaveBeenCalled();
+    expect(discardUnsaved).not.toHaveBeenCalled();
     await controller.signOutEverywhere();
     expect(repository.signOutEverywhere).toHaveBeenCalledOnce();
+    expect(discardUnsaved.mock.invocationCallOrder[0]).toBeLessThan(
+      repository.signOutEverywhere.mock.invocationCallOrder[0],
+    );
     expect(signOut).toHaveBeenCalledOnce();
   });
 });

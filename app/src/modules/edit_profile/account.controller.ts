@@ -3,6 +3,8 @@ import { t } from '@/core/i18n';
 import { ApiError } from '@/data/api/api_error';
 import { isConnectionFailure } from '@/data/api/connection_failure';
 import type { AccountRepository, DeletionCode } from '@/data/repositories/account.repository';
+import type { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 /** Where the account deletion stands: not asked, asked (what goes is shown), code sent, deleting. */
 export type DeletionStep = 'idle' | 'confirming' | 'sendingCode' | 'enteringCode' | 'deleting';
@@ -11,10 +13,14 @@ export interface AccountDependencies {
   repository: Pick<AccountRepository, 'requestDeletionCode' | 'deleteAccount' | 'signOutEverywhere'>;
   /** Signs this device out and forgets everything (the phone-number screen follows). */
   signOut(): void;
+  /** Removes what the editor uploaded and did not save, while the session still allows it. */
+  discardUnsaved(): Promise<void>;
   /** Asks before signing out every device. */
   confirmSignOutEverywhere(): Promise<boolean>;
-  logger: { warn(message: string, error?: unknown): void };
 }
+
+/** The profile editor's kit, of which the account part only logs. */
+export type AccountKit = Pick<ScreenKit<typeof Routes.EDIT_PROFILE>, 'logger'>;
 
 /** The profile editor's account part: deleting the account after a fresh code, and signing out everywhere. */
 export class AccountController {
@@ -26,8 +32,15 @@ export class AccountController {
   error: string | undefined = undefined;
   signingOutEverywhere = false;
 
-  constructor(private readonly deps: AccountDependencies) {
-    makeAutoObservable<AccountController, 'deps'>(this, { deps: false }, { autoBind: true });
+  constructor(
+    private readonly kit: AccountKit,
+    private readonly deps: AccountDependencies,
+  ) {
+    makeAutoObservable<AccountController, 'kit' | 'deps'>(
+      this,
+      { kit: false, deps: false },
+      { autoBind: true },
+    );
   }
 
   get canDelete(): boolean {
@@ -59,7 +72,7 @@ export class AccountController {
     try {
       sent = await this.deps.repository.requestDeletionCode();
     } catch (error) {
-      this.deps.logger.warn('deletion code not sent', error);
+      this.kit.logger.warn('deletion code not sent', error);
       runInAction(() => {
         this.step = 'confirming';
         this.error = messageOf(error);
@@ -80,7 +93,7 @@ export class AccountController {
     try {
       await this.deps.repository.deleteAccount(this.codeSentTo === undefined ? undefined : this.code);
     } catch (error) {
-      this.deps.logger.warn('account not deleted', error);
+      this.kit.logger.warn('account not deleted', error);
       const code = error instanceof ApiError ? error.serverCode : undefined;
       runInAction(() => {
         // A code that is used up or void needs a new one: back to "Send code".
@@ -99,9 +112,11 @@ export class AccountController {
       this.error = undefined;
     });
     try {
+      // This session ends with the others: nothing can be removed after.
+      await this.deps.discardUnsaved();
       await this.deps.repository.signOutEverywhere();
     } catch (error) {
-      this.deps.logger.warn('not signed out everywhere', error);
+      this.kit.logger.warn('not signed out everywhere', error);
       runInAction(() => {
         this.signingOutEverywhere = false;
         this.error = messageOf(error);

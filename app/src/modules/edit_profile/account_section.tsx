@@ -1,50 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { t } from '@/core/i18n';
 import { useController } from '@/routes/use_controller';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
-import { h, r, w } from '@/widgets/theme/screen';
 import { AccountController } from './account.controller';
+import styles from './edit_profile.module.css';
 
-const button = (danger: boolean): CSSProperties => ({
-  ...AppTextStyles.regularBoldStyle,
-  minHeight: h(48),
-  flexShrink: 0,
-  padding: `0 ${w(16)}`,
-  borderRadius: r(12),
-  border: danger ? 'none' : `1px solid ${AppColors.cyan}`,
-  background: danger ? AppColors.dangerButton : 'transparent',
-  color: danger ? AppColors.white : AppColors.cyan,
-  cursor: 'pointer',
-});
-
-const text: CSSProperties = { ...AppTextStyles.regularStyle, color: '#CFCFCF', lineHeight: 1.5 };
+const outlinedButton = `vantu-text-regular-bold ${styles.accountButton}`;
+const dangerButton = `${outlinedButton} ${styles.dangerButton}`;
 
 const Deletion = observer(function Deletion({ controller }: { controller: AccountController }) {
   const { step } = controller;
   if (step === 'idle') {
     return (
-      <button type="button" style={button(false)} onClick={controller.askToDelete}>
+      <button type="button" className={outlinedButton} onClick={controller.askToDelete}>
         {t('account.delete')}
       </button>
     );
   }
   const busy = step === 'sendingCode' || step === 'deleting';
   return (
-    <section
-      aria-label={t('account.delete')}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-        padding: w(14),
-        borderRadius: r(12),
-        background: AppColors.darkGrey,
-      }}
-    >
-      <p style={text}>{t('account.deleteWarning')}</p>
+    <section aria-label={t('account.delete')} className={`${styles.section} ${styles.deletion}`}>
+      <p className={`vantu-text-regular ${styles.warning}`}>{t('account.deleteWarning')}</p>
       {step === 'enteringCode' || step === 'deleting' ? (
         <>
           {controller.codeSentTo !== undefined ? (
@@ -58,7 +34,7 @@ const Deletion = observer(function Deletion({ controller }: { controller: Accoun
           ) : null}
           <button
             type="button"
-            style={{ ...button(true), opacity: controller.canDelete ? 1 : 0.6 }}
+            className={dangerButton}
             disabled={!controller.canDelete}
             onClick={() => void controller.deleteForGood()}
           >
@@ -66,16 +42,21 @@ const Deletion = observer(function Deletion({ controller }: { controller: Accoun
           </button>
         </>
       ) : (
-        <button type="button" style={button(true)} disabled={busy} onClick={() => void controller.sendCode()}>
+        <button
+          type="button"
+          className={dangerButton}
+          disabled={busy}
+          onClick={() => void controller.sendCode()}
+        >
           {step === 'sendingCode' ? t('phoneInput.sendingCode') : t('account.sendCode')}
         </button>
       )}
       {controller.error ? (
-        <p role="alert" style={{ ...AppTextStyles.regularStyle, color: AppColors.red }}>
+        <p role="alert" className={`vantu-text-regular ${styles.error}`}>
           {controller.error}
         </p>
       ) : null}
-      <button type="button" style={button(false)} disabled={busy} onClick={controller.cancel}>
+      <button type="button" className={outlinedButton} disabled={busy} onClick={controller.cancel}>
         {t('common.cancel')}
       </button>
     </section>
@@ -86,18 +67,18 @@ const Deletion = observer(function Deletion({ controller }: { controller: Accoun
 export const AccountSection = observer(function AccountSection() {
   const controller = useController(AccountController);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), marginTop: h(12) }}>
-      <h2 style={{ ...AppTextStyles.smallTitleStyle, color: AppColors.white }}>{t('account.title')}</h2>
+    <div className={styles.account}>
+      <h2 className={`vantu-text-small-title ${styles.accountTitle}`}>{t('account.title')}</h2>
       <button
         type="button"
-        style={button(false)}
+        className={outlinedButton}
         disabled={controller.signingOutEverywhere}
         onClick={() => void controller.signOutEverywhere()}
       >
         {t('account.signOutEverywhere')}
       </button>
       {controller.step === 'idle' && controller.error ? (
-        <p role="alert" style={{ ...AppTextStyles.regularStyle, color: AppColors.red }}>
+        <p role="alert" className={`vantu-text-regular ${styles.error}`}>
           {controller.error}
         </p>
       ) : null}

@@ -1,14 +1,14 @@
 import { CloudUpload } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, sp, w } from '@/widgets/theme/screen';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
 import type { ContactPointOption } from '@/data/models/options';
+import { contactLimits } from '@/parts/contact_rules';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
 import type { KeyboardType } from '@/widgets/common/text_field_types';
 import type { EditProfileController } from './edit_profile.controller';
 import { ProfilePicture } from './profile_picture';
 import { contactText, SLOTS, type Slot } from './working_copy';
+import styles from './edit_profile.module.css';
 import { t } from '@/core/i18n';
 
 type TypedKey = keyof typeof contactText;
@@ -35,27 +35,15 @@ const PartnerLogoTile = observer(function PartnerLogoTile({
       type="button"
       aria-label={logo ? t('profile.partnerLogo') : undefined}
       onClick={() => void controller.pickPartnerLogo()}
-      style={{
-        minHeight: h(120),
-        flexShrink: 0,
-        borderRadius: r(10),
-        border: logo ? 'none' : `1px dashed ${AppColors.smallLight}`,
-        background: AppColors.darkGrey,
-        display: 'grid',
-        placeItems: 'center',
-        alignContent: 'center',
-        gap: h(6),
-        overflow: 'hidden',
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      className={styles.partnerLogo}
+      data-filled={Boolean(logo)}
     >
       {logo ? (
         <ProfilePicture path={logo} alt={t('contactPoint.partnerLogo')} fit="contain" />
       ) : (
         <>
           <CloudUpload aria-hidden size={30} color={AppColors.white} />
-          <span style={AppTextStyles.regularStyle}>{t('brand.uploadLogo')}</span>
+          <span className="vantu-text-regular">{t('brand.uploadLogo')}</span>
         </>
       )}
     </button>
@@ -73,21 +61,12 @@ const ContactSlot = observer(function ContactSlot({
   if (!key) return null;
   const form = controller.form;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+    <div className={styles.slot}>
       <select
         aria-label={t('profile.contactPoint', { slot })}
         value={key}
         onChange={(event) => controller.chooseContact(slot, event.target.value as ContactPointOption['key'])}
-        style={{
-          ...AppTextStyles.regularBoldStyle,
-          minHeight: h(44),
-          flexShrink: 0,
-          padding: `0 ${w(12)}`,
-          borderRadius: r(8),
-          border: `1px solid ${AppColors.divider}`,
-          background: AppColors.nearBlack,
-          colorScheme: 'dark',
-        }}
+        className={`vantu-text-regular-bold ${styles.slotChoice}`}
       >
         {controller.choicesOf(slot).map((option) => (
           <option key={option.key} value={option.key}>
@@ -102,6 +81,9 @@ const ContactSlot = observer(function ContactSlot({
           hint={labelOf(key)}
           value={form.values[contactText[key]]}
           onChange={(text) => form.set(contactText[key], text)}
+          onBlur={() => form.touch(contactText[key])}
+          error={form.errorOf(contactText[key])}
+          maxLength={contactLimits[key]}
           keyboardType={FIELDS[key].keyboard}
           maxLines={FIELDS[key].lines}
           fillColor={AppColors.nearBlack}
@@ -118,18 +100,8 @@ export const ContactBox = observer(function ContactBox({
   controller: EditProfileController;
 }) {
   return (
-    <section
-      aria-label={t('profile.contactInfo')}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(14),
-        padding: w(14),
-        borderRadius: r(14),
-        background: AppColors.darkGrey,
-      }}
-    >
-      <h2 style={{ ...AppTextStyles.smallTitleStyle, fontSize: sp(15) }}>{t('profile.contactInfo')}</h2>
+    <section aria-label={t('profile.contactInfo')} className={styles.section}>
+      <h2 className={`vantu-text-small-title ${styles.sectionTitle}`}>{t('profile.contactInfo')}</h2>
       {SLOTS.map((slot) => (
         <ContactSlot key={slot} controller={controller} slot={slot} />
       ))}

@@ -4,6 +4,7 @@ import { t } from '@/core/i18n';
 import { Routes } from '@/routes/app_routes';
 import type { AppContext, ScreenBinding } from '@/parts/app_context';
 import { screenKit, type ScreenKit } from '@/parts/screen_kit';
+import { appSession } from '@/parts/onboarding';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { AccountController } from './account.controller';
 import { EditProfileController } from './edit_profile.controller';
@@ -11,7 +12,7 @@ import { EditProfileController } from './edit_profile.controller';
 export class EditProfileBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
     const kit = screenKit(Routes.EDIT_PROFILE, app);
-    registry.put(
+    const editor = registry.put(
       EditProfileController,
       new EditProfileController(kit, {
         repository: app.profileRepository,
@@ -26,16 +27,17 @@ export class EditProfileBinding implements ScreenBinding {
         downloadForEditing: async (url) => (await app.screens.editImage.downloadImageForEdit(url)) ?? null,
         confirmDiscard: () => confirmWith(kit, t('profile.discardQuestion'), t('profile.discard')),
         language: app.language,
+        country: appSession(app).country,
       }),
     );
     registry.put(
       AccountController,
-      new AccountController({
+      new AccountController(kit, {
         repository: app.screens.account,
         signOut: () => app.auth.logout(),
+        discardUnsaved: () => editor.discardPickedLogos(),
         confirmSignOutEverywhere: () =>
           confirmWith(kit, t('account.signOutEverywhereQuestion'), t('account.signOut')),
-        logger: kit.logger,
       }),
     );
   }

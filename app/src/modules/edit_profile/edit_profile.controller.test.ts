@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { Customer } from '@/data/models/customer';
 import { BrandInfo } from '@/data/models/brand_info';
 import { Industry } from '@/data/models/industry';
@@ -65,9 +66,6 @@ function fakeRepository(
           [0, 0, 255],
         ] as [number, number, number][];
       },
-      async generateColorPalette() {
-        calls.push('palette');
-      },
     },
   };
 }
@@ -98,6 +96,7 @@ function editor(
     downloadForEditing: async (url) => `/local/${url.split('/').pop()}`,
     confirmDiscard: async () => options.discard ?? false,
     language: { language: 'en', changing: false, choose: async () => undefined },
+    country: 'IN',
   });
   return { controller, kit, fake, profile, reloads: () => reloads };
 }
@@ -124,13 +123,9 @@ describe('EditProfileController', () => {
     expect(fake.saved.user?.style).toBe('style-bold');
     expect(reloads()).toBe(1);
     expect(kit.record.closedWith).toHaveLength(1);
-    // The palette is asked for once the row holds the new colours.
-    expect(fake.calls.indexOf('palette')).toBeGreaterThan(
-      fake.calls.findIndex((c) => c.startsWith('update brand')),
-    );
   });
 
-  it('saves the default contact slots and sends no palette request when no colour changed', async () => {
+  it('saves the default contact slots', async () => {
     const { controller, fake } = editor();
     await controller.saveInfo();
     expect(fake.saved.brand).toMatchObject({
@@ -138,8 +133,6 @@ describe('EditProfileController', () => {
       touchpoint_2: 'Address',
       touchpoint_3: 'email',
     });
-    await settle();
-    expect(fake.calls).not.toContain('palette');
   });
 
   it('saves a cleared field as empty and the account number as the poster phone', async () => {
@@ -161,6 +154,44 @@ describe('EditProfileController', () => {
     expect(fake.calls).toEqual([]);
   });
 
+  it.each([
+    ['phone', '12345', 'Please enter a valid phone number'],
+    ['email', 'owner at shop', 'Please enter a valid email'],
+    ['address', 'x'.repeat(FIELD_LIMITS.Customer_List.Address + 1), 'At most 120 characters'],
+    ['businessName', 'x'.repeat(FIELD_LIMITS.Customer_List.business_name + 1), 'At most 40 characters'],
+  ] as const)(
+    'refuses what onboarding refuses: %s %j, shown under the field',
+    async (field, value, message) => {
+      const { controller, fake, kit } = editor();
+      controller.form.set(field, value);
+      await controller.saveInfo();
+      expect(controller.form.errorOf(field)).toBe(message);
+      expect(kit.record.events).toContain('snackbar Please correct the fields marked in red');
+      expect(fake.calls).toEqual([]);
+    },
+  );
+
+  it('checks only the contact points shown in a slot', async () => {
+    const { controller, fake } = editor();
+    controller.chooseContact(1, 'website');
+    controller.form.set('phone', '12345');
+    await controller.saveInfo();
+    expect(fake.calls).toContain('update user');
+  });
+
+  it('saves the chosen state, and clears it when set back to none', async () => {
+    const { controller, fake } = editor();
+    expect(controller.asksRegion).toBe(true);
+    controller.setRegion('IN-TN');
+    expect(controller.hasChanges).toBe(true);
+    await controller.saveInfo();
+    expect(fake.saved.user?.region).toBe('IN-TN');
+    expect(fake.saved.user?.toMap()).toMatchObject({ region: 'IN-TN' });
+    controller.setRegion(null);
+    await controller.saveInfo();
+    expect(fake.saved.user?.region).toBeNull();
+  });
+
   it('replaces the logo: uploads the new file, saves the row naming it, then deletes the old one', async () => {
     const { controller, fake, profile } = editor({
       pushResults: {
@@ -178,9 +209,11 @@ describe('EditProfileController', () => {
     expect(controller.customer.brandInfo?.primary_colour).toBe('#FF0000');
     await controller.saveInfo();
     await settle();
-    expect(
-      fake.calls.filter((c) => !c.startsWith('colours') && !['update user', 'palette'].includes(c)),
-    ).toEqual(['upload /picked/new.png', 'update brand logo=file-1', 'delete logo-old']);
+    expect(fake.calls.filter((c) => !c.startsWith('colours') && c !== 'update user')).toEqual([
+      'upload /picked/new.png',
+      'update brand logo=file-1',
+      'delete logo-old',
+    ]);
     expect(profile.customer.logo).toBe('http://content.test/assets/file-1');
   });
 
@@ -271,6 +304,33 @@ describe('EditProfileController', () => {
     await settle();
     expect(dropped.fake.calls).toContain('delete file-1');
     expect(dropped.fake.saved.brand).toBeUndefined();
+  });
+
+  it('removes a picked, unsaved logo before a sign-out (waiting for its upload), and when closed unsaved', async () => {
+    const signingOut = editor();
+    signingOut.controller.uploadLogo('/picked/new.png');
+    await signingOut.controller.discardPickedLogos();
+    expect(signingOut.fake.calls.filter((c) => !c.startsWith('colours'))).toEqual([
+      'upload /picked/new.png',
+      'delete file-1',
+    ]);
+    // The file is gone: the editor shows the saved logo again and would not save the pick.
+    expect(signingOut.controller.customer.logo).toBe(LOGO_URL);
+    expect(signingOut.controller.isLogoChanged).toBe(false);
+
+    const closed = editor();
+    closed.controller.uploadLogo('/picked/new.png');
+    closed.controller.onClose();
+    await settle();
+    expect(closed.fake.calls).toContain('delete file-1');
+
+    const saved = editor();
+    saved.controller.uploadLogo('/picked/new.png');
+    await saved.controller.saveInfo();
+    saved.controller.onClose();
+    await settle();
+    expect(saved.fake.saved.brand?.logo).toBe('file-1');
+    expect(saved.fake.calls).not.toContain('delete file-1');
   });
 
   it('fails the save without a brand row', async () => {

@@ -1,5 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { FormController } from '@/core/form.controller';
+import { FormController, type FieldValidators } from '@/core/form.controller';
+import { FIELD_LIMITS } from '@/core/field_limits';
+import type { Lifecycle } from '@/core/registry';
+import { Validators, type ServedCountry } from '@/core/validators';
+import { contactValidators } from '@/parts/contact_rules';
 import type { ProfileController } from '@/services/profile.controller';
 import { isNetworkAsset } from '@/data/conversions';
 import { BrandInfo, proposedBrandColours } from '@/data/models/brand_info';
@@ -8,10 +12,11 @@ import type { Industry } from '@/data/models/industry';
 import type { ColorTypes, ContactPointOption } from '@/data/models/options';
 import type { Style } from '@/data/models/style';
 import { User } from '@/data/models/user';
-import { sendInBackground, type ProfileRepository } from '@/data/repositories/profile.repository';
+import type { ProfileRepository } from '@/data/repositories/profile.repository';
 import { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import {
+  contactText,
   editedUser,
   isValidBusinessName,
   slotChoices,
@@ -28,13 +33,7 @@ import type { LanguageChoice } from '@/widgets/language_picker';
 export interface EditProfileDependencies {
   repository: Pick<
     ProfileRepository,
-    | 'uploadLogo'
-    | 'deleteLogo'
-    | 'updateUserInfo'
-    | 'updateBrandInfo'
-    | 'fetchLogo'
-    | 'storedLogoColours'
-    | 'generateColorPalette'
+    'uploadLogo' | 'deleteLogo' | 'updateUserInfo' | 'updateBrandInfo' | 'fetchLogo' | 'storedLogoColours'
   >;
   profile: Pick<ProfileController, 'customer' | 'industries' | 'styles' | 'setCustomer'>;
   /** Reloads the signed-in customer's row into the auth service, without waiting. */
@@ -45,10 +44,12 @@ export interface EditProfileDependencies {
   confirmDiscard: () => Promise<boolean>;
   /** The app's own language, chosen here apart from the posters' languages. */
   language: LanguageChoice;
+  /** The customer's country: their phone numbers are checked as onboarding checks them. */
+  country: ServedCountry;
 }
 
 /** The profile editor: a private copy of the profile, saved in one go with "Done". */
-export class EditProfileController {
+export class EditProfileController implements Lifecycle {
   readonly customer = new Customer();
   readonly form: FormController<ProfileTexts>;
   industryOptions: Industry[];
@@ -81,6 +82,7 @@ export class EditProfileController {
     this.opened = this.customer.clone();
     this.form = new FormController<ProfileTexts>({
       initial: textsOf(this.customer.user),
+      validators: this.validators(deps.country),
       save: (texts) => this.persist(texts),
     });
     makeAutoObservable<EditProfileController, 'kit' | 'deps' | 'opened' | 'uploaded' | 'pickedLogos'>(
@@ -93,6 +95,39 @@ export class EditProfileController {
 
   get isOther(): boolean {
     return this.customer.industry?.isOther ?? false;
+  }
+
+  /** The state is asked of businesses in India, whose regional festivals the app knows. */
+  get asksRegion(): boolean {
+    return this.deps.country === 'IN';
+  }
+
+  setRegion(region: string | null): void {
+    const user = this.customer.user;
+    if (user) this.customer.user = user.copyWith({ region });
+  }
+
+  /**
+   * Onboarding's rules for every text: the business name and the limits the posters draw whole, and each
+   * contact point shown in a slot checked as its onboarding step checks it (one hidden in no slot is not
+   * on the posters, and could not be corrected here).
+   */
+  private validators(country: ServedCountry): FieldValidators<ProfileTexts> {
+    const contacts = contactValidators(country);
+    const limits = FIELD_LIMITS.Customer_List;
+    const validators: FieldValidators<ProfileTexts> = {
+      // A blank name is told by a snackbar at "Done" (`saveInfo`).
+      businessName: Validators.maxLength(limits.business_name),
+      description: Validators.maxLength(limits.description),
+      otherIndustry: Validators.maxLength(limits.prompt_industry),
+    };
+    for (const [key, field] of Object.entries(contactText) as [
+      keyof typeof contactText,
+      keyof ProfileTexts,
+    ][]) {
+      validators[field] = (value: string) => (this.slots.includes(key) ? contacts[key](value) : undefined);
+    }
+    return validators;
   }
 
   /** Whether leaving now would drop an edit. */
@@ -241,7 +276,7 @@ export class EditProfileController {
   /** Back: asks first when something was edited. */
   async leave(): Promise<void> {
     if (this.hasChanges && !(await this.deps.confirmDiscard())) return;
-    this.dropPickedLogos(null);
+    void this.dropPickedLogos(null);
     await this.close();
   }
 
@@ -252,6 +287,7 @@ export class EditProfileController {
       return;
     }
     if (await this.form.submit()) await this.close();
+    else if (!this.form.isValid) this.kit.snackbar.show(t('profile.fixFields'));
   }
 
   /** Leaves the screen itself, also while a snackbar is still showing (closing would only close that). */
@@ -293,16 +329,38 @@ export class EditProfileController {
     return upload;
   }
 
-  /** Removes the files of picked logos other than `kept` (a pick replaced by another, or an edit dropped). */
-  private dropPickedLogos(kept: string | null): void {
-    for (const path of this.pickedLogos) {
+  /**
+   * Removes the files of picked logos other than `kept` (a pick replaced by another, or an edit dropped);
+   * completes once they are gone (a failure is logged).
+   */
+  private dropPickedLogos(kept: string | null): Promise<void> {
+    const removals = [...this.pickedLogos].map((path) => {
       const upload = this.uploaded.get(path);
       this.uploaded.delete(path);
-      upload
+      return upload
         ?.then((id) => (id === kept ? undefined : this.deps.repository.deleteLogo(id)))
         .catch((error: unknown) => this.kit.logger.warn('picked logo not removed', error));
-    }
+    });
     this.pickedLogos.clear();
+    return Promise.all(removals).then(() => undefined);
+  }
+
+  /**
+   * The editor is about to close by a sign-out, after which nothing can be deleted: the files of the logos
+   * picked and not saved go now, and the editor shows the saved logo again.
+   */
+  discardPickedLogos(): Promise<void> {
+    const removals = this.dropPickedLogos(null);
+    if (this.isLogoChanged) {
+      this.customer.logo = this.opened.logo;
+      this.isLogoChanged = false;
+    }
+    return removals;
+  }
+
+  /** Closed some other way than "Done" or back (a sign-out elsewhere): what was picked and not saved goes. */
+  onClose(): void {
+    void this.dropPickedLogos(null);
   }
 
   private async updateUserInfo(texts: ProfileTexts): Promise<User> {
@@ -345,20 +403,12 @@ export class EditProfileController {
   }): void {
     const { repository, profile } = this.deps;
     const { kit } = this;
-    this.dropPickedLogos(row.logo);
+    void this.dropPickedLogos(row.logo);
     if (oldLogo && this.isLogoDeleted) {
       repository
         .deleteLogo(oldLogo)
         .catch((error: unknown) => kit.logger.warn('old logo not deleted', error));
     }
-    const before = this.opened.brandInfo;
-    const coloursChanged =
-      this.isColourChanged ||
-      (['primary_colour', 'secondary_colour', 'tertiary_colour'] as const).some(
-        (field) => before?.[field] !== row[field],
-      );
-    // Sent once the row holds the new colours, so the palette is made from them.
-    if (coloursChanged) sendInBackground(() => repository.generateColorPalette());
     const fileId = row.logo;
     if (newLogo && fileId) {
       repository

@@ -1,8 +1,6 @@
 import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { h, r, w } from '@/widgets/theme/screen';
-import { AppColors } from '@/widgets/theme/app_colors';
-import { AppTextStyles } from '@/widgets/theme/app_text_styles';
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { languageString } from '@/data/models/options';
 import { keyboard } from '@/platform/keyboard';
 import { Routes } from '@/routes/app_routes';
@@ -18,27 +16,12 @@ import { ContactBox } from './contact_box';
 import { EditProfileController } from './edit_profile.controller';
 import { LogoSection } from './logo_section';
 import { LanguagePicker } from '@/widgets/language_picker';
+import { RegionPicker } from '@/parts/region_picker';
 import styles from './edit_profile.module.css';
 import { t } from '@/core/i18n';
 
 const DoneChip = ({ onPressed }: { onPressed: () => void }) => (
-  <button
-    type="button"
-    onClick={onPressed}
-    style={{
-      ...AppTextStyles.regularBoldStyle,
-      display: 'flex',
-      alignItems: 'center',
-      gap: w(6),
-      minHeight: h(34),
-      padding: `0 ${w(14)}`,
-      borderRadius: r(17),
-      border: 'none',
-      background: AppColors.cyan,
-      color: AppColors.nearBlack,
-      cursor: 'pointer',
-    }}
-  >
+  <button type="button" onClick={onPressed} className={`vantu-text-regular-bold ${styles.doneChip}`}>
     <Check aria-hidden size={16} strokeWidth={3} />
     {t('profile.done')}
   </button>
@@ -54,9 +37,7 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
   const { form, customer } = controller;
   const brand = customer.brandInfo;
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.nearBlack }}
-    >
+    <div className={styles.screen}>
       <PageHeader
         title={t('profile.title')}
         onBack={() => void controller.leave()}
@@ -69,27 +50,23 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
           />
         }
       />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: `${h(8)} ${w(20)} ${h(40)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(18),
-        }}
-      >
+      <div className={styles.scroll}>
         <LogoSection controller={controller} />
         <CustomTextField
           label={t('profile.businessName')}
           value={form.values.businessName}
           onChange={(text) => form.set('businessName', text)}
+          onBlur={() => form.touch('businessName')}
+          error={form.errorOf('businessName')}
+          maxLength={FIELD_LIMITS.Customer_List.business_name}
         />
         <CustomTextField
           label={t('profile.about')}
           hint={t('profile.aboutHint')}
           value={form.values.description}
           onChange={(text) => form.set('description', text)}
+          error={form.errorOf('description')}
+          maxLength={FIELD_LIMITS.Customer_List.description}
           maxLines={2}
         />
         <SelectorRow
@@ -103,7 +80,12 @@ const EditProfile = observer(function EditProfile({ controller }: { controller: 
             hint={t('business.specifyIndustry')}
             value={form.values.otherIndustry}
             onChange={(text) => form.set('otherIndustry', text)}
+            error={form.errorOf('otherIndustry')}
+            maxLength={FIELD_LIMITS.Customer_List.prompt_industry}
           />
+        ) : null}
+        {controller.asksRegion ? (
+          <RegionPicker region={customer.user?.region ?? null} onChange={controller.setRegion} />
         ) : null}
         <ContactBox controller={controller} />
         <SelectorRow

@@ -15,6 +15,6 @@ export function ProfilePicture({
   return isNetworkAsset(path) ? (
     <CachedImage url={path} fit={fit} alt={alt} />
   ) : (
-    <LocalPicture path={path} alt={alt} fit={fit} style={{ width: '100%', height: '100%' }} />
+    <LocalPicture path={path} alt={alt} fit={fit} />
   );
 }

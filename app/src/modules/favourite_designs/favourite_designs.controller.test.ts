@@ -18,7 +18,7 @@ function setUp(pages: Favourite[][]) {
   const dependencies: FavouriteDesignsDependencies = {
     customerId: () => 7,
     assets: {
-      fetchFavoritedPosters: vi.fn(async (index: number) => pages[index] ?? []),
+      fetchFavoritedPosters: vi.fn(async (offset: number) => pages[offset / 10] ?? []),
       sharePosterSystem: vi.fn(async () => 'shared'),
       downloadPoster: vi.fn(async () => true),
     },
@@ -40,28 +40,31 @@ function setUp(pages: Favourite[][]) {
 describe('FavouriteDesignsController', () => {
   it('a full page of 10 asks for the next, which ends the list when it comes back empty', async () => {
     const { controller, dependencies } = setUp([page(0, 10)]);
-    await controller._fetchPosters(0);
-    expect(controller.nextPage).toBe(1);
-    controller.loadMore();
-    await vi.waitFor(() => expect(controller.nextPage).toBeUndefined());
-    expect(dependencies.assets.fetchFavoritedPosters).toHaveBeenLastCalledWith(1, 7);
-    expect(controller.favouritePosters).toHaveLength(10);
-    expect(controller.isEmpty).toBe(false);
+    const list = controller.favourites;
+    await list.refresh();
+    expect(list.hasMore).toBe(true);
+    await list.loadMore();
+    expect(list.hasMore).toBe(false);
+    expect(dependencies.assets.fetchFavoritedPosters).toHaveBeenLastCalledWith(10, 7);
+    expect(list.items).toHaveLength(10);
+    expect(list.isEmpty).toBe(false);
   });
 
   it('an empty first page is the empty state; a failed page says so and can be tried again', async () => {
     const empty = setUp([[]]);
-    await empty.controller._fetchPosters(0);
-    expect(empty.controller.isEmpty).toBe(true);
+    empty.controller.onInit();
+    await vi.waitFor(() => expect(empty.controller.favourites.isEmpty).toBe(true));
 
     const failing = setUp([page(0, 3)]);
+    const list = failing.controller.favourites;
     vi.mocked(failing.dependencies.assets.fetchFavoritedPosters).mockRejectedValueOnce(new Error('offline'));
-    await failing.controller._fetchPosters(0);
+    failing.controller.onInit();
+    await vi.waitFor(() => expect(list.status.kind).toBe('failed'));
     expect(failing.events).toContain(`snackbar ${'Something went wrong!'}`);
-    expect(failing.controller.pageFailed).toBe(true);
-    expect(failing.controller.isEmpty).toBe(false);
-    failing.controller.retry();
-    await vi.waitFor(() => expect(failing.controller.favouritePosters).toHaveLength(3));
+    expect(list.isEmpty).toBe(false);
+    if (list.status.kind === 'failed') list.status.retry();
+    await vi.waitFor(() => expect(list.items).toHaveLength(3));
+    failing.controller.onClose();
   });
 
   it('marks the running share and download on their favourite and clears the marks on failure', async () => {
@@ -80,10 +83,21 @@ describe('FavouriteDesignsController', () => {
 
   it('a design unfavourited in the viewer leaves the grid on return; one kept stays', async () => {
     const { controller, unfavouriteNext } = setUp([page(0, 3)]);
-    await controller._fetchPosters(0);
+    const list = controller.favourites;
+    await list.refresh();
     unfavouriteNext();
-    await controller.openPoster(controller.favouritePosters[1]);
-    await controller.openPoster(controller.favouritePosters[0]);
-    expect(controller.favouritePosters.map((f) => f.poster_id)).toEqual(['f0', 'f2']);
+    await controller.openPoster(list.items[1]);
+    await controller.openPoster(list.items[0]);
+    expect(list.items.map((f) => f.poster_id)).toEqual(['f0', 'f2']);
+  });
+
+  it('after one is unfavourited, the next page starts one earlier, so that no favourite is skipped', async () => {
+    const { controller, dependencies, unfavouriteNext } = setUp([page(0, 10)]);
+    const list = controller.favourites;
+    await list.refresh();
+    unfavouriteNext();
+    await controller.openPoster(list.items[3]);
+    await list.loadMore();
+    expect(dependencies.assets.fetchFavoritedPosters).toHaveBeenLastCalledWith(9, 7);
   });
 });

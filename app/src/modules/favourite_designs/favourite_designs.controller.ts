@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { PagedList } from '@/core/paged_list';
 import type { Lifecycle } from '@/core/registry';
 import { GeneratedPoster } from '@/data/models/generated_poster';
 import { Routes } from '@/routes/app_routes';
@@ -22,7 +23,8 @@ export type FavouriteDesignsKit = Pick<
 export interface FavouriteDesignsDependencies {
   customerId(): number | null;
   assets: {
-    fetchFavoritedPosters(page: number, customerId: number): Promise<Favourite[]>;
+    /** The page of favourites that starts `offset` favourites in, newest change first. */
+    fetchFavoritedPosters(offset: number, customerId: number): Promise<Favourite[]>;
     sharePosterSystem(url: string | undefined, fileName: string | undefined): Promise<unknown>;
     downloadPoster(url: string | undefined, fileName: string | undefined): Promise<unknown>;
   };
@@ -30,68 +32,47 @@ export interface FavouriteDesignsDependencies {
 
 /** The customer's favourite designs, page by page, with share and download (which are not counted). */
 export class FavouriteDesignsController implements Lifecycle {
-  favouritePosters: Favourite[] = [];
-  /** The page to ask for next; undefined once the last page came. */
-  nextPage: number | undefined = 0;
-  isLoadingPage = false;
-  pageFailed = false;
+  /** The favourites read so far, newest change first. */
+  readonly favourites: PagedList<Favourite>;
   downloadingPosterId: string | undefined = undefined;
   sharingPosterId: string | undefined = undefined;
+  /** Favourites unfavourited since the list was read: later pages start that many earlier. */
+  private removed = 0;
 
   constructor(
     private readonly kit: FavouriteDesignsKit,
     private readonly dependencies: FavouriteDesignsDependencies,
   ) {
-    makeAutoObservable<FavouriteDesignsController, 'kit' | 'dependencies'>(
+    this.favourites = new PagedList({
+      fetchPage: async (page, size) => {
+        const customerId = dependencies.customerId();
+        if (customerId === null) return [];
+        return dependencies.assets.fetchFavoritedPosters(Math.max(0, page * size - this.removed), customerId);
+      },
+      pageSize: PAGE_SIZE,
+      key: 'favourites',
+      onError: (error) => {
+        kit.logger.warn('a page of favourites failed', error);
+        kit.snackbar.show(t('common.somethingWentWrong'));
+      },
+    });
+    makeAutoObservable<FavouriteDesignsController, 'kit' | 'dependencies' | 'removed'>(
       this,
-      { kit: false, dependencies: false },
+      { kit: false, dependencies: false, favourites: false, removed: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    void this._fetchPosters(0);
+    void this.favourites.refresh();
+  }
+
+  onClose(): void {
+    this.favourites.close();
   }
 
   back(): void {
     void this.kit.navigator.pop();
-  }
-
-  get isEmpty(): boolean {
-    return this.nextPage === undefined && this.favouritePosters.length === 0;
-  }
-
-  /** Called when the end of the grid comes into view. */
-  loadMore(): void {
-    if (this.nextPage !== undefined && !this.isLoadingPage && !this.pageFailed)
-      void this._fetchPosters(this.nextPage);
-  }
-
-  /** "Try again" after a page failed. */
-  retry(): void {
-    if (this.nextPage === undefined) return;
-    this.pageFailed = false;
-    void this._fetchPosters(this.nextPage);
-  }
-
-  async _fetchPosters(page: number): Promise<void> {
-    const customerId = this.dependencies.customerId();
-    if (customerId === null) return;
-    this.isLoadingPage = true;
-    try {
-      const items = await this.dependencies.assets.fetchFavoritedPosters(page, customerId);
-      runInAction(() => {
-        if (page === 0) this.favouritePosters = [];
-        this.favouritePosters.push(...items);
-        this.nextPage = items.length >= PAGE_SIZE ? page + 1 : undefined;
-      });
-    } catch (error) {
-      this.kit.logger.warn('a page of favourites failed', error);
-      runInAction(() => (this.pageFailed = true));
-      this.kit.snackbar.show(t('common.somethingWentWrong'));
-    } finally {
-      runInAction(() => (this.isLoadingPage = false));
-    }
   }
 
   sharePoster(favourite: Favourite): Promise<void> {
@@ -135,11 +116,8 @@ export class FavouriteDesignsController implements Lifecycle {
     poster.isFavourite = true;
     await this.kit.navigator.push(Routes.UNLOCKED_IMAGE, { poster });
     if (!poster.isFavourite) {
-      runInAction(() => {
-        this.favouritePosters = this.favouritePosters.filter(
-          (item) => item.poster_id !== favourite.poster_id,
-        );
-      });
+      this.removed += 1;
+      this.favourites.removeWhere((item) => item.poster_id === favourite.poster_id);
     }
   }
 }

@@ -81,20 +81,26 @@ const Tile = observer(function Tile({
 });
 
 const Grid = observer(function Grid({ controller }: Props) {
-  if (controller.isEmpty) {
+  const list = controller.favourites;
+  if (list.status.kind === 'failed') return <RetryBlock onRetry={list.status.retry} />;
+  if (list.isEmpty) {
     return <p className={`vantu-text-regular ${styles.empty}`}>{t('designs.noFavourites')}</p>;
   }
   return (
     <>
       <ul aria-label={t('designs.favourites')} className={styles.grid}>
-        {controller.favouritePosters.map((favourite, index) => (
+        {list.items.map((favourite, index) => (
           <Tile key={favourite.poster_id} controller={controller} favourite={favourite} index={index} />
         ))}
       </ul>
-      {controller.nextPage !== undefined && (
+      {(list.status.kind !== 'ready' || list.hasMore) && (
         <div className={styles.more}>
-          {controller.pageFailed ? <RetryBlock onRetry={controller.retry} /> : <LoadingIndicator />}
-          <PageEnd onVisible={controller.loadMore} />
+          {list.nextPageStatus.kind === 'failed' ? (
+            <RetryBlock onRetry={list.nextPageStatus.retry} />
+          ) : (
+            <LoadingIndicator />
+          )}
+          <PageEnd onVisible={list.loadMore} />
         </div>
       )}
     </>

@@ -22,12 +22,24 @@ describe('ForceUpdateController.updateNow', () => {
     const controller = new ForceUpdateController(
       { snackbar: { show: showSnackbar }, logger: { error } },
       {
-        storeUrl: () => 'market://details?id=co.vantu.vantu',
+        storeUrl: () => 'https://play.google.com/store/apps/details?id=co.vantu.vantu',
         urlOpener: { open: async () => Promise.reject(new Error('No app can open it')) },
       },
     );
     await controller.updateNow();
     expect(showSnackbar).toHaveBeenCalledWith(updateFailedMessage());
     expect(error).toHaveBeenCalledWith('store page not opened', expect.any(Error));
+  });
+
+  it('opens no store address that is not https, and says why', async () => {
+    const showSnackbar = vi.fn();
+    const open = vi.fn(async () => {});
+    const controller = new ForceUpdateController(
+      { snackbar: { show: showSnackbar }, logger: { error: vi.fn() } },
+      { storeUrl: () => 'javascript:alert(1)', urlOpener: { open } },
+    );
+    await controller.updateNow();
+    expect(open).not.toHaveBeenCalled();
+    expect(showSnackbar).toHaveBeenCalledWith('This page cannot be opened: its address is not a secure one.');
   });
 });

@@ -1,4 +1,5 @@
 import { t } from '@/core/i18n';
+import { isSafeAddress } from '@/core/safe_address';
 import type { UrlOpener } from '@/platform/url_opener';
 import type { ScreenKit } from '@/parts/screen_kit';
 
@@ -26,8 +27,14 @@ export class ForceUpdateController {
   /** Opens the store page; when it cannot be opened the user is told and the screen stays. */
   async updateNow(): Promise<void> {
     const { storeUrl, urlOpener } = this.dependencies;
+    const address = storeUrl();
+    if (!isSafeAddress(address)) {
+      this.kit.logger.error('store address refused', new Error(`not a safe address: ${address}`));
+      this.kit.snackbar.show(t('common.unsafeAddress'));
+      return;
+    }
     try {
-      await urlOpener.open(storeUrl());
+      await urlOpener.open(address);
     } catch (error) {
       this.kit.logger.error('store page not opened', error);
       this.kit.snackbar.show(updateFailedMessage());

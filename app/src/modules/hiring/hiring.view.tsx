@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, sp, w } from '@/widgets/theme/screen';
@@ -49,6 +50,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
             label={t('hiringScreen.jobTitle')}
             value={controller.jobTitle}
             onChange={controller.setJobTitle}
+            maxLength={FIELD_LIMITS.hiring.title}
             fillColor={dark}
           />
         </Field>
@@ -56,6 +58,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
           label={t('hiringScreen.jobDescription')}
           value={controller.jobDescription}
           onChange={controller.setJobDescription}
+          maxLength={FIELD_LIMITS.hiring.description}
           keyboardType="multiline"
           maxLines={4}
           fillColor={dark}
@@ -73,6 +76,7 @@ const HiringForm = observer(function HiringForm({ controller }: { controller: Hi
             label={t('hiringScreen.contact')}
             value={controller.contact}
             onChange={controller.setContact}
+            maxLength={FIELD_LIMITS.hiring.contact}
             keyboardType={controller.contactVia === 'email' ? 'email' : 'phone'}
             fillColor={dark}
           />

@@ -1,9 +1,7 @@
 import { reaction } from 'mobx';
 import { registry } from '@/core/registry';
 import { settings } from '@/core/settings';
-import { Utils } from '@/parts/utils';
-import { AssetListController } from '@/modules/asset_list/asset_list.controller';
-import { assetWiring } from '@/modules/asset_list/asset_wiring';
+import { openWhatsappSupport } from '@/parts/whatsapp_support';
 import { CreateController } from '@/modules/create/create.controller';
 import { crashReporter } from '@/platform/crash';
 import { urlOpener } from '@/platform/url_opener';
@@ -14,7 +12,6 @@ import { HomeController } from './home.controller';
 
 export class HomeBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
-    const wiring = assetWiring(app);
     const kit = screenKit(Routes.HOME, app);
     const home = registry.put(
       HomeController,
@@ -26,7 +23,7 @@ export class HomeBinding implements ScreenBinding {
         drawer: {
           logout: () => app.auth.logout(),
           openUrl: (url) => urlOpener.open(url),
-          openWhatsapp: () => Utils.openWhatsapp(),
+          openWhatsapp: () => openWhatsappSupport(),
           privacyPolicyUrl: settings.privacyPolicyUrl,
         },
       }),
@@ -50,17 +47,6 @@ export class HomeBinding implements ScreenBinding {
           // Each generation adds designs to the service's list (or empties it first).
           onGenerated: (listener) => reaction(() => app.posters.generatedPosters.length, listener),
         },
-      }),
-    );
-    // The asset list belongs to this route (its own route only looks it up), so closing home closes it.
-    registry.put(
-      AssetListController,
-      new AssetListController(kit, {
-        assets: app.screens.assets,
-        deletes: wiring.deletes,
-        confirm: wiring.confirmDelete,
-        currencySymbol: wiring.currencySymbol,
-        saved: wiring.saved,
       }),
     );
   }

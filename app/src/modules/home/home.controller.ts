@@ -13,6 +13,7 @@ export type HomeKit = Pick<ScreenKit, 'navigator' | 'analytics'> & {
   snackbar: Pick<ScreenKit['snackbar'], 'show'>;
 };
 import { t } from '@/core/i18n';
+import { isSafeAddress } from '@/core/safe_address';
 
 const log = logger.tagged('home');
 
@@ -144,7 +145,9 @@ export class HomeController implements Lifecycle {
     const { drawer } = this.dependencies;
     const url = this.howToUseUrl;
     this.closeDrawerThen(() =>
-      drawer.openUrl(url).catch(() => this.kit.snackbar.show(t('home.howToUseFailed'))),
+      isSafeAddress(url)
+        ? drawer.openUrl(url).catch(() => this.kit.snackbar.show(t('home.howToUseFailed')))
+        : this.kit.snackbar.show(t('common.unsafeAddress')),
     );
   }
 

@@ -213,6 +213,17 @@ describe('HomeView drawer', () => {
     expect(drawer.openUrl).toHaveBeenCalledWith('https://video.example/how');
   });
 
+  it('opens no how-to address that is not https, and says why', async () => {
+    const { drawer } = renderHome({ howToUseUrl: 'javascript:alert(document.domain)' });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'How to use Vantu?' }));
+    await vi.waitFor(() =>
+      expect(drawer.showSnackbar).toHaveBeenCalledWith(
+        'This page cannot be opened: its address is not a secure one.',
+      ),
+    );
+    expect(drawer.openUrl).not.toHaveBeenCalled();
+  });
+
   it.each([
     [false, 1],
     [true, 0],

@@ -4,14 +4,13 @@ import { LanguagePreferenceController } from './language_preference.controller';
 
 function setUp(previousRoute: string, brand = aBrandInfo({ language_1: 'TeLuGu', language_2: 'klingon' })) {
   const backend = new FakeProfileBackend(aUser(), brand);
-  const kit = anOnboardingKit('/language-preference');
+  const kit = anOnboardingKit('/language-preference', { previous: previousRoute });
   const profile = new FakeProfile(backend);
   const session = new FakeSession(backend, profile);
   const controller = new LanguagePreferenceController(kit, {
     repository: backend,
     profile,
     session,
-    previousRoute,
   });
   controller.onReady();
   return { backend, kit, profile, session, controller };

@@ -15,8 +15,6 @@ export interface LanguagePreferenceDependencies {
   repository: Pick<ProfileRepository, 'updateBrandInfo'>;
   profile: Pick<ProfileState, 'customer' | 'fetchBrandInfo'>;
   session: Pick<ProfileSession, 'reloadProfile'>;
-  /** The route under this one when it was entered. */
-  previousRoute: string | undefined;
 }
 
 /** The poster languages: one or two, in the order chosen; an onboarding step after the contact points. */
@@ -39,7 +37,7 @@ export class LanguagePreferenceController {
 
   /** Entered from the contact points, the screen is the last onboarding step. */
   get isOnboarding(): boolean {
-    return this.deps.previousRoute === Routes.CONTACT_POINT;
+    return this.kit.route.previous === Routes.CONTACT_POINT;
   }
 
   onReady(): void {

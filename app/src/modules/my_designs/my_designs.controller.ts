@@ -131,7 +131,7 @@ export class MyDesignsController implements Lifecycle {
       await this.dependencies.posters.deleteDesign(design.poster_id);
       runInAction(() => {
         this.deleted += 1;
-        this.designs.remove((item) => item.poster_id === design.poster_id);
+        this.designs.removeWhere((item) => item.poster_id === design.poster_id);
       });
       this.kit.snackbar.show(t('myDesigns.deleted'));
     } catch (error) {

@@ -1,22 +1,17 @@
 import { registry } from '@/core/registry';
-import { Utils } from '@/parts/utils';
-import type { Routes } from '@/routes/app_routes';
-import type { RouteArgs } from '@/routes/route_map';
-import { Nav } from '@/routes/navigator';
+import { Routes } from '@/routes/app_routes';
 import type { AppContext, ScreenBinding } from '@/parts/app_context';
+import { screenKit } from '@/parts/screen_kit';
 import { OtpVerificationController } from './otp_verification.controller';
 
 export class OtpVerificationBinding implements ScreenBinding {
   dependencies(app: AppContext): void {
     registry.put(
       OtpVerificationController,
-      new OtpVerificationController({
-        resendAfterSeconds: Nav.arguments<RouteArgs<typeof Routes.OTP_VERIFICATION>>()?.resendAfterSeconds,
+      new OtpVerificationController(screenKit(Routes.OTP_VERIFICATION, app), {
         auth: app.auth,
         repository: app.loginRepository,
         analytics: app.analytics,
-        ui: { loadingDialog: () => Utils.loadingDialog(), closeDialog: () => Utils.closeDialog() },
-        nav: Nav,
       }),
     );
   }

@@ -1,13 +1,10 @@
-import { logger } from '@/platform/logger';
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AnalyticsEvent } from '@/core/analytics_events';
 import { t } from '@/core/i18n';
 import type { Lifecycle } from '@/core/registry';
 import { ApiError } from '@/data/api/api_error';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
-import { Routes, type RouteName } from '@/routes/app_routes';
-
-const log = logger.tagged('otp');
+import { Routes } from '@/routes/app_routes';
+import type { ScreenKit } from '@/parts/screen_kit';
 
 export const OTP_LENGTH = 6;
 export const RESEND_AFTER_SECONDS = 30;
@@ -35,17 +32,23 @@ interface SignInReply {
   is_new_user: boolean;
 }
 
+/**
+ * The code screen's kit; its route's `resendAfterSeconds` (a code was sent a moment ago) starts the countdown
+ * at that wait instead of the usual 30 s.
+ */
+export type OtpVerificationKit = Pick<
+  ScreenKit<typeof Routes.OTP_VERIFICATION>,
+  'navigator' | 'route' | 'dialog' | 'analytics' | 'logger'
+>;
+
 export interface OtpVerificationDependencies {
-  /** A code was sent a moment ago: a new one may be asked for after this wait instead of the usual 30 s. */
-  resendAfterSeconds?: number;
   auth: OtpAuth;
   repository: {
     requestOtp(phoneNumber: string): Promise<OtpRequestOutcome>;
     verifyOtp(otp: string, phoneNumber: string): Promise<SignInReply>;
   };
-  analytics: { logEvent(name: AnalyticsEvent): void; logLogin(): void; logSignUp(): void };
-  ui: { loadingDialog(): void; closeDialog(): void };
-  nav: { replaceAll(name: RouteName): Promise<void>; pop(): Promise<void> };
+  /** The sign-in and sign-up events, beside the screen's own. */
+  analytics: { logLogin(): void; logSignUp(): void };
 }
 
 /** The one-time-code screen: verification, sign-in and the resend countdown. */
@@ -64,10 +67,13 @@ export class OtpVerificationController implements Lifecycle {
   /** The code was accepted and the session stored, but signing in failed: "Verify" tries the sign-in again. */
   private accepted: SignInReply | undefined;
 
-  constructor(private readonly dependencies: OtpVerificationDependencies) {
-    makeAutoObservable<OtpVerificationController, 'dependencies' | 'timer' | 'accepted'>(
+  constructor(
+    private readonly kit: OtpVerificationKit,
+    private readonly dependencies: OtpVerificationDependencies,
+  ) {
+    makeAutoObservable<OtpVerificationController, 'kit' | 'dependencies' | 'timer' | 'accepted'>(
       this,
-      { dependencies: false, timer: false, accepted: false },
+      { kit: false, dependencies: false, timer: false, accepted: false },
       { autoBind: true },
     );
   }
@@ -101,7 +107,7 @@ export class OtpVerificationController implements Lifecycle {
   }
 
   onReady(): void {
-    this.startTimer(this.dependencies.resendAfterSeconds ?? RESEND_AFTER_SECONDS);
+    this.startTimer(this.kit.route.args?.resendAfterSeconds ?? RESEND_AFTER_SECONDS);
   }
 
   onClose(): void {
@@ -129,8 +135,8 @@ export class OtpVerificationController implements Lifecycle {
    * countdown runs for the time the server names (none: "Resend OTP" stays offered).
    */
   async resendOtp(): Promise<void> {
-    const { analytics, repository, auth } = this.dependencies;
-    analytics.logEvent('Resend_otp');
+    const { repository, auth } = this.dependencies;
+    this.kit.analytics.logEvent('Resend_otp');
     this.error = undefined;
     this.resendNotice = undefined;
     this.startTimer();
@@ -144,7 +150,7 @@ export class OtpVerificationController implements Lifecycle {
 
   /** Back to the phone-number screen, whose inputs are as they were. */
   editNumber(): void {
-    void this.dependencies.nav.pop();
+    void this.kit.route.close();
   }
 
   /**
@@ -154,10 +160,11 @@ export class OtpVerificationController implements Lifecycle {
   async verify(): Promise<void> {
     const otp = this.otp;
     if (otp === undefined || this.isVerifying) return;
-    const { analytics, ui, repository, auth, nav } = this.dependencies;
-    analytics.logEvent('Verify_otp');
+    const { analytics, repository, auth } = this.dependencies;
+    const { navigator, dialog, logger } = this.kit;
+    this.kit.analytics.logEvent('Verify_otp');
     this.isVerifying = true;
-    ui.loadingDialog();
+    dialog.showLoading();
     let stage: 'code' | 'signIn' = 'code';
     try {
       // An accepted code is used up: after a failed sign-in, only the sign-in is tried again.
@@ -169,11 +176,11 @@ export class OtpVerificationController implements Lifecycle {
       if (reply.is_new_user) analytics.logSignUp();
       else analytics.logLogin();
       const onboarded = !reply.is_new_user && auth.currentUser.onboarding_status;
-      ui.closeDialog();
-      await nav.replaceAll(onboarded ? Routes.HOME : Routes.YOUR_BUSINESS);
+      dialog.close();
+      await navigator.replaceAll(onboarded ? Routes.HOME : Routes.YOUR_BUSINESS);
     } catch (error) {
-      log.warn('verification failed', error);
-      ui.closeDialog();
+      logger.warn('verification failed', error);
+      dialog.close();
       runInAction(() => this.showFailure(error, stage));
     } finally {
       runInAction(() => {

@@ -6,6 +6,7 @@ import { registry } from '@/core/registry';
 import { Routes } from '@/routes/app_routes';
 import { ApiError } from '@/data/api/api_error';
 import type { OtpRequestOutcome } from '@/data/repositories/login.repository';
+import { aScreenKit } from '@/test/fixtures/screen_kit';
 import { OtpVerificationController } from './otp_verification.controller';
 import OtpVerificationView from './otp_verification.view';
 
@@ -26,8 +27,12 @@ const refusal = (code: string, extra: Record<string, unknown> = {}) =>
 
 function setUp(setup: Setup = {}) {
   const failures = [...(setup.failures ?? [])];
-  const events: string[] = [];
-  const routes: string[] = [];
+  const kit = aScreenKit(Routes.OTP_VERIFICATION, {
+    args:
+      setup.resendAfterSeconds === undefined ? undefined : { resendAfterSeconds: setup.resendAfterSeconds },
+  });
+  // What the screen did, in order: its own events and dialogs (from the kit) with the calls below.
+  const events = kit.record.events;
   const auth = {
     phoneNumber: '+919876543210',
     currentUser: { onboarding_status: setup.onboarded ?? true },
@@ -46,27 +51,14 @@ function setUp(setup: Setup = {}) {
     }),
   };
   const analytics = {
-    logEvent: vi.fn((name: string) => void events.push(name)),
     logLogin: vi.fn(() => void events.push('login event')),
     logSignUp: vi.fn(() => void events.push('sign-up event')),
   };
-  const ui = {
-    loadingDialog: vi.fn(() => void events.push('dialog open')),
-    closeDialog: vi.fn(() => void events.push('dialog closed')),
-  };
-  const nav = {
-    replaceAll: vi.fn(async (name: string) => void routes.push(name)),
-    pop: vi.fn(async () => {}),
-  };
-  const controller = new OtpVerificationController({
-    resendAfterSeconds: setup.resendAfterSeconds,
-    auth,
-    repository,
-    analytics,
-    ui,
-    nav,
-  });
-  return { controller, events, routes, auth, repository, analytics, nav };
+  const controller = new OtpVerificationController(kit, { auth, repository, analytics });
+  /** The routes the screen replaced the stack with. */
+  const routes = () => events.filter((line) => line.startsWith('replaceAll ')).map((line) => line.slice(11));
+  const closes = () => kit.record.closedWith.length;
+  return { controller, events, routes, auth, repository, analytics, closes };
 }
 
 beforeEach(() => {
@@ -91,7 +83,7 @@ describe('OtpVerificationController countdown', () => {
     expect(controller.secondsLeft).toBe(0);
     void controller.resendOtp();
     expect(controller.countdownText).toBe('00:30');
-    expect(events).toEqual(['Resend_otp', 'send +919876543210']);
+    expect(events).toEqual(['event Resend_otp', 'send +919876543210']);
     vi.advanceTimersByTime(1_000);
     expect(controller.countdownText).toBe('00:29');
     controller.onClose();
@@ -111,18 +103,18 @@ describe('OtpVerificationController.verify', () => {
       'login event',
     ],
   ])('signs %s in and routes to %s', async (_who, setup: Setup, route, event) => {
-    const { controller, events, routes } = setUp(setup);
+    const { controller, events } = setUp(setup);
     controller.setOtp('123456');
     await controller.verify();
     expect(events).toEqual([
-      'Verify_otp',
-      'dialog open',
+      'event Verify_otp',
+      'loading',
       'verify 123456 +919876543210',
       'login 12',
       event,
       'dialog closed',
+      `replaceAll ${route}`,
     ]);
-    expect(routes).toEqual([route]);
     expect(controller.hasError).toBe(false);
   });
 
@@ -133,7 +125,7 @@ describe('OtpVerificationController.verify', () => {
     controller.setOtp('111111');
     await controller.verify();
     expect(controller.hasError).toBe(true);
-    expect(routes).toEqual([]);
+    expect(routes()).toEqual([]);
     expect(events.slice(-1)).toEqual(['dialog closed']);
     controller.clearError();
     expect(controller.hasError).toBe(false);
@@ -143,7 +135,7 @@ describe('OtpVerificationController.verify', () => {
     expect(controller.hasError).toBe(false);
     controller.setOtp('123456');
     await controller.verify();
-    expect(routes).toEqual([Routes.HOME]);
+    expect(routes()).toEqual([Routes.HOME]);
   });
 
   it('shows a refused resend with the server’s message and counts down the server’s remaining time', async () => {
@@ -177,7 +169,7 @@ describe('OtpVerificationController.verify', () => {
     await controller.verify();
     expect(controller.error).toBe(message);
     expect(controller.countdownText).toBe(countdown);
-    expect(routes).toEqual([]);
+    expect(routes()).toEqual([]);
     controller.onClose();
   });
 
@@ -190,7 +182,7 @@ describe('OtpVerificationController.verify', () => {
     await controller.verify();
     expect(repository.verifyOtp).toHaveBeenCalledOnce();
     expect(auth.login).toHaveBeenCalledTimes(2);
-    expect(routes).toEqual([Routes.HOME]);
+    expect(routes()).toEqual([Routes.HOME]);
   });
 
   it('counts down the wait it was opened with', () => {
@@ -273,12 +265,12 @@ describe('OtpVerificationView', () => {
   });
 
   it('shows the number with the countdown, and goes back when the number or the pencil is tapped', async () => {
-    const { nav } = renderView();
+    const { closes } = renderView();
     expect(screen.getByText('Didn’t receive the code?')).toBeInTheDocument();
     expect(screen.getByText('00:30')).toBeInTheDocument();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '+919876543210' }));
     await user.click(screen.getByRole('button', { name: 'Change number' }));
-    expect(nav.pop).toHaveBeenCalledTimes(2);
+    expect(closes()).toBe(2);
   });
 });

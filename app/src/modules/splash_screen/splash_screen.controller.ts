@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { logger } from '@/platform/logger';
 import type { Lifecycle } from '@/core/registry';
+import { Status, type ControllerStatus } from '@/core/status';
 import { isConnectionFailure, isSessionRefused } from '@/data/api/connection_failure';
 import { DirectusError } from '@/data/api/directus_error';
 import { CUSTOMER_NOT_FOUND } from '@/data/repositories/profile.repository';
@@ -46,10 +47,10 @@ export type StartFailure = 'offline' | 'failed';
 /** Decides the first real screen once the splash screen is on screen. */
 export class SplashScreenController implements Lifecycle {
   /**
-   * Set when a signed-in customer's profile could not be loaded for want of network (or a failing server):
-   * the session is kept, and "Try again" runs the decision again.
+   * The start-up decision: failed when a signed-in customer's profile could not be loaded for want of
+   * network (or a failing server): the session is kept, and its retry runs the decision again.
    */
-  failure: StartFailure | undefined = undefined;
+  status: ControllerStatus = Status.idle;
 
   constructor(
     private readonly kit: SplashScreenKit,
@@ -57,7 +58,7 @@ export class SplashScreenController implements Lifecycle {
   ) {
     makeAutoObservable<SplashScreenController, 'kit' | 'dependencies' | 'country' | 'profile'>(
       this,
-      { kit: false, dependencies: false, country: false, profile: false },
+      { kit: false, dependencies: false, country: false, profile: false, status: observableRef },
       { autoBind: true },
     );
   }
@@ -84,7 +85,14 @@ export class SplashScreenController implements Lifecycle {
     nav.prefetch(auth.isLoggedIn ? Routes.HOME : Routes.PHONE_INPUT);
   }
 
+  /** Why the start stopped short, while it has. */
+  get failure(): StartFailure | undefined {
+    if (this.status.kind !== 'failed') return undefined;
+    return isConnectionFailure(this.status.error) ? 'offline' : 'failed';
+  }
+
   onReady(): void {
+    this.status = Status.loading;
     this.decide().catch((error: unknown) => {
       // Nothing in the decision should throw; if something does, the user must not stay on the logo.
       void this.dependencies.crash
@@ -96,7 +104,6 @@ export class SplashScreenController implements Lifecycle {
 
   /** "Try again" after a start without network: the whole decision once more, the session as it was. */
   retry(): void {
-    this.failure = undefined;
     this.onReady();
   }
 
@@ -194,7 +201,7 @@ export class SplashScreenController implements Lifecycle {
     const offline = isConnectionFailure(error);
     if (!offline) log.error('profile not loaded', error);
     runInAction(() => {
-      this.failure = offline ? 'offline' : 'failed';
+      this.status = Status.failed(error, this.retry);
     });
   }
 

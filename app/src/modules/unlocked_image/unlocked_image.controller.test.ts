@@ -120,10 +120,10 @@ describe('UnlockedImageController', () => {
     const { controller, dependencies, events } = setUp();
     vi.mocked(dependencies.assets.fetchUnlockedPoster).mockResolvedValueOnce(undefined);
     await controller.fetchUpdatedPoster();
-    expect(controller.reloadFailed).toBe(true);
+    expect(controller.reload.kind).toBe('failed');
     expect(events).toContain(`snackbar ${'Something went wrong!'}`);
-    await controller.fetchUpdatedPoster();
-    expect(controller.reloadFailed).toBe(false);
+    if (controller.reload.kind === 'failed') controller.reload.retry();
+    await vi.waitFor(() => expect(controller.reload.kind).toBe('ready'));
   });
 
   it('home leaves the poster screens, then asks for a profile prompt two seconds later', async () => {

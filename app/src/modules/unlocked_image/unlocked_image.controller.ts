@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { WHATSAPP_NOT_INSTALLED } from '@/data/repositories/poster_sharing';
 import type { Lifecycle } from '@/core/registry';
+import { Status, type ControllerStatus } from '@/core/status';
 import { ApiError } from '@/data/api/api_error';
 import type { PosterSize } from '@/data/models/poster_size';
 import { Routes } from '@/routes/app_routes';
@@ -54,7 +55,8 @@ export class UnlockedImageController implements Lifecycle {
   isFacebookSharing = false;
   isInstagramSharing = false;
   isEdited = false;
-  reloadFailed = false;
+  /** The design read again after an edit: failed (with a retry) when it could not be read. */
+  reload: ControllerStatus = Status.idle;
   /** The size downloads and shares are made in. */
   size: PosterSize = 'post';
   /** Whether the design can be drawn in other sizes (a video or an uploaded photo's design cannot). */
@@ -73,7 +75,14 @@ export class UnlockedImageController implements Lifecycle {
   ) {
     makeAutoObservable<UnlockedImageController, 'kit' | 'dependencies' | 'drawing' | 'edition'>(
       this,
-      { kit: false, dependencies: false, poster: false, drawing: false, edition: false },
+      {
+        kit: false,
+        dependencies: false,
+        poster: false,
+        drawing: false,
+        edition: false,
+        reload: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -219,12 +228,13 @@ export class UnlockedImageController implements Lifecycle {
     const poster = this.poster;
     if (!poster) return;
     dialog.showLoading();
+    this.reload = Status.loading;
     try {
       const stored = await assets.fetchUnlockedPoster(poster.poster_id);
       if (!stored) throw new Error(`Design ${poster.poster_id} is gone`);
       dialog.close();
       runInAction(() => {
-        this.reloadFailed = false;
+        this.reload = Status.ready;
         this.imageUrl = stored.url ?? undefined;
         // The other sizes showed the design before the edit; the chosen one is drawn again.
         this.edition += 1;
@@ -235,7 +245,7 @@ export class UnlockedImageController implements Lifecycle {
     } catch (error) {
       logger.warn('reload after an edit failed', error);
       dialog.close();
-      runInAction(() => (this.reloadFailed = true));
+      runInAction(() => (this.reload = Status.failed(error, () => void this.fetchUpdatedPoster())));
       snackbar.show(t('common.somethingWentWrong'));
     }
   }

@@ -34,7 +34,7 @@ const PictureGone = (
 );
 
 const Design = observer(function Design({ controller }: Props) {
-  if (controller.reloadFailed) {
+  if (controller.reload.kind === 'failed') {
     return (
       <Notice>
         <button

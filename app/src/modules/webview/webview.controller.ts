@@ -1,10 +1,15 @@
 import { makeAutoObservable } from 'mobx';
+import { t } from '@/core/i18n';
 import type { Lifecycle } from '@/core/registry';
+import { isSafeAddress } from '@/core/safe_address';
 import type { WebViewAdapter, WebViewHandle } from '@/platform/web_view';
 import type { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 
-export type WebviewKit = Pick<ScreenKit<typeof Routes.WEBVIEW>, 'navigator' | 'route' | 'logger'>;
+export type WebviewKit = Pick<
+  ScreenKit<typeof Routes.WEBVIEW>,
+  'navigator' | 'route' | 'logger' | 'snackbar'
+>;
 
 /** Progress shown once the page has been asked for, before it reports that it loaded. */
 export const STARTED_PROGRESS = 30;
@@ -36,6 +41,12 @@ export class WebviewController implements Lifecycle {
     const args = this.kit.route.args as WebviewKit['route']['args'] | undefined;
     if (!args?.url) {
       void this.kit.navigator.pop();
+      return;
+    }
+    if (!isSafeAddress(args.url)) {
+      this.kit.logger.warn('web page address refused', args.url);
+      // Back first, then the message: a snackbar still showing would be closed by the back step.
+      void this.kit.navigator.pop().then(() => this.kit.snackbar.show(t('common.unsafeAddress')));
       return;
     }
     this.url = args.url;

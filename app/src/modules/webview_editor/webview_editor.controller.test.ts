@@ -6,13 +6,13 @@ import {
   type WebviewEditorDependencies,
 } from './webview_editor.controller';
 
-function setUp(options: { id?: string; ticket?: () => Promise<string> } = {}) {
+function setUp(options: { id?: string; ticket?: () => Promise<string>; editorUrl?: string } = {}) {
   const kit = aScreenKit('/webview-editor', {
     args: (options.id === undefined ? { id: 'p-1' } : options.id ? { id: options.id } : undefined) as never,
   });
   const dependencies: WebviewEditorDependencies = {
     repository: { editTicket: vi.fn(options.ticket ?? (async () => 'v1.a.b')) },
-    editorUrl: () => 'https://editor.example/edit/',
+    editorUrl: () => options.editorUrl ?? 'https://editor.example/edit/',
     webView: { kind: 'web', open: vi.fn(), listenToFrame: vi.fn(() => () => undefined) },
   };
   const controller = new WebviewEditorController(kit, dependencies);
@@ -40,6 +40,23 @@ describe('WebviewEditorController', () => {
     expect(setUp({ id: '' }).kit.record.events).toEqual(['pop']);
     const { kit } = setUp({ ticket: async () => Promise.reject(new Error('offline')) });
     await vi.waitFor(() => expect(kit.record.events).toContain(`snackbar ${'Something went wrong!'}`));
-    expect(kit.record.events).toContain('pop');
+    // Back first: a snackbar still showing would be closed by the back step instead of the screen.
+    expect(kit.record.events.slice(-2)).toEqual(['pop', `snackbar ${'Something went wrong!'}`]);
   });
+
+  it.each(['javascript:alert(document.domain)//', 'http://editor.example/edit/'])(
+    'asks for no ticket and shows a message when the editor address is %s',
+    async (editorUrl) => {
+      const { controller, kit, dependencies } = setUp({ editorUrl });
+      expect(dependencies.repository.editTicket).not.toHaveBeenCalled();
+      expect(controller.url).toBeUndefined();
+      await vi.waitFor(() =>
+        expect(kit.record.events).toEqual([
+          'warn editor address refused',
+          'pop',
+          'snackbar This page cannot be opened: its address is not a secure one.',
+        ]),
+      );
+    },
+  );
 });

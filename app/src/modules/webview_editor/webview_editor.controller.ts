@@ -4,6 +4,7 @@ import type { WebViewAdapter, WebViewHandle } from '@/platform/web_view';
 import type { Routes } from '@/routes/app_routes';
 import type { ScreenKit } from '@/parts/screen_kit';
 import { t } from '@/core/i18n';
+import { isSafeAddress } from '@/core/safe_address';
 
 export type WebviewEditorKit = Pick<
   ScreenKit<typeof Routes.WEBVIEW_EDITOR>,
@@ -79,10 +80,17 @@ export class WebviewEditorController implements Lifecycle {
 
   private async openEditor(posterId: string): Promise<void> {
     const { repository, editorUrl, webView } = this.dependencies;
+    const editor = editorUrl();
+    if (!isSafeAddress(editor)) {
+      // Checked before a ticket is asked for: the ticket would go to that address.
+      this.kit.logger.warn('editor address refused', editor);
+      await this.leaveWith(t('common.unsafeAddress'));
+      return;
+    }
     try {
       const ticket = await repository.editTicket(posterId);
       if (this.closed) return;
-      const url = editorAddress(editorUrl(), posterId, ticket);
+      const url = editorAddress(editor, posterId, ticket);
       runInAction(() => (this.url = url));
       if (this.embedsPage) return;
       const handle = await webView.open({
@@ -99,8 +107,13 @@ export class WebviewEditorController implements Lifecycle {
     } catch (error) {
       this.kit.logger.warn('editor not opened', error);
       if (this.closed) return;
-      this.kit.snackbar.show(t('common.somethingWentWrong'));
-      void this.kit.navigator.pop();
+      await this.leaveWith(t('common.somethingWentWrong'));
     }
+  }
+
+  /** Goes back to the design, then says why: a snackbar still showing would be closed by the back step. */
+  private async leaveWith(message: string): Promise<void> {
+    await this.kit.navigator.pop();
+    this.kit.snackbar.show(message);
   }
 }

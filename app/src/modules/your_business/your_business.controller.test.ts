@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { aUser } from '@/test/fixtures/profile';
 import { anOnboardingKit, FakeProfileBackend, FakeSession, settle } from '@/test/fixtures/onboarding';
 import { YourBusinessController } from './your_business.controller';
@@ -49,6 +50,29 @@ describe('YourBusinessController', () => {
     expect(kit.routes).toEqual(['/add-logo-color']);
     expect(kit.events).toEqual([['Next_businessinfo', undefined]]);
     expect(kit.dialogOpen).toBe(false);
+  });
+
+  it('saves the state chosen in India with the business, and none when it was skipped or abroad', async () => {
+    const india = await ready(setUp());
+    expect(india.controller.asksRegion).toBe(true);
+    fill(india.controller, 'Kochi Glow', '03-beauty');
+    india.controller.setRegion('IN-KL');
+    await india.controller.onNext();
+    expect(india.backend.userUpdates[0].region).toBe('IN-KL');
+
+    const skipped = await ready(setUp());
+    fill(skipped.controller, 'Jaipur Mithai', '10-bakery');
+    await skipped.controller.onNext();
+    expect(skipped.backend.userUpdates[0].region).toBeNull();
+
+    const manila = setUp();
+    runInAction(() => (manila.session.country = 'PH'));
+    await ready(manila);
+    expect(manila.controller.asksRegion).toBe(false);
+    fill(manila.controller, 'Manila Bakeshop', '10-bakery');
+    manila.controller.setRegion('IN-KL');
+    await manila.controller.onNext();
+    expect(manila.backend.userUpdates[0].region).toBeNull();
   });
 
   it('keeps the stored style when the industry has no default style', async () => {

@@ -15,7 +15,7 @@ type YourBusinessKit = Pick<
 
 export interface YourBusinessDependencies {
   repository: Pick<ProfileRepository, 'fetchIndustry' | 'updateUserInfo' | 'addDefaultAssets'>;
-  session: Pick<ProfileSession, 'currentUser' | 'setCurrentUser'>;
+  session: Pick<ProfileSession, 'currentUser' | 'setCurrentUser' | 'country'>;
   closeKeyboard: () => void;
 }
 
@@ -32,6 +32,8 @@ export class YourBusinessController {
   readonly industries: Loader<Industry[]>;
   readonly form: FormController<BusinessDetails>;
   selectedIndustry = new Industry('');
+  /** The business's state (its region code), asked once here; null when skipped. */
+  region: string | null = null;
 
   constructor(
     private readonly kit: YourBusinessKit,
@@ -96,6 +98,15 @@ export class YourBusinessController {
     return this.selectedIndustry.isOther;
   }
 
+  /** The state is asked of businesses in India, whose regional festivals the app knows. */
+  get asksRegion(): boolean {
+    return this.deps.session.country === 'IN';
+  }
+
+  setRegion(region: string | null): void {
+    this.region = region;
+  }
+
   /** "Next" is offered once an industry is chosen and a business name typed (blanks count, as typed). */
   get canContinue(): boolean {
     return (
@@ -128,6 +139,7 @@ export class YourBusinessController {
         style: industry.default_style,
         prompt_industry: this.isOther ? values.otherIndustry.trim() : industry.industry_name,
         onboarding_status: true,
+        ...(this.asksRegion && this.region ? { region: this.region } : {}),
       });
       session.setCurrentUser(await repository.updateUserInfo(user));
       sendInBackground(() => repository.addDefaultAssets());

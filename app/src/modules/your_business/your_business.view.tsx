@@ -9,6 +9,8 @@ import { RetryBlock } from '@/widgets/common/retry_block';
 import { OnboardingProgressFooter } from '@/widgets/onboarding/onboarding_progress_footer';
 import { OnboardingPage } from '@/widgets/onboarding/onboarding_page';
 import { WhatsAppSupport } from '@/parts/whatsapp_support';
+import { RegionPicker } from '@/parts/region_picker';
+import { FIELD_LIMITS } from '@/core/field_limits';
 import { YourBusinessController } from './your_business.controller';
 import styles from './your_business.module.css';
 import { t } from '@/core/i18n';
@@ -59,6 +61,7 @@ const YourBusiness = observer(function YourBusiness({ controller }: { controller
         label={t('business.businessName')}
         value={form.values.businessName}
         onChange={(text) => form.set('businessName', text)}
+        maxLength={FIELD_LIMITS.Customer_List.business_name}
         hideEditIcon
       />
       <IndustrySelector controller={controller} />
@@ -74,8 +77,12 @@ const YourBusiness = observer(function YourBusiness({ controller }: { controller
           hint={t('business.specifyIndustry')}
           value={form.values.otherIndustry}
           onChange={(text) => form.set('otherIndustry', text)}
+          maxLength={FIELD_LIMITS.Customer_List.prompt_industry}
           hideEditIcon
         />
+      ) : null}
+      {controller.asksRegion ? (
+        <RegionPicker region={controller.region} onChange={controller.setRegion} />
       ) : null}
     </OnboardingPage>
   );

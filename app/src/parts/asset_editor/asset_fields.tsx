@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { AMOUNT_DIGITS } from '@/core/field_limits';
 import type { FormController } from '@/core/form.controller';
 import type { AssetEditorValues } from '@/parts/assets/asset_editor.controller';
 import { CustomTextField } from '@/widgets/common/custom_text_field';
@@ -10,7 +11,7 @@ import { t } from '@/core/i18n';
 
 type EditorForm = FormController<AssetEditorValues>;
 
-/** One text field of an asset editor's form, cut at `limit` characters. */
+/** One text field of an asset editor's form, of at most `limit` characters (counted near the limit). */
 export const AssetTextField = observer(function AssetTextField({
   form,
   field,
@@ -26,7 +27,6 @@ export const AssetTextField = observer(function AssetTextField({
   limit: number;
   lines?: number;
 }) {
-  const filters = useMemo(() => [maxLength(limit)], [limit]);
   return (
     <CustomTextField
       label={label}
@@ -34,19 +34,25 @@ export const AssetTextField = observer(function AssetTextField({
       value={form.values[field]}
       onChange={(text) => form.set(field, text)}
       maxLines={lines}
-      inputFilters={filters}
+      maxLength={limit}
     />
   );
 });
 
 /** The description of a product or a feature, for the AI to learn from. */
-export function AboutField({ form }: { form: EditorForm }) {
+export function AboutField({ form, limit }: { form: EditorForm; limit: number }) {
   return (
-    <AssetTextField form={form} field="description" hint={t('assetEditor.aboutHint')} limit={150} lines={3} />
+    <AssetTextField
+      form={form}
+      field="description"
+      hint={t('assetEditor.aboutHint')}
+      limit={limit}
+      lines={3}
+    />
   );
 }
 
-const AMOUNT = [maxLength(10)];
+const AMOUNT = [maxLength(AMOUNT_DIGITS)];
 
 /** A number field with what stands at its end (the currency, the offer's switch) and its message below. */
 export function AmountField({

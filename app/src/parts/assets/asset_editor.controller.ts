@@ -26,6 +26,8 @@ export interface AssetEditorValues {
   /** True when the offer is an amount in the currency, false when it is a percentage. */
   offerIsAmount: boolean;
   author: string;
+  /** A product's name in its Indian poster languages, by language key. */
+  nameTranslations: Readonly<Record<string, string>>;
 }
 
 export const EMPTY_VALUES: AssetEditorValues = {
@@ -35,6 +37,7 @@ export const EMPTY_VALUES: AssetEditorValues = {
   offer: '',
   offerIsAmount: false,
   author: '',
+  nameTranslations: {},
 };
 
 /** What tells the three editors apart: their records, texts and the generation they start. */
@@ -99,6 +102,8 @@ export class AssetEditorController<
   /** The photos as last saved. */
   savedPhotos: P[] = [];
   private pressing: Promise<void> | undefined;
+  /** What a kind's editor started and stops when the screen closes. */
+  private readonly stops: (() => void)[] = [];
 
   constructor(
     private readonly kit: ScreenKit<EditorRoute>,
@@ -152,7 +157,13 @@ export class AssetEditorController<
   }
 
   onClose(): void {
+    for (const stop of this.stops.splice(0)) stop();
     this.photos.replace(this.photos.filter((photo) => photo.isStored));
+  }
+
+  /** Runs `stop` when the screen closes (a kind's editor ending what it watches). */
+  protected stopOnClose(stop: () => void): void {
+    this.stops.push(stop);
   }
 
   /** Adds a picked picture (and, when its background was removed, the picture as it was before). */

@@ -1,4 +1,6 @@
-import { dialogs } from '@/widgets/overlays';
+import { t } from '@/core/i18n';
+import { isSafeAddress } from '@/core/safe_address';
+import { dialogs, snackbars } from '@/widgets/overlays';
 import { urlOpener } from '@/platform/url_opener';
 import { Nav } from '@/routes/navigator';
 import { appNavigator } from '@/parts/screen_kit';
@@ -16,7 +18,12 @@ export function installAppPromptSheets(
   const dependencies: PromptSheetDependencies = {
     dialogs,
     navigator: appNavigator,
-    openStorePage: () => urlOpener.open(app.remoteConfig.storeUrl),
+    openStorePage: async () => {
+      const address = app.remoteConfig.storeUrl;
+      if (isSafeAddress(address)) return urlOpener.open(address);
+      logger.warn('store address refused', address);
+      snackbars.show(t('common.unsafeAddress'));
+    },
     profile: () => app.profile,
     closeSheet: () => void Nav.closeOverlay('sheet'),
   };

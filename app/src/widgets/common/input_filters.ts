@@ -17,3 +17,15 @@ export const maxLength =
 
 export const applyFilters = (filters: readonly InputFilter[], next: string, previous: string): string =>
   filters.reduce((text, filter) => filter(text, previous), next);
+
+/**
+ * Stops the text growing past `length` characters (a paste is cut there); a longer text kept from before may
+ * still be shortened, so no character of it is lost before the person removes it.
+ */
+export const limitTo =
+  (length: number): InputFilter =>
+  (next, previous) => {
+    const size = [...next].length;
+    if (size <= length || size < [...previous].length) return next;
+    return [...previous].length > length ? previous : [...next].slice(0, length).join('');
+  };

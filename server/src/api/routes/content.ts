@@ -6,7 +6,7 @@ import { drawPicture } from '../../directus/pictures.js';
 import { linkCollections } from '../../directus/schema.js';
 import type { Caller } from '../../http/auth.js';
 import { HttpError } from '../../http/errors.js';
-import { currencyOf, starterSet } from '../starter_assets.js';
+import { countryOfPhone, starterSet } from '../starter_assets.js';
 import { parseInput } from '../../http/validate.js';
 
 const kinds = {
@@ -87,10 +87,14 @@ async function getContents(directus: DirectusClient, caller: Caller, input: z.in
 
 async function addDefaultAssets(directus: DirectusClient, caller: Caller): Promise<{ created: boolean }> {
   const customer = await directus.request<Row>('GET', `items/Customer_List/${caller.customerId}`, {
-    query: { fields: 'industry,phone_num,default_assets_added' },
+    query: { fields: 'industry,prompt_industry,phone_num,default_assets_added' },
   });
   if (customer.default_assets_added) return { created: false };
-  const set = starterSet(customer.industry as string | null, currencyOf(customer.phone_num as string | null));
+  const set = starterSet(
+    customer.industry as string | null,
+    countryOfPhone(customer.phone_num as string | null),
+    customer.prompt_industry as string | null,
+  );
   const common = { customer: caller.customerId, owner: caller.userId };
   const products = await directus.request<Row[]>('POST', 'items/Products', {
     body: set.products.map((p) => ({ ...p, ...common })),

@@ -57,8 +57,9 @@ const paletteRoutes: FastifyPluginAsync<{ ctx: ServerContext }> = async (app, { 
     return { colors: await dominantColours(bytes) };
   });
 
-  // Sent by the app after the brand colours change. Designs take their palettes from the brand colours when
-  // they are drawn, so there is nothing to store: the request is answered for the apps that send it.
+  // Sent by installed apps of earlier versions after the brand colours change (this one no longer sends it).
+  // Designs take their palettes from the brand colours when they are drawn, so there is nothing to store: the
+  // request is answered for the apps that still send it.
   app.post('/color_palette/generate', async (request) => {
     await callers.require(request);
     return { data: {} };

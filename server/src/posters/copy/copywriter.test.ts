@@ -7,6 +7,7 @@ import { PhraseBankWriter } from './copywriter.js';
 import { PHRASES } from './phrases.js';
 import { RemoteCopyWriter } from './remote.js';
 import { VOICE_LINES, voicesOf } from './voice.js';
+import { fakeService, type FakeAnswer, type FakeService } from '../../../test/fake_service.js';
 
 const kinds: PosterKind[] = [
   'product',
@@ -210,6 +211,104 @@ describe('remote copy-writer', () => {
     const copies = await writer.write(brief, 3, 0);
     expect(copies).toEqual(await new PhraseBankWriter().write(brief, 3, 0));
     expect(failures).toHaveLength(1);
+  });
+});
+
+describe('copy from an OpenAI-compatible chat-completions service', () => {
+  let service: FakeService | undefined;
+  afterEach(async () => {
+    await service?.close();
+    service = undefined;
+  });
+
+  const COPY = {
+    copies: [
+      {
+        headline: ['Chai time!', 'चाय का समय!'],
+        body: ['Fresh every morning.', 'हर सुबह ताज़ा।'],
+        call_to_action: ['Order now', 'अभी ऑर्डर करें'],
+        kicker: 'Today only',
+      },
+    ],
+  };
+  const chat = (content: string): FakeAnswer => ({
+    status: 200,
+    json: {
+      id: 'x',
+      object: 'chat.completion',
+      choices: [{ index: 0, message: { role: 'assistant', content } }],
+    },
+  });
+
+  async function writeWith(answer: FakeAnswer, timeoutMs = 2000) {
+    service = await fakeService(() => answer);
+    const failures: unknown[] = [];
+    const writer = new RemoteCopyWriter(
+      { url: `${service.url}/`, key: 'sk-secret-123', model: 'poster-writer-1', timeoutMs },
+      new PhraseBankWriter(),
+      (error) => failures.push(error),
+    );
+    const brief = await sampleBrief('product', ['english', 'hindi']);
+    const copies = await writer.write(brief, 3, 0);
+    return { copies, failures, brief };
+  }
+
+  it('asks the model with the brief as JSON and uses its checked words', async () => {
+    const { copies, failures } = await writeWith(chat(JSON.stringify(COPY)));
+    expect(failures).toEqual([]);
+    expect(copies[0].headline.map((l) => l.text)).toEqual(['Chai time!', 'चाय का समय!']);
+    expect(copies[0].callToAction.map((l) => l.text)).toEqual(['Order now']);
+    const [request] = service!.seen;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/v1/chat/completions');
+    expect(request.headers.authorization).toBe('Bearer sk-secret-123');
+    expect(request.body).toMatchObject({
+      model: 'poster-writer-1',
+      response_format: { type: 'json_object' },
+    });
+    const messages = request.body.messages as { role: string; content: string }[];
+    expect(messages.map((m) => m.role)).toEqual(['system', 'user']);
+    expect(JSON.parse(messages[1].content)).toMatchObject({
+      kind: 'product',
+      languages: ['english', 'hindi'],
+      count: 3,
+    });
+    expect(messages[1].content).not.toContain('bytes');
+  });
+
+  it('reads an answer fenced as a code block', async () => {
+    const { copies } = await writeWith(chat(`Here you go:\n\`\`\`json\n${JSON.stringify(COPY)}\n\`\`\``));
+    expect(copies[0].headline[0].text).toBe('Chai time!');
+  });
+
+  it.each([
+    [
+      'an error status',
+      { status: 401, json: { error: { message: 'Incorrect API key', type: 'invalid_request_error' } } },
+    ],
+    ['a reply without choices', { status: 200, json: { choices: [] } }],
+    ['a message that is not JSON', chat('Sorry, I cannot help with that.')],
+    ['JSON of another shape', chat('{"copies": [{"headline": "one string"}]}')],
+    ['a body that is not JSON', { status: 200, text: '<html>gateway</html>' }],
+    ['a time-out', 'hang'],
+  ] as [string, FakeAnswer][])(
+    'falls back to the phrase bank on %s, and never tells the key',
+    async (_name, answer) => {
+      const { copies, failures, brief } = await writeWith(answer, 300);
+      expect(copies).toEqual(await new PhraseBankWriter().write(brief, 3, 0));
+      expect(failures).toHaveLength(1);
+      const told = failures
+        .map((e) => `${String(e)} ${JSON.stringify(e)} ${(e as Error).stack ?? ''}`)
+        .join(' ');
+      expect(told).not.toContain('sk-secret-123');
+    },
+  );
+
+  it('keeps our line where the model writes English inside the Hindi one', async () => {
+    const mixed = { copies: [{ ...COPY.copies[0], headline: ['Chai time!', 'Chai time अब!'] }] };
+    const { copies, brief } = await writeWith(chat(JSON.stringify(mixed)));
+    const [ours] = await new PhraseBankWriter().write(brief, 1, 0);
+    expect(copies[0].headline).toEqual(ours.headline);
   });
 });
 

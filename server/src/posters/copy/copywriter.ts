@@ -28,12 +28,17 @@ const pick = <T>(list: readonly T[], index: number): T =>
 /** A template filled for one language: names typed in Latin letters are written in that language's script. */
 function fill(template: string, brief: PosterBrief, language: Language): string {
   return template
-    .replaceAll('{title}', transliterate(brief.subject.title?.trim() ?? '', language))
+    .replaceAll('{title}', titleIn(brief, language))
     .replaceAll('{business}', transliterate(brief.business.name, language))
     .replaceAll('{industry}', industryOfBrief(brief).noun)
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+/** The subject's name in a language: the owner's own for it when they gave one, else transliterated. */
+const titleIn = (brief: PosterBrief, language: Language): string =>
+  (language !== 'english' && brief.subject.titleIn?.[language]) ||
+  transliterate(brief.subject.title?.trim() ?? '', language);
 
 /** Templates that can be filled from this brief (no empty placeholders). */
 function usable(templates: string[], brief: PosterBrief): string[] {
@@ -66,7 +71,7 @@ function roomy(templates: string[], brief: PosterBrief, language: Language, part
 
 /** The kind of business a brief is for, from its industry and then its description. */
 const industryOfBrief = (brief: PosterBrief): Industry =>
-  industryOf(brief.business.industry, brief.business.description);
+  industryOf([brief.business.industry, brief.business.description], brief.business.country);
 
 /** The customer's own words, once, in the language they are written in. */
 const ownWords = (text: string | null | undefined): Line[] =>

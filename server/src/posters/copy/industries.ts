@@ -31,8 +31,30 @@ const and = (first: SaidMany, ...rest: SaidMany[]): SaidMany =>
     ]) as [string[], string[], string[], string[], string[]]),
   );
 
+/** A bakery: bread and cakes, not a sweet shop's mithai (a Manila bakeshop orders cakes, not sweets). */
+const BAKERY: Industry = {
+  id: 'bakery',
+  match:
+    /bakeshop|bake\s*house|bread|pastry|pastries|patisserie|cake|panader|pandesal|donut|doughnut|cookie/i,
+  noun: 'bakery',
+  calls: and(
+    orderNow,
+    saidMany(
+      ['Order your cake', 'Pre-order today'],
+      ['केक ऑर्डर करें', 'आज ही बुक करें'],
+      ['കേക്ക് ഓർഡർ ചെയ്യൂ', 'ഇന്നുതന്നെ വരൂ'],
+      ['கேக் ஆர்டர்', 'இன்றே வாருங்கள்'],
+      ['కేక్ ఆర్డర్ చేయండి', 'ఈరోజే రండి'],
+    ),
+  ),
+};
+
+/** Words only an Indian sweet shop uses of itself. */
+const MITHAI = /mithai|mishthan|mishtan|halwai|sweet\s*(shop|house|mart|stall)|मिठाई|मिष्ठान/i;
+
 /** Kinds of business, most specific first (a sweet shop before a food business, a pharmacy before a clinic). */
 export const INDUSTRIES: Industry[] = [
+  BAKERY,
   {
     id: 'sweets',
     match: /sweet|mithai|mishthan|mishtan|halwai|bakery|bakers|cake|dessert|confection|मिठाई|मिष्ठान/i,
@@ -245,11 +267,22 @@ export const SERVICES: Industry = {
 export const greetingCalls = (industry: Industry): SaidMany =>
   industry.greet ?? (industry.id === 'services' ? industry.calls : visit);
 
-/** The kind of business an industry (and the business's description) speaks of; `SERVICES` when none. */
-export function industryOf(...texts: (string | null | undefined)[]): Industry {
+/**
+ * The kind of business an industry (and the business's description) speaks of; `SERVICES` when none. A
+ * "Bakery & Sweets" business is a sweet shop in India unless its words speak of bread and cakes, and a bakery
+ * elsewhere unless they speak of mithai.
+ */
+export function industryOf(texts: (string | null | undefined)[], country?: string | null): Industry {
   for (const text of texts) {
     const found = text?.trim() ? INDUSTRIES.find((industry) => industry.match.test(text)) : undefined;
-    if (found) return found;
+    if (!found) continue;
+    if (found.id !== 'sweets' || !/bakery|bakers/i.test(text!)) return found;
+    // "Bakery" alone is a bakery; "Bakery & Sweets" is told by the other words, then by the country.
+    if (!/sweet|मिठाई/i.test(text!)) return BAKERY;
+    const words = texts.filter(Boolean).join(' ');
+    if (MITHAI.test(words)) return found;
+    if (BAKERY.match.test(words)) return BAKERY;
+    return country && country !== 'IN' ? BAKERY : found;
   }
   return SERVICES;
 }

@@ -4,13 +4,21 @@ import { latinWords } from './words.js';
 
 describe('names in Latin letters written in an Indian script', () => {
   it.each([
-    ['Kaju Katli', 'hindi', 'कजू कत्ली'],
+    ['Kaju Katli', 'hindi', 'काजू कतली'],
+    ['Gulab Jamun', 'hindi', 'गुलाब जामुन'],
+    ['Soan Papdi', 'hindi', 'सोन पापड़ी'],
+    ['Motichoor Laddoo', 'hindi', 'मोतीचूर लड्डू'],
+    ['Paneer Tikka', 'hindi', 'पनीर टिक्का'],
     ['Masala Chai', 'hindi', 'मसाला चाय'],
-    ['Chocolate Cake', 'hindi', 'चोक्लेट केक'],
+    ['Chocolate Cake', 'hindi', 'चॉकलेट केक'],
+    ['Cotton Saree', 'hindi', 'कॉटन साड़ी'],
     ['Running Shoes', 'hindi', 'रनिंग शूज़'],
-    ['Sree Narayana Clinic', 'malayalam', 'ശ്രീ നരയനാ ക്ലിനിക്'],
+    ['Kaju Katli', 'malayalam', 'കാജു കത്ലീ'],
+    ['Sree Narayana Clinic', 'malayalam', 'ശ്രീ നാരായണ ക്ലിനിക്'],
     ['Hair Spa', 'malayalam', 'ഹേയർ സ്പാ'],
-    ['Motichoor Laddoo', 'tamil', 'மோதிசூர் லட்டூ'],
+    ['Mysore Pak', 'tamil', 'மைஸூர் பாக்'],
+    ['Motichoor Laddoo', 'tamil', 'மோதீசூர் லட்டூ'],
+    ['Gulab Jamun', 'telugu', 'గులాబ్ జామున్'],
     ['Herbal Tonic', 'telugu', 'హర్బల్ టోనిక్'],
     // Digits, signs and words already in the script stay as they are.
     ['Open 24x7: ₹499 थाली', 'hindi', 'ओपन 24×7: ₹499 थाली'],

@@ -94,12 +94,124 @@ const SAID: Record<string, string> = {
   tonic: 'Tonik',
 };
 
+/**
+ * Words of Indian shops, in ITRANS as they are said (long vowels marked: "kAjU", not "kaju"); written in every
+ * Indian script from this unless Hindi has its own spelling below.
+ */
+const INDIAN: Record<string, string> = {
+  appam: 'appam',
+  balaji: 'bAlAjI',
+  bhandar: 'bhaMDAr',
+  bhavan: 'bhavan',
+  badam: 'bAdAm',
+  banarasi: 'banArasI',
+  barfi: 'barphI',
+  besan: 'besan',
+  bhaji: 'bhAjI',
+  bonda: 'boNDA',
+  burfi: 'barphI',
+  chaat: 'chAT',
+  cotton: 'kATan',
+  dhokla: 'DhokalA',
+  dupatta: 'dupaTTA',
+  ganesh: 'gaNesh',
+  ghee: 'ghI',
+  ghevar: 'ghevar',
+  gold: 'golD',
+  gulab: 'gulAb',
+  halwa: 'halavA',
+  haldi: 'haldI',
+  idli: 'iDlI',
+  idly: 'iDlI',
+  jalebi: 'jalebI',
+  jamun: 'jAmun',
+  kachori: 'kachaurI',
+  kaju: 'kAju',
+  kalakand: 'kalAkaMd',
+  kanjivaram: 'kAMjIvaram',
+  katli: 'katlI',
+  kesar: 'kesar',
+  kheer: 'khIr',
+  kulfi: 'kulphI',
+  ladoo: 'laDDU',
+  lakshmi: 'lakShmI',
+  mahal: 'mahal',
+  lassi: 'lassI',
+  lehenga: 'lahaMgA',
+  malpua: 'mAlapuA',
+  mawa: 'mAvA',
+  mehendi: 'mehaMdI',
+  mehndi: 'mehaMdI',
+  mithai: 'miThAI',
+  motichoor: 'motIchUr',
+  murukku: 'murukku',
+  mysore: 'maisUr',
+  naan: 'nAn',
+  namkeen: 'namakIn',
+  narayana: 'nArAyaNa',
+  pak: 'pAk',
+  pakora: 'pakauDA',
+  papdi: 'pApaDI',
+  paratha: 'parAThA',
+  pav: 'pAv',
+  payasam: 'pAyasam',
+  peda: 'peDA',
+  petha: 'peThA',
+  pista: 'pistA',
+  pongal: 'poMgal',
+  puri: 'pUrI',
+  puttu: 'puTTu',
+  rabri: 'rabaDI',
+  rangoli: 'raMgolI',
+  rasgulla: 'rasagullA',
+  roti: 'roTI',
+  sagar: 'sAgar',
+  sai: 'sAI',
+  sambar: 'sAMbAr',
+  samosa: 'samosA',
+  silk: 'silk',
+  soan: 'son',
+  tikka: 'TikkA',
+  upma: 'upmA',
+  vada: 'vaDA',
+};
+
+/** Hindi's own spelling of words whose sounds ITRANS would write otherwise (कतली, not कत्ली; चॉकलेट). */
+const HINDI: Record<string, string> = {
+  barfi: 'बर्फ़ी',
+  burfi: 'बर्फ़ी',
+  chocolate: 'चॉकलेट',
+  coffee: 'कॉफ़ी',
+  combo: 'कॉम्बो',
+  cotton: 'कॉटन',
+  dhokla: 'ढोकला',
+  haldi: 'हल्दी',
+  kachori: 'कचौरी',
+  kaju: 'काजू',
+  kalakand: 'कलाकंद',
+  katli: 'कतली',
+  kulfi: 'कुल्फ़ी',
+  mehendi: 'मेहंदी',
+  mehndi: 'मेहंदी',
+  namkeen: 'नमकीन',
+  offer: 'ऑफ़र',
+  pakora: 'पकौड़ा',
+  papdi: 'पापड़ी',
+  rabri: 'रबड़ी',
+  rasgulla: 'रसगुल्ला',
+  sari: 'साड़ी',
+  saree: 'साड़ी',
+  sarees: 'साड़ियाँ',
+  shop: 'शॉप',
+  soan: 'सोन',
+};
+
 const VOWELS = 'aeiou';
 const isVowel = (c: string | undefined) => !!c && VOWELS.includes(c);
 
 /** How an English-spelt word is said, in ITRANS (lower-case input). */
 function spoken(word: string, language: Exclude<Language, 'english'>): string {
-  const known = SAID[word];
+  const known = INDIAN[word] ?? SAID[word];
   let out: string;
   if (known) out = known;
   else {
@@ -172,9 +284,8 @@ function written(itrans: string, language: Exclude<Language, 'english'>): string
  */
 export function transliterate(text: string, language: Language): string {
   if (language === 'english') return text;
-  return text
-    .replace(/(\d)\s*x\s*(\d)/gi, '$1×$2')
-    .replace(/[A-Za-z]+(?:'[A-Za-z]+)?/g, (word) =>
-      written(spoken(word.toLowerCase().replace(/'/g, ''), language), language),
-    );
+  return text.replace(/(\d)\s*x\s*(\d)/gi, '$1×$2').replace(/[A-Za-z]+(?:'[A-Za-z]+)?/g, (word) => {
+    const said = word.toLowerCase().replace(/'/g, '');
+    return (language === 'hindi' && HINDI[said]) || written(spoken(said, language), language);
+  });
 }

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { sampleBrief } from '../../../scripts/contact-sheet-briefs.js';
 import { pairingsFor, textFace } from '../design/typography.js';
-import { estimateWidth, lineCount } from '../render/measure.js';
+import { faceFiles, readFaces } from '../../fonts.js';
+import { TextMeasure } from '../render/measure.js';
+
+const measure = new TextMeasure(readFaces(faceFiles()));
 import { LANGUAGES, type Language, type PosterBrief, type PosterCopy, type PosterKind } from '../types.js';
 import { PhraseBankWriter } from './copywriter.js';
-import { greetingCalls, INDUSTRIES, SERVICES } from './industries.js';
+import { greetingCalls, industryOf, INDUSTRIES, SERVICES } from './industries.js';
 import { OCCASIONS, occasionOf, wishesOf } from './occasions.js';
 import { PHRASES } from './phrases.js';
 import { INTENTS } from './intents.js';
@@ -120,6 +123,38 @@ describe('buttons fit the business', () => {
     }
   });
 
+  it.each([
+    ['Bakery & Sweets', 'Pandesal and ensaymada, baked every morning', 'PH', 'bakery'],
+    ['Bakery & Sweets', null, 'PH', 'bakery'],
+    ['Bakery & Sweets', null, 'USA', 'bakery'],
+    ['Bakery & Sweets', 'Pure ghee mithai since 1965', 'IN', 'sweets'],
+    ['Bakery & Sweets', null, 'IN', 'sweets'],
+    ['Bakery & Sweets', 'Custom birthday cakes and pastries', 'IN', 'bakery'],
+    ['Bakery', null, 'IN', 'bakery'],
+    ['Sweet shop', null, 'PH', 'sweets'],
+  ])('%s (%s) in %s is a %s', (industry, description, country, kind) => {
+    expect(industryOf([industry, description], country).id).toBe(kind);
+  });
+
+  it('never asks a Manila bakery’s customers to order sweets', async () => {
+    for (const kind of ['brand', 'product', 'topic', 'greeting'] as const) {
+      const brief = await sampleBrief(kind, ['english'], {
+        business: {
+          name: 'Golden Crust Bakeshop',
+          industry: 'Bakery & Sweets',
+          description: 'Pandesal, ensaymada and cakes',
+          logo: null,
+          country: 'PH',
+        },
+      });
+      const buttons = (await new PhraseBankWriter().write(brief, 6, 1)).map((c) => c.callToAction[0].text);
+      expect(
+        buttons.filter((b) => /sweet|mithai/i.test(b)),
+        kind,
+      ).toEqual([]);
+    }
+  });
+
   it('never gives a sweet shop a clinic’s button, in any language', async () => {
     for (const language of LANGUAGES) {
       const sweets = (await copies('product', [language], SWEETS, 'Kaju Katli')).copies;
@@ -134,7 +169,7 @@ describe('buttons fit the business', () => {
       LANGUAGES.flatMap((language) =>
         [...industry.calls[language], ...greetingCalls(industry)[language]].filter((text) =>
           pairingsFor([]).some(
-            (pairing) => estimateWidth(text, textFace(pairing, language, text), 28, false, 700) > 340,
+            (pairing) => measure.estimateWidth(text, textFace(pairing, language, text), 28, false, 700) > 340,
           ),
         ),
       ),
@@ -288,7 +323,7 @@ describe('our own lines read whole', () => {
         .map((t) => t.replaceAll('{name}', occasionOf('Diwali')!.name[language]))
         .filter((text) =>
           pairingsFor([]).some(
-            (pairing) => lineCount(text, textFace(pairing, language, text), 28, 400, false, 500) > 2,
+            (pairing) => measure.lineCount(text, textFace(pairing, language, text), 28, 400, false, 500) > 2,
           ),
         ),
     );

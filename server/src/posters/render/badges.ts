@@ -5,7 +5,6 @@ import { shorten } from '../copy/shorten.js';
 import { lineHeightOf, textFace } from '../design/typography.js';
 import { box, decoration as decorationNode, img, text, type Node } from './h.js';
 import { checkIcon, sparkleIcon, starIcon } from './icons.js';
-import { fitSize } from './measure.js';
 import { type LayoutContext, MIN_TEXT, font } from './parts.js';
 
 // ---------------------------------------------------------------------------------------------- badge
@@ -37,7 +36,7 @@ export function badge(
       {
         color: o.colour,
         fontFamily: font('Anton'),
-        fontSize: fitSize(amount, 'Anton', o.size * 0.7, 1, o.size * 0.36, 24),
+        fontSize: ctx.text.fitSize(amount, 'Anton', o.size * 0.7, 1, o.size * 0.36, 24),
         lineHeight: 1,
       },
       amount,
@@ -47,7 +46,7 @@ export function badge(
         color: o.colour,
         fontFamily: font(face),
         fontWeight: 800,
-        fontSize: fitSize(word, face, o.size * 0.7, 1, Math.max(MIN_TEXT, o.size * 0.17), MIN_TEXT),
+        fontSize: ctx.text.fitSize(word, face, o.size * 0.7, 1, Math.max(MIN_TEXT, o.size * 0.17), MIN_TEXT),
         lineHeight: lineHeightOf(face),
         marginTop: 2,
       },

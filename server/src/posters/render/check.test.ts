@@ -13,6 +13,8 @@ import {
   type PosterSize,
 } from '../types.js';
 import { checkDesign, type Fault, type FaultKind } from './check.js';
+import { RenderFonts } from './render_fonts.js';
+import { faceFiles } from '../../fonts.js';
 import type { Child, Node } from './h.js';
 
 const PAIRINGS: Language[][] = [
@@ -24,6 +26,7 @@ const PAIRINGS: Language[][] = [
 ];
 const SIZES: PosterSize[] = ['post', 'portrait', 'story'];
 
+const fonts = new RenderFonts(faceFiles());
 const pool = new Piscina({
   filename: new URL('./check_entry.mjs', import.meta.url).href,
   maxThreads: Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4))),
@@ -255,8 +258,11 @@ describe('the layout check fails on each kind of fault', () => {
         family,
         'दीपावली की हार्दिक शुभकामनाएँ, कृपया पधारें और मिठाई ले जाएँ',
       );
-      expect(await checkDesign(brief, plan, { size })).toEqual([]);
-      const faults = await checkDesign(brief, plan, { size, alter: (tree) => plant(tree, plan) });
+      expect(await checkDesign(fonts, brief, plan, { size })).toEqual([]);
+      const faults = await checkDesign(fonts, brief, plan, {
+        size,
+        alter: (tree) => plant(tree, plan),
+      });
       expect(faults.map((f) => f.kind)).toContain(kind);
     },
   );

@@ -6,14 +6,14 @@ import { Resvg } from '@resvg/resvg-js';
 import satori from 'satori';
 import { contrast, parseHex, toHex, type Rgb } from '../../colour.js';
 import { LANGUAGES, POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
-import { loadFonts } from '../../fonts.js';
 import type { Child, Node, Style } from './h.js';
 import { latinWords, writtenIn } from '../copy/words.js';
 import { droppedWords, emptyBand } from './coverage.js';
 import { MIN_TEXT, safeArea } from './parts.js';
 import { PictureCutter } from './pictures.js';
 import { designTree, STILL } from './render.js';
-import { type Rect, measureInk, num, styleOf, textOf } from './ink.js';
+import { type Rect, num, styleOf, textOf } from './ink.js';
+import type { RenderFonts } from './render_fonts.js';
 
 export type FaultKind =
   /** Ink outside the safe area or past the edge of a box that clips it. */
@@ -161,21 +161,21 @@ export interface CheckOptions {
 
 /** Checks one design; an empty list means a reader notices nothing wrong. */
 export async function checkDesign(
+  fonts: RenderFonts,
   brief: PosterBrief,
   plan: DesignPlan,
   options: CheckOptions = {},
 ): Promise<Fault[]> {
   const size = options.size ?? 'post';
   const { width, height } = POSTER_SIZES[size];
-  const tree = await designTree(brief, plan, STILL, new PictureCutter(plan.crop), size);
+  const tree = await designTree(fonts, brief, plan, STILL, new PictureCutter(plan.crop), size);
   options.alter?.(tree);
   const info = index(tree);
   const placed: Placed[] = [];
-  const fonts = loadFonts();
   await satori(tree as never, {
     width,
     height,
-    fonts,
+    fonts: fonts.faces,
     onNodeDetected: (n) => {
       const key = String(n.key);
       const known = info.get(key);
@@ -200,10 +200,13 @@ export async function checkDesign(
   };
 
   // Background without any words, for contrast.
-  const backdrop = new Resvg(await satori(withoutText(tree) as never, { width, height, fonts }), {
-    fitTo: { mode: 'width', value: width },
-    font: { loadSystemFonts: false },
-  }).render();
+  const backdrop = new Resvg(
+    await satori(withoutText(tree) as never, { width, height, fonts: fonts.faces }),
+    {
+      fitTo: { mode: 'width', value: width },
+      font: { loadSystemFonts: false },
+    },
+  ).render();
   const pixels = backdrop.pixels;
 
   // Words as written (an ellipsis of the writer's own is not a cut).
@@ -222,7 +225,7 @@ export async function checkDesign(
     const label = content.slice(0, 40);
     const style = styleOf(t.node);
     const fontSize = num(style.fontSize, 16);
-    const ink = await measureInk(t.node, t.rect.right - t.rect.left, t.rect.bottom - t.rect.top);
+    const ink = await fonts.ink.measure(t.node, t.rect.right - t.rect.left, t.rect.bottom - t.rect.top);
     if (!ink.block) continue;
     const rect: Rect = {
       left: t.rect.left + ink.block.left,

@@ -1,5 +1,10 @@
 import type { DesignPlan, PosterBrief, PosterSize } from '../types.js';
+import { faceFiles } from '../../fonts.js';
 import { checkDesign, type Fault } from './check.js';
+import { RenderFonts } from './render_fonts.js';
+
+/** This test thread's faces, read as it starts. */
+const fonts = new RenderFonts(faceFiles());
 
 /** One layout check on a test thread. */
 export default function check(task: {
@@ -7,5 +12,5 @@ export default function check(task: {
   plan: DesignPlan;
   size: PosterSize;
 }): Promise<Fault[]> {
-  return checkDesign(task.brief, task.plan, { size: task.size });
+  return checkDesign(fonts, task.brief, task.plan, { size: task.size });
 }

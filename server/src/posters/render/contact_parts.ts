@@ -4,7 +4,6 @@ import { textFace, textLineHeightOf } from '../design/typography.js';
 import type { ContactLine } from '../types.js';
 import { box, img, text, type Node } from './h.js';
 import { contactIcon } from './icons.js';
-import { estimateWidth, fitText } from './measure.js';
 import { type LayoutContext, MIN_TEXT, font } from './parts.js';
 
 // ---------------------------------------------------------------------------------------------- contacts
@@ -44,7 +43,7 @@ function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'wi
   const textWidth = o.width - icon - CONTACT.iconGap;
   const items = ctx.brief.contacts.map((line) => {
     const value = contactValue(line);
-    const fitted = fitText(value, face, {
+    const fitted = ctx.text.fitText(value, face, {
       width: textWidth,
       max: size,
       min: MIN_TEXT,
@@ -53,7 +52,9 @@ function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'wi
       weight: 500,
     });
     const width =
-      Math.min(textWidth, estimateWidth(fitted.text, face, fitted.size, false, 500)) + icon + CONTACT.iconGap;
+      Math.min(textWidth, ctx.text.estimateWidth(fitted.text, face, fitted.size, false, 500)) +
+      icon +
+      CONTACT.iconGap;
     return { line, fitted, width, height: fitted.lines * fitted.size * lineHeight };
   });
   // Each contact goes on the first row it fits on (a short phone number beside a short e-mail address, a
@@ -166,7 +167,7 @@ export function callToActionHeight(o: { size?: number } = {}): number {
 export function callToActionWidth(ctx: LayoutContext, o: { size?: number } = {}): number {
   const c = ctx.plan.copy.callToAction[0];
   const face = textFace(ctx.plan.pairing, c.language, c.text);
-  return Math.ceil(estimateWidth(c.text, face, o.size ?? CTA.size, false, 700)) + 60;
+  return Math.ceil(ctx.text.estimateWidth(c.text, face, o.size ?? CTA.size, false, 700)) + 60;
 }
 
 /** A call to action as a pill button. */

@@ -7,6 +7,10 @@ import { LAYOUT_FAMILIES, type ContactLine, type LayoutFamily, type PosterKind }
 import type { Child } from './h.js';
 import { formatPhone } from './contact_parts.js';
 import { designTree } from './render.js';
+import { RenderFonts } from './render_fonts.js';
+import { faceFiles } from '../../fonts.js';
+
+const fonts = new RenderFonts(faceFiles());
 
 function texts(node: Child | Child[]): string[] {
   if (!node) return [];
@@ -54,7 +58,7 @@ describe('contact points', () => {
     const brief = await sampleBrief(kind, ['english'], { contacts: chosen });
     const [copy] = await new PhraseBankWriter().write(brief, 1, 0);
     const [plan] = planDesigns(brief, [copy], 1);
-    const all = texts(await designTree(brief, { ...plan, family }));
+    const all = texts(await designTree(fonts, brief, { ...plan, family }));
     const found = all.filter((t) => shown.includes(t) || /@|\+91|\.com|\.in\b/.test(t));
     expect(found).toEqual(shown);
   });

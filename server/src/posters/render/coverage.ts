@@ -2,7 +2,17 @@
 import { contactValue } from './contact_parts.js';
 import type { Fault } from './check.js';
 import type { Rect } from './ink.js';
-import type { DesignPlan, PosterBrief } from '../types.js';
+import type { CatalogueEntry, DesignPlan, Language, PosterBrief } from '../types.js';
+
+/**
+ * A catalogue product's name as a design draws it: in the poster's first language when the owner wrote the name
+ * in it, else as they named the product.
+ */
+export function entryName(brief: PosterBrief, entry: CatalogueEntry): { text: string; language: Language } {
+  const [main] = brief.languages;
+  const own = main !== 'english' ? entry.nameIn?.[main] : undefined;
+  return own ? { text: own, language: main } : { text: entry.name, language: 'english' };
+}
 
 const wordsOf = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
 
@@ -14,7 +24,7 @@ export function droppedWords(brief: PosterBrief, plan: DesignPlan, drawn: string
     brief.business.name,
     ...brief.contacts.map(contactValue),
     ...(brief.kind === 'product' && brief.subject.price ? [brief.subject.price] : []),
-    ...brief.catalogue.flatMap((entry) => [entry.name, entry.price, entry.offer]),
+    ...brief.catalogue.flatMap((entry) => [entryName(brief, entry).text, entry.price, entry.offer]),
   ].filter((text): text is string => !!text?.trim());
   const seen = new Set(drawn.map(wordsOf));
   return expected

@@ -1,7 +1,6 @@
 /** The header (logo or initials and the business name), the kicker above the headline, the label and the rule. */
 import { lineHeightOf, textFace } from '../design/typography.js';
 import { box, img, text, type Node } from './h.js';
-import { estimateWidth, fitText } from './measure.js';
 import { type LayoutContext, MIN_TEXT, font, initials } from './parts.js';
 
 // ---------------------------------------------------------------------------------------------- header
@@ -21,7 +20,7 @@ function headerSizing(ctx: LayoutContext, o: Pick<HeaderOptions, 'size' | 'align
   const maxWidth = o.maxWidth ?? 560;
   const face = textFace(ctx.plan.pairing, ctx.brief.languages[0], ctx.brief.business.name);
   const lineHeight = lineHeightOf(face);
-  const name = fitText(ctx.brief.business.name, face, {
+  const name = ctx.text.fitText(ctx.brief.business.name, face, {
     width: maxWidth,
     max: 36,
     min: MIN_TEXT,
@@ -109,7 +108,7 @@ function kickerSizing(ctx: LayoutContext) {
   const face = textFace(ctx.plan.pairing, k.language, k.text);
   const lineHeight = lineHeightOf(face);
   const upper = k.language === 'english';
-  const fitted = fitText(k.text, face, {
+  const fitted = ctx.text.fitText(k.text, face, {
     width: KICKER.maxWidth - 2 * KICKER.padX,
     max: KICKER.size,
     min: KICKER.size,
@@ -132,7 +131,7 @@ export function kickerHeight(ctx: LayoutContext): number {
 export function kickerWidth(ctx: LayoutContext): number {
   const s = kickerSizing(ctx);
   return (
-    estimateWidth(s.fitted.text, s.face, KICKER.size, s.upper) +
+    ctx.text.estimateWidth(s.fitted.text, s.face, KICKER.size, s.upper) +
     (s.upper ? [...s.fitted.text].length * 2.5 : 0) +
     2 * KICKER.padX
   );

@@ -4,7 +4,7 @@ import { shorten } from '../copy/shorten.js';
 import { displayFace, lineHeightOf, textFace, textLineHeightOf } from '../design/typography.js';
 import type { Line } from '../types.js';
 import { box, text, type Node } from './h.js';
-import { fitText, lineCount, type Fitted } from './measure.js';
+import type { Fitted } from './measure.js';
 import { type LayoutContext, MIN_TEXT, font } from './parts.js';
 
 // ---------------------------------------------------------------------------------------------- headline
@@ -36,7 +36,7 @@ function headlineSizing(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
   const secondLineHeight = second ? textLineHeightOf(secondFace) : 1;
   const maxHeight = o.maxHeight ?? Number.POSITIVE_INFINITY;
   const secondAt = (size: number, room: number) =>
-    fitText(second?.text ?? '', secondFace, {
+    ctx.text.fitText(second?.text ?? '', secondFace, {
       width: o.width,
       max: Math.max(MIN_TEXT, Math.min(52, Math.round(size * 0.55))),
       min: MIN_TEXT,
@@ -47,7 +47,15 @@ function headlineSizing(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
     });
   const secondHeight = (f: Fitted) => SECOND_GAP + f.lines * f.size * secondLineHeight;
   const at = (candidate: string, size: number, withSecond = true) => {
-    const count = lineCount(candidate, face.fontFamily, size, o.width, upper, face.fontWeight, spacing);
+    const count = ctx.text.lineCount(
+      candidate,
+      face.fontFamily,
+      size,
+      o.width,
+      upper,
+      face.fontWeight,
+      spacing,
+    );
     const own = Math.min(count, o.maxLines) * size * lineHeight;
     const secondFit = second && withSecond ? secondAt(size, Math.max(0, maxHeight - own - SECOND_GAP)) : null;
     const height = own + (secondFit ? secondHeight(secondFit) : 0);
@@ -168,7 +176,7 @@ function bodySizing(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 
   return ctx.plan.copy.body.slice(0, 2).map((line, i) => {
     const face = textFace(ctx.plan.pairing, line.language, line.text);
     const lineHeight = textLineHeightOf(face);
-    const fitted = fitText(line.text, face, {
+    const fitted = ctx.text.fitText(line.text, face, {
       width: o.width,
       max: i === 0 ? previous : Math.max(MIN_TEXT, Math.round(previous * 0.88)),
       min: MIN_TEXT,

@@ -1,6 +1,6 @@
 /** The ink of a text box: where its shaped glyphs are drawn, measured by drawing them with the renderer's own fonts. */
 import satori from 'satori';
-import { loadFonts } from '../../fonts.js';
+import type { Font } from 'satori';
 import type { Node, Style } from './h.js';
 
 export interface Rect {
@@ -105,51 +105,52 @@ function glyphStyle(style: Style): Style {
   return keep;
 }
 
-const inkCache = new Map<string, Promise<{ block: Rect | null; line: Rect | null }>>();
+/** The ink of texts drawn with one set of faces (a thread's), remembering the texts measured so far. */
+export class InkMeasure {
+  private readonly known = new Map<string, Promise<{ block: Rect | null; line: Rect | null }>>();
 
-/** The ink of a text laid out at `width` × `height` as in the design, and of the same text on one line. */
-export function measureInk(
-  node: Node,
-  width: number,
-  height: number,
-): Promise<{ block: Rect | null; line: Rect | null }> {
-  const style = glyphStyle(styleOf(node));
-  const content = textOf(node) ?? '';
-  const key = JSON.stringify([style, content, width, height]);
-  let found = inkCache.get(key);
-  if (!found) {
-    found = (async () => {
-      const fonts = loadFonts();
-      const copy = (extra: Style, w: number, h: number) =>
-        satori(
-          {
-            type: 'div',
-            props: {
-              style: { display: 'flex', width: w, height: h },
-              children: {
-                type: 'div',
-                props: {
-                  style: { display: 'flex', ...style, ...extra, color: INK },
-                  children: content,
+  constructor(private readonly fonts: Font[]) {}
+
+  /** The ink of a text laid out at `width` × `height` as in the design, and of the same text on one line. */
+  measure(node: Node, width: number, height: number): Promise<{ block: Rect | null; line: Rect | null }> {
+    const style = glyphStyle(styleOf(node));
+    const content = textOf(node) ?? '';
+    const key = JSON.stringify([style, content, width, height]);
+    let found = this.known.get(key);
+    if (!found) {
+      found = (async () => {
+        const fonts = this.fonts;
+        const copy = (extra: Style, w: number, h: number) =>
+          satori(
+            {
+              type: 'div',
+              props: {
+                style: { display: 'flex', width: w, height: h },
+                children: {
+                  type: 'div',
+                  props: {
+                    style: { display: 'flex', ...style, ...extra, color: INK },
+                    children: content,
+                  },
                 },
               },
-            },
-          } as never,
-          { width: w, height: h, fonts },
-        );
-      const size = num(style.fontSize, 16);
-      const [blockSvg, lineSvg] = await Promise.all([
-        copy({ width, height, boxSizing: 'border-box' }, Math.ceil(width), Math.ceil(height)),
-        copy(
-          { whiteSpace: 'nowrap', padding: 0 },
-          Math.ceil(size * content.length + 200),
-          Math.ceil(size * 4),
-        ),
-      ]);
-      return { block: inkBox(blockSvg, INK), line: inkBox(lineSvg, INK) };
-    })();
-    inkCache.set(key, found);
-    if (inkCache.size > 4000) inkCache.delete(inkCache.keys().next().value as string);
+            } as never,
+            { width: w, height: h, fonts },
+          );
+        const size = num(style.fontSize, 16);
+        const [blockSvg, lineSvg] = await Promise.all([
+          copy({ width, height, boxSizing: 'border-box' }, Math.ceil(width), Math.ceil(height)),
+          copy(
+            { whiteSpace: 'nowrap', padding: 0 },
+            Math.ceil(size * content.length + 200),
+            Math.ceil(size * 4),
+          ),
+        ]);
+        return { block: inkBox(blockSvg, INK), line: inkBox(lineSvg, INK) };
+      })();
+      this.known.set(key, found);
+      if (this.known.size > 4000) this.known.delete(this.known.keys().next().value as string);
+    }
+    return found;
   }
-  return found;
 }

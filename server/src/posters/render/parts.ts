@@ -7,6 +7,7 @@
  */
 import { fallbackList } from '../design/typography.js';
 import type { DesignPlan, Picture, PosterBrief, PosterSize } from '../types.js';
+import type { TextMeasure } from './measure.js';
 
 /** Smallest text on a 1080 px wide design. */
 export const MIN_TEXT = 28;
@@ -27,6 +28,8 @@ export interface LayoutContext {
   /** Pixels of the poster being drawn (1080 wide; 1080, 1350 or 1920 high). */
   width: number;
   height: number;
+  /** Text widths in the render thread's faces, for sizing type before layout. */
+  text: TextMeasure;
   picture(
     picture: Picture | null,
     width: number,

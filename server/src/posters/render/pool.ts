@@ -4,7 +4,8 @@ import { settingsMap } from '../../config.js';
 import { Gate } from '../lane.js';
 import type { DesignPlan, PosterBrief } from '../types.js';
 import { ClientGone, TaskRenderer } from './renderer.js';
-import type { RenderTask } from './worker.js';
+import { faceFiles, type FaceFile } from '../../fonts.js';
+import type { RenderTask, RenderThreadData } from './worker.js';
 
 /** Renders designs on a bounded pool of threads of this process, so the request thread stays free. */
 export class RenderPool extends TaskRenderer {
@@ -12,10 +13,13 @@ export class RenderPool extends TaskRenderer {
   /** Holds the designs beyond one per thread here, where a request that went away can still take its own out. */
   private readonly gate: Gate;
 
-  constructor(threads = defaultThreads()) {
+  /** `faces`: the font files every thread reads once as it starts (the renderer's own by default). */
+  constructor(threads = defaultThreads(), faces: FaceFile[] = faceFiles()) {
     super();
+    const workerData: RenderThreadData = { faces };
     this.piscina = new Piscina({
       filename: new URL('./worker_entry.mjs', import.meta.url).href,
+      workerData,
       minThreads: threads,
       maxThreads: threads,
       idleTimeout: 60_000,

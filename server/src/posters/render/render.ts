@@ -2,17 +2,18 @@ import { Resvg } from '@resvg/resvg-js';
 import satori from 'satori';
 import sharp from 'sharp';
 import { POSTER_SIZES, type DesignPlan, type PosterBrief, type PosterSize } from '../types.js';
-import { loadFonts } from '../../fonts.js';
 import type { Node } from './h.js';
 import { LAYOUTS } from './layouts.js';
 import { SIZE, type LayoutContext } from './parts.js';
 import { PictureCutter } from './pictures.js';
+import type { RenderFonts } from './render_fonts.js';
 
 /** Scene of a still: every element shown. */
 export const STILL = 2;
 
 /** The element tree of one design (for satori). */
 export async function designTree(
+  fonts: RenderFonts,
   brief: PosterBrief,
   plan: DesignPlan,
   scene = STILL,
@@ -25,6 +26,7 @@ export async function designTree(
     scene,
     size,
     ...POSTER_SIZES[size],
+    text: fonts.text,
     picture: (p, w, h, fit) => cutter.cut(p, w, h, fit),
   };
   return LAYOUTS[plan.family](ctx);
@@ -32,14 +34,15 @@ export async function designTree(
 
 /** Lays out one design as SVG (text drawn as shaped paths). */
 export async function designSvg(
+  fonts: RenderFonts,
   brief: PosterBrief,
   plan: DesignPlan,
   scene = STILL,
   cutter = new PictureCutter(plan.crop),
   size: PosterSize = 'post',
 ): Promise<string> {
-  const tree = await designTree(brief, plan, scene, cutter, size);
-  return satori(tree as never, { ...POSTER_SIZES[size], fonts: loadFonts() });
+  const tree = await designTree(fonts, brief, plan, scene, cutter, size);
+  return satori(tree as never, { ...POSTER_SIZES[size], fonts: fonts.faces });
 }
 
 /** Raster pixels of an SVG at poster size. */
@@ -55,13 +58,14 @@ export type StillFormat = 'jpeg' | 'png';
 
 /** One finished design as a JPEG (or PNG) file. */
 export async function renderStill(
+  fonts: RenderFonts,
   brief: PosterBrief,
   plan: DesignPlan,
   format: StillFormat = 'jpeg',
   size: PosterSize = 'post',
 ): Promise<Buffer> {
   const { pixels, width, height } = rasterise(
-    await designSvg(brief, plan, STILL, new PictureCutter(plan.crop), size),
+    await designSvg(fonts, brief, plan, STILL, new PictureCutter(plan.crop), size),
   );
   const image = sharp(pixels, { raw: { width, height, channels: 4 } });
   return format === 'png'
@@ -71,6 +75,7 @@ export async function renderStill(
 
 /** The scenes of a video design as PNG frames: photo alone, then the headline, then everything. */
 export async function renderScenes(
+  fonts: RenderFonts,
   brief: PosterBrief,
   plan: DesignPlan,
   size: PosterSize = 'post',
@@ -78,7 +83,7 @@ export async function renderScenes(
   const cutter = new PictureCutter(plan.crop);
   const frames: Buffer[] = [];
   for (const scene of [0, 1, STILL]) {
-    const { pixels, width, height } = rasterise(await designSvg(brief, plan, scene, cutter, size));
+    const { pixels, width, height } = rasterise(await designSvg(fonts, brief, plan, scene, cutter, size));
     frames.push(
       await sharp(pixels, { raw: { width, height, channels: 4 } })
         .png({ compressionLevel: 1 })

@@ -9,8 +9,10 @@ import { greetingsOf, occasionOf } from '../copy/occasions.js';
 import { PHRASES } from '../copy/phrases.js';
 import { displayFace, fallbackList } from '../design/typography.js';
 import type { Language } from '../types.js';
-import { loadFonts } from '../../fonts.js';
+import { faceFiles, readFaces } from '../../fonts.js';
 import { rasterise } from './render.js';
+
+const faces = readFaces(faceFiles());
 
 const PACKS: Record<Language, string> = {
   english: 'eng',
@@ -123,7 +125,7 @@ async function drawLine(line: string, language: Language): Promise<string> {
         },
       },
     } as never,
-    { width, height: 200, fonts: loadFonts() },
+    { width, height: 200, fonts: faces },
   );
   const { pixels, width: w, height: h } = rasterise(svg, width);
   const file = join(dir, `${language}-${Math.random().toString(36).slice(2)}.png`);

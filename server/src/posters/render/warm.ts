@@ -1,4 +1,4 @@
-import type { PosterBrief } from '../types.js';
+import { emptySubject, type PosterBrief } from '../types.js';
 
 /** A small brand brief drawn once on every render thread at start, so that fonts and layout code are loaded. */
 export const warmBrief: PosterBrief = {
@@ -14,6 +14,6 @@ export const warmBrief: PosterBrief = {
   fonts: [],
   contacts: [{ key: 'touchpoint_phone', value: '+91 90000 00000' }],
   partnerLogo: null,
-  subject: { title: null, description: null, price: null, offer: null, author: null, photo: null },
+  subject: emptySubject(),
   catalogue: [],
 };

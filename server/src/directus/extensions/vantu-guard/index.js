@@ -4,10 +4,14 @@
 // - Customer accounts are never opened by the public password login, so wrong passwords cannot lock one.
 // - Every reference a customer writes (an asset's customer, a photo link's item and file, a logo) must be
 //   the customer's own; the poster API reads them with its service token and would draw someone else's.
-// - The sign-in number is not the customer's to change; text fields have sensible sizes.
+// - The sign-in number is not the customer's to change; text fields have sensible sizes, and every field that
+//   reaches a poster the size that the posters draw whole (field_limits.json, the table the app and the poster
+//   API share); a product's names in the poster languages and the business's region are checked in shape.
 // - A design's picture cannot be deleted while the design exists: a clear 409 instead of a database error.
 // - An upload whose multipart body the parser refuses (a file name holding a NUL, a body cut off) is answered
-//   400, not 500.
+//   400, not 500; so is one naming a storage location the server does not have (the customer rule holds
+//   uploads to the server's own location, but the location is looked up before any rule is checked).
+import { readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createError, ForbiddenError, InvalidCredentialsError, InvalidPayloadError } from '@directus/errors';
 
@@ -28,11 +32,27 @@ const photoLinks = Object.fromEntries(
     [`${collection}_files`, `${collection}_files_1`].map((junction) => [junction, { collection, key, link }]),
   ),
 );
+/** The key column of each collection with poster field limits. */
+const primaryKeys = {
+  Customer_List: 'customer_id',
+  Brand_Room: 'customer_brand_id',
+  Products: 'product_id',
+  features: 'feature_id',
+  Testimonials: 'testimonial_id',
+};
 /** File references of the profile rows, by collection. */
 const fileFields = { Customer_List: ['partner_logo'], Brand_Room: ['logo'] };
 
 /** Longest text a customer may store: short fields (names, handles, colours) and long ones (descriptions). */
 const textLimits = { string: 255, text: 5000 };
+/** Longest text of each field that reaches a poster, by collection. */
+const fieldLimits = JSON.parse(readFileSync(new URL('./field_limits.json', import.meta.url), 'utf8'));
+/** The poster languages a product's name may be given in besides its own. */
+const translationLanguages = new Set(['hindi', 'malayalam', 'tamil', 'telugu']);
+/** An ISO 3166-2 subdivision code: "IN-TN", "PH-00", "US-CA". */
+const REGION = /^[A-Z]{2}-[A-Z0-9]{1,3}$/;
+/** Characters as a person counts them (an emoji is one). */
+const charactersOf = (text) => [...text].length;
 
 /** What the multipart parser (busboy) throws for a body it cannot read. */
 const multipartFaults = new Set([
@@ -41,6 +61,9 @@ const multipartFaults = new Set([
   'Unexpected end of file',
   'Unexpected end of form',
 ]);
+
+/** What the storage manager throws for a location it does not have. */
+const unknownLocation = /^Location ".*" doesn't exist\.$/s;
 
 function refuse(res, status, code, message) {
   res.status(status).json({ errors: [{ message, extensions: { code } }] });
@@ -87,12 +110,63 @@ export default ({ filter, init }, { env }) => {
     return Boolean(row);
   }
 
-  function checkTextSizes(collection, payload, schema) {
+  /**
+   * Text sizes: the store's limits always, and the posters' limits for a value being written. A value sent back
+   * as it is stored (a whole-row save of a row kept from before the limit) is not refused, or an owner could
+   * save nothing until they found and shortened a field the editor may not even show.
+   */
+  async function checkTextSizes(db, collection, payload, schema, keys) {
     const fields = schema?.collections?.[collection]?.fields ?? {};
+    const posterLimits = fieldLimits[collection] ?? {};
     for (const [field, value] of Object.entries(payload ?? {})) {
-      const limit = textLimits[fields[field]?.type];
-      if (limit && typeof value === 'string' && value.length > limit) {
-        throw new InvalidPayloadError({ reason: `"${field}" is longer than ${limit} characters` });
+      if (typeof value !== 'string') continue;
+      const storeLimit = textLimits[fields[field]?.type];
+      if (storeLimit && value.length > storeLimit) {
+        throw new InvalidPayloadError({ reason: `"${field}" is longer than ${storeLimit} characters` });
+      }
+      const limit = posterLimits[field];
+      if (limit === undefined || charactersOf(value) <= limit) continue;
+      if (keys?.length && (await storedAsIs(db, collection, field, value, keys))) continue;
+      throw new InvalidPayloadError({ reason: `"${field}" is longer than ${limit} characters` });
+    }
+  }
+
+  /** Whether every row named by `keys` holds `value` in `field` already. */
+  async function storedAsIs(db, collection, field, value, keys) {
+    const key = primaryKeys[collection];
+    if (!key) return false;
+    const rows = await db(collection).select(field).whereIn(key, keys);
+    return rows.length === keys.length && rows.every((row) => row[field] === value);
+  }
+
+  /** A product's names by poster language: `{ "hindi": "काजू कतली" }`, each within the name's limit. */
+  function checkNameTranslations(payload) {
+    const names = payload?.name_translations;
+    if (names === undefined || names === null) return;
+    if (typeof names !== 'object' || Array.isArray(names)) {
+      throw new InvalidPayloadError({ reason: '"name_translations" must be an object of names by language' });
+    }
+    const limit = fieldLimits.Products.name_translations;
+    for (const [language, name] of Object.entries(names)) {
+      if (!translationLanguages.has(language)) {
+        throw new InvalidPayloadError({ reason: `"name_translations" has no language "${language}"` });
+      }
+      if (typeof name !== 'string') {
+        throw new InvalidPayloadError({ reason: `"name_translations.${language}" must be a text` });
+      }
+      if (charactersOf(name) > limit) {
+        throw new InvalidPayloadError({
+          reason: `"name_translations.${language}" is longer than ${limit} characters`,
+        });
+      }
+    }
+  }
+
+  function checkShapes(collection, payload) {
+    if (collection === 'Products') checkNameTranslations(payload);
+    if (collection === 'Customer_List' && payload?.region !== undefined && payload.region !== null) {
+      if (typeof payload.region !== 'string' || !REGION.test(payload.region)) {
+        throw new InvalidPayloadError({ reason: '"region" must be a subdivision code such as "IN-TN"' });
       }
     }
   }
@@ -110,7 +184,8 @@ export default ({ filter, init }, { env }) => {
   filter('items.create', async (payload, meta, { accountability, schema, database: db }) => {
     const userId = actingCustomer(accountability);
     if (!userId) return payload;
-    checkTextSizes(meta.collection, payload, schema);
+    await checkTextSizes(db, meta.collection, payload, schema);
+    checkShapes(meta.collection, payload);
     if (assets[meta.collection]) {
       // The owner decides whose asset it is: another customer's id is refused, a missing one filled in.
       const own = await customerIdOf(db, userId);
@@ -141,7 +216,8 @@ export default ({ filter, init }, { env }) => {
   filter('items.update', async (payload, meta, { accountability, schema, database: db }) => {
     const userId = actingCustomer(accountability);
     if (!userId) return payload;
-    checkTextSizes(meta.collection, payload, schema);
+    await checkTextSizes(db, meta.collection, payload, schema, meta.keys);
+    checkShapes(meta.collection, payload);
     await checkFileFields(db, meta.collection, payload, userId);
     if (meta.collection === 'Customer_List' && payload.phone_num !== undefined) {
       // The sign-in number stays as it is; sending it back unchanged (a whole-row save) is fine.
@@ -178,6 +254,13 @@ export default ({ filter, init }, { env }) => {
 
   init('routes.custom.after', ({ app }) => {
     app.use((error, req, res, next) => {
+      if (error instanceof Error && unknownLocation.test(error.message)) {
+        return next(
+          new InvalidPayloadError({
+            reason: 'Files are stored where the server keeps them: leave out "storage"',
+          }),
+        );
+      }
       if (!(error instanceof Error) || !multipartFaults.has(error.message)) return next(error);
       next(
         new InvalidPayloadError({

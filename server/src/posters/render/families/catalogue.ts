@@ -3,12 +3,12 @@ import type { CatalogueEntry } from '../../types.js';
 import { box, img, text, type Node } from '../h.js';
 import { contrast, mix } from '../../../colour.js';
 import { lineHeightOf } from '../../design/typography.js';
-import { estimateWidth, fitText } from '../measure.js';
 import { OFF } from '../../copy/phrases.js';
 import { header, headerHeight, kicker, kickerWidth } from '../heading.js';
 import { body, bodyHeight, headline, headlineHeight } from '../headline.js';
 import { font, MIN_TEXT, safeArea, type LayoutContext } from '../parts.js';
 import { band, bandHeight, root, stack } from './common.js';
+import { entryName } from '../coverage.js';
 
 const BAND = 120;
 
@@ -26,10 +26,10 @@ function moneySizing(ctx: LayoutContext, entry: CatalogueEntry, size: number, wi
   if (!entry.price && !entry.offer) return { rows: 0, height: 0 };
   const main = ctx.brief.languages[0];
   const word = OFF[main];
-  const priceW = entry.price ? estimateWidth(entry.price, 'Anton', size) + 36 : 0;
+  const priceW = entry.price ? ctx.text.estimateWidth(entry.price, 'Anton', size) + 36 : 0;
   const offerW = entry.offer
-    ? estimateWidth(entry.offer, 'Anton', Math.round(size * 0.9)) +
-      estimateWidth(word, textFace(ctx.plan.pairing, main, word), MIN_TEXT, false, 800) +
+    ? ctx.text.estimateWidth(entry.offer, 'Anton', Math.round(size * 0.9)) +
+      ctx.text.estimateWidth(word, textFace(ctx.plan.pairing, main, word), MIN_TEXT, false, 800) +
       34
     : 0;
   const rows = priceW && offerW && priceW + 10 + offerW > width ? 2 : 1;
@@ -112,9 +112,10 @@ async function tile(
   style: 'cards' | 'discs',
 ): Promise<Node> {
   const { palette: p, pairing } = ctx.plan;
-  const nameFace = textFace(pairing, 'english', entry.name);
+  const label = entryName(ctx.brief, entry);
+  const nameFace = textFace(pairing, label.language, label.text);
   const lineHeight = lineHeightOf(nameFace);
-  const name = fitText(entry.name, nameFace, {
+  const name = ctx.text.fitText(label.text, nameFace, {
     width: width - 24,
     max: 30,
     min: MIN_TEXT,
@@ -187,9 +188,10 @@ async function row(ctx: LayoutContext, entry: CatalogueEntry, width: number, hei
   const pic = entry.photo
     ? await ctx.picture(entry.photo, size, size, entry.photo.cutOut ? 'contain' : 'cover')
     : null;
-  const face = textFace(pairing, 'english', entry.name);
+  const label = entryName(ctx.brief, entry);
+  const face = textFace(pairing, label.language, label.text);
   const lineHeight = lineHeightOf(face);
-  const name = fitText(entry.name, face, {
+  const name = ctx.text.fitText(label.text, face, {
     width: width - size - (entry.offer ? 430 : 260),
     max: 38,
     min: MIN_TEXT,

@@ -1,4 +1,4 @@
-/** Full-bleed photo with the words over a shaded foot. */
+/** A photo framed whole under the name (or a cut-out on a stage, or our art), the words on plain ground below. */
 import { mix } from '../../../colour.js';
 import { box, decoration, img, type Node } from '../h.js';
 import {
@@ -40,26 +40,46 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     Math.max(words, priceH),
   );
   let backdrop: (Node | null)[] = [];
-  let onPhoto = false;
   let wordsTop = headTop + 250;
   if (photo && !photo.cutOut) {
-    const pic = await ctx.picture(photo, ctx.width, height, 'cover');
+    // The photo is framed whole under the name, on the design's own ground, the words below it on plain ground:
+    // no shade over the photo (a light product photo under a dark veil reads as a grey band).
+    const frameTop = headTop + Math.max(110, headerHeight(ctx, { maxWidth: 520 }) + 28);
+    const frameW = ctx.width - 112;
+    const frameH = Math.max(
+      260,
+      Math.min(560 + lift * 0.55, height - 56 - others - 2 * gap - 150 - 24 - frameTop),
+    );
+    const inset = 12;
+    const pic = await ctx.picture(photo, frameW - 2 * inset, frameH - 2 * inset, 'cover');
     if (pic) {
-      onPhoto = true;
-      wordsTop = headTop + 370 + lift * 0.4;
-      // Shade measured from where the words are, so a tall size keeps the name and headline on dark.
-      const nameFoot = headTop + headerHeight(ctx, { maxWidth: 520 });
-      const clear = nameFoot + 170;
-      const at = (y: number) => `${Math.round((Math.min(height, Math.max(0, y)) / height) * 1000) / 10}%`;
+      wordsTop = frameTop + frameH + 24;
       backdrop = [
-        abs({ left: 0, top: 0 }, img(pic.src, pic.width, pic.height)),
         abs({
-          left: 0,
-          top: 0,
-          width: ctx.width,
-          height,
-          backgroundImage: `linear-gradient(180deg, rgba(0,0,0,0.78) 0%, rgba(0,0,0,0.72) ${at(nameFoot + 16)}, rgba(0,0,0,0) ${at(clear)}, rgba(0,0,0,0) ${at(Math.max(clear, wordsTop - 160))}, rgba(0,0,0,0.55) ${at(Math.max(clear + 60, wordsTop))}, rgba(0,0,0,0.88) 100%)`,
+          left: -260,
+          top: -300,
+          width: 900,
+          height: 900,
+          borderRadius: 450,
+          backgroundColor: p.surface,
         }),
+        abs(
+          {
+            left: 56,
+            top: frameTop,
+            width: frameW,
+            height: frameH,
+            padding: inset,
+            boxSizing: 'border-box',
+            borderRadius: 36,
+            backgroundColor: mix(p.accent, p.background, 0.25),
+            boxShadow: '0 18px 40px rgba(0,0,0,0.18)',
+          },
+          box(
+            { width: pic.width, height: pic.height, borderRadius: 26, overflow: 'hidden' },
+            img(pic.src, pic.width, pic.height),
+          ),
+        ),
       ];
     }
   } else if (photo?.cutOut) {
@@ -141,7 +161,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
     // Words start below the ring in the corner.
     wordsTop = headTop + 300;
   }
-  const ink = onPhoto ? '#FFFFFF' : p.text;
+  const ink = p.text;
   const room = height - 56 - wordsTop;
   const align = centred ? 'center' : 'left';
   const quote = ctx.brief.kind === 'testimonial';
@@ -166,8 +186,8 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
         max: Math.round((photo ? 104 : 120) + lift * 0.06),
         min: quote ? 30 : 34,
         colour: ink,
-        secondColour: onPhoto ? '#FFFFFF' : p.accent,
-        on: onPhoto ? undefined : p.background,
+        secondColour: p.accent,
+        on: p.background,
         align,
         maxHeight: room - others - gap,
       }),
@@ -184,7 +204,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
         },
         box(
           { flexDirection: 'column', alignItems: centred ? 'center' : 'flex-start', gap: 16 },
-          body(ctx, { width: bodyW, colour: onPhoto ? 'rgba(255,255,255,0.92)' : p.mutedText, align }),
+          body(ctx, { width: bodyW, colour: p.mutedText, align }),
           attribution(ctx, ink, p.accent, align),
         ),
         price(ctx, { colour: p.accentText, background: p.accent, size: 64 }),
@@ -199,7 +219,7 @@ export async function hero(ctx: LayoutContext): Promise<Node> {
       justifyContent: 'space-between',
       alignItems: 'flex-start',
     },
-    await header(ctx, { colour: onPhoto ? '#FFFFFF' : p.text, maxWidth: 520 }),
+    await header(ctx, { colour: p.text, maxWidth: 520 }),
     reveal(ctx, 2, badge(ctx, { size: 190, background: p.accent, colour: p.accentText, rotate: 12 })),
   );
   return root(ctx, p.background, ...backdrop, top, block, await band(ctx));

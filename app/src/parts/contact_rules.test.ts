@@ -1,4 +1,5 @@
-import { contactValidators } from './contact_checks';
+import { FIELD_LIMITS } from '@/core/field_limits';
+import { contactValidators } from './contact_rules';
 
 describe('contactValidators', () => {
   const india = contactValidators('IN');
@@ -18,6 +19,10 @@ describe('contactValidators', () => {
     ['instagram_handle', 'chai point', false],
     ['facebook_handle', 'chai point', false],
     ['Address', 'anything, 12 MG Road', true],
+    ['Address', 'x'.repeat(FIELD_LIMITS.Customer_List.Address), true],
+    ['Address', 'x'.repeat(FIELD_LIMITS.Customer_List.Address + 1), false],
+    ['email', `${'o'.repeat(FIELD_LIMITS.Customer_List.email)}@shop.in`, false],
+    ['touchpoint_phone', '12345', false],
   ] as const)('%s "%s" passes: %s', (key, value, passes) => {
     expect(india[key](value) === undefined).toBe(passes);
   });
