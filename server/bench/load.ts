@@ -6,7 +6,7 @@ import pg from 'pg';
 import { startProdStack, type ProdStack } from '../scripts/prod_stack.js';
 import { freePort } from '../scripts/throwaway_stack.js';
 import { flood } from './flood.js';
-import { call, counts, mobiles, ms, spread } from './load_client.js';
+import { call, counts, mobiles, ms, sleep, spread } from './load_client.js';
 import { Run, type Customer } from './load_run.js';
 
 /**
@@ -74,6 +74,29 @@ async function walByTable(running: ProdStack, from: number, designs: number): Pr
   } finally {
     await client.end();
   }
+}
+
+/** Samples the database's open connections every half second until stopped; answers the most seen. */
+function watchConnections(running: ProdStack): () => Promise<number> {
+  const client = new pg.Client({ connectionString: running.postgres.url });
+  let most = 0;
+  let stopped = false;
+  const sampling = (async () => {
+    await client.connect();
+    while (!stopped) {
+      const { rows } = await client.query(
+        "SELECT count(*)::int AS n FROM pg_stat_activity WHERE backend_type = 'client backend'",
+      );
+      most = Math.max(most, rows[0].n - 1);
+      await sleep(500);
+    }
+    await client.end();
+  })();
+  return async () => {
+    stopped = true;
+    await sampling.catch(() => undefined);
+    return most;
+  };
 }
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-load-'));
@@ -176,6 +199,7 @@ try {
   let killedAt = '';
   const killAfter = Math.floor(CUSTOMERS / 3);
   const walBefore = await walPosition(stack);
+  const connections = watchConnections(stack);
   const burst = await spread(numbers, IN_FLIGHT, CUSTOMERS / ARRIVAL_SECONDS, async (mobile) => {
     const result = await run.customer(mobile);
     finished += 1;
@@ -190,6 +214,7 @@ try {
     return result;
   });
   const walBytes = (await walPosition(stack)) - walBefore;
+  const mostConnections = await connections();
   const customers = burst.results.filter((r): r is Customer => !(r instanceof Error));
   const errors = burst.results.filter((r): r is Error => r instanceof Error);
 
@@ -284,6 +309,10 @@ try {
   console.log(
     `database WAL written during the burst: ${(walBytes / 1024 / 1024).toFixed(1)} MB, ` +
       `${(walBytes / 1024 / Math.max(1, customers.length * 3)).toFixed(1)} KB per design (everything: sign-ins, rows, queue)`,
+  );
+  console.log(
+    `database connections open at most during the burst: ${mostConnections} of ${stack.pools.total} the pools may ` +
+      `open (the server takes 100)`,
   );
   console.log(`killed one poster API and one render worker ${killedAt || '(never: too few customers)'}`);
   console.log(
