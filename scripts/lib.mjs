@@ -1,6 +1,6 @@
 // Helpers shared by the start and test scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSettings } from './settings.mjs';
@@ -22,17 +22,33 @@ export function run(command, args, options = {}) {
 
 export const runNpm = (args, options) => run(npm, args, options);
 
-/** Installs the dependencies with `npm ci` when they are missing or older than package-lock.json. */
+// The Node ABI and platform the installed native modules (sqlite3, isolated-vm) were compiled for.
+const nodeBuild = `${process.versions.modules}-${process.platform}-${process.arch}`;
+const buildMarker = path.join(root, 'node_modules', '.node-build');
+
+/**
+ * Installs the dependencies with `npm ci` when they are missing, older than package-lock.json, or were
+ * installed by a Node of another ABI (whose compiled modules this Node cannot load).
+ */
 export async function ensureInstalled() {
   const marker = path.join(root, 'node_modules', '.package-lock.json');
   const lock = path.join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('\n> Installing dependencies (npm ci)\n');
+  const built = existsSync(buildMarker) ? readFileSync(buildMarker, 'utf8').trim() : undefined;
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs && built === nodeBuild) return;
+  const why = !existsSync(marker)
+    ? 'missing'
+    : built !== nodeBuild && built !== undefined
+      ? `installed for another Node (${built})`
+      : built === undefined
+        ? 'installed by an unknown Node'
+        : 'older than package-lock.json';
+  console.log(`\n> Installing dependencies (npm ci: they are ${why})\n`);
   const code = await runNpm(['ci', '--no-audit', '--no-fund']);
   if (code !== 0) {
     console.error('npm ci failed; see the messages above.');
     process.exit(code);
   }
+  writeFileSync(buildMarker, `${nodeBuild}\n`);
 }
 
 /** The Chromium executable: the CHROMIUM_PATH setting, else `chromium` on PATH; undefined when absent. */

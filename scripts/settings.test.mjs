@@ -50,6 +50,10 @@ const NOT_SETTINGS = new Map([
   ['HANG_ON', "set by the render-queue tests for their worker's child process"],
   ['WORKER_NAME', "set by the render-queue tests for their worker's child process"],
   ['VERBOSE', 'set by the native set-up for the Capacitor tools it runs'],
+  [
+    'VANTU_NODE_SAID',
+    'set by scripts/node.mjs once it has printed the Node in use, for the processes it starts',
+  ],
 ]);
 
 const SOURCES = [

@@ -7,6 +7,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { loadSettings } from './lib.mjs';
+import { useProjectNode } from './node.mjs';
+
+// Run directly (not from `npm start` or `npm test`), it still runs the servers on the project's Node.
+await useProjectNode();
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -10,7 +10,9 @@ import {
   root,
   run,
 } from './lib.mjs';
+import { useProjectNode } from './node.mjs';
 
+await useProjectNode();
 await ensureInstalled();
 if (!(await ensureDebianPackages(['postgresql'], { check: hasPostgresServer }))) {
   console.error(

@@ -1,6 +1,8 @@
 // `npm start`: installs what is missing, builds the app and runs the local stack in the foreground.
 import { ensureInstalled, root, run, runNpm } from './lib.mjs';
+import { useProjectNode } from './node.mjs';
 
+await useProjectNode();
 await ensureInstalled();
 
 console.log('\n> Building the app\n');

@@ -14,7 +14,9 @@ import {
   runNpm,
   waitForUrl,
 } from './lib.mjs';
+import { useProjectNode } from './node.mjs';
 
+await useProjectNode();
 await ensureInstalled();
 
 let chromium = findChromium();

@@ -6,7 +6,8 @@
  *   npm run native:check -w app     the same in a temporary folder, then every entry read back and
  *                                   checked; exits 1 naming what is missing (CI runs it)
  *
- * The Capacitor CLI needs Node 22, which it gets from the registry's `node` package (`npx -p node@22`).
+ * The Capacitor CLI (the app's own @capacitor/cli) needs the project's Node 22; `npm test` runs on it, and by
+ * hand `eval "$(node scripts/node.mjs --env)"` puts it first on PATH.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,7 +19,7 @@ import { androidSourceFolder, configureNative, type NativeProjectPaths } from '.
 import { nativeSettings } from './entries';
 
 const app = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const CAPACITOR_CLI = ['-y', '-p', 'node@22', '-p', '@capacitor/cli@8.6.2', 'cap'];
+const CAPACITOR_CLI = ['cap'];
 const ASSETS_CLI = ['capacitor-assets'];
 
 async function settingsFromEnvironment(): Promise<Record<string, string | undefined>> {
@@ -89,6 +90,12 @@ function plantedFaults(paths: NativeProjectPaths) {
 }
 
 async function main() {
+  if (Number(process.versions.node.split('.')[0]) < 22) {
+    throw new Error(
+      `The Capacitor CLI needs Node 22; this is Node ${process.version}. From the repository's root, run\n` +
+        '  eval "$(node scripts/node.mjs --env)"\nto put the project\'s Node first on PATH, then run this again.',
+    );
+  }
   const values = { ...(await settingsFromEnvironment()) };
   const check = process.argv.includes('--check');
   if (!check) {
@@ -112,9 +119,7 @@ async function main() {
       ],
       process.env,
     );
-    console.log(
-      '\nThe native projects are ready: npx -p node@22 -p @capacitor/cli@8.6.2 cap open android (or ios)',
-    );
+    console.log('\nThe native projects are ready: npx cap open android (or ios), from app/');
     return;
   }
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import pg from 'pg';
-import PgBoss from 'pg-boss';
+import { PgBoss, type Job } from 'pg-boss';
 import type { DirectusClient, UploadOptions } from '../../http/directus_client.js';
 import { HttpError } from '../../http/errors.js';
 import type { DesignPlan, Picture, PictureSource, PosterBrief } from '../types.js';
@@ -139,13 +139,13 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
     schema: settings.schema,
     application_name: `vantu-render-${role}`,
     max: settings.poolSize ?? (role === 'api' ? 6 : 3),
-    // Lost jobs are found by the maintenance pass: run it often, and only that (no cron, no state counts).
+    // Lost jobs (active past expireInSeconds) are found by the supervisor's monitor pass: run it every
+    // second. No cron; the index rebuild is left to its default daily pass.
     supervise: true,
-    maintenanceIntervalSeconds: 1,
+    superviseIntervalSeconds: 1,
+    monitorIntervalSeconds: 1,
+    maintenanceIntervalSeconds: 60,
     schedule: false,
-    // Finished jobs are deleted once answered; one still there after an hour is long unanswered (swept before).
-    archiveCompletedAfterSeconds: 3600,
-    archiveFailedAfterSeconds: 3600,
   });
   boss.on('error', () => undefined);
   await boss.start();
@@ -155,6 +155,8 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
     retryDelay: 0,
     retryBackoff: false,
     expireInSeconds: settings.jobSeconds,
+    // Ended jobs are deleted once their request has read them; those nobody read go after an hour.
+    deleteAfterSeconds: 3600,
   };
   await boss.createQueue(RENDER_QUEUE, policy);
   await boss.updateQueue(RENDER_QUEUE, policy);
@@ -476,7 +478,7 @@ export class QueueRenderer extends TaskRenderer {
     for (const [, waiting] of left) waiting.reject(new Error('the server is stopping'));
     await Promise.all(left.map(([id]) => this.giveUp(id)));
     await this.stopListening();
-    await this.boss.stop({ graceful: false, wait: true });
+    await this.boss.stop({ graceful: false });
   }
 }
 
@@ -534,7 +536,7 @@ export class RenderQueueWorker {
 
   private async loop(): Promise<void> {
     while (!this.stopping) {
-      let job: PgBoss.Job<object> | undefined;
+      let job: Job<object> | undefined;
       try {
         [job] = await this.boss.fetch<object>(RENDER_QUEUE, { batchSize: 1 });
       } catch (error) {
@@ -549,7 +551,7 @@ export class RenderQueueWorker {
     }
   }
 
-  private async take(job: PgBoss.Job<object>): Promise<void> {
+  private async take(job: Job<object>): Promise<void> {
     try {
       const { store, ...task } = (await this.pictures.resolve(fromWire(job.data))) as RenderJob;
       const files = await this.render(task);
@@ -584,6 +586,6 @@ export class RenderQueueWorker {
     this.wake();
     await Promise.all(this.loops);
     await this.stopListening();
-    await this.boss.stop({ graceful: false, wait: true });
+    await this.boss.stop({ graceful: false });
   }
 }
