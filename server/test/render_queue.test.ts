@@ -141,7 +141,7 @@ describe('rendering through the job queue', () => {
     await client.connect();
     const { rows } = await client
       .query(
-        `SELECT c.relpersistence FROM pgboss.queue q JOIN pg_class c ON c.relname = q.partition_name WHERE q.name = $1`,
+        `SELECT c.relpersistence FROM pgboss.queue q JOIN pg_class c ON c.relname = q.table_name WHERE q.name = $1`,
         [RENDER_QUEUE],
       )
       .finally(() => client.end());

@@ -175,7 +175,7 @@ async function unlogJobs(boss: PgBoss, schema: string): Promise<void> {
   try {
     const { rows } = await db.executeSql(
       `SELECT c.relname AS table, c.relpersistence AS persistence FROM ${schema}.queue q
-       JOIN pg_class c ON c.relname = q.partition_name
+       JOIN pg_class c ON c.relname = q.table_name
        JOIN pg_namespace n ON n.oid = c.relnamespace AND n.nspname = $2
        WHERE q.name = $1`,
       [RENDER_QUEUE, schema],
@@ -243,11 +243,6 @@ function storedOf(output: unknown): string[] {
     throw new Error('a render job ended without the stored file');
   }
   return stored;
-}
-
-/** What pg-boss answers for a command on jobs by id (its types say void). */
-interface CommandResult {
-  affected: number;
 }
 
 /** Deletes design files that nobody will keep (a failure is logged: the file stays behind). */
@@ -400,7 +395,7 @@ export class QueueRenderer extends TaskRenderer {
    */
   private async giveUp(id: string): Promise<void> {
     try {
-      const { affected } = (await this.boss.cancel(RENDER_QUEUE, id)) as unknown as CommandResult;
+      const { affected } = await this.boss.cancel(RENDER_QUEUE, id);
       if (affected) return;
       const { rows } = await this.boss
         .getDb()
@@ -557,9 +552,7 @@ export class RenderQueueWorker {
       const files = await this.render(task);
       if (store && this.contentServer) {
         const { id } = await this.contentServer.uploadFile(Buffer.from(files[0]), store);
-        const { affected } = (await this.boss.complete(RENDER_QUEUE, job.id, {
-          stored: [id],
-        })) as unknown as CommandResult;
+        const { affected } = await this.boss.complete(RENDER_QUEUE, job.id, { stored: [id] });
         // Its request gave up on it meanwhile (went away, timed out, or another worker finished it first):
         // nobody will keep the file.
         if (!affected) await discardFiles(this.contentServer, [id], this.log);
