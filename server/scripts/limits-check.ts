@@ -1,7 +1,7 @@
 /**
  * Renders every kind of poster with every field at its longest (field_limits.json) in each layout family, size
  * and language pairing, and runs the layout check on each design: what every layout must draw whole.
- *   npx tsx scripts/limits-check.ts [sizes]     (a comma list of post, portrait, story; default all)
+ *   npm run check:limits -w server [-- sizes]   (a comma list of post, portrait, story; default all)
  * Prints each fault, then a count per pairing, kind and fault; exits 1 when there is any. Not yet part of the
  * unit suite: it joins it once the layouts draw every field at its limit.
  */
