@@ -183,17 +183,24 @@ async function onThrowawayStack(renderer: 'pool' | 'queue'): Promise<void> {
     const apiSettings: Record<string, string> = {};
     if (renderer === 'queue') {
       postgres = await startPostgres();
+      Object.assign(apiSettings, { RENDER_QUEUE_URL: postgres.url, POSTER_RENDERER: 'queue' });
+    }
+    stack = await startThrowawayStack({ DAILY_GENERATION_LIMIT: '100000' }, apiSettings);
+    const { config } = stack;
+    if (postgres) {
       const count = Number(process.env.BENCH_RENDER_WORKERS || 3);
-      const env = { RENDER_QUEUE_URL: postgres.url };
+      // The workers read the jobs' pictures from the content server and store the stills there.
+      const env = {
+        RENDER_QUEUE_URL: postgres.url,
+        RENDER_STORE_URL: config.directusUrl,
+        DIRECTUS_SERVICE_TOKEN: config.directusServiceToken,
+      };
       for (let i = 0; i < count; i += 1)
         workers.push(await startRenderWorker(env, path.join(postgres.dataDir, `worker-${i + 1}.log`)));
-      Object.assign(apiSettings, env, { POSTER_RENDERER: 'queue' });
       console.log(`\n--- designs drawn by ${count} render workers through the Postgres job queue ---`);
     } else {
       console.log("\n--- designs drawn on the API process's own threads ---");
     }
-    stack = await startThrowawayStack({ DAILY_GENERATION_LIMIT: '100000' }, apiSettings);
-    const { config } = stack;
     await bench(config.apiUrl, config.directusUrl, config.directusServiceToken);
   } finally {
     await stack?.stop();

@@ -6,7 +6,7 @@ import pg from 'pg';
 import { startProdStack, type ProdStack } from '../scripts/prod_stack.js';
 import { freePort } from '../scripts/throwaway_stack.js';
 import { flood } from './flood.js';
-import { call, counts, mobiles, ms, spread } from './load_client.js';
+import { call, counts, mobiles, ms, sleep, spread } from './load_client.js';
 import { Run, type Customer } from './load_run.js';
 
 /**
@@ -38,6 +38,65 @@ async function walPosition(running: ProdStack): Promise<number> {
   } finally {
     await client.end();
   }
+}
+
+/**
+ * The tables (and their indexes) that wrote the most WAL since `from`, largest first: read with pg_walinspect
+ * (PostgreSQL 15+, part of Debian's server package); empty where it is missing.
+ */
+async function walByTable(running: ProdStack, from: number, designs: number): Promise<string> {
+  const client = new pg.Client({ connectionString: running.postgres.url });
+  await client.connect();
+  try {
+    await client.query('CREATE EXTENSION IF NOT EXISTS pg_walinspect');
+    const lsn = (bytes: number) =>
+      `${Math.floor(bytes / 2 ** 32).toString(16)}/${(bytes % 2 ** 32).toString(16)}`;
+    const { rows } = await client.query(
+      `WITH records AS (
+         SELECT (regexp_match(block_ref, 'rel \\d+/\\d+/(\\d+)'))[1]::oid AS node, record_length + fpi_length AS bytes
+         FROM pg_get_wal_records_info($1::pg_lsn, pg_current_wal_lsn()))
+       SELECT CASE WHEN r.node IS NULL THEN '(commits and other records)'
+                   ELSE coalesce(owner.relname, tab.relname, 'relation ' || r.node) END AS name,
+              sum(r.bytes)::bigint AS bytes
+       FROM records r
+       LEFT JOIN pg_class c ON c.relfilenode = r.node
+       LEFT JOIN pg_index x ON x.indexrelid = c.oid
+       LEFT JOIN pg_class tab ON tab.oid = coalesce(x.indrelid, c.oid)
+       LEFT JOIN pg_class owner ON owner.reltoastrelid = tab.oid
+       GROUP BY 1 ORDER BY 2 DESC LIMIT 8`,
+      [lsn(from)],
+    );
+    return rows
+      .map((row) => `${row.name} ${(Number(row.bytes) / 1024 / Math.max(1, designs)).toFixed(1)}`)
+      .join(', ');
+  } catch {
+    return '';
+  } finally {
+    await client.end();
+  }
+}
+
+/** Samples the database's open connections every half second until stopped; answers the most seen. */
+function watchConnections(running: ProdStack): () => Promise<number> {
+  const client = new pg.Client({ connectionString: running.postgres.url });
+  let most = 0;
+  let stopped = false;
+  const sampling = (async () => {
+    await client.connect();
+    while (!stopped) {
+      const { rows } = await client.query(
+        "SELECT count(*)::int AS n FROM pg_stat_activity WHERE backend_type = 'client backend'",
+      );
+      most = Math.max(most, rows[0].n - 1);
+      await sleep(500);
+    }
+    await client.end();
+  })();
+  return async () => {
+    stopped = true;
+    await sampling.catch(() => undefined);
+    return most;
+  };
 }
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'vantu-load-'));
@@ -120,6 +179,7 @@ try {
     const made = await spread(tokens, SCALE_CUSTOMERS, 1000, (t) => run.generate(t));
     const wal = (await walPosition(stack)) - walBefore;
     const ok = made.results.filter((r) => !(r instanceof Error)) as { ms: number }[];
+    const byTable = await walByTable(stack, walBefore, ok.length * 3);
     // Any failed generation fails the run, the first ones of a fresh stack included.
     failed ||= ok.length < made.results.length;
     scale.push(
@@ -128,6 +188,7 @@ try {
         `WAL ${(wal / 1024 / Math.max(1, ok.length * 3)).toFixed(1)} KB per design (generation only)`,
     );
     console.log(scale[scale.length - 1]);
+    if (byTable) console.log(`  WAL per design by table (KB): ${byTable}`);
     for (const error of made.results.filter((r): r is Error => r instanceof Error).slice(0, 3))
       console.log(`  error: ${error.message}`);
   }
@@ -138,6 +199,7 @@ try {
   let killedAt = '';
   const killAfter = Math.floor(CUSTOMERS / 3);
   const walBefore = await walPosition(stack);
+  const connections = watchConnections(stack);
   const burst = await spread(numbers, IN_FLIGHT, CUSTOMERS / ARRIVAL_SECONDS, async (mobile) => {
     const result = await run.customer(mobile);
     finished += 1;
@@ -152,6 +214,7 @@ try {
     return result;
   });
   const walBytes = (await walPosition(stack)) - walBefore;
+  const mostConnections = await connections();
   const customers = burst.results.filter((r): r is Customer => !(r instanceof Error));
   const errors = burst.results.filter((r): r is Error => r instanceof Error);
 
@@ -246,6 +309,10 @@ try {
   console.log(
     `database WAL written during the burst: ${(walBytes / 1024 / 1024).toFixed(1)} MB, ` +
       `${(walBytes / 1024 / Math.max(1, customers.length * 3)).toFixed(1)} KB per design (everything: sign-ins, rows, queue)`,
+  );
+  console.log(
+    `database connections open at most during the burst: ${mostConnections} of ${stack.pools.total} the pools may ` +
+      `open (the server takes 100)`,
   );
   console.log(`killed one poster API and one render worker ${killedAt || '(never: too few customers)'}`);
   console.log(

@@ -76,13 +76,18 @@ export async function persist(send: () => Promise<Reply>): Promise<Reply> {
   return reply;
 }
 
-/** Distinct valid Indian mobile numbers for this run. */
+/** The next of this process's numbers: a random start, then one after another. */
+let nextMobile = randomBytes(4).readUInt32BE() % 900_000_000;
+
+/**
+ * Valid Indian mobile numbers, distinct across every call of this process: a number used twice would be one
+ * customer with two generations (and its code sends limited), not two customers.
+ */
 export function mobiles(count: number): string[] {
-  const base = randomBytes(2).readUInt16BE() % 90;
-  return Array.from(
-    { length: count },
-    (_, i) => `+917${String(base).padStart(2, '0')}${String(i).padStart(7, '0')}`,
-  );
+  return Array.from({ length: count }, () => {
+    nextMobile = (nextMobile + 1) % 1_000_000_000;
+    return `+917${String(nextMobile).padStart(9, '0')}`;
+  });
 }
 
 /** Runs `work` for each item with at most `limit` at once, starting them no faster than `perSecond`. */

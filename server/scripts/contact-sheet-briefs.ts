@@ -323,3 +323,195 @@ export async function businessSamples(
   }
   return out;
 }
+
+/** `words` over and over, cut to exactly `limit` characters as a person counts them (never ending in a space). */
+export function atLimit(words: string[], limit: number): string {
+  const chars: string[] = [];
+  for (let i = 0; chars.length < limit; i += 1) chars.push(...(i ? ' ' : ''), ...words[i % words.length]);
+  const out = chars.slice(0, limit);
+  if (out[limit - 1] === ' ') out[limit - 1] = 'W';
+  return out.join('');
+}
+
+/** Long words of each Indian poster language, for names written in its script. */
+const LONG_WORDS: Record<Exclude<Language, 'english'>, string[]> = {
+  hindi: ['प्रतिष्ठानविश्वसनीय', 'मिष्ठान्नभण्डार', 'स्वादिष्ट'],
+  malayalam: ['ആഘോഷങ്ങൾക്കുള്ള', 'മധുരപലഹാരങ്ങൾ', 'കട'],
+  tamil: ['தொழில்நுட்பக்கல்லூரி', 'இனிப்புவகைகள்', 'கடை'],
+  telugu: ['విశ్వవిద్యాలయము', 'మిఠాయిలదుకాణం', 'కొత్త'],
+};
+
+/**
+ * Briefs with every field that reaches a poster at its longest (field_limits.json): wide letters, long words,
+ * three long contact points, names in the poster's Indian language. What every layout must draw whole.
+ */
+export async function limitSamples(
+  languages: Language[],
+  limits: {
+    Customer_List: Record<string, number>;
+    Products: Record<string, number>;
+    features: Record<string, number>;
+    Testimonials: Record<string, number>;
+    topic: Record<string, number>;
+    hiring: Record<string, number>;
+  },
+): Promise<{ name: string; brief: PosterBrief }[]> {
+  const [cup, sneaker, bottle, logo] = await Promise.all([
+    artPicture('cup'),
+    artPicture('sneaker'),
+    artPicture('bottle'),
+    artPicture('logo'),
+  ]);
+  const c = limits.Customer_List;
+  const p = limits.Products;
+  const wide = ['WWW', 'Wholesale', 'Mishthan', 'Warehouse'];
+  const indian = languages.find((l): l is Exclude<Language, 'english'> => l !== 'english');
+  const inScript = (limit: number) => (indian ? { [indian]: atLimit(LONG_WORDS[indian], limit) } : undefined);
+  const business = {
+    name: atLimit(wide, c.business_name),
+    industry: 'Sweets',
+    description: atLimit(['Handmade', 'sweets', 'and', 'savouries', 'since', '1952.'], c.description),
+    logo,
+    country: 'IN',
+  };
+  // The three longest kinds of contact point, and the three that are drawn with an icon.
+  const long: PosterBrief['contacts'] = [
+    {
+      key: 'Address',
+      value: atLimit(['14,', 'Johari', 'Bazaar', 'Road,', 'near', 'Hawa', 'Mahal,', 'Jaipur'], c.Address),
+    },
+    {
+      key: 'email',
+      value: `${atLimit(['wholesaleorders'], c.email - 'mishthan.example'.length - 1).replace(/ /g, '.')}@mishthan.example`,
+    },
+    {
+      key: 'website',
+      value: `https://${atLimit(['www', 'mishthanbhandarwholesale'], c.website - 8).replace(/ /g, '.')}`,
+    },
+  ];
+  const handles: PosterBrief['contacts'] = [
+    { key: 'touchpoint_phone', value: atLimit(['+91', '98324', '00996', '11'], c.touchpoint_phone) },
+    {
+      key: 'instagram_handle',
+      value: atLimit(['mishthan_bhandar_wholesale_jaipur_sweets_'], c.instagram_handle).replace(/ /g, '_'),
+    },
+    {
+      key: 'facebook_handle',
+      value: atLimit(['mishthanbhandarwholesalejaipursweetsshop'], c.facebook_handle).replace(/ /g, ''),
+    },
+  ];
+  const base = (
+    kind: PosterKind,
+    contacts: PosterBrief['contacts'],
+    subject: Partial<PosterBrief['subject']>,
+  ) => sampleBrief(kind, languages, { business, contacts, subject: { ...emptySubject(), ...subject } });
+  const money = { price: atLimit(['₹1,99,999.99'], p.price), offer: atLimit(['₹1,00,000.00'], p.offer) };
+  return [
+    {
+      name: 'greeting',
+      brief: {
+        ...(await base('greeting', long, { title: 'Diwali' })),
+        occasion: { name: 'Diwali', country: 'IN' },
+      },
+    },
+    {
+      name: 'topic',
+      brief: await base('topic', handles, {
+        title: atLimit(
+          ['Wholesale', 'WWW', 'orders', 'for', 'weddings', 'and', 'festivals', 'open'],
+          limits.topic.topic,
+        ),
+      }),
+    },
+    {
+      name: 'topic in the Indian language',
+      brief: await base('topic', long, {
+        title: indian ? atLimit(LONG_WORDS[indian], limits.topic.topic) : atLimit(wide, limits.topic.topic),
+      }),
+    },
+    {
+      name: 'product',
+      brief: await base('product', long, {
+        title: atLimit(wide, p.product_name),
+        titleIn: inScript(p.name_translations),
+        description: atLimit(
+          ['Wonderful', 'handmade', 'kaju', 'katli', 'with', 'saffron', 'and', 'silver.'],
+          p.product_description,
+        ),
+        ...money,
+        photo: cup,
+      }),
+    },
+    {
+      name: 'catalogue',
+      brief: {
+        ...(await base('catalogue', long, {})),
+        catalogue: [cup, sneaker, bottle, cup, sneaker].map((photo, i) => ({
+          name: atLimit([`W${i}`, ...wide], p.product_name),
+          nameIn: inScript(p.name_translations),
+          ...money,
+          photo,
+        })),
+      },
+    },
+    {
+      name: 'feature',
+      brief: await base('feature', handles, {
+        title: atLimit(['Worldwide', 'WWW', 'delivery'], limits.features.feature_title),
+        description: atLimit(
+          ['Wholesale', 'boxes', 'delivered', 'anywhere', 'in', 'the', 'city', 'within', 'hours.'],
+          limits.features.feature_description,
+        ),
+      }),
+    },
+    {
+      name: 'testimonial',
+      brief: await base('testimonial', long, {
+        title: atLimit(['Wonderful', 'WWW', 'sweets'], limits.Testimonials.testimonial_title),
+        description: atLimit(
+          [
+            'We',
+            'ordered',
+            'wholesale',
+            'boxes',
+            'for',
+            'our',
+            'wedding',
+            'and',
+            'everyone',
+            'loved',
+            'them.',
+          ],
+          limits.Testimonials.testimonial_description,
+        ),
+        author: atLimit(['Wilhelmina', 'Wadhwani-Wong'], limits.Testimonials.author_name),
+      }),
+    },
+    {
+      name: 'hiring',
+      brief: await base('hiring', handles, {
+        title: atLimit(['Wholesale', 'Warehouse', 'Worker'], limits.hiring.title),
+        description: atLimit(
+          [
+            'Wanted:',
+            'workers',
+            'for',
+            'packing',
+            'and',
+            'delivery,',
+            'six',
+            'days',
+            'a',
+            'week,',
+            '9',
+            'to',
+            '6.',
+          ],
+          limits.hiring.description,
+        ),
+        apply: `${atLimit(['wholesalejobs'], limits.hiring.contact - 'mishthan.example'.length - 1).replace(/ /g, '.')}@mishthan.example`,
+      }),
+    },
+    { name: 'brand', brief: await base('brand', long, {}) },
+  ];
+}

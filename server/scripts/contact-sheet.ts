@@ -1,7 +1,8 @@
 /**
  * Renders the designs of every kind of poster in each language onto contact sheets, to look at them side by side:
- *   npx tsx scripts/contact-sheet.ts [output folder] [sizes]
- * (default: artifacts/contact-sheets at the repository root; sizes a comma list of post, portrait, story: all).
+ *   npx tsx scripts/contact-sheet.ts [output folder] [sizes] [sheets]
+ * (default: artifacts/contact-sheets at the repository root; sizes a comma list of post, portrait, story: all;
+ * sheets: only those whose name contains this, e.g. "limits").
  * One PNG per language pairing and size: a row per kind of poster, three designs per row, as one generation
  * makes them; and one per sample business (a sweet shop in Jaipur, a clinic in Kerala) and size: a row per day
  * and a typed topic.
@@ -20,7 +21,8 @@ import {
   type PosterKind,
   type PosterSize,
 } from '../src/posters/types.js';
-import { businessSamples, sampleBrief } from './contact-sheet-briefs.js';
+import { FIELD_LIMITS } from '../src/directus/field_limits.js';
+import { businessSamples, limitSamples, sampleBrief } from './contact-sheet-briefs.js';
 
 const KINDS: PosterKind[] = [
   'product',
@@ -64,7 +66,16 @@ async function main(): Promise<void> {
     }
     for (const { name, languages, rows } of await businessSamples(true))
       sheets.push({ name: `contact-sheet-${name}-${languages.join('-')}`, rows });
-    for (const { name, rows } of sheets) {
+    // Every field at its longest: what every layout must draw whole.
+    for (const languages of LANGUAGE_SETS) {
+      const samples = await limitSamples(languages, FIELD_LIMITS);
+      sheets.push({
+        name: `contact-sheet-limits-${languages.join('-')}`,
+        rows: samples.map(({ name, brief }) => ({ label: name, brief })),
+      });
+    }
+    const only = process.argv[4] ?? '';
+    for (const { name, rows } of sheets.filter((sheet) => sheet.name.includes(only))) {
       for (const size of sizes) {
         const tileH = Math.round((TILE * POSTER_SIZES[size].height) / POSTER_SIZES[size].width);
         const layers: OverlayOptions[] = [];

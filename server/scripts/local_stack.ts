@@ -96,8 +96,14 @@ export async function startRenderWorker(env: Record<string, string>, logFile: st
     let said = '';
     const heard = (chunk: Buffer) => (said = (said + chunk.toString()).slice(-2000));
     child.stderr?.on('data', heard);
-    const onExit = (code: number | null) =>
-      reject(new Error(`the render worker stopped (exit ${code}): ${said.trim()}; see ${logFile}`));
+    // A signal rather than an exit code: it was killed (by the machine running out of memory, say).
+    const onExit = (code: number | null, signal: NodeJS.Signals | null) =>
+      reject(
+        new Error(
+          `the render worker stopped while starting (${signal ? `killed by ${signal}` : `exit ${code}`}): ` +
+            `${said.trim() || seen.trim().slice(-500) || 'it said nothing'}; see ${logFile}`,
+        ),
+      );
     child.once('exit', onExit);
     child.stdout?.on('data', (chunk: Buffer) => {
       seen += chunk.toString();

@@ -179,9 +179,9 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
     balancers.push(workerLane);
     const storeUrl = `http://${host}:${(workerLane.server.address() as AddressInfo).port}`;
     let started = 0;
-    const addWorker = async () => {
+    const startWorker = () => {
       started += 1;
-      const child = await startRenderWorker(
+      return startRenderWorker(
         {
           ...queue,
           RENDER_WORKER_THREADS: '1',
@@ -192,6 +192,14 @@ export async function startProdStack(options: ProdStackOptions): Promise<ProdSta
         },
         path.join(logDir, `render-worker-${started}.log`),
       );
+    };
+    const addWorker = async () => {
+      // One that stops while starting is started again once, as a machine's process manager would; a second
+      // stop fails the stack with its reason.
+      const child = await startWorker().catch((error: unknown) => {
+        log(`${error instanceof Error ? error.message : String(error)}: starting another`);
+        return startWorker();
+      });
       workers.push(child);
       return child;
     };

@@ -72,6 +72,17 @@ describe('posters/generate', () => {
     }
     expect(items.every((p) => p.date_created)).toBe(true);
     expect(new Set(items.map((p) => p.design.family)).size).toBe(3);
+    // Designs leave no activity or revisions behind on the content server (most of its log per design).
+    for (const collection of ['activity', 'revisions']) {
+      const filter = JSON.stringify({
+        collection: { _eq: 'Posters' },
+        item: { _in: designs.map((d) => d.poster_id) },
+      });
+      const kept = await directus('GET', `${collection}?fields=id&filter=${encodeURIComponent(filter)}`, {
+        token: serviceToken(),
+      });
+      expect([collection, kept.status, kept.body.data]).toEqual([collection, 200, []]);
+    }
   });
 
   it("makes a catalogue of two of the customer's products", async () => {

@@ -2,8 +2,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DirectusClient } from '../src/http/directus_client.js';
 import { startPostgres, type RunningPostgres } from '../src/postgres/server.js';
-import { QueueRenderer, type RenderQueueSettings } from '../src/posters/render/queue.js';
+import pg from 'pg';
+import { QueueRenderer, RENDER_QUEUE, type RenderQueueSettings } from '../src/posters/render/queue.js';
 import { ClientGone } from '../src/posters/render/renderer.js';
 import { warmBrief } from '../src/posters/render/warm.js';
 import type { DesignPlan } from '../src/posters/types.js';
@@ -23,10 +25,15 @@ interface Worker {
   took: number[];
   /** Resolves once it took a task with this seed. */
   taken(seed: number): Promise<void>;
+  /** Resolves with the first line it printed that matches (already or later). */
+  said(pattern: RegExp): Promise<RegExpExecArray>;
 }
 
 /** Starts a queue worker process (see fixtures/render_queue_worker.ts) and waits until it takes jobs. */
-async function startWorker(name: string, hangOn?: number): Promise<Worker> {
+async function startWorker(
+  name: string,
+  options: { hangOn?: number; holdOn?: number; store?: boolean } = {},
+): Promise<Worker> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(here, 'fixtures/render_queue_worker.ts')],
@@ -37,43 +44,50 @@ async function startWorker(name: string, hangOn?: number): Promise<Worker> {
         RENDER_QUEUE_URL: settings.url,
         RENDER_JOB_SECONDS: String(JOB_SECONDS),
         WORKER_NAME: name,
-        HANG_ON: hangOn === undefined ? '' : String(hangOn),
+        HANG_ON: options.hangOn === undefined ? '' : String(options.hangOn),
+        HOLD_ON: options.holdOn === undefined ? '' : String(options.holdOn),
+        STORE: options.store ? '1' : '',
       },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['pipe', 'pipe', 'inherit'],
     },
   );
   workers.push(child);
   const took: number[] = [];
+  const lines: string[] = [];
   const listeners = new Set<() => void>();
-  let ready: () => void = () => undefined;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
   let buffered = '';
   child.stdout?.on('data', (chunk: Buffer) => {
     buffered += chunk.toString();
-    const lines = buffered.split('\n');
-    buffered = lines.pop() ?? '';
-    for (const line of lines) {
-      if (line === 'ready') ready();
+    const read = buffered.split('\n');
+    buffered = read.pop() ?? '';
+    for (const line of read) {
+      lines.push(line);
       const seed = /^took (\d+)$/.exec(line)?.[1];
       if (seed) took.push(Number(seed));
       for (const listener of listeners) listener();
     }
   });
-  await isReady;
+  const said = (pattern: RegExp) =>
+    new Promise<RegExpExecArray>((resolve) => {
+      const check = () => {
+        for (const line of lines) {
+          const match = pattern.exec(line);
+          if (match) {
+            listeners.delete(check);
+            resolve(match);
+            return;
+          }
+        }
+      };
+      listeners.add(check);
+      check();
+    });
+  await said(/^ready$/);
   return {
     process: child,
     took,
-    taken: (seed) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          if (took.includes(seed)) {
-            listeners.delete(check);
-            resolve();
-          }
-        };
-        listeners.add(check);
-        check();
-      }),
+    taken: (seed) => said(new RegExp(`^took ${seed}$`)).then(() => undefined),
+    said,
   };
 }
 
@@ -85,8 +99,8 @@ function kill(worker: Worker): Promise<void> {
 }
 
 /** An API process's side of the queue. */
-async function openRenderer(timeoutMs = 20_000): Promise<QueueRenderer> {
-  const renderer = await QueueRenderer.open(settings, { timeoutMs, threads: 1 });
+async function openRenderer(timeoutMs = 20_000, contentServer?: DirectusClient): Promise<QueueRenderer> {
+  const renderer = await QueueRenderer.open(settings, { timeoutMs, threads: 1, contentServer });
   renderers.push(renderer);
   return renderer;
 }
@@ -122,11 +136,21 @@ describe('rendering through the job queue', () => {
     const answers = await Promise.all(seeds.map((seed, i) => answer(i % 2 ? a : b, seed)));
     expect(answers.map((reply) => reply.seed)).toEqual(seeds);
     expect(new Set(answers.map((reply) => reply.worker))).toEqual(new Set(['one', 'two']));
+    // The jobs are written to no log: they live seconds and are gone once answered.
+    const client = new pg.Client({ connectionString: postgres.url });
+    await client.connect();
+    const { rows } = await client
+      .query(
+        `SELECT c.relpersistence FROM pgboss.queue q JOIN pg_class c ON c.relname = q.table_name WHERE q.name = $1`,
+        [RENDER_QUEUE],
+      )
+      .finally(() => client.end());
+    expect(rows).toEqual([{ relpersistence: 'u' }]);
   });
 
   it('gives a job whose worker died to another worker, once', async () => {
     const renderer = await openRenderer();
-    const doomed = await startWorker('doomed', 7);
+    const doomed = await startWorker('doomed', { hangOn: 7 });
     const started = Date.now();
     const reply = answer(renderer, 7);
     await doomed.taken(7);
@@ -140,14 +164,14 @@ describe('rendering through the job queue', () => {
 
   it('does not try a third time when the second worker dies too: the request fails', async () => {
     const renderer = await openRenderer();
-    const first = await startWorker('first', 8);
+    const first = await startWorker('first', { hangOn: 8 });
     const reply = answer(renderer, 8).then(
       () => 'answered',
       (error: Error) => error.message,
     );
     await first.taken(8);
     await kill(first);
-    const second = await startWorker('second', 8);
+    const second = await startWorker('second', { hangOn: 8 });
     await second.taken(8);
     await kill(second);
     const third = await startWorker('third');
@@ -180,5 +204,80 @@ describe('rendering through the job queue', () => {
     const worker = await startWorker('late');
     expect(await answer(renderer, 22)).toEqual({ seed: 22, worker: 'late' });
     expect(worker.took).toEqual([22]);
+  });
+
+  it.each([
+    ['before its worker finished', 'held'],
+    ['just as its worker stored it', 'stored'],
+  ] as const)('deletes the still stored for a request that went away %s', async (_case, when) => {
+    // The API process's side deletes a still its worker finished before the request went away.
+    const deletedByApi: string[] = [];
+    const contentServer = {
+      request: async (method: string, route: string, options?: { body?: unknown }) => {
+        if (method === 'DELETE' && route === 'files') deletedByApi.push(...(options?.body as string[]));
+      },
+    } as unknown as DirectusClient;
+    const renderer = await openRenderer(20_000, contentServer);
+    const seed = when === 'held' ? 41 : 42;
+    const worker = await startWorker('storing', { store: true, holdOn: 41 });
+    const controller = new AbortController();
+    const upload = { filename: 'poster-test.jpg', type: 'image/jpeg' };
+    const dropped = renderer
+      .storedStill(warmBrief, plan(seed), upload, controller.signal)
+      .catch((error: unknown) => error);
+    if (when === 'held') {
+      await worker.taken(seed);
+      controller.abort();
+      expect(await dropped).toBeInstanceOf(ClientGone);
+      worker.process.stdin?.write(`release ${seed}\n`);
+    }
+    const [, id] = await worker.said(/^stored (\S+)$/);
+    if (when === 'stored') controller.abort();
+    const outcome = await dropped;
+    // Answered before it went away (the caller then keeps or deletes it), or deleted: by the worker (its job was
+    // cancelled) or by the API process (it found the job finished). Never left behind.
+    const byWorker = worker.said(new RegExp(`^deleted ${id}$`)).then(() => 'worker');
+    const byApi = new Promise<string>((resolve) => {
+      const check = () => (deletedByApi.includes(id) ? resolve('API') : setImmediate(check));
+      check();
+    });
+    const by = outcome === id ? 'answered' : await Promise.race([byWorker, byApi]);
+    // Held until after the request went away, the worker finds its job cancelled.
+    if (when === 'held') expect(by).toBe('worker');
+    else expect(['answered', 'worker', 'API']).toContain(by);
+    // A still that is answered stays: the worker deletes before it tells of the job's end.
+    const kept = await renderer.storedStill(warmBrief, plan(43), upload);
+    await worker.said(new RegExp(`^stored ${kept}$`));
+    expect(await Promise.race([worker.said(new RegExp(`^deleted .*${kept}`)), 'kept'])).toBe('kept');
+    expect(deletedByApi).not.toContain(kept);
+  });
+
+  it('deletes the stills of jobs finished long ago that no API process answered (it died meanwhile)', async () => {
+    const deleted: string[] = [];
+    const contentServer = {
+      request: async (method: string, route: string, options?: { body?: unknown }) => {
+        if (method === 'DELETE' && route === 'files') deleted.push(...(options?.body as string[]));
+      },
+    } as unknown as DirectusClient;
+    const renderer = await openRenderer(20_000, contentServer);
+    // Two jobs a vanished API process sent: one finished two minutes ago, one just now.
+    const client = new pg.Client({ connectionString: postgres.url });
+    await client.connect();
+    try {
+      for (const [file, age] of [
+        ['old-still', '2 minutes'],
+        ['new-still', '1 second'],
+      ]) {
+        await client.query(
+          `INSERT INTO pgboss.job (id, name, data, state, output, completed_on)
+           VALUES (gen_random_uuid(), $1, '{}', 'completed', $2, now() - $3::interval)`,
+          [RENDER_QUEUE, JSON.stringify({ stored: [file] }), age],
+        );
+      }
+    } finally {
+      await client.end();
+    }
+    await renderer.sweepUnanswered();
+    expect(deleted).toEqual(['old-still']);
   });
 });

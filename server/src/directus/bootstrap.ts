@@ -9,7 +9,7 @@ import { collections, relations, systemFields } from './schema.js';
 import { seedCatalogues, topUpSpecialDays } from './seed.js';
 
 /** Raised when the schema, rules or seed change, so that an existing data folder is brought up to date. */
-export const contentVersion = 4;
+export const contentVersion = 5;
 
 /** E-mail of the poster API's service user on the content server. */
 export const serviceUserEmail = 'poster-api@example.com';
@@ -100,20 +100,32 @@ export async function adminClient(config: Config): Promise<DirectusClient> {
 
 /** Creates every missing collection, field and relation of the content model. */
 export async function applySchema(admin: DirectusClient): Promise<void> {
-  const existing = new Set(
-    (await admin.request<{ collection: string }[]>('GET', 'collections')).map((c) => c.collection),
+  const existing = new Map(
+    (
+      await admin.request<{ collection: string; meta: { accountability?: string | null } | null }[]>(
+        'GET',
+        'collections',
+      )
+    ).map((c) => [c.collection, c.meta]),
   );
   for (const def of collections) {
+    const accountability = def.accountability === undefined ? {} : { accountability: def.accountability };
     if (!existing.has(def.collection)) {
       await admin.request('POST', 'collections', {
         body: {
           collection: def.collection,
-          meta: { hidden: def.hidden ?? false },
+          meta: { hidden: def.hidden ?? false, ...accountability },
           schema: {},
           fields: def.fields,
         },
       });
       continue;
+    }
+    if (
+      def.accountability !== undefined &&
+      existing.get(def.collection)?.accountability !== def.accountability
+    ) {
+      await admin.request('PATCH', `collections/${def.collection}`, { body: { meta: accountability } });
     }
     const have = new Set(
       (await admin.request<{ field: string }[]>('GET', `fields/${def.collection}`)).map((f) => f.field),

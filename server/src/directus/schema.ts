@@ -12,6 +12,11 @@ export interface CollectionDef {
   fields: FieldDef[];
   /** Junction collections are hidden in the Directus app. */
   hidden?: boolean;
+  /**
+   * What Directus records of the collection's writes: "all" (activity and revisions, its default), "activity",
+   * or null (nothing).
+   */
+  accountability?: 'all' | 'activity' | null;
 }
 
 export interface RelationDef {
@@ -224,6 +229,9 @@ export const collections: CollectionDef[] = [
   },
   {
     collection: 'Posters',
+    // Designs are written by generation, three at a time, and never edited but for a favourite mark: a
+    // revision of each (the whole row, its design plan twice) was most of the database's log per design.
+    accountability: null,
     fields: [
       uuidKey('poster_id'),
       intRef('customer_id'),

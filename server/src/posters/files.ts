@@ -81,7 +81,12 @@ export class PosterFiles {
     }
     const loading = downloadFile(this.directus, fileId).then((bytes) =>
       // A stored file that is not a readable picture leaves the design without it rather than failing.
-      bytes ? normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).catch(() => null) : null,
+      bytes
+        ? normalisePicture({ bytes: new Uint8Array(bytes), cutOut }, maxSide).then(
+            (picture): Picture => ({ ...picture, source: { fileId, cutOut, maxSide } }),
+            () => null,
+          )
+        : null,
     );
     pictures.set(key, loading);
     // A file that could not be read (not there yet, or a passing failure) is tried again next time.

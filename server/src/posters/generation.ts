@@ -6,7 +6,7 @@ import type { CopyWriter } from './copy/copywriter.js';
 import type { BriefReader } from './brief.js';
 import { planDesigns, planSimilar } from './design/plan.js';
 import type { DailyLimit } from './limit.js';
-import { requestFingerprint, type RequestKeys } from './request_keys.js';
+import { requestFingerprint, type KeyClaim, type RequestKeys } from './request_keys.js';
 import { throwIfGone, type Renderer } from './render/renderer.js';
 import { scenesToVideo } from './render/video.js';
 import { storedContent, type GenerateRequest } from './request.js';
@@ -86,7 +86,7 @@ export class PosterGenerator {
     { signal, requestKey }: GenerateOptions = {},
   ): Promise<GeneratedDesign[]> {
     await this.deps.ensureSchema();
-    if (!requestKey) return this.admitted(caller, request, randomUUID(), false, signal);
+    if (!requestKey) return this.admitted(caller, request, randomUUID(), undefined, signal);
     const generationId = keyedGenerationId(caller.customerId, requestKey);
     const claim = await this.deps.keys.claim(
       caller.customerId,
@@ -99,7 +99,9 @@ export class PosterGenerator {
     try {
       // Designs stored before the key was kept in the store (or whose answer was lost) still answer it.
       const before = await this.madeBefore(caller, generationId);
-      designs = before.length ? before : await this.admitted(caller, request, generationId, true, signal);
+      designs = before.length
+        ? before
+        : await this.admitted(caller, request, generationId, claim.claimed, signal);
     } catch (error) {
       await claim.claimed.release().catch(() => undefined);
       throw error;
@@ -114,7 +116,8 @@ export class PosterGenerator {
     caller: Caller,
     request: GenerateRequest,
     generationId: string,
-    keyed: boolean,
+    /** The claim of the request's key (none for a request without one). */
+    key: KeyClaim | undefined,
     signal: AbortSignal | undefined,
   ): Promise<GeneratedDesign[]> {
     throwIfGone(signal);
@@ -122,7 +125,7 @@ export class PosterGenerator {
     const release = await this.deps.limit.reserve(caller.customerId, generationId);
     let outcome: 'stored' | 'failed' = 'failed';
     try {
-      const designs = await this.make(caller, request, { generationId, keyed, signal });
+      const designs = await this.make(caller, request, { generationId, key, signal });
       outcome = 'stored';
       return designs;
     } finally {
@@ -134,7 +137,7 @@ export class PosterGenerator {
   private async make(
     caller: Caller,
     request: GenerateRequest,
-    { generationId, keyed, signal }: { generationId: string; keyed: boolean; signal?: AbortSignal },
+    { generationId, key, signal }: { generationId: string; key?: KeyClaim; signal?: AbortSignal },
   ): Promise<GeneratedDesign[]> {
     const read = await this.deps.briefs.read(caller, request);
     const { request: effective, like } = read;
@@ -163,12 +166,20 @@ export class PosterGenerator {
       await discardStored(this.deps.directus, files);
       throw error;
     }
-    if (keyed) {
-      // The same request sent again while this one ran may have finished first: answer what it stored.
-      const made = await this.madeBefore(caller, generationId);
-      if (made.length) {
+    if (key) {
+      try {
+        // Only the try that holds the key stores: one whose claim lapsed (it took too long) and was taken over
+        // stops here, so that the key's answer is what was stored.
+        await key.confirm();
+        // The same request sent again while this one ran may have finished first: answer what it stored.
+        const made = await this.madeBefore(caller, generationId);
+        if (made.length) {
+          await discardStored(this.deps.directus, files);
+          return made;
+        }
+      } catch (error) {
         await discardStored(this.deps.directus, files);
-        return made;
+        throw error;
       }
     }
     const designs = await storeDesigns(

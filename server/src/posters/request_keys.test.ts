@@ -51,6 +51,22 @@ describe('request keys', () => {
     expect(await k.claim(7, 'g1', 'body-a')).toHaveProperty('claimed');
   });
 
+  it('lets only the try that took a lapsed claim over store and answer', async () => {
+    let now = 1_000_000;
+    const k = await keys(() => now);
+    const slow = await k.claim(7, 'g1', 'body-a');
+    if (!('claimed' in slow)) throw new Error('not claimed');
+    now += 61_000;
+    const next = await k.claim(7, 'g1', 'body-a');
+    if (!('claimed' in next)) throw new Error('not taken over');
+    // The slow one is told before it stores; what it answers afterwards changes nothing.
+    await expect(slow.claimed.confirm()).rejects.toMatchObject({ status: 503, code: 'REQUEST_TAKEN_OVER' });
+    await next.claimed.confirm();
+    await next.claimed.done(designs);
+    await slow.claimed.done([{ poster_id: 'other', poster_img: 'f2' }]);
+    expect(await k.claim(7, 'g1', 'body-a')).toEqual({ answer: designs });
+  });
+
   it('stops waiting when the client goes away', async () => {
     const k = await keys();
     await k.claim(7, 'g1', 'body-a');

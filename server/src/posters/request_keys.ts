@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { HttpError } from '../http/errors.js';
 import type { SharedStore } from '../store/shared_store.js';
 
@@ -19,6 +19,11 @@ const pollMs = 150;
 
 /** What the first request with a key is told. */
 export interface KeyClaim {
+  /**
+   * Just before the designs are stored: fails (503 REQUEST_TAKEN_OVER) when the claim lapsed meanwhile and
+   * another try with the key took it over, so that only one of them stores; else holds it a full lease longer.
+   */
+  confirm(): Promise<void>;
   /** Keeps the claim alive while the designs are made; call `done` with them, or `release` on failure. */
   done(designs: KeyedDesign[]): Promise<void>;
   release(): Promise<void>;
@@ -74,6 +79,8 @@ export class RequestKeys {
     fingerprint: string,
     signal?: AbortSignal,
   ): Promise<ClaimResult> {
+    // This try's own mark on the claim: what it writes later counts only while the claim is still its own.
+    const holder = randomUUID();
     for (;;) {
       const step = await this.store.transaction(
         async (q) => {
@@ -89,11 +96,12 @@ export class RequestKeys {
           );
           if (!row) {
             await q.run(
-              'INSERT INTO generation_keys (id, customer_id, fingerprint, answer, expires_at) VALUES (?, ?, ?, NULL, ?)',
+              'INSERT INTO generation_keys (id, customer_id, fingerprint, answer, expires_at, holder) VALUES (?, ?, ?, NULL, ?, ?)',
               generationId,
               customerId,
               fingerprint,
               now + claimLeaseMs,
+              holder,
             );
             return 'claimed' as const;
           }
@@ -110,47 +118,67 @@ export class RequestKeys {
           'This Idempotency-Key was already used for a different request: send a new key with a new request.',
         );
       }
-      if (step === 'claimed') return { claimed: this.holder(generationId) };
+      if (step === 'claimed') return { claimed: this.holder(generationId, holder) };
       if (step !== 'wait') return { answer: step };
       if (signal?.aborted) throw signal.reason ?? new Error('client gone');
       await sleep(pollMs);
     }
   }
 
-  private holder(generationId: string): KeyClaim {
-    const renew = setInterval(() => {
+  private holder(generationId: string, holder: string): KeyClaim {
+    const lock = [`generation-key:${generationId}`];
+    /** Holds the claim a lease longer; false when it is no longer this try's (it lapsed and was taken over). */
+    const extend = () =>
       this.store
         .transaction(
           (q) =>
             q.run(
-              'UPDATE generation_keys SET expires_at = ? WHERE id = ? AND answer IS NULL',
+              'UPDATE generation_keys SET expires_at = ? WHERE id = ? AND holder = ? AND answer IS NULL',
               this.now() + claimLeaseMs,
               generationId,
+              holder,
             ),
-          [`generation-key:${generationId}`],
+          lock,
         )
-        .catch(() => undefined);
-    }, renewEveryMs);
+        .then(({ changes }) => changes > 0);
+    const renew = setInterval(() => void extend().catch(() => undefined), renewEveryMs);
     renew.unref();
     let ended = false;
     const end = async (work: Parameters<SharedStore['transaction']>[0]) => {
       if (ended) return;
       clearInterval(renew);
-      await this.store.transaction(work, [`generation-key:${generationId}`]);
+      await this.store.transaction(work, lock);
       ended = true;
     };
     return {
+      confirm: async () => {
+        if (await extend()) return;
+        throw new HttpError(
+          503,
+          'REQUEST_TAKEN_OVER',
+          'This request took too long and is being answered by another try with the same Idempotency-Key: send it again.',
+          1,
+        );
+      },
+      // Only while the claim is this try's: one that took it over answers with what it stored.
       done: (designs) =>
         end((q) =>
           q.run(
-            'UPDATE generation_keys SET answer = ?, expires_at = ? WHERE id = ?',
+            'UPDATE generation_keys SET answer = ?, expires_at = ? WHERE id = ? AND holder = ?',
             JSON.stringify(designs),
             this.now() + answerKeptMs,
             generationId,
+            holder,
           ),
         ),
       release: () =>
-        end((q) => q.run('DELETE FROM generation_keys WHERE id = ? AND answer IS NULL', generationId)),
+        end((q) =>
+          q.run(
+            'DELETE FROM generation_keys WHERE id = ? AND holder = ? AND answer IS NULL',
+            generationId,
+            holder,
+          ),
+        ),
     };
   }
 }

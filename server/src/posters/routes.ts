@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../http/context.js';
-import { directusClient } from '../http/directus_client.js';
+import { directusClient, type DirectusClient } from '../http/directus_client.js';
 import { HttpError } from '../http/errors.js';
 import type { SharedStore } from '../store/shared_store.js';
 import { BriefReader } from './brief.js';
@@ -58,6 +58,8 @@ export function copyWriterFromSettings(
  */
 export async function rendererFromSettings(
   settings: Readonly<Record<string, string | undefined>>,
+  /** Where render workers store stills (their unkept ones are deleted there). */
+  contentServer?: DirectusClient,
 ): Promise<Renderer> {
   const threads = defaultThreads(settings.POSTER_RENDER_THREADS);
   const kind = settings.POSTER_RENDERER?.trim() || 'pool';
@@ -69,6 +71,7 @@ export async function rendererFromSettings(
   return QueueRenderer.open(renderQueueSettings(settings), {
     timeoutMs: Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : 25_000,
     threads,
+    contentServer,
   });
 }
 
@@ -99,7 +102,7 @@ const posterRoutes: FastifyPluginAsync<{
   );
   const briefs = new BriefReader(contentServer, new PosterFiles(contentServer), config.uploadLimitBytes);
   const ensureSchema = posterSchemaOnce(contentServer);
-  const pool = await rendererFromSettings(settings);
+  const pool = await rendererFromSettings(settings, contentServer);
   const limit = new DailyLimit(
     store,
     () => contentServer,

@@ -11,6 +11,15 @@ export type PosterKind =
 export interface Picture {
   bytes: Uint8Array;
   cutOut: boolean;
+  /** The content-server file it was made from, and how: a render worker reads it there, not in its job. */
+  source?: PictureSource;
+}
+
+/** A picture as `normalisePicture` makes it from a stored file: the file, the cut-out asked for, the largest side. */
+export interface PictureSource {
+  fileId: string;
+  cutOut: boolean;
+  maxSide: number;
 }
 
 export interface ContactLine {

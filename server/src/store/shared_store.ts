@@ -52,7 +52,8 @@ CREATE TABLE IF NOT EXISTS generation_keys (
   customer_id INTEGER NOT NULL,
   fingerprint TEXT NOT NULL,
   answer TEXT,
-  expires_at BIGINT NOT NULL
+  expires_at BIGINT NOT NULL,
+  holder TEXT
 );
 CREATE INDEX IF NOT EXISTS generation_keys_customer ON generation_keys (customer_id, expires_at);
 CREATE TABLE IF NOT EXISTS cutout_results (
@@ -63,6 +64,9 @@ CREATE TABLE IF NOT EXISTS cutout_results (
 );
 CREATE INDEX IF NOT EXISTS cutout_results_created ON cutout_results (created_at);
 `;
+
+/** Columns added to a table after it was first made: a store made before gets them when it is opened. */
+const addedColumns = [{ table: 'generation_keys', column: 'holder', type: 'TEXT' }];
 
 /** One engine under the store. */
 interface Engine {
@@ -86,6 +90,13 @@ class SqliteEngine implements Engine {
     await engine.exec('PRAGMA journal_mode = WAL');
     await engine.exec('PRAGMA synchronous = NORMAL');
     await engine.exec(schema);
+    for (const { table, column, type } of addedColumns) {
+      const have = await engine.query.get<{ n: number }>(
+        `SELECT count(*) AS n FROM pragma_table_info('${table}') WHERE name = ?`,
+        column,
+      );
+      if (!have?.n) await engine.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
     return engine;
   }
 
@@ -179,6 +190,9 @@ class PostgresEngine implements Engine {
         async (q) => {
           await q.run(`CREATE SCHEMA IF NOT EXISTS ${postgresSchema}`);
           for (const statement of schema.split(';').filter((s) => s.trim())) await q.run(statement);
+          for (const { table, column, type } of addedColumns) {
+            await q.run(`ALTER TABLE ${table} ADD COLUMN IF NOT EXISTS ${column} ${type}`);
+          }
         },
         ['schema'],
       );

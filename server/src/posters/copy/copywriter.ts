@@ -15,6 +15,7 @@ import { onlyGreets, topicWords } from './topics.js';
 import { VOICE_LINES, voicesOf, type Voice } from './voice.js';
 import { transliterate } from './transliterate.js';
 import { languageOfText } from './words.js';
+import { charactersOf, FIELD_LIMITS } from '../../directus/field_limits.js';
 
 /** Writes the words of a generation's designs. */
 export interface CopyWriter {
@@ -77,9 +78,9 @@ const industryOfBrief = (brief: PosterBrief): Industry =>
 const ownWords = (text: string | null | undefined): Line[] =>
   text?.trim() ? [{ text: text.trim(), language: languageOfText(text) }] : [];
 
-/** A short description reads as copy; a long one would crowd the poster. */
+/** The owner's words are the copy as typed when they are within their field's limit (drawn whole by every layout). */
 const shortEnough = (text: string | null | undefined, max: number) =>
-  !!text && text.trim().length > 0 && text.trim().length <= max;
+  !!text && text.trim().length > 0 && charactersOf(text.trim()) <= max;
 
 type Part = keyof PhraseSet | 'callToAction';
 
@@ -192,10 +193,14 @@ export class PhraseBankWriter implements CopyWriter {
     switch (brief.kind) {
       case 'feature':
         headline = ownWords(s.title).length ? alongside(ownWords(s.title), 'headline') : written('headline');
-        body = shortEnough(s.description, 140) ? ownWords(s.description) : written('body');
+        body = shortEnough(s.description, FIELD_LIMITS.features.feature_description)
+          ? ownWords(s.description)
+          : written('body');
         break;
       case 'testimonial': {
-        const quote = shortEnough(s.description, 220) ? s.description : s.title;
+        const quote = shortEnough(s.description, FIELD_LIMITS.Testimonials.testimonial_description)
+          ? s.description
+          : s.title;
         headline = ownWords(quote).length ? ownWords(quote) : written('headline');
         body = written('body');
         break;
@@ -226,7 +231,9 @@ export class PhraseBankWriter implements CopyWriter {
       case 'hiring':
         // The job title is the headline, as the owner typed it; the description when it is short enough.
         headline = ownWords(s.title).length ? alongside(ownWords(s.title), 'headline') : written('headline');
-        body = shortEnough(s.description, 160) ? ownWords(s.description) : written('body');
+        body = shortEnough(s.description, FIELD_LIMITS.hiring.description)
+          ? ownWords(s.description)
+          : written('body');
         break;
       case 'greeting':
         ({ headline, body } = greetingLines(brief, occasionOfBrief(brief), variant));
@@ -234,7 +241,7 @@ export class PhraseBankWriter implements CopyWriter {
       case 'brand':
         headline = written('headline');
         body =
-          shortEnough(brief.business.description, 120) && variant % 2 === 1
+          shortEnough(brief.business.description, FIELD_LIMITS.Customer_List.description) && variant % 2 === 1
             ? ownWords(brief.business.description)
             : written('body');
         break;
@@ -259,7 +266,9 @@ export class PhraseBankWriter implements CopyWriter {
               }))
             : written('headline');
         body =
-          brief.kind === 'product' && shortEnough(s.description, 110) && variant % 2 === 0
+          brief.kind === 'product' &&
+          shortEnough(s.description, FIELD_LIMITS.Products.product_description) &&
+          variant % 2 === 0
             ? ownWords(s.description)
             : written('body');
       }

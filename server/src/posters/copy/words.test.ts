@@ -330,3 +330,15 @@ describe('our own lines read whole', () => {
     expect(tooLong).toEqual([]);
   });
 });
+
+describe('Latin words in an Indian line', () => {
+  it.each([
+    ['आवेदन करें: jobs.desk@rangoli-sarees.in', 'hindi', []],
+    ['വിളിക്കൂ www.bellasalon.in', 'malayalam', []],
+    ['ஆர்டர் https://sweets.example/order', 'tamil', []],
+    ['అబ్ ఉపలబ్ధ్ Kaju Katli', 'telugu', ['Kaju', 'Katli']],
+    ['अब उपलब्ध Kaju Katli, orders@om.in पर लिखें', 'hindi', ['Kaju', 'Katli']],
+  ] as const)('%s: %j', (line, language, latin) => {
+    expect(latinWords(line, language)).toEqual(latin);
+  });
+});

@@ -54,11 +54,12 @@ export const writtenIn = (text: string, language: Language): boolean => SCRIPTS[
 
 /**
  * Latin words in a line of an Indian language, leaving out the given names (the business's name, which stays as
- * its owner wrote it). Empty for English lines.
+ * its owner wrote it) and e-mail and web addresses (written as they are typed in any language). Empty for English
+ * lines.
  */
 export function latinWords(text: string, language: Language, names: string[] = []): string[] {
   if (language === 'english') return [];
-  let rest = text;
+  let rest = text.replace(/\S+@\S+\.\S+|(?:https?:\/\/|www\.)\S+/giu, ' ');
   for (const name of names) if (name.trim()) rest = rest.replaceAll(name.trim(), ' ');
   return rest.match(/\p{Script=Latin}+/gu) ?? [];
 }

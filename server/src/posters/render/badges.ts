@@ -9,7 +9,10 @@ import { type LayoutContext, MIN_TEXT, font } from './parts.js';
 
 // ---------------------------------------------------------------------------------------------- badge
 
-/** A round sticker with the offer ("20% OFF"); `o.size` is its diameter. */
+/**
+ * A round sticker with the offer ("20% OFF"); `o.size` is its diameter, larger when a long amount ("₹1,00,000")
+ * would otherwise be smaller than a phone can show.
+ */
 export function badge(
   ctx: LayoutContext,
   o: { size: number; background: string; colour: string; rotate?: number },
@@ -19,11 +22,16 @@ export function badge(
   const [amount, ...rest] = b.text.split(' ');
   const word = rest.join(' ');
   const face = textFace(ctx.plan.pairing, b.language, word);
+  const size = Math.max(
+    o.size,
+    Math.ceil(ctx.text.estimateWidth(amount, 'Anton', MIN_TEXT) / 0.7) + 2,
+    Math.ceil(ctx.text.estimateWidth(word, face, MIN_TEXT, false, 800) / 0.7) + 2,
+  );
   return box(
     {
-      width: o.size,
-      height: o.size,
-      borderRadius: o.size / 2,
+      width: size,
+      height: size,
+      borderRadius: size / 2,
       backgroundColor: o.background,
       flexDirection: 'column',
       alignItems: 'center',
@@ -36,7 +44,7 @@ export function badge(
       {
         color: o.colour,
         fontFamily: font('Anton'),
-        fontSize: ctx.text.fitSize(amount, 'Anton', o.size * 0.7, 1, o.size * 0.36, 24),
+        fontSize: ctx.text.fitSize(amount, 'Anton', size * 0.7, 1, size * 0.36, MIN_TEXT),
         lineHeight: 1,
       },
       amount,
@@ -46,7 +54,7 @@ export function badge(
         color: o.colour,
         fontFamily: font(face),
         fontWeight: 800,
-        fontSize: ctx.text.fitSize(word, face, o.size * 0.7, 1, Math.max(MIN_TEXT, o.size * 0.17), MIN_TEXT),
+        fontSize: ctx.text.fitSize(word, face, size * 0.7, 1, Math.max(MIN_TEXT, size * 0.17), MIN_TEXT),
         lineHeight: lineHeightOf(face),
         marginTop: 2,
       },

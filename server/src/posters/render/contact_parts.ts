@@ -34,7 +34,10 @@ interface ContactOptions {
 
 const CONTACT = { gapX: 40, gapY: 10, iconGap: 12 };
 
-/** Contact points packed into rows that fit the width, each value wrapped to at most two lines. */
+/**
+ * Contact points packed into rows that fit the width, each value wrapped to at most three lines (an address at
+ * its longest); a web or e-mail address longer than the line is broken between its letters.
+ */
 function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'width'>) {
   const size = Math.max(MIN_TEXT, o.size ?? MIN_TEXT);
   const face = ctx.plan.pairing.text;
@@ -47,9 +50,10 @@ function contactsSizing(ctx: LayoutContext, o: Pick<ContactOptions, 'size' | 'wi
       width: textWidth,
       max: size,
       min: MIN_TEXT,
-      maxLines: 2,
+      maxLines: 3,
       lineHeight,
       weight: 500,
+      breakWords: true,
     });
     const width =
       Math.min(textWidth, ctx.text.estimateWidth(fitted.text, face, fitted.size, false, 500)) +
@@ -123,6 +127,8 @@ export async function contacts(ctx: LayoutContext, o: ContactOptions): Promise<N
               fontSize: item.fitted.size,
               lineHeight: sizing.lineHeight,
               maxWidth: sizing.textWidth,
+              // One long word (a web or e-mail address) breaks between its letters; words break between words.
+              wordBreak: /\s/.test(item.fitted.text) ? undefined : 'break-all',
             },
             item.fitted.text,
           ),
@@ -158,16 +164,39 @@ export async function contacts(ctx: LayoutContext, o: ContactOptions): Promise<N
 
 const CTA = { size: 28, lineHeight: 1.25, padY: 14 };
 
+/** Widest a call-to-action button is drawn (a long one, "Apply: " and an e-mail address, wraps within it). */
+const CTA_WIDTH = 860;
+const CTA_PAD_X = 30;
+
+/** Lines of the call to action in its button. */
+function callToActionLines(ctx: LayoutContext, size: number): number {
+  const c = ctx.plan.copy.callToAction[0];
+  const face = textFace(ctx.plan.pairing, c.language, c.text);
+  const lines = ctx.text.lineCount(c.text, face, size, CTA_WIDTH - 2 * CTA_PAD_X, false, 700, 0, true);
+  return Number.isFinite(lines) ? lines : 1;
+}
+
+/** Line height of the call to action: its face's own when it wraps (the marks of one line clear of the next). */
+function callToActionLineHeight(ctx: LayoutContext, size: number): number {
+  if (callToActionLines(ctx, size) === 1) return CTA.lineHeight;
+  const c = ctx.plan.copy.callToAction[0];
+  return Math.max(CTA.lineHeight, textLineHeightOf(textFace(ctx.plan.pairing, c.language, c.text)));
+}
+
 /** Height of the call-to-action button. */
-export function callToActionHeight(o: { size?: number } = {}): number {
-  return (o.size ?? CTA.size) * CTA.lineHeight + 2 * CTA.padY;
+export function callToActionHeight(ctx: LayoutContext, o: { size?: number } = {}): number {
+  const size = o.size ?? CTA.size;
+  return callToActionLines(ctx, size) * size * callToActionLineHeight(ctx, size) + 2 * CTA.padY;
 }
 
 /** Width of the call-to-action button. */
 export function callToActionWidth(ctx: LayoutContext, o: { size?: number } = {}): number {
   const c = ctx.plan.copy.callToAction[0];
   const face = textFace(ctx.plan.pairing, c.language, c.text);
-  return Math.ceil(ctx.text.estimateWidth(c.text, face, o.size ?? CTA.size, false, 700)) + 60;
+  return Math.min(
+    CTA_WIDTH,
+    Math.ceil(ctx.text.estimateWidth(c.text, face, o.size ?? CTA.size, false, 700)) + 2 * CTA_PAD_X,
+  );
 }
 
 /** A call to action as a pill button. */
@@ -184,9 +213,12 @@ export function callToAction(
       fontFamily: font(face),
       fontWeight: 700,
       fontSize: o.size ?? CTA.size,
-      lineHeight: CTA.lineHeight,
-      padding: `${CTA.padY}px 30px`,
-      borderRadius: 999,
+      lineHeight: callToActionLineHeight(ctx, o.size ?? CTA.size),
+      padding: `${CTA.padY}px ${CTA_PAD_X}px`,
+      maxWidth: CTA_WIDTH,
+      textAlign: 'center',
+      wordBreak: callToActionLines(ctx, o.size ?? CTA.size) > 1 ? 'break-word' : undefined,
+      borderRadius: callToActionLines(ctx, o.size ?? CTA.size) > 1 ? 36 : 999,
       alignSelf: o.centre ? 'center' : 'flex-start',
     },
     c.text,

@@ -24,7 +24,7 @@ function headerSizing(ctx: LayoutContext, o: Pick<HeaderOptions, 'size' | 'align
     width: maxWidth,
     max: 36,
     min: MIN_TEXT,
-    maxLines: 2,
+    maxLines: 3,
     lineHeight,
     weight: 700,
     letterSpacing: 0.5,

@@ -25,6 +25,8 @@ export interface HeadlineOptions {
 }
 
 const SECOND_GAP = 14;
+/** The smallest type a headline of many words may take to keep them all. */
+const SMALLEST_HEADLINE = 34;
 
 function headlineSizing(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
   const [first, second] = lines;
@@ -46,7 +48,7 @@ function headlineSizing(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
       weight: 700,
     });
   const secondHeight = (f: Fitted) => SECOND_GAP + f.lines * f.size * secondLineHeight;
-  const at = (candidate: string, size: number, withSecond = true) => {
+  const at = (candidate: string, size: number, withSecond = true, maxLines = o.maxLines) => {
     const count = ctx.text.lineCount(
       candidate,
       face.fontFamily,
@@ -72,19 +74,27 @@ function headlineSizing(ctx: LayoutContext, lines: Line[], o: HeadlineOptions) {
       size,
       height,
       fits:
-        count <= o.maxLines &&
+        count <= maxLines &&
         height <= maxHeight &&
         (!second || !withSecond || secondFit?.text === second.text.trim()),
     };
   };
-  // Smaller type first; then the main language alone, whole (a greeting cut to "Happy" says nothing); then a
-  // shorter headline. The second language keeps all its words while it is drawn.
+  // Smaller type first; then, for words this long (a customer's quote at its longest), type down to the
+  // smallest a headline reads at, on more lines, while the room holds them; then the main language alone, whole
+  // (a greeting cut to "Happy" says nothing); then a shorter headline. The second language keeps all its words
+  // while it is drawn.
   let candidate = first.text.trim();
-  for (const withSecond of second ? [true, false] : [true])
+  for (const withSecond of second ? [true, false] : [true]) {
     for (let size = o.max; size >= o.min; size -= 2) {
       const sizing = at(candidate, size, withSecond);
       if (sizing.fits) return sizing;
     }
+    if (Number.isFinite(maxHeight))
+      for (let size = o.min - 2; size >= SMALLEST_HEADLINE; size -= 2) {
+        const sizing = at(candidate, size, withSecond, o.maxLines + 4);
+        if (sizing.fits) return sizing;
+      }
+  }
   for (let attempt = 0; attempt < 12; attempt += 1) {
     for (let size = o.max; size >= o.min; size -= 2) {
       const sizing = at(candidate, size);
@@ -181,7 +191,7 @@ function bodySizing(ctx: LayoutContext, o: Pick<BodyOptions, 'width' | 'size' | 
       max: i === 0 ? previous : Math.max(MIN_TEXT, Math.round(previous * 0.88)),
       min: MIN_TEXT,
       // The owner's words are drawn whole: more lines before any word is left out.
-      maxLines: Math.max(o.maxLines ?? 2, 6),
+      maxLines: Math.max(o.maxLines ?? 2, 8),
       lineHeight,
       weight: i === 0 ? 500 : 400,
     });

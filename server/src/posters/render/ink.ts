@@ -100,6 +100,7 @@ function glyphStyle(style: Style): Style {
     'justifyContent',
     'padding',
     'whiteSpace',
+    'wordBreak',
   ])
     keep[key] = style[key];
   return keep;

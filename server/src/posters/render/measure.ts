@@ -98,12 +98,22 @@ export class TextMeasure {
     uppercase = false,
     weight?: number,
     letterSpacing = 0,
+    breakWords = false,
   ): number {
     const space = this.spaceEm(face, weight) * size + letterSpacing;
     let lines = 1;
     let used = 0;
     for (const word of (uppercase ? text.toUpperCase() : text).split(/\s+/).filter(Boolean)) {
       const w = this.advance(word, face, weight) * size + [...word].length * letterSpacing;
+      // A word wider than the line, broken between its letters ("break-word"): whole lines of it, then the rest
+      // (a letter's width short of each line, as the break falls before the letter that does not fit).
+      if (breakWords && w > width) {
+        const letter = w / [...word].length;
+        const perLine = Math.max(letter, width - letter);
+        lines += (used === 0 ? 0 : 1) + Math.ceil(w / perLine) - 1;
+        used = w - (Math.ceil(w / perLine) - 1) * perLine;
+        continue;
+      }
       if (used === 0) used = w;
       else if (used + space + w <= width) used += space + w;
       else {
@@ -153,10 +163,12 @@ export class TextMeasure {
       weight?: number;
       letterSpacing?: number;
       step?: number;
+      /** A word wider than the line is broken between its letters (an address on the web, an e-mail address). */
+      breakWords?: boolean;
     },
   ): Fitted {
     const count = (text: string, size: number) =>
-      this.lineCount(text, face, size, o.width, o.uppercase, o.weight, o.letterSpacing);
+      this.lineCount(text, face, size, o.width, o.uppercase, o.weight, o.letterSpacing, o.breakWords);
     let candidate = content.trim();
     const step = o.step ?? 2;
     for (let attempt = 0; attempt < 12; attempt += 1) {
@@ -176,7 +188,7 @@ export class TextMeasure {
     return {
       text: candidate,
       size,
-      lines: Math.min(o.maxLines, this.lineCount(candidate, face, size, o.width, o.uppercase)),
+      lines: Math.min(o.maxLines, count(candidate, size)),
     };
   }
 

@@ -12,6 +12,8 @@ export class RenderPool extends TaskRenderer {
   private readonly piscina: Piscina;
   /** Holds the designs beyond one per thread here, where a request that went away can still take its own out. */
   private readonly gate: Gate;
+  /** Renders on the threads now: closing waits for them, as ending a thread inside the native renderer can end the process. */
+  private readonly running = new Set<Promise<unknown>>();
 
   /** `faces`: the font files every thread reads once as it starts (the renderer's own by default). */
   constructor(threads = defaultThreads(), faces: FaceFile[] = faceFiles()) {
@@ -37,7 +39,7 @@ export class RenderPool extends TaskRenderer {
   run(task: RenderTask, signal?: AbortSignal): Promise<Uint8Array[]> {
     if (signal?.aborted) return Promise.reject(new ClientGone());
     return this.gate
-      .run(() => this.piscina.run(task) as Promise<Uint8Array[]>, signal)
+      .run(() => this.track(this.piscina.run(task) as Promise<Uint8Array[]>), signal)
       .catch((error: unknown) => {
         throw signal?.aborted ? new ClientGone() : error;
       });
@@ -48,8 +50,21 @@ export class RenderPool extends TaskRenderer {
     await Promise.all(Array.from({ length: this.threads }, () => this.run({ brief, plan, output: 'still' })));
   }
 
-  async close(): Promise<void> {
+  /** Stops the threads once the renders on them have ended (the warm-up included), waiting at most `graceMs`. */
+  async close(graceMs = 10_000): Promise<void> {
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      Promise.allSettled([...this.running]),
+      new Promise((resolve) => (timer = setTimeout(resolve, graceMs))),
+    ]);
+    clearTimeout(timer);
     await this.piscina.destroy();
+  }
+
+  private track<T>(render: Promise<T>): Promise<T> {
+    this.running.add(render);
+    void render.finally(() => this.running.delete(render)).catch(() => undefined);
+    return render;
   }
 }
 

@@ -3,7 +3,8 @@ import pg from 'pg';
 import { PgBoss, type Job } from 'pg-boss';
 import type { DirectusClient, UploadOptions } from '../../http/directus_client.js';
 import { HttpError } from '../../http/errors.js';
-import type { DesignPlan, PosterBrief } from '../types.js';
+import type { DesignPlan, Picture, PictureSource, PosterBrief } from '../types.js';
+import { normalisePicture } from './pictures.js';
 import { ClientGone, TaskRenderer } from './renderer.js';
 import type { RenderTask } from './worker.js';
 
@@ -44,8 +45,19 @@ export function renderQueueSettings(settings: Record<string, string | undefined>
 // Jobs are JSON: picture bytes travel as base64.
 type Wire = null | boolean | number | string | Wire[] | { [key: string]: Wire };
 
-/** A render task as JSON: every byte array becomes `{ $bytes: base64 }`. */
+/** A picture made from a content-server file. */
+function isStoredPicture(value: unknown): value is Picture & { source: PictureSource } {
+  const picture = value as Partial<Picture> | null;
+  return !!picture && picture.bytes instanceof Uint8Array && !!picture.source;
+}
+
+/**
+ * A render task as JSON: a picture made from a stored file becomes `{ $picture: its source }` (the worker reads
+ * it from the content server: a logo or photo is not written into the job three times per generation), any
+ * other byte array `{ $bytes: base64 }`.
+ */
 export function toWire(value: unknown): Wire {
+  if (isStoredPicture(value)) return { $picture: toWire(value.source) };
   if (value instanceof Uint8Array) return { $bytes: Buffer.from(value).toString('base64') };
   if (Array.isArray(value)) return value.map(toWire);
   if (value && typeof value === 'object') {
@@ -56,7 +68,57 @@ export function toWire(value: unknown): Wire {
   return (value ?? null) as Wire;
 }
 
-/** The inverse of `toWire`. */
+/** How many pictures a render worker keeps read (the three designs of a generation share theirs). */
+const PICTURES_KEPT = 32;
+
+/**
+ * Reads the pictures a job names by file (`{ $picture: source }`) from the content server and brings them to
+ * size as the API process did; everything else is left as it is.
+ */
+export class JobPictures {
+  private readonly kept = new Map<string, Promise<Picture>>();
+
+  constructor(private readonly contentServer: DirectusClient | undefined) {}
+
+  async resolve(value: unknown): Promise<unknown> {
+    if (Array.isArray(value)) return Promise.all(value.map((item) => this.resolve(item)));
+    if (!value || typeof value !== 'object' || value instanceof Uint8Array) return value;
+    const record = value as Record<string, unknown>;
+    if (record.$picture && Object.keys(record).length === 1)
+      return this.picture(record.$picture as PictureSource);
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(record)) out[key] = await this.resolve(item);
+    return out;
+  }
+
+  private picture(source: PictureSource): Promise<Picture> {
+    const key = `${source.fileId}:${source.cutOut}:${source.maxSide}`;
+    const known = this.kept.get(key);
+    if (known) return known;
+    const loading = this.load(source);
+    this.kept.set(key, loading);
+    loading.catch(() => this.kept.delete(key));
+    while (this.kept.size > PICTURES_KEPT) this.kept.delete(this.kept.keys().next().value as string);
+    return loading;
+  }
+
+  private async load(source: PictureSource): Promise<Picture> {
+    if (!this.contentServer) {
+      throw new Error(
+        'this render job names a stored picture: the render worker needs RENDER_STORE_URL and DIRECTUS_SERVICE_TOKEN to read it',
+      );
+    }
+    const bytes = await this.contentServer.downloadFile(source.fileId, 25 * 1024 * 1024);
+    if (!bytes) throw new Error(`the picture ${source.fileId} of a render job could not be read`);
+    const picture = await normalisePicture(
+      { bytes: new Uint8Array(bytes), cutOut: source.cutOut },
+      source.maxSide,
+    );
+    return { ...picture, source };
+  }
+}
+
+/** The inverse of `toWire` (pictures named by file stay `{ $picture }`: `JobPictures` reads them). */
 export function fromWire(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(fromWire);
   if (value && typeof value === 'object') {
@@ -98,7 +160,34 @@ export async function openQueue(settings: RenderQueueSettings, role: 'api' | 'wo
   };
   await boss.createQueue(RENDER_QUEUE, policy);
   await boss.updateQueue(RENDER_QUEUE, policy);
+  await unlogJobs(boss, settings.schema ?? 'pgboss');
   return boss;
+}
+
+/**
+ * Keeps the render jobs out of the database's write-ahead log: a job lives a few seconds, is written three times
+ * (queued, taken, done) and then deleted, and was half of the log a design cost. An unlogged table is emptied
+ * when the database restarts after a crash (or fails over): the generations waiting then time out and are sent
+ * again. A database that refuses unlogged tables keeps the jobs logged.
+ */
+async function unlogJobs(boss: PgBoss, schema: string): Promise<void> {
+  const db = boss.getDb();
+  try {
+    const { rows } = await db.executeSql(
+      `SELECT c.relname AS table, c.relpersistence AS persistence FROM ${schema}.queue q
+       JOIN pg_class c ON c.relname = q.table_name
+       JOIN pg_namespace n ON n.oid = c.relnamespace AND n.nspname = $2
+       WHERE q.name = $1`,
+      [RENDER_QUEUE, schema],
+    );
+    const [jobs] = rows as { table: string; persistence: string }[];
+    // Once, by the first process to open the queue (its table is empty then: rewriting it is instant).
+    if (jobs && jobs.persistence !== 'u') {
+      await db.executeSql(`ALTER TABLE ${schema}."${jobs.table}" SET UNLOGGED`, []);
+    }
+  } catch (error) {
+    console.warn(`render jobs stay in the database's log: ${String(error)}`);
+  }
 }
 
 /** A connection that hears one channel, connecting again when it drops. */
@@ -156,6 +245,17 @@ function storedOf(output: unknown): string[] {
   return stored;
 }
 
+/** Deletes design files that nobody will keep (a failure is logged: the file stays behind). */
+async function discardFiles(
+  contentServer: DirectusClient,
+  ids: string[],
+  log: (message: string, error?: unknown) => void,
+): Promise<void> {
+  await contentServer
+    .request('DELETE', 'files', { body: ids })
+    .catch((error: unknown) => log(`could not delete unkept design files ${ids.join(', ')}`, error));
+}
+
 /** Decodes a finished job's files. */
 function filesOf(output: unknown): Uint8Array[] {
   const files = (output as { files?: unknown } | null)?.files;
@@ -173,6 +273,7 @@ export class QueueRenderer extends TaskRenderer {
   /** How long this process's recent jobs waited in the queue before a worker took them. */
   private readonly waits: { at: number; ms: number }[] = [];
   private readonly timer: NodeJS.Timeout;
+  private readonly unansweredTimer: NodeJS.Timeout;
 
   private constructor(
     private readonly boss: PgBoss,
@@ -181,15 +282,19 @@ export class QueueRenderer extends TaskRenderer {
     /** How long a request waits for its designs before it is answered 503. */
     private readonly timeoutMs: number,
     readonly threads: number,
+    /** Where the stills its workers stored are deleted when their request gave up on them. */
+    private readonly contentServer?: DirectusClient,
   ) {
     super();
     this.timer = setInterval(() => void this.sweep(), 1000);
     this.timer.unref();
+    this.unansweredTimer = setInterval(() => void this.sweepUnanswered().catch(() => undefined), 30_000);
+    this.unansweredTimer.unref();
   }
 
   static async open(
     settings: RenderQueueSettings,
-    options: { timeoutMs: number; threads: number },
+    options: { timeoutMs: number; threads: number; contentServer?: DirectusClient },
   ): Promise<QueueRenderer> {
     const boss = await openQueue(settings, 'api');
     const heard: { renderer?: QueueRenderer } = {};
@@ -200,6 +305,7 @@ export class QueueRenderer extends TaskRenderer {
       settings.schema ?? 'pgboss',
       options.timeoutMs,
       options.threads,
+      options.contentServer,
     );
     return heard.renderer;
   }
@@ -256,12 +362,12 @@ export class QueueRenderer extends TaskRenderer {
       };
       const gone = () => {
         finish();
-        void this.boss.cancel(RENDER_QUEUE, id).catch(() => undefined);
+        void this.giveUp(id);
         reject(new ClientGone());
       };
       const timeout = setTimeout(() => {
         finish();
-        void this.boss.cancel(RENDER_QUEUE, id).catch(() => undefined);
+        void this.giveUp(id);
         reject(
           new HttpError(503, 'RENDER_TIMEOUT', 'Designs are taking longer than usual. Please try again.', 5),
         );
@@ -272,6 +378,8 @@ export class QueueRenderer extends TaskRenderer {
         reject: (error) => (finish(), reject(error)),
       });
     });
+    // It may end (its request gone, say) while the job is still being sent: that is not an unhandled failure.
+    done.catch(() => undefined);
     try {
       await this.boss.send(RENDER_QUEUE, toWire(job) as object, { id });
       await this.boss.getDb().executeSql('SELECT pg_notify($1, $2)', [JOBS_CHANNEL, id]);
@@ -279,6 +387,30 @@ export class QueueRenderer extends TaskRenderer {
       this.waiting.get(id)?.reject(error as Error);
     }
     return done;
+  }
+
+  /**
+   * Cancels a job its request no longer waits for. One its worker finished first may have stored a still: that
+   * file is deleted (a worker that finishes after the cancel deletes its own).
+   */
+  private async giveUp(id: string): Promise<void> {
+    try {
+      const { affected } = await this.boss.cancel(RENDER_QUEUE, id);
+      if (affected) return;
+      const { rows } = await this.boss
+        .getDb()
+        .executeSql(
+          `SELECT output FROM ${this.schema}.job WHERE name = $1 AND id = $2 AND state = 'completed'`,
+          [RENDER_QUEUE, id],
+        );
+      const stored = (rows[0]?.output as { stored?: unknown } | undefined)?.stored;
+      if (Array.isArray(stored) && stored.length && this.contentServer) {
+        await discardFiles(this.contentServer, stored.map(String), () => undefined);
+      }
+      await this.boss.deleteJob(RENDER_QUEUE, id);
+    } catch {
+      // The queue's database is out of reach: the job ends on its own (a stored still stays behind).
+    }
   }
 
   /** Answers the waiting requests whose jobs have ended (those still queued or running are left waiting). */
@@ -293,9 +425,12 @@ export class QueueRenderer extends TaskRenderer {
         [RENDER_QUEUE, mine],
       )
       .catch(() => ({ rows: [] as EndedJob[] }));
+    const answered: string[] = [];
     for (const row of rows as EndedJob[]) {
       const waiting = this.waiting.get(row.id);
+      // Given up meanwhile: `giveUp` sees to it.
       if (!waiting) continue;
+      answered.push(row.id);
       if (row.state === 'completed') {
         this.waits.push({ at: Date.now(), ms: Number(row.waited) || 0 });
         if (this.waits.length > 200) this.waits.shift();
@@ -305,8 +440,7 @@ export class QueueRenderer extends TaskRenderer {
       }
     }
     // The files are read: they need not stay in the queue's tables.
-    const ended = rows.map((row: { id: string }) => row.id);
-    if (ended.length) await this.boss.deleteJob(RENDER_QUEUE, ended).catch(() => undefined);
+    if (answered.length) await this.boss.deleteJob(RENDER_QUEUE, answered).catch(() => undefined);
   }
 
   /** The check that catches a missed notification and a job that failed for good after its worker died. */
@@ -314,9 +448,30 @@ export class QueueRenderer extends TaskRenderer {
     if (this.waiting.size) await this.settle([...this.waiting.keys()]);
   }
 
+  /**
+   * Deletes the jobs that finished over a minute (and twice the time-out) ago and were never answered (their API
+   * process died while they ran) with the stills their workers stored: nobody will keep those. Any API process
+   * may sweep; each job is taken by one.
+   */
+  async sweepUnanswered(): Promise<void> {
+    const seconds = Math.max(60, Math.ceil((2 * this.timeoutMs) / 1000));
+    const { rows } = await this.boss.getDb().executeSql(
+      `DELETE FROM ${this.schema}.job WHERE name = $1 AND state = 'completed'
+         AND completed_on < now() - make_interval(secs => $2) RETURNING output`,
+      [RENDER_QUEUE, seconds],
+    );
+    const stored = (rows as { output: { stored?: unknown } | null }[]).flatMap(({ output }) =>
+      Array.isArray(output?.stored) ? output.stored.map(String) : [],
+    );
+    if (stored.length && this.contentServer) await discardFiles(this.contentServer, stored, () => undefined);
+  }
+
   async close(): Promise<void> {
     clearInterval(this.timer);
-    for (const waiting of this.waiting.values()) waiting.reject(new Error('the server is stopping'));
+    clearInterval(this.unansweredTimer);
+    const left = [...this.waiting.entries()];
+    for (const [, waiting] of left) waiting.reject(new Error('the server is stopping'));
+    await Promise.all(left.map(([id]) => this.giveUp(id)));
     await this.stopListening();
     await this.boss.stop({ graceful: false });
   }
@@ -327,6 +482,7 @@ export class RenderQueueWorker {
   private stopping = false;
   private readonly sleepers = new Set<() => void>();
   private loops: Promise<void>[] = [];
+  private readonly pictures: JobPictures;
 
   private constructor(
     private readonly boss: PgBoss,
@@ -334,7 +490,9 @@ export class RenderQueueWorker {
     private readonly render: (task: RenderTask) => Promise<Uint8Array[]>,
     private readonly log: (message: string, error?: unknown) => void,
     private readonly contentServer?: DirectusClient,
-  ) {}
+  ) {
+    this.pictures = new JobPictures(contentServer);
+  }
 
   static async start(
     settings: RenderQueueSettings,
@@ -342,7 +500,7 @@ export class RenderQueueWorker {
       concurrency: number;
       render: (task: RenderTask) => Promise<Uint8Array[]>;
       log: (message: string, error?: unknown) => void;
-      /** Where the stills that a job asks to be stored go (the poster API's service account). */
+      /** Where the stills that a job asks to be stored go, and its pictures are read (the poster API's service account). */
       contentServer?: DirectusClient;
     },
   ): Promise<RenderQueueWorker> {
@@ -390,11 +548,14 @@ export class RenderQueueWorker {
 
   private async take(job: Job<object>): Promise<void> {
     try {
-      const { store, ...task } = fromWire(job.data) as RenderJob;
+      const { store, ...task } = (await this.pictures.resolve(fromWire(job.data))) as RenderJob;
       const files = await this.render(task);
       if (store && this.contentServer) {
         const { id } = await this.contentServer.uploadFile(Buffer.from(files[0]), store);
-        await this.boss.complete(RENDER_QUEUE, job.id, { stored: [id] });
+        const { affected } = await this.boss.complete(RENDER_QUEUE, job.id, { stored: [id] });
+        // Its request gave up on it meanwhile (went away, timed out, or another worker finished it first):
+        // nobody will keep the file.
+        if (!affected) await discardFiles(this.contentServer, [id], this.log);
       } else {
         await this.boss.complete(RENDER_QUEUE, job.id, {
           files: files.map((file) => Buffer.from(file).toString('base64')),

@@ -111,7 +111,7 @@ export async function classic(ctx: LayoutContext): Promise<Node> {
     bodyHeight(ctx, { width: bodyW, size: 30, maxLines: 3 }),
     attributionHeight(ctx),
     priceHeight(ctx, { size: 66 }),
-    callToActionHeight(),
+    callToActionHeight(ctx),
   );
   const inner = abs(
     {

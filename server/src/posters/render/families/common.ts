@@ -67,10 +67,10 @@ function bandLayout(ctx: LayoutContext) {
   const contactsWidth = side ? inner - button - BAND_GAP : inner;
   const contactsH = withContacts ? contactsHeight(ctx, { width: contactsWidth }) : 0;
   const held = !withContacts
-    ? callToActionHeight()
+    ? callToActionHeight(ctx)
     : side
-      ? Math.max(contactsH, callToActionHeight())
-      : contactsH + 14 + callToActionHeight();
+      ? Math.max(contactsH, callToActionHeight(ctx))
+      : contactsH + 14 + callToActionHeight(ctx);
   return { withContacts, side, contactsWidth, held };
 }
 
