@@ -58,11 +58,6 @@ const catalogueMessage =
 const textProps =
   '/^(aria-label|aria-description|placeholder|title|alt|label|text|message|hint|heading|newTitle|buttonText|retryText|subtitle|description|confirmText|cancelText)$/';
 
-// One styling rule (README "Look"): static styles live in the screen's CSS module, text styles are the
-// vantu-text-* classes. These files are still drawn with inline style objects; take a file off the list once
-// it is on its CSS module, so that the rule holds it from then on.
-const stillInlineStyled = [];
-
 // --- Server floors (server/src), bottom first. A file imports only from its own folder and the floors below
 // it: neither sideways (api/ and posters/ never import each other) nor upward. app.ts and server.ts are the
 // poster API's composition root. Kept apart from the app's rules above.
@@ -259,8 +254,10 @@ export default tseslint.config(
     },
   },
   {
+    // One styling rule (README "Look"): static styles live in the screen's CSS module, text styles are the
+    // vantu-text-* classes; inline style only for values known at run time.
     files: ['app/src/**/*.tsx'],
-    ignores: ['app/src/**/*.test.tsx', 'app/src/test/**', ...stillInlineStyled],
+    ignores: ['app/src/**/*.test.tsx', 'app/src/test/**'],
     plugins: { styles: stylesPlugin },
     rules: { 'styles/no-static-inline-style': 'error', 'styles/no-inline-text-style': 'error' },
   },
