@@ -49,6 +49,8 @@ const NOT_SETTINGS = new Map([
   ['E2E_STACK_RUNNING', 'set by `npm test` for Playwright: the stack it started'],
   ['HANG_ON', "set by the render-queue tests for their worker's child process"],
   ['WORKER_NAME', "set by the render-queue tests for their worker's child process"],
+  ['HOLD_ON', "set by the render-queue tests for their worker's child process"],
+  ['STORE', "set by the render-queue tests for their worker's child process"],
   ['VERBOSE', 'set by the native set-up for the Capacitor tools it runs'],
   [
     'VANTU_NODE_SAID',
