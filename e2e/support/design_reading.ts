@@ -16,23 +16,28 @@ export async function designText(bytes: Buffer, languages = 'eng'): Promise<stri
   // reads only once the picture is cut down to black and white, so both are read.
   return (
     await Promise.all([
-      readOnce(bytes, { width: 2160, blackAndWhite: false }, languages),
-      readOnce(bytes, { width: 2160, blackAndWhite: true }, languages),
+      readOnce(bytes, { width: 2160, look: 'grey' }, languages),
+      readOnce(bytes, { width: 2160, look: 'blackAndWhite' }, languages),
     ])
   ).join(' | ');
 }
 
-/** One tesseract reading of a design at `width`, in grey or in black and white. */
+/** How a design is handed to tesseract: in its own colours, in grey, or cut down to black and white. */
+type Look = 'colour' | 'grey' | 'blackAndWhite';
+
+/** One tesseract reading of a design at `width`, in the given look. */
 async function readOnce(
   bytes: Buffer,
-  { width, blackAndWhite }: { width: number; blackAndWhite: boolean },
+  { width, look }: { width: number; look: Look },
   languages: string,
 ): Promise<string> {
   const folder = mkdtempSync(path.join(tmpdir(), 'design-'));
   try {
-    const grey = sharp(bytes).resize({ width }).greyscale().normalise();
+    const sized = sharp(bytes).resize({ width });
+    const grey = sized.clone().greyscale().normalise();
+    const picture = look === 'colour' ? sized : look === 'grey' ? grey : grey.threshold(128);
     const file = path.join(folder, 'design.png');
-    writeFileSync(file, await (blackAndWhite ? grey.threshold(128) : grey).png().toBuffer());
+    writeFileSync(file, await picture.png().toBuffer());
     const { stdout } = await run('tesseract', [file, '-', '--psm', '11', '-l', languages]);
     return stdout.replace(/\s+/g, ' ').toLowerCase().trim();
   } finally {
@@ -45,7 +50,9 @@ async function readOnce(
  * design does not show, as far as tesseract reads: the design is read as `designText`
  * reads it, then, while a phrase is missing, at other sizes. Where tesseract finds a line of text depends on
  * the pixels around it: a line next to a photo can be taken for part of the picture at one size and read at
- * another, so a phrase missed by one reading is looked for in the others before it counts as not drawn.
+ * another, and a line beside a strongly coloured photo can merge with it once both are grey (a bold name
+ * next to a magenta thumbnail read as "wersiccra"), so a phrase missed by one reading is looked for in the
+ * others, its own colours included, before it counts as not drawn.
  */
 export async function missingPhrases(
   bytes: Buffer,
@@ -56,10 +63,17 @@ export async function missingPhrases(
   const shows = (phrase: string | RegExp) =>
     typeof phrase === 'string' ? readsRoughly(words, phrase) : phrase.test(words);
   const missed = () => phrases.filter((phrase) => !shows(phrase)).map(String);
-  for (const width of [1620, 2700]) {
+  const retries: { width: number; look: Look }[] = [
+    { width: 1080, look: 'colour' },
+    { width: 2160, look: 'colour' },
+    ...[1620, 2700].flatMap((width) => [
+      { width, look: 'grey' as const },
+      { width, look: 'blackAndWhite' as const },
+    ]),
+  ];
+  for (const retry of retries) {
     if (missed().length === 0) break;
-    for (const blackAndWhite of [false, true])
-      words += ` | ${await readOnce(bytes, { width, blackAndWhite }, languages)}`;
+    words += ` | ${await readOnce(bytes, retry, languages)}`;
   }
   return { missing: missed(), words };
 }
