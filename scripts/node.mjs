@@ -48,19 +48,19 @@ export function fetchPinnedNode() {
   if (existsSync(cachedNode)) return cachedNode;
   const integrity = integrities[platform];
   if (!integrity) throw new Error(`the registry has no pinned Node package for ${platform}.`);
-  const spec = `node-${platform}@${pinnedVersion}`;
-  console.error(`\n> Fetching Node ${pinnedVersion} (${spec} from the npm registry) into .cache/node/\n`);
+  const nodePackage = `node-${platform}@${pinnedVersion}`;
+  console.error(`\n> Fetching Node ${pinnedVersion} (${nodePackage} from the npm registry) into .cache/node/\n`);
   mkdirSync(path.dirname(cacheDir), { recursive: true });
   const work = mkdtempSync(path.join(path.dirname(cacheDir), '.fetch-'));
   try {
     const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-    const packed = spawnSync(npm, ['pack', spec, '--pack-destination', work, '--silent'], {
+    const packed = spawnSync(npm, ['pack', nodePackage, '--pack-destination', work, '--silent'], {
       cwd: work,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const tarball = readdirSync(work).find((name) => name.endsWith('.tgz'));
-    if (packed.status !== 0 || !tarball) throw new Error(`\`npm pack ${spec}\` failed.`);
+    if (packed.status !== 0 || !tarball) throw new Error(`\`npm pack ${nodePackage}\` failed.`);
     if (!matchesIntegrity(readFileSync(path.join(work, tarball)), integrity))
       throw new Error(`${tarball} does not match its pinned integrity ${integrity}; nothing was kept.`);
     const unpacked = spawnSync('tar', ['-xzf', tarball], { cwd: work, stdio: 'inherit' });
