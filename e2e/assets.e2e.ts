@@ -10,16 +10,7 @@ import { storedFileBytes, storedPosterRow } from './support/designs';
 import { seedCustomer } from './support/dev_api';
 import { freshMobile, screenshot, signInWithCode } from './signin.support';
 import { openAssets, openPosterType, pickPhoto, reopenAssets } from './support/asset_screens';
-import { contentServerUrl as directus } from './support/addresses';
-
-/** Reads the customer's own rows of a collection with the customer's session. */
-async function rows<T>(accessToken: string, collection: string, query: string): Promise<T[]> {
-  const reply = await fetch(`${directus}items/${collection}?${query}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  expect(reply.ok, `${collection} answered ${reply.status}`).toBe(true);
-  return ((await reply.json()) as { data: T[] }).data;
-}
+import { rows } from './support/content_rows';
 
 /** Searches a tab's list and waits out the two-second pause on the browser clock. */
 async function search(page: Page, hint: string, text: string): Promise<void> {

@@ -3,6 +3,8 @@ import { catalogue as hi } from '../app/src/core/i18n/catalogues/hi';
 import { accessToken, storedProfile } from './onboarding.support';
 import { aDiscPhoto } from './support/design_reading';
 import { openAssets, pickPhoto } from './support/asset_screens';
+import { contentServerUrl as directus } from './support/addresses';
+import { rows } from './support/content_rows';
 import { seedCustomer } from './support/dev_api';
 import { waitForScreen } from './support/screens';
 import {
@@ -15,21 +17,8 @@ import {
   typeCode,
 } from './signin.support';
 
-const directus = (
-  process.env.DIRECTUS_URL || `http://127.0.0.1:${process.env.DIRECTUS_PORT ?? 8055}/`
-).replace(/\/?$/, '/');
-
 const LANGUAGE_KEY = 'VantuStorage.app_language';
 const DEVANAGARI = /^[\u0900-\u097F\s]+$/;
-
-/** Reads the customer's own rows of a collection with the customer's session. */
-async function rows<T>(token: string, collection: string, query: string): Promise<T[]> {
-  const reply = await fetch(`${directus}items/${collection}?${query}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(reply.ok, `${collection} answered ${reply.status}`).toBe(true);
-  return ((await reply.json()) as { data: T[] }).data;
-}
 
 /** Gives the customer's brand a second poster language before the app reads the profile. */
 async function addPosterLanguage(token: string, customerId: number, language: string): Promise<void> {

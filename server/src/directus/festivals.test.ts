@@ -91,23 +91,31 @@ const hindu: Record<string, Check> = {
   },
 };
 
-/** Western Easter Sunday (the Gregorian computus). */
+/** Western Easter Sunday as church calendars publish it, for the years these tests look at. */
+const EASTER: Record<number, string> = {
+  2024: '2024-03-31',
+  2025: '2025-04-20',
+  2026: '2026-04-05',
+  2027: '2027-03-28',
+  2028: '2028-04-16',
+  2029: '2029-04-01',
+  2030: '2030-04-21',
+  2031: '2031-04-13',
+  2032: '2032-03-28',
+  2033: '2033-04-17',
+  2034: '2034-04-09',
+  2035: '2035-03-25',
+  2036: '2036-04-13',
+  2037: '2037-04-05',
+  2038: '2038-04-25',
+  2039: '2039-04-10',
+  2040: '2040-04-01',
+};
+
 function easter(year: number): string {
-  const a = year % 19;
-  const b = Math.floor(year / 100);
-  const c = year % 100;
-  const d = Math.floor(b / 4);
-  const e = b % 4;
-  const f = Math.floor((b + 8) / 25);
-  const g = Math.floor((b - f + 1) / 3);
-  const h = (19 * a + b - d - g + 15) % 30;
-  const i = Math.floor(c / 4);
-  const k = c % 4;
-  const l = (32 + 2 * e + 2 * i - h - k) % 7;
-  const m = Math.floor((a + 11 * h + 22 * l) / 451);
-  const month = Math.floor((h + l - 7 * m + 114) / 31);
-  const day = ((h + l - 7 * m + 114) % 31) + 1;
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  const date = EASTER[year];
+  if (!date) throw new Error(`no published Easter date for ${year} in this test's table`);
+  return date;
 }
 
 /** The `n`th (1-based; -1 = last) `weekday` (0 = Sunday) of a month. */
