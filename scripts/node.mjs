@@ -49,7 +49,9 @@ export function fetchPinnedNode() {
   const integrity = integrities[platform];
   if (!integrity) throw new Error(`the registry has no pinned Node package for ${platform}.`);
   const nodePackage = `node-${platform}@${pinnedVersion}`;
-  console.error(`\n> Fetching Node ${pinnedVersion} (${nodePackage} from the npm registry) into .cache/node/\n`);
+  console.error(
+    `\n> Fetching Node ${pinnedVersion} (${nodePackage} from the npm registry) into .cache/node/\n`,
+  );
   mkdirSync(path.dirname(cacheDir), { recursive: true });
   const work = mkdtempSync(path.join(path.dirname(cacheDir), '.fetch-'));
   try {
